@@ -1,0 +1,33 @@
+// Two projects: "native" runs every *.test.ts(x) with the phone preset (files that need a
+// real network stack declare `@jest-environment node`); "web" runs *.web.test.ts(x) and
+// *.platform.test.tsx (the latter run in both) with the browser preset (jsdom).
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@ui-kitten|@eva-design|mobx|uuid|supercluster|kdbush))',
+  '/node_modules/react-native-reanimated/plugin/',
+];
+
+const common = {
+  transformIgnorePatterns,
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/tools/jest/setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      resolver: '<rootDir>/tools/jest/resolver.js',
+      testMatch: ['<rootDir>/{packages,emulator,tools,src}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/packages/**/*.{web,platform}.test.{ts,tsx}'],
+    },
+  ],
+};
