@@ -20,7 +20,7 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       resolver: '<rootDir>/tools/jest/resolver.js',
-      testMatch: ['<rootDir>/{packages,emulator,tools,src}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{packages,emulator,contract,tools}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
