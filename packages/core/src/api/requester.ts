@@ -1,0 +1,331 @@
+// The one road of every HTTP call: builds the address from the service's base address, adds the
+// common query parameters, the bearer token and the fixed headers, keeps the session's busy
+// counter, reports each failure once through the session message, signs the user out on the
+// results that demand it and raises the administrator's code dialog. Every call can be cancelled.
+//
+// The session store, the device store and the admin store are reached only inside the handlers,
+// so this module and the store facade may load in either order.
+import axios, {
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isCancel,
+} from 'axios';
+
+import { MESSAGE_TYPE } from '../constants';
+import { AdminStore } from '../store/AdminStore';
+import { LocalStorage } from '../store/LocalStorage';
+import { RootStore } from '../store/RootStore';
+import { errorTexts, error_codes } from '../translate/errorCodes';
+import { i18n } from '../translate/i18n';
+import { isAmbrel, isAndroid, isIos, isMobile } from '../utils/flags';
+import { platform, type PlatformServiceKey } from '../utils/platform';
+
+/** A pending result that can be abandoned; a cancelled call fails without any message. */
+export type Pending<T> = Promise<T> & { cancel(): void };
+
+export type QueryValue = string | number | boolean | null | undefined | readonly unknown[] | object;
+export type Params = Record<string, QueryValue>;
+
+interface RequestMeta {
+  silent: boolean;
+  service?: string;
+  method: string;
+  path: string;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    meta?: RequestMeta;
+  }
+}
+
+export const BASE_URL: string = platform.tovalo.url;
+
+/** Client kind: 5 on iOS, 3 on Android, 1 elsewhere. */
+const CLIENT = isIos ? 5 : isAndroid ? 3 : 1;
+const VERSION = isMobile ? 1 : 0;
+
+const SIGN_OUT_RESULTS = new Set([64, 115, 520, 521]);
+const OTP_RESULT = 412;
+
+export const httpClient = axios.create({
+  timeout: 60000,
+  responseType: 'json',
+  headers: {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Credentials': 'true',
+    'Content-Type': 'application/json',
+    merchant: isAmbrel ? 'ambrel' : '',
+    crossorigin: true,
+  },
+});
+
+function chatAddress(): string {
+  const host = platform.chat.url.replace(/\/+$/, '');
+  return `${/^[a-z]+:\/\//i.test(host) ? host : `https://${host}`}/api/v1`;
+}
+
+/** The address of a call: the service's base (or the explicit base, or the default one), "/" and the path. */
+export function createUrl(
+  base: string | undefined | null,
+  service: string | undefined | null,
+  path: string,
+): string {
+  let root = base || BASE_URL;
+  if (service) {
+    if (service === 'chat' || service === 'livechat') {
+      root = chatAddress();
+    } else {
+      const entry = platform[service as PlatformServiceKey];
+      if (!entry || typeof entry !== 'object') throw new Error(`Unknown service "${service}"`);
+      root = entry.url;
+    }
+  }
+  return `${root}/${path}`;
+}
+
+function queryText(value: QueryValue): string {
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map((item) => queryText(item as QueryValue)).join(',');
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Query in wire order: the caller's parameters (less the names the requester sets), then the requester's. */
+function buildQuery(params: Params | undefined, own: [string, string][]): string {
+  const search = new URLSearchParams();
+  const ownNames = new Set(own.map(([name]) => name));
+  for (const [name, value] of Object.entries(params ?? {})) {
+    if (ownNames.has(name) || value === undefined) continue;
+    search.append(name, queryText(value));
+  }
+  for (const [name, value] of own) search.append(name, value);
+  return search.toString();
+}
+
+function withCancel<T>(run: (signal: AbortSignal) => Promise<T>): Pending<T> {
+  const controller = new AbortController();
+  const pending = run(controller.signal) as Pending<T>;
+  pending.cancel = () => controller.abort();
+  return pending;
+}
+
+function send<T>(
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  path: string,
+  own: [string, string][],
+  options: {
+    params?: Params;
+    body?: unknown;
+    silent: boolean;
+    service?: string;
+    base?: string;
+    config?: AxiosRequestConfig;
+  },
+): Pending<T> {
+  return withCancel((signal) => {
+    let url: string;
+    try {
+      url = `${createUrl(options.base, options.service, path)}?${buildQuery(options.params, own)}`;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const request: AxiosRequestConfig = {
+      ...(options.config ?? {}),
+      method,
+      url,
+      params: undefined,
+      data: options.body,
+      signal,
+      meta: { silent: options.silent, service: options.service, method, path },
+    };
+    return httpClient.request(request) as unknown as Promise<T>;
+  });
+}
+
+function silentText(silent: boolean): string {
+  return silent ? 'true' : 'false';
+}
+
+export const requester = {
+  get<T = any>(
+    path: string,
+    params: Params = {},
+    silent = false,
+    service?: string,
+    base?: string,
+    config?: AxiosRequestConfig,
+  ): Pending<T> {
+    const own: [string, string][] = [['silent', silentText(silent)]];
+    if (service) own.push(['service', service]);
+    own.push(['client', String(CLIENT)]);
+    return send<T>('GET', path, own, { params, silent, service, base, config });
+  },
+  post<T = any>(
+    path: string,
+    body: unknown = {},
+    silent = false,
+    service?: string,
+    base?: string,
+  ): Pending<T> {
+    const own: [string, string][] = [['silent', silentText(silent)]];
+    if (service) own.push(['service', service]);
+    own.push(['version', String(VERSION)], ['client', String(CLIENT)]);
+    return send<T>('POST', path, own, { body, silent, service, base });
+  },
+  put<T = any>(
+    path: string,
+    body: unknown = {},
+    silent = false,
+    service?: string,
+    base?: string,
+  ): Pending<T> {
+    const own = ownWithoutService(silent);
+    return send<T>('PUT', path, own, { body, silent, service, base });
+  },
+  patch<T = any>(
+    path: string,
+    body: unknown = {},
+    silent = false,
+    service?: string,
+    base?: string,
+  ): Pending<T> {
+    const own = ownWithoutService(silent);
+    return send<T>('PATCH', path, own, { body, silent, service, base });
+  },
+  delete_<T = any>(
+    path: string,
+    params: Params = {},
+    silent = false,
+    service?: string,
+    base?: string,
+  ): Pending<T> {
+    const own = ownWithoutService(silent);
+    return send<T>('DELETE', path, own, { params, silent, service, base });
+  },
+};
+
+function ownWithoutService(silent: boolean): [string, string][] {
+  return [
+    ['silent', silentText(silent)],
+    ['version', String(VERSION)],
+    ['client', String(CLIENT)],
+  ];
+}
+
+// ---- failure texts ---------------------------------------------------------------------------
+
+// Digits, the hyphen, Latin and Cyrillic letters (with the Kyrgyz ones), white space, and the
+// punctuation that amounts, dates and times need. Braces and other symbols are removed.
+const NOT_SHOWN = /[^0-9\-a-zA-ZА-Яа-яЁёҢңӨөҮү\s.,:/%+]/g;
+
+export function filterFailureText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value).replace(NOT_SHOWN, '');
+}
+
+/** The text shown for a failure reply: the current language's table text, else the server's message. */
+export function failureText(result: unknown, message: unknown, language: string = i18n.language): string {
+  const table = errorTexts[language as keyof typeof errorTexts];
+  let text: unknown = message;
+  if (table) {
+    const name = typeof result === 'number' ? error_codes[result] : undefined;
+    const entry = name ? (table as Record<string, string | undefined>)[name] : undefined;
+    if (entry) text = entry;
+  }
+  return filterFailureText(text);
+}
+
+// ---- handlers ----------------------------------------------------------------------------------
+
+function describe(config: AxiosRequestConfig | undefined): string {
+  const meta = config?.meta;
+  if (!meta) return '-';
+  return `${meta.method} ${meta.service ?? 'default'} ${meta.path.split('?')[0]}`;
+}
+
+function showError(text: string, result?: unknown) {
+  RootStore.setMessage(
+    result === undefined ? { type: MESSAGE_TYPE.ERROR, text } : { type: MESSAGE_TYPE.ERROR, text, result },
+  );
+}
+
+async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  let token: string | undefined = RootStore.token || undefined;
+  if (!token) {
+    const stored = await LocalStorage.get<{ access_token?: string } | null>('token', null);
+    if (stored && typeof stored.access_token === 'string' && stored.access_token) token = stored.access_token;
+  }
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
+  if (config.url && config.url.includes('upload')) config.headers.set('Content-Type', 'multipart/form-data');
+  if (!config.meta?.silent) RootStore.setBusy(true);
+  return config;
+}
+
+function onRequestError(error: AxiosError): Promise<never> {
+  console.log('[request error]', `[${describe(error.config)}]`);
+  RootStore.setBusy(false);
+  if (!error.config?.meta?.silent) showError(error.message || 'Network Error');
+  return Promise.reject(error);
+}
+
+function onResponse(response: AxiosResponse): any {
+  RootStore.setBusy(false);
+  const config = response.config;
+  const meta = config.meta;
+  const silent = !!meta?.silent;
+  if (config.responseType === 'blob') return response;
+
+  const body = response.data;
+  const carriesService = meta?.method === 'GET' || meta?.method === 'POST';
+  if (carriesService && (meta?.service === 'chat' || meta?.service === 'livechat')) {
+    if (body?.success === true || body?.status === 'success') return body;
+    showError('Chat Error');
+    return Promise.reject(new Error(response.statusText || 'Chat Error'));
+  }
+  if (carriesService && meta?.service === 'terminal') {
+    if (body?.success === true) return body;
+    if (!silent) showError(filterFailureText(body?.comment));
+    return Promise.reject(body);
+  }
+
+  const result = body && typeof body === 'object' ? body.result : undefined;
+  if (result === undefined || result === 0) return body;
+
+  console.log(
+    '[response error]',
+    `[${describe(config)}]`,
+    `status ${response.status}`,
+    `result ${String(result)}`,
+  );
+  if (!silent) {
+    const text = failureText(result, body?.message);
+    showError(text || i18n.t('internal_server_error'), result);
+  }
+  if (typeof result === 'number' && SIGN_OUT_RESULTS.has(result)) {
+    Promise.resolve()
+      .then(() => RootStore.logout())
+      .catch(() => console.log('[response error]', 'sign-out failed'));
+  }
+  if (result === OTP_RESULT) AdminStore.setAdminOTPRequired(true);
+  return Promise.reject(body);
+}
+
+function onResponseError(error: AxiosError): Promise<never> {
+  RootStore.setBusy(false);
+  const cancelled = isCancel(error);
+  const status = error.response?.status;
+  console.log(
+    '[response error]',
+    `[${describe(error.config)}]`,
+    cancelled ? 'cancelled' : `status ${status ?? error.code ?? '-'}`,
+  );
+  if (!cancelled && !error.config?.meta?.silent) showError(i18n.t('internal_server_error'));
+  return Promise.reject(error);
+}
+
+httpClient.interceptors.request.use(onRequest, onRequestError);
+httpClient.interceptors.response.use(onResponse, onResponseError);

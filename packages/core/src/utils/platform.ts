@@ -1,0 +1,93 @@
+// Server configuration: one base address per server-side service. Host names are deployment
+// settings, read once at build time from EXPO_PUBLIC_SERVER_CONFIG (the JSON of the whole
+// record); without it every service points at the local emulator on 127.0.0.1.
+
+export interface ServiceEntry {
+  url: string;
+}
+
+export interface ChargingServiceEntry extends ServiceEntry {
+  /** WebSocket base of the charging channel; the channel appends "/" and the user id. */
+  ws: string;
+}
+
+export interface ServerConfig {
+  tovalo: ServiceEntry;
+  passport: ServiceEntry;
+  wallet: ServiceEntry;
+  agent: ServiceEntry;
+  acquiring: ServiceEntry;
+  /** The chat host; the requester builds the "/api/v1" address on it. */
+  chat: ServiceEntry;
+  terminal: ServiceEntry;
+  fin: ServiceEntry;
+  image: ServiceEntry;
+  bucket: ServiceEntry;
+  ostrel: ServiceEntry;
+  erp: ServiceEntry;
+  zelvo: ChargingServiceEntry;
+  ENVIRONMENT: string;
+}
+
+export type PlatformServiceKey = Exclude<keyof ServerConfig, 'ENVIRONMENT'>;
+
+/** The configuration of the local emulator of the family's servers on the given origin. */
+export function emulatorConfig(origin = 'http://127.0.0.1:8080'): ServerConfig {
+  const wsOrigin = origin.replace(/^http/, 'ws');
+  return {
+    tovalo: { url: `${origin}/tovalo/api` },
+    passport: { url: `${origin}/passport` },
+    wallet: { url: `${origin}/wallet/api2` },
+    agent: { url: `${origin}/agent/api2` },
+    acquiring: { url: `${origin}/acquiring` },
+    chat: { url: `${origin}/chat` },
+    terminal: { url: `${origin}/terminal/mobile-api` },
+    fin: { url: `${origin}/fin/api/v1/fin/open` },
+    image: { url: `${origin}/agent/img` },
+    bucket: { url: `${origin}/tovalo/api/files/get?bucket=` },
+    ostrel: { url: `${origin}/ostrel` },
+    erp: { url: `${origin}/erp` },
+    zelvo: { url: `${origin}/zelvo/api`, ws: `${wsOrigin}/zelvo/u` },
+    ENVIRONMENT: 'prod',
+  };
+}
+
+/**
+ * Reads a configuration from its JSON setting. Entries the setting leaves out keep the
+ * emulator defaults; a setting that is not valid JSON is a build mistake and fails loudly.
+ */
+export function parseServerConfig(setting: string | undefined): ServerConfig {
+  const defaults = emulatorConfig();
+  if (!setting || !setting.trim()) return defaults;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(setting);
+  } catch {
+    throw new Error('EXPO_PUBLIC_SERVER_CONFIG is not valid JSON');
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('EXPO_PUBLIC_SERVER_CONFIG must be a JSON object');
+  }
+  const given = parsed as Partial<Record<keyof ServerConfig, unknown>>;
+  const config: ServerConfig = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof ServerConfig)[]) {
+    const value = given[key];
+    if (value === undefined) continue;
+    if (key === 'ENVIRONMENT') {
+      if (typeof value !== 'string') throw new Error('ENVIRONMENT must be a text');
+      config.ENVIRONMENT = value;
+      continue;
+    }
+    const entry = value as Partial<ChargingServiceEntry>;
+    if (!entry || typeof entry.url !== 'string') throw new Error(`Server entry "${key}" needs a url`);
+    if (key === 'zelvo') {
+      if (typeof entry.ws !== 'string') throw new Error('Server entry "zelvo" needs a ws address');
+      config.zelvo = { url: entry.url, ws: entry.ws };
+    } else {
+      config[key] = { url: entry.url };
+    }
+  }
+  return config;
+}
+
+export const platform: ServerConfig = parseServerConfig(process.env.EXPO_PUBLIC_SERVER_CONFIG);
