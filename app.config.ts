@@ -10,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'kg.zelvo.app' },
-  android: { package: process.env.APP_BUNDLE_ID ?? 'kg.zelvo.app' },
+  ios: { bundleIdentifier: process.env.APP_BUNDLE_ID ?? 'kg.tovalo.zelvo' },
+  android: { package: process.env.APP_BUNDLE_ID ?? 'kg.tovalo.zelvo' },
   web: { bundler: 'metro', output: 'single' },
 });

@@ -15,12 +15,12 @@ let VERSION: string;
 beforeAll(async () => {
   server = await startTestServer();
   process.env.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(emulatorConfig(server.origin));
-  ({ requester, createUrl } = require('./requester'));
-  ({ RootStore } = require('../store/RootStore'));
-  ({ LocalStorage } = require('../store/LocalStorage'));
-  ({ AdminStore } = require('../store/AdminStore'));
-  ({ i18n } = require('../translate/i18n'));
-  const flags = require('../utils/flags');
+  ({ requester, createUrl } = await import('./requester'));
+  ({ RootStore } = await import('../store/RootStore'));
+  ({ LocalStorage } = await import('../store/LocalStorage'));
+  ({ AdminStore } = await import('../store/AdminStore'));
+  ({ i18n } = await import('../translate/i18n'));
+  const flags = await import('../utils/flags');
   CLIENT = flags.getClient();
   VERSION = flags.isMobile ? '1' : '0';
 });
