@@ -1,0 +1,3 @@
+import type { ContractCase } from './types';
+
+export const agentCases: ContractCase[] = [];
