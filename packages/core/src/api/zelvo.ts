@@ -1,0 +1,162 @@
+// Charging service client: stations for visitors, the charging account and balance, top-up through
+// the charging service's acquiring, the owner's and administrator's console, corporate members and
+// the stories on the map. The live side of the service travels over the charging channel instead.
+import { pathSegment } from './pathSegment';
+import { type Params, requester } from './requester';
+
+const SERVICE = 'zelvo';
+const POLL_INTERVAL_MS = 3000;
+
+type Body = Record<string, unknown>;
+type Id = string | number;
+
+const requestPost = <T = any>(path: string, body: unknown = {}, silent = false) =>
+  requester.post<T>(path, body, silent, SERVICE);
+const requestGet = <T = any>(path: string, params: Params = {}, silent = false) =>
+  requester.get<T>(path, params, silent, SERVICE);
+const requestDelete = <T = any>(path: string, params: Params = {}, silent = false) =>
+  requester.delete_<T>(path, params, silent, SERVICE);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One flag for every running poll: starting a poll clears it, `cancelPaymentPoll` raises it. */
+let pollCancelled = true;
+
+export interface PaymentStatusReply {
+  status?: string;
+  message?: string;
+  operation_id?: Id;
+  payment_id?: Id;
+  [field: string]: unknown;
+}
+
+export const zelvo = {
+  // ---- stations, charging and stories ----
+  /** Station records of the given numbers, in a list. */
+  getInfoPoint: (numbers: Id[]) => requestPost('cp/points_info', { numbers }),
+  /** The map of a visitor who is not signed in, the owner's report or the charging history, by `view`. */
+  getPointList: (body: Body) => requestPost('point_list', body),
+  getNearestPoint: (body: Body) => requestPost('cp/nearest-points', body),
+  getPointsService: () => requestGet('cp/'),
+  getMyPoints: () => requestGet('cp/my-points'),
+  getFilters: () => requestGet('filter_points'),
+  getFavorite: () => requestGet('cp/favorite'),
+  addFavorite: (body: Body) => requestPost('cp/favorite', body),
+  startCharging: (body: Body) => requestPost('cp/start-charging', body),
+  stopCharging: (body: Body) => requestPost('cp/stop-charging', body),
+  /** The receipt; its `status` is "processing" until it is ready. */
+  getTransaction: (transaction_id: Id) => requestPost('cp/transaction_by_id', { transaction_id }),
+  getTransInfo: (id: Id) => requestGet(`admin/get_transaction/${pathSegment(id)}`),
+  getStories: (body: Body) => requestPost('open/stories', body, true),
+  addStory: (body: Body) => requestPost('cp/add_story', body),
+
+  // ---- charging account and balance ----
+  getUser: () => requestGet('admin/user'),
+  deleteUser: () => requestPost('admin/del_user'),
+  updatePhoneNumber: () => requestPost('cp/update_phone'),
+  getBalance: () => requestPost('cp/balance'),
+  updateCurrency: (currency: string) => requestPost('cp/currency', { currency }),
+  /** `balance_type`: "corporate" or "balance". */
+  updateCorporateSource: (balance_type: string) => requestPost('cp/default_source', { balance_type }),
+  getBalanceHistory: () => requestPost('cp/balance/history'),
+  getHistoryBalance: (body: Body = {}) => requestPost('cp/replenishment_history', body),
+
+  // ---- balance top-up ----
+  getDebitAccounts: (body: Body = {}) => requestPost('acquiring/accounts', body),
+  debitAccountAddStart: (id: string, extra: Body = {}) => requestPost('acquiring/auth', { id, ...extra }),
+  berekePay: (body: Body) => requestPost('acquiring/auth', body),
+  paymentCheck: (body: Body, silent = false) => requestPost('acquiring/check', body, silent),
+  paymentStart: (body: Body, silent = false) => requestPost('acquiring/start', body, silent),
+  /**
+   * Asks for the payment's status every 3000 ms while it stays "pending" and resolves with the last
+   * reply. A cancel lets the cycle in progress finish; the poll then resolves with that reply.
+   */
+  async paymentPoll(operation_id: Id): Promise<PaymentStatusReply> {
+    pollCancelled = false;
+    for (;;) {
+      await wait(POLL_INTERVAL_MS);
+      const reply = await requestGet<PaymentStatusReply>(
+        `acquiring/status/${pathSegment(operation_id)}`,
+        {},
+        true,
+      );
+      if (pollCancelled || reply?.status !== 'pending') return reply;
+    }
+  },
+  cancelPaymentPoll: () => {
+    pollCancelled = true;
+  },
+  /** `amount`: a whole number; the reply's `redirectUrl` opens the bank's app. */
+  kaspiPay: (body: { requisite: string; amount: number }) => requestPost('cp/kaspi/pay', body),
+  kaspiCheckStatus: (txn_id: Id) => requestPost('cp/kaspi/status', { txn_id }, true),
+  getLastRecords: (body: Body) => requestPost('acquiring/history/last', body, true),
+  getHistoryAccount: (body: Body) => requestPost('acquiring/history', body),
+  getHistoryAccountOne: (id: Id) => requestGet(`acquiring/history/${pathSegment(id)}`),
+  chargePaymentTransfer: (body: { requisite: string; id: Id; reason: string }) =>
+    requestPost('admin/payment_transfer', body),
+
+  // ---- owner and administrator console ----
+  getUsers: (body: Body) => requestPost('admin/users', body),
+  getUserById: (user_id: Id) => requestPost('admin/get_user', { user_id }),
+  getUsersCorporate: (body: Body = {}) => requestPost('admin/users_corporate', body),
+  /** A mapped user, an edited mapped user, a charging user or an owner. */
+  addUser: (body: Body) => requestPost('admin/user', body),
+  getMappedUsers: (body: { user_id: Id }) => requestPost('admin/mapped_user', body),
+  deleteMappedUser: (body: { agent_id: Id; user_id: Id }) => requestPost('admin/rm_mapped_user', body),
+  merchantSelect: (body: { user_id: Id; zelvo: boolean; ambrel: boolean }) =>
+    requestPost('admin/merchant_select', body),
+  depositUser: (account: string, amount: string | number) =>
+    requestPost('admin/refill_balance', { account, amount }),
+  getPoints: (body: { users: Id[] }) => requestPost('admin/points', body),
+  /** Stations of the given blocking status ("off" from the owners tab); the status goes in the query. */
+  getBlockedPoints: (status: string) =>
+    requestPost(`admin/points?${new URLSearchParams({ status: String(status) })}`),
+  addPoint: (body: Body) => requestPost('admin/point', body),
+  showPointMerchant: (body: { point_id: Id; zelvo: boolean; ambrel: boolean }) =>
+    requestPost('cp/merchant_visibility', body),
+  finePoint: (body: { point_id: Id; assign_fee: boolean }) => requestPost('cp/assign_fee', body),
+  getMonitoring: (body: Body) => requestPost('admin/monitoring', body),
+  runPoint: (body: { point_number: Id }) => requestPost('admin/run_point', body),
+  stopPoint: (body: Body) => requestPost('admin/stop_point', body),
+  resetPoint: (body: { reset_type: 'Soft' | 'Hard'; number: Id }) => requestPost('admin/point_reset', body),
+  controlConnector: (body: Body) => requestPost('admin/connector_control', body),
+  getBrands: () => requestPost('admin/brands'),
+  /** Brands of one owner or of a list of owners (ids joined with ","); status "all" by default. */
+  getBrand: (agent_id: Id | Id[], status: string = 'all') =>
+    requestGet('admin/brand', {
+      agent_id: Array.isArray(agent_id) ? agent_id.join(',') : String(agent_id),
+      status,
+    }),
+  addBrand: (body: Body) => requestPost('admin/brand', body),
+  deleteBrand: (id: Id) => requestPost('admin/del_brand', { id }),
+  getCurrencies: () => requestGet('admin/exchange_rate'),
+  getReport: (body: Body) => requestPost('admin/report', body),
+  getReportByCountry: (body: Body) => requestPost('admin/report/users_country_charging_points', body),
+  getRecon: (body: Body) => requestPost('admin/recon_act', body),
+  getReconData: (body: Body) => requestPost('admin/report_by_day', body),
+  getStatistic: (body: Body) => requestPost('admin/statistics_by_point/user', body),
+  getStatisticAdmin: (body: Body) => requestPost('admin/statistics_by_point', body),
+  getReportExcel: (body: Body) => requestPost('cp/report_excel', body),
+  getReportExcelAdmin: (body: Body) => requestPost('admin/report_excel', body),
+  /** The whole HTTP response of a server-built spreadsheet; its `data` is the file. */
+  async downloadReportExcel(filename?: string | null) {
+    return await requester.get(
+      'admin/get_file/report',
+      { filename: filename ?? '' },
+      false,
+      SERVICE,
+      undefined,
+      {
+        responseType: 'blob',
+      },
+    );
+  },
+
+  // ---- corporate client ----
+  getUsersForCorporate: (phone_number: string) => requestPost('corporate/available_user', { phone_number }),
+  getCorporateUsers: (search: string = '') => requestGet('corporate/user', { search }),
+  addCorporateUser: (body: Body) => requestPost('corporate/user', body),
+  deleteCorporateUser: (user_id: Id) => requestDelete('corporate/user', { user_id }),
+  refillBalance: (amount: number) => requestPost('corporate/refill', { amount }),
+  corporateReport: (body: Body) => requestPost('corporate/report', body),
+};
