@@ -1,0 +1,31 @@
+// Acquiring service client: the merchant company of an owner and the linking of bank wallets.
+import { pathSegment } from './pathSegment';
+import { type Params, requester } from './requester';
+
+const SERVICE = 'acquiring';
+
+type Body = Record<string, unknown>;
+
+const requestGet = <T = any>(path: string, params: Params = {}, silent = false) =>
+  requester.get<T>(path, params, silent, SERVICE);
+const requestPost = <T = any>(path: string, body: unknown = {}, silent = false) =>
+  requester.post<T>(path, body, silent, SERVICE);
+const requestPut = <T = any>(path: string, body: unknown = {}, silent = false) =>
+  requester.put<T>(path, body, silent, SERVICE);
+const requestDelete = <T = any>(path: string, params: Params = {}, silent = false) =>
+  requester.delete_<T>(path, params, silent, SERVICE);
+
+export const acquiring = {
+  check: (params: Params = {}, silent = false) => requestGet('manage/check', params, silent),
+  create: (params: Params = {}, silent = false) => requestGet('manage/create', params, silent),
+  createCompany: (body: Body = {}, silent = false) => requestPost('manage/company', body, silent),
+  changeCompanyInfo: (body: Body = {}, silent = false) => requestPut('manage/company', body, silent),
+  removeCompany: (params: Params = {}, silent = false) => requestDelete('manage/company', params, silent),
+
+  /** First step of linking a bank wallet: {phone} in E.164 form; the bank "balance" sends an SMS code. */
+  authStart: (bank: string, params: Params) => requestGet(`${pathSegment(bank)}/auth`, params),
+  /** Second step: {phone} ("odengi") or {phone, otp} ("balance"); the reply carries the `token`. */
+  authEnd: (bank: string, body: Body) => requestPost<{ token?: string }>(`${pathSegment(bank)}/auth`, body),
+  /** Asks the server to query the provider again for a top-up record; the reply is not read. */
+  getStatus: (id: string | number) => requestGet(`payment/status/${pathSegment(id)}`, {}, true),
+};

@@ -1,0 +1,46 @@
+// Administration paths of the account service: page access and the administrator's one-time code,
+// users and roles, page rights, and the identification queue.
+import { type Params, requester } from './requester';
+
+const SERVICE = 'passport';
+
+type Body = Record<string, unknown>;
+type Id = string | number;
+
+const requestGet = <T = any>(path: string, params: Params = {}, silent = false) =>
+  requester.get<T>(path, params, silent, SERVICE);
+const requestPost = <T = any>(path: string, body: unknown = {}, silent = false) =>
+  requester.post<T>(path, body, silent, SERVICE);
+const requestPut = <T = any>(path: string, body: unknown = {}, silent = false) =>
+  requester.put<T>(path, body, silent, SERVICE);
+const requestDelete = <T = any>(path: string, params: Params = {}, silent = false) =>
+  requester.delete_<T>(path, params, silent, SERVICE);
+
+export const admin = {
+  /** Access test of a page for an action ("read" by default in the administration store). */
+  check: (page_id: Id, action: string) => requestPost('admin/check', { page_id, action }, true),
+  /** Confirms the administrator's one-time code; the reply's `verified` tells the outcome. */
+  verify: (code: string) => requestPost<{ verified?: boolean }>('admin/verify', { code }, true),
+  getUsers: (body: { search?: string; page_size?: number; page_number?: number }) =>
+    requestPost('admin/users', body, true),
+  getUser: (body: { phone: string }) => requestPost('admin/get_user', body),
+  getRoles: (body: Body = {}, silent = false) => requestPost('admin/roles', body, silent),
+  getPages: () => requestPost('admin/pages', {}, true),
+  getRolePages: (role_id: Id) => requestPost('admin/roles/pages', { role_id }, true),
+  savePage: (page: Body) => requestPost('admin/page/save', { page: { ...page } }, true),
+  saveUserRole: (user_id: Id, role_id: Id) =>
+    requestPost('admin/users/role_save', { user_id, role_id }, true),
+  savePageRole: (role_id: Id, page_id: Id, access: unknown) =>
+    requestPost('admin/roles/page_save', { role_id, page_id, access }, true),
+
+  getIdentification: (params: Params = {}) => requestGet('admin/identification', params),
+  getIdentificationUser: (id: Id) => requestGet('admin/identification', { id }),
+  getIdentificationHistory: (body: Body = {}) => requestPost('admin/identification/history', body),
+  getIdentificationReasons: () => requestGet('admin/identification/reasons', { lang: 'ru' }),
+  postIdentificationStatus: (body: Body) => requestPut('admin/identification', body),
+  confirmIdentificationStatus: (body: Body) => requestPost('admin/identification/confirm', body),
+  deleteIdentificationVideoCall: (id: Id) => requestDelete('admin/identification/video_approve', { id }),
+
+  addRole: (body: Body) => requestPost('admin/roles/add', body),
+  deleteRole: (id: Id) => requestDelete('admin/roles/delete', { id }),
+};
