@@ -1,0 +1,36 @@
+import { useTheme as useKittenTheme } from '@ui-kitten/components';
+import { useContext, useMemo } from 'react';
+
+import { colors } from '../constants/colors';
+import { isAmbrel } from '../utils/flags';
+import { ThemeContext } from './ThemeContext';
+
+/** Theme variables of the controls kit ("text-basic-color", "background-basic-color-1" ...). */
+export type ThemeVariables = { [variable: string]: string };
+
+export type AppTheme = ThemeVariables & {
+  /** Switches between the light and the dark theme. */
+  toggleTheme: () => void;
+  /** The edition's primary colour in the current theme. */
+  primary: string;
+  isLight: boolean;
+};
+
+/** The edition's primary colour: its own colour in the Ambrel edition, else by theme. */
+export function primaryColor(isLight: boolean, ambrel: boolean = isAmbrel): string {
+  if (ambrel) return colors.ambrel;
+  return isLight ? colors.primary : colors.orange;
+}
+
+/**
+ * The current theme as one object: the controls kit's theme variables, then `primary` and
+ * `isLight`, which win over any kit variable of the same name.
+ */
+export function useTheme(): AppTheme {
+  const { theme, toggleTheme } = useContext(ThemeContext);
+  const kitTheme = useKittenTheme();
+  return useMemo(() => {
+    const isLight = theme === 'light';
+    return { toggleTheme, ...kitTheme, primary: primaryColor(isLight), isLight } as AppTheme;
+  }, [theme, toggleTheme, kitTheme]);
+}
