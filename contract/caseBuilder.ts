@@ -1,0 +1,32 @@
+// Shorthand for writing one client's cases: fixes the client and its service key, and gives the
+// usual defaults (no query of the operation's own, not silent, an empty JSON body for POST, PUT
+// and PATCH, no body for GET and DELETE).
+import type { ContractCase, ServiceKey, Verb } from './types';
+
+type Extra = Partial<Omit<ContractCase, 'client' | 'name' | 'args' | 'verb' | 'path'>>;
+
+export function caseMaker(client: string, service: ServiceKey | null) {
+  return (name: string, args: unknown[], verb: Verb, path: string, extra: Extra = {}): ContractCase => ({
+    client,
+    name,
+    args,
+    verb,
+    service,
+    path,
+    query: [],
+    silent: false,
+    ...(verb === 'GET' || verb === 'DELETE' ? {} : { body: {} }),
+    ...extra,
+  });
+}
+
+/** A small multipart form with one picture under `field`. */
+export function pictureForm(field: string, filename = 'picture.png'): FormData {
+  const form = new FormData();
+  form.append(
+    field,
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }),
+    filename,
+  );
+  return form;
+}
