@@ -62,7 +62,7 @@ export class adminStore {
     this.verificationCode = '';
   }
 
-  check(page_id: unknown, action = 'read') {
+  check(page_id: string | number, action = 'read') {
     return admin.check(page_id, action);
   }
 
