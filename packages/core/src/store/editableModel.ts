@@ -1,0 +1,30 @@
+// The generic setter that model-bound inputs write through: `setValue(name, value)`.
+import { getPropertyMembers, type IAnyStateTreeNode, types } from 'mobx-state-tree';
+
+/**
+ * Assigns `value` to the field `name` of a state-tree node (inside an action of that node). A plain
+ * record or list given for a model or list field becomes that type. A value that does not fit the
+ * field's declared type is refused with a warning naming the field; the field keeps its value.
+ * Returns the field's value after the call.
+ */
+export function assignField(self: IAnyStateTreeNode, name: string, value: unknown): unknown {
+  const target = self as Record<string, unknown>;
+  const fieldType = getPropertyMembers(self).properties[name];
+  if (fieldType && !fieldType.is(value)) {
+    console.warn(`setValue: "${name}" refused, the value does not fit ${fieldType.name}`);
+    return target[name];
+  }
+  try {
+    target[name] = value;
+  } catch (error) {
+    console.warn(`setValue: "${name}" refused:`, error instanceof Error ? error.message : String(error));
+  }
+  return target[name];
+}
+
+export const editableModel = () =>
+  types.model({}).actions((self) => ({
+    setValue<V>(name: string, value: V): V {
+      return assignField(self, name, value) as V;
+    },
+  }));
