@@ -23,6 +23,8 @@ export interface RecordedRequest {
   /** The raw query text after "?", as received ("" when none). */
   rawQuery: string;
   headers: http.IncomingHttpHeaders;
+  /** Date.now() when the request arrived (the test's clock, fake or not). */
+  at: number;
   /** "none" when no body arrived. */
   kind: 'none' | 'json' | 'multipart' | 'text';
   raw: string;
@@ -103,6 +105,7 @@ function record(req: http.IncomingMessage, body: Buffer): RecordedRequest {
     query: [...new URLSearchParams(rawQuery).entries()],
     rawQuery,
     headers: req.headers,
+    at: Date.now(),
     kind: body.length === 0 ? 'none' : 'text',
     raw,
   };
