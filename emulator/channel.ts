@@ -1,0 +1,280 @@
+// The charging channel: one WebSocket per signed-in user at the charging service's `ws`
+// address, "/" and the user id. Frames are JSON arrays: calls [2, id, action, payload] from the
+// app, results [3, id, payload] and the service's own messages [2, id, action, payload].
+
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+import type { CallResult, ChargingEngine } from './charging';
+import type { Account, EmulatorState } from './state';
+import { ownerIdsOf, monitoringReply } from './services/zelvo';
+import { historyPage, queryStations, stationRecord } from './views';
+
+/** Close code when the token of `Auth` is not the user's. */
+export const CLOSE_NOT_AUTHORIZED = 4401;
+/** Close code when a test closes a user's sockets. */
+export const CLOSE_BY_CONTROL = 4000;
+
+interface Client {
+  ws: WebSocket;
+  /** The user id of the address. */
+  userId: number;
+  account: Account | null;
+}
+
+type Payload = Record<string, unknown>;
+
+function record(value: unknown): Payload {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {};
+}
+
+export class ChargingChannel {
+  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly clients = new Set<Client>();
+
+  constructor(
+    private readonly state: EmulatorState,
+    private readonly charging: ChargingEngine,
+    private readonly log: (line: string) => void = () => {},
+  ) {
+    charging.on('transaction', (account, status) =>
+      this.later(() => this.sendTo(account, 'TransactionStatus', status)),
+    );
+    charging.on('point', (update) => this.later(() => this.broadcast('PointStatus', update)));
+    charging.on('reservation', (account, payload) =>
+      this.later(() => this.sendTo(account, 'ReservationStatus', payload)),
+    );
+    state.on('closeSockets', (accountId) => this.closeUser(accountId));
+    state.on('reset', () => this.closeUser(null));
+  }
+
+  /** Takes over an HTTP upgrade for the channel address of `userId`. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, userId: number): void {
+    if (this.state.refuseConnections > 0) {
+      this.state.refuseConnections -= 1;
+      this.log(`channel: refused a connection for user ${userId}`);
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.server.handleUpgrade(req, socket, head, (ws) => {
+      const client: Client = { ws, userId, account: null };
+      this.clients.add(client);
+      ws.on('message', (data) => this.onMessage(client, data.toString()));
+      ws.on('close', () => this.clients.delete(client));
+      ws.on('error', () => this.clients.delete(client));
+    });
+  }
+
+  /** Closes every socket of one account, or every socket when no account is named. */
+  closeUser(accountId: number | null): number {
+    let closed = 0;
+    for (const client of [...this.clients]) {
+      if (accountId !== null && client.userId !== accountId) continue;
+      client.ws.close(CLOSE_BY_CONTROL, 'closed by the emulator');
+      this.clients.delete(client);
+      closed += 1;
+    }
+    return closed;
+  }
+
+  /** Open sockets, for the control endpoint. */
+  connections(): { userId: number; authorized: boolean }[] {
+    return [...this.clients].map((c) => ({ userId: c.userId, authorized: c.account !== null }));
+  }
+
+  close(): void {
+    for (const client of this.clients) client.ws.terminate();
+    this.clients.clear();
+    this.server.close();
+  }
+
+  private onMessage(client: Client, text: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      this.log(`channel: dropped a frame that is not JSON from user ${client.userId}`);
+      return;
+    }
+    if (
+      !Array.isArray(frame) ||
+      frame.length < 4 ||
+      typeof frame[1] !== 'string' ||
+      typeof frame[2] !== 'string'
+    ) {
+      this.log(`channel: dropped a frame that is not a call from user ${client.userId}`);
+      return;
+    }
+    const [, id, action, payload] = frame as [unknown, string, string, unknown];
+    const reply = this.call(client, action, record(payload));
+    this.send(client, [3, id, reply]);
+    if (action === 'Auth') this.afterAuth(client, reply);
+  }
+
+  private call(client: Client, action: string, payload: Payload): unknown {
+    const scripted = this.state.takeScript('channel', 'CALL', [action]);
+    if (scripted) return scripted.body;
+    if (action === 'Auth') {
+      const account = this.state.accountForToken(typeof payload.token === 'string' ? payload.token : null);
+      if (!account || account.id !== client.userId) return rejected();
+      client.account = account;
+      return { result: 'Accepted' };
+    }
+    const account = client.account;
+    if (!account) return rejected();
+    switch (action) {
+      case 'StartCharging':
+        return this.charging.start(account, payload);
+      case 'EndCharging':
+        return this.charging.stop(account, payload);
+      case 'ReserveNow':
+        return this.charging.reserve(account, payload);
+      case 'PointList':
+        return this.pointList(account, payload);
+      default:
+        return { result: 'Error', message: `Unknown action ${action}` };
+    }
+  }
+
+  private afterAuth(client: Client, reply: unknown): void {
+    if (!client.account || record(reply).result !== 'Accepted') {
+      // Give the result frame time to leave before the close.
+      setTimeout(() => client.ws.close(CLOSE_NOT_AUTHORIZED, 'not authorized'), 50);
+      return;
+    }
+    const account = client.account;
+    for (const transaction of this.charging.liveOf(account)) {
+      this.sendFrame(client, 'TransactionStatus', this.charging.statusRecord(transaction));
+    }
+    const reservation = this.charging.currentReservationPayload(account);
+    if (reservation) this.sendFrame(client, 'ReservationStatus', reservation);
+  }
+
+  private pointList(account: Account, payload: Payload): Payload {
+    const view = String(payload.view ?? 'list');
+    const sub = record(payload.sub_action);
+    if (sub.addFavorite !== undefined) this.state.addFavourite(account.chargeId, String(sub.addFavorite));
+    if (sub.deleteFavorite !== undefined) this.state.removeFavourite(account.chargeId, sub.deleteFavorite);
+    switch (view) {
+      case 'favorite':
+        return {
+          favorite: true,
+          chargePoints: this.state
+            .favouritesOf(account.chargeId)
+            .map((f) => this.state.station(f.number))
+            .filter((s) => !!s)
+            .map((s) =>
+              stationRecord(this.state, s!, {
+                account,
+                latitude: Number(sub.latitude),
+                longitude: Number(sub.longitude),
+              }),
+            ),
+        };
+      case 'monitoring': {
+        const owners = ownerIdsOf(account);
+        return monitoringReply(
+          { state: this.state },
+          this.state.stations.filter((s) => owners.includes(s.user_id)),
+        );
+      }
+      case 'report': {
+        const owners = ownerIdsOf(account);
+        const numbers = new Set(
+          this.state.stations.filter((s) => owners.includes(s.user_id)).map((s) => s.number),
+        );
+        return {
+          report: true,
+          ...historyPage(
+            this.state,
+            this.state.charges.filter((c) => numbers.has(c.number) && !c.booking),
+            sub,
+          ),
+        };
+      }
+      case 'history':
+        return {
+          history: true,
+          ...historyPage(
+            this.state,
+            this.state.charges.filter((c) => c.user_id === account.chargeId),
+            sub,
+          ),
+        };
+      case 'lastTransaction': {
+        const last = this.charging.lastOf(account);
+        return { getLastTransaction: true, ...(last ? this.charging.statusRecord(last) : {}) };
+      }
+      default:
+        return { chargePoints: queryStations(this.state, { ...sub, merchant: payload.merchant }, account) };
+    }
+  }
+
+  private sendTo(account: Account, action: string, payload: Payload): void {
+    for (const client of this.clients)
+      if (client.account === account) this.sendFrame(client, action, payload);
+  }
+
+  private broadcast(action: string, payload: Payload): void {
+    for (const client of this.clients) if (client.account) this.sendFrame(client, action, payload);
+  }
+
+  private sendFrame(client: Client, action: string, payload: Payload): void {
+    this.send(client, [2, randomUUID(), action, payload]);
+  }
+
+  private send(client: Client, frame: unknown[]): void {
+    if (client.ws.readyState === WebSocket.OPEN) client.ws.send(JSON.stringify(frame));
+  }
+
+  /** Service messages follow the result of the call that caused them. */
+  private later(fn: () => void): void {
+    setImmediate(fn);
+  }
+}
+
+function rejected(): CallResult {
+  return { result: 'Rejected', message: 'not-authorized' };
+}
+
+/**
+ * A stand-in for the push messaging service: a device connects to "/push/" and its push token
+ * and receives the messages delivered to that token, as JSON {id, title, body, data}.
+ */
+export class PushStandIn {
+  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly devices = new Map<string, Set<WebSocket>>();
+  private readonly delivered = new WeakSet<object>();
+
+  constructor(private readonly state: EmulatorState) {
+    state.on('push', (token) => this.flush(token));
+  }
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, token: string): void {
+    this.server.handleUpgrade(req, socket, head, (ws) => {
+      const set = this.devices.get(token) ?? new Set();
+      set.add(ws);
+      this.devices.set(token, set);
+      ws.on('close', () => set.delete(ws));
+      this.flush(token);
+    });
+  }
+
+  private flush(token: string): void {
+    const sockets = [...(this.devices.get(token) ?? [])].filter((ws) => ws.readyState === WebSocket.OPEN);
+    if (sockets.length === 0) return;
+    for (const entry of this.state.pushOutbox) {
+      if (entry.token !== token || this.delivered.has(entry)) continue;
+      this.delivered.add(entry);
+      for (const ws of sockets) ws.send(JSON.stringify(entry.message));
+    }
+  }
+
+  close(): void {
+    for (const set of this.devices.values()) for (const ws of set) ws.terminate();
+    this.server.close();
+  }
+}

@@ -1,0 +1,160 @@
+// The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
+// user in without the password, close a user's sockets, refuse the next connections, deliver
+// a push message, script the next reply of an operation, and drive the transaction clock.
+
+import type { ChargingChannel } from './channel';
+import type { ChargingEngine } from './charging';
+import { demoAccounts } from './fixtures/accounts';
+import type { Account, EmulatorState } from './state';
+import { chargeUserRecord, userRecord } from './views';
+
+export const CONTROL_PREFIX = '/__emulator';
+
+export interface ControlDeps {
+  state: EmulatorState;
+  charging: ChargingEngine;
+  channel: ChargingChannel;
+  requests: { method: string; url: string; status: number; at: string }[];
+}
+
+export class ControlError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+type Body = Record<string, unknown>;
+
+function findAccount(state: EmulatorState, body: Body): Account {
+  const account =
+    body.phone !== undefined
+      ? state.accountByPhone(body.phone)
+      : body.userId !== undefined
+        ? state.accountById(body.userId)
+        : undefined;
+  if (!account) throw new ControlError(404, 'No such account: give "phone" or "userId" of an existing one');
+  return account;
+}
+
+function count(value: unknown, name: string): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new ControlError(400, `"${name}" must be a whole number of 0 or more`);
+  return n;
+}
+
+/** Handles one control request; returns the JSON reply. */
+export function handleControl(
+  deps: ControlDeps,
+  method: string,
+  action: string,
+  query: URLSearchParams,
+  body: Body,
+): unknown {
+  const { state, charging, channel } = deps;
+  const route = `${method} ${action}`;
+  switch (route) {
+    case 'GET health':
+      return { ok: true, stations: state.stations.length, connections: channel.connections().length };
+    case 'POST reset':
+      state.reset();
+      deps.requests.length = 0;
+      return { ok: true };
+    case 'GET accounts':
+      return { accounts: demoAccounts() };
+    case 'POST sign-in': {
+      const account = findAccount(state, body);
+      const token = state.issueToken(account);
+      return {
+        auth: { access_token: token, token_type: 'Bearer', expires_in: 86400 },
+        user: userRecord(account),
+        charge_user: chargeUserRecord(state, account),
+      };
+    }
+    case 'POST close-sockets': {
+      const accountId =
+        body.phone === undefined && body.userId === undefined ? null : findAccount(state, body).id;
+      return { closed: channel.closeUser(accountId) };
+    }
+    case 'GET connections':
+      return { connections: channel.connections() };
+    case 'POST refuse-connections':
+      state.refuseConnections = count(body.count, 'count');
+      return { ok: true };
+    case 'POST push': {
+      const account = findAccount(state, body);
+      if (typeof body.title !== 'string' || typeof body.body !== 'string')
+        throw new ControlError(400, '"title" and "body" must be texts');
+      const message = {
+        id: typeof body.id === 'string' ? body.id : `push-${Date.now()}`,
+        title: body.title,
+        body: body.body,
+        data: body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {},
+      };
+      return { delivered: state.deliverPush(account, message), tokens: [...account.pushTokens] };
+    }
+    case 'GET push': {
+      const token = query.get('token');
+      return { messages: state.pushOutbox.filter((m) => !token || m.token === token) };
+    }
+    case 'POST script': {
+      const service = body.service;
+      if (typeof service !== 'string' || !service)
+        throw new ControlError(400, '"service" must name a service key, or "channel"');
+      if (service === 'channel') {
+        if (typeof body.action !== 'string')
+          throw new ControlError(400, '"action" must name a channel action');
+        state.addScript({
+          service,
+          verb: 'CALL',
+          path: body.action,
+          body: body.reply,
+          times: count(body.times ?? 1, 'times'),
+        });
+        return { ok: true };
+      }
+      if (typeof body.verb !== 'string' || typeof body.path !== 'string')
+        throw new ControlError(400, '"verb" and "path" must be texts');
+      if (body.reply === undefined) throw new ControlError(400, '"reply" is required');
+      const status = body.status === undefined ? 200 : count(body.status, 'status');
+      state.addScript({
+        service,
+        verb: body.verb.toUpperCase(),
+        path: body.path,
+        body: body.reply,
+        status,
+        times: count(body.times ?? 1, 'times'),
+      });
+      return { ok: true };
+    }
+    case 'POST clock': {
+      if (body.speed !== undefined) {
+        try {
+          charging.setSpeed(Number(body.speed));
+        } catch (error) {
+          throw new ControlError(400, (error as Error).message);
+        }
+      }
+      if (body.advance !== undefined) charging.advance(count(body.advance, 'advance'));
+      return { ok: true };
+    }
+    case 'POST fail-transaction': {
+      if (
+        !charging.fail(
+          Number(body.transactionId),
+          typeof body.errorMessage === 'string' ? body.errorMessage : undefined,
+        )
+      ) {
+        throw new ControlError(404, 'No running transaction with that "transactionId"');
+      }
+      return { ok: true };
+    }
+    case 'GET requests':
+      return { requests: deps.requests };
+    default:
+      throw new ControlError(404, `Unknown control request ${route}`);
+  }
+}

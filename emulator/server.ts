@@ -1,0 +1,346 @@
+// The emulator of the family's servers: one HTTP server on 127.0.0.1 serving every service
+// under its own prefix, the charging channel, the control endpoint, the reverse geocoder,
+// blank pictures and map tiles, and the app's web export.
+
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ChargingChannel, PushStandIn } from './channel';
+import { ChargingEngine } from './charging';
+import { CONTROL_PREFIX, ControlError, handleControl } from './control';
+import {
+  ApiError,
+  failureEnvelope,
+  RawReply,
+  Router,
+  SERVICE_PREFIXES,
+  successEnvelope,
+  type ServiceName,
+  type Verb,
+} from './router';
+import { registerPassport } from './services/passport';
+import { registerPaymentServices } from './services/payments';
+import { registerTovalo } from './services/tovalo';
+import { registerZelvo } from './services/zelvo';
+import { EmulatorState } from './state';
+import { reverseGeocode, sendPng, serveExport } from './static';
+
+/** The emulator only ever listens on the loopback address. */
+export const HOST = '127.0.0.1';
+const MAX_BODY = 10 * 1024 * 1024;
+const VERBS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+
+export interface EmulatorOptions {
+  /** Port to listen on; 0 takes a free one. Default 8080. */
+  port?: number;
+  /** Folder of the web export to serve; null serves none. */
+  distDir?: string | null;
+  /** Number of stations in the seed. Default 200. */
+  stationCount?: number;
+  seed?: number;
+  /** Real milliseconds per simulated charging minute. Default 2000. */
+  tickMs?: number;
+  /** Where request and event lines go; nothing by default. */
+  log?: (line: string) => void;
+}
+
+export interface Emulator {
+  /** Origin, such as http://127.0.0.1:8080. */
+  url: string;
+  port: number;
+  state: EmulatorState;
+  charging: ChargingEngine;
+  router: Router;
+  close(): Promise<void>;
+}
+
+export function buildRouter(): Router {
+  const router = new Router();
+  registerZelvo(router);
+  registerPassport(router);
+  registerTovalo(router);
+  registerPaymentServices(router);
+  return router;
+}
+
+const PREFIXES = (Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]).sort(
+  (a, b) => b[1].length - a[1].length,
+);
+
+function serviceOf(pathname: string): { service: ServiceName; path: string } | null {
+  for (const [service, prefix] of PREFIXES) {
+    if (pathname.startsWith(prefix + '/')) return { service, path: pathname.slice(prefix.length + 1) };
+  }
+  return null;
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  if (origin) res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, merchant, crossorigin',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+class BodyError extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new BodyError('Body is larger than 10 MB'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** JSON bodies are parsed; multipart bodies give their plain text fields. */
+function parseBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
+  if (raw.length === 0) return {};
+  if (contentType?.startsWith('multipart/form-data')) return multipartFields(raw, contentType);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new BodyError('Body is not valid JSON');
+  }
+  if (parsed === null || typeof parsed !== 'object')
+    throw new BodyError('Body must be a JSON object or list');
+  return Array.isArray(parsed) ? { items: parsed } : (parsed as Record<string, unknown>);
+}
+
+function multipartFields(raw: Buffer, contentType: string): Record<string, unknown> {
+  const boundary = /boundary=("?)([^";]+)\1/.exec(contentType)?.[2];
+  if (!boundary) return {};
+  const fields: Record<string, unknown> = {};
+  for (const part of raw.toString('latin1').split(`--${boundary}`)) {
+    const match = /name="([^"]+)"(; filename="([^"]*)")?[\s\S]*?\r\n\r\n([\s\S]*)\r\n$/.exec(part);
+    if (match)
+      fields[match[1]] = match[2] ? { filename: match[3] } : Buffer.from(match[4], 'latin1').toString('utf8');
+  }
+  return fields;
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
+  return match ? match[1].trim() : null;
+}
+
+export async function startEmulator(options: EmulatorOptions = {}): Promise<Emulator> {
+  const log = options.log ?? (() => {});
+  const state = new EmulatorState({ stationCount: options.stationCount, seed: options.seed });
+  const charging = new ChargingEngine(state, options.tickMs ?? 2000);
+  const channel = new ChargingChannel(state, charging, log);
+  const push = new PushStandIn(state);
+  const router = buildRouter();
+  const requests: { method: string; url: string; status: number; at: string }[] = [];
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    setCors(req, res);
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const pathname = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    res.on('finish', () => {
+      if (pathname.startsWith(CONTROL_PREFIX)) return;
+      requests.push({ method, url: req.url ?? '', status: res.statusCode, at: new Date().toISOString() });
+      if (requests.length > 1000) requests.shift();
+    });
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    if (pathname.startsWith(CONTROL_PREFIX + '/')) {
+      let body: Record<string, unknown> = {};
+      try {
+        body = parseBody(await readBody(req), 'application/json');
+        sendJson(
+          res,
+          200,
+          handleControl(
+            { state, charging, channel, requests },
+            method,
+            pathname.slice(CONTROL_PREFIX.length + 1),
+            url.searchParams,
+            body,
+          ),
+        );
+      } catch (error) {
+        const status = error instanceof ControlError ? error.status : error instanceof BodyError ? 400 : 500;
+        sendJson(res, status, { error: (error as Error).message });
+      }
+      return;
+    }
+
+    if (pathname === '/nominatim/reverse') {
+      const { status, body } = reverseGeocode(url.searchParams);
+      sendJson(res, status, body);
+      return;
+    }
+    if (
+      pathname.startsWith('/tiles/') ||
+      pathname.startsWith('/agent/img/') ||
+      pathname.startsWith('/acquiring/static/')
+    ) {
+      if (pathname.endsWith('.html')) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<!doctype html><title>Emulator</title><p>Done. You may return to the app.</p>');
+        return;
+      }
+      sendPng(res);
+      return;
+    }
+
+    const target = serviceOf(pathname);
+    if (target) {
+      await handleOperation(req, res, target.service, target.path, method, url);
+      return;
+    }
+
+    if (
+      (method === 'GET' || method === 'HEAD') &&
+      (await serveExport(options.distDir ?? null, req, res, pathname))
+    )
+      return;
+    sendJson(res, 404, { error: `Nothing at ${pathname}` });
+  };
+
+  const handleOperation = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    service: ServiceName,
+    path: string,
+    method: string,
+    url: URL,
+  ): Promise<void> => {
+    const verb = method as Verb;
+    const match = VERBS.has(method) ? router.match(service, verb, path) : undefined;
+    const scripted = state.takeScript(service, method, match ? [path, match.route.pattern] : [path]);
+    if (scripted) {
+      await readBody(req).catch(() => Buffer.alloc(0));
+      sendJson(res, scripted.status, scripted.body);
+      return;
+    }
+    if (!match) {
+      log(`unknown operation: ${service} ${method} ${path}`);
+      sendJson(res, 404, failureEnvelope(service, new ApiError(-1, `Unknown operation ${method} ${path}`)));
+      return;
+    }
+    let body: Record<string, unknown>;
+    try {
+      body = parseBody(await readBody(req), req.headers['content-type']);
+    } catch (error) {
+      sendJson(res, 400, failureEnvelope(service, new ApiError(-1, (error as Error).message)));
+      return;
+    }
+    const token = bearer(req);
+    const account = state.accountForToken(token) ?? null;
+    try {
+      if (!match.route.open && !account) throw new ApiError(64, 'User not authorized');
+      const data = await match.route.handler({
+        state,
+        charging,
+        service,
+        verb,
+        path,
+        params: match.params,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        account,
+        token,
+      });
+      if (data instanceof RawReply) {
+        const headers: Record<string, string | number> = {
+          'Content-Type': data.contentType,
+          'Content-Length': data.body.length,
+        };
+        if (data.filename)
+          headers['Content-Disposition'] = `attachment; filename="${data.filename.replace(/"/g, '')}"`;
+        res.writeHead(200, headers);
+        res.end(data.body);
+        return;
+      }
+      sendJson(res, 200, successEnvelope(service, data));
+    } catch (error) {
+      if (error instanceof ApiError) {
+        sendJson(res, 200, failureEnvelope(service, error));
+        return;
+      }
+      log(`operation failed: ${service} ${method} ${path}: ${(error as Error).stack ?? error}`);
+      sendJson(res, 500, failureEnvelope(service, new ApiError(-1, 'Internal error of the emulator')));
+    }
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`request failed: ${(error as Error).stack ?? error}`);
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal error of the emulator' });
+      else res.end();
+    });
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = new URL(req.url ?? '/', `http://${HOST}`).pathname;
+    const channelMatch = /^\/zelvo\/u\/(\d+)$/.exec(pathname);
+    if (channelMatch) {
+      channel.handleUpgrade(req, socket, head, Number(channelMatch[1]));
+      return;
+    }
+    const pushMatch = /^\/push\/([^/]+)$/.exec(pathname);
+    if (pushMatch) {
+      push.handleUpgrade(req, socket, head, decodeURIComponent(pushMatch[1]));
+      return;
+    }
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    charging,
+    router,
+    close: () =>
+      new Promise<void>((resolve) => {
+        charging.close();
+        channel.close();
+        push.close();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

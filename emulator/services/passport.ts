@@ -1,0 +1,184 @@
+// The account service: the user's profile, password and login changes, push tokens, sign-out,
+// and the administration paths that share its base address.
+
+import { ADMIN_OTP, SMS_CODE } from '../fixtures/accounts';
+import { ApiError, type RequestContext, type Router, type Verb } from '../router';
+import type { Account } from '../state';
+import { fullName, paginate, userRecord } from '../views';
+
+const S = 'passport';
+
+function me(ctx: RequestContext): Account {
+  if (!ctx.account) throw new ApiError(64, 'User not authorized');
+  return ctx.account;
+}
+
+function checkCode(code: unknown): void {
+  if (String(code ?? '') !== SMS_CODE) throw new ApiError(-100, 'Invalid verification code');
+}
+
+function checkPassword(password: unknown, confirm: unknown): string {
+  if (typeof password !== 'string' || password.length < 7)
+    throw new ApiError(-1, 'The password needs at least 7 characters');
+  if (confirm !== undefined && confirm !== password) throw new ApiError(-1, 'The passwords do not match');
+  return password;
+}
+
+const GENERIC: [Verb, string][] = [
+  ['PUT', 'api/accounts'],
+  ['POST', 'api/accounts'],
+  ['DELETE', 'api/accounts'],
+  ['PUT', 'api/identification/video_approve'],
+  ['GET', 'api/identification/available_time'],
+  ['POST', 'api/identification/check'],
+  ['PUT', 'api/identification/new'],
+  ['POST', 'api/passport_upload'],
+  ['POST', 'api/contact_delete'],
+  ['POST', 'api/chat_login'],
+  ['POST', 'api/contact_toggle_block'],
+  ['POST', 'api/user_toggle_block'],
+  ['POST', 'admin/page/save'],
+  ['POST', 'admin/identification/history'],
+  ['PUT', 'admin/identification'],
+  ['POST', 'admin/identification/confirm'],
+  ['DELETE', 'admin/identification/video_approve'],
+  ['POST', 'admin/roles/add'],
+  ['DELETE', 'admin/roles/delete'],
+];
+
+const ROLES = [
+  { id: 'SA', name: 'Системный администратор' },
+  { id: 'CHR', name: 'Администратор зарядной сети' },
+];
+
+export function registerPassport(router: Router): void {
+  router
+    .add(S, 'GET', 'api/me', (ctx) => userRecord(me(ctx)))
+    .add(S, 'POST', 'api/me', (ctx) => {
+      const account = me(ctx);
+      const data = (ctx.body.data ?? {}) as { profile?: Record<string, unknown> };
+      const profile = data.profile ?? ctx.body;
+      if (typeof profile.first_name === 'string') account.firstName = profile.first_name;
+      if (typeof profile.last_name === 'string') account.lastName = profile.last_name;
+      if (typeof profile.email === 'string' || profile.email === null)
+        account.email = profile.email as string | null;
+      return userRecord(account);
+    })
+    .add(S, 'GET', 'api/country', () => ({ countryCode: 'KG', lat: 42.8746, lon: 74.5698 }), { open: true })
+    .add(S, 'POST', 'api/password_change', (ctx) => {
+      const account = me(ctx);
+      if (ctx.body.current !== account.password) throw new ApiError(62, 'Wrong username/password');
+      account.password = checkPassword(ctx.body.password, ctx.body.password_confirm);
+      return {};
+    })
+    .add(
+      S,
+      'POST',
+      'api/forgot',
+      (ctx) => {
+        if (!ctx.state.accountByPhone(ctx.body.username)) throw new ApiError(61, 'User is not found');
+        return {};
+      },
+      { open: true },
+    )
+    .add(
+      S,
+      'PUT',
+      'api/forgot',
+      (ctx) => {
+        const account = ctx.state.accountByPhone(ctx.body.username);
+        if (!account) throw new ApiError(61, 'User is not found');
+        if (String(ctx.body.verification_code ?? '') !== SMS_CODE)
+          throw new ApiError(82, 'Invalid recovery code');
+        account.password = checkPassword(ctx.body.password, ctx.body.password_confirm);
+        return {};
+      },
+      { open: true },
+    )
+    .add(S, 'GET', 'api/login_change', (ctx) => (me(ctx), {}))
+    .add(S, 'POST', 'api/login_change', (ctx) => {
+      me(ctx);
+      checkCode(ctx.body.code);
+      if (ctx.state.accountByPhone(ctx.body.username))
+        throw new ApiError(21, 'This phone number is already registered');
+      return {};
+    })
+    .add(S, 'PUT', 'api/login_change', (ctx) => {
+      const account = me(ctx);
+      checkCode(ctx.body.code);
+      if (typeof ctx.body.username !== 'string' || !/^\+\d{9,15}$/.test(ctx.body.username))
+        throw new ApiError(-1, 'Invalid phone number');
+      account.phone = ctx.body.username;
+      return {};
+    })
+    .add(S, 'GET', 'api/email_change', (ctx) => (me(ctx), {}))
+    .add(S, 'POST', 'api/email_change', (ctx) => (me(ctx), checkCode(ctx.body.code), {}))
+    .add(S, 'PUT', 'api/email_change', (ctx) => {
+      const account = me(ctx);
+      checkCode(ctx.body.code);
+      if (typeof ctx.body.email !== 'string' || !ctx.body.email.includes('@'))
+        throw new ApiError(-1, 'Invalid e-mail');
+      account.email = ctx.body.email;
+      return {};
+    })
+    .add(S, 'GET', 'api/login_change_get_time', () => ({ seconds: 0 }))
+    .add(S, 'POST', 'api/avatar_upload', (ctx) => {
+      me(ctx).avatar = `avatar-${me(ctx).id}.png`;
+      return { avatar: me(ctx).avatar };
+    })
+    .add(S, 'DELETE', 'api/avatar_upload', (ctx) => {
+      me(ctx).avatar = null;
+      return {};
+    })
+    .add(S, 'POST', 'api/users_exists', (ctx) => {
+      const phones = Array.isArray(ctx.body.phones) ? ctx.body.phones : [];
+      return { exists: phones.map((phone) => ({ phone, exists: !!ctx.state.accountByPhone(phone) })) };
+    })
+    .add(S, 'GET', 'api/block_info', () => [])
+    .add(S, 'GET', '', () => ({ holidays: [] }), { open: true })
+    .add(S, 'POST', 'api/push_token', (ctx) => {
+      if (typeof ctx.body.token !== 'string' || !ctx.body.token) throw new ApiError(-1, 'token is required');
+      me(ctx).pushTokens.add(ctx.body.token);
+      return {};
+    })
+    .add(S, 'DELETE', 'api/push_token', (ctx) => {
+      me(ctx).pushTokens.delete(ctx.query.get('token') ?? '');
+      return {};
+    })
+    .add(S, 'POST', 'api/logout', (ctx) => {
+      if (ctx.token) ctx.state.tokens.delete(ctx.token);
+      return {};
+    })
+    // Administration paths of the account service.
+    .add(S, 'POST', 'admin/check', () => ({ access: true }))
+    .add(S, 'POST', 'admin/verify', (ctx) => ({ verified: String(ctx.body.code ?? '') === ADMIN_OTP }))
+    .add(S, 'POST', 'admin/users', (ctx) => {
+      const search = String(ctx.body.search ?? '').toLowerCase();
+      const rows = ctx.state.accounts
+        .filter((a) => !search || `${fullName(a)} ${a.phone}`.toLowerCase().includes(search))
+        .map(userRecord);
+      const { items, page, size } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
+      return { data: { users: items, total: rows.length, page_size: size, page_number: page } };
+    })
+    .add(S, 'POST', 'admin/get_user', (ctx) => {
+      const account = ctx.state.accountByPhone(ctx.body.phone);
+      return { user: account ? userRecord(account) : {} };
+    })
+    .add(S, 'POST', 'admin/roles', () => ({ roles: ROLES }))
+    .add(S, 'POST', 'admin/pages', () => ({ pages: [] }))
+    .add(S, 'POST', 'admin/roles/pages', () => ({ pages: [] }))
+    .add(S, 'POST', 'admin/users/role_save', (ctx) => {
+      const account = ctx.state.accountById(ctx.body.user_id);
+      const role = ROLES.find((r) => r.id === ctx.body.role_id);
+      if (!account) throw new ApiError(61, 'User is not found');
+      if (!role) throw new ApiError(-1, 'Unknown role');
+      if (!account.roles.some((r) => r.id === role.id)) account.roles.push({ ...role });
+      return { roles: account.roles };
+    })
+    .add(S, 'POST', 'admin/roles/page_save', () => ({ role_pages: [] }))
+    .add(S, 'GET', 'admin/identification', (ctx) =>
+      ctx.query.get('id') ? { user: {} } : { items: [], count: 0 },
+    )
+    .add(S, 'GET', 'admin/identification/reasons', () => ({ reasons: [] }))
+    .addAll(S, GENERIC, () => ({}));
+}

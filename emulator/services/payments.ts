@@ -1,0 +1,168 @@
+// The family's other payment services: wallet, agent, acquiring, finance, payment kiosks and
+// chat. The charging edition does not route to their screens, so every operation answers with
+// its service's success envelope and a few empty lists where a reply is read.
+
+import type { Router, Verb } from '../router';
+
+const post = (paths: string[]): [Verb, string][] => paths.map((path) => ['POST', path]);
+
+const WALLET: [Verb, string][] = post([
+  'services/',
+  'services/get/',
+  'services/search/',
+  'service/get/',
+  'services/by_parent/',
+  'address_book/',
+  'service/favorites/',
+  'services/by_props/',
+  'payment/check',
+  'payments/last',
+  'auto_payment/save',
+  'requisite_check/',
+  'logout/',
+]);
+
+const AGENT: [Verb, string][] = post([
+  'get_user_info/',
+  'edit_user_profile/',
+  'services/',
+  'services/general_info/',
+  'services/search/',
+  'services/get/',
+  'services/by_country/',
+  'services/by_parent/',
+  'service/get/',
+  'agent/user.data_get/',
+  'agent/user.data_add/',
+  'agent/user.agent_templates/',
+  'agent/user.get_agent_template/',
+  'agent/user.agent_template/',
+  'agent/user.template_add/',
+  'agent/user.template_remove/',
+  'agent/user.agent_commissions/',
+  'agent/user.commission_save/',
+  'agent/user.subagent_list/',
+  'agent/user.subagent_details/',
+  'agent/user.active_subagent_list/',
+  'agent/user.subagent_info/',
+  'agent/user.agent_block/',
+  'agent/user.subagent/',
+  'transfer/commit/',
+  'transfer_request/',
+  'agent/operation.stats/',
+  'agent/operation.history/',
+  'history/',
+  'history/balance/',
+  'agent/pay.rollback/',
+  'agent/transfer.rollback/',
+  'agent/quick/',
+  'agent/update_comments/',
+  'agent/user.partial_payment_detail/',
+  'agent/user.partial_payments/',
+  'agent/user.save_partial_payments/',
+  'agent/user.cancel_partial_payment/',
+  'agent/operation.act_recon/',
+  'agent/user.bonus_list/',
+  'news/',
+  'info_settings/get/',
+  'faq/',
+  'address_book/get/',
+  'requisite_check/',
+  'get_commission/',
+  'pay/',
+  'paycheck/',
+  'cheque/',
+  'payments/last/',
+  'agent/user.export_xls/',
+  'agent/job.check/',
+  'agent/package_pay/',
+  'agent/:client/package_pay/',
+  'logout/',
+  'withdrawal/check/',
+  'withdrawal/pay/',
+]);
+
+const ACQUIRING: [Verb, string][] = [
+  ['GET', 'manage/check'],
+  ['GET', 'manage/create'],
+  ['POST', 'manage/company'],
+  ['PUT', 'manage/company'],
+  ['DELETE', 'manage/company'],
+  ['GET', ':bank/auth'],
+  ['POST', ':bank/auth'],
+  ['GET', 'payment/status/:id'],
+];
+
+const FIN: [Verb, string][] = post([
+  'accounting.get_provider_recon/',
+  'accounting.get_services_by_pid/',
+  'oneci.export_xls/',
+  'accounting.provider_payments/',
+  'accounting.get_provider/',
+  'accounting.save_provider/',
+  'job.check/',
+  'accounting.dealer_by_term/',
+  'accounting.get_dealer_recon/',
+  'accounting.bank_recon/',
+]);
+
+const TERMINAL: [Verb, string][] = post([
+  'monitoring',
+  'monitoring_item',
+  'monitoring_faults_edit',
+  'monitoring_reset',
+  'terminal_edit',
+  'monitoring_reboot',
+  'reports/detailed',
+  'reports/grouping',
+  'encashment/deposit',
+  '/encashment/manual_encashment',
+  'encashment/withdraw',
+  'balances/history',
+  'user/permissions',
+  '/user/accept_broadcast_notification',
+  'user/info',
+  'user/edit',
+  'user/balance_notification_edit',
+  'user/subscribe_to_telegram',
+  'monitoring_filter',
+  'reports/detailed_filter',
+  'reports/grouping_filter',
+  'encashment/deposit_filter',
+  'encashment/withdraw_filter',
+  'encashment/withdraw_total',
+  'balances/history_filter',
+  'balances/transfers_filter',
+  'balances/transfer_check',
+  'balances/transfer_submit',
+  'quick_panel',
+  'reports/fault_terminals',
+  'reports/devices_history_filter',
+  'reports/devices_history',
+  'terminal_coordinates',
+  '/user/group_item',
+  '/balances/last_transfers',
+]);
+
+export function registerPaymentServices(router: Router): void {
+  const ok = () => ({});
+  router
+    .add('wallet', 'POST', 'services/', (ctx) =>
+      ctx.body.only_categories ? { categories: [] } : { services: [] },
+    )
+    .add('wallet', 'POST', 'services/by_props/', () => ({ services: [] }))
+    .addAll('wallet', WALLET, ok)
+    // The wallet's histories go to whatever path the caller names.
+    .add('wallet', 'POST', '*', ok)
+    .add('agent', 'POST', 'services/', (ctx) =>
+      ctx.body.only_categories ? { categories: [] } : { services: [] },
+    )
+    .add('agent', 'POST', 'agent/user.agent_templates/', () => ({ templates: [] }))
+    .addAll('agent', AGENT, ok)
+    .addAll('acquiring', ACQUIRING, ok)
+    .addAll('fin', FIN, ok)
+    .add('terminal', 'POST', 'balances', () => ({ data: [{ balance: 0 }] }))
+    .addAll('terminal', TERMINAL, ok)
+    .add('chat', 'GET', '*', ok)
+    .add('chat', 'POST', '*', ok);
+}

@@ -1,0 +1,193 @@
+// The payments service: sign-in and registration (the shared account operations of every
+// edition), and the payment, market and administration operations, which the charging edition
+// barely uses and which get the plain envelope.
+
+import { SMS_CODE } from '../fixtures/accounts';
+import { ApiError, RawReply, type Router, type Verb } from '../router';
+import { blankPng } from '../static';
+import { userRecord } from '../views';
+
+const S = 'tovalo';
+
+const PHONE = /^\+\d{9,15}$/;
+
+const GENERIC: [Verb, string][] = [
+  ['POST', 'settings/phone/sendConfirmCode'],
+  ['POST', 'settings/email/sendConfirmCode'],
+  ['POST', 'notifications/edit'],
+  ['POST', 'update_phone'],
+  ['POST', 'user_info'],
+  ['POST', 'user_search'],
+  ['POST', 'users'],
+  ['GET', 'user/market/:id'],
+  ['POST', 'payment/types'],
+  ['POST', 'payment/check'],
+  ['POST', 'payment/start'],
+  ['POST', 'payment/paybyhold'],
+  ['GET', 'accounts/add'],
+  ['POST', 'paycheck'],
+  ['POST', 'bill/pay'],
+  ['POST', 'payment/favorite'],
+  ['DELETE', 'payment/favorite'],
+  ['POST', 'check_limit'],
+  ['POST', 'payment/terminal_group_change'],
+  ['GET', 'm4bank/get-token/:bank'],
+  ['POST', 'finance/history'],
+  ['GET', 'finance/held_records'],
+  ['GET', 'finance/:id/related_records'],
+  ['POST', 'finance/forward'],
+  ['POST', 'finance/details'],
+  ['POST', 'documents/invoices'],
+  ['PATCH', 'documents/invoice/cancel'],
+  ['GET', 'university/bill'],
+  ['GET', 'university/student'],
+  ['PATCH', 'university/student'],
+  ['DELETE', 'university/student'],
+  ['POST', 'erp/register'],
+  ['GET', 'erp/check/:id'],
+  ['GET', 'erp/get-companies'],
+  ['POST', 'admin/history'],
+  ['POST', 'admin/get-payment-statistics'],
+  ['POST', 'admin/hold'],
+  ['POST', 'admin/history/:id'],
+  ['POST', 'admin/job_check'],
+  ['GET', 'admin/get/files/accounting'],
+  ['POST', 'admin/user-details'],
+  ['POST', 'admin/related_payments'],
+  ['POST', 'admin/toggle-block'],
+  ['POST', 'params/save'],
+  ['POST', 'params/get'],
+  ['GET', 'params/get/:key'],
+  ['POST', 'admin/send_push_message'],
+  ...[
+    'properties',
+    'properties_by_category',
+    'properties_admin',
+    'category_tree',
+    'categories',
+    'categories_admin',
+    'countries',
+    'regions',
+    'districts',
+    'currencies',
+    'ad_file_types',
+    'save_ad',
+    'ad',
+    'ads',
+    'subscribe_ads',
+    'ads_admin',
+    'popular_ads',
+    'save_property',
+    'delete_property',
+    'save_category',
+    'delete_category',
+    'my_stores',
+    'favorite_stores',
+    'stores',
+    'store',
+    'owner_store',
+    'save_store',
+    'ad_messages',
+    'save_ad_message',
+    'delete_ad_message',
+    'ad_reviews',
+    'save_ad_review',
+    'delete_ad_review',
+    'delete_ad',
+    'change_ad_status',
+    'toggle_ad_favorite',
+    'toggle_store_favorite',
+    'ad_fav_ids',
+    'store_fav_ids',
+    'store_messages',
+    'save_store_message',
+    'delete_store_message',
+    'add_complaint/',
+  ].map((name): [Verb, string] => ['POST', `market/${name}`]),
+  ['GET', 'market/user_rating/:id'],
+  ['GET', 'market/ad_rating/:id'],
+  ['GET', 'market/get_complaints_reasons/:kind'],
+  ['GET', 'market/get_ad_complaints/:id'],
+  ['POST', 'shop_types'],
+  ['POST', 'working_hours'],
+  ['POST', 'followeds'],
+  ['POST', 'followers'],
+  ['POST', 'subscribe'],
+  ['POST', 'unsubscribe'],
+  ['POST', 'subscribe/check'],
+  ['POST', 'add_block_user'],
+  ['POST', 'delete_block_user'],
+  ['POST', 'block_user_list'],
+];
+
+export function registerTovalo(router: Router): void {
+  router
+    .add(
+      S,
+      'POST',
+      'login',
+      (ctx) => {
+        const { phone_number: phone, password } = ctx.body;
+        if (typeof phone !== 'string' || typeof password !== 'string')
+          throw new ApiError(62, 'Wrong username/password');
+        const account = ctx.state.accountByPhone(phone);
+        if (!account || account.password === null) throw new ApiError(61, 'User is not found');
+        if (account.blocked) throw new ApiError(521, 'User is blocked');
+        if (account.password !== password) throw new ApiError(62, 'Wrong username/password');
+        const token = ctx.state.issueToken(account);
+        return {
+          auth: { access_token: token, token_type: 'Bearer', expires_in: 86400 },
+          user: userRecord(account),
+        };
+      },
+      { open: true },
+    )
+    .add(
+      S,
+      'POST',
+      'verify',
+      (ctx) => {
+        if (typeof ctx.body.phone_number !== 'string' || !PHONE.test(ctx.body.phone_number))
+          throw new ApiError(-1, 'Invalid phone number');
+        return {};
+      },
+      { open: true },
+    )
+    .add(
+      S,
+      'POST',
+      'register',
+      (ctx) => {
+        const { phone_number: phone, password, verification_code: code } = ctx.body;
+        if (typeof phone !== 'string' || !PHONE.test(phone)) throw new ApiError(-1, 'Invalid phone number');
+        if (String(code ?? '') !== SMS_CODE) throw new ApiError(-100, 'Invalid verification code');
+        if (typeof password !== 'string' || password.length < 7)
+          throw new ApiError(-1, 'The password needs at least 7 characters');
+        if (ctx.state.accountByPhone(phone))
+          throw new ApiError(21, 'This phone number is already registered');
+        const account = ctx.state.createAccount(phone, password);
+        return { user: userRecord(account) };
+      },
+      { open: true },
+    )
+    .add(S, 'POST', 'settings/phone/update', (ctx) => {
+      if (String(ctx.body.code ?? '') !== SMS_CODE) throw new ApiError(-100, 'Invalid verification code');
+      return {};
+    })
+    .add(S, 'POST', 'settings/email/update', (ctx) => {
+      if (String(ctx.body.code ?? '') !== SMS_CODE) throw new ApiError(-100, 'Invalid verification code');
+      return {};
+    })
+    .add(S, 'POST', 'notifications/get', (ctx) => ({ notifications: ctx.account?.notifications ?? {} }))
+    .add(S, 'POST', 'roles', () => ({ roles: [] }))
+    .add(S, 'GET', 'payment/status/:id', (ctx) => ({ status: 'success', operation_id: ctx.params.id }))
+    .add(S, 'GET', 'payment/accounts/debit', () => [])
+    .add(S, 'GET', 'payment/accounts/credit', () => [])
+    .add(S, 'GET', 'bill/', () => [])
+    .add(S, 'GET', 'payment/favorites', () => [])
+    .add(S, 'POST', 'finance/history/last', () => ({ records: [] }))
+    .add(S, 'POST', 'market/countries', (ctx) => ({ countries: [], lang: ctx.query.get('lang') ?? 'ru' }))
+    // The file bucket: every file is a blank picture.
+    .add(S, 'GET', 'files/get', () => new RawReply(blankPng(), 'image/png'), { open: true })
+    .addAll(S, GENERIC, () => ({}));
+}

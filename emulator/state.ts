@@ -1,0 +1,359 @@
+// The emulator's whole world in memory: accounts and their sessions, stations, favourites,
+// brands, stories, past charging and top-ups. `reset()` rebuilds it from the seed, so every
+// test can start from the same state.
+
+import { randomBytes } from 'node:crypto';
+import { EventEmitter } from 'node:events';
+
+import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
+import { RATES_TO_KGS } from './fixtures/geography';
+import {
+  buildSeed,
+  DEFAULT_SEED,
+  DEFAULT_STATION_COUNT,
+  type Brand,
+  type PastCharge,
+  type Refill,
+  type Station,
+  type Story,
+} from './fixtures/seed';
+import { formatDay, formatMoment } from './time';
+
+export interface Account {
+  fixture: AccountFixture;
+  /** Account-service id (also the user id of the charging channel address). */
+  id: number;
+  chargeId: number;
+  phone: string;
+  password: string | null;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  avatar: string | null;
+  roles: { id: string; name: string }[];
+  isOwner: boolean;
+  currency: string;
+  /** Charging balance in `currency`. */
+  balance: number;
+  corporate: { discount: number; payment_method: string; balance_in_currency: number } | null;
+  /** "balance" or "corporate": where charging is paid from. */
+  defaultSource: string | null;
+  /** Owners whose stations this account may see, with the role each gave. */
+  linkedOwners: { ownerChargeId: number; role: string }[];
+  allowedPoints: string[];
+  agentData: Record<string, unknown> | null;
+  freeCharge: boolean;
+  blocked: boolean;
+  pushTokens: Set<string>;
+  registered: string;
+  notifications: Record<string, unknown>;
+}
+
+export interface CorporateMember {
+  corporateChargeId: number;
+  user_id: number;
+  from_date: string;
+  to_date: string;
+  limit: number | null;
+  limit_type: string | null;
+  limit_period: string | null;
+}
+
+export interface Favourite {
+  id: number;
+  chargeId: number;
+  number: string;
+}
+
+export interface TopUp {
+  operationId: string;
+  chargeId: number;
+  amount: number;
+  currency: string;
+  /** Status requests answered "pending" before the payment completes. */
+  pendingPolls: number;
+  status: 'pending' | 'success' | 'fail';
+}
+
+export interface ScriptedReply {
+  /** Service key, or "channel" for a charging-channel action. */
+  service: string;
+  verb: string;
+  /** Path as it arrives, or the operation's pattern; the action name for the channel. */
+  path: string;
+  body: unknown;
+  status: number;
+  times: number;
+}
+
+export interface PushMessage {
+  id: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
+export interface StateOptions {
+  stationCount?: number;
+  seed?: number;
+}
+
+/** Events the charging channel and the push stand-in listen to. */
+export interface StateEvents {
+  closeSockets: [accountId: number | null];
+  reset: [];
+  push: [token: string, message: PushMessage];
+}
+
+export class EmulatorState extends EventEmitter<StateEvents> {
+  readonly stationCount: number;
+  readonly seed: number;
+
+  accounts: Account[] = [];
+  tokens = new Map<string, number>();
+  stations: Station[] = [];
+  stationsByNumber = new Map<string, Station>();
+  brands: Brand[] = [];
+  stories: Story[] = [];
+  charges: PastCharge[] = [];
+  refills: Refill[] = [];
+  favourites: Favourite[] = [];
+  corporateMembers: CorporateMember[] = [];
+  topUps = new Map<string, TopUp>();
+  scripts: ScriptedReply[] = [];
+  /** Messages delivered to device push tokens, newest last. */
+  pushOutbox: { token: string; message: PushMessage }[] = [];
+  /** How many charging-channel connections to refuse next. */
+  refuseConnections = 0;
+  private nextIds = new Map<string, number>();
+
+  constructor(options: StateOptions = {}) {
+    super();
+    this.stationCount = options.stationCount ?? DEFAULT_STATION_COUNT;
+    this.seed = options.seed ?? DEFAULT_SEED;
+    this.reset();
+  }
+
+  /** Back to the seed: every change, session, script and refusal is forgotten. */
+  reset(): void {
+    const seed = buildSeed(this.stationCount, this.seed);
+    this.stations = seed.stations;
+    this.stationsByNumber = new Map(this.stations.map((s) => [s.number, s]));
+    this.brands = seed.brands;
+    this.stories = seed.stories;
+    this.charges = seed.charges;
+    this.refills = seed.refills;
+    this.accounts = ACCOUNTS.map((fixture) => this.accountFrom(fixture));
+    this.tokens.clear();
+    this.topUps.clear();
+    this.scripts = [];
+    this.pushOutbox = [];
+    this.refuseConnections = 0;
+    this.favourites = [];
+    this.nextIds = new Map([
+      ['favourite', 1],
+      ['brand', this.brands.length + 1],
+      ['story', this.stories.length + 1],
+      ['station', this.stations.length + 1],
+      ['charge', 20001],
+      ['refill', 30001],
+      ['account', 2001],
+      ['operation', 40001],
+    ]);
+    const driver = this.accountByKind('driver');
+    const first = this.stations.filter((s) => s.country === 'KG').slice(0, 3);
+    for (const station of first) this.addFavourite(driver.chargeId, station.number);
+    const corporate = this.accountByKind('corporate');
+    const today = new Date();
+    const yearLater = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
+    this.corporateMembers = [
+      {
+        corporateChargeId: corporate.chargeId,
+        user_id: driver.chargeId,
+        from_date: formatDay(today),
+        to_date: formatDay(yearLater),
+        limit: 120,
+        limit_type: 'duration',
+        limit_period: 'daily',
+      },
+      {
+        corporateChargeId: corporate.chargeId,
+        user_id: this.accountByKind('owner_viewer').chargeId,
+        from_date: formatDay(today),
+        to_date: formatDay(yearLater),
+        limit: null,
+        limit_type: null,
+        limit_period: null,
+      },
+    ];
+    this.emit('reset');
+  }
+
+  nextId(kind: string): number {
+    const id = this.nextIds.get(kind) ?? 1;
+    this.nextIds.set(kind, id + 1);
+    return id;
+  }
+
+  private accountFrom(fixture: AccountFixture): Account {
+    const owner = fixture.linkedOwner
+      ? ACCOUNTS.find((a) => a.kind === fixture.linkedOwner!.kind)
+      : undefined;
+    return {
+      fixture,
+      id: fixture.id,
+      chargeId: fixture.chargeId,
+      phone: fixture.phone,
+      password: fixture.password,
+      firstName: fixture.firstName,
+      lastName: fixture.lastName,
+      email: fixture.email,
+      avatar: null,
+      roles: fixture.roles.map((r) => ({ ...r })),
+      isOwner: fixture.isOwner,
+      currency: fixture.currency,
+      balance: fixture.balance,
+      corporate: fixture.corporate ? { ...fixture.corporate } : null,
+      defaultSource: fixture.corporate ? 'balance' : null,
+      linkedOwners:
+        owner && fixture.linkedOwner
+          ? [{ ownerChargeId: owner.chargeId, role: fixture.linkedOwner.role }]
+          : [],
+      allowedPoints: [],
+      agentData: fixture.agentData ? { ...fixture.agentData } : null,
+      freeCharge: false,
+      blocked: false,
+      pushTokens: new Set(),
+      registered: fixture.registered,
+      notifications: { push: true, sms: false, email: false },
+    };
+  }
+
+  // ----- accounts and sessions -----
+
+  accountByKind(kind: AccountFixture['kind']): Account {
+    const account = this.accounts.find((a) => a.fixture.kind === kind);
+    if (!account) throw new Error(`No account of kind ${kind}`);
+    return account;
+  }
+
+  accountByPhone(phone: unknown): Account | undefined {
+    if (typeof phone !== 'string') return undefined;
+    const digits = phone.replace(/\D/g, '');
+    return this.accounts.find((a) => a.phone.replace(/\D/g, '') === digits);
+  }
+
+  accountById(id: unknown): Account | undefined {
+    return this.accounts.find((a) => a.id === Number(id));
+  }
+
+  accountByChargeId(id: unknown): Account | undefined {
+    return this.accounts.find((a) => a.chargeId === Number(id));
+  }
+
+  issueToken(account: Account): string {
+    const token = `emu.${account.id}.${randomBytes(12).toString('hex')}`;
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  accountForToken(token: string | null | undefined): Account | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.accountById(id);
+  }
+
+  revokeTokens(account: Account): void {
+    for (const [token, id] of this.tokens) if (id === account.id) this.tokens.delete(token);
+  }
+
+  createAccount(phone: string, password: string): Account {
+    const id = this.nextId('account');
+    const account = this.accountFrom({
+      kind: 'registered',
+      id,
+      chargeId: id - 1000,
+      phone,
+      password,
+      firstName: '',
+      lastName: '',
+      email: null,
+      roles: [],
+      isOwner: false,
+      currency: phone.startsWith('+7') ? 'KZT' : phone.startsWith('+998') ? 'UZS' : 'KGS',
+      balance: 0,
+      registered: formatMoment(new Date()),
+      description: 'registered in the emulator',
+    });
+    this.accounts.push(account);
+    return account;
+  }
+
+  /** Converts an amount between currencies through the KGS rates. */
+  convert(amount: number, from: string, to: string): number {
+    if (from === to) return amount;
+    const kgs = amount * (RATES_TO_KGS[from] ?? 1);
+    return kgs / (RATES_TO_KGS[to] ?? 1);
+  }
+
+  // ----- stations and favourites -----
+
+  station(number: unknown): Station | undefined {
+    return typeof number === 'string' || typeof number === 'number'
+      ? this.stationsByNumber.get(String(number))
+      : undefined;
+  }
+
+  addStation(station: Station): void {
+    this.stations.push(station);
+    this.stationsByNumber.set(station.number, station);
+  }
+
+  favouritesOf(chargeId: number): Favourite[] {
+    return this.favourites.filter((f) => f.chargeId === chargeId);
+  }
+
+  addFavourite(chargeId: number, number: string): Favourite | undefined {
+    if (!this.station(number)) return undefined;
+    const existing = this.favourites.find((f) => f.chargeId === chargeId && f.number === number);
+    if (existing) return existing;
+    const favourite = { id: this.nextId('favourite'), chargeId, number };
+    this.favourites.push(favourite);
+    return favourite;
+  }
+
+  removeFavourite(chargeId: number, id: unknown): boolean {
+    const index = this.favourites.findIndex((f) => f.chargeId === chargeId && f.id === Number(id));
+    if (index < 0) return false;
+    this.favourites.splice(index, 1);
+    return true;
+  }
+
+  // ----- scripted replies -----
+
+  addScript(script: Omit<ScriptedReply, 'times' | 'status'> & { times?: number; status?: number }): void {
+    this.scripts.push({ ...script, times: script.times ?? 1, status: script.status ?? 200 });
+  }
+
+  /** Takes the next scripted reply for an operation, when one is set. */
+  takeScript(service: string, verb: string, paths: string[]): ScriptedReply | undefined {
+    const index = this.scripts.findIndex(
+      (s) => s.service === service && s.verb.toUpperCase() === verb && paths.includes(s.path),
+    );
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    script.times -= 1;
+    if (script.times <= 0) this.scripts.splice(index, 1);
+    return script;
+  }
+
+  // ----- push messages -----
+
+  deliverPush(account: Account, message: PushMessage): number {
+    for (const token of account.pushTokens) {
+      this.pushOutbox.push({ token, message });
+      this.emit('push', token, message);
+    }
+    return account.pushTokens.size;
+  }
+}
