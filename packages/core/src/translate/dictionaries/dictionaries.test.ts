@@ -1,0 +1,196 @@
+import { en, kg, ru, type Dictionary } from '.';
+
+const DICTIONARIES: [string, Dictionary][] = [
+  ['ru', ru],
+  ['kg', kg],
+  ['en', en],
+];
+
+/** The codes that the charging channel sends as the message of a "Rejected" answer. */
+const REJECTION_CODES = [
+  'not-authorized',
+  'not-enough-balance',
+  'connector-not-connected',
+  'point-not-ready',
+  'connector-not-ready',
+  'max-simultaneous-transactions-reached',
+  'point-not-available-for-corporate-change-balance',
+];
+
+const SECTIONS = ['zelvo.messages', 'menu'];
+
+/** Every text of a dictionary by its lookup path. */
+function entries(dictionary: Dictionary, prefix = ''): [string, string][] {
+  return Object.entries(dictionary).flatMap(([key, value]): [string, string][] =>
+    typeof value === 'string' ? [[prefix + key, value]] : entries(value, `${prefix}${key}.`),
+  );
+}
+
+function section(dictionary: Dictionary, path: string): Record<string, string> {
+  const found = path
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], dictionary);
+  return (found ?? {}) as Record<string, string>;
+}
+
+describe('dictionary shape', () => {
+  test.each(DICTIONARIES)('%s: a tree of texts with only the two known sections', (_, dict) => {
+    for (const [path, text] of entries(dict)) {
+      expect(typeof text).toBe('string');
+      const inSection = SECTIONS.find((name) => path.startsWith(`${name}.`));
+      const key = inSection ? path.slice(inSection.length + 1) : path;
+      // No flat key (nor a key inside a section) may hold the key or namespace separators.
+      expect([path, /[.:]/.test(key)]).toEqual([path, false]);
+    }
+    for (const name of SECTIONS) {
+      expect(Object.values(section(dict, name)).every((v) => typeof v === 'string')).toBe(true);
+    }
+  });
+
+  test.each(DICTIONARIES)('%s: no text is empty or null', (_, dict) => {
+    const empty = entries(dict).filter(([, text]) => text === '' || text === null);
+    // The operator's settings may leave address texts empty; every written text has content.
+    const allowedEmpty = ['street', 'country_city', 'company_address', 'company_address_full'];
+    expect(empty.map(([path]) => path).filter((p) => !allowedEmpty.includes(p))).toEqual([]);
+  });
+
+  test('entries per language and the keys the three share', () => {
+    const paths = DICTIONARIES.map(([, dict]) => new Set(entries(dict).map(([p]) => p)));
+    expect(paths.map((set) => set.size)).toEqual([1609, 1342, 1393]);
+    const flat = DICTIONARIES.map(
+      ([, dict]) => Object.values(dict).filter((v) => typeof v === 'string').length,
+    );
+    expect(flat).toEqual([1595, 1331, 1382]);
+
+    const [inRu, inKg, inEn] = paths;
+    const all = new Set([...inRu, ...inKg, ...inEn]);
+    const tally: Record<string, number> = {};
+    for (const path of all) {
+      const where = ['ru', 'kg', 'en'].filter((_, i) => paths[i].has(path)).join(' ');
+      tally[where] = (tally[where] ?? 0) + 1;
+    }
+    expect(all.size).toBe(1620);
+    expect(tally).toEqual({
+      'ru kg en': 1315,
+      ru: 204,
+      'ru en': 68,
+      'ru kg': 22,
+      'kg en': 4,
+      kg: 1,
+      en: 6,
+    });
+  });
+
+  test('placeholders only in the two amount limits, the same in every language', () => {
+    const holders: Record<string, Set<string>> = {};
+    for (const [lang, dict] of DICTIONARIES) {
+      for (const [path, text] of entries(dict)) {
+        const names = [...text.matchAll(/\{\{\s*([^}]*?)\s*\}\}/g)].map((m) => m[1]);
+        if (!names.length) continue;
+        expect([lang, path, names]).toEqual([lang, path, [path === 'required_min' ? 'min' : 'max']]);
+        (holders[path] ??= new Set()).add(lang);
+      }
+    }
+    expect(Object.keys(holders).sort()).toEqual(['required_max', 'required_min']);
+    expect([...holders.required_min].sort()).toEqual(['en', 'kg', 'ru']);
+    expect([...holders.required_max].sort()).toEqual(['en', 'kg', 'ru']);
+  });
+
+  test('only the agreement sentence carries markup', () => {
+    for (const [, dict] of DICTIONARIES) {
+      const marked = entries(dict).filter(([, text]) => /<\/?[a-z][^>]*>/i.test(text));
+      expect(marked.map(([path]) => path).filter((path) => path !== 'agreement_text')).toEqual([]);
+    }
+  });
+});
+
+describe('sections', () => {
+  test('every zelvo.messages key is a rejection code of the charging channel', () => {
+    expect(Object.keys(section(ru, 'zelvo.messages')).sort()).toEqual([...REJECTION_CODES].sort());
+    for (const dict of [kg, en]) {
+      expect(Object.keys(section(dict, 'zelvo.messages')).sort()).toEqual(REJECTION_CODES.slice(0, 4).sort());
+    }
+  });
+
+  test.each(DICTIONARIES)('%s: the seven product titles of menu', (_, dict) => {
+    const menu = section(dict, 'menu');
+    expect(Object.keys(menu).sort()).toEqual(
+      ['admin_panel', 'agent', 'erp', 'providers', 'services', 'terminal', 'zelvo'].sort(),
+    );
+    expect(menu.zelvo).toBe('Zelvo');
+  });
+});
+
+describe('texts the screens depend on', () => {
+  // [path, ru, kg, en]; null marks a language that lacks the key and falls back to Russian.
+  test.each<[string, string | null, string | null, string | null]>([
+    [
+      'zelvo.messages.not-enough-balance',
+      'Для продолжения пополните баланс',
+      'Улантуу үчүн капчыкты толуктаңыз',
+      'Not enough balance',
+    ],
+    ['zelvo.messages.connector-not-ready', 'Коннектор недоступен', null, null],
+    [
+      'zelvo.messages.point-not-available-for-corporate-change-balance',
+      'Данная станция недоступна для корпоративных пользователей!\nОплата будет взиматься по указанному тарифу.\nУкажите источник оплаты "Мой баланс".',
+      null,
+      null,
+    ],
+    [
+      'required_min',
+      'Сумма должна быть больше или равна {{min}}',
+      'Сумма {{min}} чоңураак же ага барабар болушу керек',
+      'Amount should be more or equal {{min}}',
+    ],
+    ['data_saved', 'Данные сохранены', 'Маалыматтар сакталды', 'Data is saved '],
+    ['report', 'Отчеты', ' Эсеп-кысаптар', 'Reports '],
+    ['ok', 'ОK', 'ОK', 'OK '],
+    ['spare', 'Свободен', null, null],
+    ['stop', 'Остановить', null, null],
+    ['all_day', 'Круглосуточно', 'Күнү-түнү', null],
+    ['internal_server_error', 'Внутренняя ошибка сервера', null, 'Internal server error'],
+    [
+      'Cannot start premium charging',
+      'Невозможно начать премиум зарядку',
+      'Премиум кубаттоо башталбай жатат',
+      'Cannot start premium charging',
+    ],
+    ['emergency_first_text', 'Убедитесь, что "аварийная кнопка" на корпусе станции не зажата.', null, null],
+    ['work_info_placeholder', '00:00', null, null],
+    ['passwords_dont_match', 'Пароли не совпадают', 'Купуя белгилер дал келбейт', "Passwords don't match"],
+    ['city', null, null, 'City'],
+    ['passport_selfie_desc', null, expect.any(String) as unknown as string, null],
+  ])('%s', (path, ...texts) => {
+    DICTIONARIES.forEach(([, dict], i) => {
+      const found = entries(dict).find(([p]) => p === path)?.[1] ?? null;
+      expect(found).toEqual(texts[i]);
+    });
+  });
+
+  test('the Kyrgyz stop confirmation asks whether to stop charging', () => {
+    expect(kg.stop_charge_confirmation_text).toMatch(/токтот.*\?$/);
+    expect(kg.stop_charge_confirmation_text).not.toBe(ru.stop_charge_confirmation_text);
+  });
+
+  test('texts shown as written stay out of every dictionary', () => {
+    const fixed = [
+      'system_error',
+      'мин',
+      'Тариф',
+      'Транзакция',
+      'Номер станции',
+      'Заблокированных станций',
+      'Загрузить баннер',
+      'Загрузить лого',
+      'Название бренда',
+      'Настроить источник денег',
+      'Ваш платеж принят',
+      'Ваш счет пополнен',
+      'Адрес электронной почты успешно изменен',
+    ];
+    for (const [, dict] of DICTIONARIES) {
+      expect(fixed.filter((key) => key in dict)).toEqual([]);
+    }
+  });
+});
