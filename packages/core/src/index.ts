@@ -1,1 +1,53 @@
-export {};
+// The core facade: every other package reaches the core through these members. Sections that
+// refer to one another (store, api, requester) read each other only inside operations.
+import * as _constants from './constants';
+import { colors, constants } from './constants';
+import { customMapping, customTheme } from './constants/theme';
+import { api } from './api';
+import * as crypto from './crypto';
+import * as hooks from './hooks';
+import { ThemeContext } from './hooks/ThemeContext';
+import { permissions } from './permissions';
+import { store } from './store';
+import * as translate from './translate';
+import * as utils from './utils';
+import { platform } from './utils/platform';
+import { numeral } from './utils/numeral';
+
+export {
+  utils,
+  platform,
+  hooks,
+  constants,
+  _constants,
+  store,
+  translate,
+  api,
+  numeral,
+  permissions,
+  crypto,
+  colors,
+  ThemeContext,
+  customTheme,
+  customMapping,
+};
+
+const core = {
+  utils,
+  platform,
+  hooks,
+  constants,
+  _constants,
+  store,
+  translate,
+  api,
+  numeral,
+  permissions,
+  crypto,
+  colors,
+  ThemeContext,
+  customTheme,
+  customMapping,
+};
+
+export default core;

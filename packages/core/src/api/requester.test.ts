@@ -14,7 +14,9 @@ let VERSION: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  process.env.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(emulatorConfig(server.origin));
+  // The configuration is inlined at build time; point the loaded record at the test server.
+  const { platform } = await import('../utils/platform');
+  Object.assign(platform, emulatorConfig(server.origin));
   ({ requester, createUrl } = await import('./requester'));
   ({ RootStore } = await import('../store/RootStore'));
   ({ LocalStorage } = await import('../store/LocalStorage'));

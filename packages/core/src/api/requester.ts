@@ -128,7 +128,9 @@ function send<T>(
   return withCancel((signal) => {
     let url: string;
     try {
-      url = `${createUrl(options.base, options.service, path)}?${buildQuery(options.params, own)}`;
+      const address = createUrl(options.base, options.service, path);
+      // A path may carry a query of its own; the requester's parameters follow it.
+      url = `${address}${address.includes('?') ? '&' : '?'}${buildQuery(options.params, own)}`;
     } catch (error) {
       return Promise.reject(error);
     }
@@ -260,7 +262,11 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
   }
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
-  if (config.url && config.url.includes('upload')) config.headers.set('Content-Type', 'multipart/form-data');
+  // Upload addresses are multipart; so is any form body, which would otherwise be flattened to JSON.
+  const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+  if ((config.url && config.url.includes('upload')) || isForm) {
+    config.headers.set('Content-Type', 'multipart/form-data');
+  }
   if (!config.meta?.silent) RootStore.setBusy(true);
   return config;
 }
