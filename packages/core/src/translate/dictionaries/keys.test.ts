@@ -1,0 +1,88 @@
+/** @jest-environment node */
+// Every dictionary key that the sources hand to the translation function or to a kit control that
+// translates its texts must exist in the Russian dictionary, the base of every language.
+import fs from 'fs';
+import path from 'path';
+
+import { ru, type Dictionary } from '.';
+
+const PACKAGES = path.resolve(__dirname, '../../../..');
+
+/** Passed through the translation function on purpose, with no dictionary entry. */
+const NOT_KEYS = new Set(['system_error']);
+
+// t('key'), i18n.t("key"), translate.t(`key`): a whole literal as the first argument.
+const CALL = /\bt\(\s*(['"`])((?:(?!\1)[^\\$\n])+)\1\s*[,)]/g;
+// label="key", title={'key'}, errorText={"key"} on a control; title: 'key' in route and menu tables.
+const PROP = /\b(?:label|title|placeholder|errorText|caption)\s*=\s*\{?\s*(['"`])((?:(?!\1)[^\\$\n{}])+)\1/g;
+const FIELD = /\btitle\s*:\s*(['"`])((?:(?!\1)[^\\$\n])+)\1/g;
+
+/** Keys are ASCII words joined by "_", "-" or "."; texts with blanks or Cyrillic are fixed texts. */
+const KEY_SHAPE = /^[A-Za-z0-9_.-]+$/;
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(full);
+    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+    return [full];
+  });
+}
+
+function keysIn(source: string): string[] {
+  const found: string[] = [];
+  for (const pattern of [CALL, PROP, FIELD]) {
+    for (const match of source.matchAll(pattern)) found.push(match[2]);
+  }
+  return found.filter((text) => KEY_SHAPE.test(text) && !NOT_KEYS.has(text));
+}
+
+function lookup(dictionary: Dictionary, key: string): unknown {
+  if (key in dictionary) return dictionary[key];
+  return key.split('.').reduce<unknown>((node, part) => (node as Dictionary | undefined)?.[part], dictionary);
+}
+
+describe('source key check', () => {
+  test('the scanner finds calls and control texts, and skips fixed texts', () => {
+    const source = [
+      'const a = t(\'enter\'); i18n.t("zelvo.messages.not-authorized", { x: 1 });',
+      'translate.t(`charge-list`) + t(`zelvo.messages.${code}`) + t(variable) + t("Ваш платеж принят");',
+      '<Input label="phone_number" placeholder={\'min_7_symbols\'} errorText={"fill_field"} caption="x" />',
+      "<Picker title='select_station' /> const route = { path: 'map', title: 'map' };",
+      "t('system_error'); <Card title=\"Google Play\" />; tt('not_a_call'); split('a.b')",
+    ].join('\n');
+    expect(keysIn(source).sort()).toEqual(
+      [
+        'enter',
+        'zelvo.messages.not-authorized',
+        'charge-list',
+        'phone_number',
+        'min_7_symbols',
+        'fill_field',
+        'x',
+        'select_station',
+        'map',
+      ].sort(),
+    );
+  });
+
+  test('every key used in packages/*/src is in the Russian dictionary', () => {
+    const files = fs
+      .readdirSync(PACKAGES)
+      .map((name) => path.join(PACKAGES, name, 'src'))
+      .filter((dir) => fs.existsSync(dir))
+      .flatMap(sourceFiles)
+      .filter((file) => !file.includes(`${path.sep}dictionaries${path.sep}`));
+    expect(files.length).toBeGreaterThan(0);
+
+    const missing: string[] = [];
+    for (const file of files) {
+      for (const key of keysIn(fs.readFileSync(file, 'utf8'))) {
+        if (typeof lookup(ru, key) !== 'string') {
+          missing.push(`${path.relative(PACKAGES, file)}: ${key}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});
