@@ -13,9 +13,12 @@ test('keys reach the latest callback with their default prevented, until the scr
   const second = jest.fn();
   const outer = jest.fn();
   window.addEventListener('keydown', outer);
-  const { rerender, unmount } = renderHook(({ callback }) => useKeyPress(callback), {
-    initialProps: { callback: first },
-  });
+  const { rerender, unmount } = renderHook(
+    ({ callback }: { callback: (key: string) => void }) => useKeyPress(callback),
+    {
+      initialProps: { callback: first },
+    },
+  );
 
   expect(press('Enter').defaultPrevented).toBe(true);
   expect(first).toHaveBeenCalledWith('Enter');

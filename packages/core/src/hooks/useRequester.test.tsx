@@ -42,7 +42,7 @@ const requestsFor = (q: string) => server.requests.filter((r) => new URLSearchPa
 
 describe('useRequester against a server on 127.0.0.1', () => {
   test('new parameters abort the running call; the new reply is kept', async () => {
-    const { result, rerender } = renderHook(({ params }) => useRequester(lookup, params), {
+    const { result, rerender } = renderHook(({ params }: { params: Query }) => useRequester(lookup, params), {
       initialProps: { params: { q: 'hold' } },
     });
     await waitFor(() => expect(requestsFor('hold')).toHaveLength(1));
@@ -64,7 +64,7 @@ describe('useRequester against a server on 127.0.0.1', () => {
   });
 
   test('parameters written inline with the same value start no new call', async () => {
-    const { result, rerender } = renderHook(({ q }) => useRequester(lookup, { q }), {
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useRequester(lookup, { q }), {
       initialProps: { q: 'one' },
     });
     await waitFor(() => expect(result.current).toMatchObject({ loading: false, response: { value: 'one' } }));
@@ -75,7 +75,7 @@ describe('useRequester against a server on 127.0.0.1', () => {
   });
 
   test('a failed call keeps the last reply and ends loading', async () => {
-    const { result, rerender } = renderHook(({ q }) => useRequester(lookup, { q }), {
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useRequester(lookup, { q }), {
       initialProps: { q: 'one' },
     });
     await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
