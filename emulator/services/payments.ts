@@ -67,6 +67,7 @@ const AGENT: [Verb, string][] = post([
   'info_settings/get/',
   'faq/',
   'address_book/get/',
+  'address_book/',
   'requisite_check/',
   'get_commission/',
   'pay/',

@@ -1,5 +1,6 @@
 // The charging service's HTTP operations.
 
+import type { CallResult } from '../charging';
 import { RATES_TO_KGS } from '../fixtures/geography';
 import type { Station } from '../fixtures/seed';
 import { ApiError, RawReply, type RequestContext, type Router } from '../router';
@@ -283,6 +284,13 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
   return station;
 }
 
+/** A charging call made over HTTP: a rejection becomes a failure reply with its code as text. */
+function httpResult(result: CallResult): Record<string, unknown> {
+  if (result.result === 'Rejected') throw new ApiError(-1, result.message);
+  const { result: _accepted, ...rest } = result;
+  return rest;
+}
+
 /** A small file in place of a server-built spreadsheet (the app only saves it). */
 export function spreadsheet(filename: string | null): RawReply {
   if (!filename) throw new ApiError(-1, 'filename is required');
@@ -410,8 +418,8 @@ export function registerZelvo(router: Router): void {
       if (!favourite) throw new ApiError(-1, 'Station not found');
       return { favoriteId: favourite.id };
     })
-    .add(S, 'POST', 'cp/start-charging', (ctx) => ctx.charging.start(me(ctx), ctx.body))
-    .add(S, 'POST', 'cp/stop-charging', (ctx) => ctx.charging.stop(me(ctx), ctx.body))
+    .add(S, 'POST', 'cp/start-charging', (ctx) => httpResult(ctx.charging.start(me(ctx), ctx.body)))
+    .add(S, 'POST', 'cp/stop-charging', (ctx) => httpResult(ctx.charging.stop(me(ctx), ctx.body)))
     .add(S, 'POST', 'cp/transaction_by_id', (ctx) => {
       const id = Number(ctx.body.transaction_id);
       const charge = ctx.state.charges.find((c) => c.id === id);

@@ -1,0 +1,478 @@
+/** @jest-environment node */
+// The charging channel against a real emulator on 127.0.0.1: authorisation, a transaction from
+// start to "finished", rejections, reservations, and reconnecting after the control endpoint
+// closed or refused the socket.
+import { randomUUID } from 'node:crypto';
+
+import { WebSocket } from 'ws';
+
+import { CLOSE_BY_CONTROL, CLOSE_NOT_AUTHORIZED } from './channel';
+import type { Station } from './fixtures/seed';
+import { type Emulator, startEmulator } from './server';
+import type { Account } from './state';
+import { request } from './testClient';
+
+type Frame = [number, string, ...unknown[]];
+type Payload = Record<string, unknown>;
+
+class Channel {
+  readonly frames: Frame[] = [];
+  closed: { code: number } | null = null;
+  private waiters: (() => void)[] = [];
+
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (data) => {
+      this.frames.push(JSON.parse(data.toString()));
+      this.wake();
+    });
+    ws.on('close', (code) => {
+      this.closed = { code };
+      this.wake();
+    });
+  }
+
+  static open(emulator: Emulator, userId: number): Promise<Channel> {
+    const ws = new WebSocket(`${emulator.url.replace('http', 'ws')}/zelvo/u/${userId}`);
+    return new Promise((resolve, reject) => {
+      ws.once('open', () => resolve(new Channel(ws)));
+      ws.once('error', reject);
+      ws.once('unexpected-response', (_req, res) => reject(new Error(`refused with HTTP ${res.statusCode}`)));
+    });
+  }
+
+  private wake() {
+    for (const wake of this.waiters.splice(0)) wake();
+  }
+
+  async until<T>(find: () => T | undefined, what: string, ms = 3000): Promise<T> {
+    const deadline = Date.now() + ms;
+    for (;;) {
+      const found = find();
+      if (found !== undefined) return found;
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve);
+        setTimeout(resolve, 50);
+      });
+    }
+  }
+
+  /** Sends a call and resolves with its result payload. */
+  async call(action: string, payload: Payload): Promise<Payload> {
+    const id = randomUUID();
+    this.ws.send(JSON.stringify([2, id, action, payload]));
+    const frame = await this.until(
+      () => this.frames.find((f) => f.length === 3 && f[1] === id),
+      `the result of ${action}`,
+    );
+    return frame[2] as Payload;
+  }
+
+  messages(action: string): Payload[] {
+    return this.frames.filter((f) => f.length === 4 && f[2] === action).map((f) => f[3] as Payload);
+  }
+
+  close() {
+    this.ws.terminate();
+  }
+}
+
+let emulator: Emulator;
+const open: Channel[] = [];
+
+beforeAll(async () => {
+  // The clock is driven by hand through the control endpoint; its own interval is far away.
+  emulator = await startEmulator({ port: 0, tickMs: 3_600_000 });
+});
+
+afterAll(() => emulator.close());
+
+beforeEach(() => emulator.state.reset());
+
+afterEach(() => {
+  for (const channel of open.splice(0)) channel.close();
+});
+
+async function connect(account: Account): Promise<Channel> {
+  const channel = await Channel.open(emulator, account.id);
+  open.push(channel);
+  return channel;
+}
+
+async function signedIn(kind: Parameters<Emulator['state']['accountByKind']>[0]) {
+  const account = emulator.state.accountByKind(kind);
+  const token = emulator.state.issueToken(account);
+  const channel = await connect(account);
+  expect(await channel.call('Auth', { token })).toEqual({ result: 'Accepted' });
+  return { account, token, channel };
+}
+
+const control = (action: string, body: Payload) =>
+  request(`${emulator.url}/__emulator/${action}`, { method: 'POST', body });
+
+/** A working station of the country with a free first connector and the given tariff type. */
+function freeStation(tariffType: 'duration' | 'power', country = 'KG'): Station {
+  const station = emulator.state.stations.find(
+    (s) =>
+      s.country === country &&
+      s.status === 'active' &&
+      s.data.tariff.tariffType === tariffType &&
+      s.connectors[0].status === 'Available',
+  );
+  if (!station) throw new Error('the seed has no such station');
+  return station;
+}
+
+describe('authorisation', () => {
+  test('a wrong token is rejected and the socket closed', async () => {
+    const account = emulator.state.accountByKind('driver');
+    const channel = await connect(account);
+    expect(await channel.call('Auth', { token: 'not-a-token' })).toEqual({
+      result: 'Rejected',
+      message: 'not-authorized',
+    });
+    await channel.until(() => channel.closed ?? undefined, 'the close');
+    expect(channel.closed?.code).toBe(CLOSE_NOT_AUTHORIZED);
+  });
+
+  test("another user's token does not open this user's channel", async () => {
+    const driver = emulator.state.accountByKind('driver');
+    const otherToken = emulator.state.issueToken(emulator.state.accountByKind('driver_kz'));
+    const channel = await connect(driver);
+    expect(await channel.call('Auth', { token: otherToken })).toMatchObject({ result: 'Rejected' });
+  });
+
+  test('calls before Auth are rejected as not authorised', async () => {
+    const channel = await connect(emulator.state.accountByKind('driver'));
+    const station = freeStation('duration');
+    expect(
+      await channel.call('StartCharging', {
+        number: station.number,
+        connectorId: 1,
+        tariff: 'standard',
+        minute: 5,
+      }),
+    ).toEqual({
+      result: 'Rejected',
+      message: 'not-authorized',
+    });
+  });
+});
+
+describe('a charging transaction', () => {
+  test('advances from starting through charging to finished, and its receipt follows', async () => {
+    const { account, token, channel } = await signedIn('driver');
+    const station = freeStation('duration');
+    const balanceBefore = account.balance;
+
+    const started = await channel.call('StartCharging', {
+      number: station.number,
+      connectorId: 1,
+      tariff: 'standard',
+      minute: 4,
+    });
+    expect(started).toMatchObject({ result: 'Accepted', transactionId: expect.any(Number) });
+    const id = started.transactionId;
+    const statuses = () => channel.messages('TransactionStatus').filter((s) => s.transactionId === id);
+    await channel.until(() => statuses()[0], 'the starting status');
+
+    expect((await control('clock', { advance: 5 })).status).toBe(200);
+    await channel.until(() => statuses().find((s) => s.status === 'finished'), 'the finished status');
+
+    const seen = statuses();
+    expect(seen[0]).toMatchObject({
+      status: 'starting',
+      number: station.number,
+      tariffType: 'standard',
+      minute: 0,
+    });
+    const charging = seen.filter((s) => s.status === 'charging');
+    expect(charging.length).toBeGreaterThanOrEqual(3);
+    for (let i = 1; i < charging.length; i++) {
+      expect(charging[i].percentage as number).toBeGreaterThanOrEqual(charging[i - 1].percentage as number);
+      expect(charging[i].minute as number).toBeGreaterThan(charging[i - 1].minute as number);
+      expect(charging[i].kwh as number).toBeGreaterThan(charging[i - 1].kwh as number);
+    }
+    const finished = seen[seen.length - 1];
+    // The requested 4 minutes of a per-minute tariff end it.
+    expect(finished).toMatchObject({ status: 'finished', minute: 4 });
+    expect(finished.amount).toBeCloseTo(4 * station.data.tariff.priceInCurrency, 2);
+    expect(account.balance).toBeCloseTo(balanceBefore - 4 * station.data.tariff.priceInCurrency, 2);
+
+    // The connector went through its states, and is free again.
+    const connectorStates = channel
+      .messages('PointStatus')
+      .filter((p) => p.number === station.number)
+      .map(
+        (p) =>
+          (p.connectors as { connectorId: number; status: string }[]).find((c) => c.connectorId === 1)
+            ?.status,
+      );
+    expect(connectorStates).toEqual(['Preparing', 'Charging', 'Available']);
+
+    const receiptUrl = `${emulator.url}/zelvo/api/cp/transaction_by_id`;
+    const first = await request(receiptUrl, { method: 'POST', token, body: { transaction_id: id } });
+    expect(first.json).toMatchObject({ result: 0, status: 'processing' });
+    await control('clock', { advance: 1 });
+    const ready = await request(receiptUrl, { method: 'POST', token, body: { transaction_id: id } });
+    expect(ready.json).toMatchObject({
+      result: 0,
+      status: 'success',
+      txn_id: id,
+      time: 4,
+      point_name: station.data.name,
+      tariff: 'standard',
+    });
+  });
+
+  test('EndCharging stops it at once with a finished status', async () => {
+    const { channel } = await signedIn('driver');
+    const station = freeStation('power');
+    const { transactionId } = await channel.call('StartCharging', {
+      number: station.number,
+      connectorId: 1,
+      tariff: 'premium',
+      minute: 0,
+    });
+    await control('clock', { advance: 2 });
+    expect(
+      await channel.call('EndCharging', { number: station.number, transaction_id: transactionId }),
+    ).toMatchObject({ result: 'Accepted' });
+    const done = await channel.until(
+      () =>
+        channel
+          .messages('TransactionStatus')
+          .find((s) => s.transactionId === transactionId && s.status === 'finished'),
+      'the finished status',
+    );
+    expect(done).toMatchObject({ tariffType: 'premium', tariff: { tariffType: 'power' } });
+  });
+
+  test('the clock runs by itself at its interval', async () => {
+    const fast = await startEmulator({ port: 0, tickMs: 10 });
+    try {
+      const account = fast.state.accountByKind('driver');
+      const token = fast.state.issueToken(account);
+      const channel = await Channel.open(fast, account.id);
+      open.push(channel);
+      await channel.call('Auth', { token });
+      const station = fast.state.stations.find(
+        (s) => s.status === 'active' && s.connectors[0].status === 'Available' && s.country === 'KG',
+      )!;
+      const { transactionId } = await channel.call('StartCharging', {
+        number: station.number,
+        connectorId: 1,
+        tariff: 'standard',
+        minute: 3,
+      });
+      await channel.until(
+        () =>
+          channel
+            .messages('TransactionStatus')
+            .find((s) => s.transactionId === transactionId && s.status === 'finished'),
+        'the finished status',
+      );
+    } finally {
+      await fast.close();
+    }
+  });
+});
+
+describe('rejected calls carry the code the app translates', () => {
+  const cases: [string, string, (e: Emulator) => { number: string; connectorId: number }][] = [
+    [
+      'a user without balance',
+      'not-enough-balance',
+      () => ({ number: freeStation('duration').number, connectorId: 1 }),
+    ],
+    [
+      'a connector that is not free',
+      'connector-not-ready',
+      (e) => {
+        const station = e.state.stations.find(
+          (s) => s.status === 'active' && s.connectors.some((c) => c.status === 'Faulted'),
+        )!;
+        return {
+          number: station.number,
+          connectorId: station.connectors.find((c) => c.status === 'Faulted')!.connectorId,
+        };
+      },
+    ],
+    [
+      'a station out of service',
+      'point-not-ready',
+      (e) => ({ number: e.state.stations.find((s) => s.status !== 'active')!.number, connectorId: 1 }),
+    ],
+  ];
+
+  test.each(cases)('%s: %s', async (who, code, pick) => {
+    const { channel } = await signedIn(who === 'a user without balance' ? 'driver_no_balance' : 'driver');
+    const target = pick(emulator);
+    expect(await channel.call('StartCharging', { ...target, tariff: 'standard', minute: 10 })).toEqual({
+      result: 'Rejected',
+      message: code,
+    });
+    expect(channel.messages('TransactionStatus')).toEqual([]);
+  });
+
+  test('a third simultaneous transaction is refused', async () => {
+    const { channel } = await signedIn('driver');
+    const free = emulator.state.stations.filter(
+      (s) => s.country === 'KG' && s.status === 'active' && s.connectors[0].status === 'Available',
+    );
+    for (const station of free.slice(0, 2)) {
+      expect(
+        await channel.call('StartCharging', {
+          number: station.number,
+          connectorId: 1,
+          tariff: 'standard',
+          minute: 0,
+        }),
+      ).toMatchObject({
+        result: 'Accepted',
+      });
+    }
+    expect(
+      await channel.call('StartCharging', {
+        number: free[2].number,
+        connectorId: 1,
+        tariff: 'standard',
+        minute: 0,
+      }),
+    ).toEqual({
+      result: 'Rejected',
+      message: 'max-simultaneous-transactions-reached',
+    });
+  });
+
+  test('a scripted result replaces the next one', async () => {
+    const { channel } = await signedIn('driver');
+    await control('script', {
+      service: 'channel',
+      action: 'StartCharging',
+      reply: { result: 'Rejected', message: 'connector-not-connected' },
+    });
+    const station = freeStation('duration');
+    const payload = { number: station.number, connectorId: 1, tariff: 'standard', minute: 1 };
+    expect(await channel.call('StartCharging', payload)).toEqual({
+      result: 'Rejected',
+      message: 'connector-not-connected',
+    });
+    expect(await channel.call('StartCharging', payload)).toMatchObject({ result: 'Accepted' });
+  });
+});
+
+describe('reservations', () => {
+  test('ReserveNow is accepted, reported, and cleared with a message when it runs out', async () => {
+    const { account, channel } = await signedIn('driver');
+    const station = emulator.state.stations.find(
+      (s) =>
+        s.country === 'KG' &&
+        s.status === 'active' &&
+        s.data.booking &&
+        s.connectors[0].status === 'Available',
+    )!;
+    const before = account.balance;
+    expect(
+      await channel.call('ReserveNow', { number: station.number, connectorId: 1, period: '15' }),
+    ).toMatchObject({ result: 'Accepted' });
+    const reserved = await channel.until(() => channel.messages('ReservationStatus')[0], 'the reservation');
+    expect(reserved).toMatchObject({
+      number: station.number,
+      connectorId: 1,
+      reservationId: expect.any(Number),
+      oauthId: account.id,
+    });
+    expect(account.balance).toBe(before - station.data.bookingTariff['15']);
+
+    await control('clock', { advance: 15 });
+    const ended = await channel.until(
+      () => channel.messages('ReservationStatus')[1],
+      'the end of the reservation',
+    );
+    expect(ended).toMatchObject({ reservationId: 0, message: expect.any(String) });
+  });
+
+  test('a period the station does not offer is refused', async () => {
+    const { channel } = await signedIn('driver');
+    const station = emulator.state.stations.find((s) => s.status === 'active' && s.data.booking)!;
+    expect(
+      await channel.call('ReserveNow', { number: station.number, connectorId: 1, period: '999' }),
+    ).toMatchObject({ result: 'Rejected' });
+  });
+});
+
+describe('station queries over the channel', () => {
+  test('PointList answers by view: stations of a country, favourites, monitoring', async () => {
+    const { channel } = await signedIn('driver');
+    const list = await channel.call('PointList', {
+      view: 'list',
+      merchant: '',
+      sub_action: { latitude: 42.87, longitude: 74.57, country: 'KZ' },
+    });
+    const points = list.chargePoints as { country: string; distance: number }[];
+    expect(points.length).toBeGreaterThan(10);
+    expect(points.every((p) => p.country === 'KZ')).toBe(true);
+    expect(points.map((p) => p.distance)).toEqual([...points.map((p) => p.distance)].sort((a, b) => a - b));
+
+    const favourites = await channel.call('PointList', {
+      view: 'favorite',
+      sub_action: { latitude: 0, longitude: 0 },
+    });
+    expect(favourites).toMatchObject({ favorite: true });
+    const favouriteNumbers = (favourites.chargePoints as { number: string; favoriteId: number }[]).map(
+      (p) => p.number,
+    );
+    expect(favouriteNumbers).toHaveLength(3);
+
+    const added = await channel.call('PointList', {
+      view: 'favorite',
+      sub_action: { addFavorite: 'KZ0001', country: '' },
+    });
+    expect((added.chargePoints as { number: string }[]).map((p) => p.number)).toEqual([
+      ...favouriteNumbers,
+      'KZ0001',
+    ]);
+
+    const owner = await signedIn('owner');
+    const monitoring = await owner.channel.call('PointList', { view: 'monitoring', sub_action: {} });
+    expect(monitoring).toMatchObject({ monitoring: true, count: expect.any(Number) });
+    expect((monitoring.chargePoints as unknown[]).length).toBe(monitoring.count);
+  });
+});
+
+describe('connections the control endpoint breaks', () => {
+  test('after the control endpoint closes the socket, a reconnect gets the running transaction back', async () => {
+    const { account, token, channel } = await signedIn('driver');
+    const station = freeStation('duration');
+    const { transactionId } = await channel.call('StartCharging', {
+      number: station.number,
+      connectorId: 1,
+      tariff: 'standard',
+      minute: 0,
+    });
+
+    expect((await control('close-sockets', { phone: account.phone })).json).toEqual({ closed: 1 });
+    await channel.until(() => channel.closed ?? undefined, 'the close');
+    expect(channel.closed?.code).toBe(CLOSE_BY_CONTROL);
+
+    const again = await connect(account);
+    expect(await again.call('Auth', { token })).toEqual({ result: 'Accepted' });
+    const resent = await again.until(() => again.messages('TransactionStatus')[0], 'the running transaction');
+    expect(resent).toMatchObject({ transactionId, status: 'starting' });
+  });
+
+  test('refused connections fail at the handshake, then the next one opens', async () => {
+    const account = emulator.state.accountByKind('driver');
+    await control('refuse-connections', { count: 2 });
+    await expect(Channel.open(emulator, account.id)).rejects.toThrow('HTTP 503');
+    await expect(Channel.open(emulator, account.id)).rejects.toThrow('HTTP 503');
+    open.push(await Channel.open(emulator, account.id));
+  });
+
+  test('a reset closes every socket', async () => {
+    const { channel } = await signedIn('driver');
+    await control('reset', {});
+    await channel.until(() => channel.closed ?? undefined, 'the close');
+  });
+});
