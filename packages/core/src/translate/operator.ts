@@ -145,7 +145,7 @@ export const operator: OperatorSettings = readOperatorSettings({
 const LABELS: Record<DictionaryLanguage, { inn: string; okpo: string; callCentre: string }> = {
   ru: { inn: 'ИНН', okpo: 'ОКПО', callCentre: 'Колл-центр' },
   kg: { inn: 'ИНН', okpo: 'ОКПО', callCentre: 'Колл-борбор' },
-  en: { inn: 'TIN', okpo: 'OKPO', callCentre: 'Call centre' },
+  en: { inn: 'TIN', okpo: 'OKPO', callCentre: 'Call center' },
 };
 
 /** The legal block: one item a line, items the edition leaves empty are left out. */
