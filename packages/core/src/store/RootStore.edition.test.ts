@@ -1,0 +1,35 @@
+/** @jest-environment node */
+// Outside the charging editions the session never asks for a charging account.
+import type { TestServer } from '../../../../tools/testing/httpServer';
+
+let server: TestServer;
+let RootStore: typeof import('./RootStore').RootStore;
+
+const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  const { startTestServer } = require('../../../../tools/testing/httpServer');
+  const { emulatorConfig } = require('../utils/platform');
+  server = await startTestServer(() => ({ body: { result: 0 } }));
+  process.env.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(emulatorConfig(server.origin));
+  process.env.EXPO_PUBLIC_EDITION = 'tovalo';
+  jest.resetModules();
+  ({ RootStore } = require('./RootStore'));
+  expect(require('../utils/flags').isZelvo).toBe(false);
+});
+
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_EDITION;
+  await server.close();
+});
+
+test('signing in and setting charge_user to null send no charging-account request', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await RootStore.setUserInfo({ login: '+996700000011', user_id: 42 }, { access_token: 'T-1' });
+  await settle();
+  RootStore.setChargeUser(null);
+  RootStore.setLanguage('en');
+  await settle();
+  expect(RootStore.isAuthorized).toBe(true);
+  expect(server.requests.filter((request) => request.path.startsWith('/zelvo/'))).toEqual([]);
+});
