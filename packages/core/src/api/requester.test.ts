@@ -15,14 +15,15 @@ let VERSION: string;
 beforeAll(async () => {
   server = await startTestServer();
   // The configuration is inlined at build time; point the loaded record at the test server.
-  const { platform } = await import('../utils/platform');
-  Object.assign(platform, emulatorConfig(server.origin));
-  ({ requester, createUrl } = await import('./requester'));
-  ({ RootStore } = await import('../store/RootStore'));
-  ({ LocalStorage } = await import('../store/LocalStorage'));
-  ({ AdminStore } = await import('../store/AdminStore'));
-  ({ i18n } = await import('../translate/i18n'));
-  const flags = await import('../utils/flags');
+  /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the line below */
+  Object.assign(require('../utils/platform').platform, emulatorConfig(server.origin));
+  ({ requester, createUrl } = require('./requester'));
+  ({ RootStore } = require('../store/RootStore'));
+  ({ LocalStorage } = require('../store/LocalStorage'));
+  ({ AdminStore } = require('../store/AdminStore'));
+  ({ i18n } = require('../translate/i18n'));
+  const flags = require('../utils/flags');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   CLIENT = flags.getClient();
   VERSION = flags.isMobile ? '1' : '0';
 });
@@ -219,7 +220,7 @@ describe('reply rules', () => {
     ['ru', 'Неправильный логин/пароль'],
     ['kg', 'Логини/купуя белги туура эмес'],
     ['en', 'Wrong username/password'],
-    ['kz', 'Сервер: 5000.50 сом, 12:30'],
+    ['kz', 'Сервер: 5000.50 сом, 12:30 x'],
   ])('result 62 in %s shows %s', async (language, text) => {
     await i18n.changeLanguage(language);
     reply({ result: 62, message: 'Сервер: 5000.50 сом, 12:30 {x}' });

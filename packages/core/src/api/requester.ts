@@ -250,7 +250,9 @@ function describe(config: AxiosRequestConfig | undefined): string {
 
 function showError(text: string, result?: unknown) {
   RootStore.setMessage(
-    result === undefined ? { type: MESSAGE_TYPE.ERROR, text } : { type: MESSAGE_TYPE.ERROR, text, result },
+    typeof result === 'number'
+      ? { type: MESSAGE_TYPE.ERROR, text, result }
+      : { type: MESSAGE_TYPE.ERROR, text },
   );
 }
 

@@ -1,3 +1,4 @@
+import * as flags from './flags';
 import { editionFlags, TOVALO_BUNDLE_SEGMENT } from './flags';
 import { emulatorConfig, parseServerConfig } from './platform';
 
@@ -23,8 +24,7 @@ describe('edition flags', () => {
     expect(editionFlags(entry, bundleId)).toEqual(expected);
   });
 
-  test('this build is the charging edition by default', async () => {
-    const flags = await import('./flags');
+  test('this build is the charging edition by default', () => {
     expect(flags.EDITION_ENTRY).toBe('zelvo');
     expect(flags.isZelvo).toBe(true);
     expect(flags.APP_ENV).toBe('prod');
