@@ -5,7 +5,8 @@
 //
 // The session store, the device store and the admin store are reached only inside the handlers,
 // so this module and the store facade may load in either order.
-import axios, {
+import {
+  create,
   type AxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -50,7 +51,7 @@ const VERSION = isMobile ? 1 : 0;
 const SIGN_OUT_RESULTS = new Set([64, 115, 520, 521]);
 const OTP_RESULT = 412;
 
-export const httpClient = axios.create({
+export const httpClient = create({
   timeout: 60000,
   responseType: 'json',
   headers: {
