@@ -1,0 +1,1 @@
+export { crypto, decrypt, encrypt, sha1Hash } from './crypto';
