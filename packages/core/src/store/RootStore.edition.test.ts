@@ -1,5 +1,7 @@
 /** @jest-environment node */
-// Outside the charging editions the session never asks for a charging account.
+// Outside the charging editions the session never asks for a charging account. The edition is
+// fixed when the flags load, so the modules are loaded after the edition is set.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { TestServer } from '../../../../tools/testing/httpServer';
 
 let server: TestServer;
@@ -11,9 +13,9 @@ beforeAll(async () => {
   const { startTestServer } = require('../../../../tools/testing/httpServer');
   const { emulatorConfig } = require('../utils/platform');
   server = await startTestServer(() => ({ body: { result: 0 } }));
-  process.env.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(emulatorConfig(server.origin));
   process.env.EXPO_PUBLIC_EDITION = 'tovalo';
   jest.resetModules();
+  Object.assign(require('../utils/platform').platform, emulatorConfig(server.origin));
   ({ RootStore } = require('./RootStore'));
   expect(require('../utils/flags').isZelvo).toBe(false);
 });

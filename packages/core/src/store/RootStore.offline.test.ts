@@ -3,9 +3,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-let RootStore: typeof import('./RootStore').RootStore;
-let LocalStorage: typeof import('./LocalStorage').LocalStorage;
-let Keychain: typeof import('./Keychain').Keychain;
+import { emulatorConfig, platform } from '../utils/platform';
+import { Keychain } from './Keychain';
+import { LocalStorage } from './LocalStorage';
+import { RootStore } from './RootStore';
 
 const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -14,12 +15,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   const { port } = probe.address() as AddressInfo;
   await new Promise<void>((resolve) => probe.close(() => resolve()));
-  const { emulatorConfig } = require('../utils/platform');
-  process.env.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(emulatorConfig(`http://127.0.0.1:${port}`));
-  jest.resetModules();
-  ({ RootStore } = require('./RootStore'));
-  ({ LocalStorage } = require('./LocalStorage'));
-  ({ Keychain } = require('./Keychain'));
+  Object.assign(platform, emulatorConfig(`http://127.0.0.1:${port}`));
 });
 
 beforeEach(() => {

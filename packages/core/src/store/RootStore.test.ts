@@ -1,19 +1,26 @@
 /** @jest-environment node */
-import type { ReceivedRequest, Reply, TestServer } from '../../../../tools/testing/httpServer';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as mobx from 'mobx';
+
+import {
+  type ReceivedRequest,
+  type Reply,
+  startTestServer,
+  type TestServer,
+} from '../../../../tools/testing/httpServer';
+import { i18n } from '../translate/i18n';
+import { emulatorConfig, platform } from '../utils/platform';
+import { ChargeUser } from './ChargeUser';
+import { Keychain } from './Keychain';
+import { LocalStorage } from './LocalStorage';
+import { RootStore } from './RootStore';
+import { User } from './User';
 
 // Account and charging services on one server, with their usual prefixes.
 type Routes = Record<string, (request: ReceivedRequest) => Reply | Promise<Reply>>;
 
 let server: TestServer;
 let routes: Routes;
-let RootStore: typeof import('./RootStore').RootStore;
-let LocalStorage: typeof import('./LocalStorage').LocalStorage;
-let Keychain: typeof import('./Keychain').Keychain;
-let User: typeof import('./User').User;
-let ChargeUser: typeof import('./ChargeUser').ChargeUser;
-let i18n: typeof import('../translate/i18n').i18n;
-let mobx: typeof import('mobx');
-let AsyncStorage: typeof import('@react-native-async-storage/async-storage').default;
 
 const CHARGE_USER = {
   id: 11,
@@ -56,23 +63,11 @@ const signIn = async (record: object = { login: '+996700000011', user_id: 42 }, 
 let logs: string[];
 
 beforeAll(async () => {
-  const { startTestServer } = require('../../../../tools/testing/httpServer');
-  const { emulatorConfig } = require('../utils/platform');
   server = await startTestServer((request: ReceivedRequest) => {
     const route = routes[`${request.method} ${request.path}`];
     return route ? route(request) : { status: 404, body: { result: 404 } };
   });
-  process.env.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(emulatorConfig(server.origin));
-  // The configuration is read when the modules load: load them afresh with this server's.
-  jest.resetModules();
-  ({ RootStore } = require('./RootStore'));
-  ({ LocalStorage } = require('./LocalStorage'));
-  ({ Keychain } = require('./Keychain'));
-  ({ User } = require('./User'));
-  ({ ChargeUser } = require('./ChargeUser'));
-  ({ i18n } = require('../translate/i18n'));
-  mobx = require('mobx');
-  AsyncStorage = require('@react-native-async-storage/async-storage').default;
+  Object.assign(platform, emulatorConfig(server.origin));
 });
 
 afterAll(() => server.close());
@@ -88,7 +83,8 @@ beforeEach(async () => {
     RootStore.message = null;
   });
   await settle();
-  await LocalStorage.clear();
+  await AsyncStorage.clear();
+  await LocalStorage.remove('token');
   await Keychain.resetPassword();
   server.requests.length = 0;
   logs = [];
