@@ -4,10 +4,8 @@
 import dayjs from 'dayjs';
 import { applySnapshot, type Instance, type IAnyModelType, type SnapshotIn, types } from 'mobx-state-tree';
 
+import { DB_DATE_FORMAT } from '../constants/constants';
 import { assignField, editableModel } from './editableModel';
-
-/** Dates sent to the servers. */
-const DB_DATE_FORMAT = 'YYYY-MM-DD';
 
 const anyOrNull = types.frozen<any>(null);
 const textOrNull = types.maybeNull(types.string);
