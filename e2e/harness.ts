@@ -1,0 +1,180 @@
+// What every browser test uses: one headless Chromium per test file, a fresh browser context
+// and a fresh emulator state per test, the page's console and any request that tries to leave
+// 127.0.0.1, and on failure a screenshot and the console log under e2e/artifacts/.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { E2E_URL, chromiumPath } from './settings';
+
+export { E2E_URL };
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line of the page, as "[type] text". */
+  console: string[];
+  /** Console errors and uncaught page errors. */
+  errors: string[];
+  /** Requests the page tried to send off 127.0.0.1; each was blocked. */
+  offMachine: string[];
+}
+
+let browser: Browser | null = null;
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-dev-shm-usage',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});
+
+/** Calls the emulator's control endpoint and gives back its JSON reply. */
+export function control<T = Record<string, unknown>>(
+  action: string,
+  body: Record<string, unknown> = {},
+  method = 'POST',
+): Promise<T> {
+  const payload = method === 'GET' ? undefined : Buffer.from(JSON.stringify(body));
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${E2E_URL}/__emulator/${action}`,
+      {
+        method,
+        headers: payload ? { 'Content-Type': 'application/json', 'Content-Length': payload.length } : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const reply = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+          if ((res.statusCode ?? 500) >= 400) reject(new Error(`control ${action}: ${reply.error}`));
+          else resolve(reply as T);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** A demo account's session as the sign-in reply gives it ({auth, user, charge_user}). */
+export function sessionFor(phone: string) {
+  return control<{
+    auth: { access_token: string };
+    user: Record<string, unknown>;
+    charge_user: Record<string, unknown>;
+  }>('sign-in', {
+    phone,
+  });
+}
+
+function isLocal(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+  return hostname === '127.0.0.1';
+}
+
+async function openApp(): Promise<AppPage> {
+  const context = await (
+    await getBrowser()
+  ).newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+  const app: AppPage = { page: null as unknown as Page, context, console: [], errors: [], offMachine: [] };
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    app.offMachine.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => app.errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    const line = `[${message.type()}] ${message.text()}`;
+    app.console.push(line);
+    if (message.type() === 'error') app.errors.push(line);
+  });
+  page.on('requestfailed', (request) =>
+    app.console.push(`[request failed] ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  app.page = page;
+  return app;
+}
+
+async function saveArtifacts(name: string, app: AppPage, error: unknown): Promise<string> {
+  const dir = path.join(
+    ARTIFACTS,
+    name
+      .replace(/[^\p{L}\p{N}]+/gu, '-')
+      .replace(/^-|-$/g, '')
+      .slice(0, 80),
+  );
+  mkdirSync(dir, { recursive: true });
+  await app.page
+    .screenshot({ path: path.join(dir, 'screenshot.png'), fullPage: true })
+    .catch(() => undefined);
+  const lines = [
+    `test: ${name}`,
+    `failure: ${error instanceof Error ? error.stack : String(error)}`,
+    `url: ${app.page.url()}`,
+    '',
+    'console:',
+    ...app.console,
+    '',
+    'blocked requests off 127.0.0.1:',
+    ...app.offMachine,
+  ];
+  writeFileSync(path.join(dir, 'console.log'), lines.join('\n'));
+  return dir;
+}
+
+/**
+ * A browser test on a fresh emulator state and a fresh browser context. On failure the page's
+ * screenshot and console log are saved under e2e/artifacts/<test name>/.
+ */
+export function appTest(name: string, body: (app: AppPage) => Promise<void>, timeout?: number): void {
+  test(
+    name,
+    async () => {
+      await control('reset');
+      const app = await openApp();
+      try {
+        await body(app);
+      } catch (error) {
+        const dir = await saveArtifacts(name, app, error);
+        console.log(`screenshot and console log of "${name}" in ${path.relative(process.cwd(), dir)}`);
+        throw error;
+      } finally {
+        await app.context.close();
+      }
+    },
+    timeout,
+  );
+}
+
+/** Opens a path of the app and waits until its root has drawn something. */
+export async function openPath(app: AppPage, pathname = '/'): Promise<void> {
+  await app.page.goto(`${E2E_URL}${pathname}`, { waitUntil: 'load' });
+  await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
+    timeout: 20000,
+  });
+}

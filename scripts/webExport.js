@@ -1,0 +1,101 @@
+/* global __dirname */
+// Builds the app's web export into dist/ when it is missing or stale, for `npm start` and the
+// browser tests. Stale: a file under packages/, App.tsx, index.ts or app.config.ts is newer
+// than dist/index.html, or the export was built with other settings (the server addresses
+// and the geocoder are fixed into the bundle when it is built).
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const SETTINGS_FILE = path.join(DIST, '.build-settings.json');
+const SOURCES = ['packages', 'App.tsx', 'index.ts', 'app.config.ts'];
+const SKIP = new Set(['node_modules', '.git', '.expo']);
+
+/** The bundle settings that point the app at an emulator on the given port. */
+function emulatorSettings(port = 8080) {
+  const origin = `http://127.0.0.1:${port}`;
+  const settings = { EXPO_PUBLIC_GEOCODER_URL: `${origin}/nominatim` };
+  // Port 8080 is the app's own default; any other port needs the whole configuration.
+  if (Number(port) !== 8080) {
+    const ws = origin.replace(/^http/, 'ws');
+    settings.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify({
+      tovalo: { url: `${origin}/tovalo/api` },
+      passport: { url: `${origin}/passport` },
+      wallet: { url: `${origin}/wallet/api2` },
+      agent: { url: `${origin}/agent/api2` },
+      acquiring: { url: `${origin}/acquiring` },
+      chat: { url: `${origin}/chat` },
+      terminal: { url: `${origin}/terminal/mobile-api` },
+      fin: { url: `${origin}/fin/api/v1/fin/open` },
+      image: { url: `${origin}/agent/img` },
+      bucket: { url: `${origin}/tovalo/api/files/get?bucket=` },
+      ostrel: { url: `${origin}/ostrel` },
+      erp: { url: `${origin}/erp` },
+      zelvo: { url: `${origin}/zelvo/api`, ws: `${ws}/zelvo/u` },
+      ENVIRONMENT: 'prod',
+    });
+  }
+  return settings;
+}
+
+function newestMtime(entry) {
+  let stat;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const name of fs.readdirSync(entry)) {
+    if (SKIP.has(name)) continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+/** Why the export must be built again, or null when it is fresh. */
+function staleReason(settings) {
+  const index = path.join(DIST, 'index.html');
+  if (!fs.existsSync(index)) return 'no web export yet';
+  const built = fs.statSync(index).mtimeMs;
+  const changed = SOURCES.find((source) => newestMtime(path.join(ROOT, source)) > built);
+  if (changed) return `${changed} changed since the last export`;
+  let previous = null;
+  try {
+    previous = JSON.parse(fs.readFileSync(SETTINGS_FILE, 'utf8'));
+  } catch {
+    return 'the last export was built for another address';
+  }
+  if (JSON.stringify(previous) !== JSON.stringify(settings))
+    return 'the last export was built for another address';
+  return null;
+}
+
+/** Builds the export when it is missing or stale; throws when the build fails. */
+function ensureWebExport(settings = emulatorSettings(), log = console.log) {
+  const reason = staleReason(settings);
+  if (!reason) return false;
+  log(`Building the web export (${reason})...`);
+  const started = Date.now();
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [ROOT] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+    ],
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings } },
+  );
+  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  fs.writeFileSync(SETTINGS_FILE, JSON.stringify(settings));
+  log(`Web export built in ${Math.round((Date.now() - started) / 1000)} s.`);
+  return true;
+}
+
+module.exports = { ROOT, DIST, emulatorSettings, ensureWebExport, staleReason };
