@@ -418,7 +418,15 @@ export function registerZelvo(router: Router): void {
       if (!favourite) throw new ApiError(-1, 'Station not found');
       return { favoriteId: favourite.id };
     })
-    .add(S, 'POST', 'cp/start-charging', (ctx) => httpResult(ctx.charging.start(me(ctx), ctx.body)))
+    .add(S, 'POST', 'cp/start-charging', (ctx) =>
+      httpResult(
+        ctx.charging.start(me(ctx), {
+          ...ctx.body,
+          connectorId: ctx.body.connectorId ?? ctx.body.connector_id,
+          minute: ctx.body.minute ?? ctx.body.minutes,
+        }),
+      ),
+    )
     .add(S, 'POST', 'cp/stop-charging', (ctx) => httpResult(ctx.charging.stop(me(ctx), ctx.body)))
     .add(S, 'POST', 'cp/transaction_by_id', (ctx) => {
       const id = Number(ctx.body.transaction_id);
