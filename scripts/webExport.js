@@ -75,8 +75,8 @@ function staleReason(settings) {
 }
 
 /** Builds the export when it is missing or stale; throws when the build fails. */
-function ensureWebExport(settings = emulatorSettings(), log = console.log) {
-  const reason = staleReason(settings);
+function ensureWebExport(settings = emulatorSettings(), log = console.log, force = false) {
+  const reason = force ? 'asked for' : staleReason(settings);
   if (!reason) return false;
   log(`Building the web export (${reason})...`);
   const started = Date.now();
@@ -99,3 +99,17 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log) {
 }
 
 module.exports = { ROOT, DIST, emulatorSettings, ensureWebExport, staleReason };
+
+// `node scripts/webExport.js [--if-stale]`: the web export for the emulator's address, as a build check.
+if (require.main === module) {
+  try {
+    ensureWebExport(
+      emulatorSettings(Number(process.env.EMULATOR_PORT || 8080)),
+      console.log,
+      !process.argv.includes('--if-stale'),
+    );
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
