@@ -1,0 +1,92 @@
+// Frames of the charging channel. Calls go out as [2, id, action, payload]; what comes in is
+// either the result of a call, [kind, id, payload], whose action is the one remembered for its id,
+// or a message of the service, [kind, id, action, payload, ...]. The kind is never examined.
+import type { ConnectorEntry, StationRecord } from '../store/chargeModels';
+
+export const CALL = 2;
+
+export type ChannelAction = 'Auth' | 'StartCharging' | 'EndCharging' | 'ReserveNow' | 'PointList';
+
+export interface IncomingFrame {
+  /** The frame's id; a message of the service may come without a usable one. */
+  id: string | undefined;
+  /** The action, or undefined for a result whose id is not remembered. */
+  action: string | undefined;
+  payload: unknown;
+}
+
+export interface DroppedFrame {
+  /** Why the frame was dropped; never holds the frame's content. */
+  dropped: string;
+  /** The frame's id, when it had a usable one. */
+  id?: string;
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The JSON text of a call frame; fields whose value is undefined are left out. */
+export function callFrame(id: string, action: string, payload: unknown): string {
+  return JSON.stringify([CALL, id, action, payload]);
+}
+
+function frameId(value: unknown): string | undefined {
+  if (typeof value === 'string' && value) return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Reads one incoming text; `actionOf` gives the remembered action of a result's id. */
+export function readFrame(
+  text: unknown,
+  actionOf: (id: string) => string | undefined,
+): IncomingFrame | DroppedFrame {
+  if (typeof text !== 'string') return { dropped: 'not text' };
+  let frame: unknown;
+  try {
+    frame = JSON.parse(text);
+  } catch {
+    return { dropped: 'not JSON' };
+  }
+  if (!Array.isArray(frame)) return { dropped: 'not an array' };
+  const id = frameId(frame[1]);
+  if (frame.length < 3) return { dropped: 'too short', id };
+  if (frame.length === 3) {
+    if (id === undefined) return { dropped: 'a result without an id' };
+    return { id, action: actionOf(id), payload: frame[2] };
+  }
+  const action = frame[2];
+  if (typeof action !== 'string' || !action) return { dropped: 'without an action name', id };
+  return { id, action, payload: frame[3] };
+}
+
+export function isDropped(frame: IncomingFrame | DroppedFrame): frame is DroppedFrame {
+  return 'dropped' in frame;
+}
+
+/**
+ * The station's connectors in their order, each replaced by the update's connector with the same
+ * `connectorId`; connectors only the update has are not added. No list in the update keeps all.
+ */
+export function mergeConnectors(old: unknown, update: unknown): unknown {
+  if (!Array.isArray(update) || !Array.isArray(old)) return old;
+  if (update.length === 0) return old;
+  return old.map((connector: ConnectorEntry) => {
+    if (!isRecord(connector)) return connector;
+    for (const next of update) {
+      if (isRecord(next) && next.connectorId === connector.connectorId) return next;
+    }
+    return connector;
+  });
+}
+
+/** A station record with a live update applied: its fields over the old ones, merged connectors. */
+export function applyPointUpdate(old: StationRecord, update: Record<string, any>): StationRecord {
+  return {
+    ...old,
+    ...update,
+    connectors: mergeConnectors(old.connectors, update.connectors) as ConnectorEntry[] | undefined,
+    data: { ...(isRecord(old.data) ? old.data : {}), updatedAt: update.updatedAt },
+  };
+}

@@ -1,0 +1,90 @@
+// The station country of the map, the list and the filter: "KG", "KZ" or "ALL" ("" while
+// nothing is known). A stored choice ("countryCode") always wins; otherwise the signed-in user's
+// phone number decides, and for a visitor the position, once there is one, is geocoded.
+import { hooks, store } from '@zelvo/core';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const COUNTRY_CODE_KEY = 'countryCode';
+
+export interface ChargingCountryInput {
+  /** Origin of the position: "undefined" while there is none, "gps", "api" or "error". */
+  source?: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+export interface ChargingCountry {
+  code: string;
+  setCode: (code: string) => void;
+}
+
+/** The country of a login by its dialling code: "kg", "kz", or "all" for any other. */
+export function countryOfLogin(login: string | null | undefined): 'kg' | 'kz' | 'all' {
+  const text = login ?? '';
+  if (text.startsWith('+996')) return 'kg';
+  if (text.startsWith('+7')) return 'kz';
+  return 'all';
+}
+
+export function useChargingCountry({ source, latitude, longitude }: ChargingCountryInput): ChargingCountry {
+  const [code, setCodeState] = useState('');
+  const [noUser, setNoUser] = useState(false);
+  const position = useRef({ latitude, longitude });
+  useEffect(() => {
+    position.current = { latitude, longitude };
+  }, [latitude, longitude]);
+  // Only the newest run may set the code; a run that a later one overtook is ignored.
+  const run = useRef(0);
+
+  useEffect(() => {
+    const current = ++run.current;
+    const live = () => current === run.current;
+    let cancelled = false;
+
+    const decide = async () => {
+      const stored = await store.LocalStorage.get<unknown>(COUNTRY_CODE_KEY, null);
+      if (cancelled || !live()) return;
+      if (typeof stored === 'string' && stored) {
+        setCodeState(stored);
+        return;
+      }
+      if (noUser && (source === 'gps' || source === 'api')) {
+        const { latitude: lat, longitude: lon } = position.current;
+        if (typeof lat !== 'number' || typeof lon !== 'number') return;
+        try {
+          const country = await hooks.reverseGeocodeCountry(lat, lon);
+          if (cancelled || !live()) return;
+          const known = country === 'kg' || country === 'kz' ? country : 'all';
+          setCodeState(known);
+          await store.LocalStorage.set(COUNTRY_CODE_KEY, known.toUpperCase());
+        } catch (error) {
+          console.log('Ошибка при обратном геокодировании:', error);
+        }
+        return;
+      }
+      const user = store.RootStore.user;
+      if (!user) {
+        setCodeState('all');
+        setNoUser(true);
+        return;
+      }
+      const country = countryOfLogin(user.login);
+      setCodeState(country);
+      await store.LocalStorage.set(COUNTRY_CODE_KEY, country.toUpperCase());
+    };
+
+    void decide();
+    return () => {
+      cancelled = true;
+    };
+  }, [source, noUser]);
+
+  const setCode = useCallback((next: string) => {
+    run.current += 1;
+    setCodeState(next);
+  }, []);
+
+  return { code: code.toUpperCase(), setCode };
+}
+
+export default useChargingCountry;
