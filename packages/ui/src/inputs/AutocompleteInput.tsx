@@ -1,0 +1,121 @@
+import { Autocomplete, AutocompleteItem, type AutocompleteProps } from '@ui-kitten/components';
+import { useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
+
+import { colors, useT } from '../core';
+import Icon from '../Icon';
+import { Text } from '../text/Text';
+import { boundText, type BoundModel, writeField } from './binding';
+
+/** First letter upper case, the rest lower case. */
+export function capitalize(text: string): string {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1).toLowerCase() : text;
+}
+
+/** Options whose lower-cased text holds the lower-cased text; all of them for an empty text. */
+export function suggestionsFor(options: readonly string[], text: string, sorted = false): string[] {
+  const needle = text.toLowerCase();
+  const found = needle ? options.filter((option) => option.toLowerCase().includes(needle)) : [...options];
+  return sorted ? found.sort((a, b) => a.localeCompare(b)) : found;
+}
+
+export interface AutocompleteInputProps extends Omit<
+  AutocompleteProps,
+  'onChange' | 'value' | 'label' | 'placeholder' | 'caption' | 'children'
+> {
+  model?: BoundModel | null;
+  name?: string;
+  options?: readonly string[];
+  value?: unknown;
+  label?: string;
+  placeholder?: string;
+  errorText?: string;
+  caption?: string;
+  capital?: boolean;
+  sorted?: boolean;
+  multiline?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  onChange?: (text: string) => void;
+}
+
+/** Free text with suggestions from `options`, bound to `model[name]`. */
+export default function AutocompleteInput({
+  model,
+  name,
+  options,
+  value,
+  label = '',
+  placeholder = 'Выберите',
+  errorText = '',
+  caption = '',
+  capital = false,
+  sorted = false,
+  multiline,
+  inputStyle,
+  onChange,
+  testID,
+  ...rest
+}: AutocompleteInputProps) {
+  const t = useT();
+  const [text, setText] = useState(() => boundText(model, name, value));
+
+  // The text is taken from the model (or `value`) again only when `value` changes.
+  const [seenValue, setSeenValue] = useState(value);
+  if (seenValue !== value) {
+    setSeenValue(value);
+    setText(boundText(model, name, value));
+  }
+
+  const shown = useMemo(() => suggestionsFor(options ?? [], text, sorted), [options, text, sorted]);
+
+  const change = (next: string) => {
+    if (model && name) writeField(model, name, next);
+    onChange?.(next);
+    setText(next);
+  };
+
+  const clear = text ? (
+    <TouchableOpacity testID={testID ? `clear_${testID}` : undefined} onPress={() => change('')}>
+      <Icon name="close" size={18} color={colors.metal} />
+    </TouchableOpacity>
+  ) : undefined;
+
+  return (
+    <View>
+      <Autocomplete
+        {...rest}
+        testID={testID}
+        status="basic"
+        autoCorrect={false}
+        label={label ? t(label) : undefined}
+        placeholder={t(placeholder)}
+        value={capital ? capitalize(text) : text}
+        onChangeText={change}
+        onSelect={(index) => {
+          const chosen = shown[index];
+          if (chosen !== undefined) change(chosen);
+        }}
+        accessoryRight={clear ? () => clear : undefined}
+        multiline={multiline}
+        textStyle={[multiline && styles.multiline, inputStyle]}
+      >
+        {shown.map((option, index) => (
+          <AutocompleteItem key={`${index}`} title={t(capital ? capitalize(option) : option)} />
+        ))}
+      </Autocomplete>
+      {errorText ? (
+        <Text size={10} color={colors.red}>
+          {errorText}
+        </Text>
+      ) : caption ? (
+        <Text size={10} color={colors.metal}>
+          {caption}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  multiline: { height: 90 },
+});

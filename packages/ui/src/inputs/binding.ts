@@ -1,0 +1,66 @@
+// How kit controls read and write a bound field `model[name]`.
+import { runInAction } from 'mobx';
+import { applyPatch, escapeJsonPath, isStateTreeNode } from 'mobx-state-tree';
+
+export type BoundModel = object;
+
+interface Settable {
+  setValue(name: string, value: unknown): unknown;
+}
+
+export function hasSetValue(model: unknown): model is Settable {
+  return (
+    typeof model === 'object' && model !== null && typeof (model as Partial<Settable>).setValue === 'function'
+  );
+}
+
+/** The field's current value; undefined when there is no model or no name. */
+export function readField(model: BoundModel | null | undefined, name: string | undefined): unknown {
+  if (!model || !name) return undefined;
+  return (model as Record<string, unknown>)[name];
+}
+
+/**
+ * Assigns the field directly. A state-tree model is changed through a patch, which the tree
+ * applies inside its own action, so a protected tree accepts it; any other object (a plain
+ * record, an observable object) is assigned in an action of the state library. A value the
+ * field's type refuses leaves the field as it was, with a warning naming the field.
+ */
+export function assignField(model: BoundModel, name: string, value: unknown): void {
+  try {
+    if (isStateTreeNode(model)) {
+      applyPatch(model, { op: 'replace', path: `/${escapeJsonPath(name)}`, value });
+    } else {
+      runInAction(() => {
+        (model as Record<string, unknown>)[name] = value;
+      });
+    }
+  } catch (error) {
+    console.warn(`"${name}" was not changed:`, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Writes through the model's `setValue` when it has one, else assigns the field. */
+export function writeField(model: BoundModel, name: string, value: unknown): void {
+  if (hasSetValue(model)) model.setValue(name, value);
+  else assignField(model, name, value);
+}
+
+/** A value that a field draws as nothing: absent, null, the empty text or the number 0. */
+export function isBlankValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+/**
+ * The text a bound field shows: the model's field while it holds anything (null shows as the
+ * empty text), else `value` unless it is blank, else the empty text.
+ */
+export function boundText(
+  model: BoundModel | null | undefined,
+  name: string | undefined,
+  value: unknown,
+): string {
+  const field = model && name ? readField(model, name) : undefined;
+  if (field !== undefined) return field === null ? '' : String(field);
+  return isBlankValue(value) ? '' : String(value);
+}

@@ -1,0 +1,260 @@
+import { DrawerActions, NavigationContext } from '@react-navigation/native';
+import { Layout } from '@ui-kitten/components';
+import { store, utils } from '@zelvo/core';
+import { observer } from 'mobx-react-lite';
+import { isValidElement, type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { colors, isWeb, useResponsive, useT, useTheme } from '../core';
+import Icon from '../Icon';
+import { Text } from '../text/Text';
+import { HEADER_HEIGHT, isCloseToBottom, REFRESH_OFFSET, STATUS_BAR_HEIGHT } from './frameMetrics';
+import { KeyboardAwareScrollView, type ScrollHandle } from './KeyboardAware';
+
+export interface ScreenHeaderProps {
+  /** A dictionary key, or an element drawn unchanged. */
+  title?: ReactNode;
+  back?: boolean;
+  /** Route opened by the back button when there is no history to go back to. */
+  backScreen?: string;
+  onBackPress?: () => void;
+  menu?: boolean;
+  onMenuPress?: () => void;
+  rightComponent?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The screen header: back and menu buttons, the title, the right-hand tools, then `children`. */
+export const ScreenHeader = observer(function ScreenHeader({
+  title,
+  back,
+  backScreen,
+  onBackPress,
+  menu,
+  onMenuPress,
+  rightComponent,
+  children,
+}: ScreenHeaderProps) {
+  const t = useT();
+  const { md } = useResponsive();
+  const theme = useTheme();
+  // Read without the hook that throws, so the header also draws outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const { RootStore } = store;
+
+  const goBack = () => {
+    if (onBackPress) onBackPress();
+    else if (navigation?.canGoBack()) navigation.goBack();
+    else if (backScreen) navigation?.navigate(backScreen as never);
+  };
+  const openMenu = () => {
+    if (onMenuPress) onMenuPress();
+    else navigation?.dispatch(DrawerActions.toggleDrawer());
+  };
+
+  let titleElement: ReactNode = null;
+  if (typeof title === 'string' && title !== '') {
+    titleElement = (
+      <Text size={18} fontWeight="600" numberOfLines={1} style={styles.title}>
+        {t(title)}
+      </Text>
+    );
+  } else if (isValidElement(title)) {
+    titleElement = title;
+  }
+
+  const fullScreen = RootStore.fullScreen;
+  return (
+    <Layout
+      level={theme.isLight ? '1' : '3'}
+      style={[
+        styles.header,
+        { paddingTop: STATUS_BAR_HEIGHT, minHeight: HEADER_HEIGHT + STATUS_BAR_HEIGHT },
+        md && styles.headerWide,
+      ]}
+    >
+      <View style={styles.row}>
+        {back ? (
+          <TouchableOpacity testID="goBackBtn" style={styles.button} onPress={goBack}>
+            <Icon name="chevron-left" size={28} />
+          </TouchableOpacity>
+        ) : null}
+        {!md && menu ? (
+          <TouchableOpacity testID="menuBtn" style={styles.button} onPress={openMenu}>
+            <Icon name="menu" size={24} />
+          </TouchableOpacity>
+        ) : null}
+        {titleElement}
+        {rightComponent}
+        {utils.isTovalo && md ? (
+          <TouchableOpacity
+            testID="fullScreenBtn"
+            style={styles.fullScreen}
+            onPress={() => RootStore.setFullScreen(!RootStore.fullScreen)}
+          >
+            <Icon name={fullScreen ? 'arrow-collapse' : 'arrow-expand'} size={18} color={colors.metal} />
+            <Text color={theme.primary} style={styles.fullScreenText}>
+              {t(fullScreen ? 'collapse' : 'expand')}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {children}
+    </Layout>
+  );
+});
+
+export interface ScreenNewProps extends Omit<ScreenHeaderProps, 'children'> {
+  children?: ReactNode;
+  /** Drawn in place of the `ScreenHeader`, stuck at the top all the same. */
+  header?: ReactNode;
+  scrollable?: boolean;
+  onRefresh?: () => void;
+  onLoadMore?: () => void;
+  /** Handle of the scrolling view (`scrollToPosition(x, y)`), or of the plain view. */
+  ref?: Ref<ScrollHandle | View>;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// The browser reports no end of a scroll: it counts as ended once no scroll event came for this long.
+const WEB_SCROLL_REST_MS = 150;
+
+/**
+ * The page frame: a sticky header over scrolling content with pull to refresh and load-more;
+ * on windows at least 768 wide the header and the content are two cards on a contrasting page.
+ */
+export default function ScreenNew({
+  title,
+  children,
+  back = false,
+  menu = false,
+  onBackPress,
+  onMenuPress,
+  rightComponent,
+  backScreen,
+  header,
+  scrollable = true,
+  onRefresh,
+  onLoadMore,
+  ref,
+}: ScreenNewProps) {
+  const { md } = useResponsive();
+  const { isLight } = useTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
+  const headerElement = header ?? (
+    <ScreenHeader
+      title={title}
+      back={back}
+      backScreen={backScreen}
+      menu={menu}
+      onBackPress={onBackPress}
+      onMenuPress={onMenuPress}
+      rightComponent={rightComponent}
+    />
+  );
+  const content = (
+    <Layout level={isLight ? '1' : '3'} style={[styles.content, md && styles.contentWide]}>
+      {children}
+    </Layout>
+  );
+  const pageLevel = md === isLight ? '3' : '1';
+  const pageStyle = [styles.page, md && styles.pageWide];
+
+  if (!scrollable) {
+    return (
+      <Layout level={pageLevel} style={pageStyle}>
+        <View ref={ref as Ref<View>} style={styles.fill}>
+          {headerElement}
+          {content}
+        </View>
+      </Layout>
+    );
+  }
+
+  const pull = () => {
+    setRefreshing(true);
+    onRefresh?.();
+    setRefreshing(false);
+  };
+  const scrollEnded = (event: NativeScrollEvent) => {
+    if (onLoadMore && isCloseToBottom(event)) onLoadMore();
+  };
+  // A drag released without a glide has come to rest at once; one with a glide ends later.
+  const dragEnded = (event: ScrollEvent) => {
+    const velocity = event.nativeEvent.velocity;
+    if (velocity && velocity.y === 0) scrollEnded(event.nativeEvent);
+  };
+  const webScroll = (event: ScrollEvent) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    const metrics = {
+      layoutMeasurement: { ...layoutMeasurement },
+      contentOffset: { ...contentOffset },
+      contentSize: { ...contentSize },
+    } as NativeScrollEvent;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => scrollEnded(metrics), WEB_SCROLL_REST_MS);
+  };
+  const loadMoreEvents = !onLoadMore
+    ? {}
+    : isWeb
+      ? { onScroll: webScroll, scrollEventThrottle: 16 }
+      : {
+          onMomentumScrollEnd: (event: ScrollEvent) => scrollEnded(event.nativeEvent),
+          onScrollEndDrag: dragEnded,
+        };
+
+  return (
+    <Layout level={pageLevel} style={pageStyle}>
+      <KeyboardAwareScrollView
+        ref={ref as Ref<ScrollHandle>}
+        testID="screenScroll"
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        stickyHeaderIndices={[0]}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={pull} progressViewOffset={REFRESH_OFFSET} />
+          ) : undefined
+        }
+        {...loadMoreEvents}
+      >
+        {headerElement}
+        {content}
+      </KeyboardAwareScrollView>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageWide: { paddingTop: 10 },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  header: { justifyContent: 'center' },
+  headerWide: { borderRadius: 8, marginHorizontal: 10, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  button: { paddingRight: 8, paddingVertical: 4 },
+  title: { flex: 1 },
+  fullScreen: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  fullScreenText: { marginLeft: 4 },
+  content: { flexGrow: 1, padding: 10 },
+  contentWide: { borderRadius: 8, marginHorizontal: 10 },
+});
