@@ -1,1 +1,1 @@
-export { crypto, decrypt, encrypt, sha1Hash } from './crypto';
+export { decrypt, encrypt, sha1Hash } from './crypto';

@@ -14,7 +14,7 @@ import {
   getTariffType,
   isDecimal,
 } from './formatters';
-import { format, locale } from './numberFormatter';
+import { format, locale, numeral } from './numeral';
 
 describe('money rounds half-up on the decimal value', () => {
   test.each([
@@ -121,4 +121,10 @@ describe('flattenData', () => {
   test('keeps only the chosen keys, in the order of the data', () => {
     expect(flattenData({ fl_a: 'x', fl_b: 'y', fl_c: 'z' }, ['fl_c', 'fl_a'])).toBe('Счёт: x\nКод: z');
   });
+});
+
+test('the formatter handed on by the facade writes the set-up style', () => {
+  expect(numeral(1234567.891).format('0,0.00')).toBe('1 234 567.89');
+  expect(numeral('').format('0,0.00')).toBe('0.00');
+  expect(numeral('1 234.5').value()).toBe(1234.5);
 });

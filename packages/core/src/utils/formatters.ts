@@ -12,7 +12,7 @@ import {
   DB_DATE_FORMAT,
 } from '../constants/constants';
 import { t } from '../translate/i18n';
-import { format, formatDecimal, toDecimal } from './numberFormatter';
+import { format, formatDecimal, toDecimal } from './numeral';
 
 dayjs.extend(localizedFormat);
 

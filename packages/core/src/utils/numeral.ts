@@ -126,7 +126,38 @@ export function format(value: unknown, pattern = '0,0', localeName: string = cur
   return formatDecimal(decimal, pattern, localeName);
 }
 
-export const numberFormatter = { format, locale, registerLocale, localeData };
+export interface NumeralValue {
+  /** The value written with the pattern in the current locale. */
+  format(pattern?: string): string;
+  /** The value as a number (0 for empty, NaN for no number). */
+  value(): number;
+}
+
+export interface Numeral {
+  (value?: unknown): NumeralValue;
+  format: typeof format;
+  locale: typeof locale;
+  localeData: typeof localeData;
+  register(kind: 'locale', name: string, definition: NumberLocale): void;
+}
+
+/** The number formatter: `numeral(1234.5).format('0,0.00')` gives "1 234.50" after the set-up. */
+export const numeral: Numeral = Object.assign(
+  (value?: unknown): NumeralValue => ({
+    format: (pattern = '0,0') => format(value, pattern),
+    value: () => {
+      if (value === null || value === undefined || value === '') return 0;
+      const decimal = toDecimal(value);
+      return decimal ? Number(`${decimal.negative ? '-' : ''}${decimal.int}.${decimal.frac || '0'}`) : NaN;
+    },
+  }),
+  {
+    format,
+    locale,
+    localeData,
+    register: (_kind: 'locale', name: string, definition: NumberLocale) => registerLocale(name, definition),
+  },
+);
 
 // Set-up: the Russian number style with "." before the decimals, current from now on.
 registerLocale('ru', {
@@ -138,4 +169,4 @@ registerLocale('ru', {
 localeData('ru').delimiters.decimal = '.';
 locale('ru');
 
-export default numberFormatter;
+export default numeral;

@@ -1,0 +1,19 @@
+// The utilities section: formatters, status rules, shared tables, country filters, addresses,
+// small helpers, the edition and platform flags, and the device services under fixed names.
+export * from './flags';
+export { platform } from './platform';
+export * from './formatters';
+export * from './status';
+export * from './tables';
+export * from './countryFilters';
+export * from './addresses';
+export * from './helpers';
+export { safeAreaUtils } from './safeAreaUtils';
+export { DeviceInfo, BiometryError } from './DeviceInfo';
+export type { BiometryType, DeviceInfoService, ShareOptions, ShareOutcome } from './DeviceInfo';
+export type { MarketVersion } from './marketVersion';
+export { file, downloadExcel, exportToCSV } from './file';
+export type { ReportSource } from './file';
+export { FetchBlob } from './FetchBlob';
+export { numeral } from './numeral';
+export { Keychain } from '../store/Keychain';
