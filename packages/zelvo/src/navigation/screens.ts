@@ -1,0 +1,43 @@
+// The pages the route table can mount, by name. A route (or a child page of a route group) is
+// registered only when its page stands here: each screen's own work adds its import and entry
+// below, and the route appears in the navigators, the menus and the deep links by that alone.
+// A page whose code should load on first display is entered as `withLazy(lazy(() => import(...)))`.
+import type { ComponentType } from 'react';
+
+import { NotificationsInbox } from '../push/NotificationsInbox';
+
+export type ScreenKey =
+  | 'MapView'
+  | 'ChargeDetailsPage'
+  | 'ChargeStatus'
+  | 'List'
+  | 'Favorites'
+  | 'HistoryHome'
+  | 'TopUpSourcesPage'
+  | 'TopUpPaymentPage'
+  | 'AccountDebitAdd'
+  | 'Monitoring'
+  | 'ReportsHome'
+  | 'Recon'
+  | 'ChargePointsPage'
+  | 'ChargePointAddPage'
+  | 'Accesses'
+  | 'Brands'
+  | 'BrandAddPage'
+  | 'CorporateHome'
+  | 'AdminHome'
+  | 'AdminUserPage'
+  | 'AdminPointPage'
+  | 'CorporateUserPage'
+  | 'NotificationsInbox'
+  | 'Info'
+  | 'AmbrelInfo'
+  | 'ProfilePage'
+  | 'Login'
+  | 'Register';
+
+export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
+
+export const screens: ScreenMap = {
+  NotificationsInbox,
+};
