@@ -1,1 +1,20 @@
-export {};
+// The kit index: one flat list of names for every screen of every edition. Members of the kit
+// that are still being built join this list as they land.
+
+// Toast, loading indicators, icon pack, sharing and media
+export { MessageProvider } from './feedback/MessageProvider';
+export { Toast, type ToastProps } from './feedback/Toast';
+export { Loading, type LoadingProps } from './feedback/Loading';
+export { Spinner } from './feedback/Spinner';
+export { withLazy } from './feedback/withLazy';
+export { icons, makeIconPack, IconView, type IconViewProps } from './icons/iconPack';
+export {
+  CheckIcon,
+  CloseIcon,
+  DeleteIcon,
+  DrawerMenuIcon,
+  FilterAltIcon,
+  PlusIcon,
+  RefreshIcon,
+  SearchIcon,
+} from './icons/namedIcons';

@@ -1,0 +1,20 @@
+import { Icon as KitIcon, type IconProps as KitIconProps } from '@ui-kitten/components';
+
+export type NamedIconProps = Omit<KitIconProps, 'name' | 'pack'>;
+
+function named(name: string, displayName: string) {
+  function NamedIcon(props: NamedIconProps) {
+    return <KitIcon {...props} pack="mci" name={name} />;
+  }
+  NamedIcon.displayName = displayName;
+  return NamedIcon;
+}
+
+export const CheckIcon = named('check', 'CheckIcon');
+export const CloseIcon = named('close', 'CloseIcon');
+export const DeleteIcon = named('delete', 'DeleteIcon');
+export const DrawerMenuIcon = named('menu', 'DrawerMenuIcon');
+export const FilterAltIcon = named('filter-alt', 'FilterAltIcon');
+export const PlusIcon = named('plus', 'PlusIcon');
+export const RefreshIcon = named('refresh', 'RefreshIcon');
+export const SearchIcon = named('search', 'SearchIcon');
