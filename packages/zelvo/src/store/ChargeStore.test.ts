@@ -78,7 +78,11 @@ const station = (number: string, extra: Record<string, unknown> = {}) => ({
   id: Number(number.replace(/\D/g, '')) || 1,
   number,
   status: 'active',
-  connectors: [1, 2, 3].map((connectorId) => ({ connectorId, status: 'Available', data: { name: `c${connectorId}` } })),
+  connectors: [1, 2, 3].map((connectorId) => ({
+    connectorId,
+    status: 'Available',
+    data: { name: `c${connectorId}` },
+  })),
   data: { name: `Station ${number}`, workTime: null },
   ...extra,
 });
@@ -101,7 +105,15 @@ beforeAll(async () => {
   });
   (globalThis as { WebSocket?: unknown }).WebSocket = recorder.WebSocket;
   jest.useFakeTimers({
-    doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+    ],
   });
   core = require('@zelvo/core');
   Charge = require('./ChargeStore');
@@ -156,7 +168,11 @@ describe('the channel follows the session', () => {
 
     // A profile refresh: the same user id in a new record.
     runInAction(() => {
-      core.store.RootStore.user = core.store.UserModel.User.create({ id: 42, login: '+996700000001', name: 'New' });
+      core.store.RootStore.user = core.store.UserModel.User.create({
+        id: 42,
+        login: '+996700000001',
+        name: 'New',
+      });
     });
     await flush();
     expect(server.connections.length).toBe(before);
@@ -176,7 +192,19 @@ describe('the channel follows the session', () => {
     const connection = await signInOpen(43);
     await deliver(
       connection,
-      [2, 'r1', 'ReservationStatus', { reservationId: 9, connectorId: 1, number: 'A1', status: 'Accepted', timeStop: '2026-03-10 10:15', oauthId: null }],
+      [
+        2,
+        'r1',
+        'ReservationStatus',
+        {
+          reservationId: 9,
+          connectorId: 1,
+          number: 'A1',
+          status: 'Accepted',
+          timeStop: '2026-03-10 10:15',
+          oauthId: null,
+        },
+      ],
       () => store().reservation !== null,
     );
     store().balance_info.setValue('balance', 120);
@@ -195,14 +223,54 @@ describe('the channel follows the session', () => {
 describe('call frames', () => {
   const filter = { volume: ['50'], connectorType: ['CCS2'], corporate: false };
   test.each([
-    ['startCharging', (s: Store['ChargeStore']) => s.startCharging('A1', 2, 'premium', 12.5), 'StartCharging', { number: 'A1', connectorId: 2, tariff: 'premium', minute: 12.5 }],
-    ['endTransaction', (s: Store['ChargeStore']) => s.endTransaction('A1', 77), 'EndCharging', { number: 'A1', transaction_id: 77 }],
-    ['reserveConnector', (s: Store['ChargeStore']) => s.reserveConnector('A1', 1, 15), 'ReserveNow', { number: 'A1', connectorId: 1, period: '15' }],
-    ['getPoints without country or filter', (s: Store['ChargeStore']) => s.getPoints(42.87, 74.59), 'PointList', { view: 'list', merchant: '', sub_action: { latitude: 42.87, longitude: 74.59 } }],
-    ['getPoints with country and filter', (s: Store['ChargeStore']) => s.getPoints(1, 2, 'KZ', filter), 'PointList', { view: 'list', merchant: '', sub_action: { latitude: 1, longitude: 2, country: 'KZ', filter } }],
-    ['addFavorite with defaults', (s: Store['ChargeStore']) => s.addFavorite('A7'), 'PointList', { view: 'list', sub_action: { addFavorite: 'A7', country: 'KG', latitude: 0, longitude: 0 } }],
-    ['deleteFavorite without country', (s: Store['ChargeStore']) => s.deleteFavorite(5), 'PointList', { view: 'list', sub_action: { deleteFavorite: 5, latitude: 0, longitude: 0 } }],
-    ['getLastTransaction', (s: Store['ChargeStore']) => s.getLastTransaction(), 'PointList', { view: 'lastTransaction' }],
+    [
+      'startCharging',
+      (s: Store['ChargeStore']) => s.startCharging('A1', 2, 'premium', 12.5),
+      'StartCharging',
+      { number: 'A1', connectorId: 2, tariff: 'premium', minute: 12.5 },
+    ],
+    [
+      'endTransaction',
+      (s: Store['ChargeStore']) => s.endTransaction('A1', 77),
+      'EndCharging',
+      { number: 'A1', transaction_id: 77 },
+    ],
+    [
+      'reserveConnector',
+      (s: Store['ChargeStore']) => s.reserveConnector('A1', 1, 15),
+      'ReserveNow',
+      { number: 'A1', connectorId: 1, period: '15' },
+    ],
+    [
+      'getPoints without country or filter',
+      (s: Store['ChargeStore']) => s.getPoints(42.87, 74.59),
+      'PointList',
+      { view: 'list', merchant: '', sub_action: { latitude: 42.87, longitude: 74.59 } },
+    ],
+    [
+      'getPoints with country and filter',
+      (s: Store['ChargeStore']) => s.getPoints(1, 2, 'KZ', filter),
+      'PointList',
+      { view: 'list', merchant: '', sub_action: { latitude: 1, longitude: 2, country: 'KZ', filter } },
+    ],
+    [
+      'addFavorite with defaults',
+      (s: Store['ChargeStore']) => s.addFavorite('A7'),
+      'PointList',
+      { view: 'list', sub_action: { addFavorite: 'A7', country: 'KG', latitude: 0, longitude: 0 } },
+    ],
+    [
+      'deleteFavorite without country',
+      (s: Store['ChargeStore']) => s.deleteFavorite(5),
+      'PointList',
+      { view: 'list', sub_action: { deleteFavorite: 5, latitude: 0, longitude: 0 } },
+    ],
+    [
+      'getLastTransaction',
+      (s: Store['ChargeStore']) => s.getLastTransaction(),
+      'PointList',
+      { view: 'lastTransaction' },
+    ],
   ])('%s', async (_name, call, action, payload) => {
     const connection = await signInOpen(50);
     void call(store());
@@ -217,7 +285,11 @@ describe('call frames', () => {
     await store().startCharging('A1', 1, 'standard', 0);
     expect(store().preloading).toBe(true);
     const start = await connection.frame(1);
-    await deliver(connection, [3, start[1], { result: 'Accepted', transactionId: 700 }], () => !store().queue.has(start[1]));
+    await deliver(
+      connection,
+      [3, start[1], { result: 'Accepted', transactionId: 700 }],
+      () => !store().queue.has(start[1]),
+    );
     expect(store().preloading).toBe(false);
   });
 });
@@ -227,10 +299,14 @@ describe('what comes back', () => {
     const connection = await signInOpen(60);
     const id = await store().reserveConnector('A1', 1, 15);
     // A service message that happens to carry a queued id still updates the map and clears the id.
-    await deliver(connection, [2, id!, 'TransactionStatus', status(801)], () => store().transactions.has('801'));
+    await deliver(connection, [2, id!, 'TransactionStatus', status(801)], () =>
+      store().transactions.has('801'),
+    );
     expect(store().queue.has(id!)).toBe(false);
-    await deliver(connection, [2, 'x', 'TransactionStatus', status(802, { status: 'finished' }), 'ignored'], () =>
-      store().transactions.has('802'),
+    await deliver(
+      connection,
+      [2, 'x', 'TransactionStatus', status(802, { status: 'finished' }), 'ignored'],
+      () => store().transactions.has('802'),
     );
     await store().transactionsSaved();
     const stored = await core.store.LocalStorage.get<any>(Charge.TRANSACTION_KEY);
@@ -239,7 +315,14 @@ describe('what comes back', () => {
 
   test('ReservationStatus with id 0 and a message clears the reservation and shows an info message', async () => {
     const connection = await signInOpen(61);
-    const reservation = { reservationId: 12, connectorId: 2, number: 'A1', status: 'Accepted', timeStop: '2026-03-10 10:15', oauthId: 3 };
+    const reservation = {
+      reservationId: 12,
+      connectorId: 2,
+      number: 'A1',
+      status: 'Accepted',
+      timeStop: '2026-03-10 10:15',
+      oauthId: 3,
+    };
     await deliver(connection, [2, 'r', 'ReservationStatus', reservation], () => store().reservation !== null);
     expect(getSnapshot(store().reservation!)).toEqual(reservation);
     await deliver(
@@ -254,7 +337,11 @@ describe('what comes back', () => {
     const connection = await signInOpen(62);
     await store().startCharging('A1', 1, 'standard', 10);
     const start = await connection.frame(1);
-    await deliver(connection, [3, start[1], { result: 'Rejected', message: 'not-enough-balance' }], () => !store().preloading);
+    await deliver(
+      connection,
+      [3, start[1], { result: 'Rejected', message: 'not-enough-balance' }],
+      () => !store().preloading,
+    );
     const text = core.translate.i18n.t('zelvo.messages.not-enough-balance', { lng: 'ru' });
     expect(text).not.toContain('zelvo.messages');
     expect(core.store.RootStore.message).toEqual({ type: 'warning', text });
@@ -271,10 +358,18 @@ describe('what comes back', () => {
   });
 
   test.each([
-    ['favorite and history set: only favourites', { favorite: true, history: true, chargePoints: [station('F1')] }, { favorites: ['F1'], points: ['P0'], history: null }],
+    [
+      'favorite and history set: only favourites',
+      { favorite: true, history: true, chargePoints: [station('F1')] },
+      { favorites: ['F1'], points: ['P0'], history: null },
+    ],
     ['no flag: points', { chargePoints: [station('P9')] }, { favorites: [], points: ['P9'], history: null }],
     ['no flag and no stations: points emptied', {}, { favorites: [], points: [], history: null }],
-    ['history', { history: true, count: 1, items: [{ id: 5, amount: 10 }] }, { favorites: [], points: ['P0'], history: 1 }],
+    [
+      'history',
+      { history: true, count: 1, items: [{ id: 5, amount: 10 }] },
+      { favorites: [], points: ['P0'], history: 1 },
+    ],
   ])('PointList reply, %s', async (_name, reply, expected) => {
     const connection = await signInOpen(64);
     store().setPoints([station('P0')]);
@@ -287,27 +382,49 @@ describe('what comes back', () => {
 });
 
 describe('PointStatus merge', () => {
-  const connectorUpdate = (connectorId: number, state: string) => ({ connectorId, status: state, data: { name: `u${connectorId}` } });
+  const connectorUpdate = (connectorId: number, state: string) => ({
+    connectorId,
+    status: state,
+    data: { name: `u${connectorId}` },
+  });
   test.each([
     {
       name: 'a known connector is replaced in place, other fields and updatedAt taken over',
-      update: { number: 'S2', status: 'inactive', updatedAt: 't1', connectors: [connectorUpdate(2, 'Charging')] },
-      points: { S2: { status: 'inactive', connectors: ['Available', 'Charging', 'Available'], updatedAt: 't1' } },
+      update: {
+        number: 'S2',
+        status: 'inactive',
+        updatedAt: 't1',
+        connectors: [connectorUpdate(2, 'Charging')],
+      },
+      points: {
+        S2: { status: 'inactive', connectors: ['Available', 'Charging', 'Available'], updatedAt: 't1' },
+      },
     },
     {
       name: 'a connector the station lacks is not added; the rest is still replaced',
-      update: { number: 'S2', status: 'inactive', updatedAt: 't2', connectors: [connectorUpdate(9, 'Faulted')] },
-      points: { S2: { status: 'inactive', connectors: ['Available', 'Available', 'Available'], updatedAt: 't2' } },
+      update: {
+        number: 'S2',
+        status: 'inactive',
+        updatedAt: 't2',
+        connectors: [connectorUpdate(9, 'Faulted')],
+      },
+      points: {
+        S2: { status: 'inactive', connectors: ['Available', 'Available', 'Available'], updatedAt: 't2' },
+      },
     },
     {
       name: 'an update without connectors keeps them all',
       update: { number: 'S2', updatedAt: 't3' },
-      points: { S2: { status: 'active', connectors: ['Available', 'Available', 'Available'], updatedAt: 't3' } },
+      points: {
+        S2: { status: 'active', connectors: ['Available', 'Available', 'Available'], updatedAt: 't3' },
+      },
     },
     {
       name: 'an unknown station changes nothing',
       update: { number: 'ZZ', updatedAt: 't4', connectors: [connectorUpdate(1, 'Charging')] },
-      points: { S2: { status: 'active', connectors: ['Available', 'Available', 'Available'], updatedAt: undefined } },
+      points: {
+        S2: { status: 'active', connectors: ['Available', 'Available', 'Available'], updatedAt: undefined },
+      },
     },
   ])('$name', ({ update, points }) => {
     const s = store();
@@ -329,7 +446,14 @@ describe('PointStatus merge', () => {
     s.setFavorites([station('S1')]);
     s.setCurrent(station('S1'));
     s.setView('favorite');
-    s.receive(JSON.stringify([2, 'p', 'PointStatus', { number: 'S1', updatedAt: 'now', connectors: [{ connectorId: 1, status: 'Charging' }] }]));
+    s.receive(
+      JSON.stringify([
+        2,
+        'p',
+        'PointStatus',
+        { number: 'S1', updatedAt: 'now', connectors: [{ connectorId: 1, status: 'Charging' }] },
+      ]),
+    );
     expect(s.favorites[0].connectors![0].status).toBe('Charging');
     expect(s.points[0].connectors![0].status).toBe('Available');
     expect(s.currentPoint!.connectors![0].status).toBe('Charging');
@@ -355,7 +479,9 @@ describe('malformed frames', () => {
     connection.send([2, 'next', 'TransactionStatus', status(901)]);
     await until(() => store().transactions.has('901'), 'the next frame');
     expect({ ...getSnapshot(store()), transactions: {} }).toEqual({ ...before, transactions: {} });
-    const content = JSON.stringify(logs.filter((line) => line[0] === '[charging channel] a frame was dropped:'));
+    const content = JSON.stringify(
+      logs.filter((line) => line[0] === '[charging channel] a frame was dropped:'),
+    );
     expect(content).not.toContain('oops');
   });
 
@@ -394,7 +520,12 @@ describe('reconnect', () => {
     await second.frame(0);
     await until(() => recorder.openNow() === 1, 'the reconnect');
     jest.advanceTimersByTime(Charge.SEND_POLL_MS);
-    expect(await second.frame(1)).toEqual([2, expect.stringMatching(UUID), 'EndCharging', { number: 'A1', transaction_id: 5 }]);
+    expect(await second.frame(1)).toEqual([
+      2,
+      expect.stringMatching(UUID),
+      'EndCharging',
+      { number: 'A1', transaction_id: 5 },
+    ]);
     expect(await sent).toBe(second.frames[1][1]);
     expect(store().preloading).toBe(true);
     expect(second.frames[0][2]).toBe('Auth');
@@ -477,7 +608,10 @@ describe('over HTTP', () => {
     await flush();
     const request = server.requests[count];
     expect([request.method, request.path, request.json]).toEqual(['POST', '/zelvo/api/point_list', body]);
-    await until(() => JSON.stringify(store().points.map((p) => p.number)) === JSON.stringify(numbers), 'points');
+    await until(
+      () => JSON.stringify(store().points.map((p) => p.number)) === JSON.stringify(numbers),
+      'points',
+    );
     expect(server.connections.every((connection) => connection.closed)).toBe(true);
   });
 
@@ -506,6 +640,75 @@ describe('over HTTP', () => {
     });
     s.setValue('capacities', [{ id: 'all', name: 'all' }]);
     await s.search(3);
-    expect([server.requests[count + 1].method, server.requests[count + 1].path]).toEqual(['GET', '/zelvo/api/cp/']);
+    expect([server.requests[count + 1].method, server.requests[count + 1].path]).toEqual([
+      'GET',
+      '/zelvo/api/cp/',
+    ]);
+  });
+});
+
+describe('store state', () => {
+  test('a fresh store', () => {
+    const fresh = Charge.ChargeStoreModel.create({});
+    expect(getSnapshot(fresh)).toMatchObject({
+      view: 'list',
+      radius: 12.5,
+      points: [],
+      favorites: [],
+      pointsById: [],
+      queue: {},
+      transactions: {},
+      balance_info: { balance: 0, balance_in_currency: 0, currency: '' },
+      historyParams: { page_number: 1, page_size: 50 },
+      reservation: null,
+      monitoring: null,
+    });
+    expect([fresh.ws, fresh.currentPoint]).toEqual([null, null]);
+  });
+
+  test("getTransactions gives rows only for transactions whose station is known, with today's hours", () => {
+    const s = store();
+    const today = core.utils.dayOfWeek(new Date());
+    const hours = { on: true, allDay: false, timeStart: '08:00', timeEnd: '20:00' };
+    s.updateTransactions({
+      '1': status(1, { number: 'K1' }),
+      '2': status(2, { number: 'U1' }),
+      '3': status(3, { number: 'K2' }),
+    });
+    s.setPointsById([
+      station('K1', { brandLogo: 'logo.png', data: { name: 'K1', workTime: { [today]: hours } } }),
+      station('K2'),
+    ]);
+    expect(s.getTransactions).toEqual([
+      {
+        transactionId: 1,
+        percentage: 40,
+        status: 'charging',
+        minute: 12,
+        tariff: undefined,
+        tariffType: 'standard',
+        brandLogo: 'logo.png',
+        data: { name: 'K1', workTime: { [today]: hours } },
+        id: 1,
+        today: hours,
+      },
+      expect.objectContaining({ transactionId: 3, today: null }),
+    ]);
+    s.updateTransactions([]);
+    expect(s.transactions.size).toBe(0);
+  });
+
+  test("setTransactionId picks the transaction's station only when one is shown", () => {
+    const s = store();
+    s.updateTransactions({ '7': status(7, { number: 'K1' }) });
+    s.setPointsById([station('K1')]);
+    s.setTransactionId(7);
+    expect([s.transactionId, s.currentPoint]).toEqual([7, null]);
+    s.setCurrent(station('Z9'));
+    s.setTransactionId('7');
+    expect([s.transactionId, s.currentPoint?.number]).toEqual([7, 'K1']);
+    s.setTransactionId(99);
+    expect([s.transactionId, s.currentPoint?.number]).toEqual([99, 'K1']);
+    s.updateTransactions([]);
   });
 });
