@@ -18,3 +18,17 @@ export {
   RefreshIcon,
   SearchIcon,
 } from './icons/namedIcons';
+
+// Phone field, page frame and header bar
+export { PhoneInput, type PhoneInputProps } from './phone/PhoneInput';
+export { getPhoneInfo, type PhoneInfo } from './phone/getPhoneInfo';
+export { flagAddress, flagsFolder } from './phone/flagAddress';
+export { Screen, type ScreenProps } from './frame/Screen';
+export {
+  Toolbar,
+  BackButton,
+  ToolbarButton,
+  type ToolbarProps,
+  type BackButtonProps,
+  type ToolbarButtonProps,
+} from './frame/Toolbar';
