@@ -8,11 +8,17 @@ import {
   BiometryError,
   type BiometryType,
   type DeviceInfoService,
+  type ShareOptions,
   type ShareOutcome,
 } from './DeviceInfo.types';
 import { checkMarketVersion } from './marketVersion';
 
 export * from './DeviceInfo.types';
+
+export type ShareFallback = (options: ShareOptions) => Promise<ShareOutcome | void> | void;
+
+/** Phones always have the system share sheet; the browser's fallback handler is not used here. */
+export function setShareFallback(_handler: ShareFallback | null): void {}
 
 function getVersion(): string {
   return Application.nativeApplicationVersion ?? '';

@@ -9,8 +9,14 @@ export * from './countryFilters';
 export * from './addresses';
 export * from './helpers';
 export { safeAreaUtils } from './safeAreaUtils';
-export { DeviceInfo, BiometryError } from './DeviceInfo';
-export type { BiometryType, DeviceInfoService, ShareOptions, ShareOutcome } from './DeviceInfo';
+export { DeviceInfo, BiometryError, setShareFallback } from './DeviceInfo';
+export type {
+  BiometryType,
+  DeviceInfoService,
+  ShareFallback,
+  ShareOptions,
+  ShareOutcome,
+} from './DeviceInfo';
 export type { MarketVersion } from './marketVersion';
 export { file, downloadExcel, exportToCSV } from './file';
 export type { ReportSource } from './file';
