@@ -244,6 +244,7 @@ export function Input({
     </>
   );
 
+  const frameID = testID ? `frame_${testID}` : undefined;
   const labelText = label ? `${t(label)}${inputRequired ? '*' : ''}` : '';
   const note = errorLine ? (
     <Text size={12} color={colors.red} style={styles.note}>
@@ -263,11 +264,13 @@ export function Input({
         </Text>
       ) : null}
       {press ? (
-        <Pressable style={frameStyle} onPress={press}>
+        <Pressable testID={frameID} style={frameStyle} onPress={press}>
           {inner}
         </Pressable>
       ) : (
-        <View style={frameStyle}>{inner}</View>
+        <View testID={frameID} style={frameStyle}>
+          {inner}
+        </View>
       )}
       {note}
     </View>

@@ -1,24 +1,12 @@
 // Fixed sizes of the screen frame, worked out once when the kit loads.
 import { utils } from '@zelvo/core';
-import { type NativeScrollEvent, StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { NativeScrollEvent } from 'react-native';
 
 import { isWeb } from '../core';
 
-interface SafeAreaService {
-  getStatusBarHeight?: (safe?: boolean) => number;
-}
-
-/**
- * Height of the system status bar with the notch: the core's safe-area service when it offers
- * one, else the top inset the safe-area layer measured at start, else the status bar's own.
- */
+/** Height of the system status bar including the notch (0 in the browser build). */
 export function readStatusBarHeight(): number {
-  if (isWeb) return 0;
-  const service = (utils as unknown as { safeAreaUtils?: SafeAreaService }).safeAreaUtils;
-  const fromCore = service?.getStatusBarHeight?.(true);
-  if (typeof fromCore === 'number' && Number.isFinite(fromCore)) return fromCore;
-  return initialWindowMetrics?.insets.top ?? StatusBar.currentHeight ?? 0;
+  return isWeb ? 0 : utils.safeAreaUtils.getStatusBarHeight(true);
 }
 
 export const STATUS_BAR_HEIGHT = readStatusBarHeight();

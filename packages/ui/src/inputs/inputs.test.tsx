@@ -1,0 +1,272 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { colors, store } from '@zelvo/core';
+import { types } from 'mobx-state-tree';
+import { format } from 'node:util';
+import { StyleSheet } from 'react-native';
+
+import { renderKit } from '../testing/renderKit';
+import AutocompleteInput from './AutocompleteInput';
+import { Input } from './Input';
+import { InputModel } from './InputModel';
+import { DecimalInput, NativeInput } from './NativeInput';
+import SearchBar from './SearchBar';
+
+// A form model as the screens use it: typed fields and the generic setter.
+const Form = types.compose(
+  types.model({
+    amount: types.maybeNull(types.number),
+    phone: types.optional(types.string, ''),
+    sum: types.optional(types.string, ''),
+    fruit: types.optional(types.string, ''),
+  }),
+  store.editableModel(),
+);
+
+const flat = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+
+describe('Input', () => {
+  test('the number 0 shows an empty field without a clear control', async () => {
+    renderKit(<Input testID="f" value={0} onChangeText={jest.fn()} />);
+    expect((await screen.findByTestId('f')).props.value).toBe('');
+    expect(screen.queryByTestId('clear_f')).toBeNull();
+  });
+
+  test.each([
+    { keyboardType: 'numeric' as const, reported: 0 },
+    { keyboardType: 'default' as const, reported: '' },
+    { keyboardType: 'phone-pad' as const, reported: '' },
+  ])('the clear control of a $keyboardType field reports $reported', async ({ keyboardType, reported }) => {
+    const onChangeText = jest.fn();
+    renderKit(<Input testID="f" value="12" keyboardType={keyboardType} onChangeText={onChangeText} />);
+    fireEvent.press(await screen.findByTestId('clear_f'));
+    expect(onChangeText).toHaveBeenCalledWith(reported);
+  });
+
+  test.each([
+    { what: 'disabled', props: { disabled: true } },
+    { what: 'not clearable', props: { clearable: false } },
+    { what: 'empty', props: { value: '' } },
+  ])('no clear control when $what', async ({ props }) => {
+    renderKit(<Input testID="f" value="12" {...props} />);
+    await screen.findByTestId('f');
+    expect(screen.queryByTestId('clear_f')).toBeNull();
+  });
+
+  test('an error of blanks turns the frame red but the note line keeps the caption', async () => {
+    renderKit(<Input testID="f" errorText="   " caption="в сомах" />);
+    await screen.findByText('в сомах');
+    expect(flat(screen.getByTestId('frame_f')).borderColor).toBe(colors.red);
+  });
+
+  test('an error text replaces the caption on the note line', async () => {
+    renderKit(<Input testID="f" errorText="required_field" caption="в сомах" />);
+    expect(await screen.findByText('required_field', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('в сомах')).toBeNull();
+  });
+
+  test('a masked field shows and reports the masked text', async () => {
+    const onChangeText = jest.fn();
+    const view = renderKit(
+      <Input testID="f" inputMask="(999) 99 99 99" value="" onChangeText={onChangeText} />,
+    );
+    fireEvent.changeText(await screen.findByTestId('f'), '555123456');
+    expect(onChangeText).toHaveBeenLastCalledWith('(555) 12 34 56');
+    view.redraw(<Input testID="f" inputMask="(999) 99 99 99" value="7001" onChangeText={onChangeText} />);
+    expect(screen.getByTestId('f').props.value).toBe('(700) 1');
+  });
+
+  test('maxLength reaches the plain field', async () => {
+    renderKit(<Input testID="pin" maxLength={4} />);
+    expect((await screen.findByTestId('pin')).props.maxLength).toBe(4);
+  });
+});
+
+describe('InputModel', () => {
+  // Each row types the texts in turn into a fresh model and checks what the field, the model
+  // and the change callback hold at the end.
+  test.each([
+    { what: 'empty text', typed: [''], field: null, calls: [null], shown: '' },
+    { what: '12 then a point', typed: ['12', '12.'], field: 12, calls: [12, 12], shown: '12' },
+    { what: 'a pasted 1.5', typed: ['1.5'], field: 15, calls: [15], shown: '15' },
+    { what: 'a minus sign', typed: ['-3'], field: 3, calls: [3], shown: '3' },
+    { what: 'leading zeros', typed: ['007'], field: 7, calls: [7], shown: '7' },
+    { what: 'letters', typed: ['12', '12a'], field: 12, calls: [12], shown: '12' },
+    { what: 'a comma', typed: ['1,5'], field: null, calls: [], shown: '' },
+    { what: 'two points', typed: ['1.2.3'], field: null, calls: [], shown: '' },
+    { what: 'a lone point', typed: ['.'], field: null, calls: [], shown: '' },
+    { what: 'a lone minus', typed: ['-'], field: null, calls: [], shown: '' },
+  ])('numeric: $what', async ({ typed, field, calls, shown }) => {
+    const form = Form.create({});
+    const onChangeText = jest.fn();
+    renderKit(
+      <InputModel testID="f" model={form} name="amount" keyboardType="numeric" onChangeText={onChangeText} />,
+    );
+    const input = await screen.findByTestId('f');
+    for (const text of typed) fireEvent.changeText(input, text);
+    expect(form.amount).toBe(field);
+    expect(onChangeText.mock.calls.map(([value]) => value)).toEqual(calls);
+    expect(screen.getByTestId('f').props.value).toBe(shown);
+  });
+
+  test('numeric: the clear control writes null', async () => {
+    const form = Form.create({ amount: 40 });
+    renderKit(<InputModel testID="f" model={form} name="amount" keyboardType="numeric" />);
+    fireEvent.press(await screen.findByTestId('clear_f'));
+    expect(form.amount).toBeNull();
+    expect(screen.getByTestId('f').props.value).toBe('');
+  });
+
+  test.each([
+    { typed: '5 (1) 2-3 #x', written: '512-3#' },
+    { typed: '+996 555 12-34-56', written: '+99655512-34-56' },
+    { typed: '*#,./\\|_', written: '*#,./\\|_' },
+    { typed: 'abc', written: '' },
+  ])('phone pad: "$typed" writes "$written"', async ({ typed, written }) => {
+    const form = Form.create({});
+    renderKit(<InputModel testID="f" model={form} name="phone" keyboardType="phone-pad" />);
+    fireEvent.changeText(await screen.findByTestId('f'), typed);
+    expect(form.phone).toBe(written);
+  });
+
+  test('follows later changes of the field and shows the number 0 as "0"', async () => {
+    const form = Form.create({ amount: 0 });
+    renderKit(<InputModel testID="f" model={form} name="amount" keyboardType="numeric" />);
+    expect((await screen.findByTestId('f')).props.value).toBe('0');
+    act(() => form.setValue('amount', 250));
+    expect(screen.getByTestId('f').props.value).toBe('250');
+  });
+
+  test('a model without setValue is assigned directly; without a field, a blank value shows nothing', async () => {
+    const record: { city?: string } = {};
+    const view = renderKit(<InputModel testID="f" model={record} name="city" value="Ош" />);
+    expect((await screen.findByTestId('f')).props.value).toBe('Ош');
+    fireEvent.changeText(screen.getByTestId('f'), 'Бишкек');
+    expect(record.city).toBe('Бишкек');
+    view.redraw(<InputModel testID="f" value={0} />);
+    expect(screen.getByTestId('f').props.value).toBe('');
+  });
+});
+
+describe('DecimalInput', () => {
+  test.each([
+    { typed: '.5', written: '5' },
+    { typed: '07', written: '7' },
+    { typed: '0.5', written: '0.5' },
+    { typed: '3.14', written: '3.14' },
+    { typed: '1.', written: '1.' },
+    { typed: '1.2.', written: '1.2' },
+    { typed: '1..', written: '1' },
+    { typed: '1.2.3', written: '1.2.3' },
+    { typed: '12,5 сом', written: '125' },
+  ])('"$typed" writes "$written"', async ({ typed, written }) => {
+    const form = Form.create({});
+    const onChangeText = jest.fn();
+    renderKit(<DecimalInput testID="f" model={form} name="sum" onChangeText={onChangeText} />);
+    fireEvent.changeText(await screen.findByTestId('f'), typed);
+    expect(form.sum).toBe(written);
+    expect(onChangeText).toHaveBeenCalledWith(written);
+  });
+
+  test('bound to an empty field it shows "0"; typing 7 after it gives 7', async () => {
+    const form = Form.create({});
+    renderKit(<DecimalInput testID="f" model={form} name="sum" />);
+    const input = await screen.findByTestId('f');
+    expect(input.props.value).toBe('0');
+    fireEvent.changeText(input, '07');
+    expect(screen.getByTestId('f').props.value).toBe('7');
+  });
+
+  test('framed: the clear control writes "0"; editable false disables it', async () => {
+    const form = Form.create({ sum: '12.5' });
+    const view = renderKit(<DecimalInput testID="f" outline label="sum" model={form} name="sum" />);
+    fireEvent.press(await screen.findByTestId('clear_f'));
+    expect(form.sum).toBe('0');
+    view.redraw(<DecimalInput testID="f" outline model={form} name="sum" editable={false} />);
+    expect(screen.getByTestId('f').props.editable).toBe(false);
+  });
+
+  test('NativeInput writes the text as typed through setValue', async () => {
+    const form = Form.create({});
+    renderKit(<NativeInput testID="f" model={form} name="fruit" />);
+    fireEvent.changeText(await screen.findByTestId('f'), ' Apple 1.2. ');
+    expect(form.fruit).toBe(' Apple 1.2. ');
+  });
+});
+
+describe('SearchBar', () => {
+  test('shows "Поиск..." without a placeholder and reports each keystroke', async () => {
+    const onChangeText = jest.fn();
+    renderKit(<SearchBar testID="s" onChangeText={onChangeText} />);
+    const input = await screen.findByTestId('s');
+    expect(input.props.placeholder).toBe('Поиск...');
+    fireEvent.changeText(input, 'a');
+    fireEvent.changeText(input, 'ab');
+    expect(onChangeText.mock.calls).toEqual([['a'], ['ab']]);
+  });
+});
+
+describe('AutocompleteInput', () => {
+  // Two warnings of the controls kit's popover under the test renderer (a style handed to a
+  // fragment, a measure reported while drawing) are not this component's; others still show.
+  const kitWarnings =
+    /Invalid prop `style` supplied to `React.Fragment`|Cannot update during an existing state transition/;
+  beforeEach(() => {
+    const error = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!kitWarnings.test(format(...args))) error(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const options = ['apple', 'banana', 'grape'];
+  const field = () => screen.getByTestId('@@autocomplete/input-anchor/input');
+  const openList = async () => {
+    fireEvent(await screen.findByTestId('@@autocomplete/input-anchor/input'), 'focus');
+  };
+
+  test('suggestions follow the text; choosing the second one while "ap" is typed writes grape', async () => {
+    const form = Form.create({});
+    const onChange = jest.fn();
+    renderKit(
+      <AutocompleteInput testID="fruit" model={form} name="fruit" options={options} onChange={onChange} />,
+    );
+    fireEvent.changeText(await screen.findByTestId('@@autocomplete/input-anchor/input'), 'ap');
+    await openList();
+    expect(await screen.findByText('apple')).toBeTruthy();
+    expect(screen.getByText('grape')).toBeTruthy();
+    expect(screen.queryByText('banana')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('@@autocomplete/input/input'), 'a');
+    expect(await screen.findByText('banana')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('@@autocomplete/input/input'), 'ap');
+
+    fireEvent.press(screen.getByText('grape'));
+    expect(form.fruit).toBe('grape');
+    expect(onChange).toHaveBeenLastCalledWith('grape');
+    expect(field().props.value).toBe('grape');
+  });
+
+  test('capital: HELLO shows as Hello and is written as typed; the clear control empties it', async () => {
+    const form = Form.create({});
+    renderKit(<AutocompleteInput testID="w" model={form} name="fruit" options={['HELLO world']} capital />);
+    fireEvent.changeText(await screen.findByTestId('@@autocomplete/input-anchor/input'), 'HELLO');
+    expect(field().props.value).toBe('Hello');
+    expect(form.fruit).toBe('HELLO');
+    await openList();
+    expect(await screen.findByText('Hello world')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('clear_w')[0]);
+    expect(form.fruit).toBe('');
+  });
+
+  test('takes the model field again only when value changes', async () => {
+    const form = Form.create({ fruit: 'pear' });
+    const view = renderKit(<AutocompleteInput model={form} name="fruit" value="a" />);
+    expect((await screen.findByTestId('@@autocomplete/input-anchor/input')).props.value).toBe('pear');
+    act(() => form.setValue('fruit', 'plum'));
+    view.redraw(<AutocompleteInput model={form} name="fruit" value="a" />);
+    expect(field().props.value).toBe('pear');
+    view.redraw(<AutocompleteInput model={form} name="fruit" value="b" />);
+    expect(field().props.value).toBe('plum');
+  });
+});
