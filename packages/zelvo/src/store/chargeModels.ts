@@ -1,7 +1,7 @@
 // Models of the charging store: station records as the charging service sends them, the owner's
 // monitoring snapshot, history and report pages with their queries, the user's connector
 // reservation and the charging balance.
-import { _constants, store, utils } from '@zelvo/core';
+import { store, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 import { type Instance, type IAnyType, type SnapshotIn, types } from 'mobx-state-tree';
 
@@ -133,11 +133,11 @@ export const MonitoringSnapshot = types.model('MonitoringSnapshot', {
 
 /** First day of the month that holds the day two weeks before `today`. */
 export function defaultDateFrom(today: dayjs.ConfigType = undefined): string {
-  return dayjs(today).subtract(14, 'day').startOf('month').format(_constants.DB_DATE_FORMAT);
+  return utils.dateFormatDB(dayjs(today).subtract(14, 'day').startOf('month'));
 }
 
 export function defaultDateTo(today: dayjs.ConfigType = undefined): string {
-  return dayjs(today).format(_constants.DB_DATE_FORMAT);
+  return utils.dateFormatDB(dayjs(today));
 }
 
 /** Rows per page: 50 on phones, 10 in the browser. */
@@ -145,10 +145,7 @@ export function defaultPageSize(): number {
   return utils.isMobile ? 50 : 10;
 }
 
-function dbDate(date: dayjs.ConfigType): string {
-  const value = dayjs(date);
-  return value.isValid() ? value.format(_constants.DB_DATE_FORMAT) : '';
-}
+type DateInput = Parameters<typeof utils.dateFormatDB>[0];
 
 export const BaseParams = types
   .model('BaseParams', {
@@ -158,11 +155,11 @@ export const BaseParams = types
     page_size: types.optional(types.number, () => defaultPageSize()),
   })
   .actions((self) => ({
-    setDateFrom(date: dayjs.ConfigType) {
-      self.date_from = dbDate(date);
+    setDateFrom(date: DateInput) {
+      self.date_from = utils.dateFormatDB(date);
     },
-    setDateTo(date: dayjs.ConfigType) {
-      self.date_to = dbDate(date);
+    setDateTo(date: DateInput) {
+      self.date_to = utils.dateFormatDB(date);
     },
     setPageNumber(n: number) {
       self.page_number = n;
