@@ -10,13 +10,17 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const SETTINGS_FILE = path.join(DIST, '.build-settings.json');
-const SOURCES = ['packages', 'App.tsx', 'index.ts', 'app.config.ts'];
+const SOURCES = ['packages', 'index.ts', 'app.config.ts'];
 const SKIP = new Set(['node_modules', '.git', '.expo']);
 
 /** The bundle settings that point the app at an emulator on the given port. */
 function emulatorSettings(port = 8080) {
   const origin = `http://127.0.0.1:${port}`;
-  const settings = { EXPO_PUBLIC_GEOCODER_URL: `${origin}/nominatim` };
+  const settings = {
+    EXPO_PUBLIC_GEOCODER_URL: `${origin}/nominatim`,
+    // The emulator's stand-in push service: the browser build receives push messages through it.
+    EXPO_PUBLIC_PUSH_URL: `${origin.replace(/^http/, 'ws')}/push`,
+  };
   // Port 8080 is the app's own default; any other port needs the whole configuration.
   if (Number(port) !== 8080) {
     const ws = origin.replace(/^http/, 'ws');

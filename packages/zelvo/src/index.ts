@@ -14,3 +14,43 @@ export * from './charging/chargingUtils';
 export { useChargingCountry, countryOfLogin, COUNTRY_CODE_KEY } from './charging/useChargingCountry';
 export type { ChargingCountry, ChargingCountryInput } from './charging/useChargingCountry';
 export { chargingPackage } from './charging/chargingPackage';
+
+// Sign-in
+export { AuthStoreModel, isValidLoginNumber, languageOfLogin } from './auth/AuthStore';
+export type { AuthStoreType, AuthStoreEnv, PushTokenRecord } from './auth/AuthStore';
+export { AuthStore } from './auth/authStoreInstance';
+export { Login } from './auth/Login';
+export { CreateButton, RecoverButton } from './auth/AuthButtons';
+export { default as AuthLayout } from './auth/AuthLayout';
+
+// Application shell: entry, root, navigation and push messages.
+export { HeadlessCheck } from './app/HeadlessCheck';
+export { LazyApp } from './app/LazyApp';
+export { appName } from './app/appName';
+export { initApp } from './app/initApp';
+export { getUrl, readBankLink, BANK_TYPE } from './app/getUrl';
+export { SCREEN, routePath, ROUTE_PATH_OF_KEY } from './navigation/SCREEN';
+export type { ScreenName } from './navigation/SCREEN';
+export { paths, buildPaths } from './navigation/paths';
+export type { RouteEntry, ChildEntry, RouteRoles } from './navigation/paths';
+export { buildRoutes } from './navigation/buildRoutes';
+export { linking, LINK_PREFIXES } from './navigation/linking';
+export { linkingState } from './navigation/linkingState';
+export { navigationRef, navigateAfterRebuild } from './navigation/navigationRef';
+export { screens } from './navigation/screens';
+export type { ScreenKey, ScreenMap } from './navigation/screens';
+export { frameWidgets, rootWidgets } from './navigation/widgets';
+export * from './navigation/menu/menuItems';
+export {
+  eventEmitter,
+  getInitialNotification,
+  getPushToken,
+  onPushMessageReceived,
+  requestNotificationPermission,
+  setBadgeCount,
+  NOTIFICATION_RECEIVED,
+} from './push/notifications';
+export type { PushTokenRecord } from './push/notifications';
+export { NOTIFICATIONS_KEY, readInbox } from './push/inbox';
+export type { NotificationRecord } from './push/inbox';
+export { NotificationsInbox } from './push/NotificationsInbox';

@@ -1,7 +1,8 @@
 // The inbox page: the stored messages, newest first, read again on every focus and on refresh.
 import { useFocusEffect } from '@react-navigation/native';
 import { colors } from '@zelvo/core';
-import { ItemContainer, NoData, ScreenNew, Spacer, Text, Title } from '@zelvo/ui';
+// TODO: the kit's ScreenNew frame once the kit index offers it.
+import { ItemContainer, NoData, Screen, Spacer, Text, Title } from '@zelvo/ui';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -21,7 +22,7 @@ export function NotificationsInbox() {
   useFocusEffect(load);
 
   return (
-    <ScreenNew title="notifications" back onRefresh={load}>
+    <Screen title="notifications" back onRefresh={load}>
       {records.length === 0 ? (
         <NoData />
       ) : (
@@ -36,7 +37,7 @@ export function NotificationsInbox() {
           </ItemContainer>
         ))
       )}
-    </ScreenNew>
+    </Screen>
   );
 }
 

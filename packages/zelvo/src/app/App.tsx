@@ -1,0 +1,85 @@
+// The application root: the stored theme, the store-version prompt, the launch-link reader and
+// the parts that are always mounted (navigation, administrator's code dialog, toast, busy bar).
+import * as eva from '@eva-design/eva';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { customMapping, customTheme, hooks, store, utils } from '@zelvo/core';
+import { confirmAlert, icons, MessageProvider } from '@zelvo/ui';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Linking, StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { rootWidgets } from '../navigation/widgets';
+import { AppNavigation } from './AppNavigation';
+import { getUrl } from './getUrl';
+
+type ThemeName = hooks.ThemeName;
+export const THEME_KEY = 'savedTheme';
+
+export function TokenProvider({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    void getUrl();
+  }, []);
+  return <>{children}</>;
+}
+
+async function checkStoreVersion() {
+  const answer = await utils.DeviceInfo.checkMarketVersion(utils.isAmbrel ? 'ambrel' : 'zelvo');
+  if (!answer || answer.result !== 'new') return;
+  confirmAlert('Обновление', 'Доступна новая версия приложения', 'Позже', 'Обновить')
+    .then(() => Linking.openURL(answer.url))
+    .catch(() => undefined);
+}
+
+export function App() {
+  const [theme, setTheme] = useState<ThemeName>('light');
+
+  const applyTheme = useCallback((name?: string | null) => {
+    const next: ThemeName = name === 'dark' ? 'dark' : 'light';
+    void store.LocalStorage.set(THEME_KEY, next);
+    setTheme(next);
+  }, []);
+
+  const toggleTheme = useCallback(() => {
+    setTheme((current) => {
+      const next: ThemeName = current !== 'light' ? 'light' : 'dark';
+      void store.LocalStorage.set(THEME_KEY, next);
+      return next;
+    });
+  }, []);
+
+  useEffect(() => {
+    void store.LocalStorage.get<unknown>(THEME_KEY, 'light').then((saved) => {
+      setTheme(saved === 'dark' ? 'dark' : 'light');
+    });
+    void checkStoreVersion().catch(() => undefined);
+  }, []);
+
+  const context = useMemo(() => ({ theme, toggleTheme, applyTheme }), [theme, toggleTheme, applyTheme]);
+  const kitTheme = useMemo(() => ({ ...eva[theme], ...customTheme }), [theme]);
+  const isLight = theme === 'light';
+  const AdminVerify = rootWidgets.AdminVerify;
+
+  return (
+    <hooks.ThemeContext.Provider value={context}>
+      <SafeAreaProvider>
+        <StatusBar
+          animated
+          showHideTransition="fade"
+          barStyle={isLight ? 'dark-content' : 'light-content'}
+          backgroundColor={isLight ? '#fff' : '#333436'}
+        />
+        <IconRegistry icons={icons} />
+        <ApplicationProvider {...eva} theme={kitTheme} customMapping={customMapping as never}>
+          <TokenProvider>
+            <AppNavigation />
+            {AdminVerify ? <AdminVerify /> : null}
+            <MessageProvider />
+            {/* TODO: mount the kit's BusyProgress here once the kit index offers it. */}
+          </TokenProvider>
+        </ApplicationProvider>
+      </SafeAreaProvider>
+    </hooks.ThemeContext.Provider>
+  );
+}
+
+export default App;

@@ -1,0 +1,89 @@
+// The navigation root: runs the start-up steps on every change of the signed-in state, waits
+// for the first session load, and mounts the drawer (576 wide and more) or the bottom tabs with
+// the routes of the current user. A session load that changes nothing keeps the navigator.
+import { NavigationContainer } from '@react-navigation/native';
+import { hooks, store } from '@zelvo/core';
+import { Loading, NoData } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { buildRoutes } from '../navigation/buildRoutes';
+import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { linking } from '../navigation/linking';
+import { linkingState } from '../navigation/linkingState';
+import { applyPendingRoute, navigationRef, notificationTarget } from '../navigation/navigationRef';
+import type { RouteEntry } from '../navigation/paths';
+import { TabNavigation } from '../navigation/TabNavigation';
+import { frameWidgets } from '../navigation/widgets';
+import { eventEmitter, NOTIFICATION_RECEIVED } from '../push/notifications';
+import type { ShownNotification } from '../push/push.types';
+import { ChargeStore } from '../store/ChargeStore';
+import { initApp } from './initApp';
+
+export const AppNavigation = observer(function AppNavigation() {
+  const { RootStore } = store;
+  const { sm } = hooks.useResponsive();
+  const isAuthorized = RootStore.isAuthorized;
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  if (RootStore.appReady && !loadedOnce) setLoadedOnce(true);
+
+  useEffect(() => {
+    void initApp(isAuthorized);
+  }, [isAuthorized]);
+
+  const routes = buildRoutes(
+    isAuthorized,
+    RootStore.isChargeOwner,
+    RootStore.isChargeUserViewer,
+    RootStore.isChargeUserAdmin,
+    RootStore.isChargeAdmin,
+    RootStore.isChargeCorporate,
+    linkingState.type,
+  );
+  const routesRef = useRef<RouteEntry[]>(routes);
+  useEffect(() => {
+    routesRef.current = routes;
+  });
+
+  // Presses of notifications are handled here, so they work with the drawer as with the tabs.
+  useEffect(
+    () =>
+      eventEmitter.on<ShownNotification>(NOTIFICATION_RECEIVED, (notification) => {
+        if (!notification) return;
+        const target = notificationTarget(notification.data, routesRef.current);
+        if (target.transactionId !== undefined) ChargeStore.setTransactionId(target.transactionId);
+        console.log('notification press opens', target.name, JSON.stringify(target.params ?? {}));
+        if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(target.name))
+          navigationRef.navigate(target.name, target.params);
+      }),
+    [],
+  );
+
+  const navigatorKey = `${isAuthorized ? 'in' : 'out'}-${sm ? 'drawer' : 'tabs'}`;
+  useEffect(() => {
+    const frame = setTimeout(applyPendingRoute, 0);
+    return () => clearTimeout(frame);
+  }, [navigatorKey]);
+
+  if (!loadedOnce) return <Loading />;
+  const Pill = frameWidgets.TransactionsRender;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={applyPendingRoute}
+    >
+      {routes.length === 0 ? (
+        <NoData />
+      ) : sm ? (
+        <DrawerNavigation key={navigatorKey} routes={routes} />
+      ) : (
+        <TabNavigation key={navigatorKey} routes={routes} />
+      )}
+      {isAuthorized && Pill ? <Pill /> : null}
+    </NavigationContainer>
+  );
+});
+
+export default AppNavigation;
