@@ -18,6 +18,13 @@ export {
   RefreshIcon,
   SearchIcon,
 } from './icons/namedIcons';
+export { useShare, ShareHost, ShareLinkView, type Share, type ShareContent } from './media/useShare';
+export { Upload, type UploadProps, type PickedPicture } from './media/Upload';
+export { WebView, type WebViewProps } from './media/WebView';
+export { HTMLRender, type HTMLRenderProps } from './media/HTMLRender';
+export { QrCode, type QrCodeProps } from './media/QrCode';
+export { QrScanner, type QrScannerProps } from './media/QrScanner';
+export { UploadInput, type UploadInputProps } from './media/UploadInput';
 
 // Phone field, page frame and header bar
 export { PhoneInput, type PhoneInputProps } from './phone/PhoneInput';

@@ -2,13 +2,15 @@ import { store } from '@zelvo/core';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 
-import { useResponsive } from '../core';
+import { isWeb, useResponsive } from '../core';
+import { ShareHost } from '../media/useShare';
 import { shownMessage } from './shownMessage';
 import { Toast } from './Toast';
 
 /**
  * The one toast of the application: shows the session message as a banner and clears it when
- * the banner has faded out. Mounted once by the application root.
+ * the banner has faded out. Mounted once by the application root; in the browser it also holds
+ * the share modal that device sharing falls back to where the browser cannot share.
  */
 export const MessageProvider = observer(function MessageProvider() {
   const message = store.RootStore.message;
@@ -20,8 +22,12 @@ export const MessageProvider = observer(function MessageProvider() {
     if (store.RootStore.message) store.RootStore.setMessage(null);
   }, []);
 
-  if (!shown) return null;
-  return <Toast message={shown} visible md={md} onClose={onClose} />;
+  return (
+    <>
+      {shown ? <Toast message={shown} visible md={md} onClose={onClose} /> : null}
+      {isWeb ? <ShareHost /> : null}
+    </>
+  );
 });
 
 export default MessageProvider;

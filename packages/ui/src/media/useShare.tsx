@@ -1,0 +1,99 @@
+import { utils } from '@zelvo/core';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+
+import { isWeb } from '../core';
+import Modal from '../modal/Modal';
+import { Text } from '../text/Text';
+
+export interface ShareContent {
+  title?: string;
+  message?: string;
+  url?: string;
+}
+
+export const DEFAULT_SHARE_CONTENT: ShareContent = { title: 'Tovalo' };
+
+/** The body of the share modal: the message, else the address; the title is not shown. */
+export function ShareLinkView({ content }: { content: ShareContent }) {
+  const shown = content.message || content.url;
+  if (!shown) return null;
+  return (
+    <Text testID="share_link" selectable>
+      {shown}
+    </Text>
+  );
+}
+
+export function ShareModal({ content, onClose }: { content: ShareContent; onClose(): void }) {
+  return (
+    <Modal visible title="share" onClose={onClose} testID="share_modal">
+      <ShareLinkView content={content} />
+    </Modal>
+  );
+}
+
+export interface Share {
+  /** Place it in the view: the share modal while shown (browser), else nothing. */
+  component: ReactElement | null;
+  onShare(content?: ShareContent): void;
+}
+
+/**
+ * Shares a link or a text: the system share sheet on phones, a small modal with the text in the
+ * browser.
+ */
+export function useShare(): Share {
+  const [visible, setVisible] = useState(false);
+  const [content, setContent] = useState<ShareContent>(DEFAULT_SHARE_CONTENT);
+
+  const onShare = useCallback((next: ShareContent = DEFAULT_SHARE_CONTENT) => {
+    setContent(next);
+    if (isWeb) {
+      setVisible(true);
+      return;
+    }
+    // What the share sheet reports back (or a failure of it) is of no use to the caller.
+    utils.DeviceInfo.openShare(next).catch(() => {});
+  }, []);
+
+  const close = useCallback(() => setVisible(false), []);
+  const component = visible ? <ShareModal content={content} onClose={close} /> : null;
+  return { component, onShare };
+}
+
+/**
+ * Process-wide share modal for the browser: where the browser has no share sheet of its own,
+ * `DeviceInfo.openShare` shows its content here. Each share is answered when the modal closes.
+ */
+export function ShareHost() {
+  const [content, setContent] = useState<ShareContent | null>(null);
+  const pending = useRef<((outcome: utils.ShareOutcome) => void) | null>(null);
+
+  useEffect(() => {
+    utils.setShareFallback(
+      (options) =>
+        new Promise<utils.ShareOutcome>((resolve) => {
+          pending.current?.({ action: 'dismissedAction' });
+          pending.current = resolve;
+          setContent({ ...options });
+        }),
+    );
+    return () => {
+      utils.setShareFallback(null);
+      pending.current?.({ action: 'dismissedAction' });
+      pending.current = null;
+    };
+  }, []);
+
+  if (!content) return null;
+  return (
+    <ShareModal
+      content={content}
+      onClose={() => {
+        setContent(null);
+        pending.current?.({ action: 'dismissedAction' });
+        pending.current = null;
+      }}
+    />
+  );
+}
