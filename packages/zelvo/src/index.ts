@@ -17,7 +17,7 @@ export { chargingPackage } from './charging/chargingPackage';
 
 // Sign-in
 export { AuthStoreModel, isValidLoginNumber, languageOfLogin } from './auth/AuthStore';
-export type { AuthStoreType, AuthStoreEnv, PushTokenRecord } from './auth/AuthStore';
+export type { AuthStoreType, AuthStoreEnv } from './auth/AuthStore';
 export { AuthStore } from './auth/authStoreInstance';
 export { Login } from './auth/Login';
 export { CreateButton, RecoverButton } from './auth/AuthButtons';

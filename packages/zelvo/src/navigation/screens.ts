@@ -4,6 +4,7 @@
 // A page whose code should load on first display is entered as `withLazy(lazy(() => import(...)))`.
 import type { ComponentType } from 'react';
 
+import { Login } from '../auth/Login';
 import { NotificationsInbox } from '../push/NotificationsInbox';
 
 export type ScreenKey =
@@ -40,4 +41,5 @@ export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
 
 export const screens: ScreenMap = {
   NotificationsInbox,
+  Login,
 };

@@ -1,0 +1,216 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as mobx from 'mobx';
+import { getSnapshot } from 'mobx-state-tree';
+
+import {
+  startTestServer,
+  type ReceivedRequest,
+  type Reply,
+  type TestServer,
+} from '../../../../tools/testing/httpServer';
+import type { PushTokenRecord } from '../push/notifications';
+
+type Core = typeof import('@zelvo/core');
+type Auth = typeof import('./AuthStore');
+let RootStore: Core['store']['RootStore'];
+let LocalStorage: Core['store']['LocalStorage'];
+let AuthStoreModel: Auth['AuthStoreModel'];
+let isValidLoginNumber: Auth['isValidLoginNumber'];
+
+type Routes = Record<string, (request: ReceivedRequest) => Reply>;
+let server: TestServer;
+let routes: Routes;
+let logs: string[];
+
+const signedIn = (login: string): Reply => ({
+  body: {
+    result: 0,
+    auth: { access_token: 'T-777', token_type: 'Bearer' },
+    user: { login, user_id: 42, id: 42, name: 'Driver' },
+  },
+});
+
+const defaultRoutes = (): Routes => ({
+  'POST /tovalo/api/login': () => signedIn('+996700100001'),
+  'GET /passport/api/country': () => ({ body: { result: 0, countryCode: 'KZ' } }),
+  'POST /passport/api/push_token': () => ({ body: { result: 0 } }),
+  'GET /zelvo/api/admin/user': () => ({ body: { result: 0, charge_user: null } }),
+});
+
+const calls = (route: string) => server.requests.filter((r) => `${r.method} ${r.path}` === route);
+const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const PUSH: PushTokenRecord = {
+  token: 'push-1',
+  info: { type: 'Device', app: 'zelvo', brand: 'web', model: 'm', system: 'web', version: '1' },
+};
+
+function form(
+  values: { login?: string; countryCode?: string; password?: string },
+  push: () => Promise<PushTokenRecord | null> = async () => PUSH,
+) {
+  const auth = AuthStoreModel.create({}, { getPushToken: push });
+  auth.applyCountry(values.countryCode ?? 'kg');
+  auth.setLogin(values.login ?? '700100001');
+  auth.setPassword(values.password ?? 'Driver2024');
+  return auth;
+}
+
+beforeAll(async () => {
+  server = await startTestServer((request) => {
+    const route = routes[`${request.method} ${request.path}`];
+    return route ? route(request) : { status: 404, body: { result: 404 } };
+  });
+  // The server configuration is read when the requester loads: point it at the server first.
+  /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the line below */
+  const { platform, emulatorConfig } = require('../../../core/src/utils/platform');
+  Object.assign(platform, emulatorConfig(server.origin));
+  const core: Core = require('@zelvo/core');
+  ({ RootStore, LocalStorage } = core.store);
+  ({ AuthStoreModel, isValidLoginNumber } = require('./AuthStore') as Auth);
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  routes = defaultRoutes();
+  mobx.runInAction(() => {
+    RootStore.auth = null;
+    RootStore.user = null;
+    RootStore.charge_user = null;
+    RootStore.language = '';
+    RootStore.message = null;
+  });
+  await AsyncStorage.clear();
+  await LocalStorage.remove('token');
+  server.requests.length = 0;
+  logs = [];
+  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
+  jest.spyOn(console, 'log').mockImplementation(keep);
+  jest.spyOn(console, 'warn').mockImplementation(keep);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await settle();
+});
+
+describe('form rules', () => {
+  test.each([
+    ['700100001', true],
+    ['555123456', true],
+    ['7011000003', true],
+    ['901000004', true],
+    ['9131000005', true],
+    ['', false],
+    ['123', false],
+    ['12345678901234567890', false],
+  ])('login %p is valid: %s', (login, valid) => {
+    expect(isValidLoginNumber(login)).toBe(valid);
+  });
+
+  test.each([
+    { password: 'abcdef', canSignIn: false, latinWarning: false },
+    { password: 'abcdefg', canSignIn: true, latinWarning: false },
+    { password: 'пароль12', canSignIn: true, latinWarning: true },
+  ])(
+    'password $password: canSignIn $canSignIn, warning $latinWarning',
+    ({ password, canSignIn, latinWarning }) => {
+      const auth = form({ password });
+      expect(auth.canSignIn).toBe(canSignIn);
+      expect(auth.isValidLanguagePassword).toBe(latinWarning);
+    },
+  );
+
+  test('the password stays out of the snapshot', () => {
+    expect(getSnapshot(form({}))).toEqual({ login: '700100001', phoneCode: '+996', countryCode: 'kg' });
+  });
+});
+
+describe('country guess', () => {
+  test.each([
+    [{ countryCode: 'KZ' }, 'kz', '+7'],
+    [{ countryCode: 'kg' }, 'kg', '+996'],
+    [{ countryCode: 'DE' }, 'int', '+'],
+    [{}, 'int', '+'],
+  ])('reply %p gives %s and %s', async (reply, countryCode, phoneCode) => {
+    routes['GET /passport/api/country'] = () => ({ body: { result: 0, ...reply } });
+    const auth = AuthStoreModel.create({ countryCode: 'uz', phoneCode: '+998' });
+    await auth.guessCountry();
+    expect([auth.countryCode, auth.phoneCode]).toEqual([countryCode, phoneCode]);
+    expect(calls('GET /passport/api/country')[0].query).toContainEqual(['silent', 'true']);
+  });
+
+  test('a failed guess keeps the picked country and logs the fixed line', async () => {
+    routes['GET /passport/api/country'] = () => ({ status: 500, body: {} });
+    const auth = AuthStoreModel.create({ countryCode: 'uz', phoneCode: '+998' });
+    await auth.guessCountry();
+    expect([auth.countryCode, auth.phoneCode]).toEqual(['uz', '+998']);
+    expect(logs.some((line) => line.startsWith('Ошибка при обратном геокодировании:'))).toBe(true);
+  });
+});
+
+describe('signIn', () => {
+  test('sends code and digits with the password, stores the session, language, push token', async () => {
+    const auth = form({ login: '700100001', countryCode: 'kg' });
+    await auth.signIn();
+    const [login] = calls('POST /tovalo/api/login');
+    expect(login.json).toEqual({ phone_number: '+996700100001', password: 'Driver2024' });
+    expect(login.query.map(([name]) => name)).not.toContain('service');
+    expect(await LocalStorage.get('token')).toMatchObject({ access_token: 'T-777' });
+    expect(RootStore.isAuthorized).toBe(true);
+    expect(RootStore.token).toBe('T-777');
+    expect(RootStore.language).toBe('ru');
+    expect(await LocalStorage.get('push_token')).toBe('push-1');
+    await settle();
+    expect(calls('POST /passport/api/push_token')[0].json).toEqual({ token: 'push-1', info: PUSH.info });
+    const printed = logs.join('\n');
+    for (const secret of ['Driver2024', 'T-777', 'push-1']) expect(printed).not.toContain(secret);
+  });
+
+  test.each([
+    ['+77011000003', 'ru'],
+    ['+998901000004', 'en'],
+  ])('an account with login %s gets the language %s', async (accountLogin, language) => {
+    routes['POST /tovalo/api/login'] = () => signedIn(accountLogin);
+    await form({}).signIn();
+    expect(RootStore.language).toBe(language);
+  });
+
+  test('an invalid form fails without a request', async () => {
+    await expect(form({ password: 'short' }).signIn()).rejects.toBeUndefined();
+    await expect(form({ login: '' }).signIn()).rejects.toBeUndefined();
+    expect(server.requests).toEqual([]);
+  });
+
+  test('a refused sign-in fails, shows the error and leaves the session empty', async () => {
+    routes['POST /tovalo/api/login'] = () => ({ body: { result: 62, message: 'Wrong username/password' } });
+    await expect(form({}).signIn()).rejects.toBeDefined();
+    expect(RootStore.isAuthorized).toBe(false);
+    expect(await LocalStorage.get('token', 'none')).toBe('none');
+    expect(RootStore.message).toMatchObject({ type: 'error', result: 62 });
+  });
+
+  test('no push token: nothing sent or stored, still signed in; a failing source fails after the session', async () => {
+    await form({}, async () => null).signIn();
+    await settle();
+    expect(calls('POST /passport/api/push_token')).toEqual([]);
+    expect(await LocalStorage.get('push_token', 'none')).toBe('none');
+    expect(RootStore.isAuthorized).toBe(true);
+
+    const failing = form({}, async () => {
+      throw new Error('no permission');
+    });
+    await expect(failing.signIn()).rejects.toThrow('no permission');
+    expect(RootStore.isAuthorized).toBe(true);
+  });
+
+  test('"int" sends "+" followed by the digits', async () => {
+    const auth = form({ countryCode: 'XX', login: '700100001' });
+    expect(auth.phoneCode).toBe('+');
+    await auth.signIn();
+    expect(calls('POST /tovalo/api/login')[0].json).toMatchObject({ phone_number: '+700100001' });
+  });
+});
