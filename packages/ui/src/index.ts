@@ -26,7 +26,8 @@ export { QrCode, type QrCodeProps } from './media/QrCode';
 export { QrScanner, type QrScannerProps } from './media/QrScanner';
 export { UploadInput, type UploadInputProps } from './media/UploadInput';
 
-// Phone field, page frame and header bar
+// Phone field, page frame and header bar (with the framed text field they are built on)
+export { Input, type InputProps } from './inputs/Input';
 export { PhoneInput, type PhoneInputProps } from './phone/PhoneInput';
 export { getPhoneInfo, type PhoneInfo } from './phone/getPhoneInfo';
 export { flagAddress, flagsFolder } from './phone/flagAddress';

@@ -1,0 +1,124 @@
+// Sign-in in the browser against the emulator: the country guess, the phone mask and the form
+// rules, a refused and a good sign-in, the way on to `fallback`, sign-out and a reload.
+import type { Request } from 'playwright-core';
+
+import { appTest, type AppPage, openPath } from './harness';
+
+const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
+
+/** The sign-in page with the country the account service guesses. */
+async function openLogin(app: AppPage, path = '/login', country = 'KG'): Promise<void> {
+  await app.page.route('**/passport/api/country**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ result: 0, countryCode: country, lat: 42.87, lon: 74.57 }),
+    }),
+  );
+  await openPath(app, path);
+  await testId(app, 'loginEntry').waitFor();
+}
+
+async function fill(app: AppPage, digits: string, password: string): Promise<void> {
+  await testId(app, 'login_phone').fill(digits);
+  await testId(app, 'loginPassword').fill(password);
+}
+
+const isLoginRequest = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/tovalo/api/login');
+
+const stored = (app: AppPage, key: string) =>
+  app.page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** Signs out through the drawer (wide) or the more menu (phone) and confirms. */
+async function signOut(app: AppPage, wide: boolean): Promise<void> {
+  if (!wide) await testId(app, 'tab_more').click();
+  await testId(app, 'exit').click();
+  await app.page.locator('[data-alert="overlay"] button', { hasText: 'Выйти' }).click();
+}
+
+describe('sign-in', () => {
+  describe.each(SIZES)('%s', (_name, viewport) => {
+    const wide = viewport.width >= 576;
+
+    appTest('the country guess KZ shows +7; nine digits in the kg mask are sent with "+996"', async (app) => {
+      await app.page.setViewportSize(viewport);
+      await openLogin(app, '/login', 'KZ');
+      await testId(app, 'country_flag_KZ').waitFor();
+      expect(await testId(app, 'country_code_login').innerText()).toContain('+7');
+
+      await testId(app, 'country_code_login').click();
+      await testId(app, 'country_code_KG').click();
+      await testId(app, 'country_flag_KG').waitFor();
+      expect(await testId(app, 'country_code_login').innerText()).toContain('+996');
+
+      await fill(app, DRIVER.digits, DRIVER.password);
+      expect(await testId(app, 'login_phone').inputValue()).toBe('(700) 10 00 01');
+      const sent = app.page.waitForRequest(isLoginRequest);
+      await testId(app, 'loginSubmit').click();
+      expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({
+        phone_number: DRIVER.phone,
+        password: DRIVER.password,
+      });
+    });
+
+    appTest(
+      'a password under 7 characters keeps the submit disabled; Cyrillic shows the warning',
+      async (app) => {
+        await app.page.setViewportSize(viewport);
+        await openLogin(app);
+        await fill(app, DRIVER.digits, 'Drive1');
+        expect(await testId(app, 'loginSubmit').isDisabled()).toBe(true);
+        await testId(app, 'loginPassword').fill('Пароль2024');
+        await app.page.getByText('Выберите латинский язык').waitFor();
+        expect(await testId(app, 'loginSubmit').isDisabled()).toBe(false);
+      },
+    );
+
+    appTest('a refused sign-in shows the translated error toast and keeps the fields', async (app) => {
+      await app.page.setViewportSize(viewport);
+      await openLogin(app);
+      await fill(app, DRIVER.digits, 'Wrong-password');
+      await testId(app, 'loginSubmit').click();
+      await app.page.getByText('Неправильный логин/пароль').waitFor();
+      expect(await testId(app, 'loginPassword').inputValue()).toBe('Wrong-password');
+      expect(await stored(app, 'token')).toBeNull();
+      const printed = app.console.join('\n');
+      expect(printed).not.toContain('Wrong-password');
+    });
+
+    appTest(
+      'a good sign-in stores the session, lands on fallback, survives a reload; sign-out clears it',
+      async (app) => {
+        await app.page.setViewportSize(viewport);
+        await openLogin(app, '/login?fallback=notifications');
+        await fill(app, DRIVER.digits, DRIVER.password);
+        await testId(app, 'loginSubmit').click();
+
+        await app.page.waitForURL(/\/notifications/);
+        expect(await testId(app, 'loginEntry').count()).toBe(0);
+        expect(JSON.parse((await stored(app, 'token')) ?? '{}').access_token).toBeTruthy();
+        expect(JSON.parse((await stored(app, 'user')) ?? '{}')).toMatchObject({ login: DRIVER.phone });
+        expect(JSON.parse((await stored(app, 'language')) ?? '""')).toBe('ru');
+        const printed = app.console.join('\n');
+        expect(printed).not.toContain(DRIVER.password);
+        expect(printed).not.toContain(JSON.parse((await stored(app, 'token')) ?? '{}').access_token);
+
+        await app.page.reload();
+        await (wide ? testId(app, 'exit') : testId(app, 'tab_more')).waitFor();
+        expect(await testId(app, 'loginEntry').count()).toBe(0);
+
+        await signOut(app, wide);
+        await app.page.waitForFunction(() => window.localStorage.getItem('token') === null);
+        expect(await stored(app, 'user')).toBeNull();
+        await (wide ? testId(app, 'enter') : testId(app, 'tab_login')).waitFor();
+      },
+    );
+  });
+});
