@@ -1,6 +1,56 @@
 // The kit index: one flat list of names for every screen of every edition. Members of the kit
 // that are still being built join this list as they land.
 
+// Texts, icons, pictures, gaps and the alert dialog
+export { Text, MainTitle, Title, SubTitle, Description, type TextProps } from './text/Text';
+export { default as Icon, type IconProps } from './Icon';
+export { default as Image, type ImageProps } from './Image';
+export { default as Spacer, type SpacerProps } from './Spacer';
+
+// Confirmation
+export { confirmAlert, Alert, type AlertButton, type AlertOptions } from './confirm/confirmAlert';
+
+// Buttons
+export {
+  Button,
+  TabButton,
+  SecondaryButton,
+  GhostButton,
+  ConfirmButton,
+  type ButtonProps,
+  type TabButtonProps,
+  type SecondaryButtonProps,
+  type GhostButtonProps,
+  type ConfirmButtonProps,
+} from './buttons/Buttons';
+
+// Containers, rows, menus, cards and lines
+export { default as Dropdown, type DropdownProps } from './Dropdown';
+export {
+  ItemContainer,
+  BackgroundView,
+  ThemedSafeAreaView,
+  Content,
+  FrameContainer,
+  ListItem,
+  FastButton,
+  FloatButton,
+  IconButton,
+  RadioButton,
+  IconValue,
+  DotsDropdown,
+  CustomDropdown,
+  ViewDropdown,
+  ExportTo,
+  HistoryCard,
+  TextDetail,
+  Statistics,
+  StatisticsVertical,
+  Divider,
+  DottedDivider,
+  NoData,
+} from './containers';
+
 // Toast, loading indicators, icon pack, sharing and media
 export { MessageProvider } from './feedback/MessageProvider';
 export { Toast, type ToastProps } from './feedback/Toast';

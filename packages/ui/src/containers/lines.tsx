@@ -1,0 +1,61 @@
+import { Divider as KitDivider } from '@ui-kitten/components';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { colors, useT, useTheme } from '../core';
+import Icon from '../Icon';
+import { Description } from '../text/Text';
+
+export interface DividerProps {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+/** A thin line; with a title, the translated title between two lines. */
+export function Divider({ title = '', style, titleStyle }: DividerProps) {
+  const t = useT();
+  const { isLight } = useTheme();
+  const line = { backgroundColor: isLight ? colors.borderLight : colors.borderDark };
+  if (!title) return <KitDivider style={[line, style]} />;
+  return (
+    <View style={[styles.titled, style]}>
+      <KitDivider style={[line, styles.half]} />
+      <Description style={[styles.title, titleStyle]}>{t(title)}</Description>
+      <KitDivider style={[line, styles.half]} />
+    </View>
+  );
+}
+
+/** A line drawn as a view's solid bottom border. */
+export function DottedDivider() {
+  const { isLight } = useTheme();
+  return (
+    <View style={[styles.dotted, { borderBottomColor: isLight ? colors.borderLight : colors.borderDark }]} />
+  );
+}
+
+export interface NoDataProps {
+  title?: string;
+}
+
+/** The notice of an empty list. */
+export function NoData({ title }: NoDataProps) {
+  const t = useT();
+  return (
+    <View style={styles.noData}>
+      <Icon name="archive-outline" size={32} color={colors.metal} />
+      <Description color={colors.metal} style={styles.center}>
+        {t(title || 'no_data')}
+      </Description>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titled: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  title: { marginHorizontal: 10 },
+  dotted: { borderBottomWidth: 1, borderStyle: 'solid' },
+  noData: { alignItems: 'center', marginVertical: 10 },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+// What the kit takes from the core, in one place: the palette, the theme and window hooks,
+// translation and the platform flags. Each is read from the core facade once, when the kit loads.
+import { colors, hooks, translate, utils } from '@zelvo/core';
+
+export { colors };
+
+export const useTheme = hooks.useTheme;
+export const useResponsive = hooks.useResponsive;
+export type AppTheme = ReturnType<typeof hooks.useTheme>;
+
+/** `t` for drawing: the calling component draws again when the language changes. */
+export function useT(): (key: string) => string {
+  const { t } = translate.useTranslation();
+  return (key: string) => String(t(key));
+}
+
+/** Translation in the language current at the time of the call. */
+export function translateNow(key: string): string {
+  return String(translate.i18n.t(key));
+}
+
+export const isWeb: boolean = utils.isWeb;
+export const isMobile: boolean = utils.isMobile;
+export const isIos: boolean = utils.isIos;
+export const isAndroid: boolean = utils.isAndroid;
+
+/** Palette colour of a status word; empty when the status table knows no colour for it. */
+export function statusColor(status: unknown, theme?: 'light' | 'dark'): string | undefined {
+  return utils.getStatusColor(status, theme) || undefined;
+}
