@@ -61,27 +61,45 @@ export function useShare(): Share {
   return { component, onShare };
 }
 
+type HostShow = (options: ShareContent) => Promise<utils.ShareOutcome>;
+let mountedHost: HostShow | null = null;
+
+/**
+ * Shows the content in the mounted `ShareHost` and settles when its modal closes (a later share
+ * settles the earlier one). Without a mounted host it fails, as sharing is then not available.
+ */
+export function shareThroughHost(options: ShareContent = {}): Promise<utils.ShareOutcome> {
+  if (!mountedHost) return Promise.reject(new Error('Sharing is not available'));
+  return mountedHost(options);
+}
+
 /**
  * Process-wide share modal for the browser: where the browser has no share sheet of its own,
- * `DeviceInfo.openShare` shows its content here. Each share is answered when the modal closes.
+ * `DeviceInfo.openShare` shows its content here.
  */
 export function ShareHost() {
   const [content, setContent] = useState<ShareContent | null>(null);
   const pending = useRef<((outcome: utils.ShareOutcome) => void) | null>(null);
 
   useEffect(() => {
-    utils.setShareFallback(
-      (options) =>
-        new Promise<utils.ShareOutcome>((resolve) => {
-          pending.current?.({ action: 'dismissedAction' });
-          pending.current = resolve;
-          setContent({ ...options });
-        }),
-    );
-    return () => {
-      utils.setShareFallback(null);
+    const settle = () => {
       pending.current?.({ action: 'dismissedAction' });
       pending.current = null;
+    };
+    const show: HostShow = (options) =>
+      new Promise((resolve) => {
+        settle();
+        pending.current = resolve;
+        setContent({ ...options });
+      });
+    mountedHost = show;
+    utils.setShareFallback(shareThroughHost);
+    return () => {
+      if (mountedHost === show) {
+        mountedHost = null;
+        utils.setShareFallback(null);
+      }
+      settle();
     };
   }, []);
 

@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react-native';
+import { lazy } from 'react';
+import { Text } from 'react-native';
+
+import { isShown, renderKit, settle } from '../testing/renderKit';
+import { Loading } from './Loading';
+import { withLazy } from './withLazy';
+
+describe('Loading', () => {
+  test.each([
+    ['no properties: a large spinner', {}, true],
+    ['isLoading false: nothing', { isLoading: false }, false],
+  ])('%s', async (_name, props, shown) => {
+    renderKit(<Loading {...props} />);
+    await settle();
+    expect(isShown('loading')).toBe(shown);
+    if (shown) expect(screen.UNSAFE_getByProps({ size: 'large' })).toBeTruthy();
+  });
+});
+
+describe('withLazy', () => {
+  test('shows the window spinner until the code has loaded, then the screen with every property', async () => {
+    let load!: (module: { default: (props: { title: string; id: number }) => React.JSX.Element }) => void;
+    const Screen = withLazy(
+      lazy(() => new Promise<Parameters<typeof load>[0]>((resolve) => (load = resolve))),
+    );
+    renderKit(<Screen title="Station" id={7} />);
+    await settle();
+    expect(isShown('spinner')).toBe(true);
+    await act(async () => load({ default: ({ title, id }) => <Text>{`${title} ${id}`}</Text> }));
+    expect(await screen.findByText('Station 7')).toBeTruthy();
+    expect(isShown('spinner')).toBe(false);
+  });
+});
