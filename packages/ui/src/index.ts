@@ -90,3 +90,18 @@ export {
   type BackButtonProps,
   type ToolbarButtonProps,
 } from './frame/Toolbar';
+
+// Screen frame and header, bound inputs, pickers, modal and busy bar
+export {
+  default as ScreenNew,
+  ScreenHeader,
+  type ScreenNewProps,
+  type ScreenHeaderProps,
+} from './screen/ScreenNew';
+export { InputModel, type InputModelProps, type InputValue } from './inputs/InputModel';
+export { DecimalInput, type NativeInputProps } from './inputs/NativeInput';
+export { default as SearchBar, type SearchBarProps } from './inputs/SearchBar';
+export { default as Picker, type PickerProps } from './pickers/Picker';
+export { default as ListPicker, type ListPickerProps } from './pickers/ListPicker';
+export { default as Modal, type ModalProps } from './modal/Modal';
+export { BusyProgress } from './modal/BusyProgress';

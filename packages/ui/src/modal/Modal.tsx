@@ -98,7 +98,9 @@ export default function Modal({
                 </TouchableOpacity>
               ) : null}
             </View>
-            <View style={bodyStyle}>{children}</View>
+            <View testID={`${testID}_body`} style={bodyStyle}>
+              {children}
+            </View>
           </Layout>
         </ThemedSafeAreaView>
       ) : null}

@@ -7,10 +7,12 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
+import { createRef } from 'react';
 import { Dimensions, Text as PlatformText, TouchableOpacity } from 'react-native';
 
 import { KitRoot, renderKit } from '../testing/renderKit';
 import ItemList from './ItemList';
+import type { ScrollHandle } from './KeyboardAware';
 import ScreenNew, { ScreenHeader } from './ScreenNew';
 
 function setWindow(width: number) {
@@ -90,7 +92,7 @@ describe('ScreenNew load-more and pull to refresh', () => {
   });
 
   test('hands the screen a handle that scrolls to a position', async () => {
-    const handle: { current: { scrollToPosition(x: number, y: number): void } | null } = { current: null };
+    const handle = createRef<ScrollHandle>();
     renderKit(<ScreenNew ref={handle} />);
     await screen.findByTestId('screenScroll');
     expect(() => handle.current?.scrollToPosition(0, 0)).not.toThrow();
