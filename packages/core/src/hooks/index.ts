@@ -33,6 +33,9 @@ export {
 } from './useSelectLocation';
 export { useDrawerPages, type DrawerPage, type DrawerPages } from './useDrawerPages';
 export { useKeyPress } from './useKeyPress';
+export { usePrintRef } from './usePrintRef';
+export { useRecaptcha } from './useRecaptcha';
+export { useQrCode } from './useQrCode';
 export { useIncDecDate, type DateRange } from './useIncDecDate';
 export { useRequester, type CancellableResult, type RequesterState } from './useRequester';
 export { useAppState, LAST_SESSION_KEY } from './useAppState';
