@@ -5,7 +5,15 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useT } from '../core';
 import { Description } from '../text/Text';
-import { readQr } from './qrReader';
+
+type Reader = (pixels: Uint8ClampedArray, width: number, height: number) => string | null;
+
+// The decoder is loaded with the first scanner shown, not with the application.
+let reader: Promise<Reader> | null = null;
+function loadReader(): Promise<Reader> {
+  reader = reader ?? import('./qrReader').then((module) => module.readQr);
+  return reader;
+}
 
 export interface QrScannerProps {
   onScanned(text: string): void;
@@ -29,6 +37,7 @@ function pixelsOf(source: CanvasImageSource, width: number, height: number): Ima
 }
 
 async function readQrFromFile(file: Blob): Promise<string | null> {
+  const readQr = await loadReader();
   const url = URL.createObjectURL(file);
   try {
     const image = new Image();
@@ -67,10 +76,11 @@ export function QrScanner({ onScanned, style, testID = 'qr_scanner' }: QrScanner
     let stopped = false;
     let frame = 0;
     let stream: MediaStream | null = null;
+    let readQr: Reader | null = null;
     const scan = () => {
       if (stopped || !armed.current) return;
       const element = video.current;
-      if (element && element.readyState >= 2 && element.videoWidth > 0) {
+      if (readQr && element && element.readyState >= 2 && element.videoWidth > 0) {
         const pixels = pixelsOf(element, element.videoWidth, element.videoHeight);
         const text = pixels ? readQr(pixels.data, pixels.width, pixels.height) : null;
         if (text !== null) {
@@ -80,22 +90,29 @@ export function QrScanner({ onScanned, style, testID = 'qr_scanner' }: QrScanner
       }
       frame = requestAnimationFrame(scan);
     };
-    navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      .then((media) => {
-        if (stopped) {
-          media.getTracks().forEach((track) => track.stop());
-          return;
-        }
-        stream = media;
-        const element = video.current;
-        if (element) {
-          element.srcObject = media;
-          void element.play().catch(() => {});
-        }
-        frame = requestAnimationFrame(scan);
-      })
-      .catch(() => setMode('file'));
+    const start = async () => {
+      const media = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
+      stream = media;
+      if (stopped) {
+        media.getTracks().forEach((track) => track.stop());
+        return;
+      }
+      const element = video.current;
+      if (element) {
+        element.srcObject = media;
+        void element.play().catch(() => {});
+      }
+      readQr = await loadReader();
+      frame = requestAnimationFrame(scan);
+    };
+    // No camera, a refusal or no decoder: the picture file takes its place.
+    start().catch(() => {
+      stream?.getTracks().forEach((track) => track.stop());
+      if (!stopped) setMode('file');
+    });
     return () => {
       stopped = true;
       cancelAnimationFrame(frame);
