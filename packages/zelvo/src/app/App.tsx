@@ -3,7 +3,7 @@
 import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { customMapping, customTheme, hooks, store, utils } from '@zelvo/core';
-import { confirmAlert, icons, MessageProvider } from '@zelvo/ui';
+import { BusyProgress, confirmAlert, icons, MessageProvider } from '@zelvo/ui';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -74,7 +74,7 @@ export function App() {
             <AppNavigation />
             {AdminVerify ? <AdminVerify /> : null}
             <MessageProvider />
-            {/* TODO: mount the kit's BusyProgress here once the kit index offers it. */}
+            <BusyProgress />
           </TokenProvider>
         </ApplicationProvider>
       </SafeAreaProvider>

@@ -1,8 +1,11 @@
+// The table is built here from stand-in pages, so the real pages (and the kit) are not loaded.
 import { buildRoutes } from './buildRoutes';
 import { buildLinking } from './linking';
 import { buildPaths } from './paths';
 import { routePath, SCREEN } from './SCREEN';
 import { allScreens } from './testScreens';
+
+jest.mock('./screens', () => ({ screens: {} }));
 
 const table = buildPaths(allScreens(), { isMobile: true, isAmbrel: false });
 

@@ -1,8 +1,7 @@
 // The inbox page: the stored messages, newest first, read again on every focus and on refresh.
 import { useFocusEffect } from '@react-navigation/native';
 import { colors } from '@zelvo/core';
-// TODO: the kit's ScreenNew frame once the kit index offers it.
-import { ItemContainer, NoData, Screen, Spacer, Text, Title } from '@zelvo/ui';
+import { ItemContainer, NoData, ScreenNew, Spacer, Text, Title } from '@zelvo/ui';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -22,7 +21,7 @@ export function NotificationsInbox() {
   useFocusEffect(load);
 
   return (
-    <Screen title="notifications" back onRefresh={load}>
+    <ScreenNew title="notifications" back onRefresh={load}>
       {records.length === 0 ? (
         <NoData />
       ) : (
@@ -37,7 +36,7 @@ export function NotificationsInbox() {
           </ItemContainer>
         ))
       )}
-    </Screen>
+    </ScreenNew>
   );
 }
 
