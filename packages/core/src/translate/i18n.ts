@@ -1,11 +1,11 @@
 // The one translation instance of the process: Russian, Kyrgyz and English dictionaries under
 // one namespace, Russian as the start language and the fallback of every other language.
-import i18next, { type i18n as I18n } from 'i18next';
+import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en, kg, ru } from './dictionaries';
 
-export const i18n: I18n = i18next.createInstance();
+export const i18n: I18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources: {

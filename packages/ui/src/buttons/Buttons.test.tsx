@@ -5,7 +5,6 @@ import { ActivityIndicator, Alert, Linking } from 'react-native';
 import { flatStyle as flat, renderKit } from '../testing/renderKit';
 import { Button, ConfirmButton, GhostButton, SecondaryButton, TabButton } from './Buttons';
 
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('Button', () => {
