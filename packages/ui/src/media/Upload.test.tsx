@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import { pressById, renderKit, settle } from '../testing/renderKit';
+import { fitSize } from './fitPicture';
 import { Upload } from './Upload';
 
 // The system picker cannot run under Jest: its two entry points stand in for it.
@@ -84,5 +85,17 @@ describe('Upload', () => {
     const { onChange, onChangeRaw } = await pick({});
     expect(onChange).not.toHaveBeenCalled();
     expect(onChangeRaw).not.toHaveBeenCalled();
+  });
+});
+
+describe('picture size limit', () => {
+  test.each([
+    ['a picture that fits stays', 1280, 720, null],
+    ['a small portrait stays', 300, 400, null],
+    ['wide: the width limits', 2560, 1000, { width: 1280, height: 500 }],
+    ['portrait: the height limits', 3000, 4000, { width: 540, height: 720 }],
+    ['an unknown size stays', 0, 0, null],
+  ])('%s', (_name, width, height, expected) => {
+    expect(fitSize(width, height)).toEqual(expected);
   });
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { fitPicture } from './fitPicture';
 import { removePickerTempFiles } from './pickerCleanup';
 
 export type PickedPicture = ImagePicker.ImagePickerAsset;
@@ -21,7 +22,6 @@ export interface UploadProps {
 
 /** Crop frame and the largest picture kept. */
 export const CROP_FRAME = { width: 300, height: 400 } as const;
-export const MAX_PICTURE = { width: 1280, height: 720 } as const;
 export const MAX_PICTURES = 15;
 
 export function pickerOptions(multiple: boolean): ImagePicker.ImagePickerOptions {
@@ -44,7 +44,10 @@ export function pictureFile(picture: PickedPicture): { dataUrl: string; fileName
   return { dataUrl: `data:${mime};base64,${picture.base64}`, fileName: `${uuidv4()}.${subtype}` };
 }
 
-/** A pressable area that picks pictures from the camera or the library, cropped and compressed. */
+/**
+ * A pressable area that picks pictures from the camera or the library, cropped to a 3:4 frame
+ * and brought within 1280 by 720.
+ */
 export function Upload({
   onChange,
   onChangeRaw,
@@ -74,14 +77,15 @@ export function Upload({
       return;
     }
     if (result.canceled || !result.assets?.length) return;
-    const pictures = multiple ? result.assets : result.assets.slice(0, 1);
+    const picked = multiple ? result.assets : result.assets.slice(0, 1);
     if (onChange) {
+      const pictures = await Promise.all(picked.map(fitPicture));
       for (const picture of pictures) {
         const file = pictureFile(picture);
         if (file) onChange(file.dataUrl, file.fileName);
       }
     }
-    onChangeRaw?.(multiple ? pictures : pictures[0]);
+    onChangeRaw?.(multiple ? picked : picked[0]);
   };
 
   return (
