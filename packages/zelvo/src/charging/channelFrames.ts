@@ -83,10 +83,9 @@ export function mergeConnectors(old: unknown, update: unknown): unknown {
 
 /** A station record with a live update applied: its fields over the old ones, merged connectors. */
 export function applyPointUpdate(old: StationRecord, update: Record<string, any>): StationRecord {
-  return {
-    ...old,
-    ...update,
+  // Object.assign rather than spreads: this runs for every live update of a station.
+  return Object.assign({}, old, update, {
     connectors: mergeConnectors(old.connectors, update.connectors) as ConnectorEntry[] | undefined,
-    data: { ...(isRecord(old.data) ? old.data : {}), updatedAt: update.updatedAt },
-  };
+    data: Object.assign({}, isRecord(old.data) ? old.data : {}, { updatedAt: update.updatedAt }),
+  });
 }

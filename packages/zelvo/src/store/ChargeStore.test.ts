@@ -68,6 +68,19 @@ async function signInOpen(id: number, token?: string): Promise<ChannelConnection
 
 const store = () => Charge.ChargeStore;
 
+/** Everything the store holds, the fields kept beside the tree included. */
+const state = () => {
+  const s = store();
+  return {
+    ...getSnapshot(s),
+    points: s.points,
+    favorites: s.favorites,
+    pointsById: s.pointsById,
+    currentPoint: s.currentPoint,
+    transactions: Object.fromEntries(s.transactions),
+  };
+};
+
 /** Sends one server frame and waits until the store has read it. */
 async function deliver(connection: ChannelConnection, frame: unknown[] | string, settled: () => boolean) {
   connection.send(frame);
@@ -350,11 +363,11 @@ describe('what comes back', () => {
 
   test('a result whose id is not queued is logged as unhandled and changes nothing', async () => {
     const connection = await signInOpen(63);
-    const before = getSnapshot(store());
+    const before = state();
     await deliver(connection, [3, 'unknown-id', { result: 'Accepted' }], () =>
       logs.some((line) => line[0] === 'Unhandled action: '),
     );
-    expect(getSnapshot(store())).toEqual(before);
+    expect(state()).toEqual(before);
   });
 
   test.each([
@@ -474,11 +487,14 @@ describe('malformed frames', () => {
   ])('%s changes nothing and the channel goes on', async (_name, text) => {
     const connection = await signInOpen(70);
     store().setPoints([station('S1')]);
-    const before = getSnapshot(store());
+    const before = state();
     connection.send(text);
     connection.send([2, 'next', 'TransactionStatus', status(901)]);
     await until(() => store().transactions.has('901'), 'the next frame');
-    expect({ ...getSnapshot(store()), transactions: {} }).toEqual({ ...before, transactions: {} });
+    const { transactions, ...after } = state();
+    const { transactions: earlier, ...rest } = before;
+    expect(after).toEqual(rest);
+    expect([Object.keys(earlier), Object.keys(transactions)]).toEqual([[], ['901']]);
     const content = JSON.stringify(
       logs.filter((line) => line[0] === '[charging channel] a frame was dropped:'),
     );
@@ -653,17 +669,20 @@ describe('store state', () => {
     expect(getSnapshot(fresh)).toMatchObject({
       view: 'list',
       radius: 12.5,
-      points: [],
-      favorites: [],
-      pointsById: [],
       queue: {},
-      transactions: {},
       balance_info: { balance: 0, balance_in_currency: 0, currency: '' },
       historyParams: { page_number: 1, page_size: 50 },
       reservation: null,
       monitoring: null,
     });
-    expect([fresh.ws, fresh.currentPoint]).toEqual([null, null]);
+    expect([fresh.ws, fresh.currentPoint, fresh.points, fresh.favorites, fresh.pointsById]).toEqual([
+      null,
+      null,
+      [],
+      [],
+      [],
+    ]);
+    expect(fresh.transactions.size).toBe(0);
   });
 
   test("getTransactions gives rows only for transactions whose station is known, with today's hours", () => {

@@ -7,7 +7,7 @@
 // reconnects 5000 ms after a close it did not cause, and closes on sign-out. It follows the user's
 // id and the token, not the user object: a profile refresh keeps it as it is.
 import { _constants, api, platform, store, translate, utils } from '@zelvo/core';
-import { compareStructural, reaction } from 'mobx';
+import { action, compareStructural, observable, observableRef, type ObservableMap, reaction } from 'mobx';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -55,10 +55,46 @@ type SocketConstructor = new (url: string) => ChannelSocket;
 
 interface ChannelActions {
   forgetSocket(): void;
+  setTransactionIdValue(id: number | null): void;
   sendFrame(action: string, payload: unknown): string | undefined;
-  receive(data: unknown): void;
   connect(userId: string | number, token: string): void;
   restoreTransactions(stored: TransactionsMap): void;
+}
+
+/** The observables kept beside the tree (see the model). */
+interface LiveState {
+  points: StationRecord[];
+  favorites: StationRecord[];
+  pointsById: StationRecord[];
+  currentPoint: StationRecord | null;
+  transactions: ObservableMap<string, TransactionStatusRecord>;
+}
+
+const LIVE_FIELDS = {
+  points: true,
+  favorites: true,
+  pointsById: true,
+  currentPoint: true,
+  transactions: true,
+};
+
+function createLive(): LiveState {
+  return observable(
+    {
+      points: [] as StationRecord[],
+      favorites: [] as StationRecord[],
+      pointsById: [] as StationRecord[],
+      currentPoint: null as StationRecord | null,
+      transactions: observable.map<string, TransactionStatusRecord>({}, { deep: false }),
+    },
+    {
+      points: observableRef,
+      favorites: observableRef,
+      pointsById: observableRef,
+      currentPoint: observableRef,
+      transactions: false,
+    },
+  );
 }
 
 /** A row of the active transactions: the transaction with its station's logo, data and today's hours. */
@@ -156,12 +192,8 @@ const ChargeStoreFields = types.model({
   latitude: types.maybeNull(types.number),
   longitude: types.maybeNull(types.number),
   radius: 12.5,
-  points: types.frozen<StationRecord[]>([]),
-  favorites: types.frozen<StationRecord[]>([]),
-  pointsById: types.frozen<StationRecord[]>([]),
   queue: types.map(types.string),
   view: 'list',
-  transactions: types.map(types.frozen<TransactionStatusRecord>()),
   transactionId: types.maybeNull(types.number),
   monitoring: types.maybeNull(MonitoringSnapshot),
   report: types.maybeNull(Report),
@@ -177,11 +209,36 @@ const ChargeStoreFields = types.model({
 
 export const ChargeStoreModel = types
   .compose('ChargeStore', store.editableModel(), ChargeStoreFields)
+  // Station lists, the shown station and the transaction statuses are kept whole as received,
+  // in plain observables beside the tree: the channel replaces them at a high rate, and a tree
+  // node per status (or a list the tree has frozen, which is very slow to copy) costs far more
+  // than the change itself. Screens read them through the views below like any other field.
   .volatile(() => ({
+    live: createLive(),
     /** The channel's socket, or null when there is no channel. */
     ws: null as ChannelSocket | null,
+  }))
+  .views((self) => ({
+    /** Stations of the list or map query. */
+    get points(): StationRecord[] {
+      return self.live.points;
+    },
+    /** The user's favourite stations. */
+    get favorites(): StationRecord[] {
+      return self.live.favorites;
+    },
+    /** The stations of the charging transactions, fetched by number. */
+    get pointsById(): StationRecord[] {
+      return self.live.pointsById;
+    },
     /** The station shown on the details page. */
-    currentPoint: null as StationRecord | null,
+    get currentPoint(): StationRecord | null {
+      return self.live.currentPoint;
+    },
+    /** The user's charging transactions by transaction id (as text). */
+    get transactions(): ObservableMap<string, TransactionStatusRecord> {
+      return self.live.transactions;
+    },
   }))
   .views((self) => ({
     /** The transactions whose station is known, with that station's logo, data and today's hours. */
@@ -211,13 +268,13 @@ export const ChargeStoreModel = types
   // ---- plain actions ---------------------------------------------------------------------------
   .actions((self) => ({
     setPoints(list?: unknown) {
-      self.points = stationList(list, 'points');
+      self.live.points = stationList(list, 'points');
     },
     setFavorites(list?: unknown) {
-      self.favorites = stationList(list, 'favorites');
+      self.live.favorites = stationList(list, 'favorites');
     },
     setPointsById(list?: unknown) {
-      self.pointsById = stationList(list, 'pointsById');
+      self.live.pointsById = stationList(list, 'pointsById');
     },
     setView(view: string) {
       self.view = view;
@@ -248,7 +305,7 @@ export const ChargeStoreModel = types
       self.pointOptions.replace(list as any);
     },
     setCurrent(point: StationRecord | null) {
-      self.currentPoint = point ?? null;
+      self.live.currentPoint = point ?? null;
     },
     addToQueue(id: string, action: string) {
       self.queue.set(id, action);
@@ -277,6 +334,19 @@ export const ChargeStoreModel = types
       void store.LocalStorage.set(LAT_LNG, latLng);
     },
   }))
+  .actions((self) => {
+    const base = self.setValue;
+    return {
+      /** `setValue` of the editable model, also for the fields kept beside the tree. */
+      setValue<V>(name: string, value: V): V {
+        if (!(name in LIVE_FIELDS)) return base(name, value);
+        if (name === 'transactions') self.updateTransactions(value);
+        else if (name === 'currentPoint') self.setCurrent((value as StationRecord | null) ?? null);
+        else (self.live as any)[name] = stationList(value, name);
+        return value;
+      },
+    };
+  })
   .actions((self) => ({
     /** The transaction on the status page; with a known transaction and a current station, its station. */
     setTransactionId(id: unknown) {
@@ -285,7 +355,7 @@ export const ChargeStoreModel = types
       if (value === null) return;
       const transaction = self.transactions.get(String(value));
       if (transaction && self.currentPoint) {
-        self.currentPoint = self.pointsById.find((point) => point.number === transaction.number) ?? null;
+        self.live.currentPoint = self.pointsById.find((point) => point.number === transaction.number) ?? null;
       }
     },
   }))
@@ -331,10 +401,13 @@ export const ChargeStoreModel = types
     },
   }))
   // ---- the charging channel ----------------------------------------------------------------------
-  .actions((self) => {
+  .extend((self) => {
     // Entry points reached from socket events, timers and storage replies go through `me`, the
-    // store's wrapped actions, so that their changes count as actions of the store.
+    // store's wrapped actions. Frames themselves are read outside the tree's actions (the reader is
+    // the hot path): they change the plain observables in one batch and call the tree's actions
+    // only for tree fields that actually change.
     const me = self as unknown as ChannelActions;
+    const live = self.live;
     let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
     /** The user id of the channel, while there is one. */
     let channelUser: string | null = null;
@@ -402,6 +475,13 @@ export const ChargeStoreModel = types
       return persisting;
     };
 
+    const saveTransactions = (): Promise<void> => {
+      const owner = ownerNow();
+      if (owner === null) return persisting;
+      const snapshot: TransactionsMap = Object.fromEntries(live.transactions);
+      return enqueueWrite(() => writeStored(owner, snapshot));
+    };
+
     const warnRejected = (payload: Record<string, any>) => {
       const code = payload.message;
       const text =
@@ -411,19 +491,120 @@ export const ChargeStoreModel = types
       store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: String(text) });
     };
 
+    const endPreloading = () => {
+      if (self.preloading) self.setPreloading(false);
+    };
+
+    const putTransaction = action((record: unknown, mode: 'set' | 'delete') => {
+      if (!isTransactionRecord(record)) throw new TypeError('a transaction status without transactionId');
+      const key = String(record.transactionId);
+      const current = live.currentPoint;
+      if (current && current.number === record.number) {
+        const id = toTransactionId(record.transactionId);
+        if (self.transactionId !== id) me.setTransactionIdValue(id);
+      }
+      if (mode === 'delete') live.transactions.delete(key);
+      else live.transactions.set(key, record);
+      arrived.add(key);
+      if (record.status === 'finished') void saveTransactions();
+      endPreloading();
+    });
+
+    const mergePoint = action((update: unknown) => {
+      if (!isRecord(update) || update.number === undefined || update.number === null) {
+        throw new TypeError('a station update without a number');
+      }
+      const favourites = self.view === 'favorite';
+      const list = favourites ? live.favorites : live.points;
+      const index = indexOfStation(list, update.number);
+      if (index >= 0) {
+        const next = list.slice();
+        next[index] = applyPointUpdate(list[index], update);
+        const known = stationIndexes.get(list);
+        if (known) stationIndexes.set(next, known);
+        if (favourites) live.favorites = next;
+        else live.points = next;
+      }
+      const current = live.currentPoint;
+      if (current && current.number === update.number) live.currentPoint = applyPointUpdate(current, update);
+    });
+
+    const applyPointList = action((reply: unknown) => {
+      if (!isRecord(reply)) throw new TypeError('a station reply that is not an object');
+      if (reply.monitoring) self.setMonitoring(reply);
+      else if (reply.favorite) live.favorites = stationList(reply.chargePoints, 'favorites');
+      else if (reply.report) self.setReport(reply);
+      else if (reply.history) self.setHistory(reply);
+      else if (reply.getLastTransaction) {
+        if (isTransactionRecord(reply)) putTransaction(reply, 'set');
+        else endPreloading();
+      } else live.points = stationList(reply.chargePoints, 'points');
+    });
+
+    const dispatch = (action: string | undefined, payload: unknown) => {
+      switch (action) {
+        case 'TransactionStatus':
+          putTransaction(payload, 'set');
+          return;
+        case 'PointList':
+          applyPointList(payload);
+          return;
+        case 'PointStatus':
+          mergePoint(payload);
+          return;
+        case 'StartCharging':
+        case 'EndCharging':
+          endPreloading();
+          return;
+        case 'ReservationStatus': {
+          if (!isRecord(payload)) throw new TypeError('a reservation status that is not an object');
+          const id = payload.reservationId;
+          self.setReservation(typeof id === 'number' && id !== 0 ? payload : null);
+          if (typeof payload.message === 'string' && payload.message) {
+            store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.INFO, text: payload.message });
+          }
+          return;
+        }
+        default:
+          console.log(`Unhandled action: ${action ?? ''}`, payload);
+      }
+    };
+
+    /** Handles one incoming frame; whatever happens, its id leaves the queue. */
+    const receive = (data: unknown) => {
+      const frame = readFrame(data, (id) => self.queue.get(id));
+      if (isDropped(frame)) {
+        console.log('[charging channel] a frame was dropped:', frame.dropped);
+        if (frame.id !== undefined && self.queue.has(frame.id)) self.removeFromQueue(frame.id);
+        return;
+      }
+      const { id, action, payload } = frame;
+      try {
+        if (isRecord(payload) && payload.result === 'Rejected') warnRejected(payload);
+        dispatch(action, payload);
+      } catch (error) {
+        console.log(
+          '[charging channel] a message could not be applied:',
+          action ?? '(result)',
+          errorText(error),
+        );
+      } finally {
+        if (id !== undefined && self.queue.has(id)) self.removeFromQueue(id);
+      }
+    };
+
     const actions = {
       forgetSocket() {
         self.ws = null;
-        self.transactions.clear();
+        live.transactions.clear();
+      },
+
+      setTransactionIdValue(id: number | null) {
+        self.transactionId = id;
       },
 
       /** Writes the followed transactions under "transaction" for the channel's user. */
-      saveTransactions(): Promise<void> {
-        const owner = ownerNow();
-        if (owner === null) return persisting;
-        const snapshot = getSnapshot(self.transactions) as TransactionsMap;
-        return enqueueWrite(() => writeStored(owner, snapshot));
-      },
+      saveTransactions,
 
       /** Forgets the stored transactions of the channel's user. */
       clearStoredTransactions(): Promise<void> {
@@ -432,52 +613,27 @@ export const ChargeStoreModel = types
         return enqueueWrite(() => removeStored(owner));
       },
 
-      /** Settles once every write of the stored record asked for so far has finished. */
-      transactionsSaved(): Promise<void> {
-        return persisting;
-      },
-
+      /**
+       * Applies one transaction status: kept under its id ("delete" removes it), the shown
+       * station's transaction followed, and the record stored once a transaction has finished.
+       */
       setTransaction(record: unknown, mode: 'set' | 'delete' = 'set') {
-        if (!isTransactionRecord(record)) throw new TypeError('a transaction status without transactionId');
-        const key = String(record.transactionId);
-        if (self.currentPoint && self.currentPoint.number === record.number) {
-          self.transactionId = toTransactionId(record.transactionId);
-        }
-        if (mode === 'delete') self.transactions.delete(key);
-        else self.transactions.set(key, record);
-        arrived.add(key);
-        if (record.status === 'finished') void actions.saveTransactions();
-        self.preloading = false;
+        putTransaction(record, mode);
       },
 
+      /** Applies a live station update to the shown list (favourites in that view) and station. */
       updatePoint(update: unknown) {
-        if (!isRecord(update) || update.number === undefined || update.number === null) {
-          throw new TypeError('a station update without a number');
-        }
-        const favourites = self.view === 'favorite';
-        const list = favourites ? self.favorites : self.points;
-        const index = indexOfStation(list, update.number);
-        if (index >= 0) {
-          const next = list.slice();
-          next[index] = applyPointUpdate(list[index], update);
-          const known = stationIndexes.get(list);
-          if (known) stationIndexes.set(next, known);
-          if (favourites) self.favorites = next;
-          else self.points = next;
-        }
-        const current = self.currentPoint;
-        if (current && current.number === update.number)
-          self.currentPoint = applyPointUpdate(current, update);
+        mergePoint(update);
       },
 
       restoreTransactions(stored: TransactionsMap) {
         const next: TransactionsMap = { ...stored };
         for (const key of arrived) {
-          const current = self.transactions.get(key);
+          const current = live.transactions.get(key);
           if (current) next[key] = current;
           else delete next[key];
         }
-        self.transactions.replace(next);
+        live.transactions.replace(next);
       },
 
       /** Sends one call frame on the open channel; gives its request id, or nothing when not sent. */
@@ -503,77 +659,13 @@ export const ChargeStoreModel = types
         return id;
       },
 
-      /** Handles one incoming frame; whatever happens, its id leaves the queue. */
-      receive(data: unknown) {
-        const frame = readFrame(data, (id) => self.queue.get(id));
-        if (isDropped(frame)) {
-          console.log('[charging channel] a frame was dropped:', frame.dropped);
-          if (frame.id !== undefined) self.queue.delete(frame.id);
-          return;
-        }
-        const { id, action, payload } = frame;
-        try {
-          if (isRecord(payload) && payload.result === 'Rejected') warnRejected(payload);
-          actions.dispatch(action, payload);
-        } catch (error) {
-          console.log(
-            '[charging channel] a message could not be applied:',
-            action ?? '(result)',
-            errorText(error),
-          );
-        } finally {
-          if (id !== undefined && self.queue.has(id)) self.queue.delete(id);
-        }
-      },
-
-      dispatch(action: string | undefined, payload: unknown) {
-        switch (action) {
-          case 'TransactionStatus':
-            actions.setTransaction(payload);
-            return;
-          case 'PointList':
-            actions.applyPointList(payload);
-            return;
-          case 'PointStatus':
-            actions.updatePoint(payload);
-            return;
-          case 'StartCharging':
-          case 'EndCharging':
-            self.preloading = false;
-            return;
-          case 'ReservationStatus': {
-            if (!isRecord(payload)) throw new TypeError('a reservation status that is not an object');
-            const id = payload.reservationId;
-            self.setReservation(typeof id === 'number' && id !== 0 ? payload : null);
-            if (typeof payload.message === 'string' && payload.message) {
-              store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.INFO, text: payload.message });
-            }
-            return;
-          }
-          default:
-            console.log(`Unhandled action: ${action ?? ''}`, payload);
-        }
-      },
-
-      applyPointList(reply: unknown) {
-        if (!isRecord(reply)) throw new TypeError('a station reply that is not an object');
-        if (reply.monitoring) self.setMonitoring(reply);
-        else if (reply.favorite) self.setFavorites(reply.chargePoints);
-        else if (reply.report) self.setReport(reply);
-        else if (reply.history) self.setHistory(reply);
-        else if (reply.getLastTransaction) {
-          if (isTransactionRecord(reply)) actions.setTransaction(reply);
-          else self.preloading = false;
-        } else self.setPoints(reply.chargePoints);
-      },
-
       /** Opens the channel of a user; an open one is closed first. */
       connect(userId: string | number, token: string) {
         const user = String(userId);
         if (self.ws && self.ws.readyState !== SOCKET_CLOSED) dropSocket();
         if (channelUser !== user) {
           session += 1;
-          self.transactions.clear();
+          live.transactions.clear();
         }
         cancelReconnect();
         channelUser = user;
@@ -596,7 +688,7 @@ export const ChargeStoreModel = types
           authorised.add(socket);
         };
         socket.onmessage = (event) => {
-          if (self.ws === socket) me.receive(event?.data);
+          if (self.ws === socket) receive(event?.data);
         };
         socket.onerror = (event) => {
           console.log('socket error', eventSummary(event));
@@ -625,7 +717,7 @@ export const ChargeStoreModel = types
         arrived.clear();
         channelUser = null;
         dropSocket();
-        self.transactions.clear();
+        live.transactions.clear();
       },
 
       /**
@@ -639,7 +731,18 @@ export const ChargeStoreModel = types
         return me.sendFrame(action, payload);
       },
     };
-    return actions;
+
+    return {
+      views: {
+        /** Reads one incoming frame of the channel (the socket's message handler). */
+        receive,
+        /** Settles once every write of the stored record asked for so far has finished. */
+        transactionsSaved(): Promise<void> {
+          return persisting;
+        },
+      },
+      actions,
+    };
   })
   // ---- calls of the channel ----------------------------------------------------------------------
   .actions((self) => ({
