@@ -5,15 +5,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useT } from '../core';
 import { Description } from '../text/Text';
-
-type Reader = (pixels: Uint8ClampedArray, width: number, height: number) => string | null;
-
-// The decoder is loaded with the first scanner shown, not with the application.
-let reader: Promise<Reader> | null = null;
-function loadReader(): Promise<Reader> {
-  reader = reader ?? import('./qrReader').then((module) => module.readQr);
-  return reader;
-}
+import { loadQrReader, type QrReader } from './loadQrReader';
 
 export interface QrScannerProps {
   onScanned(text: string): void;
@@ -37,7 +29,7 @@ function pixelsOf(source: CanvasImageSource, width: number, height: number): Ima
 }
 
 async function readQrFromFile(file: Blob): Promise<string | null> {
-  const readQr = await loadReader();
+  const readQr = await loadQrReader();
   const url = URL.createObjectURL(file);
   try {
     const image = new Image();
@@ -76,7 +68,7 @@ export function QrScanner({ onScanned, style, testID = 'qr_scanner' }: QrScanner
     let stopped = false;
     let frame = 0;
     let stream: MediaStream | null = null;
-    let readQr: Reader | null = null;
+    let readQr: QrReader | null = null;
     const scan = () => {
       if (stopped || !armed.current) return;
       const element = video.current;
@@ -105,7 +97,7 @@ export function QrScanner({ onScanned, style, testID = 'qr_scanner' }: QrScanner
         element.srcObject = media;
         void element.play().catch(() => {});
       }
-      readQr = await loadReader();
+      readQr = await loadQrReader();
       frame = requestAnimationFrame(scan);
     };
     // No camera, a refusal or no decoder: the picture file takes its place.
