@@ -336,8 +336,13 @@ describe('what comes back', () => {
       timeStop: '2026-03-10 10:15',
       oauthId: 3,
     };
-    await deliver(connection, [2, 'r', 'ReservationStatus', reservation], () => store().reservation !== null);
+    await deliver(
+      connection,
+      [2, 'r', 'ReservationStatus', { ...reservation, message: 'Забронировано' }],
+      () => store().reservation !== null,
+    );
     expect(getSnapshot(store().reservation!)).toEqual(reservation);
+    expect(core.store.RootStore.message).toEqual({ type: 'info', text: 'Забронировано' });
     await deliver(
       connection,
       [2, 'r', 'ReservationStatus', { ...reservation, reservationId: 0, message: 'Бронь снята' }],
