@@ -33,6 +33,11 @@ async function fill(app: AppPage, digits: string, password: string): Promise<voi
 const isLoginRequest = (request: Request) =>
   request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/tovalo/api/login');
 
+/** React Native for the web marks a disabled pressable with aria-disabled, not the DOM flag. */
+async function isDisabled(app: AppPage, id: string): Promise<boolean> {
+  return (await testId(app, id).getAttribute('aria-disabled')) === 'true';
+}
+
 const stored = (app: AppPage, key: string) =>
   app.page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -74,10 +79,10 @@ describe('sign-in', () => {
         await app.page.setViewportSize(viewport);
         await openLogin(app);
         await fill(app, DRIVER.digits, 'Drive1');
-        expect(await testId(app, 'loginSubmit').isDisabled()).toBe(true);
+        expect(await isDisabled(app, 'loginSubmit')).toBe(true);
         await testId(app, 'loginPassword').fill('Пароль2024');
         await app.page.getByText('Выберите латинский язык').waitFor();
-        expect(await testId(app, 'loginSubmit').isDisabled()).toBe(false);
+        expect(await isDisabled(app, 'loginSubmit')).toBe(false);
       },
     );
 
