@@ -131,6 +131,18 @@ describe('banner content', () => {
       'Успешно',
       MESSAGE_COLOR.success,
     ],
+    [
+      'a sentence with ":" and "." shows unchanged',
+      'Сервер: ошибка. Повторите',
+      'Сервер: ошибка. Повторите',
+      MESSAGE_COLOR.error,
+    ],
+    [
+      'a dictionary section name shows unchanged',
+      { type: 'warning', text: 'zelvo.messages' },
+      'zelvo.messages',
+      MESSAGE_COLOR.warning,
+    ],
   ])('%s', (_name, message, text, color) => {
     renderKit(<MessageProvider />);
     setMessage(message as Parameters<typeof RootStore.setMessage>[0]);

@@ -1,9 +1,9 @@
-import { _constants } from '@zelvo/core';
+import { _constants, translate } from '@zelvo/core';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { colors, isMobile, translateNow } from '../core';
+import { colors, isMobile } from '../core';
 import Icon from '../Icon';
 import type { ShownMessage } from './shownMessage';
 
@@ -22,6 +22,12 @@ export interface ToastProps {
   /** The window is at least 768 wide. */
   md: boolean;
   onClose(): void;
+}
+
+/** The text of a dictionary key in the current language; any other text (or a section name) as given. */
+function messageText(text: string): string {
+  const found: unknown = translate.i18n.t(text, { returnObjects: true });
+  return typeof found === 'string' ? found : text;
 }
 
 function statusBarHeight(): number {
@@ -96,7 +102,7 @@ export function Toast({ message, visible, md, onClose }: ToastProps) {
       <View style={styles.row}>
         <Icon name={MESSAGE_ICONS[message.type]} color={colors.white} />
         <Text testID="error_message" style={[styles.text, { fontSize: md ? 16 : 14 }]}>
-          {translateNow(message.text)}
+          {messageText(message.text)}
         </Text>
         <TouchableOpacity
           testID="close_error_message"
