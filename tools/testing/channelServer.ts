@@ -70,7 +70,9 @@ export async function startChannelServer(): Promise<ChannelServer> {
       }
       const record = { method: req.method ?? 'GET', path: (req.url ?? '/').split('?')[0], json };
       requests.push(record);
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(httpHandler(record) ?? {}));
+      res
+        .writeHead(200, { 'content-type': 'application/json' })
+        .end(JSON.stringify(httpHandler(record) ?? {}));
     });
   });
   const wss = new WebSocketServer({ server });
