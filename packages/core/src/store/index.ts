@@ -28,7 +28,34 @@ export const store = {
   get persistableModel() {
     return persistableModel;
   },
+} as {
+  readonly LocalStorage: typeof LocalStorage;
+  readonly RootStore: typeof RootStore;
+  readonly AdminStore: typeof AdminStore;
+  readonly UserModel: typeof UserModel;
+  readonly editableModel: typeof editableModel;
+  readonly persistableModel: typeof persistableModel;
+  /** Puts a store of an edition package into the facade (see `registerStore`). */
+  readonly register: typeof registerStore;
+  /** Stores of the edition packages, registered when their modules load. */
+  readonly [edition: string]: unknown;
 };
+
+/**
+ * Puts a store of an edition package (which the core does not import) into the facade. The
+ * store's module calls this once, when it creates its singleton; a second, different instance
+ * under the same name is a programming error.
+ */
+export function registerStore(name: string, instance: object): void {
+  const current = Object.getOwnPropertyDescriptor(store, name);
+  if (current) {
+    if (current.get?.() === instance) return;
+    throw new Error(`A store named "${name}" is already registered`);
+  }
+  Object.defineProperty(store, name, { get: () => instance, enumerable: true });
+}
+
+Object.defineProperty(store, 'register', { value: registerStore, enumerable: false });
 
 export { AdminStore } from './AdminStore';
 export { buildFitting, fitSnapshot } from './buildFitting';

@@ -669,6 +669,10 @@ describe('over HTTP', () => {
 });
 
 describe('store state', () => {
+  test('the singleton is in the store facade', () => {
+    expect(core.store.ChargeStore).toBe(Charge.ChargeStore);
+  });
+
   test('a fresh store', () => {
     const fresh = Charge.ChargeStoreModel.create({});
     expect(getSnapshot(fresh)).toMatchObject({

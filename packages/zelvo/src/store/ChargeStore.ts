@@ -804,6 +804,7 @@ export const ChargeStoreModel = types
 export type ChargeStoreType = Instance<typeof ChargeStoreModel>;
 
 export const ChargeStore: ChargeStoreType = ChargeStoreModel.create({});
+store.register('ChargeStore', ChargeStore);
 
 /** The channel key of the session: the user's id and the token, or null when either is missing. */
 function channelKey(): { userId: string; token: string } | null {
