@@ -53,11 +53,10 @@ export {
 
 // Toast, loading indicators, icon pack, sharing and media
 export { MessageProvider } from './feedback/MessageProvider';
-export { Toast, type ToastProps } from './feedback/Toast';
 export { Loading, type LoadingProps } from './feedback/Loading';
 export { Spinner } from './feedback/Spinner';
 export { withLazy } from './feedback/withLazy';
-export { icons, makeIconPack, IconView, type IconViewProps } from './icons/iconPack';
+export { icons } from './icons/iconPack';
 export {
   CheckIcon,
   CloseIcon,
@@ -68,7 +67,7 @@ export {
   RefreshIcon,
   SearchIcon,
 } from './icons/namedIcons';
-export { useShare, ShareHost, ShareLinkView, type Share, type ShareContent } from './media/useShare';
+export { useShare, type Share, type ShareContent } from './media/useShare';
 export { Upload, type UploadProps, type PickedPicture } from './media/Upload';
 export { WebView, type WebViewProps } from './media/WebView';
 export { HTMLRender, type HTMLRenderProps } from './media/HTMLRender';
@@ -79,17 +78,9 @@ export { UploadInput, type UploadInputProps } from './media/UploadInput';
 // Phone field, page frame and header bar (with the framed text field they are built on)
 export { Input, type InputProps } from './inputs/Input';
 export { PhoneInput, type PhoneInputProps } from './phone/PhoneInput';
-export { getPhoneInfo, type PhoneInfo } from './phone/getPhoneInfo';
-export { flagAddress, flagsFolder } from './phone/flagAddress';
+export type { PhoneInfo } from './phone/getPhoneInfo';
 export { Screen, type ScreenProps } from './frame/Screen';
-export {
-  Toolbar,
-  BackButton,
-  ToolbarButton,
-  type ToolbarProps,
-  type BackButtonProps,
-  type ToolbarButtonProps,
-} from './frame/Toolbar';
+export { Toolbar, ToolbarButton, type ToolbarProps, type ToolbarButtonProps } from './frame/Toolbar';
 
 // Screen frame and header, bound inputs, pickers, modal and busy bar
 export {

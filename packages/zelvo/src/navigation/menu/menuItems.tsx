@@ -61,8 +61,9 @@ export function languageLabel(code: string): string {
   return entry ? entry.lang.toUpperCase() : 'RU';
 }
 
+/** A language's flag picture from the payments service's file download ("common" bucket). */
 function flagAddress(flag: string): string {
-  return `${utils.platform.tovalo.url.replace(/\/$/, '')}/files/get?bucket=common&filename=${encodeURIComponent(flag)}`;
+  return utils.getBucketPath(flag, 'common');
 }
 
 export const LangSwitcher = observer(function LangSwitcher() {
