@@ -8,8 +8,11 @@ import { ru, type Dictionary } from '.';
 
 const PACKAGES = path.resolve(__dirname, '../../../..');
 
-/** Passed through the translation function on purpose, with no dictionary entry. */
-const NOT_KEYS = new Set(['system_error']);
+/**
+ * Literals that look like keys but are not: passed through the translation function on purpose
+ * with no entry ("system_error"), and the product name used as a share sheet's default title.
+ */
+const NOT_KEYS = new Set(['system_error', 'Tovalo']);
 
 // t('key'), i18n.t("key"), translate.t(`key`): a whole literal as the first argument.
 const CALL = /\bt\(\s*(['"`])((?:(?!\1)[^\\$\n])+)\1\s*[,)]/g;
