@@ -30,12 +30,12 @@ describe('core facade', () => {
   });
 
   test('members are the sections themselves', () => {
-    expect(core.platform).toBe(core.utils.platform);
-    expect(core.colors).toBe(core._constants.colors);
-    expect(core.ThemeContext).toBe(core.hooks.ThemeContext);
-    expect(core.store.RootStore).toBeDefined();
-    expect(typeof core.translate.i18n.t).toBe('function');
-    expect(Object.keys(core.crypto).sort()).toEqual(['decrypt', 'encrypt', 'sha1Hash']);
-    expect(typeof core.api.requester.get).toBe('function');
+    expect(facade.platform).toBe(facade.utils.platform);
+    expect(facade.colors).toBe(facade._constants.colors);
+    expect(facade.ThemeContext).toBe(facade.hooks.ThemeContext);
+    expect(facade.store.RootStore).toBeDefined();
+    expect(typeof facade.translate.i18n.t).toBe('function');
+    expect(Object.keys(facade.crypto).sort()).toEqual(['decrypt', 'encrypt', 'sha1Hash']);
+    expect(typeof facade.api.requester.get).toBe('function');
   });
 });
