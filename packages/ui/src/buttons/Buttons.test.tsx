@@ -77,6 +77,20 @@ describe('Button', () => {
     expect(screen.UNSAFE_getByProps({ name: 'chevron-right' }).props.color).toBe(colors.metal);
   });
 
+  test.each([
+    { what: 'on the primary fill it takes the text colour', props: {}, color: colors.white },
+    { what: 'on the light fill it is primary', props: { white: true }, color: colors.primary },
+    { what: 'without a fill it is primary', props: { ghost: true, white: true }, color: colors.primary },
+  ])('left icon $what', async ({ props, color }) => {
+    renderKit(
+      <Button {...props} icon="flash">
+        Старт
+      </Button>,
+    );
+    await screen.findByText('Старт');
+    expect(screen.UNSAFE_getByProps({ name: 'flash' }).props.color).toBe(color);
+  });
+
   test('an element as content is drawn in place of a text', async () => {
     renderKit(
       <Button>

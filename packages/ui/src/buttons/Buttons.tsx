@@ -89,7 +89,12 @@ export function Button({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      accessoryLeft={leftIcon ? () => <Icon name={leftIcon} color={primary} /> : undefined}
+      // The left icon is in primary, except on a primary fill, where primary would hide it.
+      accessoryLeft={
+        leftIcon
+          ? () => <Icon name={leftIcon} color={tones.fill === primary ? tones.text : primary} />
+          : undefined
+      }
       accessoryRight={
         rightArrow ? () => <Icon name="chevron-right" color={disabled ? colors.metal : primary} /> : undefined
       }
