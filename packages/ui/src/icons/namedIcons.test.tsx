@@ -7,7 +7,7 @@ jest.mock('@ui-kitten/components', () => ({ Icon: (props: { name: string }) => p
 
 // Every named icon must be a glyph of the icon font, or it draws the missing-glyph mark.
 test.each(Object.entries(named))('%s draws a glyph of the font', (_, NamedIcon) => {
-  const Component = NamedIcon as (props: object) => string;
+  const Component = NamedIcon as unknown as (props: object) => string;
   const { toJSON } = render(<Component />);
   const name = String(toJSON());
   expect(Object.keys(glyphs)).toContain(name);
