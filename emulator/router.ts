@@ -4,6 +4,7 @@
 
 import type { IncomingHttpHeaders } from 'node:http';
 
+import emulatorLayout from '../packages/core/src/utils/emulatorLayout.json';
 import type { ChargingEngine } from './charging';
 import type { Account, EmulatorState } from './state';
 
@@ -12,17 +13,17 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type ServiceName =
   'tovalo' | 'passport' | 'wallet' | 'agent' | 'acquiring' | 'chat' | 'terminal' | 'fin' | 'zelvo';
 
-/** Path prefix of each service on the emulator, matching the default server configuration. */
+/** Path prefix of each service on the emulator: the paths of the default server configuration. */
 export const SERVICE_PREFIXES: Record<ServiceName, string> = {
-  tovalo: '/tovalo/api',
-  passport: '/passport',
-  wallet: '/wallet/api2',
-  agent: '/agent/api2',
-  acquiring: '/acquiring',
-  chat: '/chat/api/v1',
-  terminal: '/terminal/mobile-api',
-  fin: '/fin/api/v1/fin/open',
-  zelvo: '/zelvo/api',
+  tovalo: emulatorLayout.tovalo,
+  passport: emulatorLayout.passport,
+  wallet: emulatorLayout.wallet,
+  agent: emulatorLayout.agent,
+  acquiring: emulatorLayout.acquiring,
+  chat: `${emulatorLayout.chat}/api/v1`,
+  terminal: emulatorLayout.terminal,
+  fin: emulatorLayout.fin,
+  zelvo: emulatorLayout.zelvo,
 };
 
 /** Service of a contract key: calls without a key go to the payments service's base address. */

@@ -6,6 +6,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const EMULATOR_LAYOUT = require('../packages/core/src/utils/emulatorLayout.json');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -23,23 +24,12 @@ function emulatorSettings(port = 8080) {
   };
   // Port 8080 is the app's own default; any other port needs the whole configuration.
   if (Number(port) !== 8080) {
-    const ws = origin.replace(/^http/, 'ws');
-    settings.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify({
-      tovalo: { url: `${origin}/tovalo/api` },
-      passport: { url: `${origin}/passport` },
-      wallet: { url: `${origin}/wallet/api2` },
-      agent: { url: `${origin}/agent/api2` },
-      acquiring: { url: `${origin}/acquiring` },
-      chat: { url: `${origin}/chat` },
-      terminal: { url: `${origin}/terminal/mobile-api` },
-      fin: { url: `${origin}/fin/api/v1/fin/open` },
-      image: { url: `${origin}/agent/img` },
-      bucket: { url: `${origin}/tovalo/api/files/get?bucket=` },
-      ostrel: { url: `${origin}/ostrel` },
-      erp: { url: `${origin}/erp` },
-      zelvo: { url: `${origin}/zelvo/api`, ws: `${ws}/zelvo/u` },
-      ENVIRONMENT: 'prod',
-    });
+    const config = { ENVIRONMENT: 'prod' };
+    for (const [service, prefix] of Object.entries(EMULATOR_LAYOUT)) {
+      if (service !== 'zelvoWs') config[service] = { url: `${origin}${prefix}` };
+    }
+    config.zelvo.ws = `${origin.replace(/^http/, 'ws')}${EMULATOR_LAYOUT.zelvoWs}`;
+    settings.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(config);
   }
   return settings;
 }

@@ -2,6 +2,8 @@
 // settings, read once at build time from EXPO_PUBLIC_SERVER_CONFIG (the JSON of the whole
 // record); without it every service points at the local emulator on 127.0.0.1.
 
+import emulatorLayout from './emulatorLayout.json';
+
 export interface ServiceEntry {
   url: string;
 }
@@ -31,23 +33,28 @@ export interface ServerConfig {
 
 export type PlatformServiceKey = Exclude<keyof ServerConfig, 'ENVIRONMENT'>;
 
-/** The configuration of the local emulator of the family's servers on the given origin. */
+/**
+ * The configuration of the local emulator of the family's servers on the given origin. The path
+ * of each service on it is shared with the emulator and the build scripts.
+ */
 export function emulatorConfig(origin = 'http://127.0.0.1:8080'): ServerConfig {
-  const wsOrigin = origin.replace(/^http/, 'ws');
+  const at = (service: Exclude<keyof typeof emulatorLayout, 'zelvoWs'>) => ({
+    url: `${origin}${emulatorLayout[service]}`,
+  });
   return {
-    tovalo: { url: `${origin}/tovalo/api` },
-    passport: { url: `${origin}/passport` },
-    wallet: { url: `${origin}/wallet/api2` },
-    agent: { url: `${origin}/agent/api2` },
-    acquiring: { url: `${origin}/acquiring` },
-    chat: { url: `${origin}/chat` },
-    terminal: { url: `${origin}/terminal/mobile-api` },
-    fin: { url: `${origin}/fin/api/v1/fin/open` },
-    image: { url: `${origin}/agent/img` },
-    bucket: { url: `${origin}/tovalo/api/files/get?bucket=` },
-    ostrel: { url: `${origin}/ostrel` },
-    erp: { url: `${origin}/erp` },
-    zelvo: { url: `${origin}/zelvo/api`, ws: `${wsOrigin}/zelvo/u` },
+    tovalo: at('tovalo'),
+    passport: at('passport'),
+    wallet: at('wallet'),
+    agent: at('agent'),
+    acquiring: at('acquiring'),
+    chat: at('chat'),
+    terminal: at('terminal'),
+    fin: at('fin'),
+    image: at('image'),
+    bucket: at('bucket'),
+    ostrel: at('ostrel'),
+    erp: at('erp'),
+    zelvo: { ...at('zelvo'), ws: `${origin.replace(/^http/, 'ws')}${emulatorLayout.zelvoWs}` },
     ENVIRONMENT: 'prod',
   };
 }
