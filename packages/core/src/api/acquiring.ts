@@ -1,19 +1,17 @@
 // Acquiring service client: the merchant company of an owner and the linking of bank wallets.
 import { pathSegment } from './pathSegment';
-import { type Params, requester } from './requester';
+import { type Params, serviceRequester } from './requester';
 
 const SERVICE = 'acquiring';
 
 type Body = Record<string, unknown>;
 
-const requestGet = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.get<T>(path, params, silent, SERVICE);
-const requestPost = <T = any>(path: string, body: unknown = {}, silent = false) =>
-  requester.post<T>(path, body, silent, SERVICE);
-const requestPut = <T = any>(path: string, body: unknown = {}, silent = false) =>
-  requester.put<T>(path, body, silent, SERVICE);
-const requestDelete = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.delete_<T>(path, params, silent, SERVICE);
+const {
+  get: requestGet,
+  post: requestPost,
+  put: requestPut,
+  delete_: requestDelete,
+} = serviceRequester(SERVICE);
 
 export const acquiring = {
   check: (params: Params = {}, silent = false) => requestGet('manage/check', params, silent),

@@ -1,20 +1,18 @@
 // Administration paths of the account service: page access and the administrator's one-time code,
 // users and roles, page rights, and the identification queue.
-import { type Params, requester } from './requester';
+import { type Params, serviceRequester } from './requester';
 
 const SERVICE = 'passport';
 
 type Body = Record<string, unknown>;
 type Id = string | number;
 
-const requestGet = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.get<T>(path, params, silent, SERVICE);
-const requestPost = <T = any>(path: string, body: unknown = {}, silent = false) =>
-  requester.post<T>(path, body, silent, SERVICE);
-const requestPut = <T = any>(path: string, body: unknown = {}, silent = false) =>
-  requester.put<T>(path, body, silent, SERVICE);
-const requestDelete = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.delete_<T>(path, params, silent, SERVICE);
+const {
+  get: requestGet,
+  post: requestPost,
+  put: requestPut,
+  delete_: requestDelete,
+} = serviceRequester(SERVICE);
 
 export const admin = {
   /** Access test of a page for an action ("read" by default in the administration store). */

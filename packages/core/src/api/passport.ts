@@ -1,18 +1,16 @@
 // Account service client: the user's profile, money-source choices, identification, password and
 // login changes, contacts, push tokens and sign-out.
 import { LocalStorage } from '../store/LocalStorage';
-import { type Params, requester } from './requester';
+import { type Params, serviceRequester } from './requester';
 
 const SERVICE = 'passport';
 
-const requestGet = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.get<T>(path, params, silent, SERVICE);
-const requestPost = <T = any>(path: string, body: unknown = {}, silent = false) =>
-  requester.post<T>(path, body, silent, SERVICE);
-const requestPut = <T = any>(path: string, body: unknown = {}, silent = false) =>
-  requester.put<T>(path, body, silent, SERVICE);
-const requestDelete = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.delete_<T>(path, params, silent, SERVICE);
+const {
+  get: requestGet,
+  post: requestPost,
+  put: requestPut,
+  delete_: requestDelete,
+} = serviceRequester(SERVICE);
 
 /** A phone-book contact as the contact picker gives it. */
 export interface PhoneContact {

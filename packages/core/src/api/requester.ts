@@ -210,6 +210,22 @@ export const requester = {
   },
 };
 
+/** The requester's methods bound to one service: what each service client calls. */
+export function serviceRequester(service: string) {
+  return {
+    get: <T = any>(path: string, params: Params = {}, silent = false) =>
+      requester.get<T>(path, params, silent, service),
+    post: <T = any>(path: string, body: unknown = {}, silent = false) =>
+      requester.post<T>(path, body, silent, service),
+    put: <T = any>(path: string, body: unknown = {}, silent = false) =>
+      requester.put<T>(path, body, silent, service),
+    patch: <T = any>(path: string, body: unknown = {}, silent = false) =>
+      requester.patch<T>(path, body, silent, service),
+    delete_: <T = any>(path: string, params: Params = {}, silent = false) =>
+      requester.delete_<T>(path, params, silent, service),
+  };
+}
+
 function ownWithoutService(silent: boolean): [string, string][] {
   return [
     ['silent', silentText(silent)],

@@ -2,7 +2,7 @@
 // the charging service's acquiring, the owner's and administrator's console, corporate members and
 // the stories on the map. The live side of the service travels over the charging channel instead.
 import { pathSegment } from './pathSegment';
-import { type Params, requester } from './requester';
+import { requester, serviceRequester } from './requester';
 
 const SERVICE = 'zelvo';
 const POLL_INTERVAL_MS = 3000;
@@ -10,12 +10,7 @@ const POLL_INTERVAL_MS = 3000;
 type Body = Record<string, unknown>;
 type Id = string | number;
 
-const requestPost = <T = any>(path: string, body: unknown = {}, silent = false) =>
-  requester.post<T>(path, body, silent, SERVICE);
-const requestGet = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.get<T>(path, params, silent, SERVICE);
-const requestDelete = <T = any>(path: string, params: Params = {}, silent = false) =>
-  requester.delete_<T>(path, params, silent, SERVICE);
+const { post: requestPost, get: requestGet, delete_: requestDelete } = serviceRequester(SERVICE);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
