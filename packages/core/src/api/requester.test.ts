@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { CancelToken } from 'axios';
+
 import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
 import { emulatorConfig } from '../utils/platform';
 
@@ -76,6 +78,17 @@ describe('address and query', () => {
       query: () => [
         ['page', '2'],
         ['silent', 'true'],
+        ['client', CLIENT],
+      ],
+    },
+    {
+      what: "GET without a service drops the caller's own service parameter",
+      call: () => requester.get('history', { service: 'y', page: 1 }),
+      method: 'GET',
+      path: '/tovalo/api/history',
+      query: () => [
+        ['page', '1'],
+        ['silent', 'false'],
         ['client', CLIENT],
       ],
     },
@@ -292,6 +305,23 @@ describe('reply rules', () => {
     expect(whole.status).toBe(200);
     expect(whole.headers['content-type']).toBe('application/octet-stream');
     expect(whole.data).toBeDefined();
+  });
+
+  test("the requester's query and cancel token replace those a GET's config carries", async () => {
+    const spent = CancelToken.source();
+    spent.cancel('spent');
+    await expect(
+      requester.get('report', { a: 1 }, false, 'zelvo', undefined, {
+        params: { extra: 'x' },
+        cancelToken: spent.token,
+      }),
+    ).resolves.toEqual({ result: 0 });
+    expect(last().query).toEqual([
+      ['a', '1'],
+      ['silent', 'false'],
+      ['service', 'zelvo'],
+      ['client', CLIENT],
+    ]);
   });
 
   test('failure logs carry no token, password or body', async () => {

@@ -95,9 +95,14 @@ function queryText(value: QueryValue): string {
 }
 
 /** Query in wire order: the caller's parameters (less the names the requester sets), then the requester's. */
-function buildQuery(params: Params | undefined, own: [string, string][]): string {
+function buildQuery(
+  params: Params | undefined,
+  own: [string, string][],
+  reserved: readonly string[] = [],
+): string {
   const search = new URLSearchParams();
-  const ownNames = new Set(own.map(([name]) => name));
+  // The requester's names of the verb, the service among them even when the call names none.
+  const ownNames = new Set([...own.map(([name]) => name), ...reserved]);
   for (const [name, value] of Object.entries(params ?? {})) {
     if (ownNames.has(name) || value === undefined) continue;
     search.append(name, queryText(value));
@@ -119,6 +124,8 @@ function send<T>(
   own: [string, string][],
   options: {
     params?: Params;
+    /** Names of the verb's own parameters that a call may leave out of the query. */
+    reserved?: readonly string[];
     body?: unknown;
     silent: boolean;
     service?: string;
@@ -131,7 +138,7 @@ function send<T>(
     try {
       const address = createUrl(options.base, options.service, path);
       // A path may carry a query of its own; the requester's parameters follow it.
-      url = `${address}${address.includes('?') ? '&' : '?'}${buildQuery(options.params, own)}`;
+      url = `${address}${address.includes('?') ? '&' : '?'}${buildQuery(options.params, own, options.reserved)}`;
     } catch (error) {
       return Promise.reject(error);
     }
@@ -142,6 +149,7 @@ function send<T>(
       params: undefined,
       data: options.body,
       signal,
+      cancelToken: undefined,
       meta: { silent: options.silent, service: options.service, method, path },
     };
     return httpClient.request(request) as unknown as Promise<T>;
@@ -164,7 +172,7 @@ export const requester = {
     const own: [string, string][] = [['silent', silentText(silent)]];
     if (service) own.push(['service', service]);
     own.push(['client', String(CLIENT)]);
-    return send<T>('GET', path, own, { params, silent, service, base, config });
+    return send<T>('GET', path, own, { params, reserved: ['service'], silent, service, base, config });
   },
   post<T = any>(
     path: string,
