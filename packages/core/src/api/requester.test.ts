@@ -274,26 +274,33 @@ describe('reply rules', () => {
     expect(AdminStore.isAdminOTPRequired).toBe(false);
   });
 
-  test('chat replies are judged by success or status', async () => {
+  test('chat replies are judged by success or status; livechat ones by the result', async () => {
     reply({ status: 'success', rooms: [] });
     await expect(requester.get('rooms', {}, false, 'chat')).resolves.toEqual({
       status: 'success',
       rooms: [],
     });
     reply({ status: 'failed' });
-    await expect(requester.get('rooms', {}, true, 'livechat')).rejects.toBeTruthy();
+    await expect(requester.get('rooms', {}, true, 'chat')).rejects.toBeTruthy();
     expect(RootStore.message).toEqual({ type: 'error', text: 'Chat Error' });
+
+    RootStore.setMessage(null);
+    await expect(requester.get('rooms', {}, false, 'livechat')).resolves.toEqual({ status: 'failed' });
+    reply({ success: true, result: 62 });
+    await expect(requester.post('rooms', {}, false, 'livechat')).rejects.toMatchObject({ result: 62 });
+    expect(RootStore.message).toEqual({ type: 'error', text: 'Неправильный логин/пароль', result: 62 });
   });
 
   test('terminal replies are judged by success, with the comment shown', async () => {
     reply({ success: true, id: 1 });
     await expect(requester.get('x', {}, false, 'terminal')).resolves.toEqual({ success: true, id: 1 });
-    reply({ success: false, comment: 'Терминал недоступен' });
+    reply({ success: false, comment: 'Терминал №5 недоступен (код #7)!' });
     await expect(requester.post('x', {}, false, 'terminal')).rejects.toEqual({
       success: false,
-      comment: 'Терминал недоступен',
+      comment: 'Терминал №5 недоступен (код #7)!',
     });
-    expect(RootStore.message).toEqual({ type: 'error', text: 'Терминал недоступен' });
+    // The comment is shown as the kiosk service words it: only result texts are filtered.
+    expect(RootStore.message).toEqual({ type: 'error', text: 'Терминал №5 недоступен (код #7)!' });
   });
 
   test('a blob reply gives the whole reply', async () => {

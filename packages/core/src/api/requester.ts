@@ -314,14 +314,15 @@ function onResponse(response: AxiosResponse): any {
 
   const body = response.data;
   const carriesService = meta?.method === 'GET' || meta?.method === 'POST';
-  if (carriesService && (meta?.service === 'chat' || meta?.service === 'livechat')) {
+  // "livechat" shares the chat address only: its replies follow the result rule below.
+  if (carriesService && meta?.service === 'chat') {
     if (body?.success === true || body?.status === 'success') return body;
     showError('Chat Error');
     return Promise.reject(new Error(response.statusText || 'Chat Error'));
   }
   if (carriesService && meta?.service === 'terminal') {
     if (body?.success === true) return body;
-    if (!silent) showError(filterFailureText(body?.comment));
+    if (!silent) showError(body?.comment === null || body?.comment === undefined ? '' : String(body.comment));
     return Promise.reject(body);
   }
 
