@@ -38,7 +38,8 @@ export const MoreMenu = observer(function MoreMenu({
   const SourceSelect = frameWidgets.DefaultSourceSelect;
   const hasDefaultSource = !!(RootStore.charge_user as { default_source?: unknown } | null)?.default_source;
   const profile = RootStore.user?.data.profile as { avatar?: string } | undefined;
-  const rest = routes.filter((route) => route.visible !== false).slice(3);
+  // The first three routes have tab buttons (a hidden one among them gets none); the rest are here.
+  const rest = routes.slice(3).filter((route) => route.visible !== false);
   return (
     <MobileMenu onClose={onClose}>
       <SideBarHeader />
