@@ -33,6 +33,11 @@ export interface ContractCase {
   path: string;
   /** Expected query parameters in their order on the wire. */
   query: [string, string][];
+  /**
+   * The operation's own query exactly as it must appear on the wire (percent-encoding kept), where
+   * its written form matters; the requester's parameters follow it after "&".
+   */
+  rawQuery?: string;
   /** Expected JSON body; "multipart" for form data; undefined for none. */
   body?: unknown;
   silent: boolean;

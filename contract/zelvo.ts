@@ -261,12 +261,14 @@ export const zelvoCases: ContractCase[] = [
     },
   ),
   op('getBrands', [], 'POST', 'admin/brands', { reply: { result: 0, brands: [] } }),
+  // The query is written into the path: ids joined with a plain ",", each id encoded on its own.
   op('getBrand', [[3, 5]], 'GET', 'admin/brand', {
     label: 'several owners, any status',
     query: [
       ['agent_id', '3,5'],
       ['status', 'all'],
     ],
+    rawQuery: 'agent_id=3,5&status=all',
     reply: { result: 0, brands: [] },
   }),
   op('getBrand', [7, '2'], 'GET', 'admin/brand', {
@@ -275,6 +277,15 @@ export const zelvoCases: ContractCase[] = [
       ['agent_id', '7'],
       ['status', '2'],
     ],
+    rawQuery: 'agent_id=7&status=2',
+  }),
+  op('getBrand', [['3', '5&status=2']], 'GET', 'admin/brand', {
+    label: 'an id holding "&" cannot change the status',
+    query: [
+      ['agent_id', '3,5&status=2'],
+      ['status', 'all'],
+    ],
+    rawQuery: 'agent_id=3,5%26status%3D2&status=all',
   }),
   op(
     'addBrand',

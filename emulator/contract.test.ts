@@ -27,19 +27,20 @@ function accountFor(c: ContractCase): Account {
 }
 
 /** The requester's own parameters after the operation's (web build: client 1, version 0). */
-function wireQuery(c: ContractCase): URLSearchParams {
-  const query = new URLSearchParams(c.query);
+function wireQuery(c: ContractCase): string {
+  const query = new URLSearchParams(c.rawQuery === undefined ? c.query : []);
   query.append('silent', String(c.silent));
   if ((c.verb === 'GET' || c.verb === 'POST') && c.service) query.append('service', c.service);
   if (c.verb !== 'GET') query.append('version', '0');
   query.append('client', '1');
-  return query;
+  // An operation's own query in its written form goes first, as the client sends it.
+  return c.rawQuery === undefined ? query.toString() : `${c.rawQuery}&${query}`;
 }
 
 async function send(c: ContractCase): Promise<{ status: number; type: string; body: unknown }> {
   const base = `${emulator.url}${SERVICE_PREFIXES[serviceOfKey(c.service)]}`;
   const [path, ownQuery] = c.path.split('?');
-  const query = wireQuery(c).toString();
+  const query = wireQuery(c);
   const url = `${base}/${path}?${ownQuery ? `${ownQuery}&` : ''}${query}`;
   const token = emulator.state.issueToken(accountFor(c));
   let reply;

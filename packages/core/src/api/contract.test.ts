@@ -175,6 +175,8 @@ describe('every contract case arrives as written', () => {
     expect(request.method).toBe(c.verb);
     expect(request.path).toBe(`${basePath(c.service)}/${c.path}`);
     expect(request.query).toEqual([...c.query, ...requesterQuery(c)]);
+    if (c.rawQuery !== undefined)
+      expect(request.rawQuery.slice(0, c.rawQuery.length + 1)).toBe(`${c.rawQuery}&`);
     expectBody(c, request);
     if (!OWN_RESULT.has(key(c))) expect(result).toEqual(reply);
   });

@@ -116,12 +116,14 @@ export const zelvo = {
   resetPoint: (body: { reset_type: 'Soft' | 'Hard'; number: Id }) => requestPost('admin/point_reset', body),
   controlConnector: (body: Body) => requestPost('admin/connector_control', body),
   getBrands: () => requestPost('admin/brands'),
-  /** Brands of one owner or of a list of owners (ids joined with ","); status "all" by default. */
-  getBrand: (agent_id: Id | Id[], status: string = 'all') =>
-    requestGet('admin/brand', {
-      agent_id: Array.isArray(agent_id) ? agent_id.join(',') : String(agent_id),
-      status,
-    }),
+  /**
+   * Brands of one owner or of a list of owners; status "all" by default. The query is written into
+   * the path: each id is encoded on its own and the ids are joined with a plain ",".
+   */
+  getBrand: (agent_id: Id | Id[], status: string = 'all') => {
+    const owners = (Array.isArray(agent_id) ? agent_id : [agent_id]).map(pathSegment).join(',');
+    return requestGet(`admin/brand?agent_id=${owners}&status=${pathSegment(status)}`);
+  },
   addBrand: (body: Body) => requestPost('admin/brand', body),
   deleteBrand: (id: Id) => requestPost('admin/del_brand', { id }),
   getCurrencies: () => requestGet('admin/exchange_rate'),
