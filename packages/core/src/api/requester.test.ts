@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CancelToken } from 'axios';
+import { type CancelTokenStatic } from 'axios';
 
 import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
 import { emulatorConfig } from '../utils/platform';
@@ -11,6 +11,7 @@ let RootStore: typeof import('../store/RootStore').RootStore;
 let LocalStorage: typeof import('../store/LocalStorage').LocalStorage;
 let AdminStore: typeof import('../store/AdminStore').AdminStore;
 let i18n: typeof import('../translate/i18n').i18n;
+let Cancellation: CancelTokenStatic;
 let CLIENT: string;
 let VERSION: string;
 
@@ -25,6 +26,7 @@ beforeAll(async () => {
   ({ AdminStore } = require('../store/AdminStore'));
   ({ i18n } = require('../translate/i18n'));
   const flags = require('../utils/flags');
+  Cancellation = require('axios').CancelToken;
   /* eslint-enable @typescript-eslint/no-require-imports */
   CLIENT = flags.getClient();
   VERSION = flags.isMobile ? '1' : '0';
@@ -315,7 +317,7 @@ describe('reply rules', () => {
   });
 
   test("the requester's query and cancel token replace those a GET's config carries", async () => {
-    const spent = CancelToken.source();
+    const spent = Cancellation.source();
     spent.cancel('spent');
     await expect(
       requester.get('report', { a: 1 }, false, 'zelvo', undefined, {
