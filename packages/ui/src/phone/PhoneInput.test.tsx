@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '@zelvo/core';
+import { types } from 'mobx-state-tree';
 import { useState } from 'react';
 import { Text as PlainText } from 'react-native';
 
@@ -62,8 +63,22 @@ describe('PhoneInput: typing, clearing and the bound model', () => {
     expect(field().props.value).toBe('');
   });
 
-  test('a bound model gets the value on drawing and the masked text on a keystroke', async () => {
-    const model: Record<string, unknown> = { phone: 'old' };
+  // A state-tree model is protected: it takes changes only inside its own actions, and it has
+  // `setValue`, which the field must not use.
+  const FormModel = types.model('PhoneForm', { phone: types.string }).actions((self) => ({
+    setValue(field: string, value: unknown) {
+      (self as Record<string, unknown>)[field] = `setValue ${String(value)}`;
+    },
+  }));
+
+  test.each([
+    { what: 'a plain record', make: (): { phone: unknown } => ({ phone: 'old' }) },
+    {
+      what: 'a protected state-tree model',
+      make: (): { phone: unknown } => FormModel.create({ phone: 'old' }),
+    },
+  ])('$what gets the value on drawing and the masked text on a keystroke', async ({ make }) => {
+    const model = make();
     renderKit(<PhoneInput testID="login" value="+996700" model={model} name="phone" />);
     await screen.findByTestId('login_phone');
     expect(model.phone).toBe('+996700');

@@ -14,6 +14,7 @@ import {
 import { colors, isWeb, useT } from '../core';
 import Icon from '../Icon';
 import Image from '../Image';
+import { assignField, type BoundModel, readField } from '../inputs/binding';
 import { Input, type InputComponentProps, type InputText } from '../inputs/Input';
 import { applyMask } from '../inputs/mask';
 import { Text } from '../text/Text';
@@ -40,7 +41,7 @@ export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChang
   countryCodeDisabled?: boolean;
   rightComponent?: ReactNode;
   /** Written by plain assignment: the value on each drawing, the masked text on each keystroke. */
-  model?: Record<string, unknown> | null | '';
+  model?: BoundModel | null | '';
   name?: string;
   autoFocus?: boolean;
   inputStyle?: StyleProp<TextStyle>;
@@ -51,9 +52,13 @@ export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChang
 
 const { PHONE_CODES } = _constants;
 
-/** Plain assignment into the caller's model: the field never goes through `setValue`. */
-function writePlain(model: Record<string, unknown>, name: string, value: unknown) {
-  model[name] = value;
+/**
+ * Assignment into the caller's model, never through `setValue`. A state-tree model only takes
+ * changes inside its own actions, so the assignment goes through the shared binding, which does
+ * that; an unchanged field is not written again.
+ */
+function writePlain(model: BoundModel, name: string, value: unknown) {
+  if (readField(model, name) !== value) assignField(model, name, value);
 }
 
 /** The phone-number field: country flag and dialling code at the left, the number in its mask. */
