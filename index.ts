@@ -1,6 +1,9 @@
 import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
-import { HeadlessCheck, appName } from '@zelvo/zelvo';
+// The root is imported from its own module, not the package index: everything behind the lazy
+// root then stays out of the first script the browser loads.
+import { HeadlessCheck } from '@zelvo/zelvo/src/app/HeadlessCheck';
+import { appName } from '@zelvo/zelvo/src/app/appName';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
