@@ -1,4 +1,4 @@
-import { Layout, Modal as KitModal, type ModalProps as KitModalProps } from '@ui-kitten/components';
+import { Layout } from '@ui-kitten/components';
 import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
@@ -15,8 +15,10 @@ import { isAndroid, isMobile, useT } from '../core';
 import Icon from '../Icon';
 import { Title } from '../text/Text';
 import { BusyProgress } from './BusyProgress';
+import ModalFrame from './ModalFrame';
+import type { ModalFrameProps } from './modalFrameTypes';
 
-export interface ModalProps extends Omit<KitModalProps, 'children' | 'style'> {
+export interface ModalProps extends Omit<ModalFrameProps, 'children' | 'style'> {
   visible?: boolean;
   onClose?: () => void;
   /** Dictionary key of the title. */
@@ -71,7 +73,7 @@ export default function Modal({
   const bodyStyle = typeof box.height === 'number' ? { height: box.height - HEADER_ROOM } : undefined;
 
   return (
-    <KitModal
+    <ModalFrame
       visible={visible}
       backdropStyle={styles.backdrop}
       onBackdropPress={onClose}
@@ -104,7 +106,7 @@ export default function Modal({
           </Layout>
         </ThemedSafeAreaView>
       ) : null}
-    </KitModal>
+    </ModalFrame>
   );
 }
 
