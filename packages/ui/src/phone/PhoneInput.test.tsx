@@ -67,7 +67,7 @@ describe('PhoneInput: typing, clearing and the bound model', () => {
   // `setValue`, which the field must not use.
   const FormModel = types.model('PhoneForm', { phone: types.string }).actions((self) => ({
     setValue(field: string, value: unknown) {
-      (self as Record<string, unknown>)[field] = `setValue ${String(value)}`;
+      (self as unknown as Record<string, unknown>)[field] = `setValue ${String(value)}`;
     },
   }));
 
