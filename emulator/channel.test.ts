@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import { WebSocket } from 'ws';
 
-import { CLOSE_BY_CONTROL, CLOSE_NOT_AUTHORIZED } from './channel';
+import { CLOSE_BY_CONTROL } from './channel';
 import type { Station } from './fixtures/seed';
 import { type Emulator, startEmulator } from './server';
 import type { Account } from './state';
@@ -124,15 +124,26 @@ function freeStation(tariffType: 'duration' | 'power', country = 'KG'): Station 
 }
 
 describe('authorisation', () => {
-  test('a wrong token is rejected and the socket closed', async () => {
+  test('a wrong token is rejected; the socket stays open and refuses calls until a good Auth', async () => {
     const account = emulator.state.accountByKind('driver');
     const channel = await connect(account);
-    expect(await channel.call('Auth', { token: 'not-a-token' })).toEqual({
-      result: 'Rejected',
-      message: 'not-authorized',
+    const refused = { result: 'Rejected', message: 'not-authorized' };
+    expect(await channel.call('Auth', { token: 'not-a-token' })).toEqual(refused);
+    // Long enough for a close that followed the refusal to have arrived.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const list = { view: 'list', merchant: '', sub_action: { latitude: 0, longitude: 0 } };
+    expect(await channel.call('PointList', list)).toEqual(refused);
+    expect(channel.closed).toBeNull();
+    expect(channel.ws.readyState).toBe(WebSocket.OPEN);
+
+    expect(await channel.call('Auth', { token: emulator.state.issueToken(account) })).toEqual({
+      result: 'Accepted',
     });
-    await channel.until(() => channel.closed ?? undefined, 'the close');
-    expect(channel.closed?.code).toBe(CLOSE_NOT_AUTHORIZED);
+    expect(await channel.call('PointList', list)).toMatchObject({ chargePoints: expect.any(Array) });
+    // A later refused Auth takes the authorisation back.
+    expect(await channel.call('Auth', { token: 'not-a-token' })).toEqual(refused);
+    expect(await channel.call('PointList', list)).toEqual(refused);
+    expect(channel.closed).toBeNull();
   });
 
   test("another user's token does not open this user's channel", async () => {

@@ -13,8 +13,6 @@ import type { Account, EmulatorState } from './state';
 import { ownerIdsOf, monitoringReply } from './services/zelvo';
 import { historyPage, queryStations, stationRecord } from './views';
 
-/** Close code when the token of `Auth` is not the user's. */
-export const CLOSE_NOT_AUTHORIZED = 4401;
 /** Close code when a test closes a user's sockets. */
 export const CLOSE_BY_CONTROL = 4000;
 
@@ -119,7 +117,12 @@ export class ChargingChannel {
     if (scripted) return scripted.body;
     if (action === 'Auth') {
       const account = this.state.accountForToken(typeof payload.token === 'string' ? payload.token : null);
-      if (!account || account.id !== client.userId) return rejected();
+      // A refused token leaves the socket open but unauthorised: every later call is refused
+      // with "not-authorized" until an `Auth` with the user's own token is accepted.
+      if (!account || account.id !== client.userId) {
+        client.account = null;
+        return rejected();
+      }
       client.account = account;
       return { result: 'Accepted' };
     }
@@ -140,11 +143,7 @@ export class ChargingChannel {
   }
 
   private afterAuth(client: Client, reply: unknown): void {
-    if (!client.account || record(reply).result !== 'Accepted') {
-      // Give the result frame time to leave before the close.
-      setTimeout(() => client.ws.close(CLOSE_NOT_AUTHORIZED, 'not authorized'), 50);
-      return;
-    }
+    if (!client.account || record(reply).result !== 'Accepted') return;
     const account = client.account;
     for (const transaction of this.charging.liveOf(account)) {
       this.sendFrame(client, 'TransactionStatus', this.charging.statusRecord(transaction));
