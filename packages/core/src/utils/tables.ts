@@ -1,4 +1,7 @@
 // Shared tables: served countries, currencies, catalogue filters, periods and small option lists.
+import { flags } from '@zelvo/assets';
+import type { ImageSourcePropType } from 'react-native';
+
 import { colors } from '../constants/colors';
 
 export const OTHER_COUNTRIES = 'Другие страны';
@@ -25,14 +28,14 @@ export const COUNTRIES_OBJECT: Readonly<Record<string, string>> = {
   [OTHER_COUNTRIES]: 'other_countries',
 };
 
-/** Names of the flag pictures among the shared pictures. */
-export const COUNTRY_FLAGS: Readonly<Record<string, string>> = {
-  Кыргызстан: 'kgz-flag',
-  Казахстан: 'kaz-flag',
-  Узбекистан: 'uzb-flag',
-  Таджикистан: 'tjk-flag',
-  Россия: 'rus-flag',
-  [OTHER_COUNTRIES]: 'other-flag',
+/** Flag pictures of the countries, from the shared pictures. */
+export const COUNTRY_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
+  Кыргызстан: flags['kgz-flag'],
+  Казахстан: flags['kaz-flag'],
+  Узбекистан: flags['uzb-flag'],
+  Таджикистан: flags['tjk-flag'],
+  Россия: flags['rus-flag'],
+  [OTHER_COUNTRIES]: flags['other-flag'],
 };
 
 export type CurrencyCode = 'KGS' | 'KZT' | 'UZS' | 'RUB' | 'USD';
