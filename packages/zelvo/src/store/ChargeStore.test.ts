@@ -351,19 +351,37 @@ describe('what comes back', () => {
     expect(core.store.RootStore.message).toEqual({ type: 'info', text: 'Бронь снята' });
   });
 
-  test('a Rejected result shows the translated warning and is still dispatched', async () => {
+  test.each([
+    [
+      'a rejected start shows the translated warning and still ends preloading',
+      'not-enough-balance',
+      async (connection: ChannelConnection) => {
+        await store().startCharging('A1', 1, 'standard', 10);
+        return (await connection.frame(1))[1] as string;
+      },
+    ],
+    [
+      'a rejected Auth shows the translated warning and nothing else: channel open, user signed in',
+      'not-authorized',
+      async (connection: ChannelConnection) => connection.frames[0][1] as string,
+    ],
+  ])('%s', async (_name, code, call) => {
     const connection = await signInOpen(62);
-    await store().startCharging('A1', 1, 'standard', 10);
-    const start = await connection.frame(1);
-    await deliver(
-      connection,
-      [3, start[1], { result: 'Rejected', message: 'not-enough-balance' }],
-      () => !store().preloading,
-    );
-    const text = core.translate.i18n.t('zelvo.messages.not-enough-balance', { lng: 'ru' });
+    const id = await call(connection);
+    const count = server.connections.length;
+    await deliver(connection, [3, id, { result: 'Rejected', message: code }], () => !store().queue.has(id));
+    expect(store().preloading).toBe(false);
+    const text = core.translate.i18n.t(`zelvo.messages.${code}`, { lng: 'ru' });
     expect(text).not.toContain('zelvo.messages');
     expect(core.store.RootStore.message).toEqual({ type: 'warning', text });
-    expect(store().queue.has(start[1])).toBe(false);
+    jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS * 2);
+    await flush();
+    expect([connection.closed, server.connections.length, core.store.RootStore.isAuthorized]).toEqual([
+      false,
+      count,
+      true,
+    ]);
+    expect(recorder.openNow()).toBe(1);
   });
 
   test('a result whose id is not queued is logged as unhandled and changes nothing', async () => {
