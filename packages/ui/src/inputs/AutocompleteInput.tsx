@@ -96,7 +96,6 @@ export default function AutocompleteInput({
           if (chosen !== undefined) change(chosen);
         }}
         accessoryRight={clear ? () => clear : undefined}
-        multiline={multiline}
         textStyle={[multiline && styles.multiline, inputStyle]}
       >
         {shown.map((option, index) => (

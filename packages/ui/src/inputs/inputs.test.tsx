@@ -259,6 +259,12 @@ describe('AutocompleteInput', () => {
     expect(form.fruit).toBe('');
   });
 
+  test('multiline only makes the field 90 high: it stays a one-line field', async () => {
+    renderKit(<AutocompleteInput testID="note" options={options} multiline />);
+    const input = await screen.findByTestId('@@autocomplete/input-anchor/input');
+    expect([Boolean(input.props.multiline), flat(input).height]).toEqual([false, 90]);
+  });
+
   test('takes the model field again only when value changes', async () => {
     const form = Form.create({ fruit: 'pear' });
     const view = renderKit(<AutocompleteInput model={form} name="fruit" value="a" />);
