@@ -482,6 +482,7 @@ export const ChargeStoreModel = types
       return enqueueWrite(() => writeStored(owner, snapshot));
     };
 
+    // A refusal without a code shows the general error text rather than a bare dictionary path.
     const warnRejected = (payload: Record<string, any>) => {
       const code = payload.message;
       const text =
