@@ -36,7 +36,7 @@ export type { RouteEntry, ChildEntry, RouteRoles } from './navigation/paths';
 export { buildRoutes } from './navigation/buildRoutes';
 export { linking, LINK_PREFIXES } from './navigation/linking';
 export { linkingState } from './navigation/linkingState';
-export { navigationRef, navigateAfterRebuild } from './navigation/navigationRef';
+export { navigationRef, navigateAfterRebuild, holdAfterRebuild } from './navigation/navigationRef';
 export { screens } from './navigation/screens';
 export type { ScreenKey, ScreenMap } from './navigation/screens';
 export { frameWidgets, rootWidgets } from './navigation/widgets';

@@ -2,12 +2,13 @@
 // password recovery.
 import { colors, store as stores, translate } from '@zelvo/core';
 import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
+import { useFocusEffect } from '@react-navigation/native';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigateAfterRebuild } from '../navigation/navigationRef';
+import { type HeldRoute, holdAfterRebuild } from '../navigation/navigationRef';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
 import AuthLayout from './AuthLayout';
@@ -29,24 +30,35 @@ export const Login = observer(function Login({ navigation, route, store = AuthSt
   const [hidden, setHidden] = useState(true);
   const fallback = route?.params?.fallback;
 
-  useEffect(() => {
-    store.setPassword('');
-    void store.guessCountry();
-  }, [store]);
+  // Navigators keep a visited page mounted, so this runs on every opening, not only the first.
+  useFocusEffect(
+    useCallback(() => {
+      store.setPassword('');
+      void store.guessCountry();
+    }, [store]),
+  );
 
   // The page goes away with the signed-out routes as soon as the session is set, so the way on to
-  // `fallback` is handed to the navigator that the new session builds.
+  // `fallback` is handed to the navigator that the new session builds. It is taken only when the
+  // whole sign-in ends well: a push token that cannot be obtained keeps the user where they are.
   const signInAndGo = () => {
-    const arrive = fallback
+    let held: HeldRoute | undefined;
+    const stopWaiting = fallback
       ? when(
           () => stores.RootStore.isAuthorized,
-          () => navigateAfterRebuild(fallback),
+          () => {
+            held = holdAfterRebuild(fallback);
+          },
         )
       : undefined;
     store.signIn().then(
-      () => arrive?.(),
       () => {
-        arrive?.();
+        stopWaiting?.();
+        held?.release();
+      },
+      () => {
+        stopWaiting?.();
+        held?.drop();
         // Only the outcome: the reason may carry the reply or the request.
         console.log('getPushToken', 'sign-in failed');
       },

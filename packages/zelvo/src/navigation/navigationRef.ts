@@ -11,14 +11,48 @@ export interface RouteTarget {
   params?: object;
 }
 
-let pending: RouteTarget | null = null;
+interface PendingRoute {
+  target: RouteTarget;
+  /** Waits for its caller's go-ahead as well as for the rebuild. */
+  held: boolean;
+  /** The navigator has been rebuilt since the route was set. */
+  rebuilt: boolean;
+}
+
+let pending: PendingRoute | null = null;
 
 /**
  * Opens the route once the navigator has been rebuilt for the new session (sign-in calls this
  * with its `fallback` before it sets the user); a route the new navigator lacks is dropped.
  */
 export function navigateAfterRebuild(name: string, params?: object): void {
-  pending = { name: routePath(name), params };
+  pending = { target: { name: routePath(name), params }, held: false, rebuilt: false };
+}
+
+export interface HeldRoute {
+  /** The caller's work is done: the route opens now, or with the rebuild when that is still to come. */
+  release(): void;
+  /** The caller's work failed: the route is not opened. */
+  drop(): void;
+}
+
+/**
+ * Like `navigateAfterRebuild`, for a route that is opened only when the work that set off the
+ * rebuild also ends well (a sign-in that still has steps to take after the session is set).
+ */
+export function holdAfterRebuild(name: string, params?: object): HeldRoute {
+  const entry: PendingRoute = { target: { name: routePath(name), params }, held: true, rebuilt: false };
+  pending = entry;
+  return {
+    release() {
+      if (pending !== entry) return;
+      entry.held = false;
+      if (entry.rebuilt) applyPendingRoute();
+    },
+    drop() {
+      if (pending === entry) pending = null;
+    },
+  };
 }
 
 function registeredNames(): string[] {
@@ -29,7 +63,9 @@ function registeredNames(): string[] {
 /** Called by the navigation root after each rebuild. */
 export function applyPendingRoute(): void {
   if (!pending || !navigationRef.isReady()) return;
-  const target = pending;
+  pending.rebuilt = true;
+  if (pending.held) return;
+  const { target } = pending;
   pending = null;
   if (registeredNames().includes(target.name)) navigationRef.navigate(target.name, target.params);
 }

@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import * as eva from '@eva-design/eva';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ApplicationProvider } from '@ui-kitten/components';
+import { runInAction } from 'mobx';
+
+import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
+import type { PushTokenRecord } from '../push/notifications';
+import type { LoginProps } from './Login';
+
+// The kit index loads the system web view, whose native module the test host lacks.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+type Core = typeof import('@zelvo/core');
+let core: Core;
+let Login: typeof import('./Login').Login;
+let AuthStoreModel: typeof import('./AuthStore').AuthStoreModel;
+let nav: typeof import('../navigation/navigationRef');
+let server: TestServer;
+
+const PUSH: PushTokenRecord = {
+  token: 'push-1',
+  info: { type: 'Device', app: 'zelvo', brand: 'b', model: 'm', system: 's', version: '1' },
+};
+
+beforeAll(async () => {
+  server = await startTestServer((request) => {
+    const route = `${request.method} ${request.path}`;
+    if (route === 'POST /tovalo/api/login')
+      return {
+        body: {
+          result: 0,
+          auth: { access_token: 'T-1' },
+          user: { login: '+996700100001', user_id: 42, id: 42 },
+        },
+      };
+    if (route === 'GET /passport/api/country') return { body: { result: 0, countryCode: 'KG' } };
+    if (route === 'GET /zelvo/api/admin/user') return { body: { result: 0, charge_user: null } };
+    return { body: { result: 0 } };
+  });
+  // The server configuration is read when the requester loads: point it at the server first.
+  // Loading the phone push layer warns that the test host has no push service.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the line below */
+  const { platform, emulatorConfig } = require('../../../core/src/utils/platform');
+  Object.assign(platform, emulatorConfig(server.origin));
+  core = require('@zelvo/core');
+  ({ Login } = require('./Login'));
+  ({ AuthStoreModel } = require('./AuthStore'));
+  nav = require('../navigation/navigationRef');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  warn.mockRestore();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  runInAction(() => {
+    core.store.RootStore.auth = null;
+    core.store.RootStore.user = null;
+    core.store.RootStore.charge_user = null;
+  });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  jest.restoreAllMocks();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const Tab = createBottomTabNavigator();
+const ListPage = () => null;
+
+/** The sign-in page as a route of a real navigator, with `list` beside it. */
+function showLogin(auth: ReturnType<typeof AuthStoreModel.create>) {
+  const LoginRoute = (props: object) => <Login {...(props as Omit<LoginProps, 'store'>)} store={auth} />;
+  render(
+    <core.ThemeContext.Provider value={{ theme: 'light', toggleTheme: () => {} }}>
+      <ApplicationProvider {...eva} theme={eva.light}>
+        <NavigationContainer ref={nav.navigationRef}>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="login" component={LoginRoute} initialParams={{ fallback: 'list' }} />
+            <Tab.Screen name="list" component={ListPage} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </ApplicationProvider>
+    </core.ThemeContext.Provider>,
+  );
+}
+
+const countryGuesses = () =>
+  server.requests.filter((request) => `${request.method} ${request.path}` === 'GET /passport/api/country');
+const currentRoute = () => nav.navigationRef.getCurrentRoute()?.name;
+
+describe('the way on to fallback after a sign-in', () => {
+  test.each([
+    { push: 'given', rebuild: 'before the sign-in ends', lands: 'list' },
+    { push: 'given', rebuild: 'after the sign-in ends', lands: 'list' },
+    { push: 'failing', rebuild: 'before the sign-in ends', lands: 'login' },
+    { push: 'failing', rebuild: 'after the sign-in ends', lands: 'login' },
+  ])('push token $push, navigator rebuilt $rebuild: lands on $lands', async ({ push, rebuild, lands }) => {
+    const token = deferred<PushTokenRecord | null>();
+    const auth = AuthStoreModel.create({}, { getPushToken: () => token.promise });
+    showLogin(auth);
+    await waitFor(() => expect(countryGuesses()).toHaveLength(1), { timeout: 5000 });
+    act(() => {
+      auth.setLogin('700100001');
+      auth.setPassword('Driver2024');
+    });
+    fireEvent.press(screen.getByTestId('loginSubmit'));
+    await waitFor(() => expect(core.store.RootStore.isAuthorized).toBe(true), {
+      timeout: 5000,
+    });
+
+    const before = rebuild.startsWith('before');
+    if (before) act(() => nav.applyPendingRoute());
+    await act(async () => {
+      if (push === 'given') token.resolve(PUSH);
+      else token.reject(new Error('no permission'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    if (!before) act(() => nav.applyPendingRoute());
+
+    expect(currentRoute()).toBe(lands);
+  });
+});
+
+test('each opening of the page empties the password and guesses the country again', async () => {
+  const auth = AuthStoreModel.create({}, { getPushToken: async () => null });
+  showLogin(auth);
+  await waitFor(() => expect(countryGuesses()).toHaveLength(1), { timeout: 5000 });
+  act(() => auth.setPassword('Driver2024'));
+  act(() => nav.navigationRef.navigate('list'));
+  act(() => nav.navigationRef.navigate('login'));
+  await waitFor(() => expect(countryGuesses()).toHaveLength(2), { timeout: 5000 });
+  expect(auth.password).toBe('');
+});
