@@ -1,5 +1,13 @@
 import { utils } from '@zelvo/core';
-import { type ComponentType, type ReactElement, type ReactNode, type Ref, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,12 +17,14 @@ import {
   View,
 } from 'react-native';
 
-import { useResponsive, useTheme } from '../core';
+import { isWeb, useResponsive, useTheme } from '../core';
 import { Content } from '../containers';
 import { STATUS_BAR_HEIGHT } from './statusBar';
 import { Toolbar } from './Toolbar';
 
 const LOAD_MORE_DISTANCE = 40;
+// The browser reports no end of a scroll: it counts as ended once no scroll event came for this long.
+const WEB_SCROLL_REST_MS = 150;
 
 /** True when the visible bottom of a scroll view lies within 40 of its content's end. */
 export function nearContentEnd({
@@ -59,6 +69,14 @@ export function Screen({
   const theme = useTheme();
   const { screenHeight } = useResponsive();
   const [refreshing, setRefreshing] = useState(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
   const topInset = utils.HEADER_HEIGHT + STATUS_BAR_HEIGHT;
   const surface = theme[theme.isLight ? 'background-basic-color-3' : 'background-basic-color-1'];
 
@@ -75,8 +93,18 @@ export function Screen({
     }
   };
 
-  const scrollEnded = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (onLoadMore && nearContentEnd(event.nativeEvent)) onLoadMore();
+  const scrollEnded = (event: NativeScrollEvent) => {
+    if (onLoadMore && nearContentEnd(event)) onLoadMore();
+  };
+  const webScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    const metrics = {
+      layoutMeasurement: { ...layoutMeasurement },
+      contentOffset: { ...contentOffset },
+      contentSize: { ...contentSize },
+    } as NativeScrollEvent;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => scrollEnded(metrics), WEB_SCROLL_REST_MS);
   };
 
   const body = withoutScrollView ? (
@@ -89,7 +117,8 @@ export function Screen({
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
       contentContainerStyle={styles.scrollContent}
-      onMomentumScrollEnd={scrollEnded}
+      onMomentumScrollEnd={(event) => scrollEnded(event.nativeEvent)}
+      onScroll={isWeb && onLoadMore ? webScroll : undefined}
       refreshControl={
         onRefresh ? (
           <RefreshControl

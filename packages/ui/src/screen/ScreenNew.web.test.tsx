@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { Screen } from '../frame/Screen';
 import { renderKit } from '../testing/renderKit';
 import ScreenNew from './ScreenNew';
 
@@ -13,25 +14,31 @@ const scrolledTo = (y: number) => ({
   },
 });
 
-test('load-more runs once the scrolling pauses near the end, with the position it paused at', async () => {
-  const onLoadMore = jest.fn();
-  renderKit(<ScreenNew onLoadMore={onLoadMore} />);
-  // Browser elements carry no native test id: the scroll view is found by its type.
-  const view = screen.UNSAFE_getByType(ScrollView);
-  jest.useFakeTimers();
-  try {
-    fireEvent.scroll(view, scrolledTo(470));
-    fireEvent.scroll(view, scrolledTo(300));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(onLoadMore).not.toHaveBeenCalled();
+test.each([
+  { frame: 'ScreenNew', Frame: ScreenNew },
+  { frame: 'Screen', Frame: Screen },
+])(
+  '$frame: load-more runs once the scrolling pauses near the end, with the position it paused at',
+  async ({ Frame }) => {
+    const onLoadMore = jest.fn();
+    renderKit(<Frame onLoadMore={onLoadMore} />);
+    // Browser elements carry no native test id: the scroll view is found by its type.
+    const view = screen.UNSAFE_getByType(ScrollView);
+    jest.useFakeTimers();
+    try {
+      fireEvent.scroll(view, scrolledTo(470));
+      fireEvent.scroll(view, scrolledTo(300));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onLoadMore).not.toHaveBeenCalled();
 
-    fireEvent.scroll(view, scrolledTo(300));
-    fireEvent.scroll(view, scrolledTo(460));
-    act(() => jest.advanceTimersByTime(100));
-    expect(onLoadMore).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(100));
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-  } finally {
-    jest.useRealTimers();
-  }
-});
+      fireEvent.scroll(view, scrolledTo(300));
+      fireEvent.scroll(view, scrolledTo(460));
+      act(() => jest.advanceTimersByTime(100));
+      expect(onLoadMore).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);
