@@ -74,6 +74,31 @@ describe('sign-in', () => {
     });
 
     appTest(
+      'the country list opens in the middle of the window; closing it keeps the country',
+      async (app) => {
+        await app.page.setViewportSize(viewport);
+        await openLogin(app, '/login', 'KZ');
+        await testId(app, 'country_code_login').click();
+        const box = await testId(app, 'modalID_body').boundingBox();
+        expect(box).not.toBeNull();
+        const { x, y, width, height } = box!;
+        expect(x).toBeGreaterThanOrEqual(0);
+        expect(y).toBeGreaterThanOrEqual(0);
+        expect(x + width).toBeLessThanOrEqual(viewport.width);
+        expect(y + height).toBeLessThanOrEqual(viewport.height);
+        expect(Math.abs(x + width / 2 - viewport.width / 2)).toBeLessThan(2);
+        await testId(app, 'country_code_RU').waitFor();
+
+        // A wide window shows the backdrop around the box; on a phone the box fills the window.
+        if (wide) await testId(app, 'modalID_backdrop').click({ position: { x: 5, y: 5 } });
+        else await testId(app, 'closeBtn').click();
+        await testId(app, 'modalID').waitFor({ state: 'detached' });
+        expect(await testId(app, 'country_code_login').innerText()).toContain('+7');
+        await testId(app, 'country_flag_KZ').waitFor();
+      },
+    );
+
+    appTest(
       'a password under 7 characters keeps the submit disabled; Cyrillic shows the warning',
       async (app) => {
         await app.page.setViewportSize(viewport);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { translate } from '@zelvo/core';
 import { types } from 'mobx-state-tree';
 import { useState } from 'react';
@@ -123,6 +123,26 @@ describe('PhoneInput: country list', () => {
     expect(calls).toEqual(['country ru', 'code +7', 'text ""']);
     expect(screen.queryByTestId('country_code_RU')).toBeNull();
     expect(await screen.findByTestId('country_flag_RU')).toBeTruthy();
+  });
+
+  test('the list is the titled kit picker, rows in their order; closing it without a pick changes nothing', async () => {
+    const onChangeText = jest.fn();
+    renderKit(<PhoneInput testID="login" onChangeText={onChangeText} />);
+    fireEvent.press(await screen.findByTestId('country_code_login'));
+    expect(screen.getByTestId('modalID')).toBeTruthy();
+    expect(screen.getByText('Страна')).toBeTruthy();
+    const rows = ['KG', 'KZ', 'UZ', 'TJ', 'TR', 'RU', 'US', 'INT'];
+    rows.forEach((code, index) => {
+      expect(
+        within(screen.getByTestId(`country_list_item_${index}`)).queryByTestId(`country_code_${code}`),
+      ).not.toBeNull();
+    });
+    expect(screen.getByTestId('country_code_KZ')).toHaveTextContent('Казахстан+7');
+
+    fireEvent.press(screen.getByTestId('closeBtn'));
+    expect(screen.queryByTestId('country_code_KG')).toBeNull();
+    expect(onChangeText).not.toHaveBeenCalled();
+    expect(screen.getByTestId('country_code_login')).toHaveTextContent(/\+996$/);
   });
 
   test('without setCountryCode a pick changes the own country; countryCodeDisabled keeps the list shut', async () => {
