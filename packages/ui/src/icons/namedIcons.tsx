@@ -14,6 +14,7 @@ export const CheckIcon = named('check', 'CheckIcon');
 export const CloseIcon = named('close', 'CloseIcon');
 export const DeleteIcon = named('delete', 'DeleteIcon');
 export const DrawerMenuIcon = named('menu', 'DrawerMenuIcon');
+// The icon font has no "filter-alt" or "search": its own names for these glyphs are used.
 export const FilterAltIcon = named('filter', 'FilterAltIcon');
 export const PlusIcon = named('plus', 'PlusIcon');
 export const RefreshIcon = named('refresh', 'RefreshIcon');

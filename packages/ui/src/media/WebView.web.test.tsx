@@ -12,6 +12,19 @@ describe('browser media layers', () => {
     expect(frame.props.src).toBe('https://example.org/3ds?order=5');
   });
 
+  test.each([
+    ['javascript:alert(document.cookie)', 'about:blank'],
+    [' JavaScript:alert(1)', 'about:blank'],
+    ['data:text/html,<script>alert(1)</script>', 'about:blank'],
+    ['http://127.0.0.1:8080/pay', 'http://127.0.0.1:8080/pay'],
+  ])('the frame loads web pages only: %s', async (src, loaded) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderKit(<WebView src={src} />);
+    await settle();
+    const [frame] = screen.UNSAFE_root.findAll((node) => node.type === ('iframe' as never));
+    expect(frame.props.src).toBe(loaded);
+  });
+
   test('without a camera the scanner offers a picture file instead', async () => {
     renderKit(<QrScanner onScanned={jest.fn()} />);
     await settle();
