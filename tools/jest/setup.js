@@ -7,3 +7,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
+// The system web view has no native module under Jest: a plain view stands in for it and keeps
+// every property it is given (source, handlers, test id), so tests can read them.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});
