@@ -95,6 +95,8 @@ describe('sign-in', () => {
         await testId(app, 'modalID').waitFor({ state: 'detached' });
         expect(await testId(app, 'country_code_login').innerText()).toContain('+7');
         await testId(app, 'country_flag_KZ').waitFor();
+        // Every flag of the list loaded: no console errors, not even for pictures.
+        expect(app.errors).toEqual([]);
       },
     );
 

@@ -50,9 +50,6 @@ async function eventually(check: () => Promise<void> | void, timeout = 15000): P
   }
 }
 
-/** Errors of the app's own scripts (pictures the emulator lacks are left to the page that shows them). */
-const scriptErrors = (app: AppPage) => app.errors.filter((line) => !line.includes('Failed to load resource'));
-
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
 
 describe('navigation shell', () => {
@@ -67,7 +64,7 @@ describe('navigation shell', () => {
         await eventually(() => expect(new URL(app.page.url()).pathname).toBe('/login'));
         expect(await testId(app, 'profile_settings').count()).toBe(0);
         expect(await testId(app, 'exit').count()).toBe(0);
-        expect(scriptErrors(app)).toEqual([]);
+        expect(app.errors).toEqual([]);
       },
     );
 
@@ -97,7 +94,7 @@ describe('navigation shell', () => {
         );
         expect(connections).toEqual(expect.arrayContaining([{ userId, authorized: true }]));
       });
-      expect(scriptErrors(app)).toEqual([]);
+      expect(app.errors).toEqual([]);
     });
   });
 
@@ -125,7 +122,7 @@ describe('navigation shell', () => {
     await openPath(app, '/notifications');
     await app.page.getByText('Уведомления').first().waitFor();
     await app.page.getByText('Нет данных').waitFor();
-    expect(scriptErrors(app)).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   appTest('a delivered push message lands in the inbox; its press navigates from the root', async (app) => {

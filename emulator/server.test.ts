@@ -255,6 +255,15 @@ describe('files and the reverse geocoder', () => {
     ['a map tile', '/tiles/12/2900/1500.png', 200, 'image/png'],
     ['a picture of the image store', '/agent/img/zelvo/brand-510-logo.png', 200, 'image/png'],
     ['a file of the bucket', '/tovalo/api/files/get?bucket=common&name=kg.png', 200, 'image/png'],
+    ['a flag of the phone field', '/tovalo/flags/kg.png', 200, 'image/png'],
+    ['a picture of the static image server', '/static/images/station.png', 200, 'image/png'],
+    ['a picture of an ad', '/tovalo/api/market/files/get/?ad_id=1&filename=a.jpg', 200, 'image/png'],
+    [
+      'a picture of a store',
+      '/tovalo/api/market/store_files/get/?store_id=1&filename=a.jpg',
+      200,
+      'image/png',
+    ],
   ])('%s', async (_what, p, status, type) => {
     const reply = await request(url(p));
     expect(reply.status).toBe(status);

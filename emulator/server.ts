@@ -67,6 +67,15 @@ const PREFIXES = (Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]).s
   (a, b) => b[1].length - a[1].length,
 );
 
+// Picture folders the app loads from: the payments service's flags beside its API, the static
+// image server, and the market's ad and store pictures. Each answers a small blank picture.
+const PICTURE_PREFIXES = [
+  `${SERVICE_PREFIXES.tovalo.replace(/\/api$/, '')}/flags/`,
+  '/static/images/',
+  `${SERVICE_PREFIXES.tovalo}/market/files/get/`,
+  `${SERVICE_PREFIXES.tovalo}/market/store_files/get/`,
+];
+
 function serviceOf(pathname: string): { service: ServiceName; path: string } | null {
   for (const [service, prefix] of PREFIXES) {
     if (pathname.startsWith(prefix + '/')) return { service, path: pathname.slice(prefix.length + 1) };
@@ -204,7 +213,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     if (
       pathname.startsWith('/tiles/') ||
       pathname.startsWith('/agent/img/') ||
-      pathname.startsWith('/acquiring/static/')
+      pathname.startsWith('/acquiring/static/') ||
+      PICTURE_PREFIXES.some((prefix) => pathname.startsWith(prefix))
     ) {
       if (pathname.endsWith('.html')) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
