@@ -4,7 +4,9 @@
 // than dist/index.html, or the export was built with other settings (the server addresses
 // and the geocoder are fixed into the bundle when it is built).
 const { spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const EMULATOR_LAYOUT = require('../packages/core/src/utils/emulatorLayout.json');
 
@@ -68,12 +70,24 @@ function staleReason(settings) {
   return null;
 }
 
+/**
+ * The bundler's cache folder for one set of settings. The bundler keeps each transformed module
+ * under a key that leaves out the EXPO_PUBLIC_ values the module inlined, so a cache shared by
+ * builds for two addresses hands an unchanged module the other build's address.
+ */
+function cacheDirFor(settings) {
+  const key = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  return path.join(os.tmpdir(), `zelvo-web-export-${key}`);
+}
+
 /** Builds the export when it is missing or stale; throws when the build fails. */
 function ensureWebExport(settings = emulatorSettings(), log = console.log, force = false) {
   const reason = force ? 'asked for' : staleReason(settings);
   if (!reason) return false;
   log(`Building the web export (${reason})...`);
   const started = Date.now();
+  const tmp = cacheDirFor(settings);
+  fs.mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     process.execPath,
     [
@@ -84,7 +98,11 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
       '--output-dir',
       'dist',
     ],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings } },
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...settings },
+    },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   fs.writeFileSync(SETTINGS_FILE, JSON.stringify(settings));
@@ -92,7 +110,7 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
   return true;
 }
 
-module.exports = { ROOT, DIST, emulatorSettings, ensureWebExport, staleReason };
+module.exports = { ROOT, DIST, cacheDirFor, emulatorSettings, ensureWebExport, staleReason };
 
 // `node scripts/webExport.js [--if-stale]`: the web export for the emulator's address, as a build check.
 if (require.main === module) {
