@@ -107,6 +107,14 @@ describe('sign-in', () => {
         await openLogin(app);
         await fill(app, DRIVER.digits, 'Drive1');
         expect(await isDisabled(app, 'loginSubmit')).toBe(true);
+        // The mark is not only drawn: a click on the disabled submit sends nothing.
+        const sent: Request[] = [];
+        app.page.on('request', (request) => {
+          if (isLoginRequest(request)) sent.push(request);
+        });
+        await testId(app, 'loginSubmit').click({ force: true });
+        await app.page.waitForTimeout(500);
+        expect(sent).toEqual([]);
         await testId(app, 'loginPassword').fill('Пароль2024');
         await app.page.getByText('Выберите латинский язык').waitFor();
         expect(await isDisabled(app, 'loginSubmit')).toBe(false);
