@@ -108,6 +108,9 @@ const countryGuesses = () =>
   server.requests.filter((request) => `${request.method} ${request.path}` === 'GET /passport/api/country');
 const currentRoute = () => nav.navigationRef.getCurrentRoute()?.name;
 
+// Each case waits up to 5 s twice; on a busy machine the first one also loads the page.
+jest.setTimeout(20000);
+
 describe('the way on to fallback after a sign-in', () => {
   test.each([
     { push: 'given', rebuild: 'before the sign-in ends', lands: 'list' },
