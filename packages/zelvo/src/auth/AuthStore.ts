@@ -86,8 +86,9 @@ export const AuthStoreModel = types
       try {
         const reply = await api.passport.getUserCountry();
         self.applyCountry(reply?.countryCode);
-      } catch (error) {
-        console.log('Ошибка при обратном геокодировании:', error);
+      } catch {
+        // The failure itself is not logged: it carries the request with its headers.
+        console.log('Ошибка при обратном геокодировании:');
       }
     },
     /**

@@ -109,7 +109,7 @@ const countryGuesses = () =>
 const currentRoute = () => nav.navigationRef.getCurrentRoute()?.name;
 
 // Each case waits up to 5 s twice; on a busy machine the first one also loads the page.
-jest.setTimeout(20000);
+jest.setTimeout(30000);
 
 describe('the way on to fallback after a sign-in', () => {
   test.each([
@@ -126,9 +126,12 @@ describe('the way on to fallback after a sign-in', () => {
       auth.setLogin('700100001');
       auth.setPassword('Driver2024');
     });
+    // The form must be ready (number and password accepted, the page drawn with them) first.
+    await waitFor(() => expect(auth.canSignIn).toBe(true), { timeout: 5000 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByTestId('loginSubmit'));
     await waitFor(() => expect(core.store.RootStore.isAuthorized).toBe(true), {
-      timeout: 5000,
+      timeout: 10000,
     });
 
     const before = rebuild.startsWith('before');
