@@ -11,12 +11,12 @@ const common = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/tools/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
-  // A cold machine transforms every module on first use, which can take a first test past the
-  // default 5 s; waits inside tests keep their own tighter limits.
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // A cold machine transforms every module on first use, which can take a first test past the
+  // default 5 s; waits inside tests keep their own tighter limits.
+  testTimeout: 30000,
   projects: [
     {
       ...common,
