@@ -1,39 +1,12 @@
 import { utils } from '@zelvo/core';
-import {
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ComponentType, type ReactElement, type ReactNode, type Ref, useState } from 'react';
+import { type NativeScrollEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isWeb, useResponsive, useTheme } from '../core';
 import { Content } from '../containers';
-import { STATUS_BAR_HEIGHT } from './statusBar';
+import { isCloseToBottom, STATUS_BAR_HEIGHT } from '../screen/frameMetrics';
+import { useScrollRest } from '../screen/useScrollRest';
 import { Toolbar } from './Toolbar';
-
-const LOAD_MORE_DISTANCE = 40;
-// The browser reports no end of a scroll: it counts as ended once no scroll event came for this long.
-const WEB_SCROLL_REST_MS = 150;
-
-/** True when the visible bottom of a scroll view lies within 40 of its content's end. */
-export function nearContentEnd({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: NativeScrollEvent): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - LOAD_MORE_DISTANCE;
-}
 
 export interface ScreenProps {
   toolbar?: ReactElement;
@@ -69,14 +42,6 @@ export function Screen({
   const theme = useTheme();
   const { screenHeight } = useResponsive();
   const [refreshing, setRefreshing] = useState(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-    },
-    [],
-  );
   const topInset = utils.HEADER_HEIGHT + STATUS_BAR_HEIGHT;
   const surface = theme[theme.isLight ? 'background-basic-color-3' : 'background-basic-color-1'];
 
@@ -94,18 +59,9 @@ export function Screen({
   };
 
   const scrollEnded = (event: NativeScrollEvent) => {
-    if (onLoadMore && nearContentEnd(event)) onLoadMore();
+    if (onLoadMore && isCloseToBottom(event)) onLoadMore();
   };
-  const webScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    const metrics = {
-      layoutMeasurement: { ...layoutMeasurement },
-      contentOffset: { ...contentOffset },
-      contentSize: { ...contentSize },
-    } as NativeScrollEvent;
-    if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => scrollEnded(metrics), WEB_SCROLL_REST_MS);
-  };
+  const webScroll = useScrollRest(scrollEnded);
 
   const body = withoutScrollView ? (
     <Content style={{ paddingTop: topInset }}>{loading ? null : children}</Content>

@@ -5,7 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, TouchableOpacity, View, type Vie
 import { colors, useResponsive, useT, useTheme } from '../core';
 import Icon from '../Icon';
 import { MainTitle, Text } from '../text/Text';
-import { STATUS_BAR_HEIGHT } from './statusBar';
+import { STATUS_BAR_HEIGHT } from '../screen/frameMetrics';
 
 export interface BackButtonProps {
   onBackPress?: () => void;

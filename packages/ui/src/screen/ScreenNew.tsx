@@ -2,7 +2,7 @@ import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { Layout } from '@ui-kitten/components';
 import { store, utils } from '@zelvo/core';
 import { observer } from 'mobx-react-lite';
-import { isValidElement, type ReactNode, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import { isValidElement, type ReactNode, type Ref, useContext, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +16,7 @@ import { colors, isWeb, useResponsive, useT, useTheme } from '../core';
 import Icon from '../Icon';
 import { Text } from '../text/Text';
 import { HEADER_HEIGHT, isCloseToBottom, REFRESH_OFFSET, STATUS_BAR_HEIGHT } from './frameMetrics';
+import { useScrollRest } from './useScrollRest';
 import { KeyboardAwareScrollView, type ScrollHandle } from './KeyboardAware';
 
 export interface ScreenHeaderProps {
@@ -124,9 +125,6 @@ export interface ScreenNewProps extends Omit<ScreenHeaderProps, 'children'> {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-// The browser reports no end of a scroll: it counts as ended once no scroll event came for this long.
-const WEB_SCROLL_REST_MS = 150;
-
 /**
  * The page frame: a sticky header over scrolling content with pull to refresh and load-more;
  * on windows at least 768 wide the header and the content are two cards on a contrasting page.
@@ -149,14 +147,6 @@ export default function ScreenNew({
   const { md } = useResponsive();
   const { isLight } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-    },
-    [],
-  );
 
   const headerElement = header ?? (
     <ScreenHeader
@@ -177,6 +167,11 @@ export default function ScreenNew({
   const pageLevel = md === isLight ? '3' : '1';
   const pageStyle = [styles.page, md && styles.pageWide];
 
+  const scrollEnded = (event: NativeScrollEvent) => {
+    if (onLoadMore && isCloseToBottom(event)) onLoadMore();
+  };
+  const webScroll = useScrollRest(scrollEnded);
+
   if (!scrollable) {
     return (
       <Layout level={pageLevel} style={pageStyle}>
@@ -193,23 +188,10 @@ export default function ScreenNew({
     onRefresh?.();
     setRefreshing(false);
   };
-  const scrollEnded = (event: NativeScrollEvent) => {
-    if (onLoadMore && isCloseToBottom(event)) onLoadMore();
-  };
   // A drag released without a glide has come to rest at once; one with a glide ends later.
   const dragEnded = (event: ScrollEvent) => {
     const velocity = event.nativeEvent.velocity;
     if (velocity && velocity.y === 0) scrollEnded(event.nativeEvent);
-  };
-  const webScroll = (event: ScrollEvent) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    const metrics = {
-      layoutMeasurement: { ...layoutMeasurement },
-      contentOffset: { ...contentOffset },
-      contentSize: { ...contentSize },
-    } as NativeScrollEvent;
-    if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => scrollEnded(metrics), WEB_SCROLL_REST_MS);
   };
   const loadMoreEvents = !onLoadMore
     ? {}
