@@ -47,7 +47,10 @@ export type ReplyScript =
 
 export interface RecordingServer {
   origin: string;
+  port: number;
   requests: RecordedRequest[];
+  /** Requests whose connection closed before their reply was sent (a cancelled call). */
+  aborted: RecordedRequest[];
   /** Replies for the next requests, in order; once used up, the default answers. */
   script(...replies: ReplyScript[]): void;
   /** The reply for requests that no script is left for; {result: 0} at start. */
@@ -125,6 +128,7 @@ function record(req: http.IncomingMessage, body: Buffer): RecordedRequest {
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
+  const aborted: RecordedRequest[] = [];
   let queue: ReplyScript[] = [];
   let fallback: ReplyScript = { body: { result: 0 } };
   let waiters: { count: number; resolve: (list: RecordedRequest[]) => void }[] = [];
@@ -139,6 +143,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       }
       const recorded = record(req, Buffer.concat(chunks));
       requests.push(recorded);
+      res.on('close', () => {
+        if (!res.writableFinished) aborted.push(recorded);
+      });
       const due = waiters.filter((waiter) => requests.length >= waiter.count);
       waiters = waiters.filter((waiter) => requests.length < waiter.count);
       due.forEach((waiter) => waiter.resolve(requests));
@@ -165,7 +172,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
 
   return {
     origin: `http://127.0.0.1:${port}`,
+    port,
     requests,
+    aborted,
     script(...replies) {
       queue.push(...replies);
     },
