@@ -156,6 +156,17 @@ function send<T>(
   });
 }
 
+/** PUT and PATCH: a body, and never the service in the query (it only selects the base). */
+function bodyCall(method: 'PUT' | 'PATCH') {
+  return <T = any>(
+    path: string,
+    body: unknown = {},
+    silent = false,
+    service?: string,
+    base?: string,
+  ): Pending<T> => send<T>(method, path, ownWithoutService(silent), { body, silent, service, base });
+}
+
 function silentText(silent: boolean): string {
   return silent ? 'true' : 'false';
 }
@@ -186,26 +197,8 @@ export const requester = {
     own.push(['version', String(VERSION)], ['client', String(CLIENT)]);
     return send<T>('POST', path, own, { body, silent, service, base });
   },
-  put<T = any>(
-    path: string,
-    body: unknown = {},
-    silent = false,
-    service?: string,
-    base?: string,
-  ): Pending<T> {
-    const own = ownWithoutService(silent);
-    return send<T>('PUT', path, own, { body, silent, service, base });
-  },
-  patch<T = any>(
-    path: string,
-    body: unknown = {},
-    silent = false,
-    service?: string,
-    base?: string,
-  ): Pending<T> {
-    const own = ownWithoutService(silent);
-    return send<T>('PATCH', path, own, { body, silent, service, base });
-  },
+  put: bodyCall('PUT'),
+  patch: bodyCall('PATCH'),
   delete_<T = any>(
     path: string,
     params: Params = {},
@@ -213,8 +206,7 @@ export const requester = {
     service?: string,
     base?: string,
   ): Pending<T> {
-    const own = ownWithoutService(silent);
-    return send<T>('DELETE', path, own, { params, silent, service, base });
+    return send<T>('DELETE', path, ownWithoutService(silent), { params, silent, service, base });
   },
 };
 
