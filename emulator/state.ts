@@ -19,19 +19,13 @@ import {
 } from './fixtures/seed';
 import { formatDay, formatMoment } from './time';
 
-export interface Account {
+/** A live account: the fixture's identity fields, plus what the servers change at run time. */
+export interface Account extends Pick<
+  AccountFixture,
+  'id' | 'chargeId' | 'phone' | 'password' | 'firstName' | 'lastName' | 'email' | 'roles' | 'isOwner'
+> {
   fixture: AccountFixture;
-  /** Account-service id (also the user id of the charging channel address). */
-  id: number;
-  chargeId: number;
-  phone: string;
-  password: string | null;
-  firstName: string;
-  lastName: string;
-  email: string | null;
   avatar: string | null;
-  roles: { id: string; name: string }[];
-  isOwner: boolean;
   currency: string;
   /** Charging balance in `currency`. */
   balance: number;
