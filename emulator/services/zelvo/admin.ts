@@ -1,0 +1,131 @@
+// The platform administration: users and their links to owners, merchants, refills, exchange rates and
+// the reconciliation reports.
+
+import { RATES_TO_KGS } from '../../fixtures/geography';
+import { ApiError, type Router } from '../../router';
+import { formatDay, withinDays } from '../../time';
+import { chargeUserRecord, fullName, historyPage, paginate, round2 } from '../../views';
+import { chargesOfStations, record, S } from './common';
+
+export function registerAdministration(router: Router): void {
+  router
+    .add(S, 'POST', 'admin/users', (ctx) => {
+      const search = String(ctx.body.search ?? '').toLowerCase();
+      const rows = ctx.state.accounts
+        .filter((a) => !search || `${fullName(a)} ${a.phone}`.toLowerCase().includes(search))
+        .map((a) => chargeUserRecord(ctx.state, a));
+      const { items, page, size } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
+      return { data: { users: items, items_count: rows.length, page_size: size, page_number: page } };
+    })
+    .add(S, 'POST', 'admin/get_user', (ctx) => {
+      const account = ctx.state.accountByChargeId(ctx.body.user_id);
+      return { user: account ? [chargeUserRecord(ctx.state, account)] : [] };
+    })
+    .add(S, 'POST', 'admin/users_corporate', (ctx) => ({
+      users: ctx.state.accounts.filter((a) => a.corporate).map((a) => chargeUserRecord(ctx.state, a)),
+    }))
+    .add(S, 'POST', 'admin/user', (ctx) => {
+      const b = ctx.body;
+      if (b.agent_id !== undefined) {
+        const owner = ctx.state.accountByChargeId(b.agent_id);
+        const user = ctx.state.accountByPhone(b.phone_number) ?? ctx.state.accountById(b.oauth_id);
+        if (!owner || !user) throw new ApiError(61, 'User not found');
+        user.linkedOwners = user.linkedOwners.filter((l) => l.ownerChargeId !== owner.chargeId);
+        user.linkedOwners.push({ ownerChargeId: owner.chargeId, role: String(b.role ?? 'user') });
+        user.allowedPoints = Array.isArray(b.allowed_points) ? b.allowed_points.map(String) : [];
+        return {};
+      }
+      const user = ctx.state.accountByPhone(b.phone_number) ?? ctx.state.accountById(b.oauth_id);
+      if (!user) throw new ApiError(61, 'User not found');
+      if (typeof b.name === 'string' && b.name) [user.firstName, user.lastName = ''] = b.name.split(' ');
+      if (b.is_agent !== undefined) user.isOwner = !!b.is_agent;
+      if (b.free_charge !== undefined) user.freeCharge = !!b.free_charge;
+      if (b.agent_data) user.agentData = record(b.agent_data);
+      return {};
+    })
+    .add(S, 'POST', 'admin/mapped_user', (ctx) => {
+      const owner = ctx.state.accountByChargeId(ctx.body.user_id);
+      if (!owner) throw new ApiError(61, 'User not found');
+      const mapped = ctx.state.accounts
+        .filter((a) => a.linkedOwners.some((l) => l.ownerChargeId === owner.chargeId))
+        .map((a) => {
+          const link = a.linkedOwners.find((l) => l.ownerChargeId === owner.chargeId)!;
+          return {
+            ...chargeUserRecord(ctx.state, a),
+            role: link.role,
+            allowed_points: a.allowedPoints,
+            agent_id: owner.chargeId,
+          };
+        });
+      return { owner: [chargeUserRecord(ctx.state, owner)], mapped_users: mapped };
+    })
+    .add(S, 'POST', 'admin/rm_mapped_user', (ctx) => {
+      const user = ctx.state.accountByChargeId(ctx.body.user_id);
+      if (!user) throw new ApiError(61, 'User not found');
+      user.linkedOwners = user.linkedOwners.filter((l) => l.ownerChargeId !== Number(ctx.body.agent_id));
+      return {};
+    })
+    .add(S, 'POST', 'admin/merchant_select', (ctx) => {
+      const owner = ctx.state.accountByChargeId(ctx.body.user_id);
+      if (!owner) throw new ApiError(61, 'User not found');
+      owner.agentData = {
+        ...owner.agentData,
+        can_select_merchant: { zelvo: !!ctx.body.zelvo, ambrel: !!ctx.body.ambrel },
+      };
+      return {};
+    })
+    .add(S, 'POST', 'admin/refill_balance', (ctx) => {
+      const user = ctx.state.accountByPhone(ctx.body.account);
+      const amount = Number(ctx.body.amount);
+      if (!user) throw new ApiError(61, 'User not found');
+      if (!Number.isFinite(amount) || amount === 0) throw new ApiError(-1, 'Amount must be a number');
+      user.balance = round2(user.balance + amount);
+      ctx.state.refills.unshift({
+        id: ctx.state.nextId('refill'),
+        user_id: user.chargeId,
+        date: new Date(),
+        amount,
+        currency: user.currency,
+        commission: 0,
+        payment_method: 'admin',
+        reason: amount > 0 ? 0 : 1,
+        status: 'success',
+      });
+      return { balance: user.balance };
+    })
+    .add(S, 'GET', 'admin/exchange_rate', () => ({
+      rates: Object.entries(RATES_TO_KGS).map(([currency, rate]) => ({ currency, rate })),
+    }))
+    .add(S, 'POST', 'admin/report/users_country_charging_points', (ctx) => {
+      if (ctx.body.excel) return { filename: `country-${Date.now()}.xlsx` };
+      const country = typeof ctx.body.country_code_points === 'string' ? ctx.body.country_code_points : '';
+      const stations = ctx.state.stations.filter((s) => !country || s.country === country);
+      return historyPage(ctx.state, chargesOfStations(ctx, stations), ctx.body);
+    })
+    .add(S, 'POST', 'admin/recon_act', (ctx) => {
+      const owner = Number(ctx.body.agent_id);
+      const stations = ctx.state.stations.filter((s) => !owner || s.user_id === owner);
+      const page = historyPage(ctx.state, chargesOfStations(ctx, stations), ctx.body);
+      const kwtPrice = Number(ctx.body.kwt_price) || 0;
+      return { ...page, kwt_price: kwtPrice, electricity: round2((page.totalKwt as number) * kwtPrice) };
+    })
+    .add(S, 'POST', 'admin/report_by_day', (ctx) => {
+      if (ctx.body.excel) return { filename: `recon-${Date.now()}.xlsx` };
+      const owner = Number(ctx.body.agent_id);
+      const stations = ctx.state.stations.filter((s) => !owner || s.user_id === owner);
+      const days = new Map<string, { date: string; count: number; kwt: number; amount: number }>();
+      for (const c of chargesOfStations(ctx, stations).filter((c) =>
+        withinDays(c.timeStart, ctx.body.date_from, ctx.body.date_to),
+      )) {
+        const day = formatDay(c.timeStart);
+        const row = days.get(day) ?? { date: day, count: 0, kwt: 0, amount: 0 };
+        row.count += 1;
+        row.kwt = round2(row.kwt + c.kwh);
+        row.amount = round2(row.amount + c.amount);
+        days.set(day, row);
+      }
+      const rows = [...days.values()].sort((a, b) => b.date.localeCompare(a.date));
+      const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
+      return { items, totalItems: rows.length };
+    });
+}

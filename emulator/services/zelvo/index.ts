@@ -1,0 +1,22 @@
+// The charging service's HTTP operations, one module per area. A new operation goes into its area's
+// module; an area that grows past a few hundred lines splits again.
+
+import type { Router } from '../../router';
+import { registerAdministration } from './admin';
+import { registerCharging } from './charging';
+import { registerCorporate } from './corporate';
+import { registerOwnerConsole } from './owner';
+import { registerPayments } from './payments';
+import { registerStations } from './stations';
+
+export { ownerIdsOf } from './common';
+export { monitoringReply, spreadsheet } from './owner';
+
+export function registerZelvo(router: Router): void {
+  registerStations(router);
+  registerCharging(router);
+  registerPayments(router);
+  registerAdministration(router);
+  registerOwnerConsole(router);
+  registerCorporate(router);
+}

@@ -1,0 +1,268 @@
+// The owner console: the owner's stations (edit, visibility, control), monitoring, brands, statistics and
+// reports with their spreadsheets.
+
+import { RATES_TO_KGS } from '../../fixtures/geography';
+import type { Station } from '../../fixtures/seed';
+import { ApiError, RawReply, type RequestContext, type Router } from '../../router';
+import { withinDays } from '../../time';
+import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
+import { me, numberList, ok, record, report, S, stationsOfOwners } from './common';
+
+/** The owner monitoring reply: totals over the stations and one row per station. */
+export function monitoringReply(
+  ctx: Pick<RequestContext, 'state'>,
+  stations: Station[],
+  pageNumber?: unknown,
+  pageSize?: unknown,
+) {
+  const numbers = new Set(stations.map((s) => s.number));
+  const charges = ctx.state.charges.filter((c) => numbers.has(c.number) && !c.booking);
+  const { items } = paginate(stations, pageNumber, pageSize ?? 1000);
+  return {
+    monitoring: true,
+    ttotalPrice: round2(charges.reduce((sum, c) => sum + c.amount, 0)),
+    ttotalResultKwT: round2(charges.reduce((sum, c) => sum + c.kwh, 0)),
+    countTransaction: charges.length,
+    active: stations.filter((s) => s.status === 'active').length,
+    inactive: stations.filter((s) => s.status !== 'active').length,
+    count: stations.length,
+    chargePoints: items.map((station) => {
+      const own = charges.filter((c) => c.number === station.number);
+      return {
+        ...stationRecord(ctx.state as RequestContext['state'], station),
+        transactionCount: own.length,
+        totalResultKwT: round2(own.reduce((sum, c) => sum + c.kwh, 0)),
+        totalPrice: round2(own.reduce((sum, c) => sum + c.amount, 0)),
+        spentPrice: round2(own.reduce((sum, c) => sum + c.amount, 0) * 0.8),
+        ownerCurrencies: station.data.tariff.currency,
+        totalChargingTime: own.reduce((sum, c) => sum + c.minutes, 0),
+        additionalInfo: station.data.additionalInfo,
+        autoLogout: station.data.autoLogout,
+      };
+    }),
+  };
+}
+
+function statistics(ctx: RequestContext, body: Record<string, unknown>) {
+  const stations = stationsOfOwners(ctx, numberList(body.users));
+  const numbers = Array.isArray(body.numbers) && body.numbers.length ? body.numbers.map(String) : null;
+  const rows = stations
+    .filter((s) => !numbers || numbers.includes(s.number))
+    .map((station) => {
+      const own = ctx.state.charges.filter(
+        (c) =>
+          c.number === station.number && !c.booking && withinDays(c.timeStart, body.date_from, body.date_to),
+      );
+      return {
+        number: station.number,
+        name: station.data.name,
+        address: station.data.address,
+        count: own.length,
+        kwt: round2(own.reduce((sum, c) => sum + c.kwh, 0)),
+        time: own.reduce((sum, c) => sum + c.minutes, 0),
+        amount: round2(own.reduce((sum, c) => sum + c.amount, 0)),
+        currency: station.data.tariff.currency,
+      };
+    });
+  if (body.excel) return { filename: `statistics-${Date.now()}.xlsx` };
+  const { items } = paginate(rows, body.page_number, body.page_size);
+  return { items, items_count: rows.length };
+}
+
+function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): Station {
+  const existing = ctx.state.station(body.number);
+  const tariff = record(body.tariff);
+  const connectors = Array.isArray(body.connector) ? body.connector.map(record) : [];
+  if (!body.name || !body.address) throw new ApiError(-1, 'A station needs a name and an address');
+  const currency = String(tariff.currency ?? existing?.data.tariff.currency ?? 'KGS');
+  const workTime: Station['data']['workTime'] = {};
+  for (const [day, entry] of Object.entries(record(body.workTime))) {
+    const e = record(entry);
+    workTime[day] = {
+      on: e.on !== false,
+      allDay: !!e.all_day,
+      timeStart: String(e.time_start ?? ''),
+      timeEnd: String(e.time_end ?? ''),
+    };
+  }
+  const priceInCurrency = Number(tariff.price_in_currency) || 0;
+  const premium = Number(tariff.premium_price_in_currency) || 0;
+  const station: Station = {
+    id: existing?.id ?? ctx.state.nextId('station'),
+    number: existing?.number ?? `KG${String(ctx.state.stations.length + 1).padStart(4, '0')}N`,
+    status: String(body.status ?? existing?.status ?? 'active'),
+    country: existing?.country ?? 'KG',
+    city: existing?.city ?? '',
+    user_id: Number(body.user_id ?? existing?.user_id ?? me(ctx).chargeId),
+    brand_id: body.brand_id === undefined || body.brand_id === null ? null : Number(body.brand_id),
+    connectors: connectors.map((c, index) => ({
+      connectorId: Number(c.id) || index + 1,
+      status: existing?.connectors[index]?.status ?? 'Available',
+      data: {},
+    })),
+    data: {
+      name: String(body.name),
+      address: String(body.address),
+      latitude: String(body.latitude ?? ''),
+      longitude: String(body.longitude ?? ''),
+      workTime: Object.keys(workTime).length ? workTime : (existing?.data.workTime ?? {}),
+      tariff: {
+        currency,
+        id: String(tariff.id || existing?.data.tariff.id || ctx.state.stations.length + 1),
+        power: String(tariff.power ?? ''),
+        premiumPrice: round2(premium * (RATES_TO_KGS[currency] ?? 1)),
+        premiumPriceInCurrency: premium,
+        price: round2(priceInCurrency * (RATES_TO_KGS[currency] ?? 1)),
+        priceInCurrency,
+        tariffType: tariff.tariff_type === 'power' ? 'power' : 'duration',
+      },
+      booking: !!body.booking,
+      bookingTariff: (record(body.booking_tariff) as Record<string, number>) ?? {},
+      connector: connectors.map((c, index) => ({
+        id: Number(c.id) || index + 1,
+        name: String(c.name ?? ''),
+      })),
+      chargePointModel: existing?.data.chargePointModel ?? '',
+      firmwareVersion: existing?.data.firmwareVersion ?? '',
+      additionalInfo: body.additional_info === undefined ? null : (body.additional_info as string | null),
+      autoLogout: !!body.auto_logout,
+      assignFee: existing?.data.assignFee ?? false,
+      powerLimit: Number(body.power_limit) || 0,
+    },
+    brandLogo: null,
+    banners: [],
+    corporateMarker: existing?.corporateMarker ?? false,
+    merchantVisible: existing?.merchantVisible ?? { zelvo: true, ambrel: false },
+    blocked: !!body.blocked,
+  };
+  const brand = ctx.state.brands.find((b) => b.id === station.brand_id);
+  station.brandLogo = brand?.data.logo ?? null;
+  station.banners = brand?.data.banners ?? [];
+  return station;
+}
+
+/** A small file in place of a server-built spreadsheet (the app only saves it). */
+export function spreadsheet(filename: string | null): RawReply {
+  if (!filename) throw new ApiError(-1, 'filename is required');
+  return new RawReply(
+    Buffer.from(`report\t${filename}\n`, 'utf8'),
+    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    filename,
+  );
+}
+
+export function registerOwnerConsole(router: Router): void {
+  router
+    .add(S, 'POST', 'admin/points', (ctx) => {
+      const stations = stationsOfOwners(ctx, numberList(ctx.body.users));
+      const status = ctx.query.get('status');
+      if (status) {
+        const blocked = ctx.state.stations.filter(
+          (s) => s.status === status || (status === 'off' && s.blocked),
+        );
+        return { points: { blocked_charge: blocked.map(ownerStationRecord) } };
+      }
+      return { points: stations.map(ownerStationRecord) };
+    })
+    .add(S, 'POST', 'admin/point', (ctx) => {
+      const station = stationFromBody(ctx, ctx.body);
+      const existing = ctx.state.station(station.number);
+      if (existing) Object.assign(existing, station);
+      else ctx.state.addStation(station);
+      return { id: station.id, number: station.number };
+    })
+    .add(S, 'POST', 'cp/merchant_visibility', (ctx) => {
+      const station = ctx.state.stations.find(
+        (s) => s.id === Number(ctx.body.point_id) || s.number === String(ctx.body.point_id),
+      );
+      if (!station) throw new ApiError(-1, 'Station not found');
+      station.merchantVisible = { zelvo: !!ctx.body.zelvo, ambrel: !!ctx.body.ambrel };
+      return {};
+    })
+    .add(S, 'POST', 'cp/assign_fee', (ctx) => {
+      const station = ctx.state.stations.find(
+        (s) => s.id === Number(ctx.body.point_id) || s.number === String(ctx.body.point_id),
+      );
+      if (!station) throw new ApiError(-1, 'Station not found');
+      station.data.assignFee = !!ctx.body.assign_fee;
+      return {};
+    })
+    .add(S, 'POST', 'admin/monitoring', (ctx) =>
+      monitoringReply(ctx, stationsOfOwners(ctx, []), ctx.body.page_number, ctx.body.page_size),
+    )
+    .add(S, 'POST', 'admin/run_point', ok)
+    .add(S, 'POST', 'admin/stop_point', ok)
+    .add(S, 'POST', 'admin/point_reset', (ctx) => {
+      if (!ctx.state.station(ctx.body.number)) throw new ApiError(-1, 'Station not found');
+      return {};
+    })
+    .add(S, 'POST', 'admin/connector_control', (ctx) => {
+      const station = ctx.state.station(ctx.body.number);
+      const connector = station?.connectors.find((c) => c.connectorId === Number(ctx.body.connector_id));
+      if (!connector) throw new ApiError(-1, 'Connector not found');
+      if (ctx.body.enable_connector) connector.status = 'Available';
+      if (ctx.body.disable_connector) connector.status = 'Unavailable';
+      return {};
+    })
+    .add(S, 'POST', 'admin/brands', (ctx) => ({ brands: ctx.state.brands }))
+    .add(S, 'GET', 'admin/brand', (ctx) => {
+      const owners = numberList(ctx.query.get('agent_id') ?? '');
+      const status = ctx.query.get('status') ?? 'all';
+      return {
+        brands: ctx.state.brands.filter(
+          (b) =>
+            (owners.length === 0 || owners.includes(b.user_id)) && (status === 'all' || b.status === status),
+        ),
+      };
+    })
+    .add(S, 'POST', 'admin/brand', (ctx) => {
+      const b = ctx.body;
+      const existing = b.id !== undefined ? ctx.state.brands.find((x) => x.id === Number(b.id)) : undefined;
+      if (b.id !== undefined && !existing) throw new ApiError(-1, 'Brand not found');
+      const banners = Array.isArray(b.banners) ? b.banners.map(record) : null;
+      const stored = (value: unknown, fallback: string) =>
+        typeof value === 'string' && value.startsWith('data:image/')
+          ? `upload-${Date.now()}.png`
+          : String(value ?? fallback);
+      if (existing) {
+        existing.name = String(b.title ?? existing.name);
+        existing.status = (
+          ['0', '1', '2'].includes(String(b.status)) ? String(b.status) : existing.status
+        ) as '0' | '1' | '2';
+        if (b.logo !== undefined) existing.data.logo = stored(b.logo, existing.data.logo);
+        if (banners)
+          existing.data.banners = banners.map((x) => ({
+            image: stored(x.image, ''),
+            link: String(x.link ?? ''),
+          }));
+        if (b.comment !== undefined) existing.data.comment = String(b.comment);
+        return { id: existing.id };
+      }
+      if (!b.title) throw new ApiError(-1, 'A brand needs a title');
+      const brand = {
+        id: ctx.state.nextId('brand'),
+        name: String(b.title),
+        user_id: Number(b.agent_id),
+        status: '0' as const,
+        data: {
+          logo: stored(b.logo, ''),
+          banners: (banners ?? []).map((x) => ({ image: stored(x.image, ''), link: String(x.link ?? '') })),
+          comment: null,
+        },
+      };
+      ctx.state.brands.push(brand);
+      return { id: brand.id };
+    })
+    .add(S, 'POST', 'admin/del_brand', (ctx) => {
+      const before = ctx.state.brands.length;
+      ctx.state.brands = ctx.state.brands.filter((b) => b.id !== Number(ctx.body.id));
+      if (ctx.state.brands.length === before) throw new ApiError(-1, 'Brand not found');
+      return {};
+    })
+    .add(S, 'POST', 'admin/report', (ctx) => report(ctx, ctx.body))
+    .add(S, 'POST', 'admin/statistics_by_point/user', (ctx) => statistics(ctx, ctx.body))
+    .add(S, 'POST', 'admin/statistics_by_point', (ctx) => statistics(ctx, ctx.body))
+    .add(S, 'POST', 'cp/report_excel', () => ({ filename: `report-${Date.now()}.xlsx` }))
+    .add(S, 'POST', 'admin/report_excel', () => ({ filename: `report-${Date.now()}.xlsx` }))
+    .add(S, 'GET', 'admin/get_file/report', (ctx) => spreadsheet(ctx.query.get('filename')));
+}

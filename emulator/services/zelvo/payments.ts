@@ -1,0 +1,236 @@
+// The balance, its history and currency, and topping it up (card, bank link, the wallet of Kazakhstan).
+
+import { RATES_TO_KGS } from '../../fixtures/geography';
+import { ApiError, type Router } from '../../router';
+import { formatMoment, withinDays } from '../../time';
+import { chargeUserRecord, fullName, paginate, round2 } from '../../views';
+import { me, ok, record, S } from './common';
+
+function moneySources(country: string) {
+  const kz = country.toUpperCase() === 'KZ';
+  return [
+    {
+      id: 'visa',
+      name: 'Visa',
+      platform: 'acquiring',
+      img: '/acquiring/static/visa.png',
+      commission: '2%',
+      balance: null,
+      company: 'zelvo',
+    },
+    {
+      id: 'master',
+      name: 'Mastercard',
+      platform: 'acquiring',
+      img: '/acquiring/static/master.png',
+      commission: '2%',
+      balance: null,
+      company: 'zelvo',
+    },
+    kz
+      ? {
+          id: 'kaspi',
+          name: 'Kaspi',
+          platform: 'acquiring',
+          img: '/acquiring/static/kaspi.png',
+          commission: '0',
+          balance: null,
+          company: 'zelvo',
+        }
+      : {
+          id: 'mbank',
+          name: 'MBank',
+          platform: 'acquiring',
+          img: '/acquiring/static/mbank.png',
+          commission: '0',
+          balance: null,
+          company: null,
+        },
+    {
+      id: 'card',
+      db_id: '1',
+      name: 'Visa •••• 4242',
+      platform: 'acquiring',
+      requisite: '4242 42** **** 4242',
+      img: '/acquiring/static/visa.png',
+      commission: '2%',
+      balance: null,
+      company: 'zelvo',
+    },
+  ];
+}
+
+function topUpAmount(body: Record<string, unknown>): number {
+  const params = record(body.params);
+  const amount = Number(body.amount ?? params.amount ?? record(body.extra).amount);
+  if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(-1, 'Amount must be a positive number');
+  return amount;
+}
+
+export function registerPayments(router: Router): void {
+  router
+    .add(S, 'POST', 'cp/balance', (ctx) => {
+      const account = me(ctx);
+      const user = chargeUserRecord(ctx.state, account).data as Record<string, unknown>;
+      return { balance: user.balance, balance_in_currency: account.balance, currency: account.currency };
+    })
+    .add(S, 'POST', 'cp/currency', (ctx) => {
+      const account = me(ctx);
+      const currency = String(ctx.body.currency ?? '').toUpperCase();
+      if (!(currency in RATES_TO_KGS) || currency === 'USD') throw new ApiError(-1, 'Unknown currency');
+      account.balance = round2(ctx.state.convert(account.balance, account.currency, currency));
+      if (account.corporate)
+        account.corporate.balance_in_currency = round2(
+          ctx.state.convert(account.corporate.balance_in_currency, account.currency, currency),
+        );
+      account.currency = currency;
+      return { currency };
+    })
+    .add(S, 'POST', 'cp/default_source', (ctx) => {
+      const source = ctx.body.balance_type;
+      if (source !== 'corporate' && source !== 'balance')
+        throw new ApiError(-1, 'balance_type must be "corporate" or "balance"');
+      me(ctx).defaultSource = source;
+      return {};
+    })
+    .add(S, 'POST', 'cp/balance/history', (ctx) => {
+      const account = me(ctx);
+      const refills = ctx.state.refills.filter((r) => r.user_id === account.chargeId);
+      return { items: refills.map((r) => ({ ...r, date: formatMoment(r.date) })), count: refills.length };
+    })
+    .add(S, 'POST', 'cp/replenishment_history', (ctx) => {
+      const account = me(ctx);
+      const rows = ctx.state.refills
+        .filter(
+          (r) => r.user_id === account.chargeId && withinDays(r.date, ctx.body.date_from, ctx.body.date_to),
+        )
+        .map((r) => ({ ...r, date: formatMoment(r.date) }));
+      const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
+      return { items, count: rows.length };
+    })
+    .add(S, 'POST', 'acquiring/accounts', (ctx) => moneySources(String(ctx.body.country ?? 'KG')))
+    .add(S, 'POST', 'acquiring/auth', (ctx) => ({
+      url: `/acquiring/static/link-card.html?status=success&id=${encodeURIComponent(String(ctx.body.id ?? 'card'))}`,
+      method: 'GET',
+    }))
+    .add(S, 'POST', 'acquiring/check', (ctx) => {
+      const amount = topUpAmount(ctx.body);
+      const commission = round2(amount * 0.02);
+      return {
+        customer_name: fullName(me(ctx)),
+        extra: { amount_to_pay: round2(amount + commission) },
+        params: { amount_to_pay: round2(amount + commission) },
+        commission,
+      };
+    })
+    .add(S, 'POST', 'acquiring/start', (ctx) => {
+      const account = me(ctx);
+      const amount = topUpAmount(ctx.body);
+      const operationId = String(ctx.state.nextId('operation'));
+      ctx.state.topUps.set(operationId, {
+        operationId,
+        chargeId: account.chargeId,
+        amount,
+        currency: account.currency,
+        pendingPolls: 1,
+        status: 'pending',
+      });
+      return {
+        operation_id: operationId,
+        url: `/acquiring/static/3ds.html?operation_id=${operationId}&status=success`,
+      };
+    })
+    .add(S, 'GET', 'acquiring/status/:id', (ctx) => {
+      const topUp = ctx.state.topUps.get(ctx.params.id);
+      if (!topUp) throw new ApiError(-1, 'Operation not found');
+      if (topUp.status === 'pending') {
+        if (topUp.pendingPolls > 0) {
+          topUp.pendingPolls -= 1;
+          return { status: 'pending', operation_id: topUp.operationId };
+        }
+        const account = ctx.state.accountByChargeId(topUp.chargeId);
+        if (account) {
+          account.balance = round2(account.balance + topUp.amount);
+          ctx.state.refills.unshift({
+            id: ctx.state.nextId('refill'),
+            user_id: account.chargeId,
+            date: new Date(),
+            amount: topUp.amount,
+            currency: topUp.currency,
+            commission: round2(topUp.amount * 0.02),
+            payment_method: 'card',
+            reason: 0,
+            status: 'success',
+          });
+        }
+        topUp.status = 'success';
+      }
+      return { status: topUp.status, operation_id: topUp.operationId, payment_id: topUp.operationId };
+    })
+    .add(S, 'POST', 'cp/kaspi/pay', (ctx) => {
+      const account = me(ctx);
+      const amount = Math.round(Number(ctx.body.amount));
+      if (!(amount > 0)) throw new ApiError(-1, 'Amount must be a positive number');
+      const id = String(ctx.state.nextId('operation'));
+      ctx.state.topUps.set(id, {
+        operationId: id,
+        chargeId: account.chargeId,
+        amount,
+        currency: account.currency,
+        pendingPolls: 2,
+        status: 'pending',
+      });
+      return { txn_id: id, redirectUrl: `/acquiring/static/kaspi.html?txn_id=${id}` };
+    })
+    .add(S, 'POST', 'cp/kaspi/status', (ctx) => {
+      const topUp = ctx.state.topUps.get(String(ctx.body.txn_id));
+      if (!topUp) return { status: 'fail' };
+      if (topUp.pendingPolls > 0) {
+        topUp.pendingPolls -= 1;
+        return { status: 'pending' };
+      }
+      if (topUp.status === 'pending') {
+        const account = ctx.state.accountByChargeId(topUp.chargeId);
+        if (account) account.balance = round2(account.balance + topUp.amount);
+        topUp.status = 'success';
+      }
+      return { status: topUp.status };
+    })
+    .add(S, 'POST', 'acquiring/history/last', (ctx) => ({
+      records: ctx.state.refills
+        .filter((r) => r.user_id === me(ctx).chargeId)
+        .slice(0, 10)
+        .map((r) => ({ ...r, date: formatMoment(r.date) })),
+    }))
+    .add(S, 'POST', 'acquiring/history', (ctx) => {
+      if (ctx.body.excel) return { filename: `acquiring-${Date.now()}.xlsx` };
+      const rows = ctx.state.refills
+        .filter((r) => withinDays(r.date, ctx.body.date_from, ctx.body.date_to))
+        .map((r) => ({ ...r, date: formatMoment(r.date) }));
+      const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
+      return {
+        items,
+        count: rows.length,
+        total_fees: round2(rows.reduce((sum, r) => sum + r.amount, 0)),
+        total_commission: round2(rows.reduce((sum, r) => sum + r.commission, 0)),
+      };
+    })
+    .add(S, 'GET', 'acquiring/history/:id', (ctx) => {
+      const refill = ctx.state.refills.find((r) => r.id === Number(ctx.params.id));
+      if (!refill) throw new ApiError(-1, 'Record not found');
+      const user = ctx.state.accountByChargeId(refill.user_id);
+      return {
+        payment_transfer: {
+          t_in: {
+            date: formatMoment(refill.date),
+            id: refill.id,
+            amount: refill.amount,
+            currency: refill.currency,
+            status: refill.status,
+          },
+          t_out: { user_to: user?.phone ?? null },
+        },
+      };
+    })
+    .add(S, 'POST', 'admin/payment_transfer', ok);
+}
