@@ -9,6 +9,7 @@ const MEMBERS = [
   'store',
   'translate',
   'api',
+  'classifyFailure',
   'numeral',
   'permissions',
   'crypto',
@@ -37,5 +38,6 @@ describe('core facade', () => {
     expect(typeof facade.translate.i18n.t).toBe('function');
     expect(Object.keys(facade.crypto).sort()).toEqual(['decrypt', 'encrypt', 'sha1Hash']);
     expect(typeof facade.api.requester.get).toBe('function');
+    expect(facade.classifyFailure({ result: 2, message: 'x' })).toMatchObject({ kind: 'result', code: 2 });
   });
 });

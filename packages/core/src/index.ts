@@ -3,7 +3,7 @@
 import * as _constants from './constants';
 import { colors, constants } from './constants';
 import { customMapping, customTheme } from './constants/theme';
-import { api } from './api';
+import { api, classifyFailure } from './api';
 import * as crypto from './crypto';
 import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
@@ -23,6 +23,7 @@ export {
   store,
   translate,
   api,
+  classifyFailure,
   numeral,
   permissions,
   crypto,
@@ -41,6 +42,7 @@ const core = {
   store,
   translate,
   api,
+  classifyFailure,
   numeral,
   permissions,
   crypto,
@@ -51,3 +53,5 @@ const core = {
 };
 
 export default core;
+
+export type { CallFailure, FailureKind, ResultCode } from './api';

@@ -29,3 +29,11 @@ export type Api = typeof api;
 export { acquiring, admin, agent, fin, passport, requester, terminal, tovalo, wallet, zelvo };
 export { WALLET_SERVICE, WALLET_SERVICE_ID } from './wallet';
 export { BASE_URL, createUrl, httpClient, type Pending } from './requester';
+export {
+  type CallFailure,
+  classifyFailure,
+  failureCode,
+  type FailureKind,
+  isCancelled,
+  type ResultCode,
+} from './failure';

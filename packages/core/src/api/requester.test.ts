@@ -21,9 +21,9 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the line below */
   Object.assign(require('../utils/platform').platform, emulatorConfig(server.origin));
   ({ requester, createUrl } = require('./requester'));
-  ({ RootStore } = require('../store/RootStore'));
-  ({ LocalStorage } = require('../store/LocalStorage'));
-  ({ AdminStore } = require('../store/AdminStore'));
+  ({ RootStore } = require('../store'));
+  ({ LocalStorage } = require('../store'));
+  ({ AdminStore } = require('../store'));
   ({ i18n } = require('../translate/i18n'));
   const flags = require('../utils/flags');
   Cancellation = require('axios').CancelToken;

@@ -3,8 +3,8 @@
 // counter, reports each failure once through the session message, signs the user out on the
 // results that demand it and raises the administrator's code dialog. Every call can be cancelled.
 //
-// The session store, the device store and the admin store are reached only inside the handlers,
-// so this module and the store facade may load in either order.
+// The session is reached through the session port (connected by the store facade at start): this
+// module loads no store, so the stores may load the clients without an import ring.
 import {
   create,
   type AxiosError,
@@ -14,14 +14,12 @@ import {
   isCancel,
 } from 'axios';
 
-import { MESSAGE_TYPE } from '../constants';
-import { AdminStore } from '../store/AdminStore';
-import { LocalStorage } from '../store/LocalStorage';
-import { RootStore } from '../store/RootStore';
 import { errorTexts, error_codes } from '../translate/errorCodes';
 import { i18n } from '../translate/i18n';
 import { isAmbrel, isAndroid, isIos, isMobile } from '../utils/flags';
 import { platform, type PlatformServiceKey } from '../utils/platform';
+import { ChatRefusal, noteTerminalRefusal } from './failure';
+import { session } from './sessionPort';
 
 /** A pending result that can be abandoned; a cancelled call fails without any message. */
 export type Pending<T> = Promise<T> & { cancel(): void };
@@ -266,19 +264,11 @@ function describe(config: AxiosRequestConfig | undefined): string {
 }
 
 function showError(text: string, result?: unknown) {
-  RootStore.setMessage(
-    typeof result === 'number'
-      ? { type: MESSAGE_TYPE.ERROR, text, result }
-      : { type: MESSAGE_TYPE.ERROR, text },
-  );
+  session().showError(typeof result === 'number' ? { text, result } : { text });
 }
 
 async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  let token: string | undefined = RootStore.token || undefined;
-  if (!token) {
-    const stored = await LocalStorage.get<{ access_token?: string } | null>('token', null);
-    if (stored && typeof stored.access_token === 'string' && stored.access_token) token = stored.access_token;
-  }
+  const token = await session().token();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
   // Upload addresses are multipart; so is any form body, which would otherwise be flattened to JSON.
@@ -286,19 +276,19 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
   if ((config.url && config.url.includes('upload')) || isForm) {
     config.headers.set('Content-Type', 'multipart/form-data');
   }
-  if (!config.meta?.silent) RootStore.setBusy(true);
+  if (!config.meta?.silent) session().setBusy(true);
   return config;
 }
 
 function onRequestError(error: AxiosError): Promise<never> {
   console.log('[request error]', `[${describe(error.config)}]`);
-  RootStore.setBusy(false);
+  session().setBusy(false);
   if (!error.config?.meta?.silent) showError(error.message || 'Network Error');
   return Promise.reject(error);
 }
 
 function onResponse(response: AxiosResponse): any {
-  RootStore.setBusy(false);
+  session().setBusy(false);
   const config = response.config;
   const meta = config.meta;
   const silent = !!meta?.silent;
@@ -310,11 +300,12 @@ function onResponse(response: AxiosResponse): any {
   if (carriesService && meta?.service === 'chat') {
     if (body?.success === true || body?.status === 'success') return body;
     showError('Chat Error');
-    return Promise.reject(new Error(response.statusText || 'Chat Error'));
+    return Promise.reject(new ChatRefusal(response.statusText || 'Chat Error'));
   }
   if (carriesService && meta?.service === 'terminal') {
     if (body?.success === true) return body;
     if (!silent) showError(body?.comment === null || body?.comment === undefined ? '' : String(body.comment));
+    noteTerminalRefusal(body);
     return Promise.reject(body);
   }
 
@@ -333,15 +324,15 @@ function onResponse(response: AxiosResponse): any {
   }
   if (typeof result === 'number' && SIGN_OUT_RESULTS.has(result)) {
     Promise.resolve()
-      .then(() => RootStore.logout())
+      .then(() => session().signOut())
       .catch(() => console.log('[response error]', 'sign-out failed'));
   }
-  if (result === OTP_RESULT) AdminStore.setAdminOTPRequired(true);
+  if (result === OTP_RESULT) session().requireAdminCode();
   return Promise.reject(body);
 }
 
 function onResponseError(error: AxiosError): Promise<never> {
-  RootStore.setBusy(false);
+  session().setBusy(false);
   const cancelled = isCancel(error);
   const status = error.response?.status;
   console.log(

@@ -15,7 +15,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the line below */
   Object.assign(require('../utils/platform').platform, emulatorConfig(server.origin));
   ({ terminal } = require('./terminal'));
-  ({ RootStore } = require('../store/RootStore'));
+  ({ RootStore } = require('../store'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 

@@ -18,7 +18,7 @@ beforeAll(async () => {
   Object.assign(require('../utils/platform').platform, emulatorConfig(server.origin));
   ({ tovalo } = require('./tovalo'));
   ({ BASE_URL } = require('./requester'));
-  ({ RootStore } = require('../store/RootStore'));
+  ({ RootStore } = require('../store'));
   ({ t } = require('../translate/i18n'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

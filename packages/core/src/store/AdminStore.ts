@@ -1,7 +1,7 @@
 // The administrator's one-time-code confirmation. A service refuses an administrator's request
 // with result 412 until a code sent by SMS is confirmed; the requester raises the flag and the
 // dialog at the application root asks for the code. The refused request is never repeated.
-import { configure, makeAutoObservable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { admin } from '../api/admin';
 
@@ -16,8 +16,7 @@ export class adminStore {
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    // The code input assigns `verificationCode` directly.
-    configure({ enforceActions: 'never' });
+    // The code input assigns `verificationCode` directly (allowed by the store facade's start).
     makeAutoObservable<adminStore, 'clearTimer'>(this, { clearTimer: false });
   }
 

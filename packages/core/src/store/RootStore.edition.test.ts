@@ -16,7 +16,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_EDITION = 'tovalo';
   jest.resetModules();
   Object.assign(require('../utils/platform').platform, emulatorConfig(server.origin));
-  ({ RootStore } = require('./RootStore'));
+  ({ RootStore } = require('.'));
   expect(require('../utils/flags').isZelvo).toBe(false);
 });
 

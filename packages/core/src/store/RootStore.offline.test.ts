@@ -4,9 +4,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { emulatorConfig, platform } from '../utils/platform';
-import { Keychain } from './Keychain';
-import { LocalStorage } from './LocalStorage';
-import { RootStore } from './RootStore';
+// Through the facade: its start connects the session to the requester.
+import { Keychain, LocalStorage, RootStore } from '.';
 
 const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -11,9 +11,8 @@ import {
 import { i18n } from '../translate/i18n';
 import { emulatorConfig, platform } from '../utils/platform';
 import { ChargeUser } from './ChargeUser';
-import { Keychain } from './Keychain';
-import { LocalStorage } from './LocalStorage';
-import { RootStore } from './RootStore';
+// Through the facade: its start connects the session to the requester.
+import { Keychain, LocalStorage, RootStore } from '.';
 import { User } from './User';
 
 // Account and charging services on one server, with their usual prefixes.

@@ -6,7 +6,6 @@ import {
   action,
   compareShallow,
   computed,
-  configure,
   type IReactionDisposer,
   makeObservable,
   observable,
@@ -129,8 +128,8 @@ export class rootStore {
   private sessionEpoch = 0;
 
   constructor() {
-    // Fields may be assigned directly, by screens and by the asynchronous actions between their waits.
-    configure({ enforceActions: 'never' });
+    // Fields may be assigned directly, by screens and by the asynchronous actions between their
+    // waits: the store facade allows it once for the process (`startStores`).
     makeObservable<rootStore, 'signingOut' | 'sessionEpoch' | 'clearSession' | 'applyChargeUser'>(this, {
       user: observableRef,
       auth: observableRef,

@@ -1,13 +1,47 @@
 // The store facade: every store singleton under one record. Loading it creates the stores once,
-// in this order; each member gives the current singleton whenever it is read.
+// in this order, and then starts them (`startStores`): the state library's settings and the
+// requester's session port. Each member gives the current singleton whenever it is read.
 // Creation order: the device store, the session store (which loads the user models and the
 // clients), the administrator's code store, then the mixins.
+import { configure } from 'mobx';
+
+import { MESSAGE_TYPE } from '../constants';
+import { connectSession } from '../api/sessionPort';
 import { LocalStorage } from './LocalStorage';
 import { RootStore } from './RootStore';
 import { AdminStore } from './AdminStore';
 import * as UserModel from './User';
 import { editableModel } from './editableModel';
 import { persistableModel } from './persistableModel';
+
+let started = false;
+
+/**
+ * Runs once: the session store's fields may be assigned directly (by screens, and by asynchronous
+ * actions between their waits), and the requester gets its session port.
+ */
+export function startStores(): void {
+  if (started) return;
+  started = true;
+  configure({ enforceActions: 'never' });
+  connectSession({
+    async token() {
+      if (RootStore.token) return RootStore.token;
+      const stored = await LocalStorage.get<{ access_token?: unknown } | null>('token', null);
+      const token = stored?.access_token;
+      return typeof token === 'string' && token ? token : undefined;
+    },
+    setBusy: (busy) => RootStore.setBusy(busy),
+    showError: ({ text, result }) =>
+      RootStore.setMessage(
+        result === undefined
+          ? { type: MESSAGE_TYPE.ERROR, text }
+          : { type: MESSAGE_TYPE.ERROR, text, result },
+      ),
+    signOut: () => RootStore.logout(),
+    requireAdminCode: () => AdminStore.setAdminOTPRequired(true),
+  });
+}
 
 export const store = {
   get LocalStorage() {
@@ -56,6 +90,8 @@ export function registerStore(name: string, instance: object): void {
 }
 
 Object.defineProperty(store, 'register', { value: registerStore, enumerable: false });
+
+startStores();
 
 export { AdminStore } from './AdminStore';
 export { buildFitting, fitSnapshot } from './buildFitting';
