@@ -11,6 +11,8 @@ const common = {
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/tools/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
+  // The shared test kit (see tools/testing/index.ts).
+  moduleNameMapper: { '^@zelvo/testkit$': '<rootDir>/tools/testing/index.ts' },
 };
 
 module.exports = {

@@ -10,4 +10,5 @@ module.exports = {
   maxWorkers: 1,
   testTimeout: 60000,
   verbose: true,
+  moduleNameMapper: { '^@zelvo/testkit$': '<rootDir>/tools/testing/index.ts' },
 };

@@ -129,8 +129,7 @@ describe('authorisation', () => {
     const channel = await connect(account);
     const refused = { result: 'Rejected', message: 'not-authorized' };
     expect(await channel.call('Auth', { token: 'not-a-token' })).toEqual(refused);
-    // Long enough for a close that followed the refusal to have arrived.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // A close that followed the refusal would reach the socket before the next call's result.
     const list = { view: 'list', merchant: '', sub_action: { latitude: 0, longitude: 0 } };
     expect(await channel.call('PointList', list)).toEqual(refused);
     expect(channel.closed).toBeNull();

@@ -2,7 +2,7 @@
 // What the agent client adds to a request of its own: the device's client kind in every JSON body
 // (over a caller's), and nothing at all in the package-payment uploads.
 import { packageForm } from '../../../../contract/agent';
-import { type RecordingServer, startRecordingServer } from '../../../../contract/recordingServer';
+import { type RecordingServer, startRecordingServer } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: RecordingServer;

@@ -3,11 +3,7 @@
 // recording server on 127.0.0.1, then checks what arrived: verb, address, query in wire order,
 // body and content type, and what the operation resolved with.
 import { BODY_CLIENT_KIND, CONTRACT, type ContractCase } from '../../../../contract';
-import {
-  type RecordedRequest,
-  type RecordingServer,
-  startRecordingServer,
-} from '../../../../contract/recordingServer';
+import { type RecordedRequest, type RecordingServer, startRecordingServer } from '@zelvo/testkit';
 import { emulatorConfig, type ServerConfig } from '../utils/platform';
 
 type Api = typeof import('./index').api;

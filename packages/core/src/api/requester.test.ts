@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { type CancelTokenStatic } from 'axios';
 
-import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
+import { startTestServer, type TestServer, until } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: TestServer;
@@ -383,10 +383,4 @@ describe('busy counter and cancel', () => {
   });
 });
 
-async function waitFor(condition: () => boolean, ms = 3000) {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > ms) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const waitFor = (condition: () => boolean) => until(condition);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The payment-kiosk client's replies succeed on `success` true and fail with the reply's
 // `comment` as the message; balances are read silently unless the caller asks otherwise.
-import { type RecordingServer, startRecordingServer } from '../../../../contract/recordingServer';
+import { type RecordingServer, startRecordingServer } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: RecordingServer;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The payments client's own work beyond building one request: the status poll, the members that
 // make no request, the caller's record it changes, and the accounting download.
-import { type RecordingServer, startRecordingServer } from '../../../../contract/recordingServer';
+import { type RecordingServer, startRecordingServer, turns, until } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: RecordingServer;
@@ -46,18 +46,8 @@ describe('payment poll', () => {
     timers = jest.spyOn(global, 'setTimeout');
   });
 
-  /** Runs real I/O (the fake clock stands still) until `done()` holds. */
-  const tick = () => new Promise((resolve) => setImmediate(resolve));
-  const until = async (done: () => boolean) => {
-    for (let spins = 0; !done(); spins++) {
-      if (spins > 5000) throw new Error('nothing settled');
-      await tick();
-    }
-  };
-  /** Gives real I/O a moment, for checks that nothing more arrives. */
-  const settleIo = async () => {
-    for (let spins = 0; spins < 50; spins++) await tick();
-  };
+  // Real I/O runs while the fake clock stands still: `until` and `turns` turn the event loop.
+  const settleIo = () => turns(50);
   const waits = () => timers.mock.calls.filter(([, ms]) => ms === 3000).length;
 
   /** Waits until the poll sleeps for the `count`th time, lets the 3 s pass, and waits for that request. */
@@ -141,7 +131,7 @@ describe('members that make no request', () => {
     'getUserMarket(%p) gives null and sends nothing',
     async (id) => {
       expect(tovalo.getUserMarket(id)).toBeNull();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await turns();
       expect(server.requests).toHaveLength(0);
     },
   );

@@ -5,7 +5,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { startTestServer, type Reply, type TestServer } from '../../../../tools/testing/httpServer';
+import { startTestServer, type Reply, type TestServer } from '@zelvo/testkit';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
+import { startTestServer, type TestServer, turns } from '@zelvo/testkit';
 import { requester } from '../api/requester';
 import { useRequester } from './useRequester';
 
@@ -70,7 +70,7 @@ describe('useRequester against a server on 127.0.0.1', () => {
     await waitFor(() => expect(result.current).toMatchObject({ loading: false, response: { value: 'one' } }));
     rerender({ q: 'one' });
     rerender({ q: 'one' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => turns());
     expect(server.requests).toHaveLength(1);
   });
 

@@ -2,15 +2,15 @@
 // Outside the charging editions the session never asks for a charging account. The edition is
 // fixed when the flags load, so the modules are loaded after the edition is set.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { TestServer } from '../../../../tools/testing/httpServer';
+import type { TestServer } from '@zelvo/testkit';
 
 let server: TestServer;
 let RootStore: typeof import('./RootStore').RootStore;
-
-const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
+let turns: typeof import('@zelvo/testkit').turns;
 
 beforeAll(async () => {
-  const { startTestServer } = require('../../../../tools/testing/httpServer');
+  const { startTestServer } = require('@zelvo/testkit');
+  ({ turns } = require('@zelvo/testkit'));
   const { emulatorConfig } = require('../utils/platform');
   server = await startTestServer(() => ({ body: { result: 0 } }));
   process.env.EXPO_PUBLIC_EDITION = 'tovalo';
@@ -28,10 +28,10 @@ afterAll(async () => {
 test('signing in and setting charge_user to null send no charging-account request', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await RootStore.setUserInfo({ login: '+996700000011', user_id: 42 }, { access_token: 'T-1' });
-  await settle();
+  await turns();
   RootStore.setChargeUser(null);
   RootStore.setLanguage('en');
-  await settle();
+  await turns();
   expect(RootStore.isAuthorized).toBe(true);
   expect(server.requests.filter((request) => request.path.startsWith('/zelvo/'))).toEqual([]);
 });

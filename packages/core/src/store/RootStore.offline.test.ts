@@ -3,11 +3,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { until } from '@zelvo/testkit';
+
 import { emulatorConfig, platform } from '../utils/platform';
 // Through the facade: its start connects the session to the requester.
 import { Keychain, LocalStorage, RootStore } from '.';
-
-const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(async () => {
   const probe = http.createServer();
@@ -27,7 +27,7 @@ test('start-up with a stored session ends signed in and ready although no servic
   await LocalStorage.set('user', { login: '+996700000011', user_id: 42 });
   await LocalStorage.set('token', { access_token: 'T-1' });
   await RootStore.loadApp();
-  await settle();
+  await until(() => RootStore.appReady && !RootStore.isBusy, 'the start-up to end');
   expect(RootStore.isAuthorized).toBe(true);
   expect(RootStore.appReady).toBe(true);
   expect(RootStore.charge_user).toBeNull();

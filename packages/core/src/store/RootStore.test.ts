@@ -7,7 +7,9 @@ import {
   type Reply,
   startTestServer,
   type TestServer,
-} from '../../../../tools/testing/httpServer';
+  turns,
+  until,
+} from '@zelvo/testkit';
 import { i18n } from '../translate/i18n';
 import { emulatorConfig, platform } from '../utils/platform';
 import { ChargeUser } from './ChargeUser';
@@ -46,14 +48,6 @@ const defaultRoutes = (): Routes => ({
 const calls = (route: string) =>
   server.requests.filter((request) => `${request.method} ${request.path}` === route);
 const query = (request: ReceivedRequest) => Object.fromEntries(request.query);
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(condition: () => boolean, what: string) {
-  for (let step = 0; step < 200; step += 1) {
-    if (condition()) return;
-    await settle(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const signIn = async (record: object = { login: '+996700000011', user_id: 42 }, token = 'T-1') => {
   await RootStore.setUserInfo(record as never, { access_token: token });
   await until(() => !!RootStore.charge_user, 'the charging account');
@@ -81,7 +75,7 @@ beforeEach(async () => {
     RootStore.appReady = false;
     RootStore.message = null;
   });
-  await settle();
+  await turns();
   await AsyncStorage.clear();
   await LocalStorage.remove('token');
   await Keychain.resetPassword();
@@ -94,7 +88,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await settle();
+  await turns();
 });
 
 describe('loadApp', () => {
@@ -102,7 +96,7 @@ describe('loadApp', () => {
     await Keychain.setPassword('old-token', '1234');
     await i18n.changeLanguage('en');
     await RootStore.loadApp();
-    await settle();
+    await turns();
     expect(await Keychain.getPassword()).toBeNull();
     expect(server.requests).toEqual([]);
     expect(RootStore.language).toBe('ru');
@@ -116,7 +110,7 @@ describe('loadApp', () => {
     await LocalStorage.set('user', { login: '+996700000011', name: 'No id' });
     await LocalStorage.set('token', { access_token: 'T-old' });
     await RootStore.loadApp();
-    await settle();
+    await turns();
     expect(RootStore.user).toBeNull();
     expect(RootStore.auth).toBeNull();
     expect(await LocalStorage.get('user', 'gone')).toBe('gone');
@@ -162,7 +156,7 @@ describe('loadApp', () => {
     });
     await RootStore.loadApp();
     await until(() => calls('GET /zelvo/api/admin/user').length > 0, 'the charging account request');
-    await settle();
+    await turns();
     expect(RootStore.appReady).toBe(true);
     expect(RootStore.isAuthorized).toBe(true);
     expect(RootStore.user!.login).toBe('');
@@ -177,7 +171,7 @@ describe('loadApp', () => {
     routes['GET /zelvo/api/admin/user'] = () => ({ body: { result: 0 } });
     RootStore.setLanguage('en');
     await until(() => calls('GET /zelvo/api/admin/user').length > 1, 'the second request');
-    await settle();
+    await turns();
     expect(RootStore.charge_user).toBeNull();
   });
 });
@@ -210,7 +204,7 @@ describe('logout', () => {
     const first = RootStore.logout();
     const second = RootStore.logout();
     await Promise.all([first, second]);
-    await settle(100);
+    await turns();
     expect(calls('POST /passport/api/logout')).toHaveLength(1);
     expect(calls('DELETE /passport/api/push_token')).toHaveLength(1);
     expect(RootStore.isAuthorized).toBe(false);
@@ -233,7 +227,7 @@ describe('logout', () => {
     await RootStore.logout();
     release();
     await refresh;
-    await settle();
+    await turns();
     expect(RootStore.user).toBeNull();
     expect(await LocalStorage.get('user', 'gone')).toBe('gone');
   });
@@ -245,7 +239,7 @@ describe('charging account', () => {
     server.requests.length = 0;
     RootStore.setChargeUser(null);
     await until(() => !!RootStore.charge_user, 'the charging account');
-    await settle(50);
+    await turns();
     expect(calls('GET /zelvo/api/admin/user')).toHaveLength(1);
   });
 
@@ -266,7 +260,7 @@ describe('charging account', () => {
     await RootStore.logout();
     await signIn({ login: 'next', user_id: 2 }, 'T-next');
     release();
-    await settle(50);
+    await turns();
     expect(RootStore.charge_user!.id).toBe(99);
   });
 });
@@ -439,7 +433,7 @@ describe('user record', () => {
     server.requests.length = 0;
     run();
     await until(() => calls(route).length === 1, 'the operation');
-    await settle(50);
+    await turns();
     expect(calls('GET /passport/api/me')).toHaveLength(0);
   });
 });
@@ -457,7 +451,7 @@ describe('small actions', () => {
     RootStore.setLanguage('en');
     expect(RootStore.user!.data.profile.settings.language).toBe('en');
     expect(i18n.language).toBe('en');
-    await settle();
+    await turns();
     expect(await LocalStorage.get('language')).toBe('en');
     RootStore.setLanguage();
     expect(RootStore.language).toBe('ru');

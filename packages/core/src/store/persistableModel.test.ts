@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { types } from 'mobx-state-tree';
 
+import { turns } from '@zelvo/testkit';
+
 import { editableModel } from './editableModel';
 import { persistableModel } from './persistableModel';
 
@@ -17,7 +19,7 @@ const FormStore = types.compose(
   persistableModel(KEY, ['account', 'region']),
 );
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => turns();
 const stored = async () => {
   const text = await AsyncStorage.getItem(KEY);
   return text === null ? null : JSON.parse(text);

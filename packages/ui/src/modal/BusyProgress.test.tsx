@@ -2,7 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { api, platform, store } from '@zelvo/core';
 
-import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
+import { startTestServer, type TestServer } from '@zelvo/testkit';
 import { renderKit } from '../testing/renderKit';
 import { BusyProgress } from './BusyProgress';
 

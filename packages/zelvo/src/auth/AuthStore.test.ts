@@ -8,7 +8,9 @@ import {
   type ReceivedRequest,
   type Reply,
   type TestServer,
-} from '../../../../tools/testing/httpServer';
+  turns,
+  until,
+} from '@zelvo/testkit';
 import type { PushTokenRecord } from '../push/notifications';
 
 type Core = typeof import('@zelvo/core');
@@ -39,7 +41,6 @@ const defaultRoutes = (): Routes => ({
 });
 
 const calls = (route: string) => server.requests.filter((r) => `${r.method} ${r.path}` === route);
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const PUSH: PushTokenRecord = {
   token: 'push-1',
@@ -94,7 +95,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await settle();
+  await turns();
 });
 
 describe('form rules', () => {
@@ -164,7 +165,7 @@ describe('signIn', () => {
     expect(RootStore.token).toBe('T-777');
     expect(RootStore.language).toBe('ru');
     expect(await LocalStorage.get('push_token')).toBe('push-1');
-    await settle();
+    await until(() => calls('POST /passport/api/push_token').length > 0, 'the push token');
     expect(calls('POST /passport/api/push_token')[0].json).toEqual({ token: 'push-1', info: PUSH.info });
     const printed = logs.join('\n');
     for (const secret of ['Driver2024', 'T-777', 'push-1']) expect(printed).not.toContain(secret);
@@ -195,7 +196,7 @@ describe('signIn', () => {
 
   test('no push token: nothing sent or stored, still signed in; a failing source fails after the session', async () => {
     await form({}, async () => null).signIn();
-    await settle();
+    await turns();
     expect(calls('POST /passport/api/push_token')).toEqual([]);
     expect(await LocalStorage.get('push_token', 'none')).toBe('none');
     expect(RootStore.isAuthorized).toBe(true);

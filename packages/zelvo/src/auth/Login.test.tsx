@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApplicationProvider } from '@ui-kitten/components';
 import { runInAction } from 'mobx';
 
-import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
+import { captureConsole, type ConsoleCapture, startTestServer, type TestServer, turns } from '@zelvo/testkit';
 import type { PushTokenRecord } from '../push/notifications';
 import type { LoginProps } from './Login';
 
@@ -20,6 +20,7 @@ let Login: typeof import('./Login').Login;
 let AuthStoreModel: typeof import('./AuthStore').AuthStoreModel;
 let nav: typeof import('../navigation/navigationRef');
 let server: TestServer;
+let output: ConsoleCapture;
 
 const PUSH: PushTokenRecord = {
   token: 'push-1',
@@ -60,8 +61,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  output = captureConsole(['log', 'warn']);
 });
 
 afterEach(async () => {
@@ -70,7 +70,7 @@ afterEach(async () => {
     core.store.RootStore.user = null;
     core.store.RootStore.charge_user = null;
   });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(() => turns());
   jest.restoreAllMocks();
 });
 
@@ -128,7 +128,7 @@ describe('the way on to fallback after a sign-in', () => {
     });
     // The form must be ready (number and password accepted, the page drawn with them) first.
     await waitFor(() => expect(auth.canSignIn).toBe(true), { timeout: 5000 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => turns(1));
     fireEvent.press(screen.getByTestId('loginSubmit'));
     await waitFor(() => expect(core.store.RootStore.isAuthorized).toBe(true), {
       timeout: 10000,
@@ -136,11 +136,19 @@ describe('the way on to fallback after a sign-in', () => {
 
     const before = rebuild.startsWith('before');
     if (before) act(() => nav.applyPendingRoute());
-    await act(async () => {
+    act(() => {
       if (push === 'given') token.resolve(PUSH);
       else token.reject(new Error('no permission'));
-      await new Promise((resolve) => setTimeout(resolve, 100));
     });
+    // The sign-in has ended: the push token is stored, or the failure is logged.
+    await waitFor(
+      () =>
+        push === 'given'
+          ? expect(server.requests.some((r) => r.path === '/passport/api/push_token')).toBe(true)
+          : expect(output.lines).toContain('getPushToken sign-in failed'),
+      { timeout: 5000 },
+    );
+    await act(() => turns());
     if (!before) act(() => nav.applyPendingRoute());
 
     expect(currentRoute()).toBe(lands);

@@ -5,7 +5,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { startTestServer, type Reply, type TestServer } from '../../../../tools/testing/httpServer';
+import { startTestServer, type Reply, type TestServer } from '@zelvo/testkit';
 
 let server: TestServer;
 let hook: typeof import('./useChargingCountry');

@@ -12,7 +12,9 @@ import {
   type ChannelServer,
   recordingWebSocket,
   startChannelServer,
-} from '../../../../tools/testing/channelServer';
+  turns,
+  until,
+} from '@zelvo/testkit';
 
 type Store = typeof import('./ChargeStore');
 type Core = typeof import('@zelvo/core');
@@ -25,19 +27,8 @@ const recorder = recordingWebSocket();
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-/** Turns the event loop (not the fake timers) until the condition holds. */
-async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const deadline = process.hrtime.bigint() + 3_000_000_000n;
-  while (!condition()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** Lets pending socket events and storage replies run. */
-async function flush(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+const flush = () => turns();
 
 function signIn(id: number, token = `token-${id}`) {
   const { RootStore, UserModel } = core.store;
