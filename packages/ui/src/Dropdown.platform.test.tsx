@@ -15,6 +15,20 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   };
 });
 
+// The browser platform's modal draws into the page through react-dom, which the test renderer
+// cannot host: there it stands as a plain layer. The real page is tested in Dropdown.web.test.
+jest.mock('react-native-web/dist/exports/Modal', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const View = require('react-native-web/dist/exports/View').default;
+  return {
+    __esModule: true,
+    default: ({ visible, children }: { visible?: boolean; children?: unknown }) =>
+      visible === false ? null : createElement(View, null, children),
+  };
+});
+
 const anchor = (onPress?: () => void) => (
   <TouchableOpacity testID="anchor" onPress={onPress}>
     <PlatformText>menu</PlatformText>
