@@ -1,0 +1,46 @@
+// An on/off toggle bound to a model field like the check box. In the light theme its colour
+// status is always "warning"; the caller's status applies in the dark theme.
+import { Toggle } from '@ui-kitten/components';
+import { observer } from 'mobx-react-lite';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useTheme } from '../core';
+import type { BoundModel } from '../inputs/binding';
+import { useBoundChecked } from './useBoundChecked';
+
+export interface SwitchProps {
+  label?: string;
+  value?: unknown;
+  onChange?(checked: boolean): void;
+  model?: BoundModel | null;
+  name?: string;
+  /** Colour status of the toggle in the dark theme. */
+  status?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const Switch = observer(function Switch({
+  label,
+  value = false,
+  onChange,
+  model,
+  name,
+  status,
+  testID,
+  style,
+}: SwitchProps) {
+  const { isLight } = useTheme();
+  const [checked, toggle] = useBoundChecked({ model, name, value, onChange }, { followBinding: true });
+  return (
+    <Toggle
+      checked={checked}
+      onChange={toggle}
+      status={isLight ? 'warning' : status}
+      testID={testID}
+      style={style}
+    >
+      {label}
+    </Toggle>
+  );
+});
