@@ -18,8 +18,8 @@ const OFFERED = new Set(
   usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS GAP_SIZE SCREEN_MAX_WIDTH icons
   CheckIcon CloseIcon DeleteIcon DrawerMenuIcon FilterAltIcon PlusIcon RefreshIcon SearchIcon
   MessageProvider Loading Spinner withLazy StepLine ModalNative FilterDrawer PhoneInput
-  CheckBox Switch Select MultiSelect SelectAutocomplete DatePicker MonthsPicker UploadInput
-  Upload Screen Toolbar ToolbarButton ScrollHorizontal Table Pagination Label
+  CheckBox Switch Select MultiSelect SelectAutocomplete DatePicker MonthsPicker i18nn i18nnKg UploadInput
+  Upload Screen Toolbar ToolbarButton ScrollHorizontal Table Pagination usePages toPageItem Label
   WebView HTMLRender QrCode QrScanner useShare CollapsableView VideoUpload ThemeSwitcher
   LangSwitcher ExitMenuItem LoginMenuItem LoginTabButton MenuIcon MenuTabButton MenuTitle MobileMenu
   ProfileMenuItem SideBarHeader SideMenuItem Pincode ProfileAvatar Password Email Phone
@@ -41,6 +41,10 @@ const BUILT = [
   ...'BusyProgress MessageProvider Loading Spinner withLazy icons CheckIcon CloseIcon'.split(' '),
   ...'DeleteIcon DrawerMenuIcon FilterAltIcon PlusIcon RefreshIcon SearchIcon useShare Upload'.split(' '),
   ...'WebView HTMLRender QrCode QrScanner UploadInput PhoneInput Screen Toolbar ToolbarButton'.split(' '),
+  ...'Grid GridItem Row Col useBreakPoint useBreakPointValue useBreakPointWidth useMediaPoint'.split(' '),
+  ...'usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS'.split(' '),
+  ...'GAP_SIZE SCREEN_MAX_WIDTH CheckBox Switch Label ScrollHorizontal Table Pagination StepLine'.split(' '),
+  ...'usePages toPageItem'.split(' '),
 ];
 
 test('the index offers every built member, each a component, function or table', () => {

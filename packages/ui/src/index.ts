@@ -96,3 +96,41 @@ export { default as Picker, type PickerProps } from './pickers/Picker';
 export { default as ListPicker, type ListPickerProps } from './pickers/ListPicker';
 export { default as Modal, type ModalProps } from './modal/Modal';
 export { BusyProgress } from './modal/BusyProgress';
+
+// Responsive grid: break-point tables, the 12-column pair, the general grid and its hooks
+export {
+  BREAK_POINT,
+  BREAK_POINTS,
+  GAP_SIZE,
+  SCREEN_MAX_WIDTH,
+  useBreakPoint,
+  useBreakPointValue,
+  useBreakPointWidth,
+  useMediaPoint,
+  usePaddingHorizontal,
+  useScreenMaxWidth,
+  useScreenWrapperStyle,
+  Grid,
+  GridItem,
+  Row,
+  Col,
+  type BreakPointKey,
+  type PointSet,
+  type MediaPoints,
+  type GridProps,
+  type GridItemProps,
+  type RowProps,
+  type ColProps,
+} from './grid';
+
+// Bound toggles and small layout pieces
+export { CheckBox, type CheckBoxProps } from './toggles/CheckBox';
+export { Switch, type SwitchProps } from './toggles/Switch';
+export { Label, type LabelProps } from './text/Label';
+export { ScrollHorizontal } from './containers/ScrollHorizontal';
+
+// Table, pagination and step line
+export { Table, type TableProps, type TableColumn } from './table/Table';
+export { Pagination, type PaginationProps } from './table/Pagination';
+export { usePages, toPageItem, type PageItem } from './table/usePages';
+export { StepLine, type StepLineProps } from './feedback/StepLine';

@@ -1,0 +1,234 @@
+// The kit's record table. On phones (below the `sm` width class) each record is a card with one
+// labelled line per column; from 576 wide the records are rows under a header of the column
+// names, and a paged table shows the page numbers under its rows, so every page is reachable
+// there as well as by scrolling to the end on phones. Row selection puts a check box first.
+import { isObservableArray } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type DimensionValue, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ItemContainer } from '../containers';
+import { colors, useResponsive, useT, useTheme } from '../core';
+import ItemList from '../screen/ItemList';
+import { Text } from '../text/Text';
+import { CheckBox } from '../toggles/CheckBox';
+import { Pagination } from './Pagination';
+
+type Row = Record<string, unknown>;
+
+export interface TableColumn<T = Row> {
+  /** Dictionary key of the column's label. */
+  name: string;
+  selector?(record: T): unknown;
+  /** The content shown for a record; takes the place of `selector`. */
+  cell?(record: T): ReactNode;
+  /** Shown in the wide table only, never on the cards. */
+  onlyWeb?: boolean;
+  /** Wide table: false hides the column. */
+  show?: boolean;
+  /** Wide table: the narrowest the column may be. */
+  minWidth?: DimensionValue;
+  /** Wide table: the cell text may wrap (default one line). */
+  wrap?: boolean;
+  sortable?: boolean;
+}
+
+export interface TableProps<T = Row> {
+  data?: readonly T[] | null;
+  columns: TableColumn<T>[];
+  selectableRows?: boolean;
+  /** The record field that identifies a record in the selection. */
+  rowKey?: string;
+  onSelectedRowsChange?(change: { selectedRows: T[] }): void;
+  selectableRowDisabled?(record: T): boolean;
+  onRowClicked?(record: T): void;
+  onLoadMore?(): void;
+  /** Test id of every card's (and wide row's) pressable area. */
+  testID?: string;
+  renderItem?: ListRenderItem<T>;
+  renderHeader?: ReactElement | (() => ReactElement | null) | null;
+  renderNoData?: ReactElement | (() => ReactElement | null) | null;
+  /** Wide table: records per page; giving it (or `paginationServer`) pages the wide table. */
+  paginationPerPage?: number;
+  /** Wide table: `data` is the current page of `paginationTotalRows` records kept by the server. */
+  paginationServer?: boolean;
+  paginationTotalRows?: number;
+  paginationDefaultPage?: number;
+  /** Wide table: a page was chosen (and with server paging should be loaded). */
+  onChangePage?(page: number, totalRows: number): void;
+}
+
+const SELECT_LABEL = 'Выбрать';
+const DEFAULT_PER_PAGE = 25;
+
+function valueText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function Cell<T>({ column, record }: { column: TableColumn<T>; record: T }) {
+  if (column.cell) return <>{column.cell(record)}</>;
+  return <Text numberOfLines={column.wrap ? undefined : 1}>{valueText(column.selector?.(record))}</Text>;
+}
+
+function TableView<T>({
+  data,
+  columns,
+  selectableRows = false,
+  rowKey = 'id',
+  onSelectedRowsChange,
+  selectableRowDisabled,
+  onRowClicked,
+  onLoadMore,
+  testID,
+  renderItem,
+  renderHeader,
+  renderNoData,
+  paginationPerPage,
+  paginationServer = false,
+  paginationTotalRows,
+  paginationDefaultPage = 1,
+  onChangePage,
+}: TableProps<T>) {
+  const t = useT();
+  const theme = useTheme();
+  const { sm: wide } = useResponsive();
+  const records: T[] = data ? (isObservableArray(data) ? data.slice() : [...data]) : [];
+
+  // The selection starts empty and is cleared whenever another list arrives.
+  const [selected, setSelected] = useState<T[]>([]);
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    setSelected([]);
+  }
+  useEffect(() => {
+    onSelectedRowsChange?.({ selectedRows: selected });
+    // The caller hears of every new selection, not of every new handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+
+  const keyOf = (record: T) => (record as Row)[rowKey];
+  const isSelected = (record: T) => selected.some((item) => keyOf(item) === keyOf(record));
+  const toggle = (record: T) =>
+    setSelected((current) =>
+      current.some((item) => keyOf(item) === keyOf(record))
+        ? current.filter((item) => keyOf(item) !== keyOf(record))
+        : [...current, record],
+    );
+
+  const selectColumn: TableColumn<T> = {
+    name: SELECT_LABEL,
+    cell: (record) => (
+      <CheckBox
+        testID={`select_${valueText(keyOf(record))}`}
+        value={isSelected(record)}
+        disabled={selectableRowDisabled?.(record) === true}
+        onChange={() => toggle(record)}
+      />
+    ),
+  };
+  const own = wide
+    ? columns.filter((column) => column.show !== false)
+    : columns.filter((column) => !column.onlyWeb);
+  const shown = selectableRows ? [selectColumn, ...own] : own;
+
+  // Paging of the wide table.
+  const paged = wide && (paginationServer || paginationPerPage !== undefined);
+  const perPage = paginationPerPage && paginationPerPage >= 1 ? paginationPerPage : DEFAULT_PER_PAGE;
+  const total = paginationServer ? (paginationTotalRows ?? records.length) : records.length;
+  const [page, setPage] = useState(paginationDefaultPage);
+  const rows = paged && !paginationServer ? records.slice((page - 1) * perPage, page * perPage) : records;
+  const selectPage = (next: number) => {
+    setPage(next);
+    onChangePage?.(next, total);
+  };
+
+  const card: ListRenderItem<T> = ({ item }) => (
+    <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={() => onRowClicked?.(item)}>
+      <ItemContainer style={styles.card}>
+        {shown.map((column, index) => (
+          <View key={index} style={styles.line}>
+            <Text numberOfLines={1} style={styles.name}>
+              {`${t(column.name)}:`}
+            </Text>
+            <View style={styles.value}>
+              <Cell column={column} record={item} />
+            </View>
+          </View>
+        ))}
+      </ItemContainer>
+    </TouchableOpacity>
+  );
+
+  const border = { borderColor: theme.isLight ? colors.borderLight : colors.borderDark };
+  const row: ListRenderItem<T> = ({ item }) => (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.7}
+      style={[styles.row, border]}
+      onPress={() => onRowClicked?.(item)}
+    >
+      {shown.map((column, index) => (
+        <View key={index} style={[styles.cell, column.minWidth ? { minWidth: column.minWidth } : null]}>
+          <Cell column={column} record={item} />
+        </View>
+      ))}
+    </TouchableOpacity>
+  );
+
+  const headerRow = (
+    <View style={[styles.row, styles.headerRow, border]}>
+      {shown.map((column, index) => (
+        <View key={index} style={[styles.cell, column.minWidth ? { minWidth: column.minWidth } : null]}>
+          <Text numberOfLines={1} style={styles.headerText}>
+            {t(column.name)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+
+  const header = typeof renderHeader === 'function' ? renderHeader() : (renderHeader ?? null);
+  const noData = typeof renderNoData === 'function' ? renderNoData() : (renderNoData ?? null);
+
+  return (
+    <ItemList<T>
+      data={rows}
+      noDivider
+      renderItem={renderItem ?? (wide ? row : card)}
+      ListHeaderComponent={
+        wide ? (
+          <>
+            {header}
+            {records.length > 0 ? headerRow : null}
+          </>
+        ) : (
+          header
+        )
+      }
+      ListEmptyComponent={noData}
+      ListFooterComponent={
+        paged ? <Pagination page={page} size={perPage} count={total} onPageSelect={selectPage} /> : null
+      }
+      onEndReached={paged ? undefined : onLoadMore}
+    />
+  );
+}
+
+export const Table = observer(TableView) as <T = Row>(props: TableProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  card: { padding: 10, marginVertical: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  name: { flex: 1, opacity: 0.6 },
+  value: { flex: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 8,
+  },
+  headerRow: { paddingVertical: 10 },
+  cell: { flex: 1, paddingHorizontal: 6 },
+  headerText: { opacity: 0.6, fontWeight: '600' },
+});
