@@ -1,12 +1,18 @@
 // Shorthand for writing one client's cases: fixes the client and its service key, and gives the
 // usual defaults (no query of the operation's own, not silent, an empty JSON body for POST, PUT
 // and PATCH, no body for GET and DELETE).
-import type { ContractCase, ServiceKey, Verb } from './types';
+import type { CaseFields, CaseOf, ClientName, OperationName, ServiceKey, Verb } from './types';
 
-type Extra = Partial<Omit<ContractCase, 'client' | 'name' | 'args' | 'verb' | 'path'>>;
+type Extra = Partial<Omit<CaseFields, 'args' | 'verb' | 'path'>>;
 
-export function caseMaker(client: string, service: ServiceKey | null) {
-  return (name: string, args: unknown[], verb: Verb, path: string, extra: Extra = {}): ContractCase => ({
+export function caseMaker<C extends ClientName>(client: C, service: ServiceKey | null) {
+  return (
+    name: OperationName<C>,
+    args: unknown[],
+    verb: Verb,
+    path: string,
+    extra: Extra = {},
+  ): CaseOf<C> => ({
     client,
     name,
     args,

@@ -65,6 +65,10 @@ export const tovaloCases: ContractCase[] = [
     body: { source: { id: 1 }, service_id: 3481, amount: 100 },
     reply: { result: 0, operation_id: 'op-1', url: '' },
   }),
+  plain('paymentPoll', ['op-1'], 'GET', 'payment/status/op-1', {
+    silent: true,
+    reply: { result: 0, status: 'success', operation_id: 'op-1' },
+  }),
   plain('postPayByHold', [{ id: 3 }], 'POST', 'payment/paybyhold', { body: { id: 3 } }),
   plain('getDebitAccounts', [{ isSubAgent: false }], 'GET', 'payment/accounts/debit', {
     query: [['isSubAgent', 'false']],

@@ -1,6 +1,10 @@
 // The HTTP contract between the app's service clients and the family's servers, written once as
 // data. The clients' tests replay every case against a recording server, and the local emulator
 // serves the same operations, so the two cannot drift apart.
+//
+// Client and operation names are typed against the clients themselves: a case for a client or an
+// operation that does not exist fails the typecheck.
+import type { api } from '../packages/core/src/api';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -17,11 +21,29 @@ export type ServiceKey =
   | 'fin'
   | 'zelvo';
 
-export interface ContractCase {
-  /** API index member that owns the operation, e.g. "passport". */
-  client: string;
-  /** Operation name on that client, e.g. "getUserInfo". */
-  name: string;
+/** The service clients of the API index (every member but the requester). */
+export type Clients = Omit<typeof api, 'requester'>;
+
+/** An API index member that owns operations, e.g. "passport". */
+export type ClientName = keyof Clients & string;
+
+/** The operations (function members) of one client, e.g. "getUserInfo" of "passport". */
+export type OperationName<C extends ClientName> = {
+  [K in keyof Clients[C]]: Clients[C][K] extends (...args: never[]) => unknown ? K : never;
+}[keyof Clients[C]] &
+  string;
+
+/** One case, its client and operation named together. */
+export type ContractCase = { [C in ClientName]: CaseOf<C> }[ClientName];
+
+export interface CaseOf<C extends ClientName> extends CaseFields {
+  /** API index member that owns the operation. */
+  client: C;
+  /** Operation name on that client. */
+  name: OperationName<C>;
+}
+
+export interface CaseFields {
   /** A short label when one operation has several cases (e.g. "encoded id"). */
   label?: string;
   /** Sample arguments the test passes to the operation. */

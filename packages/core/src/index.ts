@@ -54,4 +54,5 @@ const core = {
 
 export default core;
 
+export type * from './api/replies';
 export type { CallFailure, FailureKind, ResultCode } from './api';

@@ -1,5 +1,6 @@
 // Acquiring service client: the merchant company of an owner and the linking of bank wallets.
 import { pathSegment } from './pathSegment';
+import type { ReplyWith } from './replies';
 import { type Params, serviceRequester } from './requester';
 
 const SERVICE = 'acquiring';
@@ -23,7 +24,8 @@ export const acquiring = {
   /** First step of linking a bank wallet: {phone} in E.164 form; the bank "balance" sends an SMS code. */
   authStart: (bank: string, params: Params) => requestGet(`${pathSegment(bank)}/auth`, params),
   /** Second step: {phone} ("odengi") or {phone, otp} ("balance"); the reply carries the `token`. */
-  authEnd: (bank: string, body: Body) => requestPost<{ token?: string }>(`${pathSegment(bank)}/auth`, body),
+  authEnd: (bank: string, body: Body) =>
+    requestPost<ReplyWith<{ token: string }>>(`${pathSegment(bank)}/auth`, body),
   /** Asks the server to query the provider again for a top-up record; the reply is not read. */
   getStatus: (id: string | number) => requestGet(`payment/status/${pathSegment(id)}`, {}, true),
 };

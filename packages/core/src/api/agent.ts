@@ -5,9 +5,15 @@
 import { INTERNAL_TRANSFER_AGENT_ID } from '../constants';
 import { getClient } from '../utils/flags';
 import { pathSegment } from './pathSegment';
+import type { Fields, ListReply, PaymentCheckReply, Reply, ReplyWith } from './replies';
 import { type Pending, requester } from './requester';
 
-type Body = Record<string, any>;
+type Body = Record<string, unknown>;
+
+/** An operations history page with its good and bad counts and totals. */
+type HistoryTotals = { count_good: unknown; total_good: unknown; count_bad: unknown; total_bad: unknown };
+/** The result of a payment or transfer. */
+export type PaymentResultReply = ReplyWith<{ status: unknown; message: string }>;
 
 const SERVICE = 'agent';
 
@@ -18,12 +24,16 @@ const SERVICE = 'agent';
 export const CORPORATE_CLIENT_KEY: string = (process.env.EXPO_PUBLIC_CORPORATE_CLIENT_KEY ?? '').trim();
 
 /** Posts a copy of the body with `client` set to this device's client kind (a caller's `client` is replaced). */
-function requestPost<T = any>(path: string, body: Body | null | undefined = {}, silent = false): Pending<T> {
+function requestPost<T = Reply>(
+  path: string,
+  body: Body | null | undefined = {},
+  silent = false,
+): Pending<T> {
   return requester.post<T>(path, { ...(body ?? {}), client: getClient() }, silent, SERVICE);
 }
 
 /** Package payment upload: the form goes as it is, silently, without the client field. */
-function upload<T = any>(path: string, form: unknown): Pending<T> {
+function upload<T = Reply>(path: string, form: unknown): Pending<T> {
   return requester.post<T>(path, form, true, SERVICE);
 }
 
@@ -51,11 +61,16 @@ export const agent = {
 
   // ---- profile and catalogue --------------------------------------------------------------------
 
-  getUserInfo: (body: Body = {}, silent = false) => requestPost('get_user_info/', body, silent),
+  /** `user_info`: its `balance` list's first `amount` is the agent's balance. */
+  getUserInfo: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ user_info: Fields }>>('get_user_info/', body, silent),
   setUserInfo: (body: Body = {}, silent = false) => requestPost('edit_user_profile/', body, silent),
-  getServices: (body: Body = {}, silent = false) => requestPost('services/', body, silent),
-  getServicesInfo: (body: Body = {}, silent = false) => requestPost('services/general_info/', body, silent),
-  getServicesSearch: (text: string, silent = false) => requestPost('services/search/', { text }, silent),
+  getServices: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ categories: Fields[]; services: Fields[] }>>('services/', body, silent),
+  getServicesInfo: (body: Body = {}, silent = false) =>
+    requestPost<ListReply<'services'>>('services/general_info/', body, silent),
+  getServicesSearch: (text: string, silent = false) =>
+    requestPost<ListReply<'services'>>('services/search/', { text }, silent),
   getServicesBy: (body: Body = {}, silent = false) => requestPost('services/get/', body, silent),
   getServicesByCountry: (body: Body = {}, silent = false) =>
     requestPost('services/by_country/', body, silent),
@@ -67,7 +82,8 @@ export const agent = {
 
   // ---- templates and commissions ----------------------------------------------------------------
 
-  getTemplates: (body: Body = {}, silent = false) => requestPost('agent/user.agent_templates/', body, silent),
+  getTemplates: (body: Body = {}, silent = false) =>
+    requestPost<ListReply<'templates'>>('agent/user.agent_templates/', body, silent),
   agentTemplates: (body: Body = {}, silent = false) =>
     requestPost('agent/user.agent_templates/', body, silent),
   getTemplate: (id: unknown, silent = false) => requestPost('agent/user.get_agent_template/', { id }, silent),
@@ -82,9 +98,10 @@ export const agent = {
 
   // ---- sub-agents -------------------------------------------------------------------------------
 
-  getSubAgents: (body: Body = {}, silent = false) => requestPost('agent/user.subagent_list/', body, silent),
+  getSubAgents: (body: Body = {}, silent = false) =>
+    requestPost<ListReply<'agents'>>('agent/user.subagent_list/', body, silent),
   getSubAgentDetails: (agent_id: unknown, silent = false) =>
-    requestPost('agent/user.subagent_details/', { agent_id }, silent),
+    requestPost<ReplyWith<{ subagent: Fields }>>('agent/user.subagent_details/', { agent_id }, silent),
   getActiveSubAgents: (body: Body = {}, silent = false) =>
     requestPost('agent/user.active_subagent_list/', body, silent),
   getSubAgentsStats: (body: Body = {}, silent = false) =>
@@ -95,17 +112,36 @@ export const agent = {
   // ---- transfers, histories and statistics ------------------------------------------------------
 
   transfer: (body: Body = {}, silent = false) => requestPost('transfer/commit/', body, silent),
-  internalTransfer: (body: Body = {}, silent = false) => requestPost('transfer_request/', body, silent),
-  getStats: (body: Body = {}, silent = false) => requestPost('agent/operation.stats/', body, silent),
-  getSubHistory: (body: Body = {}, silent = false) => requestPost('agent/operation.history/', body, silent),
-  getHistory: (body: Body = {}, silent = false) => requestPost('history/', body, silent),
-  getHistoryBalance: (body: Body = {}, silent = false) => requestPost('history/balance/', body, silent),
+  internalTransfer: (body: Body = {}, silent = false) =>
+    requestPost<PaymentResultReply>('transfer_request/', body, silent),
+  getStats: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ Stats: unknown; Columns: { caption?: string }[] }>>(
+      'agent/operation.stats/',
+      body,
+      silent,
+    ),
+  getSubHistory: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ History: Fields[] } & HistoryTotals>>('agent/operation.history/', body, silent),
+  getHistory: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ data: Fields[]; total_count: number } & HistoryTotals>>('history/', body, silent),
+  getHistoryBalance: (body: Body = {}, silent = false) =>
+    requestPost<
+      ReplyWith<{
+        operations: Fields[];
+        incoming: unknown;
+        outgoing: unknown;
+        debit: unknown;
+        credit: unknown;
+        total_count: number;
+      }>
+    >('history/balance/', body, silent),
   payRollback: (operation_id: unknown, silent = false) =>
     requestPost('agent/pay.rollback/', { operation_id }, silent),
   /** An omitted operation id is sent as an empty record. */
   transferRollback: (operation_id?: unknown, silent = false) =>
     requestPost('agent/transfer.rollback/', operation_id === undefined ? {} : { operation_id }, silent),
-  quickPayment: (body: Body = {}, silent = false) => requestPost('agent/quick/', body, silent),
+  quickPayment: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ results: { message?: string }[] }>>('agent/quick/', body, silent),
   updateComments: (body: Body = {}, silent = false) => requestPost('agent/update_comments/', body, silent),
 
   // ---- partial payments, reconciliation and information -----------------------------------------
@@ -126,28 +162,44 @@ export const agent = {
 
   // ---- favourites and payments ------------------------------------------------------------------
 
-  getFavorite: (body: Body = {}, silent = false) => requestPost('address_book/get/', body, silent),
-  favorites: (body: Body = {}, silent = false) => requestPost('address_book/', body, silent),
+  getFavorite: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ data: { name?: string; service_id?: unknown; requisite?: string } & Fields }>>(
+      'address_book/get/',
+      body,
+      silent,
+    ),
+  /** `contacts` for the command "list". */
+  favorites: (body: Body = {}, silent = false) =>
+    requestPost<ListReply<'contacts'>>('address_book/', body, silent),
   requisiteCheck: (body: Body = {}) => requestPost('requisite_check/', body),
   /** Sends only the payment record (`params`) of its argument; the money source stays on the device. */
   paymentCheck: (body: { params?: Body | null } & Body = {}, silent = false) =>
-    requestPost('requisite_check/', body?.params ?? {}, silent),
+    requestPost<PaymentCheckReply>('requisite_check/', body?.params ?? {}, silent),
   getPaymentCommission: (body: Body = {}) => requestPost('get_commission/', body),
-  pay: (body: Body = {}) => requestPost('pay/', body),
+  pay: (body: Body = {}) => requestPost<PaymentResultReply>('pay/', body),
   getCheque: (guid: string, operation_id: unknown, silent = false) =>
     requestPost('paycheck/', { guid, operation_id }, silent),
-  getChequeImage: (guid: string, silent = false) => requestPost('cheque/', { guid }, silent),
-  getLastPayments: (body: Body = {}, silent = false) => requestPost('payments/last/', body, silent),
+  getChequeImage: (guid: string, silent = false) =>
+    requestPost<ReplyWith<{ cheque_path: string }>>('cheque/', { guid }, silent),
+  getLastPayments: (body: Body = {}, silent = false) =>
+    requestPost<ListReply<'History'>>('payments/last/', body, silent),
 
   // ---- reports and package payments -------------------------------------------------------------
 
-  getReport: (body: Body = {}, silent = false) => requestPost('agent/user.export_xls/', body, silent),
-  jobCheck: (job_id: unknown) => requestPost('agent/job.check/', { job_id }, true),
+  getReport: (body: Body = {}, silent = false) =>
+    requestPost<ReplyWith<{ job_id: unknown }>>('agent/user.export_xls/', body, silent),
+  /** `status` 0 while the job runs, 1 when the file `name` is ready. */
+  jobCheck: (job_id: unknown) =>
+    requestPost<ReplyWith<{ status: number; message: string; name: string; progress: unknown }>>(
+      'agent/job.check/',
+      { job_id },
+      true,
+    ),
   agentFromFile: (form: unknown) => upload('agent/package_pay/', form),
   /** Package payment of the configured corporate client; fails at once when none is configured. */
-  agentCorporateFile: (form: unknown, key: string = CORPORATE_CLIENT_KEY): Pending<any> => {
+  agentCorporateFile: (form: unknown, key: string = CORPORATE_CLIENT_KEY): Pending<Reply> => {
     if (!key) {
-      const failed = Promise.reject(new Error('No corporate client key is configured')) as Pending<any>;
+      const failed = Promise.reject(new Error('No corporate client key is configured')) as Pending<Reply>;
       failed.cancel = () => undefined;
       return failed;
     }

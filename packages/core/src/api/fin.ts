@@ -1,12 +1,13 @@
 // Client of the finance service: provider and dealer reconciliations, provider operations and
 // accounting exports. Every operation is a POST of the caller's record.
+import type { Reply } from './replies';
 import { type Pending, requester } from './requester';
 
-type Body = Record<string, any>;
+type Body = Record<string, unknown>;
 
 const SERVICE = 'fin';
 
-function requestPost<T = any>(path: string, body?: Body, silent = false): Pending<T> {
+function requestPost<T = Reply>(path: string, body?: Body, silent = false): Pending<T> {
   return requester.post<T>(path, body, silent, SERVICE);
 }
 

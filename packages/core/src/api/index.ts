@@ -37,3 +37,5 @@ export {
   isCancelled,
   type ResultCode,
 } from './failure';
+export type * from './replies';
+export type { SessionPort } from './sessionPort';

@@ -1,6 +1,7 @@
 // Account service client: the user's profile, money-source choices, identification, password and
 // login changes, contacts, push tokens and sign-out.
 import { LocalStorage } from '../store/LocalStorage';
+import type { Fields, Reply, ReplyWith } from './replies';
 import { type Params, serviceRequester } from './requester';
 
 const SERVICE = 'passport';
@@ -25,6 +26,15 @@ export interface AccountChoice {
   id: string | number;
 }
 
+/** The account-service user record (the user model's fields). */
+export type UserRecordReply = Reply;
+
+export type UserCountryReply = ReplyWith<{
+  countryCode: string;
+  lat: number | string | null;
+  lon: number | string | null;
+}>;
+
 function contactName(contact: PhoneContact) {
   return {
     givenName: contact.givenName,
@@ -39,10 +49,10 @@ export const passport = {
   addAccount: (body: { id: string | number; name: string }) => requestPost('api/accounts', body),
   removeAccount: (id: string | number) => requestDelete('api/accounts', { id }),
 
-  getUserInfo: (params: Params = {}, silent = false) => requestGet('api/me', params, silent),
-  getUserCountry: () =>
-    requestGet<{ countryCode?: string; lat?: number; lon?: number }>('api/country', {}, true),
-  saveProfile: (body: Record<string, unknown>, silent = false) => requestPost('api/me', body, silent),
+  getUserInfo: (params: Params = {}, silent = false) => requestGet<UserRecordReply>('api/me', params, silent),
+  getUserCountry: () => requestGet<UserCountryReply>('api/country', {}, true),
+  saveProfile: (body: Record<string, unknown>, silent = false) =>
+    requestPost<UserRecordReply>('api/me', body, silent),
 
   saveMessanger: (body: Record<string, unknown>, silent = false) =>
     requestPut('api/identification/video_approve', body, silent),
@@ -71,7 +81,7 @@ export const passport = {
   emailChangeStep1: () => requestGet('api/email_change'),
   emailChangeStep2: (code: string, email: string) => requestPost('api/email_change', { code, email }),
   emailChangeStep3: (code: string, email: string) => requestPut('api/email_change', { code, email }),
-  getOtpWaitTime: () => requestGet<{ seconds?: number }>('api/login_change_get_time'),
+  getOtpWaitTime: () => requestGet<ReplyWith<{ seconds: number }>>('api/login_change_get_time'),
 
   /** `form` holds the picked image under "avatar"; the address makes it a multipart request. */
   avatarUpload: (form: FormData) => requestPost('api/avatar_upload', form),
@@ -81,7 +91,9 @@ export const passport = {
   /** True when any of the contact's numbers belongs to a registered user. */
   async usersExists(contact: PhoneContact): Promise<boolean> {
     const phones = (contact.phoneNumbers ?? []).map((entry) => entry.number);
-    const reply = await requestPost<{ exists?: { exists?: boolean }[] }>('api/users_exists', { phones });
+    const reply = await requestPost<ReplyWith<{ exists: { exists?: boolean }[] }>>('api/users_exists', {
+      phones,
+    });
     if (!reply || !Array.isArray(reply.exists)) {
       throw new Error('users_exists reply carries no "exists" list');
     }
@@ -94,21 +106,22 @@ export const passport = {
   chatLogin: () => requestPost('api/chat_login', {}, true),
   blockUser: (user_id: string | number, blocked: boolean, reason: string) =>
     requestPost('api/user_toggle_block', { user_id, blocked, reason }, true),
-  blockInfo: (user_id: string | number) => requestGet('api/block_info', { user_id }),
+  /** The user's block records; empty when there is no history. */
+  blockInfo: (user_id: string | number) => requestGet<Fields[]>('api/block_info', { user_id }),
   /** The service's base address itself. */
   getHolidays: () => requestGet('', {}, true),
 
-  async savePushToken(token: string, info: Record<string, unknown>): Promise<any> {
+  async savePushToken(token: string, info: Record<string, unknown>): Promise<Reply> {
     return await requestPost('api/push_token', { token, info }, true);
   },
-  async logout(): Promise<any> {
+  async logout(): Promise<Reply> {
     return await requestPost('api/logout', {}, true);
   },
   /**
    * Tells the account service to forget the stored push token. The key is removed before the
    * reply arrives, so it is gone even when the request fails. Without a stored token nothing is sent.
    */
-  async deletePushToken(): Promise<any> {
+  async deletePushToken(): Promise<Reply | undefined> {
     const token = await LocalStorage.get<string | null>('push_token', null);
     if (token === null || token === undefined || token === '') return undefined;
     void LocalStorage.remove('push_token');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type CancelTokenStatic } from 'axios';
+import { type AxiosResponse, type CancelTokenStatic } from 'axios';
 
 import { startTestServer, type TestServer, until } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
@@ -310,7 +310,9 @@ describe('reply rules', () => {
       raw: Buffer.from('PK\u0003\u0004'),
       headers: { 'content-type': 'application/octet-stream' },
     }));
-    const whole = await requester.get('report', {}, false, 'zelvo', undefined, { responseType: 'blob' });
+    const whole = await requester.get<AxiosResponse>('report', {}, false, 'zelvo', undefined, {
+      responseType: 'blob',
+    });
     expect(whole.status).toBe(200);
     expect(whole.headers['content-type']).toBe('application/octet-stream');
     expect(whole.data).toBeDefined();

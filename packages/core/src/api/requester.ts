@@ -19,6 +19,7 @@ import { i18n } from '../translate/i18n';
 import { isAmbrel, isAndroid, isIos, isMobile } from '../utils/flags';
 import { platform, type PlatformServiceKey } from '../utils/platform';
 import { ChatRefusal, noteTerminalRefusal } from './failure';
+import type { Reply } from './replies';
 import { session } from './sessionPort';
 
 /** A pending result that can be abandoned; a cancelled call fails without any message. */
@@ -156,7 +157,7 @@ function send<T>(
 
 /** PUT and PATCH: a body, and never the service in the query (it only selects the base). */
 function bodyCall(method: 'PUT' | 'PATCH') {
-  return <T = any>(
+  return <T = unknown>(
     path: string,
     body: unknown = {},
     silent = false,
@@ -170,7 +171,7 @@ function silentText(silent: boolean): string {
 }
 
 export const requester = {
-  get<T = any>(
+  get<T = unknown>(
     path: string,
     params: Params = {},
     silent = false,
@@ -183,7 +184,7 @@ export const requester = {
     own.push(['client', String(CLIENT)]);
     return send<T>('GET', path, own, { params, reserved: ['service'], silent, service, base, config });
   },
-  post<T = any>(
+  post<T = unknown>(
     path: string,
     body: unknown = {},
     silent = false,
@@ -197,7 +198,7 @@ export const requester = {
   },
   put: bodyCall('PUT'),
   patch: bodyCall('PATCH'),
-  delete_<T = any>(
+  delete_<T = unknown>(
     path: string,
     params: Params = {},
     silent = false,
@@ -208,18 +209,21 @@ export const requester = {
   },
 };
 
-/** The requester's methods bound to one service: what each service client calls. */
+/**
+ * The requester's methods bound to one service: what each service client calls. A call that names
+ * no reply type gets the common reply (`result`, `message` and fields of unknown type).
+ */
 export function serviceRequester(service: string) {
   return {
-    get: <T = any>(path: string, params: Params = {}, silent = false) =>
+    get: <T = Reply>(path: string, params: Params = {}, silent = false) =>
       requester.get<T>(path, params, silent, service),
-    post: <T = any>(path: string, body: unknown = {}, silent = false) =>
+    post: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
       requester.post<T>(path, body, silent, service),
-    put: <T = any>(path: string, body: unknown = {}, silent = false) =>
+    put: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
       requester.put<T>(path, body, silent, service),
-    patch: <T = any>(path: string, body: unknown = {}, silent = false) =>
+    patch: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
       requester.patch<T>(path, body, silent, service),
-    delete_: <T = any>(path: string, params: Params = {}, silent = false) =>
+    delete_: <T = Reply>(path: string, params: Params = {}, silent = false) =>
       requester.delete_<T>(path, params, silent, service),
   };
 }
@@ -287,7 +291,15 @@ function onRequestError(error: AxiosError): Promise<never> {
   return Promise.reject(error);
 }
 
-function onResponse(response: AxiosResponse): any {
+/**
+ * The reply handler hands the body itself (not the HTTP response) to the caller; the HTTP client's
+ * handler type knows only responses, so the body passes under that name.
+ */
+function onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+  return deliver(response) as AxiosResponse | Promise<AxiosResponse>;
+}
+
+function deliver(response: AxiosResponse): unknown {
   session().setBusy(false);
   const config = response.config;
   const meta = config.meta;

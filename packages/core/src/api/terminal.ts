@@ -3,13 +3,14 @@
 // `success` true; the requester shows a failed reply's `comment`.
 //
 // A few paths begin with "/" and are sent that way, with two slashes after the base address.
+import type { Fields, TerminalReply } from './replies';
 import { type Pending, requester } from './requester';
 
-type Body = Record<string, any>;
+type Body = Record<string, unknown>;
 
 const SERVICE = 'terminal';
 
-function post<T = any>(path: string, body?: unknown, silent = false): Pending<T> {
+function post<T = TerminalReply>(path: string, body?: unknown, silent = false): Pending<T> {
   return requester.post<T>(path, body, silent, SERVICE);
 }
 
@@ -39,7 +40,8 @@ export const terminal = {
   // ---- balances ---------------------------------------------------------------------------------
 
   /** The kiosk owner's balances; silent unless asked otherwise. */
-  reportBalances: (body: Body = {}, silent = true) => post('balances', body, silent),
+  reportBalances: (body: Body = {}, silent = true) =>
+    post<TerminalReply & Partial<{ data: ({ balance?: unknown } & Fields)[] }>>('balances', body, silent),
   reportBalancesHistory: (body: Body = {}, silent = false) => post('balances/history', body, silent),
 
   // ---- the kiosk owner --------------------------------------------------------------------------

@@ -166,9 +166,8 @@ describe('accounting files', () => {
     const response = await pending;
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe('application/octet-stream');
-    const data = response.data;
-    const bytes =
-      typeof data?.arrayBuffer === 'function' ? Buffer.from(await data.arrayBuffer()) : Buffer.from(data);
+    const data = response.data as Blob | Buffer;
+    const bytes = data instanceof Blob ? Buffer.from(await data.arrayBuffer()) : Buffer.from(data);
     expect(bytes.equals(file)).toBe(true);
   });
 

@@ -7,16 +7,44 @@
 // requester without one, so they reach the same base address without the `service` parameter.
 import { t } from '../translate/i18n';
 import { pathSegment } from './pathSegment';
+import type {
+  FileResponse,
+  Fields,
+  ListReply,
+  PaymentCheckReply,
+  PaymentStartReply,
+  PaymentStatusReply,
+  Reply,
+  ReplyWith,
+} from './replies';
 import { BASE_URL, type Params, type Pending, requester } from './requester';
 
-type Body = Record<string, any>;
+type Body = Record<string, unknown>;
 
 const SERVICE = 'tovalo';
 const POLL_INTERVAL_MS = 3000;
 
-function requestPost<T = any>(path: string, body: unknown = {}, silent = false): Pending<T> {
+function requestPost<T = Reply>(path: string, body: unknown = {}, silent = false): Pending<T> {
   return requester.post<T>(path, body, silent, SERVICE);
 }
+
+/** The requester without a service key: the default base address, no `service` parameter. */
+const direct = {
+  get: <T = Reply>(path: string, params: Params = {}, silent = false) =>
+    requester.get<T>(path, params, silent),
+  post: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
+    requester.post<T>(path, body, silent),
+  patch: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
+    requester.patch<T>(path, body, silent),
+  delete_: <T = Reply>(path: string, params: Params = {}, silent = false) =>
+    requester.delete_<T>(path, params, silent),
+};
+
+/** The sign-in: the token record the session stores under "token", and the user record. */
+export type LoginReply = ReplyWith<{
+  auth: { access_token?: string; [field: string]: unknown };
+  user: Fields;
+}>;
 
 /** Query of a picture address, in the order given. */
 function pictureQuery(fields: Record<string, string | number>): string {
@@ -35,114 +63,124 @@ let pollCancelled = true;
 export const tovalo = {
   // ---- account, sign-in and settings ----------------------------------------------------------
 
-  login: (body: Body, silent = false) => requester.post('login', body, silent),
+  login: (body: Body, silent = false) => direct.post<LoginReply>('login', body, silent),
   register: (phone_number: string, password: string, verification_code: string) =>
-    requester.post('register', { phone_number, password, verification_code }),
+    direct.post('register', { phone_number, password, verification_code }),
   /** Asks for the registration code; the SMS text is the "confirmation_code" text of the current language. */
   verify: (phone_number: string, sms_text: string | undefined, recaptcha_token: string) =>
-    requester.post('verify', {
+    direct.post('verify', {
       phone_number,
       sms_text: sms_text ?? t('confirmation_code'),
       recaptcha_token,
     }),
   otpRequest: (phonenumber: string, silent = false) =>
-    requester.post('settings/phone/sendConfirmCode', { phonenumber }, silent),
-  otpConfirm: (code: string, silent = false) => requester.post('settings/phone/update', { code }, silent),
+    direct.post('settings/phone/sendConfirmCode', { phonenumber }, silent),
+  otpConfirm: (code: string, silent = false) => direct.post('settings/phone/update', { code }, silent),
   emailCodeRequest: (email: string, silent = false) =>
-    requester.post('settings/email/sendConfirmCode', { email }, silent),
-  emailCodeConfirm: (code: string, silent = false) =>
-    requester.post('settings/email/update', { code }, silent),
-  getNotificationSettings: () => requester.post('notifications/get'),
-  updateNotifications: (params: unknown) => requester.post('notifications/edit', { params }),
-  updatePhoneNumber: () => requester.post('update_phone'),
+    direct.post('settings/email/sendConfirmCode', { email }, silent),
+  emailCodeConfirm: (code: string, silent = false) => direct.post('settings/email/update', { code }, silent),
+  getNotificationSettings: () => direct.post('notifications/get'),
+  updateNotifications: (params: unknown) => direct.post('notifications/edit', { params }),
+  updatePhoneNumber: () => direct.post('update_phone'),
   getUserInfo: (body: Body = {}) => requestPost('user_info', body),
   getRoles: (only_common = true) => requestPost('roles', { only_common }),
   searchUsers: (search: string) => requestPost('user_search', { search }),
-  getUsers: (body: Body) => requester.post('users', body),
+  getUsers: (body: Body) => direct.post('users', body),
   /** The market profile of a user; without an id nothing is sent and the result is null. */
-  getUserMarket: (id?: string | number | null): Pending<any> | null =>
-    id ? requester.get(`user/market/${pathSegment(id)}`) : null,
+  getUserMarket: (id?: string | number | null): Pending<Reply> | null =>
+    id ? direct.get(`user/market/${pathSegment(id)}`) : null,
 
   // ---- payments, money sources and bills ------------------------------------------------------
 
-  getPaymentTypes: () => requester.post('payment/types', {}, true),
-  paymentCheck: (body: Body, silent = false) => requester.post('payment/check', body, silent),
-  paymentStart: (body: Body, silent = false) => requester.post('payment/start', body, silent),
+  getPaymentTypes: () => direct.post('payment/types', {}, true),
+  paymentCheck: (body: Body, silent = false) => direct.post<PaymentCheckReply>('payment/check', body, silent),
+  paymentStart: (body: Body, silent = false) => direct.post<PaymentStartReply>('payment/start', body, silent),
   /**
    * Asks for the payment's status every 3 s while it is "pending" and resolves with the last reply.
    * A cancel takes effect after the reply of the cycle in progress; a failed status request rejects.
    */
-  async paymentPoll(operation_id: string | number): Promise<any> {
+  async paymentPoll(operation_id: string | number): Promise<PaymentStatusReply> {
     pollCancelled = false;
     for (;;) {
       await wait(POLL_INTERVAL_MS);
-      const reply = await requester.get(`payment/status/${pathSegment(operation_id)}`, {}, true);
+      const reply = await direct.get<PaymentStatusReply>(
+        `payment/status/${pathSegment(operation_id)}`,
+        {},
+        true,
+      );
       if (pollCancelled || reply?.status !== 'pending') return reply;
     }
   },
   cancelPaymentPoll(): void {
     pollCancelled = true;
   },
-  postPayByHold: (body: Body, silent = false) => requester.post('payment/paybyhold', body, silent),
+  postPayByHold: (body: Body, silent = false) => direct.post('payment/paybyhold', body, silent),
   getDebitAccounts: (params: Params | null = {}, silent = false) =>
-    requester.get('payment/accounts/debit', params ?? {}, silent),
+    direct.get<Fields[]>('payment/accounts/debit', params ?? {}, silent),
   getCreditAccounts: (params: Params | null = {}, silent = false) =>
-    requester.get('payment/accounts/credit', params ?? {}, silent),
-  debitAccountAddStart: (id: string, extra: Params = {}) => requester.get('accounts/add', { id, ...extra }),
+    direct.get<Fields[]>('payment/accounts/credit', params ?? {}, silent),
+  debitAccountAddStart: (id: string, extra: Params = {}) => direct.get('accounts/add', { id, ...extra }),
   getCheque: (guid: string, operation_id: string | number, silent = false) =>
-    requester.post('paycheck', { guid, operation_id }, silent),
-  bill: () => requester.get('bill/'),
-  payBill: (body: Body, silent = false) => requester.post('bill/pay', body, silent),
-  getFavorites: (params: Params = {}, silent = false) => requester.get('payment/favorites', params, silent),
-  saveFavorite: (body: Body) => requester.post('payment/favorite', body),
-  deleteFavorite: (id: string | number) => requester.delete_('payment/favorite', { id }),
+    direct.post('paycheck', { guid, operation_id }, silent),
+  /** A list of bills to pay. */
+  bill: () => direct.get<Fields[]>('bill/'),
+  payBill: (body: Body, silent = false) => direct.post('bill/pay', body, silent),
+  getFavorites: (params: Params = {}, silent = false) => direct.get('payment/favorites', params, silent),
+  saveFavorite: (body: Body) => direct.post('payment/favorite', body),
+  deleteFavorite: (id: string | number) => direct.delete_('payment/favorite', { id }),
   checkLimits: (service_id: string | number, amount: string | number) =>
-    requester.post('check_limit', { service_id, amount }),
-  changeTerminalGroup: (body: Body) => requester.post('payment/terminal_group_change', body),
-  getTokenBank: (bank = 'optima') => requester.get(`m4bank/get-token/${pathSegment(bank)}`),
+    direct.post('check_limit', { service_id, amount }),
+  changeTerminalGroup: (body: Body) => direct.post('payment/terminal_group_change', body),
+  getTokenBank: (bank = 'optima') => direct.get(`m4bank/get-token/${pathSegment(bank)}`),
 
   // ---- finance records ----------------------------------------------------------------------------
 
-  financialRecords: (body: Body = {}) => requester.post('finance/history', body),
-  getHeldRecords: () => requester.get('finance/held_records'),
-  getHeldRecordsDetail: (id: string | number) => requester.get(`finance/${pathSegment(id)}/related_records`),
-  getLastRecords: (body: Body) => requester.post('finance/history/last', body, true),
-  forwardDeposit: (records: unknown) => requester.post('finance/forward', { records }),
-  recordDetails: (body: Body) => requester.post('finance/details', body),
+  financialRecords: (body: Body = {}) => direct.post('finance/history', body),
+  getHeldRecords: () => direct.get('finance/held_records'),
+  getHeldRecordsDetail: (id: string | number) => direct.get(`finance/${pathSegment(id)}/related_records`),
+  getLastRecords: (body: Body) => direct.post<ListReply<'records'>>('finance/history/last', body, true),
+  forwardDeposit: (records: unknown) => direct.post('finance/forward', { records }),
+  recordDetails: (body: Body) =>
+    direct.post<ReplyWith<{ record: { guid?: string; data?: { cheque_path?: string } & Fields } & Fields }>>(
+      'finance/details',
+      body,
+    ),
 
   // ---- documents, tuition and office companies ------------------------------------------------
 
-  getDocumentsInvoices: (body: Body, silent = false) => requester.post('documents/invoices', body, silent),
+  getDocumentsInvoices: (body: Body, silent = false) => direct.post('documents/invoices', body, silent),
   cancelInvoiceDocument: (id: string | number, silent = false) =>
-    requester.patch('documents/invoice/cancel', { id }, silent),
-  getUniversityBill: (silent = false) => requester.get('university/bill', {}, silent),
-  emasList: (search: string, emas = false) => requester.get('university/student', { search, emas }),
-  emasUpdate: (body: Body) => requester.patch('university/student', body),
-  emasDeleteStudent: (username: string) => requester.delete_('university/student', { username }),
-  createCompany: (body: Body) => requester.post('erp/register', body),
-  checkCompany: (id: string | number) => requester.get(`erp/check/${pathSegment(id)}`, {}, true),
-  getCompanies: () => requester.get('erp/get-companies', {}, true),
+    direct.patch('documents/invoice/cancel', { id }, silent),
+  getUniversityBill: (silent = false) => direct.get('university/bill', {}, silent),
+  emasList: (search: string, emas = false) => direct.get('university/student', { search, emas }),
+  emasUpdate: (body: Body) => direct.patch('university/student', body),
+  emasDeleteStudent: (username: string) => direct.delete_('university/student', { username }),
+  createCompany: (body: Body) => direct.post('erp/register', body),
+  checkCompany: (id: string | number) => direct.get(`erp/check/${pathSegment(id)}`, {}, true),
+  getCompanies: () => direct.get('erp/get-companies', {}, true),
 
   // ---- payments administration ----------------------------------------------------------------
 
-  getAdminPayments: (body: Body) => requester.post('admin/history', body),
-  getAdminStats: (body: Body) => requester.post('admin/get-payment-statistics', body),
-  sendToHold: (id: string | number) => requester.post('admin/hold', { id }),
-  getAdminHistoryById: (id: string | number) => requester.post(`admin/history/${pathSegment(id)}`),
-  getJobCheck: (body: Body) => requester.post('admin/job_check', body),
-  getAdminHistoryFile: (filename: string) => requester.get('admin/get/files/accounting', { filename }),
+  getAdminPayments: (body: Body) => direct.post('admin/history', body),
+  getAdminStats: (body: Body) => direct.post('admin/get-payment-statistics', body),
+  sendToHold: (id: string | number) => direct.post('admin/hold', { id }),
+  getAdminHistoryById: (id: string | number) => direct.post(`admin/history/${pathSegment(id)}`),
+  getJobCheck: (body: Body) => direct.post('admin/job_check', body),
+  getAdminHistoryFile: (filename: string) => direct.get('admin/get/files/accounting', { filename }),
   /** The accounting file as the whole HTTP response; its `data` is the file. */
-  downloadAccounting: (filename: string): Promise<any> =>
+  downloadAccounting: (filename: string): Promise<FileResponse> =>
     requester
-      .get('admin/get/files/accounting', { filename }, false, undefined, undefined, { responseType: 'blob' })
+      .get<FileResponse>('admin/get/files/accounting', { filename }, false, undefined, undefined, {
+        responseType: 'blob',
+      })
       .then((response) => response),
-  getAdminPaymentUser: (body: Body) => requester.post('admin/user-details', body),
-  getAdminRelated: (body: Body) => requester.post('admin/related_payments', body),
-  adminBlockUser: (body: Body) => requester.post('admin/toggle-block', body),
-  saveParam: (body: Body) => requester.post('params/save', body),
-  getParams: () => requester.post('params/get'),
-  getParam: (key: string) => requester.get(`params/get/${pathSegment(key)}`),
-  sendPushMessage: (body: Body) => requester.post('admin/send_push_message', body),
+  getAdminPaymentUser: (body: Body) => direct.post('admin/user-details', body),
+  getAdminRelated: (body: Body) => direct.post('admin/related_payments', body),
+  adminBlockUser: (body: Body) => direct.post('admin/toggle-block', body),
+  saveParam: (body: Body) => direct.post('params/save', body),
+  getParams: () => direct.post('params/get'),
+  getParam: (key: string) => direct.get(`params/get/${pathSegment(key)}`),
+  sendPushMessage: (body: Body) => direct.post('admin/send_push_message', body),
 
   // ---- market: ads, stores and reference lists ------------------------------------------------
 
@@ -161,8 +199,10 @@ export const tovalo = {
   },
   getCategoriesAdmin: (body: Body = {}) => requestPost('market/categories_admin', body),
   getCountries: (lang = 'ru') => requestPost(`market/countries?${new URLSearchParams({ lang })}`),
-  getRegions: (country_id: unknown = null) => requestPost('market/regions', { country_id }),
-  getDistricts: (region_id: unknown = null) => requestPost('market/districts', { region_id }),
+  getRegions: (country_id: unknown = null) =>
+    requestPost<ListReply<'regions'>>('market/regions', { country_id }),
+  getDistricts: (region_id: unknown = null) =>
+    requestPost<ListReply<'districts'>>('market/districts', { region_id }),
   getCurrencies: () => requestPost('market/currencies'),
   getFileTypes: () => requestPost('market/ad_file_types'),
   getShopTypes: () => requestPost('shop_types'),
@@ -170,7 +210,7 @@ export const tovalo = {
   saveAd: (body: Body = {}) => requestPost('market/save_ad', body),
   getAd: (ad_id: unknown, for_edit = false) => requestPost('market/ad', { ad_id, for_edit }),
   searchAds: (body: Body = {}) => requestPost('market/ads', body),
-  getSubscribeAds: (body: Body) => requester.post('market/subscribe_ads', body),
+  getSubscribeAds: (body: Body) => direct.post('market/subscribe_ads', body),
   getAdsAdmin: (body: Body = {}) => requestPost('market/ads_admin', body),
   popularAds: (items_per_page: number, page_number = 1) =>
     requestPost('market/popular_ads', { query: {}, items_per_page, page_number }),
@@ -190,8 +230,8 @@ export const tovalo = {
   getAdReviews: (body: Body = {}) => requestPost('market/ad_reviews', body),
   saveAdReview: (body: Body = {}) => requestPost('market/save_ad_review', body),
   deleteAdReview: (body: Body = {}) => requestPost('market/delete_ad_review', body),
-  getUserRating: (id: string | number) => requester.get(`market/user_rating/${pathSegment(id)}`),
-  getAdRating: (id: string | number) => requester.get(`market/ad_rating/${pathSegment(id)}`),
+  getUserRating: (id: string | number) => direct.get(`market/user_rating/${pathSegment(id)}`),
+  getAdRating: (id: string | number) => direct.get(`market/ad_rating/${pathSegment(id)}`),
   deleteAd: (body: Body = {}) => requestPost('market/delete_ad', body),
   changeAdStatus: (body: Body = {}) => requestPost('market/change_ad_status', body),
   toggleAdFavorite: (ad_id: unknown) => requestPost('market/toggle_ad_favorite', { ad_id }),
@@ -202,10 +242,9 @@ export const tovalo = {
   saveStoreMessage: (body: Body = {}) => requestPost('market/save_store_message', body),
   deleteStoreMessage: (body: Body = {}) => requestPost('market/delete_store_message', body),
   getComplaintsReasons: (kind: string | number) =>
-    requester.get(`market/get_complaints_reasons/${pathSegment(kind)}`),
-  addComplaint: (body: Body) => requester.post('market/add_complaint/', body),
-  getAdComplaints: (ad_id: string | number) =>
-    requester.get(`market/get_ad_complaints/${pathSegment(ad_id)}`),
+    direct.get(`market/get_complaints_reasons/${pathSegment(kind)}`),
+  addComplaint: (body: Body) => direct.post('market/add_complaint/', body),
+  getAdComplaints: (ad_id: string | number) => direct.get(`market/get_ad_complaints/${pathSegment(ad_id)}`),
   /** Address of an ad picture; no request, no token. */
   imageURL: (ad_id: string | number, filename: string, size: string | number): string =>
     `${BASE_URL}/market/files/get/?${pictureQuery({ ad_id, filename, size })}`,
@@ -217,13 +256,13 @@ export const tovalo = {
 
   getSubscribesList: (body: Body = {}) => requestPost('followeds', body),
   getFollowersList: (body: Body = {}) => requestPost('followers', body),
-  getFollowers: (body: Body) => requester.post('followers', body),
-  subscribe: (body: Body) => requester.post('subscribe', body),
-  unsubscribe: (body: Body) => requester.post('unsubscribe', body),
-  checkSubscribe: (body: Body) => requester.post('subscribe/check', body),
-  blockUserAd: (body: Body = {}) => requester.post('add_block_user', body),
-  deleteBlockUserAd: (body: Body = {}) => requester.post('delete_block_user', body),
-  getBlockedUsers: (body: Body = {}) => requester.post('block_user_list', body),
+  getFollowers: (body: Body) => direct.post('followers', body),
+  subscribe: (body: Body) => direct.post('subscribe', body),
+  unsubscribe: (body: Body) => direct.post('unsubscribe', body),
+  checkSubscribe: (body: Body) => direct.post('subscribe/check', body),
+  blockUserAd: (body: Body = {}) => direct.post('add_block_user', body),
+  deleteBlockUserAd: (body: Body = {}) => direct.post('delete_block_user', body),
+  getBlockedUsers: (body: Body = {}) => direct.post('block_user_list', body),
 };
 
 export type TovaloClient = typeof tovalo;

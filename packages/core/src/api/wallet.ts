@@ -3,6 +3,7 @@
 import { INTERNAL_TRANSFER_WALLET_ID } from '../constants';
 import { t } from '../translate/i18n';
 import { getClient } from '../utils/flags';
+import type { Fields, ListReply, Reply, ReplyWith } from './replies';
 import { requester } from './requester';
 
 const SERVICE = 'wallet';
@@ -10,7 +11,7 @@ const SERVICE = 'wallet';
 type Body = Record<string, unknown>;
 
 /** The caller's `client` field, if any, gives way to this device's client kind. */
-const requestPost = <T = any>(path: string, body: Body = {}, silent = false) =>
+const requestPost = <T = Reply>(path: string, body: Body = {}, silent = false) =>
   requester.post<T>(path, { ...body, client: getClient() }, silent, SERVICE);
 
 export const WALLET_SERVICE_ID = INTERNAL_TRANSFER_WALLET_ID;
@@ -35,29 +36,35 @@ export const WALLET_SERVICE = {
   type: 'wallet_service',
 };
 
+/** The catalogue's categories (each with `sorter_id`) or the services of one category. */
+export type CatalogueReply = ReplyWith<{ categories: Fields[]; services: Fields[] }>;
+
 export const wallet = {
   WALLET_SERVICE_ID,
   WALLET_SERVICE,
 
   /** {only_categories true} for the categories, {category_id} for the services of one. */
-  getServices: (body: Body, silent = false) => requestPost('services/', body, silent),
-  getServicesBy: (body: Body, silent = false) => requestPost('services/get/', body, silent),
+  getServices: (body: Body, silent = false) => requestPost<CatalogueReply>('services/', body, silent),
+  getServicesBy: (body: Body, silent = false) =>
+    requestPost<ListReply<'services'>>('services/get/', body, silent),
   /** Searches by `text`; with an empty text the second argument is sent instead. */
   getServicesSearch: (text: string, body: Body = {}, silent = false) =>
-    requestPost('services/search/', text ? { text } : body, silent),
-  getService: (body: Body, silent = false) => requestPost('service/get/', body, silent),
+    requestPost<ListReply<'services'>>('services/search/', text ? { text } : body, silent),
+  /** The service; its `overdraft` {`limit`}. */
+  getService: (body: Body, silent = false) =>
+    requestPost<ReplyWith<{ overdraft: { limit?: unknown } | null }>>('service/get/', body, silent),
   getAllServicesByCategory: (category_id: string | number, silent = false) =>
     requestPost('services/by_parent/', { category_id }, silent),
   favorites: (body: Body, silent = false) => requestPost('address_book/', body, silent),
   getHotServices: (body: Body, silent = false) => requestPost('service/favorites/', body, silent),
   getDepositableServices: (body: Body = { props: { permit_deposit: true } }, silent = false) =>
-    requestPost('services/by_props/', body, silent),
+    requestPost<ListReply<'services'>>('services/by_props/', body, silent),
   paymentCheck: (body: Body, silent = false) => requestPost('payment/check', body, silent),
   getLastPayments: (body: Body, silent = false) => requestPost('payments/last', body, silent),
   saveAutoPayment: (body: Body, silent = false) => requestPost('auto_payment/save', body, silent),
   /** The requisite goes without any white space. */
   checkRequisite: (body: { requisite: string; service_id: string | number }, silent = false) =>
-    requestPost(
+    requestPost<ReplyWith<{ customer_name: string }>>(
       'requisite_check/',
       {
         ...body,

@@ -2,6 +2,16 @@
 // the charging service's acquiring, the owner's and administrator's console, corporate members and
 // the stories on the map. The live side of the service travels over the charging channel instead.
 import { pathSegment } from './pathSegment';
+import type {
+  FileResponse,
+  Fields,
+  ListReply,
+  PaymentCheckReply,
+  PaymentStartReply,
+  PaymentStatusReply,
+  Reply,
+  ReplyWith,
+} from './replies';
 import { requester, serviceRequester } from './requester';
 
 const SERVICE = 'zelvo';
@@ -17,51 +27,70 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** One flag for every running poll: starting a poll clears it, `cancelPaymentPoll` raises it. */
 let pollCancelled = true;
 
-export interface PaymentStatusReply {
-  status?: string;
-  message?: string;
-  operation_id?: Id;
-  payment_id?: Id;
-  [field: string]: unknown;
-}
+export type { PaymentStatusReply } from './replies';
+
+/** A list page of the consoles and histories: its rows and their count. */
+export type ItemsReply = ReplyWith<{ items: Fields[]; count: number }>;
+/** A report that may also have been built as a spreadsheet (`excel` true): its file name then. */
+export type SpreadsheetReply = ReplyWith<{ filename: string }>;
+/** A console list with its page: rows, their total and, with `excel`, the built file. */
+export type ReportPageReply = ReplyWith<{
+  items: Fields[];
+  items_count: number;
+  totalItems: number;
+  filename: string;
+}>;
+
+export type BalanceReply = ReplyWith<{ balance: unknown; balance_in_currency: unknown; currency: string }>;
+export type StoriesReply = ReplyWith<{
+  items: { id?: unknown; url?: string; point?: { latitude?: unknown; longitude?: unknown } | null }[];
+}>;
 
 export const zelvo = {
   // ---- stations, charging and stories ----
   /** Station records of the given numbers, in a list. */
-  getInfoPoint: (numbers: Id[]) => requestPost('cp/points_info', { numbers }),
-  /** The map of a visitor who is not signed in, the owner's report or the charging history, by `view`. */
-  getPointList: (body: Body) => requestPost('point_list', body),
+  getInfoPoint: (numbers: Id[]) => requestPost<Fields[]>('cp/points_info', { numbers }),
+  /**
+   * The map of a visitor who is not signed in (`chargePoints`), the owner's report or the charging
+   * history (the whole reply), by `view`.
+   */
+  getPointList: (body: Body) => requestPost<ListReply<'chargePoints'>>('point_list', body),
   getNearestPoint: (body: Body) => requestPost('cp/nearest-points', body),
   getPointsService: () => requestGet('cp/'),
   getMyPoints: () => requestGet('cp/my-points'),
-  getFilters: () => requestGet('filter_points'),
+  getFilters: () => requestGet<ReplyWith<{ volume: Fields[]; connectorType: Fields[] }>>('filter_points'),
   getFavorite: () => requestGet('cp/favorite'),
   addFavorite: (body: Body) => requestPost('cp/favorite', body),
   startCharging: (body: Body) => requestPost('cp/start-charging', body),
   stopCharging: (body: Body) => requestPost('cp/stop-charging', body),
   /** The receipt; its `status` is "processing" until it is ready. */
-  getTransaction: (transaction_id: Id) => requestPost('cp/transaction_by_id', { transaction_id }),
+  getTransaction: (transaction_id: Id) =>
+    requestPost<ReplyWith<{ status: string }>>('cp/transaction_by_id', { transaction_id }),
   getTransInfo: (id: Id) => requestGet(`admin/get_transaction/${pathSegment(id)}`),
-  getStories: (body: Body) => requestPost('open/stories', body, true),
+  getStories: (body: Body) => requestPost<StoriesReply>('open/stories', body, true),
   addStory: (body: Body) => requestPost('cp/add_story', body),
 
   // ---- charging account and balance ----
-  getUser: () => requestGet('admin/user'),
+  /** `charge_user`: the signed-in user's charging account. */
+  getUser: () => requestGet<ReplyWith<{ charge_user: Fields }>>('admin/user'),
   deleteUser: () => requestPost('admin/del_user'),
   updatePhoneNumber: () => requestPost('cp/update_phone'),
-  getBalance: () => requestPost('cp/balance'),
+  getBalance: () => requestPost<BalanceReply>('cp/balance'),
   updateCurrency: (currency: string) => requestPost('cp/currency', { currency }),
   /** `balance_type`: "corporate" or "balance". */
   updateCorporateSource: (balance_type: string) => requestPost('cp/default_source', { balance_type }),
   getBalanceHistory: () => requestPost('cp/balance/history'),
-  getHistoryBalance: (body: Body = {}) => requestPost('cp/replenishment_history', body),
+  getHistoryBalance: (body: Body = {}) => requestPost<ItemsReply>('cp/replenishment_history', body),
 
   // ---- balance top-up ----
-  getDebitAccounts: (body: Body = {}) => requestPost('acquiring/accounts', body),
+  /** A list of money sources. */
+  getDebitAccounts: (body: Body = {}) => requestPost<Fields[]>('acquiring/accounts', body),
   debitAccountAddStart: (id: string, extra: Body = {}) => requestPost('acquiring/auth', { id, ...extra }),
   berekePay: (body: Body) => requestPost('acquiring/auth', body),
-  paymentCheck: (body: Body, silent = false) => requestPost('acquiring/check', body, silent),
-  paymentStart: (body: Body, silent = false) => requestPost('acquiring/start', body, silent),
+  paymentCheck: (body: Body, silent = false) =>
+    requestPost<PaymentCheckReply>('acquiring/check', body, silent),
+  paymentStart: (body: Body, silent = false) =>
+    requestPost<PaymentStartReply>('acquiring/start', body, silent),
   /**
    * Asks for the payment's status every 3000 ms while it stays "pending" and resolves with the last
    * reply. A cancel lets the cycle in progress finish; the poll then resolves with that reply.
@@ -82,62 +111,89 @@ export const zelvo = {
     pollCancelled = true;
   },
   /** `amount`: a whole number; the reply's `redirectUrl` opens the bank's app. */
-  kaspiPay: (body: { requisite: string; amount: number }) => requestPost('cp/kaspi/pay', body),
-  kaspiCheckStatus: (txn_id: Id) => requestPost('cp/kaspi/status', { txn_id }, true),
+  kaspiPay: (body: { requisite: string; amount: number }) =>
+    requestPost<ReplyWith<{ txn_id: Id; redirectUrl: string }>>('cp/kaspi/pay', body),
+  kaspiCheckStatus: (txn_id: Id) =>
+    requestPost<ReplyWith<{ status: string }>>('cp/kaspi/status', { txn_id }, true),
   getLastRecords: (body: Body) => requestPost('acquiring/history/last', body, true),
-  getHistoryAccount: (body: Body) => requestPost('acquiring/history', body),
-  getHistoryAccountOne: (id: Id) => requestGet(`acquiring/history/${pathSegment(id)}`),
+  getHistoryAccount: (body: Body) =>
+    requestPost<
+      ReplyWith<{
+        items: Fields[];
+        total_fees: unknown;
+        total_commission: unknown;
+        count: number;
+        filename: string;
+      }>
+    >('acquiring/history', body),
+  getHistoryAccountOne: (id: Id) =>
+    requestGet<
+      ReplyWith<{
+        payment_transfer: {
+          t_in?: { date?: unknown; id?: Id; amount?: unknown; currency?: string; status?: string };
+          t_out?: { user_to?: unknown };
+        };
+      }>
+    >(`acquiring/history/${pathSegment(id)}`),
   chargePaymentTransfer: (body: { requisite: string; id: Id; reason: string }) =>
     requestPost('admin/payment_transfer', body),
 
   // ---- owner and administrator console ----
-  getUsers: (body: Body) => requestPost('admin/users', body),
-  getUserById: (user_id: Id) => requestPost('admin/get_user', { user_id }),
-  getUsersCorporate: (body: Body = {}) => requestPost('admin/users_corporate', body),
+  getUsers: (body: Body) =>
+    requestPost<
+      ReplyWith<{
+        data: { users?: Fields[]; items_count?: number; page_size?: number; page_number?: number };
+      }>
+    >('admin/users', body),
+  /** `user`: a list whose first row is the user. */
+  getUserById: (user_id: Id) => requestPost<ListReply<'user'>>('admin/get_user', { user_id }),
+  getUsersCorporate: (body: Body = {}) => requestPost<ListReply<'users'>>('admin/users_corporate', body),
   /** A mapped user, an edited mapped user, a charging user or an owner. */
   addUser: (body: Body) => requestPost('admin/user', body),
-  getMappedUsers: (body: { user_id: Id }) => requestPost('admin/mapped_user', body),
+  getMappedUsers: (body: { user_id: Id }) =>
+    requestPost<ReplyWith<{ owner: Fields[]; mapped_users: Fields[] }>>('admin/mapped_user', body),
   deleteMappedUser: (body: { agent_id: Id; user_id: Id }) => requestPost('admin/rm_mapped_user', body),
   merchantSelect: (body: { user_id: Id; zelvo: boolean; ambrel: boolean }) =>
     requestPost('admin/merchant_select', body),
   depositUser: (account: string, amount: string | number) =>
-    requestPost('admin/refill_balance', { account, amount }),
-  getPoints: (body: { users: Id[] }) => requestPost('admin/points', body),
+    requestPost<ReplyWith<{ balance: unknown }>>('admin/refill_balance', { account, amount }),
+  getPoints: (body: { users: Id[] }) => requestPost<ListReply<'points'>>('admin/points', body),
   /** Stations of the given blocking status ("off" from the owners tab); the status goes in the query. */
   getBlockedPoints: (status: string) =>
-    requestPost(`admin/points?${new URLSearchParams({ status: String(status) })}`),
+    requestPost<ListReply<'points'>>(`admin/points?${new URLSearchParams({ status: String(status) })}`),
   addPoint: (body: Body) => requestPost('admin/point', body),
   showPointMerchant: (body: { point_id: Id; zelvo: boolean; ambrel: boolean }) =>
     requestPost('cp/merchant_visibility', body),
   finePoint: (body: { point_id: Id; assign_fee: boolean }) => requestPost('cp/assign_fee', body),
-  getMonitoring: (body: Body) => requestPost('admin/monitoring', body),
+  /** The whole reply is the monitoring snapshot. */
+  getMonitoring: (body: Body) => requestPost<Reply>('admin/monitoring', body),
   runPoint: (body: { point_number: Id }) => requestPost('admin/run_point', body),
   stopPoint: (body: Body) => requestPost('admin/stop_point', body),
   resetPoint: (body: { reset_type: 'Soft' | 'Hard'; number: Id }) => requestPost('admin/point_reset', body),
   controlConnector: (body: Body) => requestPost('admin/connector_control', body),
-  getBrands: () => requestPost('admin/brands'),
+  getBrands: () => requestPost<ListReply<'brands'>>('admin/brands'),
   /**
    * Brands of one owner or of a list of owners; status "all" by default. The query is written into
    * the path: each id is encoded on its own and the ids are joined with a plain ",".
    */
   getBrand: (agent_id: Id | Id[], status: string = 'all') => {
     const owners = (Array.isArray(agent_id) ? agent_id : [agent_id]).map(pathSegment).join(',');
-    return requestGet(`admin/brand?agent_id=${owners}&status=${pathSegment(status)}`);
+    return requestGet<ListReply<'brands'>>(`admin/brand?agent_id=${owners}&status=${pathSegment(status)}`);
   },
   addBrand: (body: Body) => requestPost('admin/brand', body),
   deleteBrand: (id: Id) => requestPost('admin/del_brand', { id }),
-  getCurrencies: () => requestGet('admin/exchange_rate'),
+  getCurrencies: () => requestGet<ReplyWith<{ rates: unknown }>>('admin/exchange_rate'),
   getReport: (body: Body) => requestPost('admin/report', body),
   getReportByCountry: (body: Body) => requestPost('admin/report/users_country_charging_points', body),
   getRecon: (body: Body) => requestPost('admin/recon_act', body),
-  getReconData: (body: Body) => requestPost('admin/report_by_day', body),
-  getStatistic: (body: Body) => requestPost('admin/statistics_by_point/user', body),
-  getStatisticAdmin: (body: Body) => requestPost('admin/statistics_by_point', body),
-  getReportExcel: (body: Body) => requestPost('cp/report_excel', body),
-  getReportExcelAdmin: (body: Body) => requestPost('admin/report_excel', body),
+  getReconData: (body: Body) => requestPost<ReportPageReply>('admin/report_by_day', body),
+  getStatistic: (body: Body) => requestPost<ReportPageReply>('admin/statistics_by_point/user', body),
+  getStatisticAdmin: (body: Body) => requestPost<ReportPageReply>('admin/statistics_by_point', body),
+  getReportExcel: (body: Body) => requestPost<SpreadsheetReply>('cp/report_excel', body),
+  getReportExcelAdmin: (body: Body) => requestPost<SpreadsheetReply>('admin/report_excel', body),
   /** The whole HTTP response of a server-built spreadsheet; its `data` is the file. */
-  async downloadReportExcel(filename?: string | null) {
-    return await requester.get(
+  async downloadReportExcel(filename?: string | null): Promise<FileResponse> {
+    return await requester.get<FileResponse>(
       'admin/get_file/report',
       { filename: filename ?? '' },
       false,
@@ -150,10 +206,17 @@ export const zelvo = {
   },
 
   // ---- corporate client ----
-  getUsersForCorporate: (phone_number: string) => requestPost('corporate/available_user', { phone_number }),
-  getCorporateUsers: (search: string = '') => requestGet('corporate/user', { search }),
+  getUsersForCorporate: (phone_number: string) =>
+    requestPost<ReplyWith<{ id: Id; name: string; phone_number: string }>>('corporate/available_user', {
+      phone_number,
+    }),
+  getCorporateUsers: (search: string = '') => requestGet<ListReply<'users'>>('corporate/user', { search }),
   addCorporateUser: (body: Body) => requestPost('corporate/user', body),
   deleteCorporateUser: (user_id: Id) => requestDelete('corporate/user', { user_id }),
-  refillBalance: (amount: number) => requestPost('corporate/refill', { amount }),
-  corporateReport: (body: Body) => requestPost('corporate/report', body),
+  refillBalance: (amount: number) =>
+    requestPost<ReplyWith<{ balance_in_currency: unknown; corporate_balance_in_currency: unknown }>>(
+      'corporate/refill',
+      { amount },
+    ),
+  corporateReport: (body: Body) => requestPost<ItemsReply>('corporate/report', body),
 };

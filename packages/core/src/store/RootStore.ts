@@ -346,7 +346,7 @@ export class rootStore {
    * Stores the current user's fields overlaid with the record under "user", then replaces the
    * user with one built from the record alone. A token record, when given, replaces `auth` first.
    */
-  async setUserInfo(record: Record<string, any>, auth?: AuthRecord | null): Promise<void> {
+  async setUserInfo(record: unknown, auth?: AuthRecord | null): Promise<void> {
     if (isRecord(auth)) this.auth = auth;
     if (!isRecord(record)) {
       console.log('[model] user: record does not fit:', '(record)');
