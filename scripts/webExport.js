@@ -23,6 +23,8 @@ function emulatorSettings(port = 8080) {
     EXPO_PUBLIC_GEOCODER_URL: `${origin}/nominatim`,
     // The emulator's stand-in push service: the browser build receives push messages through it.
     EXPO_PUBLIC_PUSH_URL: `${origin.replace(/^http/, 'ws')}/push`,
+    // The kit gallery page, which only the browser tests open; no other build has it.
+    EXPO_PUBLIC_KIT_GALLERY: '1',
   };
   // Port 8080 is the app's own default; any other port needs the whole configuration.
   if (Number(port) !== 8080) {

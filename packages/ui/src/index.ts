@@ -134,3 +134,7 @@ export { Table, type TableProps, type TableColumn } from './table/Table';
 export { Pagination, type PaginationProps } from './table/Pagination';
 export { usePages, toPageItem, type PageItem } from './table/usePages';
 export { StepLine, type StepLineProps } from './feedback/StepLine';
+
+// Bottom sheet and side drawer
+export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
+export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootWidgets } from '../navigation/widgets';
 import { AppNavigation } from './AppNavigation';
+import { isGalleryPath, KitGallery } from './gallery/galleryRoute';
 import { getUrl } from './getUrl';
 
 type ThemeName = hooks.ThemeName;
@@ -71,7 +72,7 @@ export function App() {
         <IconRegistry icons={icons} />
         <ApplicationProvider {...eva} theme={kitTheme} customMapping={customMapping as never}>
           <TokenProvider>
-            <AppNavigation />
+            {KitGallery && isGalleryPath() ? <KitGallery /> : <AppNavigation />}
             {AdminVerify ? <AdminVerify /> : null}
             <MessageProvider />
             <BusyProgress />
