@@ -70,7 +70,9 @@ describe('FilterDrawer', () => {
     expect(screen.getByText('Очистить')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer_back'));
     fireEvent.press(screen.getByTestId('drawer_refresh'));
-    expect([actions.onBackPress, actions.onRefresh].map((action) => action.mock.calls.length)).toEqual([1, 1]);
+    expect([actions.onBackPress, actions.onRefresh].map((action) => action.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
   });
 
   test('every scroll event within 40 of the end asks for more; one further away does not', async () => {
