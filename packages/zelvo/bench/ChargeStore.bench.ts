@@ -6,7 +6,7 @@
 // a development build) and without them (a release build).
 import { autorun } from 'mobx';
 
-import { ChargeStore } from '../src/store/ChargeStore';
+import { ChargeStore } from '../src/charging/ChargeStore';
 
 const STATIONS = 5000;
 const FRAMES = 20000;

@@ -5,10 +5,10 @@ export {
   chargeChannelAutorun,
   calculateZoomRadius,
   channelAddress,
-} from './store/ChargeStore';
-export type { ChannelSocket, ChargeStoreType, TransactionRow } from './store/ChargeStore';
-export { RECONNECT_DELAY_MS, SEND_POLL_MS, TRANSACTION_KEY } from './store/ChargeStore';
-export * from './store/chargeModels';
+} from './charging/ChargeStore';
+export type { ChannelSocket, ChargeStoreType, TransactionRow } from './charging/ChargeStore';
+export { RECONNECT_DELAY_MS, SEND_POLL_MS, TRANSACTION_KEY } from './charging/ChargeStore';
+export * from './charging/chargeModels';
 export * from './charging/chargingConstants';
 export * from './charging/chargingUtils';
 export { useChargingCountry, countryOfLogin, COUNTRY_CODE_KEY } from './charging/useChargingCountry';

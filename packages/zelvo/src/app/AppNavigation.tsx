@@ -17,7 +17,7 @@ import { TabNavigation } from '../navigation/TabNavigation';
 import { frameWidgets } from '../navigation/widgets';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../push/notifications';
 import type { ShownNotification } from '../push/push.types';
-import { ChargeStore } from '../store/ChargeStore';
+import { ChargeStore } from '../charging/ChargeStore';
 import { initApp } from './initApp';
 
 export const AppNavigation = observer(function AppNavigation() {

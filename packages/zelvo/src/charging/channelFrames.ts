@@ -1,7 +1,7 @@
 // Frames of the charging channel. Calls go out as [2, id, action, payload]; what comes in is
 // either the result of a call, [kind, id, payload], whose action is the one remembered for its id,
 // or a message of the service, [kind, id, action, payload, ...]. The kind is never examined.
-import type { ConnectorEntry, StationRecord } from '../store/chargeModels';
+import type { ConnectorEntry, StationRecord } from './chargeModels';
 
 export const CALL = 2;
 

@@ -11,8 +11,8 @@ import { action, compareStructural, observable, observableRef, type ObservableMa
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 import { v4 as uuidv4 } from 'uuid';
 
-import { LAT_LNG } from '../charging/chargingConstants';
-import { applyPointUpdate, callFrame, isDropped, isRecord, readFrame } from '../charging/channelFrames';
+import { LAT_LNG } from './chargingConstants';
+import { applyPointUpdate, callFrame, isDropped, isRecord, readFrame } from './channelFrames';
 import {
   BalanceInfo,
   BaseParams,
