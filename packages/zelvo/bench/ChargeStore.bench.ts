@@ -1,6 +1,8 @@
 // How fast the charging store takes in what the channel brings: a 5,000-station PointList reply
 // (3 connectors each), then 20,000 TransactionStatus and PointStatus frames, each read from its
-// JSON text as it arrives. Run with `npm run bench`; the figures go to standard output.
+// JSON text as it arrives; then a stream of PointStatus frames alone on 5,000 and on 20,000
+// stations, checking afterwards that every update reached its station. Run with `npm run bench`;
+// the figures go to standard output.
 //
 // Each figure is measured twice: with the state-tree's development checks (as under Jest and in
 // a development build) and without them (a release build).
@@ -170,6 +172,78 @@ function report(label: string, figures: Figures) {
   );
 }
 
+const POINT_GOALS_US: Record<number, number> = { 5000: 30, 20000: 60 };
+
+/**
+ * PointStatus frames alone on a list of `count` stations, with a list screen observing: the time per
+ * frame, and a check that every station ends with the last status and time its frames carried.
+ */
+function pointStream(count: number): { us: number; frames: number } {
+  const stations = Array.from({ length: count }, (_, i) => stationRecord(i));
+  ChargeStore.setView('list');
+  ChargeStore.setPoints(stations);
+  const expected = new Map<string, { updatedAt: string; connectors: Record<number, string> }>();
+  const texts: string[] = [];
+  for (let i = 0; i < FRAMES; i += 1) {
+    const index = Math.floor(random() * count);
+    const number = `KG${String(index).padStart(5, '0')}`;
+    const connectorId = 1 + (i % 3);
+    const status = pick(STATUSES);
+    const updatedAt = `2026-03-10T${String(Math.floor(i / 3600) % 24).padStart(2, '0')}:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}Z#${i}`;
+    texts.push(
+      JSON.stringify([
+        2,
+        `s${i}`,
+        'PointStatus',
+        {
+          number,
+          status: 'active',
+          updatedAt,
+          connectors: [{ connectorId, status, data: { name: 'CCS2' } }],
+        },
+      ]),
+    );
+    const entry = expected.get(number) ?? { updatedAt, connectors: {} };
+    entry.updatedAt = updatedAt;
+    entry.connectors[connectorId] = status;
+    expected.set(number, entry);
+  }
+  let observed = 0;
+  const screen = autorun(() => {
+    observed += ChargeStore.points.length;
+  });
+  const start = now();
+  for (const text of texts) ChargeStore.receive(text);
+  const us = ((now() - start) * 1000) / texts.length;
+  screen();
+  if (observed === 0) throw new Error('the list screen saw nothing');
+  const points = ChargeStore.points;
+  if (points.length !== count) throw new Error('the station list changed its length');
+  for (const station of points) {
+    const want = expected.get(station.number);
+    if (!want) continue;
+    if (station.data?.updatedAt !== want.updatedAt)
+      throw new Error(`station ${station.number} missed an update (${String(station.data?.updatedAt)})`);
+    for (const connector of station.connectors ?? []) {
+      const status = want.connectors[connector.connectorId];
+      if (status !== undefined && connector.status !== status)
+        throw new Error(`connector ${connector.connectorId} of ${station.number} missed an update`);
+    }
+  }
+  return { us, frames: texts.length };
+}
+
+function reportPoints(label: string) {
+  const line = (text: string) => process.stdout.write(`${text}\n`);
+  line(`ChargeStore PointStatus alone, ${label} (every frame checked applied):`);
+  for (const count of [5000, 20000]) {
+    const { us, frames } = pointStream(count);
+    line(
+      `  ${count} stations, ${frames} frames: ${us.toFixed(2)} us per frame (goal <= ${POINT_GOALS_US[count]} us)`,
+    );
+  }
+}
+
 test('charging store throughput', () => {
   const stations = Array.from({ length: STATIONS }, (_, i) => stationRecord(i));
   const replyText = (id: string) => JSON.stringify([3, id, { chargePoints: stations }]);
@@ -185,10 +259,13 @@ test('charging store throughput', () => {
   try {
     measure(replyText, frames.slice(0, 2000)); // warm-up
     report('state-tree development checks on', measure(replyText, frames));
+    pointStream(5000); // warm-up
+    reportPoints('state-tree development checks on');
     const environment = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     try {
       report('release build (no development checks)', measure(replyText, frames));
+      reportPoints('release build (no development checks)');
     } finally {
       process.env.NODE_ENV = environment;
     }

@@ -4,7 +4,7 @@
 // point at the local server. Timers are fake (the 5000 ms reconnect, the 1000 ms send steps);
 // sockets, storage replies and HTTP run for real.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { runInAction } from 'mobx';
+import { observe, runInAction } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
 import {
@@ -457,14 +457,20 @@ describe('PointStatus merge', () => {
     const s = store();
     const list = [station('S1'), station('S2'), station('S3')];
     s.setPoints(list);
+    const shown = s.points;
+    let changes = 0;
+    const stop = observe(shown, () => void (changes += 1));
     s.receive(JSON.stringify([2, 'p', 'PointStatus', update]));
+    stop();
     const s2 = s.points.find((p) => p.number === 'S2')!;
     expect(s2.status).toBe(points.S2.status);
     expect(s2.connectors!.map((c) => c.status)).toEqual(points.S2.connectors);
     expect(s2.data!.updatedAt).toBe(points.S2.updatedAt);
     expect(s2.data!.name).toBe('Station S2');
     expect(s.points[0]).toBe(list[0]);
-    if (update.number === 'ZZ') expect(s.points).toBe(list);
+    // One station replaced in its place (the list is not copied); an unknown station changes nothing.
+    expect(s.points).toBe(shown);
+    expect(changes).toBe(update.number === 'ZZ' ? 0 : 1);
   });
 
   test('the favourites view updates favourites, never points, and the shown station too', () => {

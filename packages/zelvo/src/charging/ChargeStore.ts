@@ -2,17 +2,16 @@
 // the details page, the user's charging transactions and reservation, the charging balance, the
 // owner's monitoring summary, and the charging channel through which most of these arrive.
 //
-// The channel is one WebSocket per signed-in user at the charging service's `ws` address and
-// "/<user id>". It opens when a user with an id and a token is signed in, sends `Auth` first,
-// reconnects 5000 ms after a close it did not cause, and closes on sign-out. It follows the user's
-// id and the token, not the user object: a profile refresh keeps it as it is.
-import { _constants, api, platform, store, translate, utils } from '@zelvo/core';
-import { action, compareStructural, observable, observableRef, type ObservableMap, reaction } from 'mobx';
+// The store holds the state and names the actions; the parts live beside it: the channel's life in
+// ChargeChannel.ts, what each message does in frameEffects.ts (pure), the checks of what the
+// service sends in chargeRecords.ts, the stored transactions record in storedTransactions.ts and
+// the fields kept beside the tree in liveState.ts. The channel follows the user's id and the
+// token, not the user object: a profile refresh keeps it as it is.
+import { _constants, api, store, translate, utils } from '@zelvo/core';
+import { action, compareStructural, type ObservableMap, reaction } from 'mobx';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
-import { v4 as uuidv4 } from 'uuid';
 
-import { LAT_LNG } from './chargingConstants';
-import { applyPointUpdate, callFrame, isDropped, isRecord, readFrame } from './channelFrames';
+import { ChargeChannel, type ChannelSocket } from './ChargeChannel';
 import {
   BalanceInfo,
   BaseParams,
@@ -29,45 +28,27 @@ import {
   type TransactionStatusRecord,
   type TransactionsMap,
 } from './chargeModels';
+import { checkStationList, isTransactionRecord, toTransactionId } from './chargeRecords';
+import { LAT_LNG } from './chargingConstants';
+import { isDropped, isRecord, readFrame } from './channelFrames';
+import {
+  frameEffects,
+  pointEffects,
+  transactionEffects,
+  type FrameEffect,
+  type FrameState,
+  type StationListName,
+} from './frameEffects';
+import { createLive, indexInList, replaceList, replaceStation } from './liveState';
+import { StoredTransactions } from './storedTransactions';
 
-/** Wait after a close before the channel opens again. */
-export const RECONNECT_DELAY_MS = 5000;
-/** Step in which a call waits for an open channel. */
-export const SEND_POLL_MS = 1000;
-/** Device store key of the followed transactions, kept per user: {users: {<id>: {<tx id>: status}}}. */
-export const TRANSACTION_KEY = 'transaction';
-
-const SOCKET_OPEN = 1;
-const SOCKET_CLOSED = 3;
-
-/** What the store uses of a WebSocket (the platform's own, or `ws` under Node). */
-export interface ChannelSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(code?: number, reason?: string): void;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-}
-
-type SocketConstructor = new (url: string) => ChannelSocket;
+export { RECONNECT_DELAY_MS, SEND_POLL_MS, channelAddress, type ChannelSocket } from './ChargeChannel';
+export { TRANSACTION_KEY } from './storedTransactions';
 
 interface ChannelActions {
-  forgetSocket(): void;
+  setSocket(socket: ChannelSocket | null): void;
   setTransactionIdValue(id: number | null): void;
-  sendFrame(action: string, payload: unknown): string | undefined;
-  connect(userId: string | number, token: string): void;
   restoreTransactions(stored: TransactionsMap): void;
-}
-
-/** The observables kept beside the tree (see the model). */
-interface LiveState {
-  points: StationRecord[];
-  favorites: StationRecord[];
-  pointsById: StationRecord[];
-  currentPoint: StationRecord | null;
-  transactions: ObservableMap<string, TransactionStatusRecord>;
 }
 
 const LIVE_FIELDS = {
@@ -77,25 +58,6 @@ const LIVE_FIELDS = {
   currentPoint: true,
   transactions: true,
 };
-
-function createLive(): LiveState {
-  return observable(
-    {
-      points: [] as StationRecord[],
-      favorites: [] as StationRecord[],
-      pointsById: [] as StationRecord[],
-      currentPoint: null as StationRecord | null,
-      transactions: observable.map<string, TransactionStatusRecord>({}, { deep: false }),
-    },
-    {
-      points: observableRef,
-      favorites: observableRef,
-      pointsById: observableRef,
-      currentPoint: observableRef,
-      transactions: false,
-    },
-  );
-}
 
 /** A row of the active transactions: the transaction with its station's logo, data and today's hours. */
 export interface TransactionRow {
@@ -111,11 +73,6 @@ export interface TransactionRow {
   today: unknown;
 }
 
-/** The channel's address for a user. */
-export function channelAddress(userId: string | number): string {
-  return `${platform.zelvo.ws}/${encodeURIComponent(String(userId))}`;
-}
-
 /** The search radius in metres for a map zoom level: one 512-point tile at the equator. */
 export function calculateZoomRadius(zoom: number): number {
   return 40075000 / 2 ** zoom;
@@ -124,65 +81,16 @@ export function calculateZoomRadius(zoom: number): number {
 const POWER_OF_CLASS: Record<string, string> = { fast: '80', slow: '40', all: 'all' };
 
 const ignore = () => undefined;
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return error instanceof Error ? error.message : 'unknown failure';
 }
 
-function eventSummary(event: unknown): string {
-  if (!isRecord(event)) return String(event ?? '');
-  const parts = [event.type, event.code, event.reason, event.message].filter(
-    (part) => part !== undefined && part !== null && part !== '',
-  );
-  return parts.map(String).join(' ');
-}
-
-function isTransactionRecord(value: unknown): value is TransactionStatusRecord {
-  if (!isRecord(value)) return false;
-  const id = value.transactionId;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-function toTransactionId(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return null;
-}
-
-/** A station list of a reply: absent gives an empty list; anything but a list is refused. */
+/** The stations of a list that fit (the others dropped with a log line); a non-list is refused. */
 function stationList(value: unknown, what: string): StationRecord[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value as StationRecord[];
-}
-
-/** The stored transactions of one user, keeping only entries that are transaction statuses. */
-function storedTransactionsOf(stored: unknown, userId: string): TransactionsMap | null {
-  if (!isRecord(stored) || !isRecord(stored.users)) return null;
-  const mine = stored.users[userId];
-  if (!isRecord(mine)) return null;
-  const result: TransactionsMap = {};
-  for (const [key, value] of Object.entries(mine)) if (isTransactionRecord(value)) result[key] = value;
-  return result;
-}
-
-// Index of each station number in a station list, built on first use and carried over to the
-// list that a live update makes (same stations, same places).
-const stationIndexes = new WeakMap<readonly StationRecord[], Map<unknown, number>>();
-
-function indexOfStation(list: readonly StationRecord[], number: unknown): number {
-  let index = stationIndexes.get(list);
-  if (!index) {
-    index = new Map();
-    for (let i = 0; i < list.length; i += 1) {
-      const station = list[i];
-      if (isRecord(station) && !index.has(station.number)) index.set(station.number, i);
-    }
-    stationIndexes.set(list, index);
-  }
-  return index.get(number) ?? -1;
+  const { list, dropped, reason } = checkStationList(value, what);
+  if (dropped) console.log(`[ChargeStore] ${what}: ${dropped} dropped (${reason})`);
+  return list;
 }
 
 const ChargeStoreFields = types.model({
@@ -209,10 +117,8 @@ const ChargeStoreFields = types.model({
 
 export const ChargeStoreModel = types
   .compose('ChargeStore', store.editableModel(), ChargeStoreFields)
-  // Station lists, the shown station and the transaction statuses are kept whole as received,
-  // in plain observables beside the tree: the channel replaces them at a high rate, and a tree
-  // node per status (or a list the tree has frozen, which is very slow to copy) costs far more
-  // than the change itself. Screens read them through the views below like any other field.
+  // Station lists, the shown station and the transaction statuses live beside the tree (see
+  // liveState.ts); screens read them through the views below like any other field.
   .volatile(() => ({
     live: createLive(),
     /** The channel's socket, or null when there is no channel. */
@@ -268,10 +174,10 @@ export const ChargeStoreModel = types
   // ---- plain actions ---------------------------------------------------------------------------
   .actions((self) => ({
     setPoints(list?: unknown) {
-      self.live.points = stationList(list, 'points');
+      replaceList(self.live, 'points', stationList(list, 'points'));
     },
     setFavorites(list?: unknown) {
-      self.live.favorites = stationList(list, 'favorites');
+      replaceList(self.live, 'favorites', stationList(list, 'favorites'));
     },
     setPointsById(list?: unknown) {
       self.live.pointsById = stationList(list, 'pointsById');
@@ -342,7 +248,8 @@ export const ChargeStoreModel = types
         if (!(name in LIVE_FIELDS)) return base(name, value);
         if (name === 'transactions') self.updateTransactions(value);
         else if (name === 'currentPoint') self.setCurrent((value as StationRecord | null) ?? null);
-        else (self.live as any)[name] = stationList(value, name);
+        else if (name === 'pointsById') self.live.pointsById = stationList(value, name);
+        else replaceList(self.live, name as StationListName, stationList(value, name));
         return value;
       },
     };
@@ -404,172 +311,134 @@ export const ChargeStoreModel = types
   .extend((self) => {
     // Entry points reached from socket events, timers and storage replies go through `me`, the
     // store's wrapped actions. Frames themselves are read outside the tree's actions (the reader is
-    // the hot path): they change the plain observables in one batch and call the tree's actions
-    // only for tree fields that actually change.
+    // the hot path): their effects change the plain observables in one batch and call the tree's
+    // actions only for tree fields that actually change.
     const me = self as unknown as ChannelActions;
     const live = self.live;
-    let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-    /** The user id of the channel, while there is one. */
-    let channelUser: string | null = null;
-    /** Raised whenever the channel's user goes away: calls waiting for the old one are dropped. */
-    let session = 0;
     /** Raised by every connect and disconnect: a stored-record read of an older one is ignored. */
     let connection = 0;
     /** Transactions set or deleted since the last connect; the stored record does not undo them. */
     const arrived = new Set<string>();
-    /** Sockets that have opened and sent `Auth`. */
-    const authorised = new WeakSet<ChannelSocket>();
-    /** Writes of the stored record, one after another. */
-    let persisting: Promise<void> = Promise.resolve();
 
-    const isOpen = (socket: ChannelSocket) => socket.readyState === SOCKET_OPEN && authorised.has(socket);
+    const stored = new StoredTransactions(
+      () => store.LocalStorage,
+      (reason) => console.log('[ChargeStore] transactions not stored:', reason),
+    );
 
-    const cancelReconnect = () => {
-      if (reconnectTimer !== null) clearTimeout(reconnectTimer);
-      reconnectTimer = null;
-    };
-
-    /** Closes the socket without the close leading to a reconnect. */
-    const dropSocket = () => {
-      const socket = self.ws;
-      cancelReconnect();
-      if (!socket) return;
-      // No-op handlers rather than none: a socket closed while it connects may still report.
-      socket.onclose = ignore;
-      socket.onerror = ignore;
-      socket.onmessage = ignore;
-      socket.onopen = ignore;
-      try {
-        socket.close();
-      } catch (error) {
-        console.log('socket close error', errorText(error));
-      }
-      me.forgetSocket();
-    };
-
-    const writeStored = async (owner: string, transactions: TransactionsMap) => {
-      const stored = await store.LocalStorage.get<unknown>(TRANSACTION_KEY, null);
-      const users = isRecord(stored) && isRecord(stored.users) ? { ...stored.users } : {};
-      users[owner] = transactions;
-      await store.LocalStorage.set(TRANSACTION_KEY, { users });
-    };
-
-    const removeStored = async (owner: string) => {
-      const stored = await store.LocalStorage.get<unknown>(TRANSACTION_KEY, null);
-      const users = isRecord(stored) && isRecord(stored.users) ? { ...stored.users } : {};
-      delete users[owner];
-      if (Object.keys(users).length === 0) await store.LocalStorage.remove(TRANSACTION_KEY);
-      else await store.LocalStorage.set(TRANSACTION_KEY, { users });
-    };
+    const channel = new ChargeChannel({
+      socketChanged: (socket) => {
+        me.setSocket(socket);
+        if (!socket) live.transactions.clear();
+      },
+      received: (data) => receive(data),
+      sent: (id, name) => self.addToQueue(id, name),
+      unsent: (id) => self.removeFromQueue(id),
+      userLeft: () => {
+        connection += 1;
+        arrived.clear();
+        live.transactions.clear();
+      },
+      connecting: (user) => {
+        connection += 1;
+        arrived.clear();
+        const mine = connection;
+        stored.read(user).then((transactions) => {
+          if (mine === connection && transactions) me.restoreTransactions(transactions);
+        }, ignore);
+      },
+    });
 
     const ownerNow = (): string | null => {
-      if (channelUser !== null) return channelUser;
+      if (channel.userId !== null) return channel.userId;
       const id = store.RootStore.user?.id;
       return id === null || id === undefined ? null : String(id);
     };
 
-    const enqueueWrite = (step: () => Promise<void>) => {
-      persisting = persisting.then(step).catch((error: unknown) => {
-        console.log('[ChargeStore] transactions not stored:', errorText(error));
-      });
-      return persisting;
-    };
-
     const saveTransactions = (): Promise<void> => {
       const owner = ownerNow();
-      if (owner === null) return persisting;
-      const snapshot: TransactionsMap = Object.fromEntries(live.transactions);
-      return enqueueWrite(() => writeStored(owner, snapshot));
+      if (owner === null) return stored.settled();
+      return stored.write(owner, Object.fromEntries(live.transactions));
+    };
+
+    const state: FrameState = {
+      get view() {
+        return self.view;
+      },
+      get transactionId() {
+        return self.transactionId;
+      },
+      get currentPoint() {
+        return live.currentPoint;
+      },
+      transaction: (key) => live.transactions.get(key),
+      list: (name) => live[name],
+      indexOf: (name, number) => indexInList(live, name, number),
     };
 
     // A refusal without a code shows the general error text rather than a bare dictionary path.
-    const warnRejected = (payload: Record<string, any>) => {
-      const code = payload.message;
-      const text =
-        typeof code === 'string' && code
-          ? translate.i18n.t(`zelvo.messages.${code}`)
-          : translate.i18n.t('internal_server_error');
+    const warnRejected = (code: string | null) => {
+      const text = code
+        ? translate.i18n.t(`zelvo.messages.${code}`)
+        : translate.i18n.t('internal_server_error');
       store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: String(text) });
     };
 
-    const endPreloading = () => {
-      if (self.preloading) self.setPreloading(false);
-    };
-
-    const putTransaction = action((record: unknown, mode: 'set' | 'delete') => {
-      if (!isTransactionRecord(record)) throw new TypeError('a transaction status without transactionId');
-      const key = String(record.transactionId);
-      const current = live.currentPoint;
-      if (current && current.number === record.number) {
-        const id = toTransactionId(record.transactionId);
-        if (self.transactionId !== id) me.setTransactionIdValue(id);
-      }
-      if (mode === 'delete') live.transactions.delete(key);
-      else live.transactions.set(key, record);
-      arrived.add(key);
-      if (record.status === 'finished') void saveTransactions();
-      endPreloading();
-    });
-
-    const mergePoint = action((update: unknown) => {
-      if (!isRecord(update) || update.number === undefined || update.number === null) {
-        throw new TypeError('a station update without a number');
-      }
-      const favourites = self.view === 'favorite';
-      const list = favourites ? live.favorites : live.points;
-      const index = indexOfStation(list, update.number);
-      if (index >= 0) {
-        const next = list.slice();
-        next[index] = applyPointUpdate(list[index], update);
-        const known = stationIndexes.get(list);
-        if (known) stationIndexes.set(next, known);
-        if (favourites) live.favorites = next;
-        else live.points = next;
-      }
-      const current = live.currentPoint;
-      if (current && current.number === update.number) live.currentPoint = applyPointUpdate(current, update);
-    });
-
-    const applyPointList = action((reply: unknown) => {
-      if (!isRecord(reply)) throw new TypeError('a station reply that is not an object');
-      if (reply.monitoring) self.setMonitoring(reply);
-      else if (reply.favorite) live.favorites = stationList(reply.chargePoints, 'favorites');
-      else if (reply.report) self.setReport(reply);
-      else if (reply.history) self.setHistory(reply);
-      else if (reply.getLastTransaction) {
-        if (isTransactionRecord(reply)) putTransaction(reply, 'set');
-        else endPreloading();
-      } else live.points = stationList(reply.chargePoints, 'points');
-    });
-
-    const dispatch = (action: string | undefined, payload: unknown) => {
-      switch (action) {
-        case 'TransactionStatus':
-          putTransaction(payload, 'set');
-          return;
-        case 'PointList':
-          applyPointList(payload);
-          return;
-        case 'PointStatus':
-          mergePoint(payload);
-          return;
-        case 'StartCharging':
-        case 'EndCharging':
-          endPreloading();
-          return;
-        case 'ReservationStatus': {
-          if (!isRecord(payload)) throw new TypeError('a reservation status that is not an object');
-          const id = payload.reservationId;
-          self.setReservation(typeof id === 'number' && id !== 0 ? payload : null);
-          if (typeof payload.message === 'string' && payload.message) {
-            store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.INFO, text: payload.message });
-          }
-          return;
+    const apply = action((effects: FrameEffect[]) => {
+      for (const effect of effects) {
+        switch (effect.kind) {
+          case 'rejected':
+            warnRejected(effect.code);
+            break;
+          case 'info':
+            store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.INFO, text: effect.text });
+            break;
+          case 'follow':
+            me.setTransactionIdValue(effect.transactionId);
+            break;
+          case 'transaction':
+            if (effect.record) live.transactions.set(effect.key, effect.record);
+            else live.transactions.delete(effect.key);
+            arrived.add(effect.key);
+            break;
+          case 'store-transactions':
+            void saveTransactions();
+            break;
+          case 'end-preloading':
+            if (self.preloading) self.setPreloading(false);
+            break;
+          case 'list':
+            replaceList(live, effect.name, effect.list);
+            break;
+          case 'station':
+            replaceStation(live, effect.name, effect.index, effect.station);
+            break;
+          case 'current-point':
+            live.currentPoint = effect.station;
+            break;
+          case 'monitoring':
+            self.setMonitoring(effect.reply);
+            break;
+          case 'report':
+            self.setReport(effect.reply);
+            break;
+          case 'history':
+            self.setHistory(effect.reply);
+            break;
+          case 'reservation':
+            self.setReservation(effect.reservation);
+            break;
+          case 'dropped':
+            console.log(`[ChargeStore] ${effect.what}: ${effect.count} dropped (${effect.reason})`);
+            break;
+          case 'refused':
+            console.log('[charging channel] a message could not be applied:', effect.action, effect.reason);
+            break;
+          case 'unhandled':
+            console.log(`Unhandled action: ${effect.action}`);
+            break;
         }
-        default:
-          console.log(`Unhandled action: ${action ?? ''}`, payload);
       }
-    };
+    });
 
     /** Handles one incoming frame; whatever happens, its id leaves the queue. */
     const receive = (data: unknown) => {
@@ -579,25 +448,22 @@ export const ChargeStoreModel = types
         if (frame.id !== undefined && self.queue.has(frame.id)) self.removeFromQueue(frame.id);
         return;
       }
-      const { id, action, payload } = frame;
       try {
-        if (isRecord(payload) && payload.result === 'Rejected') warnRejected(payload);
-        dispatch(action, payload);
+        apply(frameEffects(frame, state));
       } catch (error) {
         console.log(
           '[charging channel] a message could not be applied:',
-          action ?? '(result)',
+          frame.action ?? '(result)',
           errorText(error),
         );
       } finally {
-        if (id !== undefined && self.queue.has(id)) self.removeFromQueue(id);
+        if (frame.id !== undefined && self.queue.has(frame.id)) self.removeFromQueue(frame.id);
       }
     };
 
     const actions = {
-      forgetSocket() {
-        self.ws = null;
-        live.transactions.clear();
+      setSocket(socket: ChannelSocket | null) {
+        self.ws = socket;
       },
 
       setTransactionIdValue(id: number | null) {
@@ -610,8 +476,8 @@ export const ChargeStoreModel = types
       /** Forgets the stored transactions of the channel's user. */
       clearStoredTransactions(): Promise<void> {
         const owner = ownerNow();
-        if (owner === null) return persisting;
-        return enqueueWrite(() => removeStored(owner));
+        if (owner === null) return stored.settled();
+        return stored.remove(owner);
       },
 
       /**
@@ -619,16 +485,19 @@ export const ChargeStoreModel = types
        * station's transaction followed, and the record stored once a transaction has finished.
        */
       setTransaction(record: unknown, mode: 'set' | 'delete' = 'set') {
-        putTransaction(record, mode);
+        const effects = transactionEffects(record, mode, state);
+        const refused = effects.find((effect) => effect.kind === 'refused');
+        if (refused && refused.kind === 'refused') throw new TypeError(refused.reason);
+        apply(effects);
       },
 
       /** Applies a live station update to the shown list (favourites in that view) and station. */
       updatePoint(update: unknown) {
-        mergePoint(update);
+        apply(pointEffects(update, state));
       },
 
-      restoreTransactions(stored: TransactionsMap) {
-        const next: TransactionsMap = { ...stored };
+      restoreTransactions(restored: TransactionsMap) {
+        const next: TransactionsMap = { ...restored };
         for (const key of arrived) {
           const current = live.transactions.get(key);
           if (current) next[key] = current;
@@ -638,98 +507,26 @@ export const ChargeStoreModel = types
       },
 
       /** Sends one call frame on the open channel; gives its request id, or nothing when not sent. */
-      sendFrame(action: string, payload: unknown): string | undefined {
-        const socket = self.ws;
-        if (!socket || socket.readyState !== SOCKET_OPEN) return undefined;
-        const id = uuidv4();
-        let text: string;
-        try {
-          text = callFrame(id, action, payload);
-        } catch (error) {
-          console.log('[charging channel] a call could not be written:', action, errorText(error));
-          return undefined;
-        }
-        self.queue.set(id, action);
-        try {
-          socket.send(text);
-        } catch (error) {
-          self.queue.delete(id);
-          console.log('[charging channel] a call could not be sent:', action, errorText(error));
-          return undefined;
-        }
-        return id;
+      sendFrame(name: string, payload: unknown): string | undefined {
+        return channel.send(name, payload);
       },
 
       /** Opens the channel of a user; an open one is closed first. */
       connect(userId: string | number, token: string) {
-        const user = String(userId);
-        if (self.ws && self.ws.readyState !== SOCKET_CLOSED) dropSocket();
-        if (channelUser !== user) {
-          session += 1;
-          live.transactions.clear();
-        }
-        cancelReconnect();
-        channelUser = user;
-        connection += 1;
-        arrived.clear();
-        const mine = connection;
-
-        const address = channelAddress(user);
-        console.log(address);
-        const Socket = (globalThis as { WebSocket?: SocketConstructor }).WebSocket;
-        if (!Socket) {
-          console.log('[charging channel] this platform has no WebSocket');
-          return;
-        }
-        const socket = new Socket(address);
-        self.ws = socket;
-        socket.onopen = () => {
-          if (self.ws !== socket) return;
-          me.sendFrame('Auth', { token });
-          authorised.add(socket);
-        };
-        socket.onmessage = (event) => {
-          if (self.ws === socket) receive(event?.data);
-        };
-        socket.onerror = (event) => {
-          console.log('socket error', eventSummary(event));
-        };
-        socket.onclose = (event) => {
-          console.log('socket closed', eventSummary(event));
-          if (self.ws !== socket) return;
-          cancelReconnect();
-          reconnectTimer = setTimeout(() => {
-            reconnectTimer = null;
-            if (self.ws === socket) me.connect(user, token);
-          }, RECONNECT_DELAY_MS);
-        };
-
-        store.LocalStorage.get<unknown>(TRANSACTION_KEY, null).then((stored) => {
-          if (mine !== connection) return;
-          const transactions = storedTransactionsOf(stored, user);
-          if (transactions) me.restoreTransactions(transactions);
-        }, ignore);
+        channel.connect(userId, token);
       },
 
       /** Closes the channel for good: no reconnect, waiting calls dropped, transactions emptied. */
       disconnect() {
-        session += 1;
-        connection += 1;
-        arrived.clear();
-        channelUser = null;
-        dropSocket();
-        live.transactions.clear();
+        channel.disconnect();
       },
 
       /**
        * Sends a call once the channel is open, waiting in 1000 ms steps while it is down. Gives the
        * request id, or nothing when the channel went away (sign-out, another user) meanwhile.
        */
-      async sendMessage(action: string, payload: unknown): Promise<string | undefined> {
-        const mine = session;
-        while (self.ws && !isOpen(self.ws) && mine === session) await delay(SEND_POLL_MS);
-        if (!self.ws || mine !== session || !isOpen(self.ws)) return undefined;
-        return me.sendFrame(action, payload);
+      sendMessage(name: string, payload: unknown): Promise<string | undefined> {
+        return channel.sendWhenOpen(name, payload);
       },
     };
 
@@ -739,7 +536,7 @@ export const ChargeStoreModel = types
         receive,
         /** Settles once every write of the stored record asked for so far has finished. */
         transactionsSaved(): Promise<void> {
-          return persisting;
+          return stored.settled();
         },
       },
       actions,

@@ -1,7 +1,6 @@
 // Frames of the charging channel. Calls go out as [2, id, action, payload]; what comes in is
 // either the result of a call, [kind, id, payload], whose action is the one remembered for its id,
 // or a message of the service, [kind, id, action, payload, ...]. The kind is never examined.
-import type { ConnectorEntry, StationRecord } from './chargeModels';
 
 export const CALL = 2;
 
@@ -63,29 +62,4 @@ export function readFrame(
 
 export function isDropped(frame: IncomingFrame | DroppedFrame): frame is DroppedFrame {
   return 'dropped' in frame;
-}
-
-/**
- * The station's connectors in their order, each replaced by the update's connector with the same
- * `connectorId`; connectors only the update has are not added. No list in the update keeps all.
- */
-export function mergeConnectors(old: unknown, update: unknown): unknown {
-  if (!Array.isArray(update) || !Array.isArray(old)) return old;
-  if (update.length === 0) return old;
-  return old.map((connector: ConnectorEntry) => {
-    if (!isRecord(connector)) return connector;
-    for (const next of update) {
-      if (isRecord(next) && next.connectorId === connector.connectorId) return next;
-    }
-    return connector;
-  });
-}
-
-/** A station record with a live update applied: its fields over the old ones, merged connectors. */
-export function applyPointUpdate(old: StationRecord, update: Record<string, any>): StationRecord {
-  // Object.assign rather than spreads: this runs for every live update of a station.
-  return Object.assign({}, old, update, {
-    connectors: mergeConnectors(old.connectors, update.connectors) as ConnectorEntry[] | undefined,
-    data: Object.assign({}, isRecord(old.data) ? old.data : {}, { updatedAt: update.updatedAt }),
-  });
 }

@@ -1,0 +1,193 @@
+// What each message of the charging channel does to the store, as pure functions: given the frame
+// and a read-only view of the store, they give the list of changes to make, which the store then
+// applies in one batch. Tests call them directly, without a socket or a store.
+import { isRecord, type IncomingFrame } from './channelFrames';
+import type { ConnectorEntry, StationRecord, TransactionStatusRecord } from './chargeModels';
+import { checkStationList, stationUpdateFault, toTransactionId, transactionFault } from './chargeRecords';
+import { needsWrite } from './storedTransactions';
+
+/** The station lists a live update can reach. */
+export type StationListName = 'points' | 'favorites';
+
+/** What the effects read of the store. */
+export interface FrameState {
+  view: string;
+  transactionId: number | null;
+  currentPoint: StationRecord | null;
+  /** The stored status of a transaction (by its id as text). */
+  transaction(key: string): TransactionStatusRecord | undefined;
+  /** The station list of that name. */
+  list(name: StationListName): readonly StationRecord[];
+  /** Where the station with that number is in the list, or -1. */
+  indexOf(name: StationListName, number: string): number;
+}
+
+export type FrameEffect =
+  /** A service refusal: the warning with the translated code (none: the general error text). */
+  | { kind: 'rejected'; code: string | null }
+  /** An information toast with the service's text as it comes. */
+  | { kind: 'info'; text: string }
+  /** A transaction status kept (record) or removed (null) under its id as text. */
+  | { kind: 'transaction'; key: string; record: TransactionStatusRecord | null }
+  /** The status page follows this transaction. */
+  | { kind: 'follow'; transactionId: number | null }
+  /** The followed transactions are written to the device store. */
+  | { kind: 'store-transactions' }
+  | { kind: 'end-preloading' }
+  /** A station list replaced as a whole. */
+  | { kind: 'list'; name: StationListName; list: StationRecord[] }
+  /** One station of a list replaced in its place. */
+  | { kind: 'station'; name: StationListName; index: number; station: StationRecord }
+  | { kind: 'current-point'; station: StationRecord }
+  | { kind: 'monitoring' | 'report' | 'history'; reply: Record<string, any> }
+  | { kind: 'reservation'; reservation: Record<string, any> | null }
+  /** Elements of a reply left out; said in a log line. */
+  | { kind: 'dropped'; what: string; count: number; reason: string }
+  /** A message that could not be applied at all; said in a log line. */
+  | { kind: 'refused'; action: string; reason: string }
+  | { kind: 'unhandled'; action: string };
+
+/**
+ * The station's connectors in their order, each replaced by the update's connector with the same
+ * `connectorId`; connectors only the update has are not added. No list in the update keeps all.
+ */
+export function mergeConnectors(old: unknown, update: unknown): unknown {
+  if (!Array.isArray(update) || !Array.isArray(old)) return old;
+  if (update.length === 0) return old;
+  return old.map((connector: ConnectorEntry) => {
+    if (!isRecord(connector)) return connector;
+    for (const next of update) {
+      if (isRecord(next) && next.connectorId === connector.connectorId) return next;
+    }
+    return connector;
+  });
+}
+
+/** A station record with a live update applied: its fields over the old ones, merged connectors. */
+export function applyPointUpdate(old: StationRecord, update: Record<string, any>): StationRecord {
+  // Object.assign rather than spreads: this runs for every live update of a station.
+  return Object.assign({}, old, update, {
+    number: old.number,
+    connectors: mergeConnectors(old.connectors, update.connectors) as ConnectorEntry[] | undefined,
+    data: Object.assign({}, isRecord(old.data) ? old.data : {}, { updatedAt: update.updatedAt }),
+  });
+}
+
+/**
+ * A transaction status applied ("delete" removes it): the shown station's transaction followed,
+ * the device store written when a transaction has newly finished, preloading ended.
+ */
+export function transactionEffects(
+  record: unknown,
+  mode: 'set' | 'delete',
+  state: FrameState,
+  action = 'TransactionStatus',
+): FrameEffect[] {
+  const fault = transactionFault(record);
+  if (fault) return [{ kind: 'refused', action, reason: fault }];
+  const status = record as TransactionStatusRecord;
+  const key = String(status.transactionId);
+  const effects: FrameEffect[] = [];
+  const current = state.currentPoint;
+  if (current && current.number === String(status.number)) {
+    const id = toTransactionId(status.transactionId);
+    if (state.transactionId !== id) effects.push({ kind: 'follow', transactionId: id });
+  }
+  const previous = state.transaction(key);
+  effects.push({ kind: 'transaction', key, record: mode === 'delete' ? null : status });
+  if (mode === 'delete' ? status.status === 'finished' : needsWrite(previous, status))
+    effects.push({ kind: 'store-transactions' });
+  effects.push({ kind: 'end-preloading' });
+  return effects;
+}
+
+/** A live station update for the shown list (favourites in that view) and the shown station. */
+export function pointEffects(update: unknown, state: FrameState): FrameEffect[] {
+  const fault = stationUpdateFault(update);
+  if (fault) return [{ kind: 'refused', action: 'PointStatus', reason: fault }];
+  const fields = update as Record<string, any>;
+  const number = String(fields.number);
+  const name: StationListName = state.view === 'favorite' ? 'favorites' : 'points';
+  const effects: FrameEffect[] = [];
+  const index = state.indexOf(name, number);
+  if (index >= 0)
+    effects.push({
+      kind: 'station',
+      name,
+      index,
+      station: applyPointUpdate(state.list(name)[index], fields),
+    });
+  const current = state.currentPoint;
+  if (current && current.number === number)
+    effects.push({ kind: 'current-point', station: applyPointUpdate(current, fields) });
+  return effects;
+}
+
+function stationListEffects(name: StationListName, value: unknown, action: string): FrameEffect[] {
+  let checked;
+  try {
+    checked = checkStationList(value, name);
+  } catch (error) {
+    return [{ kind: 'refused', action, reason: (error as Error).message }];
+  }
+  const effects: FrameEffect[] = [{ kind: 'list', name, list: checked.list }];
+  if (checked.dropped)
+    effects.push({ kind: 'dropped', what: name, count: checked.dropped, reason: checked.reason ?? '' });
+  return effects;
+}
+
+/** A `PointList` reply: the first flag that is set decides what it fills. */
+export function pointListEffects(reply: unknown, state: FrameState): FrameEffect[] {
+  if (!isRecord(reply))
+    return [{ kind: 'refused', action: 'PointList', reason: 'a reply that is not an object' }];
+  if (reply.monitoring) return [{ kind: 'monitoring', reply }];
+  if (reply.favorite) return stationListEffects('favorites', reply.chargePoints, 'PointList');
+  if (reply.report) return [{ kind: 'report', reply }];
+  if (reply.history) return [{ kind: 'history', reply }];
+  if (reply.getLastTransaction) {
+    if (toTransactionId(reply.transactionId) === null) return [{ kind: 'end-preloading' }];
+    return transactionEffects(reply, 'set', state, 'PointList');
+  }
+  return stationListEffects('points', reply.chargePoints, 'PointList');
+}
+
+function reservationEffects(payload: unknown): FrameEffect[] {
+  if (!isRecord(payload))
+    return [
+      { kind: 'refused', action: 'ReservationStatus', reason: 'a reservation status that is not an object' },
+    ];
+  const id = payload.reservationId;
+  const effects: FrameEffect[] = [
+    { kind: 'reservation', reservation: typeof id === 'number' && id !== 0 ? payload : null },
+  ];
+  if (typeof payload.message === 'string' && payload.message)
+    effects.push({ kind: 'info', text: payload.message });
+  return effects;
+}
+
+/** Everything one incoming frame does, in order. */
+export function frameEffects(frame: IncomingFrame, state: FrameState): FrameEffect[] {
+  const { action, payload } = frame;
+  const effects: FrameEffect[] = [];
+  if (isRecord(payload) && payload.result === 'Rejected') {
+    const code = payload.message;
+    effects.push({ kind: 'rejected', code: typeof code === 'string' && code ? code : null });
+  }
+  switch (action) {
+    case 'TransactionStatus':
+      return effects.concat(transactionEffects(payload, 'set', state));
+    case 'PointList':
+      return effects.concat(pointListEffects(payload, state));
+    case 'PointStatus':
+      return effects.concat(pointEffects(payload, state));
+    case 'StartCharging':
+    case 'EndCharging':
+      effects.push({ kind: 'end-preloading' });
+      return effects;
+    case 'ReservationStatus':
+      return effects.concat(reservationEffects(payload));
+    default:
+      effects.push({ kind: 'unhandled', action: action ?? '' });
+      return effects;
+  }
+}
