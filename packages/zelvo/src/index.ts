@@ -7,7 +7,7 @@ export {
   channelAddress,
 } from './charging/ChargeStore';
 export type { ChannelSocket, ChargeStoreType, TransactionRow } from './charging/ChargeStore';
-export { RECONNECT_DELAY_MS, SEND_POLL_MS, TRANSACTION_KEY } from './charging/ChargeStore';
+export { FINISHED_KEPT, RECONNECT_DELAY_MS, SEND_POLL_MS, TRANSACTION_KEY } from './charging/ChargeStore';
 export * from './charging/chargeModels';
 export * from './charging/chargingConstants';
 export * from './charging/chargingUtils';

@@ -1,6 +1,12 @@
 // How kit controls read and write a bound field `model[name]`.
 import { runInAction } from 'mobx';
-import { applyPatch, escapeJsonPath, isStateTreeNode } from 'mobx-state-tree';
+import {
+  applyPatch,
+  escapeJsonPath,
+  getPropertyMembers,
+  getSnapshot,
+  isStateTreeNode,
+} from 'mobx-state-tree';
 
 export type BoundModel = object;
 
@@ -21,6 +27,20 @@ export function readField(model: BoundModel | null | undefined, name: string | u
 }
 
 /**
+ * The value to write into `model[name]`. A state-tree node given for a field of a state-tree model
+ * already lives in a tree (a picker's items are often a store's nodes), and a tree refuses a node
+ * that has a place elsewhere: its snapshot is written instead, so the field gets an equal copy and
+ * the source keeps its node. A reference field takes the node itself (the tree stores its id).
+ */
+export function boundValue(model: BoundModel, name: string, value: unknown): unknown {
+  if (!isStateTreeNode(model) || !isStateTreeNode(value)) return value;
+  const fieldType = getPropertyMembers(model).properties[name];
+  // Reference types, also inside maybe/optional/union, carry "reference" in their type name.
+  if (fieldType && /reference\(/.test(fieldType.name)) return value;
+  return getSnapshot(value);
+}
+
+/**
  * Assigns the field directly. A state-tree model is changed through a patch, which the tree
  * applies inside its own action, so a protected tree accepts it; any other object (a plain
  * record, an observable object) is assigned in an action of the state library. A value the
@@ -29,7 +49,11 @@ export function readField(model: BoundModel | null | undefined, name: string | u
 export function assignField(model: BoundModel, name: string, value: unknown): void {
   try {
     if (isStateTreeNode(model)) {
-      applyPatch(model, { op: 'replace', path: `/${escapeJsonPath(name)}`, value });
+      applyPatch(model, {
+        op: 'replace',
+        path: `/${escapeJsonPath(name)}`,
+        value: boundValue(model, name, value),
+      });
     } else {
       runInAction(() => {
         (model as Record<string, unknown>)[name] = value;
@@ -42,7 +66,7 @@ export function assignField(model: BoundModel, name: string, value: unknown): vo
 
 /** Writes through the model's `setValue` when it has one, else assigns the field. */
 export function writeField(model: BoundModel, name: string, value: unknown): void {
-  if (hasSetValue(model)) model.setValue(name, value);
+  if (hasSetValue(model)) model.setValue(name, boundValue(model, name, value));
   else assignField(model, name, value);
 }
 

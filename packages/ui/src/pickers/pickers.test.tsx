@@ -119,6 +119,19 @@ describe('Picker', () => {
     warn.mockRestore();
   });
 
+  test('items that are nodes of another tree: the choice is kept as a copy, the source keeps its node', async () => {
+    const Countries = types.model({ list: types.array(Country) });
+    const source = Countries.create({ list: countries });
+    const form = Form.create({});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderKit(<Picker show items={source.list} model={form} name="country" />);
+    fireEvent.press(await screen.findByText('Казахстан'));
+    expect(getSnapshot(form).country).toEqual({ id: 2, name: 'Казахстан' });
+    expect(getSnapshot(source).list).toEqual(countries);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   test('the search text filters the list and stays across closing and opening again', async () => {
     const items = [{ name: 'Abc' }, { name: 'xAB' }, { name: 'cd' }];
     const view = renderKit(<Picker show searchable sorted testID="p" items={items} />);

@@ -161,6 +161,8 @@ describe('the channel follows the session', () => {
     const [auth] = connection.frames;
     expect(auth).toEqual([2, expect.stringMatching(UUID), 'Auth', { token: 'secret-41' }]);
     expect(store().queue.get(auth[1])).toBe('Auth');
+    // The address carries the user's id: it is not written to the console.
+    expect(JSON.stringify(logs)).not.toContain('/zelvo/u/41');
     connection.send([3, auth[1], { result: 'Accepted' }]);
     await until(() => !store().queue.has(auth[1]), 'the Auth result');
   });
@@ -530,6 +532,46 @@ describe('malformed frames', () => {
   });
 });
 
+describe('what the service sends is checked at the edge', () => {
+  test('a list with a null station or a station status that is not text keeps the rest, with a log line', async () => {
+    const connection = await signInOpen(72);
+    const id = await store().sendMessage('PointList', { view: 'list' });
+    await deliver(
+      connection,
+      [
+        3,
+        id!,
+        { chargePoints: [station('P1'), null, station('P2', { status: { on: true } }), station('P3')] },
+      ],
+      () => !store().queue.has(id!),
+    );
+    expect(store().points.map((p) => p.number)).toEqual(['P1', 'P3']);
+    expect(logs).toContainEqual(['[ChargeStore] points: 2 dropped (a station that is not an object)']);
+  });
+
+  test('the views never throw on what the service sent', () => {
+    const s = store();
+    s.updateTransactions({ '1': status(1, { number: 'K1' }) });
+    s.setPointsById([null, 7, station('K1')]);
+    expect(s.getTransactions.map((row) => row.transactionId)).toEqual([1]);
+    s.updateTransactions([]);
+  });
+
+  test.each([
+    ['a percentage that is not a number', { percentage: '40%' }],
+    ['a status that is not text', { status: ['charging'] }],
+    ['minutes that are not a number', { minute: null, elapsed: 'long' }],
+  ])('a transaction status with %s is dropped with a log line', async (_name, extra) => {
+    const connection = await signInOpen(73);
+    connection.send([2, 'm', 'TransactionStatus', status(4001, extra)]);
+    await deliver(connection, [2, 'n', 'TransactionStatus', status(4002)], () =>
+      store().transactions.has('4002'),
+    );
+    expect(store().transactions.has('4001')).toBe(false);
+    expect(logs.some((line) => line[0] === '[charging channel] a message could not be applied:')).toBe(true);
+  });
+});
+
 describe('reconnect', () => {
   test('a server close reconnects after 5000 ms with Auth again', async () => {
     const first = await signInOpen(80, 'tok-80');
@@ -609,6 +651,29 @@ describe('the stored transaction record', () => {
     await signInOpen(90);
     await until(() => store().transactions.has('1001'), 'the stored record');
     expect([...store().transactions.keys()]).toEqual(['1001']);
+  });
+
+  test('is pruned to the newest finished transactions; a repeated "finished" does not rewrite it', async () => {
+    const connection = await signInOpen(93);
+    const set = jest.spyOn(core.store.LocalStorage, 'set');
+    for (let i = 0; i < 30; i += 1)
+      connection.send([2, `f${i}`, 'TransactionStatus', status(5000 + i, { status: 'finished' })]);
+    await until(() => store().transactions.has('5029'), 'the last status');
+    await store().transactionsSaved();
+    const stored = await core.store.LocalStorage.get<any>(Charge.TRANSACTION_KEY);
+    const kept = Object.keys(stored.users['93']);
+    expect(kept).toHaveLength(Charge.FINISHED_KEPT);
+    expect(kept).toContain('5029');
+    expect(kept).not.toContain('5000');
+    const writes = set.mock.calls.filter(([key]) => key === Charge.TRANSACTION_KEY).length;
+    expect(writes).toBeLessThan(30);
+
+    connection.send([2, 'again', 'TransactionStatus', status(5029, { status: 'finished' })]);
+    await deliver(connection, [2, 'next', 'TransactionStatus', status(6000)], () =>
+      store().transactions.has('6000'),
+    );
+    await store().transactionsSaved();
+    expect(set.mock.calls.filter(([key]) => key === Charge.TRANSACTION_KEY)).toHaveLength(writes);
   });
 
   test('a status that arrives before the stored record is read is not undone by it', async () => {

@@ -43,7 +43,7 @@ import { createLive, indexInList, replaceList, replaceStation } from './liveStat
 import { StoredTransactions } from './storedTransactions';
 
 export { RECONNECT_DELAY_MS, SEND_POLL_MS, channelAddress, type ChannelSocket } from './ChargeChannel';
-export { TRANSACTION_KEY } from './storedTransactions';
+export { FINISHED_KEPT, TRANSACTION_KEY } from './storedTransactions';
 
 interface ChannelActions {
   setSocket(socket: ChannelSocket | null): void;
