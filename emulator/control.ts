@@ -1,6 +1,7 @@
 // The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
 // user in without the password, close a user's sockets, refuse the next connections, deliver
-// a push message, script the next reply of an operation, and drive the transaction clock.
+// a push message, script the next reply of an operation, drive the transaction clock, and read
+// the confirmation codes sent.
 
 import type { ChargingChannel } from './channel';
 import type { ChargingEngine } from './charging';
@@ -151,6 +152,10 @@ export function handleControl(
         throw new ControlError(404, 'No running transaction with that "transactionId"');
       }
       return { ok: true };
+    }
+    case 'GET codes': {
+      const phone = query.get('phone');
+      return { codes: state.codes.sent.filter((sent) => !phone || sent.phone === phone) };
     }
     case 'GET requests':
       return { requests: deps.requests };

@@ -1,7 +1,8 @@
 // Starts the emulator from the command line: `npx tsx emulator/main.ts`.
 // Settings: EMULATOR_PORT (8080), EMULATOR_DIST (the web export folder, "dist"; "" for none),
 // EMULATOR_STATIONS (seed size, 200; 10000 for load work), EMULATOR_TICK_MS (2000 ms per
-// simulated charging minute), EMULATOR_QUIET=1 to print no request lines.
+// simulated charging minute), EMULATOR_QUIET=1 to print no request lines, EMULATOR_SIGNING_TEXT
+// (the 12-character signing text of the phones' code requests; a test value by default).
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -30,11 +31,17 @@ async function main(): Promise<void> {
     console.warn(`No web export at ${distDir} (index.html missing); serving the services only.`);
   }
   const quiet = process.env.EMULATOR_QUIET === '1';
+  const signingText = process.env.EMULATOR_SIGNING_TEXT || undefined;
+  if (signingText !== undefined && [...signingText].length !== 12) {
+    console.error('EMULATOR_SIGNING_TEXT must have 12 characters');
+    process.exit(2);
+  }
   const emulator = await startEmulator({
     port,
     stationCount,
     tickMs,
     distDir,
+    signingText,
     log: (line) =>
       line.startsWith('unknown operation') ? console.warn(line) : quiet ? undefined : console.log(line),
   });

@@ -42,6 +42,8 @@ export interface EmulatorOptions {
   tickMs?: number;
   /** Where request and event lines go; nothing by default. */
   log?: (line: string) => void;
+  /** The 12-character signing text of the phones' request signature; a test value by default. */
+  signingText?: string;
 }
 
 export interface Emulator {
@@ -160,7 +162,11 @@ function bearer(req: IncomingMessage): string | null {
 
 export async function startEmulator(options: EmulatorOptions = {}): Promise<Emulator> {
   const log = options.log ?? (() => {});
-  const state = new EmulatorState({ stationCount: options.stationCount, seed: options.seed });
+  const state = new EmulatorState({
+    stationCount: options.stationCount,
+    seed: options.seed,
+    signingText: options.signingText,
+  });
   const charging = new ChargingEngine(state, options.tickMs ?? 2000);
   const channel = new ChargingChannel(state, charging, log);
   const push = new PushStandIn(state);

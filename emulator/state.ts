@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
+import { CodeDesk } from './codes';
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { RATES_TO_KGS } from './fixtures/geography';
 import {
@@ -90,6 +91,8 @@ export interface PushMessage {
 export interface StateOptions {
   stationCount?: number;
   seed?: number;
+  /** The signing text of the phones' request signature; the emulator's test value by default. */
+  signingText?: string;
 }
 
 /** Events the charging channel and the push stand-in listen to. */
@@ -119,12 +122,15 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   pushOutbox: { token: string; message: PushMessage }[] = [];
   /** How many charging-channel connections to refuse next. */
   refuseConnections = 0;
+  /** Confirmation codes of registration and recovery. */
+  readonly codes: CodeDesk;
   private nextIds = new Map<string, number>();
 
   constructor(options: StateOptions = {}) {
     super();
     this.stationCount = options.stationCount ?? DEFAULT_STATION_COUNT;
     this.seed = options.seed ?? DEFAULT_SEED;
+    this.codes = new CodeDesk(options.signingText);
     this.reset();
   }
 
@@ -143,6 +149,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.scripts = [];
     this.pushOutbox = [];
     this.refuseConnections = 0;
+    this.codes.reset();
     this.favourites = [];
     this.nextIds = new Map([
       ['favourite', 1],

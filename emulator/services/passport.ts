@@ -76,7 +76,9 @@ export function registerPassport(router: Router): void {
       'POST',
       'api/forgot',
       (ctx) => {
-        if (!ctx.state.accountByPhone(ctx.body.username)) throw new ApiError(61, 'User is not found');
+        const account = ctx.state.accountByPhone(ctx.body.username);
+        if (!account || account.password === null) throw new ApiError(61, 'User is not found');
+        ctx.state.codes.request(account.phone, ctx.body.recaptcha_token, ctx.query.get('client'), 'recover');
         return {};
       },
       { open: true },
@@ -87,10 +89,15 @@ export function registerPassport(router: Router): void {
       'api/forgot',
       (ctx) => {
         const account = ctx.state.accountByPhone(ctx.body.username);
-        if (!account) throw new ApiError(61, 'User is not found');
-        if (String(ctx.body.verification_code ?? '') !== SMS_CODE)
-          throw new ApiError(82, 'Invalid recovery code');
-        account.password = checkPassword(ctx.body.password, ctx.body.password_confirm);
+        if (!account || account.password === null) throw new ApiError(61, 'User is not found');
+        const password = checkPassword(ctx.body.password, ctx.body.password_confirm);
+        ctx.state.codes.redeem(
+          account.phone,
+          'recover',
+          ctx.body.verification_code,
+          new ApiError(82, 'Invalid recovery code'),
+        );
+        account.password = password;
         return {};
       },
       { open: true },

@@ -147,8 +147,12 @@ export function registerTovalo(router: Router): void {
       'POST',
       'verify',
       (ctx) => {
-        if (typeof ctx.body.phone_number !== 'string' || !PHONE.test(ctx.body.phone_number))
-          throw new ApiError(-1, 'Invalid phone number');
+        const phone = ctx.body.phone_number;
+        if (typeof ctx.body.sms_text !== 'string' || !ctx.body.sms_text)
+          throw new ApiError(2, 'sms_text is required');
+        if (ctx.state.accountByPhone(phone))
+          throw new ApiError(21, 'This phone number is already registered');
+        ctx.state.codes.request(phone, ctx.body.recaptcha_token, ctx.query.get('client'), 'register');
         return {};
       },
       { open: true },
@@ -160,11 +164,11 @@ export function registerTovalo(router: Router): void {
       (ctx) => {
         const { phone_number: phone, password, verification_code: code } = ctx.body;
         if (typeof phone !== 'string' || !PHONE.test(phone)) throw new ApiError(-1, 'Invalid phone number');
-        if (String(code ?? '') !== SMS_CODE) throw new ApiError(-100, 'Invalid verification code');
         if (typeof password !== 'string' || password.length < 7)
           throw new ApiError(-1, 'The password needs at least 7 characters');
         if (ctx.state.accountByPhone(phone))
           throw new ApiError(21, 'This phone number is already registered');
+        ctx.state.codes.redeem(phone, 'register', code, new ApiError(-100, 'Invalid verification code'));
         const account = ctx.state.createAccount(phone, password);
         return { user: userRecord(account) };
       },

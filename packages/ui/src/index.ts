@@ -70,6 +70,7 @@ export {
 export { useShare, type Share, type ShareContent } from './media/useShare';
 export { Upload, type UploadProps, type PickedPicture } from './media/Upload';
 export { WebView, type WebViewProps } from './media/WebView';
+export { openLink } from './openLink';
 export { HTMLRender, type HTMLRenderProps } from './media/HTMLRender';
 export { QrCode, type QrCodeProps } from './media/QrCode';
 export { QrScanner, type QrScannerProps } from './media/QrScanner';

@@ -23,6 +23,15 @@ export { Login } from './auth/Login';
 export { CreateButton, RecoverButton } from './auth/AuthButtons';
 export { default as AuthLayout } from './auth/AuthLayout';
 
+// Registration and password recovery
+export { RegisterStoreModel, STATE } from './auth/RegisterStore';
+export type { RegisterStoreType, RegisterStoreEnv, RegisterState } from './auth/RegisterStore';
+export { RegisterStore } from './auth/registerStoreInstance';
+export { Register } from './auth/Register';
+export { OtpForm } from './auth/OtpForm';
+export { ResendCode } from './auth/ResendCode';
+export { requestSignature } from './auth/requestSignature';
+
 // Application shell: entry, root, navigation and push messages.
 export { HeadlessCheck } from './app/HeadlessCheck';
 export { LazyApp } from './app/LazyApp';

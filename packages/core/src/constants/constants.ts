@@ -61,6 +61,8 @@ export const DEFAULT_LANGUAGE_INDEX = 5;
 export const GOOGLE_MAPS_API_KEY: string = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
 export const MAPBOX_API_KEY: string = process.env.EXPO_PUBLIC_MAPBOX_API_KEY ?? '';
 export const RECAPTCHA_SITE_KEY: string = process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '';
+/** Address of the captcha widget's script (browser build); used only with a site key. */
+export const RECAPTCHA_SCRIPT_URL: string = process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL ?? '';
 export const _2GIS_KEY: string = process.env.EXPO_PUBLIC_2GIS_KEY ?? '';
 
 // Store pages of the editions.
@@ -221,6 +223,7 @@ export const constants = {
   GOOGLE_MAPS_API_KEY,
   MAPBOX_API_KEY,
   RECAPTCHA_SITE_KEY,
+  RECAPTCHA_SCRIPT_URL,
   _2GIS_KEY,
   PHONE_CODES,
   PHONE_COUNTRIES,

@@ -34,7 +34,8 @@ export {
 export { useDrawerPages, type DrawerPage, type DrawerPages } from './useDrawerPages';
 export { useKeyPress } from './useKeyPress';
 export { usePrintRef } from './usePrintRef';
-export { useRecaptcha } from './useRecaptcha';
+export { useRecaptcha, type Recaptcha } from './useRecaptcha';
+export { TEST_CAPTCHA_TOKEN_PREFIX, isTestCaptchaToken } from './testCaptchaToken';
 export { useQrCode } from './useQrCode';
 export { useIncDecDate, type DateRange } from './useIncDecDate';
 export { useRequester, type CancellableResult, type RequesterState } from './useRequester';

@@ -1,18 +1,19 @@
 // The sign-in page: phone number in its country, password, and the ways on to registration and
 // password recovery.
-import { colors, store as stores, translate } from '@zelvo/core';
+import { colors, translate } from '@zelvo/core';
 import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type HeldRoute, holdAfterRebuild } from '../navigation/navigationRef';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
 import AuthLayout from './AuthLayout';
 import type { AuthStoreType } from './AuthStore';
+import { RegisterStore } from './registerStoreInstance';
+import { STATE, type RegisterStoreType } from './RegisterStore';
+import { signInThenGo } from './signInThenGo';
 
 interface LoginNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
@@ -23,9 +24,16 @@ export interface LoginProps {
   route?: { params?: { fallback?: string } };
   /** Another sign-in store in place of the process-wide one. */
   store?: AuthStoreType;
+  /** Another registration store in place of the process-wide one. */
+  registerStore?: RegisterStoreType;
 }
 
-export const Login = observer(function Login({ navigation, route, store = AuthStore }: LoginProps) {
+export const Login = observer(function Login({
+  navigation,
+  route,
+  store = AuthStore,
+  registerStore = RegisterStore,
+}: LoginProps) {
   const { t } = translate.useTranslation();
   const [hidden, setHidden] = useState(true);
   const fallback = route?.params?.fallback;
@@ -38,39 +46,24 @@ export const Login = observer(function Login({ navigation, route, store = AuthSt
     }, [store]),
   );
 
-  // The page goes away with the signed-out routes as soon as the session is set, so the way on to
-  // `fallback` is handed to the navigator that the new session builds. It is taken only when the
-  // whole sign-in ends well: a push token that cannot be obtained keeps the user where they are.
   const signInAndGo = () => {
-    let held: HeldRoute | undefined;
-    const stopWaiting = fallback
-      ? when(
-          () => stores.RootStore.isAuthorized,
-          () => {
-            held = holdAfterRebuild(fallback);
-          },
-        )
-      : undefined;
-    store.signIn().then(
-      () => {
-        stopWaiting?.();
-        held?.release();
-      },
-      () => {
-        stopWaiting?.();
-        held?.drop();
-        // Only the outcome: the reason may carry the reply or the request.
-        console.log('getPushToken', 'sign-in failed');
-      },
-    );
+    signInThenGo(() => store.signIn(), fallback).catch(() => {
+      // Only the outcome: the reason may carry the reply or the request.
+      console.log('getPushToken', 'sign-in failed');
+    });
   };
 
   const trySignIn = () => {
     store.signIn().catch(() => undefined);
   };
 
-  const toRegister = (extra: Record<string, unknown>) =>
+  // Registration and recovery start at the phone step with the number typed here.
+  const toRegister = (extra: Record<string, unknown>) => {
+    registerStore.setState(STATE.PHONE);
+    registerStore.setLogin(store.login);
+    registerStore.setPhoneCode(store.phoneCode);
     navigation.navigate('register', { ...extra, fallback });
+  };
 
   return (
     <AuthLayout>
@@ -87,6 +80,7 @@ export const Login = observer(function Login({ navigation, route, store = AuthSt
           setCountryCode={(code) => store.setCountryCode(code)}
           getCode={(code) => {
             store.setPhoneCode(code);
+            registerStore.setPhoneCode(code);
             store.setLogin('');
           }}
           onChangeText={(digits) => store.setLogin(digits)}

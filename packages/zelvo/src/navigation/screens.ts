@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '../auth/Login';
+import { Register } from '../auth/Register';
 import { NotificationsInbox } from '../push/NotificationsInbox';
 
 export type ScreenKey =
@@ -42,4 +43,5 @@ export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
 export const screens: ScreenMap = {
   NotificationsInbox,
   Login,
+  Register,
 };
