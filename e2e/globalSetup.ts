@@ -12,7 +12,11 @@ export default async function globalSetup(): Promise<void> {
   chromiumPath();
   webExport.ensureWebExport(webExport.emulatorSettings(E2E_PORT));
   try {
-    const emulator = await startEmulator({ port: E2E_PORT, distDir: path.resolve(__dirname, '..', 'dist') });
+    const emulator = await startEmulator({
+      port: E2E_PORT,
+      distDir: path.resolve(__dirname, '..', 'dist'),
+      signingText: process.env.EMULATOR_SIGNING_TEXT || undefined,
+    });
     (globalThis as { __E2E_EMULATOR__?: unknown }).__E2E_EMULATOR__ = emulator;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {

@@ -184,10 +184,11 @@ describe('registration', () => {
   });
 
   test.each([
-    ['a wrong signature', 'other-key-12'],
-    ['no signing text', ''],
-  ])('phone: %s gets no code', async (_name, signingText) => {
-    const store = form(NEW_NUMBER, { isWeb: false, signingText });
+    ['a wrong signature', { isWeb: false, signingText: 'other-key-12' }],
+    ['no signing text', { isWeb: false, signingText: '' }],
+    ['the build settings of a build without a signing text', undefined],
+  ])('phone: %s gets no code', async (_name, env) => {
+    const store = env ? form(NEW_NUMBER, env) : RegisterStoreModel.create({ ...NEW_NUMBER });
     await expect(store.requestCode(noToken)).rejects.toBeDefined();
     expect(store.state).toBe(STATE.PHONE);
     expect(sentCodes()).toEqual([]);

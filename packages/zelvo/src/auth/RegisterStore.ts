@@ -2,7 +2,7 @@
 // the code request with its proof of origin, and the last step that sets the account's password
 // and signs in with it through the sign-in store.
 import { _constants, api, store, translate, utils } from '@zelvo/core';
-import { getEnv, type Instance, types } from 'mobx-state-tree';
+import { getEnv, hasEnv, type IAnyStateTreeNode, type Instance, types } from 'mobx-state-tree';
 
 import type { AuthStoreType } from './AuthStore';
 import { BUILD_SIGNING_TEXT, requestSignature } from './requestSignature';
@@ -24,6 +24,11 @@ export interface RegisterStoreEnv {
 }
 
 const { MESSAGE_TYPE } = _constants;
+
+/** The store's settings; a store created without any takes the build's. */
+function settingsOf(node: IAnyStateTreeNode): RegisterStoreEnv {
+  return hasEnv(node) ? getEnv<RegisterStoreEnv>(node) : {};
+}
 
 /** The outcome of the last step's press, for the page to act on. */
 export type SubmitOutcome = 'mismatch' | 'signed_in';
@@ -124,7 +129,7 @@ export const RegisterStoreModel = types
      * there is no proof to give.
      */
     async sendSms(): Promise<unknown> {
-      const env = getEnv<RegisterStoreEnv>(self);
+      const env = settingsOf(self);
       const isWeb = env.isWeb ?? utils.isWeb;
       const proof = isWeb
         ? self.recaptcha_token
@@ -152,7 +157,7 @@ export const RegisterStoreModel = types
      * Fails, changing nothing, when the captcha gives no token or the service refuses.
      */
     async requestCode(getToken: () => Promise<string>): Promise<void> {
-      const env = getEnv<RegisterStoreEnv>(self);
+      const env = settingsOf(self);
       if (env.isWeb ?? utils.isWeb) {
         const token = await getToken();
         if (!token) throw new Error('The captcha gave no token');

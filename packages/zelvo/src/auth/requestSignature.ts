@@ -7,8 +7,7 @@ import { crypto } from '@zelvo/core';
 
 export const SIGNING_TEXT_LENGTH = 12;
 
-/** The build's signing text (EXPO_PUBLIC_REQUEST_SIGNING_TEXT); "" when the build has none. */
-export const BUILD_SIGNING_TEXT: string = process.env.EXPO_PUBLIC_REQUEST_SIGNING_TEXT ?? '';
+export { BUILD_SIGNING_TEXT } from './buildSigningText';
 
 /** The signature of a number; fails when the signing text is not the 12 characters it must be. */
 export function requestSignature(phoneCode: string, login: string, signingText: string): string {
