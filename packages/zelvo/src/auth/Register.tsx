@@ -1,6 +1,6 @@
 // The registration and password-recovery page: the number, a confirmation code asked for with
 // its proof of origin, the new password, and the sign-in with it.
-import { colors, hooks, store as stores, translate, utils } from '@zelvo/core';
+import { classifyFailure, colors, hooks, store as stores, translate, utils } from '@zelvo/core';
 import { Button, Icon, openLink, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -62,9 +62,9 @@ export const Register = observer(function Register({
     if (busy) return;
     setBusy(true);
     work()
-      .catch(() => {
-        // The requester has shown a refusal; only the outcome is logged, never the reason.
-        console.log('register', 'step failed');
+      .catch((error: unknown) => {
+        // The requester has shown a refusal; only the kind of failure is logged, never the reason.
+        console.log('register', 'step failed:', classifyFailure(error).kind);
       })
       .finally(() => setBusy(false));
   };

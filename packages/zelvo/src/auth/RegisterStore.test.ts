@@ -6,6 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as mobx from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
+import { captureConsole, type ConsoleCapture, turns } from '@zelvo/testkit';
+
 import type { Emulator } from '../../../../emulator/server';
 import type { RegisterStoreEnv } from './RegisterStore';
 
@@ -18,7 +20,7 @@ let STATE: Module['STATE'];
 let AuthStoreModel: AuthModule['AuthStoreModel'];
 let requestSignature: typeof import('./requestSignature').requestSignature;
 let emulator: Emulator;
-let logs: string[];
+let logs: ConsoleCapture;
 
 const SIGNING_TEXT = 'emulator-key';
 const NEW_NUMBER = { phoneCode: '+996', login: '555123456', phone: '+996555123456' };
@@ -49,17 +51,24 @@ beforeEach(async () => {
     core.store.RootStore.message = null;
   });
   await AsyncStorage.clear();
-  logs = [];
-  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
-  jest.spyOn(console, 'info').mockImplementation(keep);
+  logs = captureConsole(['log', 'info', 'warn', 'error']);
 });
 
 afterEach(async () => {
+  await turns();
   jest.restoreAllMocks();
-  await new Promise((resolve) => setTimeout(resolve, 30));
 });
+
+/** The result code the service refused with, read through the one failure classifier. */
+async function refusal(work: Promise<unknown>) {
+  const reason = await work.then(
+    () => {
+      throw new Error('expected a refusal');
+    },
+    (error: unknown) => error,
+  );
+  return core.classifyFailure(reason);
+}
 
 function form(
   number: { phoneCode: string; login: string },
@@ -171,7 +180,7 @@ describe('registration', () => {
       '',
       '',
     ]);
-    const printed = logs.join('\n');
+    const printed = logs.text();
     for (const secret of ['NewPass2024', '1111', requestSignature('+996', '555123456', SIGNING_TEXT)])
       expect(printed).not.toContain(secret);
   });
@@ -189,7 +198,9 @@ describe('registration', () => {
     ['the build settings of a build without a signing text', undefined],
   ])('phone: %s gets no code', async (_name, env) => {
     const store = env ? form(NEW_NUMBER, env) : RegisterStoreModel.create({ ...NEW_NUMBER });
-    await expect(store.requestCode(noToken)).rejects.toBeDefined();
+    // A wrong signature is refused by the service; a missing signing text stops before any request.
+    const failure = await refusal(store.requestCode(noToken));
+    expect(failure.kind === 'result' ? failure.code : failure.kind).toBe(env?.signingText ? 40 : 'other');
     expect(store.state).toBe(STATE.PHONE);
     expect(sentCodes()).toEqual([]);
   });
@@ -200,7 +211,7 @@ describe('registration', () => {
     store.setCode('2222');
     store.setNewPassword('NewPass2024');
     store.setConfirmNewPassword('NewPass2024');
-    await expect(store.submit(authFor(NEW_NUMBER))).rejects.toBeDefined();
+    expect(await refusal(store.submit(authFor(NEW_NUMBER)))).toMatchObject({ kind: 'result', code: -100 });
     expect(core.store.RootStore.message).toMatchObject({ type: 'error', result: -100 });
     expect([store.state, store.code, store.newPassword]).toEqual(['otp', '2222', 'NewPass2024']);
     expect(emulator.state.accountByPhone(NEW_NUMBER.phone)).toBeUndefined();
@@ -234,7 +245,7 @@ describe('recovery', () => {
 
   test('an unknown number is refused and stays at the phone step', async () => {
     const store = form(NEW_NUMBER, { isWeb: false, signingText: SIGNING_TEXT }, true);
-    await expect(store.requestCode(noToken)).rejects.toBeDefined();
+    expect(await refusal(store.requestCode(noToken))).toMatchObject({ kind: 'result', code: 61 });
     expect(core.store.RootStore.message).toMatchObject({ type: 'error', result: 61 });
     expect(store.state).toBe(STATE.PHONE);
   });
