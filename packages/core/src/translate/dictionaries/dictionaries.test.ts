@@ -56,11 +56,11 @@ describe('dictionary shape', () => {
 
   test('entries per language and the keys the three share', () => {
     const paths = DICTIONARIES.map(([, dict]) => new Set(entries(dict).map(([p]) => p)));
-    expect(paths.map((set) => set.size)).toEqual([1609, 1342, 1393]);
+    expect(paths.map((set) => set.size)).toEqual([1609, 1344, 1395]);
     const flat = DICTIONARIES.map(
       ([, dict]) => Object.values(dict).filter((v) => typeof v === 'string').length,
     );
-    expect(flat).toEqual([1595, 1331, 1382]);
+    expect(flat).toEqual([1595, 1333, 1384]);
 
     const [inRu, inKg, inEn] = paths;
     const all = new Set([...inRu, ...inKg, ...inEn]);
@@ -71,8 +71,8 @@ describe('dictionary shape', () => {
     }
     expect(all.size).toBe(1620);
     expect(tally).toEqual({
-      'ru kg en': 1315,
-      ru: 204,
+      'ru kg en': 1317,
+      ru: 202,
       'ru en': 68,
       'ru kg': 22,
       'kg en': 4,
