@@ -130,7 +130,7 @@ const WITHOUT_CANCEL = new Set([
 /** State a case needs on the device before it runs. */
 const ARRANGE: Record<string, (c: ContractCase) => Promise<unknown>> = {
   'passport.deletePushToken': (c) =>
-    LocalStorage.set('push_token', c.query.find(([name]) => name === 'token')?.[1]),
+    LocalStorage.set('push_token', c.query.find(([name]) => name === 'token')?.[1] ?? ''),
 };
 
 function expectBody(c: ContractCase, request: RecordedRequest) {

@@ -122,7 +122,7 @@ export const passport = {
    * reply arrives, so it is gone even when the request fails. Without a stored token nothing is sent.
    */
   async deletePushToken(): Promise<Reply | undefined> {
-    const token = await LocalStorage.get<string | null>('push_token', null);
+    const token = await LocalStorage.get('push_token', null);
     if (token === null || token === undefined || token === '') return undefined;
     void LocalStorage.remove('push_token');
     return await requestDelete('api/push_token', { token }, true);

@@ -47,7 +47,7 @@ describe('useAppState with a time-out of 30 minutes', () => {
     await waitFor(async () =>
       expect(await LocalStorage.get(LAST_SESSION_KEY, null)).toMatch(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/),
     );
-    const stored = await LocalStorage.get<string>(LAST_SESSION_KEY);
+    const stored = await LocalStorage.get(LAST_SESSION_KEY);
     expect(Math.abs(dayjs().diff(parseSessionTime(stored), 'minute'))).toBeLessThanOrEqual(1);
     emit('inactive');
     expect(result.current.appState).toBe('background');

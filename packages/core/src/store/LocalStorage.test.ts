@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { DEVICE_KEYS, type DeviceKey, formKey } from './deviceKeys';
 import { Keychain } from './Keychain';
 import { LocalStorage } from './LocalStorage';
+
+/** A catalogue key: it takes any JSON value. */
+const ANY = 'services-test';
 
 let logs: string[];
 beforeEach(async () => {
@@ -24,21 +28,43 @@ describe('LocalStorage', () => {
     ['false', false],
     ['null', null],
   ])('%s reads back as stored', async (_what, value) => {
-    await LocalStorage.set('some', value);
-    expect(await LocalStorage.get('some', 'default')).toEqual(value);
+    await LocalStorage.set(ANY, value);
+    expect(await LocalStorage.get(ANY, 'default')).toEqual(value);
   });
 
   test('a key never written, and a broken JSON text, give the caller default', async () => {
-    expect(await LocalStorage.get('never', 'fallback')).toBe('fallback');
-    await AsyncStorage.setItem('broken', '{not json');
-    expect(await LocalStorage.get('broken', 7)).toBe(7);
-    expect(logs.some((line) => line.startsWith('Storage get: broken'))).toBe(true);
+    expect(await LocalStorage.get('servicesNever', 'fallback')).toBe('fallback');
+    await AsyncStorage.setItem('servicesBroken', '{not json');
+    expect(await LocalStorage.get('servicesBroken', 7)).toBe(7);
+    expect(logs.some((line) => line.startsWith('Storage get: servicesBroken'))).toBe(true);
+  });
+
+  test.each<[DeviceKey, unknown, unknown]>([
+    ['language', 42, null],
+    ['user', 'a text', null],
+    ['token', { access_token: 7 }, null],
+    ['savedTheme', 'blue', null],
+    ['latLng', [42.8, 'north'], null],
+    ['notifications', { not: 'a list' }, null],
+    [formKey('top-up-form'), [1, 2], null],
+  ])('a stored "%s" that does not fit its shape gives the default', async (key, stored, expected) => {
+    await (key === 'token' ? SecureStore.setItemAsync : AsyncStorage.setItem)(key, JSON.stringify(stored));
+    expect(await LocalStorage.get(key)).toEqual(expected);
+    expect(logs).toContain(`Storage get: ${key} the stored value does not fit`);
+    expect(logs.join('\n')).not.toContain(JSON.stringify(stored));
+  });
+
+  test('every fixed key has a default that fits its own shape, and the shapes refuse other values', () => {
+    for (const [key, { shape, fallback }] of Object.entries(DEVICE_KEYS)) {
+      expect([key, shape(fallback)]).toEqual([key, true]);
+      expect([key, shape(Symbol('not json'))]).toEqual([key, false]);
+    }
   });
 
   test.each([['null'], ['undefined'], ['']])(
     'the key "%s" is refused, with a warning naming the key and never the value',
     async (key) => {
-      expect(await LocalStorage.set(key, 'SECRET-VALUE')).toBeUndefined();
+      expect(await LocalStorage.set(key as DeviceKey, 'SECRET-VALUE')).toBeUndefined();
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
       expect(logs.filter((line) => line.startsWith('LocalStorage not set '))).toHaveLength(1);
       expect(logs.join('\n')).not.toContain('SECRET-VALUE');
@@ -46,10 +72,10 @@ describe('LocalStorage', () => {
   );
 
   test('a value without a JSON text is refused and the stored value is kept', async () => {
-    await LocalStorage.set('kept', 'old');
-    await LocalStorage.set('kept', undefined);
-    expect(await LocalStorage.get('kept')).toBe('old');
-    expect(logs.some((line) => line.startsWith('LocalStorage not set  kept'))).toBe(true);
+    await LocalStorage.set('language', 'ky');
+    await LocalStorage.set('language', undefined as never);
+    expect(await LocalStorage.get('language')).toBe('ky');
+    expect(logs.some((line) => line.startsWith('LocalStorage not set  language'))).toBe(true);
   });
 
   test('failures of the device store are logged and answered with the defaults, null or false', async () => {
@@ -58,11 +84,16 @@ describe('LocalStorage', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(failure);
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(failure);
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(failure);
-    await expect(LocalStorage.set('k', { secret: 'SECRET-VALUE' })).resolves.toBeNull();
-    await expect(LocalStorage.get('k', 'd')).resolves.toBe('d');
-    await expect(LocalStorage.remove('k')).resolves.toBe(false);
+    await expect(LocalStorage.set('filter', { secret: 'SECRET-VALUE' })).resolves.toBeNull();
+    await expect(LocalStorage.get('filter', { d: 1 })).resolves.toEqual({ d: 1 });
+    await expect(LocalStorage.remove('filter')).resolves.toBe(false);
     await expect(LocalStorage.clear()).resolves.toBeUndefined();
-    for (const prefix of ['Storage:set k', 'Storage get: k', 'Storage:remove k', 'Storage:clear']) {
+    for (const prefix of [
+      'Storage:set filter',
+      'Storage get: filter',
+      'Storage:remove filter',
+      'Storage:clear',
+    ]) {
       expect(logs.some((line) => line.startsWith(prefix))).toBe(true);
     }
     expect(logs.join('\n')).not.toContain('SECRET-VALUE');
@@ -77,7 +108,7 @@ describe('LocalStorage', () => {
 
     await LocalStorage.remove('token');
     expect(await SecureStore.getItemAsync('token')).toBeNull();
-    expect(await LocalStorage.get('token', 'none')).toBe('none');
+    expect(await LocalStorage.get('token')).toBeNull();
   });
 
   test('clear empties the key-value store and the token layer', async () => {
@@ -111,4 +142,28 @@ describe('Keychain on phones', () => {
     jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(failure);
     await expect(Keychain.resetPassword()).rejects.toBe(failure);
   });
+});
+
+// The typecheck refuses keys outside the table and values of the wrong shape: every line marked
+// below must stay an error (a marked line that compiles fails the typecheck). Never run.
+async function typecheckOnly(title: string) {
+  // @ts-expect-error a key the table does not hold
+  await LocalStorage.get('usr');
+  // @ts-expect-error a key the table does not hold
+  await LocalStorage.remove('tokens');
+  // @ts-expect-error a plain text is no form key: forms name theirs through `formKey`
+  await LocalStorage.get(title);
+  // @ts-expect-error a theme is "light" or "dark"
+  await LocalStorage.set('savedTheme', 'blue');
+  // @ts-expect-error a language is a text
+  await LocalStorage.set('language', 42);
+  // @ts-expect-error the stored language is a text or nothing
+  const language: number = await LocalStorage.get('language');
+  const theme: 'light' | 'dark' | null = await LocalStorage.get('savedTheme');
+  const form: Record<string, unknown> | null = await LocalStorage.get(formKey(title));
+  return [language, theme, form];
+}
+
+test('the key table is what the typecheck holds the device store to', () => {
+  expect(typeof typecheckOnly).toBe('function');
 });

@@ -1,8 +1,11 @@
-// JSON values in the device's key-value store. It never fails: a failure of the store is logged
-// and answered with the caller's default, null or false. The session's token record ("token")
-// rests in the token layer instead: the secure store on phones.
+// JSON values in the device's key-value store, under the keys of the key table (`deviceKeys`):
+// each key takes and gives the type of its value. It never fails: a failure of the store is
+// logged and answered with the caller's default (else the key's own), null or false. A stored
+// value that does not fit its key's shape is answered the same way. The session's token record
+// ("token") rests in the token layer instead: the secure store on phones.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type DeviceKey, type DeviceValue, deviceEntry } from './deviceKeys';
 import { TokenStorage } from './TokenStorage';
 
 /** Keys whose values rest in the token layer rather than in the key-value store. */
@@ -28,7 +31,7 @@ export const LocalStorage = {
    * a value without a JSON text (undefined, a function) are refused with a warning naming the key;
    * the value itself is never logged.
    */
-  async set(key: string, value: unknown): Promise<void | null | undefined> {
+  async set<K extends DeviceKey>(key: K, value: DeviceValue<K>): Promise<void | null | undefined> {
     const text = refused(key) ? undefined : safeJson(value);
     if (text === undefined) {
       console.warn('LocalStorage not set ', String(key));
@@ -42,19 +45,27 @@ export const LocalStorage = {
     }
   },
 
-  /** The parsed value; the default when nothing is stored, or when reading or parsing fails. */
-  async get<T = any>(key: string, defaultValue?: T): Promise<T> {
+  /**
+   * The parsed value; the default (the caller's, else the key's own) when nothing is stored, when
+   * the stored value does not fit the key, or when reading or parsing fails.
+   */
+  async get<K extends DeviceKey>(key: K, defaultValue?: DeviceValue<K>): Promise<DeviceValue<K>> {
+    const { shape, fallback } = deviceEntry(key);
+    const otherwise = defaultValue === undefined ? fallback : defaultValue;
     try {
       const text = await backendFor(key).getItem(key);
-      if (text === null || text === undefined) return defaultValue as T;
-      return JSON.parse(text) as T;
+      if (text === null || text === undefined) return otherwise;
+      const value: unknown = JSON.parse(text);
+      if (shape(value)) return value;
+      console.log('Storage get:', key, 'the stored value does not fit');
+      return otherwise;
     } catch (error) {
       console.log('Storage get:', key, error);
-      return defaultValue as T;
+      return otherwise;
     }
   },
 
-  async remove(key: string): Promise<void | false> {
+  async remove(key: DeviceKey): Promise<void | false> {
     try {
       return await backendFor(key).removeItem(key);
     } catch (error) {

@@ -39,7 +39,7 @@ test('sign-out without network still clears the stored session, the credential e
   await LocalStorage.set('push_token', 'PUSH-1');
   await Keychain.setPassword('T-1', '1234');
   await RootStore.logout();
-  for (const key of ['user', 'token', 'push_token']) expect(await LocalStorage.get(key, 'gone')).toBe('gone');
+  for (const key of ['user', 'token', 'push_token'] as const) expect(await LocalStorage.get(key)).toBeNull();
   expect(await Keychain.getPassword()).toBeNull();
   expect([RootStore.auth, RootStore.user, RootStore.charge_user]).toEqual([null, null, null]);
   expect(RootStore.isAuthorized).toBe(false);

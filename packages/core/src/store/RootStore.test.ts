@@ -113,8 +113,8 @@ describe('loadApp', () => {
     await turns();
     expect(RootStore.user).toBeNull();
     expect(RootStore.auth).toBeNull();
-    expect(await LocalStorage.get('user', 'gone')).toBe('gone');
-    expect(await LocalStorage.get('token', 'gone')).toBe('gone');
+    expect(await LocalStorage.get('user')).toBeNull();
+    expect(await LocalStorage.get('token')).toBeNull();
     expect(calls('POST /passport/api/logout')).toHaveLength(0);
     expect(RootStore.appReady).toBe(true);
   });
@@ -189,8 +189,8 @@ describe('logout', () => {
     const [signOut] = calls('POST /passport/api/logout');
     expect(query(signOut).silent).toBe('true');
     expect(signOut.headers.authorization).toBe('Bearer T-1');
-    for (const key of ['user', 'token', 'push_token'])
-      expect(await LocalStorage.get(key, 'gone')).toBe('gone');
+    for (const key of ['user', 'token', 'push_token'] as const)
+      expect(await LocalStorage.get(key)).toBeNull();
     expect(await Keychain.getPassword()).toBeNull();
     expect([RootStore.auth, RootStore.user, RootStore.charge_user]).toEqual([null, null, null]);
     expect(RootStore.message).toBeNull();
@@ -229,7 +229,7 @@ describe('logout', () => {
     await refresh;
     await turns();
     expect(RootStore.user).toBeNull();
-    expect(await LocalStorage.get('user', 'gone')).toBe('gone');
+    expect(await LocalStorage.get('user')).toBeNull();
   });
 });
 
@@ -372,7 +372,7 @@ describe('user record', () => {
     });
     const before = RootStore.user;
     await RootStore.setUserInfo({ login: '+996700000011', user_id: 42 }, { access_token: 'T-2' });
-    const stored = await LocalStorage.get<Record<string, any>>('user');
+    const stored = (await LocalStorage.get('user')) as { name?: unknown; data: { email?: unknown } };
     expect(stored.name).toBe('Aida');
     expect(stored.data.email).toBe('a@b.kg');
     expect(RootStore.user).not.toBe(before);
@@ -410,7 +410,7 @@ describe('user record', () => {
     expect(request.json).toMatchObject({ first_name: 'Aibek', identification_status: 0 });
     expect(RootStore.user!.login).toBe('saved');
     expect(RootStore.user!.user_id).toBe(42);
-    expect((await LocalStorage.get<Record<string, any>>('user')).user_id).toBe(42);
+    expect((await LocalStorage.get('user'))?.user_id).toBe(42);
   });
 
   test.each([

@@ -320,8 +320,8 @@ export class rootStore {
   /** Restores the stored session at start, or signs out; ends with a language set and `appReady`. */
   async loadApp(): Promise<void> {
     this.appReady = false;
-    const stored = await LocalStorage.get<unknown>('user', null);
-    const auth = await LocalStorage.get<unknown>('token', null);
+    const stored = await LocalStorage.get('user', null);
+    const auth = await LocalStorage.get('token', null);
     this.auth = isRecord(auth) ? (auth as AuthRecord) : null;
     if (isRecord(stored) && stored.user_id !== null && stored.user_id !== undefined) {
       await this.setUserInfo(stored);
@@ -337,7 +337,7 @@ export class rootStore {
         console.log('loadApp logout error', error);
       }
     }
-    const language = await LocalStorage.get<unknown>('language', null);
+    const language = await LocalStorage.get('language', null);
     this.setLanguage(typeof language === 'string' ? language : 'ru');
     this.appReady = true;
   }
@@ -368,7 +368,7 @@ export class rootStore {
       if (epoch === this.sessionEpoch) await this.setUserInfo(data);
       return data;
     }
-    const stored = await LocalStorage.get<unknown>('user', null);
+    const stored = await LocalStorage.get('user', null);
     if (isRecord(stored)) return stored;
     const reply = await passport.getUserInfo({}, true);
     const data = isRecord(reply) ? reply : {};
@@ -448,7 +448,7 @@ export class rootStore {
     const epoch = this.sessionEpoch;
     const fallbackId = this.user.user_id;
     const reply = await passport.saveProfile(getSnapshot(this.user.data.profile) as Record<string, unknown>);
-    const stored = await LocalStorage.get<unknown>('user', null);
+    const stored = await LocalStorage.get('user', null);
     if (epoch !== this.sessionEpoch) return;
     const storedId = isRecord(stored) ? stored.user_id : undefined;
     await this.setUserInfo({

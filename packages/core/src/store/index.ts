@@ -27,7 +27,7 @@ export function startStores(): void {
   connectSession({
     async token() {
       if (RootStore.token) return RootStore.token;
-      const stored = await LocalStorage.get<{ access_token?: unknown } | null>('token', null);
+      const stored = await LocalStorage.get('token', null);
       const token = stored?.access_token;
       return typeof token === 'string' && token ? token : undefined;
     },

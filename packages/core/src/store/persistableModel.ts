@@ -10,10 +10,12 @@ import {
   types,
 } from 'mobx-state-tree';
 
+import { formKey } from './deviceKeys';
 import { LocalStorage } from './LocalStorage';
 
-export const persistableModel = (key: string, fields: readonly string[]) =>
+export const persistableModel = (title: string, fields: readonly string[]) =>
   types.model({}).actions((self) => {
+    const key = formKey(title);
     let stopSaving: IDisposer | null = null;
     let destroyed = false;
 

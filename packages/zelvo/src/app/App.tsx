@@ -49,7 +49,7 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    void store.LocalStorage.get<unknown>(THEME_KEY, 'light').then((saved) => {
+    void store.LocalStorage.get(THEME_KEY, 'light').then((saved) => {
       setTheme(saved === 'dark' ? 'dark' : 'light');
     });
     void checkStoreVersion().catch(() => undefined);

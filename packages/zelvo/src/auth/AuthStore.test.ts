@@ -190,7 +190,7 @@ describe('signIn', () => {
     routes['POST /tovalo/api/login'] = () => ({ body: { result: 62, message: 'Wrong username/password' } });
     await expect(form({}).signIn()).rejects.toBeDefined();
     expect(RootStore.isAuthorized).toBe(false);
-    expect(await LocalStorage.get('token', 'none')).toBe('none');
+    expect(await LocalStorage.get('token')).toBeNull();
     expect(RootStore.message).toMatchObject({ type: 'error', result: 62 });
   });
 

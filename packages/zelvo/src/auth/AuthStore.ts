@@ -103,7 +103,8 @@ export const AuthStoreModel = types
         password: self.password,
       });
       const { auth, user } = reply ?? {};
-      await store.LocalStorage.set('token', auth);
+      // A reply without a token record stores nothing.
+      if (auth) await store.LocalStorage.set('token', auth);
       store.RootStore.setLanguage(languageOfLogin(user?.login));
       await store.RootStore.setUserInfo(user, auth);
 

@@ -315,7 +315,9 @@ describe('what comes back', () => {
       () => store().transactions.has('802'),
     );
     await store().transactionsSaved();
-    const stored = await core.store.LocalStorage.get<any>(Charge.TRANSACTION_KEY);
+    const stored = (await core.store.LocalStorage.get(Charge.TRANSACTION_KEY)) as {
+      users: Record<string, unknown>;
+    };
     expect(stored.users['60']).toEqual({ '801': status(801), '802': status(802, { status: 'finished' }) });
   });
 

@@ -42,7 +42,7 @@ export function useChargingCountry({ source, latitude, longitude }: ChargingCoun
     let cancelled = false;
 
     const decide = async () => {
-      const stored = await store.LocalStorage.get<unknown>(COUNTRY_CODE_KEY, null);
+      const stored = await store.LocalStorage.get(COUNTRY_CODE_KEY);
       if (cancelled || !live()) return;
       if (typeof stored === 'string' && stored) {
         setCodeState(stored);

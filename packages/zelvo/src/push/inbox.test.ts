@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { store } from '@zelvo/core';
 
 import { addToInbox, formatReceiptTime, NOTIFICATIONS_KEY, readInbox, receiptTime } from './inbox';
@@ -42,7 +43,7 @@ describe('the inbox', () => {
   });
 
   test('a broken stored value starts a new list', async () => {
-    await store.LocalStorage.set(NOTIFICATIONS_KEY, { not: 'a list' });
+    await AsyncStorage.setItem(NOTIFICATIONS_KEY, JSON.stringify({ not: 'a list' }));
     expect(await addToInbox(message(1))).toBe(1);
     expect((await readInbox())!.map((r) => r.id)).toEqual(['m1']);
   });

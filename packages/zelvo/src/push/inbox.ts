@@ -32,7 +32,7 @@ export function formatReceiptTime(dt: number): string {
 }
 
 export async function readInbox(): Promise<NotificationRecord[] | null> {
-  const stored = await store.LocalStorage.get<unknown>(NOTIFICATIONS_KEY, null);
+  const stored = await store.LocalStorage.get(NOTIFICATIONS_KEY, null);
   return Array.isArray(stored) ? (stored as NotificationRecord[]) : null;
 }
 

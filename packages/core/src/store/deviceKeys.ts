@@ -1,0 +1,113 @@
+// Every key of the device store, with the shape of its value and the value a reader gets when
+// nothing fitting is stored. The device store takes only these keys: a mistyped key, or a value
+// of the wrong shape, fails the typecheck; a stored value of the wrong shape (left by an older
+// version, or damaged) is answered with the key's default.
+
+/** A check of a stored value; its type is the value's type. */
+export type Shape<T> = (value: unknown) => value is T;
+
+type JsonRecord = Record<string, unknown>;
+
+const shape = {
+  anything: ((_value: unknown) => true) as Shape<unknown>,
+  text: ((value: unknown) => typeof value === 'string') as Shape<string>,
+  flag: ((value: unknown) => typeof value === 'boolean') as Shape<boolean>,
+  record: ((value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)) as Shape<JsonRecord>,
+  list: ((value: unknown) => Array.isArray(value)) as Shape<unknown[]>,
+  /** The value may also be null (nothing stored). */
+  orNull<T>(inner: Shape<T>): Shape<T | null> {
+    return (value: unknown): value is T | null => value === null || inner(value);
+  },
+  oneOf<T extends string>(...choices: T[]): Shape<T> {
+    return (value: unknown): value is T => choices.includes(value as T);
+  },
+};
+
+/** The session's token record (`access_token` among its fields). */
+export type TokenRecord = { access_token?: string } & JsonRecord;
+
+const isTokenRecord = ((value: unknown) =>
+  shape.record(value) &&
+  (value.access_token === undefined || typeof value.access_token === 'string')) as Shape<TokenRecord>;
+
+const isPosition = ((value: unknown) =>
+  Array.isArray(value) && value.every((item) => typeof item === 'number')) as Shape<number[]>;
+
+interface Entry<T> {
+  shape: Shape<T>;
+  fallback: T;
+}
+
+function entry<T>(check: Shape<T>, fallback: T): Entry<T> {
+  return { shape: check, fallback };
+}
+
+/** The fixed keys. */
+export const DEVICE_KEYS = {
+  /** The user record (the user model's fields with `user_id`). */
+  user: entry(shape.orNull(shape.record), null),
+  /** The sign-in reply's token record; kept in the token layer. */
+  token: entry(shape.orNull(isTokenRecord), null),
+  /** The interface language code. */
+  language: entry(shape.orNull(shape.text), null),
+  /** The device's push token. */
+  push_token: entry(shape.orNull(shape.text), null),
+  /** The push inbox, newest first. */
+  notifications: entry(shape.orNull(shape.list), null),
+  savedTheme: entry(shape.orNull(shape.oneOf('light', 'dark')), null),
+  /** The biometric sign-in switch. */
+  authWithTouchId: entry(shape.orNull(shape.flag), null),
+  /** When the application last went to the background, "DD.MM.YYYY HH:mm". */
+  lastSession: entry(shape.orNull(shape.text), null),
+  /** The charging transactions last followed, per user. */
+  transaction: entry(shape.orNull(shape.record), null),
+  /** The last position, [latitude, longitude]. */
+  latLng: entry(shape.orNull(isPosition), null),
+  /** The station country filter ("KG", "KZ", "ALL" and the like). */
+  countryCode: entry(shape.orNull(shape.text), null),
+  /** The station filter {volume, connectorType, corporate}. */
+  filter: entry(shape.orNull(shape.record), null),
+  /** Ids of the stories already read. */
+  readNews: entry(shape.orNull(shape.list), null),
+  /** The services catalogue's categories {categories}. */
+  categories: entry(shape.orNull(shape.record), null),
+  agentCategories: entry(shape.orNull(shape.record), null),
+} satisfies Record<string, Entry<unknown>>;
+
+export type FixedDeviceKey = keyof typeof DEVICE_KEYS;
+
+/** The catalogue's services of one category: "services" or "agentServices" and the category id. */
+export type CatalogueKey = `services${string}` | `agentServices${string}`;
+
+/** The key of a declarative form's persisted fields (its title in kebab case); see `formKey`. */
+export type FormKey = string & { readonly formKey: unique symbol };
+
+export type DeviceKey = FixedDeviceKey | CatalogueKey | FormKey;
+
+type ShapeType<E> = E extends Entry<infer T> ? T : never;
+
+export type DeviceValue<K extends DeviceKey> = K extends FixedDeviceKey
+  ? ShapeType<(typeof DEVICE_KEYS)[K]>
+  : K extends CatalogueKey
+    ? unknown
+    : JsonRecord | null;
+
+const catalogueEntry = entry(shape.anything, null);
+const formEntry = entry(shape.orNull(shape.record), null);
+
+/** The key under which a form keeps its fields. */
+export function formKey(title: string): FormKey {
+  return title as FormKey;
+}
+
+/** The shape and default of a key. */
+export function deviceEntry<K extends DeviceKey>(key: K): Entry<DeviceValue<K>> {
+  if (Object.prototype.hasOwnProperty.call(DEVICE_KEYS, key)) {
+    return DEVICE_KEYS[key as FixedDeviceKey] as unknown as Entry<DeviceValue<K>>;
+  }
+  if (key.startsWith('services') || key.startsWith('agentServices')) {
+    return catalogueEntry as Entry<DeviceValue<K>>;
+  }
+  return formEntry as Entry<DeviceValue<K>>;
+}
