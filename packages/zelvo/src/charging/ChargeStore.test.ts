@@ -662,7 +662,9 @@ describe('the stored transaction record', () => {
       connection.send([2, `f${i}`, 'TransactionStatus', status(5000 + i, { status: 'finished' })]);
     await until(() => store().transactions.has('5029'), 'the last status');
     await store().transactionsSaved();
-    const stored = await core.store.LocalStorage.get<any>(Charge.TRANSACTION_KEY);
+    const stored = (await core.store.LocalStorage.get(Charge.TRANSACTION_KEY)) as {
+      users: Record<string, object>;
+    };
     const kept = Object.keys(stored.users['93']);
     expect(kept).toHaveLength(Charge.FINISHED_KEPT);
     expect(kept).toContain('5029');
