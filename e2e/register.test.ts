@@ -58,6 +58,16 @@ async function requestCode(app: AppPage, field: string, digits: string, path: st
   return request;
 }
 
+/** Presses the agreement link; gives the address of the document it opened. */
+async function openedAgreement(app: AppPage): Promise<string> {
+  const opened = app.context.waitForEvent('page');
+  await testId(app, 'user_agreement').click();
+  const page = await opened;
+  const url = page.url() === 'about:blank' ? (await page.waitForEvent('framenavigated')).url() : page.url();
+  await page.close();
+  return url;
+}
+
 async function fillOtp(app: AppPage, code: string, password: string, confirm = password) {
   await testId(app, 'registerOtp').fill(code);
   await testId(app, 'register_new_password').fill(password);
@@ -73,7 +83,7 @@ describe('registration and password recovery', () => {
       await title(app, 'Регистрация');
       expect(await testId(app, 'register_phone').inputValue()).toBe('(700) 10 00 0');
       await app.page.getByText('На номер телефона будет отправлен код').waitFor();
-      await app.page.getByText('Пользовательское соглашение').waitFor();
+      expect(await openedAgreement(app)).toContain('filename=zelvo-terms-of-use-ru.html');
 
       expect(await isDisabled(app, 'register_next_btn')).toBe(true);
       await testId(app, 'register_phone').fill('700100001');
@@ -84,6 +94,7 @@ describe('registration and password recovery', () => {
       await testId(app, 'country_code_register').locator('[data-testid="country_flag_KZ"]').waitFor();
       expect(await testId(app, 'country_code_register').innerText()).toContain('+7');
       await app.page.getByText('На whatsapp номер будет отправлен код').waitFor();
+      expect(await openedAgreement(app)).toContain('filename=zelvo-terms-of-use-kz.html');
       expect(await testId(app, 'register_phone').inputValue()).toBe('');
       expect(await isDisabled(app, 'register_next_btn')).toBe(true);
       expect(app.errors).toEqual([]);
