@@ -139,3 +139,8 @@ export { StepLine, type StepLineProps } from './feedback/StepLine';
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
 export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';
+
+// Date and month pickers with the calendar's name tables
+export { DatePicker, type DatePickerProps } from './dates/DatePicker';
+export { MonthsPicker, type MonthsPickerProps } from './dates/MonthsPicker';
+export { i18nn, i18nnKg } from './dates/dateNames';
