@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Calendar } from '@ui-kitten/components';
+import { Calendar as KitCalendar, TranslationWidth } from '@ui-kitten/components';
 import { colors, store } from '@zelvo/core';
 import dayjs, { type Dayjs } from 'dayjs';
 import { types } from 'mobx-state-tree';
@@ -18,6 +18,12 @@ jest.mock('../popover/Popover', () => ({
 }));
 
 const RootStore = store.RootStore;
+const Calendar = KitCalendar as unknown as React.ComponentType<{
+  dateService: unknown;
+  min: Date;
+  max: Date;
+  onSelect(date: Date): void;
+}>;
 
 const Filter = types.compose(
   types.model({ date_from: types.optional(types.string, '') }),
@@ -42,13 +48,13 @@ describe('calendar names', () => {
   ])('$language: the week starts on Monday ($monday), March is $march', ({ language, monday, march }) => {
     const service = dateServiceFor(language);
     expect(service.getFirstDayOfWeek()).toBe(1);
-    expect(service.getDayOfWeekNames('short')[0]).toBe(monday);
-    expect(service.getMonthName(new Date(2024, 2, 5), 'long')).toBe(march);
+    expect(service.getDayOfWeekNames(TranslationWidth.SHORT)[0]).toBe(monday);
+    expect(service.getMonthName(new Date(2024, 2, 5), TranslationWidth.LONG)).toBe(march);
   });
 
   test('the Kyrgyz tables keep "айы" in lower case in October only', () => {
-    expect(i18nnKg.monthNames.long.filter((name) => name.includes('айы'))).toEqual(['Тогуздун айы']);
-    expect(i18nnKg.monthNames.short[2]).toBe('Жалг');
+    expect(i18nnKg.monthNames.long!.filter((name) => name.includes('айы'))).toEqual(['Тогуздун айы']);
+    expect(i18nnKg.monthNames.short![2]).toBe('Жалг');
   });
 });
 
