@@ -2,8 +2,16 @@
 // pieces (each with its test ids) and reports through `useGalleryLog`, and one line here.
 import type { ComponentType } from 'react';
 
+import { DatesSection } from './sections/DatesSection';
+import { GridSection } from './sections/GridSection';
 import { SheetsSection } from './sections/SheetsSection';
+import { TableSection } from './sections/TableSection';
+import { TogglesSection } from './sections/TogglesSection';
 
 export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   sheets: SheetsSection,
+  grid: GridSection,
+  table: TableSection,
+  dates: DatesSection,
+  toggles: TogglesSection,
 };
