@@ -27,7 +27,9 @@ describe('kit gallery', () => {
     expect(Math.abs(thirds[0].y - thirds[1].y)).toBeLessThan(1);
 
     await app.page.setViewportSize(PHONE);
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="grid_point"]')?.textContent === 'xs');
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="grid_point"]')?.textContent === 'xs',
+    );
     const narrow = await box(app, 'grid_demo');
     const [first, second] = [await box(app, 'grid_half_1'), await box(app, 'grid_half_2')];
     expect(second.y).toBeGreaterThan(first.y + first.height - 1);
@@ -85,7 +87,10 @@ describe('kit gallery', () => {
       const calendar = testId(app, 'gallery_date_calendar');
       await calendar.waitFor();
       // The week starts on Monday.
-      const first = await calendar.getByText(/^(Пн|Вт|Ср|Чт|Пт|Сб|Вс)$/).first().textContent();
+      const first = await calendar
+        .getByText(/^(Пн|Вт|Ср|Чт|Пт|Сб|Вс)$/)
+        .first()
+        .textContent();
       expect(first).toBe('Пн');
       await calendar.getByText('15', { exact: true }).first().click();
       await calendar.waitFor({ state: 'detached' });

@@ -11,7 +11,7 @@ const GalleryForm = types.compose(types.model({ agree: false, notify: false }), 
 export const TogglesSection = observer(function TogglesSection() {
   const [form] = useState(() => GalleryForm.create({}));
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: 10, alignItems: 'flex-start' }}>
       <Label text="Подпись" bold />
       <CheckBox testID="gallery_check" label="Согласен" model={form} name="agree" />
       <Switch testID="gallery_switch" label="Уведомления" model={form} name="notify" />
