@@ -56,6 +56,10 @@ export interface TableProps<T = Row> {
   paginationDefaultPage?: number;
   /** Wide table: a page was chosen (and with server paging should be loaded). */
   onChangePage?(page: number, totalRows: number): void;
+  /** Accepted for the callers of a browser table; this table offers no page-size choice. */
+  onChangeRowsPerPage?(perPage: number, page: number): void;
+  /** Accepted for the callers of a browser table; the header does not stay fixed. */
+  fixedHeaderScrollHeight?: string;
 }
 
 const SELECT_LABEL = 'Выбрать';
