@@ -69,6 +69,10 @@ export const tovaloCases: ContractCase[] = [
     silent: true,
     reply: { result: 0, status: 'success', operation_id: 'op-1' },
   }),
+  plain('paymentStatus', ['op-1'], 'GET', 'payment/status/op-1', {
+    silent: true,
+    reply: { result: 0, status: 'pending', operation_id: 'op-1' },
+  }),
   plain('postPayByHold', [{ id: 3 }], 'POST', 'payment/paybyhold', { body: { id: 3 } }),
   plain('getDebitAccounts', [{ isSubAgent: false }], 'GET', 'payment/accounts/debit', {
     query: [['isSubAgent', 'false']],

@@ -145,6 +145,10 @@ export const zelvoCases: ContractCase[] = [
     silent: true,
     reply: { result: 0, status: 'success', operation_id: 77 },
   }),
+  op('paymentStatus', [77], 'GET', 'acquiring/status/77', {
+    silent: true,
+    reply: { result: 0, status: 'pending', operation_id: 77 },
+  }),
   op('kaspiPay', [{ requisite: '+77011234567', amount: 500 }], 'POST', 'cp/kaspi/pay', {
     body: { requisite: '+77011234567', amount: 500 },
     reply: { result: 0, txn_id: 'tx-1', redirectUrl: 'https://pay.example/tx-1' },

@@ -1,1 +1,27 @@
-export {};
+// The family's payment code: the catalogue and agent record shapes, the catalogue model, the
+// commission rule and the payment status poll, the service payment store, the agent store and the
+// payment-kiosk records. Loading this package creates the payment and agent stores once and puts
+// them into the core's store facade; creating them sends no request.
+export * from './catalogue/catalogueModels';
+export * from './agent/agentModels';
+export {
+  ServicesStore,
+  CATALOGUE_KEYS,
+  parseId,
+  usableServices,
+  sortedCategories,
+} from './catalogue/ServicesStore';
+export type { ServicesStoreInstance } from './catalogue/ServicesStore';
+export { fitList, pickFitting } from './catalogue/fitList';
+export * from './money/calcTotal';
+export * from './money/statusPoll';
+export * from './money/paymentSteps';
+export { PaymentData } from './payment/PaymentData';
+export type { PaymentDataInstance, PaymentDataSnapshot } from './payment/PaymentData';
+export { FORM, PaymentStoreModel, cascadeOption, passportOptions } from './payment/PaymentStore';
+export type { FormState, PaymentStoreType } from './payment/PaymentStore';
+export { AGENT_FORM, AgentStoreModel } from './agent/AgentStore';
+export type { AgentPayData, AgentStoreType } from './agent/AgentStore';
+export * as Terminal from './kiosk/Terminal';
+export * from './accounts/AccountStore';
+export { AccountStore, PaymentStore, AgentStore, AgentModel } from './stores';

@@ -114,6 +114,9 @@ export const tovalo = {
   cancelPaymentPoll(): void {
     pollCancelled = true;
   },
+  /** One status request of a payment, silent; the payment stores run their own polls on it. */
+  paymentStatus: (operation_id: string | number) =>
+    direct.get<PaymentStatusReply>(`payment/status/${pathSegment(operation_id)}`, {}, true),
   postPayByHold: (body: Body, silent = false) => direct.post('payment/paybyhold', body, silent),
   getDebitAccounts: (params: Params | null = {}, silent = false) =>
     direct.get<Fields[]>('payment/accounts/debit', params ?? {}, silent),

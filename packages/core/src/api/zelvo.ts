@@ -110,6 +110,9 @@ export const zelvo = {
   cancelPaymentPoll: () => {
     pollCancelled = true;
   },
+  /** One status request of a top-up, silent; the top-up store runs its own poll on it. */
+  paymentStatus: (operation_id: Id) =>
+    requestGet<PaymentStatusReply>(`acquiring/status/${pathSegment(operation_id)}`, {}, true),
   /** `amount`: a whole number; the reply's `redirectUrl` opens the bank's app. */
   kaspiPay: (body: { requisite: string; amount: number }) =>
     requestPost<ReplyWith<{ txn_id: Id; redirectUrl: string }>>('cp/kaspi/pay', body),

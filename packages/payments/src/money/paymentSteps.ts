@@ -1,0 +1,148 @@
+// The pieces every payment flow shares: reading a check answer into the record's amounts with
+// the one commission rule, the warning messages, and the reload of the money sources after a
+// paid payment. The payment, agent and top-up stores call these, so they cannot drift apart.
+import { _constants, store, translate } from '@zelvo/core';
+
+import { calc_total, commissionPart, decimalNumber, MoneyValueError } from './calcTotal';
+import { paymentOutcome, type PollResult, type StatusReply } from './statusPoll';
+
+/** A money source as the stores send it; only its commission is read here. */
+export interface MoneySource {
+  id?: string;
+  commission?: string | number | null;
+  company?: string | null;
+  [field: string]: unknown;
+}
+
+export interface CheckAnswer {
+  customer_name?: unknown;
+  commission?: unknown;
+  extra?: { amount_to_pay?: unknown; fixed_amount?: unknown; [field: string]: unknown } | null;
+  params?: { amount_to_pay?: unknown; [field: string]: unknown } | null;
+  warning?: unknown;
+  [field: string]: unknown;
+}
+
+/** The record's fields that a check answer decides. */
+export interface CheckFigures {
+  customer_name: string;
+  amount: number | null;
+  paymentCommission: number;
+  totalAmount: number;
+  acquiringCommission: string;
+  commission: number;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+function hasCommissionText(source: MoneySource | null | undefined): boolean {
+  const commission = source?.commission;
+  return commission !== undefined && commission !== null && String(commission).trim() !== '';
+}
+
+/** The payee's name of a check answer: trimmed, "найден" when it gives none (or a blank one). */
+export function customerName(answer: CheckAnswer | null | undefined): string {
+  const name = answer?.customer_name;
+  const text = name === undefined || name === null ? '' : String(name).trim();
+  return text || 'найден';
+}
+
+/** A present amount of a check answer as a number; throws for one that is no number. */
+function answerAmount(value: unknown): number {
+  const amount = decimalNumber(value);
+  if (amount === null) throw new MoneyValueError('amount', value);
+  return amount;
+}
+
+/**
+ * What a check answer makes of the record: the payee, the amount to pay (the answer's
+ * `params.amount_to_pay` over its `extra.amount_to_pay` over the typed one), the service
+ * commission as a sum, the total with both commissions and the commission part of the total.
+ * Computes everything before anything is written; throws `MoneyValueError` for a value the rule
+ * cannot read.
+ */
+export function checkFigures(
+  answer: CheckAnswer | null | undefined,
+  typedAmount: unknown,
+  source: MoneySource | null | undefined,
+): CheckFigures {
+  let amount = decimalNumber(typedAmount);
+  if (present(answer?.extra?.amount_to_pay)) amount = answerAmount(answer?.extra?.amount_to_pay);
+  if (present(answer?.params?.amount_to_pay)) amount = answerAmount(answer?.params?.amount_to_pay);
+  const serviceCommission = answer?.commission ?? 0;
+  const sourceCommission = source ? (source.commission ?? 0) : 0;
+  const totalAmount = calc_total(amount, serviceCommission, sourceCommission);
+  // The service commission is a sum of money here, whether the answer gave a sum or a percentage.
+  const paymentCommission = commissionPart(calc_total(amount, serviceCommission, 0), amount);
+  return {
+    customer_name: customerName(answer),
+    amount,
+    paymentCommission,
+    totalAmount,
+    acquiringCommission: source && hasCommissionText(source) ? String(source.commission) : '0',
+    commission: source && hasCommissionText(source) ? commissionPart(totalAmount, amount) : 0,
+  };
+}
+
+export function warn(text: string): void {
+  store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text });
+}
+
+/** The text of a failure: a reply's or an error's `message`. */
+export function failureMessage(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** Warns about a commission or amount that cannot be read; gives the text shown. */
+export function refuseUnreadable(): string {
+  const text = translate.t('commission_not_readable');
+  warn(text);
+  return text;
+}
+
+/** The text of a payment whose end is not known: the user is sent to the history. */
+export function unknownOutcomeText(): string {
+  return translate.t('payment_status_unknown');
+}
+
+interface MoneySourcesStore {
+  refreshDebit(): Promise<unknown>;
+}
+
+/** Reloads the money sources so the balances shown are current; a failure is logged only. */
+export function reloadMoneySources(): void {
+  const accounts = (store as unknown as Record<string, unknown>).AccountStore as
+    MoneySourcesStore | undefined;
+  if (!accounts || typeof accounts.refreshDebit !== 'function') return;
+  accounts.refreshDebit().catch(() => console.log('[payment]', 'money sources reload failed'));
+}
+
+/** How a payment ended, as the stores apply it to their own state tables. */
+export type Settlement =
+  | { kind: 'paid'; reply: StatusReply; paymentId: unknown }
+  | { kind: 'failed'; reply: StatusReply; message: string }
+  | { kind: 'pending'; reply: StatusReply }
+  | { kind: 'unknown'; reply: StatusReply | null; message: string }
+  | { kind: 'cancelled' };
+
+/** A final status answer (or an agent's direct answer) read by its status word. */
+export function settleReply(reply: StatusReply | null | undefined): Settlement {
+  const answer = reply ?? {};
+  switch (paymentOutcome(answer.status)) {
+    case 'paid':
+      return { kind: 'paid', reply: answer, paymentId: answer.operation_id ?? answer.payment_id };
+    case 'failed':
+      return { kind: 'failed', reply: answer, message: failureMessage(answer) };
+    case 'pending':
+      return { kind: 'pending', reply: answer };
+    default:
+      return { kind: 'unknown', reply: answer, message: unknownOutcomeText() };
+  }
+}
+
+export function settlePoll(result: PollResult): Settlement {
+  if (result.kind === 'cancelled') return result;
+  if (result.kind === 'unreachable') return { kind: 'unknown', reply: null, message: unknownOutcomeText() };
+  return settleReply(result.reply);
+}

@@ -1,0 +1,69 @@
+// The service payment being filled in. Every field travels with the check and the start, so the
+// record is part of the exchange with the payments service. `reset` gives the record's state at
+// creation; the four fields that only templates set (`explanation`, `to_fio`, `provider_data`,
+// `branches`) are cleared with it, so one payment's template data never rides along with the next.
+import { applySnapshot, getSnapshot, type Instance, type SnapshotIn, types } from 'mobx-state-tree';
+
+export const PaymentData = types
+  .model('PaymentData', {
+    requisite: '',
+    country: types.maybe(types.string),
+    guid: types.maybeNull(types.string),
+    form_scheme: types.maybeNull(types.string),
+    amount: types.maybeNull(types.number),
+    payment_id: 0,
+    service_id: 0,
+    service_code: '',
+    service_name: '',
+    comment: '',
+    theme: types.optional(types.frozen<unknown>(), ''),
+    errorMessage: '',
+    customer_name: '',
+    fixed_amount: 0,
+    totalAmount: 0,
+    paymentCommission: 0,
+    acquiringCommission: '',
+    commission: 0,
+    step: 1,
+    options: types.map(types.frozen<unknown>()),
+    document_id: 0,
+    payload: types.maybeNull(types.frozen<unknown>()),
+    template: types.maybeNull(types.string),
+    explanation: types.maybe(types.string),
+    to_fio: types.maybe(types.string),
+    provider_data: types.maybe(types.frozen<unknown>()),
+    branches: types.array(types.frozen<unknown>()),
+  })
+  .actions((self) => ({
+    reset() {
+      applySnapshot(self, {});
+    },
+    setValue<V>(name: string, value: V): V {
+      (self as unknown as Record<string, unknown>)[name] = value;
+      return value;
+    },
+    set(values: Record<string, unknown>) {
+      applySnapshot(self, values);
+    },
+    setOptions(key: string, value: unknown) {
+      self.options.set(key, value);
+    },
+    deleteOptions(key: string) {
+      self.options.delete(key);
+    },
+    resetOptions() {
+      self.options.clear();
+    },
+  }))
+  .views((self) => ({
+    getOptions(key: string): unknown {
+      return self.options.get(key);
+    },
+    /** Every field as sent to the servers, the options as one object. */
+    get wire(): Record<string, unknown> {
+      return JSON.parse(JSON.stringify(getSnapshot(self))) as Record<string, unknown>;
+    },
+  }));
+
+export type PaymentDataInstance = Instance<typeof PaymentData>;
+export type PaymentDataSnapshot = SnapshotIn<typeof PaymentData>;

@@ -1,0 +1,302 @@
+// The one service payment the user is filling in: its record, its form state, the step the step
+// line shows and the block of the "next" buttons while a request runs. It checks the requisite
+// with the provider, starts the payment, follows its status to the end and computes the amount
+// to be debited with the one commission rule.
+//
+// Money is never sent twice: a press while a check or payment runs does nothing, a start that
+// has an operation id always goes on to the payment step and its poll, and an agent payment
+// answered "pending" keeps its guid and cannot be paid again until it is reset. The store's poll
+// is its own: cancelling it stops only this store's payment, and a late reply changes nothing.
+import { api, store, utils } from '@zelvo/core';
+import { type Instance, types } from 'mobx-state-tree';
+import { Linking } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
+import { calc_total, decimalNumber, MoneyValueError } from '../money/calcTotal';
+import {
+  type CheckAnswer,
+  checkFigures,
+  failureMessage,
+  type MoneySource,
+  refuseUnreadable,
+  reloadMoneySources,
+  type Settlement,
+  settlePoll,
+  settleReply,
+  unknownOutcomeText,
+  warn,
+} from '../money/paymentSteps';
+import { StatusPoll, type StatusReply } from '../money/statusPoll';
+import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
+
+/** States of a payment form; the numbers also key every template's step map. */
+export const FORM = {
+  INITIAL: 1,
+  CHECK: 2,
+  PAYMENT_3D: 3,
+  PAID: 4,
+  FAIL: 5,
+  /** The payment's end is not known (no answer, or an unknown status word): see the history. */
+  UNKNOWN: 6,
+  /** An agent payment the service holds as pending; it is not paid again. */
+  PENDING: 7,
+} as const;
+
+export type FormState = (typeof FORM)[keyof typeof FORM];
+
+export const INTERNAL_TRANSFER_AGENT_ID = 100000;
+
+/** Options of the state-tax region choice: choosing one clears the choices below it. */
+const OPTION_CASCADE: Record<string, string[]> = {
+  gns_oblast_code: ['gns_raion_code', 'gns_raion_text', 'gns_aimak_code', 'gns_aimak_text'],
+  gns_raion_code: ['gns_aimak_code', 'gns_aimak_text'],
+};
+
+export function cascadeOption(
+  data: { deleteOptions(key: string): void; setOptions(key: string, value: unknown): void },
+  key: string,
+  value: unknown,
+) {
+  for (const below of OPTION_CASCADE[key] ?? []) data.deleteOptions(below);
+  data.setOptions(key, value);
+}
+
+/** The payer's passport options, from the signed-in user's profile. */
+export function passportOptions(): Record<string, unknown> {
+  const profile = store.RootStore.user?.data.profile;
+  const name = (value: unknown) => (typeof value === 'string' ? value : '');
+  const fio = [name(profile?.last_name), name(profile?.first_name)].join(' ');
+  return {
+    fio: profile?.patronymic ? `${fio} ${profile.patronymic}` : fio,
+    payer_dateto: profile?.passport_issue,
+    payer_issuer: profile?.passport_issuer,
+    payer_passport_num: profile?.passport,
+    payer_inn: profile?.inn || '00000000000000',
+  };
+}
+
+/** Hands an address to the app that handles it (the bank's app); a refusal is logged only. */
+async function openInBankApp(url: unknown): Promise<void> {
+  if (typeof url !== 'string' || !url) return;
+  try {
+    await Linking.openURL(url);
+  } catch {
+    console.log('[payment]', 'the bank app did not take the payment link');
+  }
+}
+
+export const PaymentStoreModel = types
+  .compose(
+    'PaymentStore',
+    ServicesStore,
+    types.model({
+      buttonBlock: false,
+      payData: types.optional(PaymentData, {}),
+      emasPayInfo: types.maybe(types.frozen<unknown>()),
+      paymentState: types.optional(types.number, FORM.INITIAL),
+      step: 1,
+      warning: types.maybeNull(types.string),
+    }),
+  )
+  .volatile(() => ({
+    /** This store's running status poll. */
+    poll: null as StatusPoll | null,
+  }))
+  .views((self) => ({
+    get getPaymentApi() {
+      return self.isAgent ? api.agent : api.tovalo;
+    },
+    get getServiceApi() {
+      return self.isAgent ? api.agent : api.wallet;
+    },
+    calc_total(amount: unknown, serviceCommission: unknown, sourceCommission: unknown): number {
+      return calc_total(amount, serviceCommission, sourceCommission);
+    },
+  }))
+  .actions((self) => ({
+    setPaymentState(state: number = FORM.INITIAL) {
+      self.paymentState = state;
+    },
+    setPaymentWarning(text: string | null) {
+      self.warning = text;
+    },
+    setStep(step = 1) {
+      self.step = step;
+    },
+    setButtonBlock(block: boolean) {
+      self.buttonBlock = block;
+    },
+    setEmasPayInfo(value: unknown) {
+      self.emasPayInfo = value;
+    },
+    setOption(key: string, value: unknown) {
+      cascadeOption(self.payData, key, value);
+    },
+    deleteOption(key: string) {
+      self.payData.deleteOptions(key);
+    },
+    autoPassportFill() {
+      for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
+    },
+    onPayAgain(amount: number | string, requisite: string) {
+      self.payData.set({
+        ...(self.payData.wire as PaymentDataSnapshot),
+        amount: decimalNumber(amount),
+        requisite,
+        service_id: INTERNAL_TRANSFER_AGENT_ID,
+      });
+    },
+    /** Stops this store's poll, if one runs. */
+    cancelPoll() {
+      self.poll?.cancel();
+      self.poll = null;
+    },
+    startPoll(operationId: string | number): StatusPoll {
+      self.poll?.cancel();
+      const poll = new StatusPoll(operationId, (id) => api.tovalo.paymentStatus(id));
+      self.poll = poll;
+      return poll;
+    },
+    /** Applies how the payment ended; a cancelled poll changes nothing. */
+    settle(settlement: Settlement) {
+      switch (settlement.kind) {
+        case 'paid':
+          self.payData.setValue('payment_id', decimalNumber(settlement.paymentId) ?? 0);
+          self.paymentState = FORM.PAID;
+          self.step += 1;
+          reloadMoneySources();
+          break;
+        case 'failed':
+          warn(settlement.message);
+          self.payData.setValue('errorMessage', settlement.message);
+          self.paymentState = FORM.FAIL;
+          self.step += 1;
+          break;
+        case 'pending':
+          self.paymentState = FORM.PENDING;
+          break;
+        case 'unknown':
+          warn(settlement.message);
+          self.payData.setValue('errorMessage', settlement.message);
+          self.paymentState = FORM.UNKNOWN;
+          break;
+        case 'cancelled':
+          return;
+      }
+      self.buttonBlock = false;
+    },
+  }))
+  .actions((self) => ({
+    resetPayData() {
+      self.paymentState = FORM.INITIAL;
+      self.step = 1;
+      self.warning = null;
+      self.cancelPoll();
+    },
+
+    /** Checks the requisite with the provider and fills the record from the answer. */
+    async requisiteCheck(source?: MoneySource | null): Promise<CheckAnswer> {
+      self.setButtonBlock(true);
+      let answer: CheckAnswer;
+      try {
+        const params = self.payData.wire;
+        answer = self.isAgent
+          ? await api.agent.paymentCheck({ params })
+          : await api.tovalo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
+      } catch (failure) {
+        self.setButtonBlock(false);
+        throw failure;
+      }
+      try {
+        const figures = checkFigures(answer, self.payData.amount, source);
+        for (const [name, value] of Object.entries(figures)) self.payData.setValue(name, value);
+      } catch (failure) {
+        if (failure instanceof MoneyValueError) refuseUnreadable();
+        self.setButtonBlock(false);
+        throw failure;
+      }
+      self.setButtonBlock(false);
+      return answer;
+    },
+
+    /**
+     * Starts the payment (an agent pays at once) and follows it to its end. Resolves with the final
+     * answer; with nothing when the poll was cancelled, the payment failed to be sent, or a payment
+     * is already under way.
+     */
+    async pay(source?: MoneySource | null, onStarted?: () => void): Promise<StatusReply | undefined> {
+      if (self.buttonBlock || self.paymentState === FORM.PENDING) return undefined;
+      self.setButtonBlock(true);
+      if (self.payData.getOptions('gns_oblast_code') !== undefined) {
+        self.payData.setOptions('gns_aimak_code', '');
+        self.payData.setOptions('gns_aimak_text', '');
+      }
+      self.payData.setValue('guid', uuidv4());
+
+      if (self.isAgent) {
+        let answer: StatusReply;
+        try {
+          const body = self.payData.wire;
+          answer =
+            self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID
+              ? await api.agent.internalTransfer({ customer_id: self.payData.requisite, ...body })
+              : await api.agent.pay(body);
+        } catch (failure) {
+          warn(failureMessage(failure));
+          self.setPaymentState(FORM.FAIL);
+          self.setButtonBlock(false);
+          return undefined;
+        }
+        onStarted?.();
+        const settlement = settleReply(answer);
+        self.settle(settlement);
+        return answer;
+      }
+
+      let payload: { operation_id?: string | number; url?: unknown } | null;
+      try {
+        payload = await api.tovalo.paymentStart({ source: source ?? null, ...self.payData.wire });
+      } catch (failure) {
+        self.setButtonBlock(false);
+        throw failure;
+      }
+      self.payData.setValue('payload', payload ?? null);
+      onStarted?.();
+      const operationId = payload?.operation_id;
+      if (operationId === undefined || operationId === null || operationId === '') {
+        // Started, but with nothing to follow it by: its end is not known here.
+        self.settle({ kind: 'unknown', reply: null, message: unknownOutcomeText() });
+        return undefined;
+      }
+      self.setPaymentState(FORM.PAYMENT_3D);
+      self.setButtonBlock(false);
+      const poll = self.startPoll(operationId);
+      // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
+      if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
+      const result = await poll.done;
+      if (self.poll === poll) self.poll = null;
+      const settlement = settlePoll(result);
+      self.settle(settlement);
+      return settlement.kind === 'cancelled' || settlement.kind === 'unknown' ? undefined : settlement.reply;
+    },
+
+    /** Finds services by text; those down or blocked are left out. */
+    async searchServices(text: string) {
+      const reply: { services?: unknown } = await self.getServiceApi.getServicesSearch(text);
+      const found = usableServices(reply?.services, 'found services', false);
+      self.setServices(found);
+      return found;
+    },
+
+    /** Loads the tuition bill; a failure leaves the one held (the requester has shown it). */
+    async getEmasPayInfo() {
+      try {
+        self.setEmasPayInfo(await api.tovalo.getUniversityBill());
+      } catch {
+        // shown by the requester
+      }
+    },
+  }));
+
+export type PaymentStoreType = Instance<typeof PaymentStoreModel>;

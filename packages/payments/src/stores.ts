@@ -1,0 +1,31 @@
+// The payment stores of the process, created once when this module first loads and registered in
+// the core's store facade beside the session store. Creating them sends no request.
+import { store } from '@zelvo/core';
+
+import * as AccountModel from './accounts/AccountStore';
+import { AccountStoreModel } from './accounts/AccountStore';
+import { AgentStoreModel } from './agent/AgentStore';
+import * as Terminal from './kiosk/Terminal';
+import { PaymentStoreModel } from './payment/PaymentStore';
+import { ServicesStore } from './catalogue/ServicesStore';
+import * as catalogueModels from './catalogue/catalogueModels';
+import * as agentModels from './agent/agentModels';
+
+/** Every record shape of the catalogue and the agent business, under one name. */
+export const AgentModel = { ...catalogueModels, ...agentModels };
+
+export const AccountStore = AccountStoreModel.create({});
+export const PaymentStore = PaymentStoreModel.create({});
+export const AgentStore = AgentStoreModel.create({});
+
+store.register('AccountStore', AccountStore);
+store.register('AccountModel', {
+  Account: AccountModel.Account,
+  AccountServiceModel: AccountModel.AccountServiceModel,
+  AccountSelectedTypeModel: AccountModel.AccountSelectedTypeModel,
+});
+store.register('PaymentStore', PaymentStore);
+store.register('AgentStore', AgentStore);
+store.register('ServicesStore', ServicesStore);
+store.register('Terminal', Terminal);
+store.register('AgentModel', AgentModel);
