@@ -20,6 +20,7 @@ import {
 } from './router';
 import { registerPassport } from './services/passport';
 import { registerPaymentServices } from './services/payments';
+import { registerServicePayments } from './services/servicePayments';
 import { registerTovalo } from './services/tovalo';
 import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
@@ -60,6 +61,7 @@ export function buildRouter(): Router {
   const router = new Router();
   registerZelvo(router);
   registerPassport(router);
+  registerServicePayments(router);
   registerTovalo(router);
   registerPaymentServices(router);
   return router;

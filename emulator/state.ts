@@ -18,6 +18,7 @@ import {
   type Station,
   type Story,
 } from './fixtures/seed';
+import { PaymentLedger } from './paymentLedger';
 import { formatDay, formatMoment } from './time';
 
 /** A live account: the fixture's identity fields, plus what the servers change at run time. */
@@ -117,6 +118,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   favourites: Favourite[] = [];
   corporateMembers: CorporateMember[] = [];
   topUps = new Map<string, TopUp>();
+  /** Agent wallets and service payments of the payments and agent services. */
+  payments = new PaymentLedger();
   scripts: ScriptedReply[] = [];
   /** Messages delivered to device push tokens, newest last. */
   pushOutbox: { token: string; message: PushMessage }[] = [];
@@ -144,6 +147,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.charges = seed.charges;
     this.refills = seed.refills;
     this.accounts = ACCOUNTS.map((fixture) => this.accountFrom(fixture));
+    this.payments.reset(this.accounts);
     this.tokens.clear();
     this.topUps.clear();
     this.scripts = [];

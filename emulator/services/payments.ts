@@ -1,6 +1,7 @@
 // The family's other payment services: wallet, agent, acquiring, finance, payment kiosks and
-// chat. The charging edition does not route to their screens, so every operation answers with
-// its service's success envelope and a few empty lists where a reply is read.
+// chat. The catalogue, the service payments and the agent's own profile, payment and transfer
+// are served with state by `servicePayments`; every other operation here answers with its
+// service's success envelope and a few empty lists where a reply is read.
 
 import type { Router, Verb } from '../router';
 
@@ -148,21 +149,15 @@ const TERMINAL: [Verb, string][] = post([
 export function registerPaymentServices(router: Router): void {
   const ok = () => ({});
   router
-    .add('wallet', 'POST', 'services/', (ctx) =>
-      ctx.body.only_categories ? { categories: [] } : { services: [] },
-    )
     .add('wallet', 'POST', 'services/by_props/', () => ({ services: [] }))
     .addAll('wallet', WALLET, ok)
     // The wallet's histories go to whatever path the caller names.
     .add('wallet', 'POST', '*', ok)
-    .add('agent', 'POST', 'services/', (ctx) =>
-      ctx.body.only_categories ? { categories: [] } : { services: [] },
-    )
     .add('agent', 'POST', 'agent/user.agent_templates/', () => ({ templates: [] }))
     .addAll('agent', AGENT, ok)
     .addAll('acquiring', ACQUIRING, ok)
     .addAll('fin', FIN, ok)
-    .add('terminal', 'POST', 'balances', () => ({ data: [{ balance: 0 }] }))
+    .add('terminal', 'POST', 'balances', () => ({ data: [{ balance: 1500 }] }))
     .addAll('terminal', TERMINAL, ok)
     .add('chat', 'GET', '*', ok)
     .add('chat', 'POST', '*', ok);

@@ -184,8 +184,6 @@ export function registerTovalo(router: Router): void {
     })
     .add(S, 'POST', 'notifications/get', (ctx) => ({ notifications: ctx.account?.notifications ?? {} }))
     .add(S, 'POST', 'roles', () => ({ roles: [] }))
-    .add(S, 'GET', 'payment/status/:id', (ctx) => ({ status: 'success', operation_id: ctx.params.id }))
-    .add(S, 'GET', 'payment/accounts/debit', () => [])
     .add(S, 'GET', 'payment/accounts/credit', () => [])
     .add(S, 'GET', 'bill/', () => [])
     .add(S, 'GET', 'payment/favorites', () => [])

@@ -1,0 +1,99 @@
+// The money of the emulated payments and agent services: each account's agent wallet (its own
+// code `sub_code`, under which other agents send it money, and its balance), and the service
+// payments with their status. A payment is debited once, when it completes, and a second start
+// with the same guid gives the payment already made.
+import type { Account } from './state';
+
+export interface AgentWallet {
+  accountId: number;
+  subCode: string;
+  balance: number;
+  currency: string;
+}
+
+export interface ServicePayment {
+  operationId: string;
+  accountId: number;
+  guid: string | null;
+  serviceId: number;
+  requisite: string;
+  amount: number;
+  /** Amount with the commissions, debited from the money source. */
+  total: number;
+  sourceId: string;
+  /** Status requests answered "pending" before the payment completes. */
+  pendingPolls: number;
+  status: 'pending' | 'success' | 'fail';
+  message: string;
+}
+
+/** Agent balances of the demo accounts (fixture data). */
+const AGENT_BALANCES: Record<string, number> = {
+  driver: 5000,
+  driver_no_balance: 0,
+  owner: 20000,
+};
+
+export const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** What a commission text adds to a value: a percentage when it holds "%", else a fixed sum. */
+export function commissionOf(value: number, commission: unknown): number {
+  if (commission === null || commission === undefined || commission === '') return 0;
+  const text = String(commission).trim();
+  if (!/^[+-]?\d+(\.\d+)?$/.test(text) && text.includes('%')) {
+    const percent = Number.parseFloat(text);
+    return Number.isFinite(percent) ? (value * percent) / 100 : NaN;
+  }
+  return Number(text);
+}
+
+export class PaymentLedger {
+  wallets = new Map<number, AgentWallet>();
+  payments = new Map<string, ServicePayment>();
+  private nextOperation = 50001;
+
+  reset(accounts: Account[]): void {
+    this.wallets.clear();
+    this.payments.clear();
+    this.nextOperation = 50001;
+    for (const account of accounts) {
+      if (account.password === null) continue;
+      this.wallets.set(account.id, {
+        accountId: account.id,
+        subCode: `A${account.id}`,
+        balance: AGENT_BALANCES[account.fixture.kind] ?? 1000,
+        currency: 'KGS',
+      });
+    }
+  }
+
+  wallet(account: Account): AgentWallet {
+    let wallet = this.wallets.get(account.id);
+    if (!wallet) {
+      wallet = { accountId: account.id, subCode: `A${account.id}`, balance: 0, currency: 'KGS' };
+      this.wallets.set(account.id, wallet);
+    }
+    return wallet;
+  }
+
+  walletByCode(code: unknown): AgentWallet | undefined {
+    const wanted = String(code ?? '').trim();
+    for (const wallet of this.wallets.values()) if (wallet.subCode === wanted) return wallet;
+    return undefined;
+  }
+
+  paymentByGuid(accountId: number, guid: unknown): ServicePayment | undefined {
+    if (typeof guid !== 'string' || !guid) return undefined;
+    for (const payment of this.payments.values()) {
+      if (payment.accountId === accountId && payment.guid === guid) return payment;
+    }
+    return undefined;
+  }
+
+  add(payment: Omit<ServicePayment, 'operationId'>): ServicePayment {
+    const operationId = String(this.nextOperation++);
+    const entry = { ...payment, operationId };
+    this.payments.set(operationId, entry);
+    return entry;
+  }
+}

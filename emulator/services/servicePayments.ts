@@ -1,0 +1,307 @@
+// Service payments as the family's payments, wallet and agent services make them: the catalogue
+// (categories, services, search, one service with its overdraft), the payer's money sources, the
+// requisite check, the start and status of a payment, the agent's profile, the agent payment and
+// the transfer between agents. Money moves when a payment completes: the agent balance is debited
+// with the total, a charging-balance top-up is credited, a transfer moves balance between agents.
+// A guid that was paid already gives the same payment again, never a second one.
+
+import {
+  CATEGORIES,
+  type CatalogueService,
+  SERVICES,
+  serviceById,
+  serviceRecord,
+} from '../fixtures/catalogue';
+import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
+import { ApiError, type RequestContext, type Router } from '../router';
+import type { Account } from '../state';
+
+const ZELVO_SERVICE_ID = 3481;
+const STATUS_POLLS_PENDING = 2;
+
+type Body = Record<string, unknown>;
+
+function me(ctx: RequestContext): Account {
+  if (!ctx.account) throw new ApiError(64, 'User not authorized');
+  return ctx.account;
+}
+
+function record(value: unknown): Body {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+}
+
+function payable(id: unknown): CatalogueService {
+  const service = serviceById(id);
+  if (!service) throw new ApiError(-1, 'Service not found');
+  if (service.is_down) throw new ApiError(-1, 'Service is temporarily unavailable');
+  if (service.blocked) throw new ApiError(-1, 'Service is blocked');
+  return service;
+}
+
+function requisiteOf(params: Body): string {
+  const requisite = typeof params.requisite === 'string' ? params.requisite.trim() : '';
+  if (!requisite) throw new ApiError(-1, 'Requisite is required');
+  return requisite;
+}
+
+/** The amount to pay: the typed one, or the provider's bill when none is typed. */
+function amountOf(service: CatalogueService, params: Body, requisite: string): number {
+  const typed = Number(params.amount);
+  const bill = service.bills?.[requisite];
+  const amount = Number.isFinite(typed) && typed > 0 ? typed : (bill?.due ?? bill?.debt ?? NaN);
+  if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(-1, 'Amount must be a positive number');
+  if (service.min_amount !== null && amount < service.min_amount)
+    throw new ApiError(-1, `Amount is below ${service.min_amount}`);
+  if (service.max_amount !== null && amount > service.max_amount)
+    throw new ApiError(-1, `Amount is above ${service.max_amount}`);
+  return amount;
+}
+
+function totalOf(service: CatalogueService, amount: number, source: Body): number {
+  const first = amount + commissionOf(amount, service.commission);
+  const total = first + commissionOf(first, source.commission);
+  if (!Number.isFinite(total)) throw new ApiError(-1, 'Commission cannot be read');
+  return round2(total);
+}
+
+/** The provider's check: the payee when it knows one, the bill when it has one, the commission. */
+function checkAnswer(params: Body): Body {
+  const service = payable(params.service_id);
+  const requisite = requisiteOf(params);
+  const answer: Body = { commission: service.commission ?? 0 };
+  if (service.payees) {
+    const payee = service.payees[requisite];
+    if (payee === undefined) throw new ApiError(-1, 'Requisite not found');
+    answer.customer_name = payee;
+  }
+  const bill = service.bills?.[requisite];
+  if (bill) {
+    answer.extra = { amount_to_pay: bill.debt };
+    if (bill.due !== undefined) answer.params = { amount_to_pay: bill.due };
+  }
+  return answer;
+}
+
+/** Completes a payment once: debits the source, credits a charging-balance top-up. */
+function complete(ctx: RequestContext, payment: ServicePayment): void {
+  if (payment.status !== 'pending') return;
+  const account = ctx.state.accountById(payment.accountId);
+  if (!account) {
+    payment.status = 'fail';
+    payment.message = 'Account not found';
+    return;
+  }
+  if (payment.sourceId === 'agent') {
+    const wallet = ctx.state.payments.wallet(account);
+    if (wallet.balance < payment.total) {
+      payment.status = 'fail';
+      payment.message = 'Недостаточно средств на балансе';
+      return;
+    }
+    wallet.balance = round2(wallet.balance - payment.total);
+  }
+  if (payment.serviceId === ZELVO_SERVICE_ID) account.balance = round2(account.balance + payment.amount);
+  payment.status = 'success';
+  payment.message = 'Платёж проведён';
+}
+
+function statusReply(payment: ServicePayment): Body {
+  return {
+    status: payment.status,
+    message: payment.message,
+    operation_id: payment.operationId,
+    payment_id: Number(payment.operationId),
+  };
+}
+
+/** A payment of the payer's own money source: started now, completed through the status. */
+function startPayment(ctx: RequestContext, source: Body, params: Body): ServicePayment {
+  const account = me(ctx);
+  const repeated = ctx.state.payments.paymentByGuid(account.id, params.guid);
+  if (repeated) return repeated;
+  checkAnswer(params);
+  const service = payable(params.service_id);
+  const requisite = requisiteOf(params);
+  const amount = amountOf(service, params, requisite);
+  return ctx.state.payments.add({
+    accountId: account.id,
+    guid: typeof params.guid === 'string' ? params.guid : null,
+    serviceId: service.id,
+    requisite,
+    amount,
+    total: totalOf(service, amount, source),
+    sourceId: String(source.id ?? ''),
+    pendingPolls: STATUS_POLLS_PENDING,
+    status: 'pending',
+    message: '',
+  });
+}
+
+function payerSources(ctx: RequestContext): Body[] {
+  const wallet = ctx.state.payments.wallet(me(ctx));
+  return [
+    {
+      id: 'agent',
+      name: 'Баланс',
+      platform: 'agent',
+      balance: wallet.balance,
+      commission: '0',
+      company: null,
+    },
+    { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%', balance: null, company: null },
+    { id: 'mbank', name: 'MBank', platform: 'acquiring', commission: '0', balance: null, company: null },
+    {
+      id: 'card',
+      db_id: '7',
+      name: 'Visa •••• 1111',
+      platform: 'acquiring',
+      requisite: '4111 11** **** 1111',
+      commission: '1.5%',
+      balance: null,
+      company: null,
+    },
+  ];
+}
+
+function catalogueHandlers(router: Router, service: 'wallet' | 'agent'): void {
+  const listed = (list: CatalogueService[]) => list.map(serviceRecord);
+  router
+    .add(service, 'POST', 'services/', (ctx) => {
+      if (ctx.body.only_categories) return { categories: CATEGORIES };
+      const id = Number(ctx.body.category_id);
+      return { services: listed(SERVICES.filter((s) => s.category_id === id)) };
+    })
+    .add(service, 'POST', 'services/get/', (ctx) => {
+      const id = Number(ctx.body.category_id);
+      return { services: listed(SERVICES.filter((s) => s.category_id === id)) };
+    })
+    .add(service, 'POST', 'service/get/', (ctx) => {
+      const found = serviceById(ctx.body.service_id);
+      if (!found) throw new ApiError(-1, 'Service not found');
+      return {
+        service: serviceRecord(found),
+        ...(found.overdraftLimit ? { overdraft: { limit: found.overdraftLimit } } : {}),
+      };
+    })
+    .add(service, 'POST', 'services/search/', (ctx) => {
+      const text = String(ctx.body.text ?? '')
+        .toLocaleLowerCase('ru')
+        .trim();
+      return {
+        services: listed(SERVICES.filter((s) => text && s.name.toLocaleLowerCase('ru').includes(text))),
+      };
+    });
+}
+
+export function registerServicePayments(router: Router): void {
+  catalogueHandlers(router, 'wallet');
+  catalogueHandlers(router, 'agent');
+
+  router
+    // ----- the payments service: the payer's own money sources -----
+    .add('tovalo', 'GET', 'payment/accounts/debit', payerSources)
+    .add('tovalo', 'POST', 'payment/check', (ctx) => {
+      me(ctx);
+      return checkAnswer(record(ctx.body.params));
+    })
+    .add('tovalo', 'POST', 'payment/start', (ctx) => {
+      const { source, ...params } = ctx.body;
+      const payment = startPayment(ctx, record(source), params);
+      return {
+        operation_id: payment.operationId,
+        url: `/acquiring/static/3ds.html?operation_id=${payment.operationId}&status=success`,
+        params: { guid: payment.guid ?? '' },
+      };
+    })
+    .add('tovalo', 'GET', 'payment/status/:id', (ctx) => {
+      const payment = ctx.state.payments.payments.get(ctx.params.id);
+      if (!payment || payment.accountId !== me(ctx).id) throw new ApiError(-1, 'Operation not found');
+      if (payment.status === 'pending') {
+        if (payment.pendingPolls > 0) {
+          payment.pendingPolls -= 1;
+          return { status: 'pending', operation_id: payment.operationId };
+        }
+        complete(ctx, payment);
+      }
+      return statusReply(payment);
+    })
+
+    // ----- the agent service -----
+    .add('agent', 'POST', 'get_user_info/', (ctx) => {
+      const account = me(ctx);
+      const wallet = ctx.state.payments.wallet(account);
+      const user_info: Body = {
+        id: account.id,
+        sub_code: wallet.subCode,
+        user_type: 1,
+        balance: [{ amount: wallet.balance, code: wallet.currency, display: wallet.currency, id: 1 }],
+        agent_info: { first_name: account.firstName, last_name: account.lastName },
+        data: { package_pay: '' },
+      };
+      if (ctx.body.agent_profile) {
+        Object.assign(user_info, {
+          phonenumber: account.phone,
+          first_name: account.firstName,
+          last_name: account.lastName,
+          patronymic: null,
+          inn: null,
+          passport: null,
+          passport_issuer: null,
+          passport_issue: null,
+        });
+      }
+      return { user_info };
+    })
+    .add('agent', 'POST', 'requisite_check/', (ctx) => {
+      me(ctx);
+      return checkAnswer(ctx.body);
+    })
+    .add('agent', 'POST', 'pay/', (ctx) => {
+      const account = me(ctx);
+      const repeated = ctx.state.payments.paymentByGuid(account.id, ctx.body.guid);
+      if (repeated) return statusReply(repeated);
+      const service = payable(ctx.body.service_id);
+      const payment = startPayment(ctx, { id: 'agent', commission: '0' }, ctx.body);
+      // An offline provider takes the payment later: it stays pending, debited when it completes.
+      if (service.offline) {
+        payment.pendingPolls = Number.POSITIVE_INFINITY;
+        return { status: 'pending', message: 'Платёж принят в обработку', operation_id: payment.operationId };
+      }
+      payment.pendingPolls = 0;
+      complete(ctx, payment);
+      return statusReply(payment);
+    })
+    .add('agent', 'POST', 'transfer_request/', (ctx) => {
+      const account = me(ctx);
+      const sender = ctx.state.payments.wallet(account);
+      const recipient = ctx.state.payments.walletByCode(ctx.body.customer_id);
+      if (!recipient) throw new ApiError(-1, 'Recipient not found');
+      if (recipient === sender) throw new ApiError(-1, 'A transfer to oneself is not possible');
+      const amount = Number(ctx.body.amount);
+      if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(-1, 'Amount must be a positive number');
+      const repeated = ctx.state.payments.paymentByGuid(account.id, ctx.body.guid);
+      if (repeated) return statusReply(repeated);
+      const payment = ctx.state.payments.add({
+        accountId: account.id,
+        guid: typeof ctx.body.guid === 'string' ? ctx.body.guid : null,
+        serviceId: 100000,
+        requisite: recipient.subCode,
+        amount,
+        total: amount,
+        sourceId: 'agent',
+        pendingPolls: 0,
+        status: 'pending',
+        message: '',
+      });
+      if (sender.balance < amount) {
+        payment.status = 'fail';
+        payment.message = 'Недостаточно средств на балансе';
+      } else {
+        sender.balance = round2(sender.balance - amount);
+        recipient.balance = round2(recipient.balance + amount);
+        payment.status = 'success';
+        payment.message = 'Перевод выполнен';
+      }
+      return statusReply(payment);
+    });
+}
