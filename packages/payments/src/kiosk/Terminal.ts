@@ -3,7 +3,7 @@
 // kiosk's common information with its opening schedule. Every field has a default, so an empty
 // value gives a complete record. Sensor readings are texts, as the kiosk service sends them.
 import { store } from '@zelvo/core';
-import { type Instance, type IAnyModelType, types } from 'mobx-state-tree';
+import { type Instance, type ModelPropertiesDeclaration, types } from 'mobx-state-tree';
 
 const { editableModel } = store;
 
@@ -11,56 +11,50 @@ const emptyTexts = <K extends string>(...names: K[]) =>
   Object.fromEntries(names.map((name) => [name, ''])) as Record<K, string>;
 
 /** The block with `setData(name, value)`: a plain value for a nested block becomes that block. */
-function withSetData<T extends IAnyModelType>(name: string, block: T) {
-  return types.compose(name, block, editableModel()).actions((self) => ({
+function withSetData<P extends ModelPropertiesDeclaration>(name: string, properties: P) {
+  return types.compose(name, types.model(properties), editableModel()).actions((self) => ({
     setData(field: string, value: unknown) {
       self.setValue(field, value);
     },
   }));
 }
 
-export const TerminalSchedule = withSetData(
-  'TerminalSchedule',
-  types.model({
-    around_the_clock: false,
-    fri: false,
-    mon: false,
-    sat: false,
-    sun: false,
-    thu: false,
-    tue: false,
-    wed: false,
-    weekend: types.array(types.number),
-    work_hours_end: '',
-    work_hours_start: '',
-  }),
-);
+export const TerminalSchedule = withSetData('TerminalSchedule', {
+  around_the_clock: false,
+  fri: false,
+  mon: false,
+  sat: false,
+  sun: false,
+  thu: false,
+  tue: false,
+  wed: false,
+  weekend: types.array(types.number),
+  work_hours_end: '',
+  work_hours_start: '',
+});
 
-export const CommonInfo = withSetData(
-  'CommonInfo',
-  types.model({
-    address: '',
-    blocked: false,
-    city: '',
-    daily_limit: 0,
-    group_id: 0,
-    latitude: 0,
-    longitude: 0,
-    maintenance: '',
-    reboot: false,
-    region: '',
-    region_id: 0,
-    schedule: types.optional(TerminalSchedule, {}),
-    terminal_group: '',
-    terminal_number: '',
-    terminal_point_name: '',
-    terminal_point_phone: '',
-    terminal_status: '',
-    terminal_type: '',
-    type_id: 0,
-    work_time: '',
-  }),
-);
+export const CommonInfo = withSetData('CommonInfo', {
+  address: '',
+  blocked: false,
+  city: '',
+  daily_limit: 0,
+  group_id: 0,
+  latitude: 0,
+  longitude: 0,
+  maintenance: '',
+  reboot: false,
+  region: '',
+  region_id: 0,
+  schedule: types.optional(TerminalSchedule, {}),
+  terminal_group: '',
+  terminal_number: '',
+  terminal_point_name: '',
+  terminal_point_phone: '',
+  terminal_status: '',
+  terminal_type: '',
+  type_id: 0,
+  work_time: '',
+});
 
 const TerminalBillValidator = types.model(
   'TerminalBillValidator',
@@ -118,16 +112,13 @@ const TerminalPrinter = types
       self.paper_length = value;
     },
   }));
-const TerminalRent = withSetData(
-  'TerminalRent',
-  types.model({
-    rent_account: '',
-    rent_amount: 0,
-    rent_date: types.maybeNull(types.string),
-    rent_group: '',
-    rent_service: types.maybeNull(types.string),
-  }),
-);
+const TerminalRent = withSetData('TerminalRent', {
+  rent_account: '',
+  rent_amount: 0,
+  rent_date: types.maybeNull(types.string),
+  rent_group: '',
+  rent_service: types.maybeNull(types.string),
+});
 const TerminalFaults = types.compose(
   'TerminalFaults',
   types.model({

@@ -152,6 +152,10 @@ export const PaymentStoreModel = types
       self.poll?.cancel();
       self.poll = null;
     },
+    /** Forgets a poll that has ended, unless a newer one took its place. */
+    releasePoll(poll: StatusPoll) {
+      if (self.poll === poll) self.poll = null;
+    },
     startPoll(operationId: string | number): StatusPoll {
       self.poll?.cancel();
       const poll = new StatusPoll(operationId, (id) => api.tovalo.paymentStatus(id));
@@ -275,7 +279,7 @@ export const PaymentStoreModel = types
       // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
       if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
       const result = await poll.done;
-      if (self.poll === poll) self.poll = null;
+      self.releasePoll(poll);
       const settlement = settlePoll(result);
       self.settle(settlement);
       return settlement.kind === 'cancelled' || settlement.kind === 'unknown' ? undefined : settlement.reply;

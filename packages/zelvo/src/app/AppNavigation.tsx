@@ -18,6 +18,8 @@ import { frameWidgets } from '../navigation/widgets';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../push/notifications';
 import type { ShownNotification } from '../push/push.types';
 import { ChargeStore } from '../charging/ChargeStore';
+// The payment stores join the store facade when the root loads; creating them sends nothing.
+import '@zelvo/payments';
 import { initApp } from './initApp';
 
 export const AppNavigation = observer(function AppNavigation() {

@@ -1,0 +1,150 @@
+/** @jest-environment node */
+// The agent's own store against the emulated agent and payments services: the profile summary,
+// the kiosk balance and the agent's payment followed on a fake clock.
+import {
+  type EmulatorSession,
+  settleIo,
+  startEmulatorSession,
+  until,
+} from '../../../../tools/testing/emulatorSession';
+
+type Payments = typeof import('..');
+let session: EmulatorSession;
+let payments: Payments;
+
+beforeAll(async () => {
+  session = await startEmulatorSession();
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
+  payments = require('..');
+});
+
+afterAll(() => session.close());
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  session.emulator.state.reset();
+  await session.signIn('driver');
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+const AGENT_SOURCE = { id: 'agent', name: 'Баланс', platform: 'agent', commission: '0' };
+
+describe('profile summary', () => {
+  const script = (user_info: unknown) =>
+    session.emulator.state.addScript({
+      service: 'agent',
+      verb: 'POST',
+      path: 'get_user_info/',
+      body: { result: 0, user_info },
+    });
+
+  test('fills the balance, code, type, id and names', async () => {
+    const store = payments.AgentStoreModel.create({});
+    await store.getUserInfo(true);
+    expect(store).toMatchObject({
+      balance: 5000,
+      sub_code: 'A1001',
+      user_type: 1,
+      id: 1001,
+      first_name: 'Айбек',
+      last_name: 'Осмонов',
+      packagePay: '',
+    });
+  });
+
+  test('keeps what a reply does not give', async () => {
+    const store = payments.AgentStoreModel.create({});
+    await store.getUserInfo();
+    script({ sub_code: '', balance: [], agent_info: { first_name: 'Новое' } });
+    await store.getUserInfo();
+    expect(store).toMatchObject({
+      sub_code: 'A1001',
+      balance: 0,
+      first_name: 'Айбек',
+      user_type: 0,
+      id: 1001,
+    });
+    script({});
+    store.setBalance(12);
+    await store.getUserInfo();
+    expect(store.balance).toBe(12);
+  });
+
+  test('the profile takes only its own fields; the kiosk balance comes from the kiosk service', async () => {
+    const store = payments.AgentStoreModel.create({});
+    await store.getAgentProfile();
+    expect(store.agentLoading).toBe(false);
+    expect(store.agentProfile.first_name).toBe('Айбек');
+    expect(store.canSaveProfile).toMatchObject({
+      is_valid_first_name: true,
+      is_valid_inn: false,
+      canSave: false,
+    });
+    await store.getTerminalBalance();
+    expect(store.terminal_balance).toBe(1500);
+  });
+});
+
+describe('the agent payment on a fake clock', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
+  async function checkedStore() {
+    const store = payments.AgentStoreModel.create({});
+    store.resetPayData();
+    store.setOption('period', '2026-01');
+    store.writePayData({ service_id: 101, requisite: '700123456', amount: 100 });
+    await store.requisiteCheck(AGENT_SOURCE);
+    store.setPaymentState(payments.AGENT_FORM.CHECK);
+    return store;
+  }
+
+  test('check, then start and poll to paid; a second press sends nothing', async () => {
+    const store = await checkedStore();
+    expect(store.payData).toMatchObject({
+      customer_name: 'найден',
+      paymentCommission: 2,
+      totalAmount: 102,
+      commission: 2,
+      acquiringCommission: '0',
+    });
+    await session.clearLog();
+    const paying = store.pay(AGENT_SOURCE);
+    await expect(store.pay(AGENT_SOURCE)).resolves.toBeUndefined();
+    await until(() => store.paymentState === payments.AGENT_FORM.PAYMENT_3D);
+    for (let poll = 0; poll < 3; poll++) {
+      jest.advanceTimersByTime(3000);
+      await settleIo();
+    }
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect(store.paymentState).toBe(payments.AGENT_FORM.PAID);
+    expect((await session.served()).filter((line) => line.endsWith('/payment/start'))).toHaveLength(1);
+  });
+
+  test('a reset during the poll: initial at once and afterwards', async () => {
+    const store = await checkedStore();
+    const paying = store.pay(AGENT_SOURCE);
+    await until(() => store.paymentState === payments.AGENT_FORM.PAYMENT_3D);
+    store.resetPayData();
+    expect(store.paymentState).toBe(payments.AGENT_FORM.INITIAL);
+    await expect(paying).resolves.toBeUndefined();
+    for (let poll = 0; poll < 3; poll++) {
+      jest.advanceTimersByTime(3000);
+      await settleIo();
+    }
+    expect(store.paymentState).toBe(payments.AGENT_FORM.INITIAL);
+    expect(store.payData).toEqual({ options: {} });
+  });
+});
+
+test('an option on a record without options starts a fresh record', () => {
+  const store = payments.AgentStoreModel.create({});
+  store.setPayData({ requisite: '1', amount: 5 });
+  store.setOption('fio', 'Асанов');
+  expect(store.payData).toEqual({ options: { fio: 'Асанов' } });
+});

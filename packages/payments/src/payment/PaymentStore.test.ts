@@ -1,0 +1,313 @@
+/** @jest-environment node */
+// The service payment against the emulated payments and agent services: the check fills the
+// record, the payment is followed on a fake clock to its end, the money moves once, and no press
+// or late reply pays or changes anything twice.
+import {
+  type EmulatorSession,
+  settleIo,
+  startEmulatorSession,
+  until,
+} from '../../../../tools/testing/emulatorSession';
+
+type Payments = typeof import('..');
+let session: EmulatorSession;
+let payments: Payments;
+let servedAtLoad: string[];
+
+beforeAll(async () => {
+  session = await startEmulatorSession();
+  await session.clearLog();
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
+  payments = require('..');
+  await settleIo();
+  servedAtLoad = await session.served();
+});
+
+afterAll(() => session.close());
+
+const RootStore = () => session.core.store.RootStore;
+const VISA = { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%' };
+const AGENT_SOURCE = { id: 'agent', name: 'Баланс', platform: 'agent', commission: '0' };
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  session.emulator.state.reset();
+  await session.signIn('driver');
+  RootStore().setMessage(null);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+function newStore(fields: Record<string, unknown> = {}) {
+  const store = payments.PaymentStoreModel.create({});
+  store.payData.set({ service_id: 101, requisite: '700123456', amount: 100, ...fields });
+  return store;
+}
+
+test('loading the package creates and registers the stores and sends nothing', () => {
+  expect(servedAtLoad).toEqual([]);
+  const facade = session.core.store as unknown as Record<string, unknown>;
+  expect(facade.PaymentStore).toBe(payments.PaymentStore);
+  expect(facade.AgentStore).toBe(payments.AgentStore);
+  expect(payments.PaymentStore.isAgent).toBe(false);
+  expect(payments.AgentStore.isAgent).toBe(true);
+  expect(payments.PaymentStore.paymentState).toBe(payments.FORM.INITIAL);
+});
+
+describe('requisiteCheck', () => {
+  test('a bill with both amounts to pay: the params amount wins before the totals', async () => {
+    const store = newStore({ service_id: 301, requisite: '100200', amount: null });
+    const answer = await store.requisiteCheck(VISA);
+    expect(answer).toMatchObject({ extra: { amount_to_pay: 50 }, params: { amount_to_pay: 70 } });
+    expect(store.payData).toMatchObject({
+      customer_name: 'Асанов Асан',
+      amount: 70,
+      paymentCommission: 0,
+      totalAmount: 71.4,
+      acquiringCommission: '2%',
+      commission: 1.4,
+    });
+    expect(store.buttonBlock).toBe(false);
+  });
+
+  test.each([
+    ['a source with a commission', { id: 'card', commission: '1.5%' }, 103.53, '1.5%', 3.53],
+    ['a source without a commission', { id: 'x' }, 102, '0', 0],
+    ['no source', null, 102, '0', 0],
+  ])('no payee name, %s', async (_name, source, total, acquiring, commission) => {
+    const store = newStore();
+    await store.requisiteCheck(source);
+    expect(store.payData).toMatchObject({
+      customer_name: 'найден',
+      paymentCommission: 2,
+      totalAmount: total,
+      acquiringCommission: acquiring,
+      commission,
+    });
+  });
+
+  test('a refused check leaves the first step with the button free', async () => {
+    const store = newStore({ service_id: 301, requisite: '999999' });
+    await expect(store.requisiteCheck(VISA)).rejects.toMatchObject({ message: 'Requisite not found' });
+    expect(store.paymentState).toBe(payments.FORM.INITIAL);
+    expect(store.buttonBlock).toBe(false);
+    expect(store.payData.customer_name).toBe('');
+    expect(RootStore().message).toMatchObject({ type: 'error' });
+  });
+
+  test('a commission with no leading number is refused with a warning, nothing is written', async () => {
+    session.emulator.state.addScript({
+      service: 'tovalo',
+      verb: 'POST',
+      path: 'payment/check',
+      body: { result: 0, customer_name: 'Асан', commission: 'abc%' },
+    });
+    const store = newStore();
+    await expect(store.requisiteCheck(VISA)).rejects.toBeInstanceOf(payments.MoneyValueError);
+    expect(store.payData).toMatchObject({ customer_name: '', totalAmount: 0, commission: 0 });
+    expect(store.buttonBlock).toBe(false);
+    expect(RootStore().message).toMatchObject({ type: 'warning' });
+    expect(JSON.stringify(store.payData.wire)).not.toContain('NaN');
+  });
+});
+
+describe('pay on a fake clock', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  const statusRequests = async () =>
+    (await session.served()).filter((line) => line.includes('/payment/status/'));
+
+  /** Moves the clock on by `ms` and lets the requests it starts settle. */
+  async function advance(ms: number) {
+    jest.advanceTimersByTime(ms);
+    await settleIo();
+  }
+
+  async function checked(source: Record<string, unknown>, fields: Record<string, unknown> = {}) {
+    const store = newStore(fields);
+    await store.requisiteCheck(source);
+    store.setPaymentState(payments.FORM.CHECK);
+    store.setStep(2);
+    return store;
+  }
+
+  test('pending, pending, success: paid, the money moves once, the sources reload once', async () => {
+    const store = await checked(AGENT_SOURCE);
+    const wallet = session.emulator.state.payments.wallet(session.emulator.state.accountByKind('driver'));
+    await session.clearLog();
+    const paying = store.pay(AGENT_SOURCE, () => store.setStep(store.step + 1));
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
+    expect(store.step).toBe(3);
+    expect(store.buttonBlock).toBe(false);
+    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    const reply = await paying;
+    expect(reply).toMatchObject({ status: 'success' });
+    expect(store.paymentState).toBe(payments.FORM.PAID);
+    expect(store.step).toBe(4);
+    expect(store.payData.payment_id).toBe(Number(reply?.operation_id));
+    expect(await statusRequests()).toHaveLength(3);
+    await until(() => wallet.balance !== 5000, 'the debit');
+    expect(wallet.balance).toBe(5000 - 102);
+    await settleIo();
+    expect((await session.served()).filter((line) => line.endsWith('/acquiring/accounts'))).toHaveLength(1);
+  });
+
+  test('"fail": failed, with the message kept and shown', async () => {
+    await session.signIn('driver_no_balance');
+    const store = await checked(AGENT_SOURCE);
+    const paying = store.pay(AGENT_SOURCE);
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
+    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await expect(paying).resolves.toMatchObject({ status: 'fail' });
+    expect(store.paymentState).toBe(payments.FORM.FAIL);
+    expect(store.payData.errorMessage).toBe('Недостаточно средств на балансе');
+    expect(RootStore().message).toEqual({ type: 'warning', text: 'Недостаточно средств на балансе' });
+  });
+
+  test('a reset while pending stops the poll; nothing changes afterwards', async () => {
+    const store = await checked(AGENT_SOURCE);
+    const other = payments.AgentStore;
+    const paying = store.pay(AGENT_SOURCE);
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
+    await advance(3000);
+    store.resetPayData();
+    await expect(paying).resolves.toBeUndefined();
+    await session.clearLog();
+    for (let poll = 0; poll < 4; poll++) await advance(3000);
+    expect(await statusRequests()).toEqual([]);
+    expect(store.paymentState).toBe(payments.FORM.INITIAL);
+    expect(other.paymentState).toBe('initial');
+    const wallet = session.emulator.state.payments.wallet(session.emulator.state.accountByKind('driver'));
+    expect(wallet.balance).toBe(5000);
+  });
+
+  test("resetting another store's payment leaves this poll running", async () => {
+    const store = await checked(AGENT_SOURCE);
+    const paying = store.pay(AGENT_SOURCE);
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
+    payments.AgentStore.resetPayData();
+    newStore().resetPayData();
+    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect(store.paymentState).toBe(payments.FORM.PAID);
+  });
+
+  test('status requests that keep failing end as unknown, not failed', async () => {
+    session.emulator.state.addScript({
+      service: 'tovalo',
+      verb: 'GET',
+      path: 'payment/status/:id',
+      body: { error: 'unavailable' },
+      status: 502,
+      times: 3,
+    });
+    const store = await checked(AGENT_SOURCE);
+    const paying = store.pay(AGENT_SOURCE);
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
+    for (const wait of [3000, 6000, 12000]) await advance(wait);
+    await expect(paying).resolves.toBeUndefined();
+    expect(store.paymentState).toBe(payments.FORM.UNKNOWN);
+    expect(RootStore().message).toMatchObject({ type: 'warning', text: store.payData.errorMessage });
+    expect(store.payData.errorMessage).not.toBe('');
+  });
+
+  test('a failed start does not advance the step and leaves the check step', async () => {
+    const store = await checked(VISA);
+    store.payData.setValue('service_id', 103);
+    const onStarted = jest.fn();
+    await expect(store.pay(VISA, onStarted)).rejects.toMatchObject({ message: expect.any(String) });
+    expect(onStarted).not.toHaveBeenCalled();
+    expect(store.paymentState).toBe(payments.FORM.CHECK);
+    expect(store.step).toBe(2);
+    expect(store.buttonBlock).toBe(false);
+  });
+
+  test('a second press while the start runs sends nothing', async () => {
+    const store = await checked(VISA);
+    await session.clearLog();
+    const first = store.pay(VISA);
+    await expect(store.pay(VISA)).resolves.toBeUndefined();
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
+    store.resetPayData();
+    await first;
+    expect((await session.served()).filter((line) => line.endsWith('/payment/start'))).toHaveLength(1);
+  });
+});
+
+describe('agent payments', () => {
+  test('the internal transfer posts the transfer request and moves the money', async () => {
+    const { state } = session.emulator;
+    const sender = state.payments.wallet(state.accountByKind('driver'));
+    const recipient = state.payments.wallet(state.accountByKind('owner'));
+    const store = newStore({ service_id: 100000, requisite: recipient.subCode, amount: 300 });
+    store.setAgent(true);
+    await session.clearLog();
+    await expect(store.pay()).resolves.toMatchObject({ status: 'success' });
+    expect((await session.served()).filter((line) => line.endsWith('/transfer_request/'))).toHaveLength(1);
+    expect(store.paymentState).toBe(payments.FORM.PAID);
+    expect([sender.balance, recipient.balance]).toEqual([4700, 20300]);
+  });
+
+  test('a pending agent payment keeps its guid and is not paid again', async () => {
+    const store = newStore({ service_id: 102 });
+    store.setAgent(true);
+    await session.clearLog();
+    await expect(store.pay()).resolves.toMatchObject({ status: 'pending' });
+    const guid = store.payData.guid;
+    expect(store.paymentState).toBe(payments.FORM.PENDING);
+    expect(guid).toMatch(/^[0-9a-f-]{36}$/);
+    await expect(store.pay()).resolves.toBeUndefined();
+    expect(store.payData.guid).toBe(guid);
+    expect((await session.served()).filter((line) => line.endsWith('/pay/'))).toHaveLength(1);
+  });
+});
+
+describe('record helpers', () => {
+  test('choosing a region clears the district and sub-district; a state-tax payment empties the sub-district', () => {
+    const store = newStore();
+    store.setOption('gns_raion_code', 'r1');
+    store.setOption('gns_aimak_code', 'a1');
+    store.setOption('gns_raion_code', 'r2');
+    expect(store.payData.getOptions('gns_aimak_code')).toBeUndefined();
+    store.setOption('gns_oblast_code', 'o2');
+    expect(store.payData.getOptions('gns_raion_code')).toBeUndefined();
+    expect(store.payData.getOptions('gns_oblast_code')).toBe('o2');
+  });
+
+  test('the passport fill takes the profile, fourteen zeros without a tax number', async () => {
+    await session.signIn('driver', {
+      profile: { last_name: 'Осмонов', first_name: 'Айбек', passport: 'ID123', passport_issuer: 'МКК' },
+    });
+    const store = newStore();
+    store.autoPassportFill();
+    expect(Object.fromEntries(store.payData.options)).toMatchObject({
+      fio: 'Осмонов Айбек',
+      payer_passport_num: 'ID123',
+      payer_issuer: 'МКК',
+      payer_inn: '00000000000000',
+    });
+  });
+
+  test('the search keeps services that are neither down nor blocked', async () => {
+    const store = newStore();
+    // "Старая Сеть" is down and "Закрытая Сеть" blocked; the rest keep the server's order.
+    const found = await store.searchServices('сеть');
+    expect(found.map((service) => service.id)).toEqual([102, 302]);
+    expect(store.services.map((service) => service.id)).toEqual([102, 302]);
+  });
+
+  test('reset gives the record its first state, template fields included', () => {
+    const store = newStore({ explanation: 'Оплата', branches: [{ id: 1 }] });
+    store.payData.setOptions('fio', 'X');
+    store.payData.reset();
+    expect(store.payData.wire).toMatchObject({ requisite: '', amount: null, options: {}, branches: [] });
+    expect(store.payData.explanation).toBeUndefined();
+  });
+});
