@@ -1,10 +1,14 @@
-// The emulator in the test's own process, with the app's server configuration pointed at it
+// The emulator in the test's own process (kept out of the kit's index, which stays light), with
+// the app's server configuration pointed at it
 // before the core loads (the configuration is read when the requester loads), a sign-in of a
 // demo account into the session store, the emulator's request log, and the waits a fake clock
 // needs while real I/O runs.
 import type { AccountKind } from '../../emulator/fixtures/accounts';
 import { type Emulator, startEmulator } from '../../emulator/server';
 import { request } from '../../emulator/testClient';
+import { turns, until } from './wait';
+
+export { until } from './wait';
 
 type Core = typeof import('@zelvo/core');
 
@@ -62,17 +66,7 @@ export async function startEmulatorSession(): Promise<EmulatorSession> {
   };
 }
 
-const tick = () => new Promise((resolve) => setImmediate(resolve));
-
-/** Lets real I/O run (a fake clock stands still) until `done()` holds. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let spins = 0; !done(); spins++) {
-    if (spins > 20000) throw new Error(`timed out waiting for ${what}`);
-    await tick();
-  }
-}
-
 /** Lets real I/O run for a while, for checks that nothing more happens. */
-export async function settleIo(spins = 200): Promise<void> {
-  for (let i = 0; i < spins; i++) await tick();
+export async function settleIo(count = 200): Promise<void> {
+  await turns(count);
 }

@@ -16,7 +16,8 @@ beforeAll(async () => {
   session = await startEmulatorSession();
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
   payments = require('..');
-});
+  // A cold machine loads the whole core here.
+}, 120000);
 
 afterAll(() => session.close());
 

@@ -1,7 +1,7 @@
 // The pieces every payment flow shares: reading a check answer into the record's amounts with
 // the one commission rule, the warning messages, and the reload of the money sources after a
 // paid payment. The payment, agent and top-up stores call these, so they cannot drift apart.
-import { _constants, store, translate } from '@zelvo/core';
+import { _constants, classifyFailure, store, translate } from '@zelvo/core';
 
 import { calc_total, commissionPart, decimalNumber, MoneyValueError } from './calcTotal';
 import { paymentOutcome, type PollResult, type StatusReply } from './statusPoll';
@@ -88,10 +88,22 @@ export function warn(text: string): void {
   store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text });
 }
 
-/** The text of a failure: a reply's or an error's `message`. */
+/** The text of a failure: the server's own text, a kiosk's comment, or the error's text. */
 export function failureMessage(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+  const reason = classifyFailure(failure);
+  switch (reason.kind) {
+    case 'result':
+    case 'other':
+    case 'chat':
+      return reason.text;
+    case 'terminal':
+      return reason.comment;
+    case 'network':
+    case 'http':
+      return translate.t('internal_server_error');
+    default:
+      return '';
+  }
 }
 
 /** Warns about a commission or amount that cannot be read; gives the text shown. */
@@ -133,7 +145,11 @@ export function settleReply(reply: StatusReply | null | undefined): Settlement {
     case 'paid':
       return { kind: 'paid', reply: answer, paymentId: answer.operation_id ?? answer.payment_id };
     case 'failed':
-      return { kind: 'failed', reply: answer, message: failureMessage(answer) };
+      return {
+        kind: 'failed',
+        reply: answer,
+        message: typeof answer.message === 'string' ? answer.message : '',
+      };
     case 'pending':
       return { kind: 'pending', reply: answer };
     default:

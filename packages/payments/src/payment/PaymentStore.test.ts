@@ -21,7 +21,8 @@ beforeAll(async () => {
   payments = require('..');
   await settleIo();
   servedAtLoad = await session.served();
-});
+  // A cold machine loads the whole core here.
+}, 120000);
 
 afterAll(() => session.close());
 

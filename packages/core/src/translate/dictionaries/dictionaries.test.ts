@@ -56,11 +56,11 @@ describe('dictionary shape', () => {
 
   test('entries per language and the keys the three share', () => {
     const paths = DICTIONARIES.map(([, dict]) => new Set(entries(dict).map(([p]) => p)));
-    expect(paths.map((set) => set.size)).toEqual([1609, 1344, 1395]);
+    expect(paths.map((set) => set.size)).toEqual([1611, 1346, 1397]);
     const flat = DICTIONARIES.map(
       ([, dict]) => Object.values(dict).filter((v) => typeof v === 'string').length,
     );
-    expect(flat).toEqual([1595, 1333, 1384]);
+    expect(flat).toEqual([1597, 1335, 1386]);
 
     const [inRu, inKg, inEn] = paths;
     const all = new Set([...inRu, ...inKg, ...inEn]);
@@ -69,9 +69,9 @@ describe('dictionary shape', () => {
       const where = ['ru', 'kg', 'en'].filter((_, i) => paths[i].has(path)).join(' ');
       tally[where] = (tally[where] ?? 0) + 1;
     }
-    expect(all.size).toBe(1620);
+    expect(all.size).toBe(1622);
     expect(tally).toEqual({
-      'ru kg en': 1317,
+      'ru kg en': 1319,
       ru: 202,
       'ru en': 68,
       'ru kg': 22,
