@@ -246,10 +246,7 @@ export const AccountStoreModel = types
         const id =
           service_id === null || service_id === undefined || service_id === '' ? 0 : Number(service_id);
         if (id && id !== INTERNAL_TRANSFER_WALLET_ID) {
-          const reply: { overdraft?: { limit?: unknown } } = await api.wallet.getService(
-            { service_id: id },
-            true,
-          );
+          const reply = await api.wallet.getService({ service_id: id }, true);
           const limit = Number(reply?.overdraft?.limit);
           if (Number.isFinite(limit) && limit > 0) accounts.push(overdraftAccount(limit));
         }

@@ -158,7 +158,7 @@ export const ServicesStore = types
     }
 
     async function requestService(id: number): Promise<void> {
-      const reply: { service?: unknown } = await self.getApi().getService({ service_id: id }, false);
+      const reply = await self.getApi().getService({ service_id: id }, false);
       self.setService(reply?.service);
       const chosen = self.service;
       if (chosen && chosen.id === id && self.categories.length > 0) {
