@@ -74,11 +74,11 @@ export const ServicesStore = types
       const category = self.category as { id?: unknown } | undefined;
       return category && typeof category.id === 'number' ? category.id : null;
     },
-    get categoriesKey(): string {
+    get categoriesKey(): 'categories' | 'agentCategories' {
       return self.isAgent ? CATALOGUE_KEYS.agentCategories : CATALOGUE_KEYS.categories;
     },
-    servicesKey(id: number): string {
-      return `${self.isAgent ? CATALOGUE_KEYS.agentServices : CATALOGUE_KEYS.services}${id}`;
+    servicesKey(id: number): `services${number}` | `agentServices${number}` {
+      return self.isAgent ? `${CATALOGUE_KEYS.agentServices}${id}` : `${CATALOGUE_KEYS.services}${id}`;
     },
   }))
   .views((self) => ({
@@ -136,7 +136,7 @@ export const ServicesStore = types
     async function loadServices(id: number): Promise<void> {
       const key = self.servicesKey(id);
       const load = self.nextServicesLoad();
-      const cached = await LocalStorage.get<unknown>(key, null);
+      const cached = await LocalStorage.get(key, null);
       const fetch = (silent: boolean) =>
         self
           .getApi()
@@ -183,7 +183,7 @@ export const ServicesStore = types
     async function fetchAllServices(category_id: Id = null, service_id: Id = null, cacheOnly = true) {
       if (await setCategoryService(category_id, service_id)) return;
       const key = self.categoriesKey;
-      const cached = await LocalStorage.get<{ categories?: unknown } | null>(key, null);
+      const cached = await LocalStorage.get(key, null);
       const cachedList = sortedCategories(cached?.categories, 'cached categories');
       const present = cachedList.length > 0;
       if (present) {
