@@ -311,11 +311,10 @@ describe('the seed', () => {
     }
   });
 
-  test('a seed of 10,000 stations starts in under two seconds', async () => {
-    const started = Date.now();
+  // How long the large seed takes to build is measured in the emulator benchmark, not here.
+  test('a seed of 10,000 stations holds 10,000 distinct stations', async () => {
     const big = await startEmulator({ port: 0, stationCount: 10_000 });
     try {
-      expect(Date.now() - started).toBeLessThan(2000);
       expect(big.state.stations).toHaveLength(10_000);
       expect(new Set(big.state.stations.map((s) => s.number)).size).toBe(10_000);
     } finally {
