@@ -4,14 +4,15 @@
 //
 // The store holds the state and names the actions; the parts live beside it: the channel's life in
 // ChargeChannel.ts, what each message does in frameEffects.ts (pure), the checks of what the
-// service sends in chargeRecords.ts, the stored transactions record in storedTransactions.ts and
-// the fields kept beside the tree in liveState.ts. The channel follows the user's id and the
+// service sends in chargeRecords.ts, the stored transactions record in storedTransactions.ts, the
+// fields kept beside the tree in liveState.ts, and channelPart.ts joining these to the store. The channel follows the user's id and the
 // token, not the user object: a profile refresh keeps it as it is.
-import { _constants, api, store, translate, utils } from '@zelvo/core';
-import { action, compareStructural, type ObservableMap, reaction } from 'mobx';
+import { api, store, utils } from '@zelvo/core';
+import { compareStructural, type ObservableMap, reaction } from 'mobx';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
-import { ChargeChannel, type ChannelSocket } from './ChargeChannel';
+import type { ChannelSocket } from './ChargeChannel';
+import { channelPart } from './channelPart';
 import {
   BalanceInfo,
   BaseParams,
@@ -30,26 +31,12 @@ import {
 } from './chargeModels';
 import { checkStationList, isTransactionRecord, toTransactionId } from './chargeRecords';
 import { LAT_LNG } from './chargingConstants';
-import { isDropped, isRecord, readFrame } from './channelFrames';
-import {
-  frameEffects,
-  pointEffects,
-  transactionEffects,
-  type FrameEffect,
-  type FrameState,
-  type StationListName,
-} from './frameEffects';
-import { createLive, indexInList, replaceList, replaceStation } from './liveState';
-import { StoredTransactions } from './storedTransactions';
+import { isRecord } from './channelFrames';
+import type { StationListName } from './frameEffects';
+import { createLive, replaceList } from './liveState';
 
 export { RECONNECT_DELAY_MS, SEND_POLL_MS, channelAddress, type ChannelSocket } from './ChargeChannel';
 export { FINISHED_KEPT, TRANSACTION_KEY } from './storedTransactions';
-
-interface ChannelActions {
-  setSocket(socket: ChannelSocket | null): void;
-  setTransactionIdValue(id: number | null): void;
-  restoreTransactions(stored: TransactionsMap): void;
-}
 
 const LIVE_FIELDS = {
   points: true,
@@ -307,241 +294,8 @@ export const ChargeStoreModel = types
       return calculateZoomRadius(zoom);
     },
   }))
-  // ---- the charging channel ----------------------------------------------------------------------
-  .extend((self) => {
-    // Entry points reached from socket events, timers and storage replies go through `me`, the
-    // store's wrapped actions. Frames themselves are read outside the tree's actions (the reader is
-    // the hot path): their effects change the plain observables in one batch and call the tree's
-    // actions only for tree fields that actually change.
-    const me = self as unknown as ChannelActions;
-    const live = self.live;
-    /** Raised by every connect and disconnect: a stored-record read of an older one is ignored. */
-    let connection = 0;
-    /** Transactions set or deleted since the last connect; the stored record does not undo them. */
-    const arrived = new Set<string>();
-
-    const stored = new StoredTransactions(
-      () => store.LocalStorage,
-      (reason) => console.log('[ChargeStore] transactions not stored:', reason),
-    );
-
-    const channel = new ChargeChannel({
-      socketChanged: (socket) => {
-        me.setSocket(socket);
-        if (!socket) live.transactions.clear();
-      },
-      received: (data) => receive(data),
-      sent: (id, name) => self.addToQueue(id, name),
-      unsent: (id) => self.removeFromQueue(id),
-      userLeft: () => {
-        connection += 1;
-        arrived.clear();
-        live.transactions.clear();
-      },
-      connecting: (user) => {
-        connection += 1;
-        arrived.clear();
-        const mine = connection;
-        stored.read(user).then((transactions) => {
-          if (mine === connection && transactions) me.restoreTransactions(transactions);
-        }, ignore);
-      },
-    });
-
-    const ownerNow = (): string | null => {
-      if (channel.userId !== null) return channel.userId;
-      const id = store.RootStore.user?.id;
-      return id === null || id === undefined ? null : String(id);
-    };
-
-    const saveTransactions = (): Promise<void> => {
-      const owner = ownerNow();
-      if (owner === null) return stored.settled();
-      return stored.write(owner, Object.fromEntries(live.transactions));
-    };
-
-    const state: FrameState = {
-      get view() {
-        return self.view;
-      },
-      get transactionId() {
-        return self.transactionId;
-      },
-      get currentPoint() {
-        return live.currentPoint;
-      },
-      transaction: (key) => live.transactions.get(key),
-      list: (name) => live[name],
-      indexOf: (name, number) => indexInList(live, name, number),
-    };
-
-    // A refusal without a code shows the general error text rather than a bare dictionary path.
-    const warnRejected = (code: string | null) => {
-      const text = code
-        ? translate.i18n.t(`zelvo.messages.${code}`)
-        : translate.i18n.t('internal_server_error');
-      store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: String(text) });
-    };
-
-    const apply = action((effects: FrameEffect[]) => {
-      for (const effect of effects) {
-        switch (effect.kind) {
-          case 'rejected':
-            warnRejected(effect.code);
-            break;
-          case 'info':
-            store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.INFO, text: effect.text });
-            break;
-          case 'follow':
-            me.setTransactionIdValue(effect.transactionId);
-            break;
-          case 'transaction':
-            if (effect.record) live.transactions.set(effect.key, effect.record);
-            else live.transactions.delete(effect.key);
-            arrived.add(effect.key);
-            break;
-          case 'store-transactions':
-            void saveTransactions();
-            break;
-          case 'end-preloading':
-            if (self.preloading) self.setPreloading(false);
-            break;
-          case 'list':
-            replaceList(live, effect.name, effect.list);
-            break;
-          case 'station':
-            replaceStation(live, effect.name, effect.index, effect.station);
-            break;
-          case 'current-point':
-            live.currentPoint = effect.station;
-            break;
-          case 'monitoring':
-            self.setMonitoring(effect.reply);
-            break;
-          case 'report':
-            self.setReport(effect.reply);
-            break;
-          case 'history':
-            self.setHistory(effect.reply);
-            break;
-          case 'reservation':
-            self.setReservation(effect.reservation);
-            break;
-          case 'dropped':
-            console.log(`[ChargeStore] ${effect.what}: ${effect.count} dropped (${effect.reason})`);
-            break;
-          case 'refused':
-            console.log('[charging channel] a message could not be applied:', effect.action, effect.reason);
-            break;
-          case 'unhandled':
-            console.log(`Unhandled action: ${effect.action}`);
-            break;
-        }
-      }
-    });
-
-    /** Handles one incoming frame; whatever happens, its id leaves the queue. */
-    const receive = (data: unknown) => {
-      const frame = readFrame(data, (id) => self.queue.get(id));
-      if (isDropped(frame)) {
-        console.log('[charging channel] a frame was dropped:', frame.dropped);
-        if (frame.id !== undefined && self.queue.has(frame.id)) self.removeFromQueue(frame.id);
-        return;
-      }
-      try {
-        apply(frameEffects(frame, state));
-      } catch (error) {
-        console.log(
-          '[charging channel] a message could not be applied:',
-          frame.action ?? '(result)',
-          errorText(error),
-        );
-      } finally {
-        if (frame.id !== undefined && self.queue.has(frame.id)) self.removeFromQueue(frame.id);
-      }
-    };
-
-    const actions = {
-      setSocket(socket: ChannelSocket | null) {
-        self.ws = socket;
-      },
-
-      setTransactionIdValue(id: number | null) {
-        self.transactionId = id;
-      },
-
-      /** Writes the followed transactions under "transaction" for the channel's user. */
-      saveTransactions,
-
-      /** Forgets the stored transactions of the channel's user. */
-      clearStoredTransactions(): Promise<void> {
-        const owner = ownerNow();
-        if (owner === null) return stored.settled();
-        return stored.remove(owner);
-      },
-
-      /**
-       * Applies one transaction status: kept under its id ("delete" removes it), the shown
-       * station's transaction followed, and the record stored once a transaction has finished.
-       */
-      setTransaction(record: unknown, mode: 'set' | 'delete' = 'set') {
-        const effects = transactionEffects(record, mode, state);
-        const refused = effects.find((effect) => effect.kind === 'refused');
-        if (refused && refused.kind === 'refused') throw new TypeError(refused.reason);
-        apply(effects);
-      },
-
-      /** Applies a live station update to the shown list (favourites in that view) and station. */
-      updatePoint(update: unknown) {
-        apply(pointEffects(update, state));
-      },
-
-      restoreTransactions(restored: TransactionsMap) {
-        const next: TransactionsMap = { ...restored };
-        for (const key of arrived) {
-          const current = live.transactions.get(key);
-          if (current) next[key] = current;
-          else delete next[key];
-        }
-        live.transactions.replace(next);
-      },
-
-      /** Sends one call frame on the open channel; gives its request id, or nothing when not sent. */
-      sendFrame(name: string, payload: unknown): string | undefined {
-        return channel.send(name, payload);
-      },
-
-      /** Opens the channel of a user; an open one is closed first. */
-      connect(userId: string | number, token: string) {
-        channel.connect(userId, token);
-      },
-
-      /** Closes the channel for good: no reconnect, waiting calls dropped, transactions emptied. */
-      disconnect() {
-        channel.disconnect();
-      },
-
-      /**
-       * Sends a call once the channel is open, waiting in 1000 ms steps while it is down. Gives the
-       * request id, or nothing when the channel went away (sign-out, another user) meanwhile.
-       */
-      sendMessage(name: string, payload: unknown): Promise<string | undefined> {
-        return channel.sendWhenOpen(name, payload);
-      },
-    };
-
-    return {
-      views: {
-        /** Reads one incoming frame of the channel (the socket's message handler). */
-        receive,
-        /** Settles once every write of the stored record asked for so far has finished. */
-        transactionsSaved(): Promise<void> {
-          return stored.settled();
-        },
-      },
-      actions,
-    };
-  })
+  // ---- the charging channel (channelPart.ts) ------------------------------------------------------
+  .extend((self) => channelPart(self))
   // ---- calls of the channel ----------------------------------------------------------------------
   .actions((self) => ({
     async startCharging(number: string, connectorId: number, tariff: string, minute: number) {
