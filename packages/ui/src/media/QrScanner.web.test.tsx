@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { KitRoot, settle } from '../testing/renderKit';
 import { qrMatrix } from './qrMatrix';
@@ -73,9 +73,9 @@ function mount(onScanned: (text: string) => void) {
   );
 }
 
-/** Lets the scanner run for a number of animation frames. */
-async function frames(count: number) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, count * 20)));
+/** Lets the scanner run until it has read the code `count` times in all. */
+async function readTimes(onScanned: jest.Mock, count: number) {
+  await waitFor(() => expect(onScanned).toHaveBeenCalledTimes(count));
 }
 
 describe('browser QR scanner', () => {
@@ -83,7 +83,7 @@ describe('browser QR scanner', () => {
     const onScanned = jest.fn();
     const first = mount(onScanned);
     await settle();
-    await frames(10);
+    await readTimes(onScanned, 1);
     expect(getUserMedia).toHaveBeenCalledWith(
       expect.objectContaining({ video: { facingMode: 'environment' } }),
     );
@@ -93,7 +93,7 @@ describe('browser QR scanner', () => {
 
     mount(onScanned);
     await settle();
-    await frames(10);
+    await readTimes(onScanned, 2);
     expect(onScanned.mock.calls).toEqual([[CODE], [CODE]]);
   });
 
