@@ -379,6 +379,13 @@ describe('what comes back', () => {
     expect(recorder.openNow()).toBe(1);
   });
 
+  test('an id put into the queue any way (here setValue) is answered and leaves it', () => {
+    const s = store();
+    s.setValue('queue', { q1: 'PointList' });
+    s.receive(JSON.stringify([3, 'q1', { chargePoints: [station('Q1')] }]));
+    expect([s.queue.has('q1'), s.points.map((p) => p.number)]).toEqual([false, ['Q1']]);
+  });
+
   test('a result whose id is not queued is logged as unhandled and changes nothing', async () => {
     const connection = await signInOpen(63);
     const before = state();

@@ -3,7 +3,7 @@
 // to the store, and applies the effects of every frame in one batch. The store composes what this
 // gives (`.extend(channelPart)`) and keeps the named actions as thin calls.
 import { _constants, store, translate } from '@zelvo/core';
-import { action } from 'mobx';
+import { action, type ObservableMap, observe } from 'mobx';
 
 import { ChargeChannel, type ChannelSocket } from './ChargeChannel';
 import type { TransactionsMap } from './chargeModels';
@@ -25,7 +25,7 @@ export interface ChannelOwner {
   view: string;
   transactionId: number | null;
   preloading: boolean;
-  queue: { get(id: string): string | undefined; has(id: string): boolean };
+  queue: { get(id: string): string | undefined; has(id: string): boolean; keys(): Iterable<string> };
   addToQueue(id: string, action: string): void;
   removeFromQueue(id: string): void;
   setPreloading(preloading: boolean): void;
@@ -179,12 +179,20 @@ export function channelPart(self: ChannelOwner) {
     }
   });
 
+  // The ids in `queue`, as a plain set: every frame asks whether its id waits, and the tree's map
+  // answers that far more slowly. It follows every change of the map, whoever makes it.
+  const queued = new Set<string>(self.queue.keys());
+  observe(self.queue as unknown as ObservableMap<string, string>, (change) => {
+    if (change.type === 'add') queued.add(change.name);
+    else if (change.type === 'delete') queued.delete(change.name);
+  });
+
   /** Handles one incoming frame; whatever happens, its id leaves the queue. */
   const receive = (data: unknown) => {
-    const frame = readFrame(data, (id) => self.queue.get(id));
+    const frame = readFrame(data, (id) => (queued.has(id) ? self.queue.get(id) : undefined));
     if (isDropped(frame)) {
       console.log('[charging channel] a frame was dropped:', frame.dropped);
-      if (frame.id !== undefined && self.queue.has(frame.id)) self.removeFromQueue(frame.id);
+      if (frame.id !== undefined && queued.has(frame.id)) self.removeFromQueue(frame.id);
       return;
     }
     try {
@@ -196,7 +204,7 @@ export function channelPart(self: ChannelOwner) {
         errorText(error),
       );
     } finally {
-      if (frame.id !== undefined && self.queue.has(frame.id)) self.removeFromQueue(frame.id);
+      if (frame.id !== undefined && queued.has(frame.id)) self.removeFromQueue(frame.id);
     }
   };
 
