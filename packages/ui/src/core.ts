@@ -1,6 +1,7 @@
 // What the kit takes from the core, in one place: the palette, the theme and window hooks,
 // translation and the platform flags. Each is read from the core facade once, when the kit loads.
 import { colors, hooks, translate, utils } from '@zelvo/core';
+import { useMemo } from 'react';
 
 export { colors };
 
@@ -8,10 +9,13 @@ export const useTheme = hooks.useTheme;
 export const useResponsive = hooks.useResponsive;
 export type AppTheme = ReturnType<typeof hooks.useTheme>;
 
-/** `t` for drawing: the calling component draws again when the language changes. */
+/**
+ * `t` for drawing: the calling component draws again when the language changes. The function
+ * stays the same while the language does, so it can key memoised texts.
+ */
 export function useT(): (key: string) => string {
   const { t } = translate.useTranslation();
-  return (key: string) => String(t(key));
+  return useMemo(() => (key: string) => String(t(key)), [t]);
 }
 
 /** Translation in the language current at the time of the call. */

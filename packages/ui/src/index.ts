@@ -136,6 +136,11 @@ export { Pagination, type PaginationProps } from './table/Pagination';
 export { usePages, toPageItem, type PageItem } from './table/usePages';
 export { StepLine, type StepLineProps } from './feedback/StepLine';
 
+// Selects
+export { Select, type SelectProps } from './select/Select';
+export { MultiSelect, type MultiSelectProps, type MultiOption } from './select/MultiSelect';
+export { SelectAutocomplete, type SelectAutocompleteProps } from './select/SelectAutocomplete';
+
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
 export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
 import { ThemeContext } from '@zelvo/core';
 import type { ReactElement, ReactNode } from 'react';
-import { type StyleProp, StyleSheet, UIManager, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, UIManager, type ViewStyle } from 'react-native';
 
 type ThemeName = 'light' | 'dark';
 
@@ -15,6 +15,18 @@ type ThemeName = 'light' | 'dark';
   _node: unknown,
   callback: (x: number, y: number, w: number, h: number) => void,
 ) => callback(0, 0, 100, 40);
+
+// The phone platform's stand-in views answer `measureInWindow` with a mock that never calls back;
+// the kit's popover layer measures its trigger that way, so there too every element is 100 by 40.
+if (Platform.OS !== 'web') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const methods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+    measureInWindow: jest.Mock;
+  };
+  methods.measureInWindow.mockImplementation(
+    (callback: (x: number, y: number, w: number, h: number) => void) => callback(0, 0, 100, 40),
+  );
+}
 
 export function KitRoot({ children, theme = 'light' }: { children: ReactNode; theme?: ThemeName }) {
   return (
