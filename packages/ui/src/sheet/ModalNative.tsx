@@ -20,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '../core';
 import { Text } from '../text/Text';
 
 export interface ModalNativeProps {
@@ -42,8 +43,12 @@ export interface ModalNativeProps {
 
 /** The free band at the top of the window that the sheet never covers. */
 export const SHEET_FREE_TOP = 100;
-/** Time of the platform's slide, after which a sheet counts as gone where no end is reported. */
-export const SHEET_SLIDE_MS = 400;
+/**
+ * Time after which a closing sheet counts as gone when the platform has not reported it: about
+ * the slide's time on phones, where the report may not come; a late safety in the browser, which
+ * reports the end of the slide.
+ */
+export const SHEET_SLIDE_MS = isWeb ? 1500 : 400;
 
 /**
  * Calls `onDismiss` once per closing of a sheet: at the platform's report, or after the slide

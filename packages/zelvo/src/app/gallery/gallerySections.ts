@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 
 import { DatesSection } from './sections/DatesSection';
 import { GridSection } from './sections/GridSection';
+import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
 import { TableSection } from './sections/TableSection';
 import { TogglesSection } from './sections/TogglesSection';
 
 export const GALLERY_SECTIONS: Record<string, ComponentType> = {
+  selects: SelectsSection,
   sheets: SheetsSection,
   grid: GridSection,
   table: TableSection,
