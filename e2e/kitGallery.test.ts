@@ -110,4 +110,35 @@ describe('kit gallery', () => {
       expect(app.errors).toEqual([]);
     });
   }
+
+  appTest(
+    'the month field sets the month from its dialog; the bound toggles write their fields',
+    async (app) => {
+      await openSection(app, 'dates', PHONE);
+      await testId(app, 'gallery_month').click();
+      await testId(app, 'gallery_month_month_1').click();
+      const year = new Date().getFullYear();
+      const monthShown = (text: string) =>
+        app.page.waitForFunction(
+          (expected) =>
+            [...document.querySelectorAll('[data-testid="gallery_month"] input')].some(
+              (input) => (input as HTMLInputElement).value === expected,
+            ),
+          text,
+        );
+      await monthShown(`February ${year}`);
+      await testId(app, 'gallery_month_year_1').click();
+      await monthShown(`February ${year - 1}`);
+      await testId(app, 'closeBtn').click();
+      await testId(app, 'gallery_month_dialog').waitFor({ state: 'detached' });
+
+      await openSection(app, 'toggles', PHONE);
+      await testId(app, 'gallery_check').click();
+      await testId(app, 'gallery_switch').click();
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="gallery_toggles_value"]')?.textContent === 'true true',
+      );
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
