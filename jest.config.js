@@ -12,7 +12,10 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
   // The shared test kit (see tools/testing/index.ts).
-  moduleNameMapper: { '^@zelvo/testkit$': '<rootDir>/tools/testing/index.ts' },
+  moduleNameMapper: {
+    '^@zelvo/testkit$': '<rootDir>/tools/testing/index.ts',
+    '^@zelvo/testkit/(.*)$': '<rootDir>/tools/testing/$1',
+  },
 };
 
 module.exports = {

@@ -10,5 +10,8 @@ module.exports = {
   maxWorkers: 1,
   testTimeout: 60000,
   verbose: true,
-  moduleNameMapper: { '^@zelvo/testkit$': '<rootDir>/tools/testing/index.ts' },
+  moduleNameMapper: {
+    '^@zelvo/testkit$': '<rootDir>/tools/testing/index.ts',
+    '^@zelvo/testkit/(.*)$': '<rootDir>/tools/testing/$1',
+  },
 };

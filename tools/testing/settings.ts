@@ -3,6 +3,17 @@
 
 export type Settings = Record<string, string | undefined>;
 
+/**
+ * Points the application's server configuration at one loopback origin laid out like the emulator
+ * (every service under its own prefix). The configuration is read when the requester loads, so a
+ * test calls this before it loads the core.
+ */
+export function pointServersAt(origin: string): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads the test's own copy
+  const { platform, emulatorConfig } = require('../../packages/core/src/utils/platform');
+  Object.assign(platform, emulatorConfig(origin));
+}
+
 /** The server configuration setting pointing the named services at one loopback origin. */
 export function serverSettings(services: Record<string, { url?: string; ws?: string }>): Settings {
   return { EXPO_PUBLIC_SERVER_CONFIG: JSON.stringify(services) };

@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestServer, type TestServer } from '../../../../tools/testing/httpServer';
+import { startTestServer, type TestServer } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 import type { CallFailure } from './failure';
 import type { RequesterMessage, SessionPort } from './sessionPort';

@@ -1,12 +1,7 @@
 /** @jest-environment node */
 // The agent's own store against the emulated agent and payments services: the profile summary,
 // the kiosk balance and the agent's payment followed on a fake clock.
-import {
-  type EmulatorSession,
-  settleIo,
-  startEmulatorSession,
-  until,
-} from '../../../../tools/testing/emulatorSession';
+import { type EmulatorSession, settleIo, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
 let session: EmulatorSession;

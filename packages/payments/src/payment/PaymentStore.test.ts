@@ -2,12 +2,7 @@
 // The service payment against the emulated payments and agent services: the check fills the
 // record, the payment is followed on a fake clock to its end, the money moves once, and no press
 // or late reply pays or changes anything twice.
-import {
-  type EmulatorSession,
-  settleIo,
-  startEmulatorSession,
-  until,
-} from '../../../../tools/testing/emulatorSession';
+import { type EmulatorSession, settleIo, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
 let session: EmulatorSession;

@@ -8,6 +8,7 @@ import {
   type ReceivedRequest,
   type Reply,
   type TestServer,
+  pointServersAt,
   turns,
   until,
 } from '@zelvo/testkit';
@@ -65,8 +66,7 @@ beforeAll(async () => {
   });
   // The server configuration is read when the requester loads: point it at the server first.
   /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the line below */
-  const { platform, emulatorConfig } = require('../../../core/src/utils/platform');
-  Object.assign(platform, emulatorConfig(server.origin));
+  pointServersAt(server.origin);
   const core: Core = require('@zelvo/core');
   ({ RootStore, LocalStorage } = core.store);
   ({ AuthStoreModel, isValidLoginNumber } = require('./AuthStore') as Auth);

@@ -7,7 +7,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApplicationProvider } from '@ui-kitten/components';
 import { runInAction } from 'mobx';
 
-import { captureConsole, type ConsoleCapture, startTestServer, type TestServer, turns } from '@zelvo/testkit';
+import {
+  captureConsole,
+  type ConsoleCapture,
+  pointServersAt,
+  startTestServer,
+  type TestServer,
+  turns,
+} from '@zelvo/testkit';
 import type { PushTokenRecord } from '../push/notifications';
 import type { LoginProps } from './Login';
 
@@ -46,8 +53,7 @@ beforeAll(async () => {
   // Loading the phone push layer warns that the test host has no push service.
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the line below */
-  const { platform, emulatorConfig } = require('../../../core/src/utils/platform');
-  Object.assign(platform, emulatorConfig(server.origin));
+  pointServersAt(server.origin);
   core = require('@zelvo/core');
   ({ Login } = require('./Login'));
   ({ AuthStoreModel } = require('./AuthStore'));

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as mobx from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
-import { captureConsole, type ConsoleCapture, turns } from '@zelvo/testkit';
+import { captureConsole, type ConsoleCapture, pointServersAt, turns } from '@zelvo/testkit';
 
 import type { Emulator } from '../../../../emulator/server';
 import type { RegisterStoreEnv } from './RegisterStore';
@@ -31,8 +31,7 @@ beforeAll(async () => {
   const { startEmulator } = require('../../../../emulator/server');
   emulator = await startEmulator({ port: 0, distDir: null, signingText: SIGNING_TEXT });
   // The server configuration is read when the requester loads: point it at the emulator first.
-  const { platform, emulatorConfig } = require('../../../core/src/utils/platform');
-  Object.assign(platform, emulatorConfig(emulator.url));
+  pointServersAt(emulator.url);
   core = require('@zelvo/core');
   ({ RegisterStoreModel, STATE } = require('./RegisterStore') as Module);
   ({ AuthStoreModel } = require('./AuthStore') as AuthModule);
