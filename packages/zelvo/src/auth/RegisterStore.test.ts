@@ -19,6 +19,7 @@ let RegisterStoreModel: Module['RegisterStoreModel'];
 let STATE: Module['STATE'];
 let AuthStoreModel: AuthModule['AuthStoreModel'];
 let requestSignature: typeof import('./requestSignature').requestSignature;
+let BUILD_SIGNING_TEXT: string;
 let emulator: Emulator;
 let logs: ConsoleCapture;
 
@@ -35,7 +36,7 @@ beforeAll(async () => {
   core = require('@zelvo/core');
   ({ RegisterStoreModel, STATE } = require('./RegisterStore') as Module);
   ({ AuthStoreModel } = require('./AuthStore') as AuthModule);
-  ({ requestSignature } = require('./requestSignature'));
+  ({ requestSignature, BUILD_SIGNING_TEXT } = require('./requestSignature'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -194,12 +195,14 @@ describe('registration', () => {
   test.each([
     ['a wrong signature', { isWeb: false, signingText: 'other-key-12' }],
     ['no signing text', { isWeb: false, signingText: '' }],
-    ['the build settings of a build without a signing text', undefined],
+    ["the build settings, whose signing text is not the emulator's", undefined],
   ])('phone: %s gets no code', async (_name, env) => {
     const store = env ? form(NEW_NUMBER, env) : RegisterStoreModel.create({ ...NEW_NUMBER });
     // A wrong signature is refused by the service; a missing signing text stops before any request.
+    // The build's own text (CI sets one) is never the emulator's test value here.
     const failure = await refusal(store.requestCode(noToken));
-    expect(failure.kind === 'result' ? failure.code : failure.kind).toBe(env?.signingText ? 40 : 'other');
+    const signingText = env ? env.signingText : BUILD_SIGNING_TEXT;
+    expect(failure.kind === 'result' ? failure.code : failure.kind).toBe(signingText ? 40 : 'other');
     expect(store.state).toBe(STATE.PHONE);
     expect(sentCodes()).toEqual([]);
   });
