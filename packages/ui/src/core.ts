@@ -15,12 +15,14 @@ export type AppTheme = ReturnType<typeof hooks.useTheme>;
  */
 export function useT(): (key: string) => string {
   const { t } = translate.useTranslation();
-  return useMemo(() => (key: string) => String(t(key)), [t]);
+  // The kit's texts may be dictionary keys or texts of their own: the lookup takes any text.
+  const lookup = t as (key: string) => string;
+  return useMemo(() => (key: string) => String(lookup(key)), [lookup]);
 }
 
 /** Translation in the language current at the time of the call. */
 export function translateNow(key: string): string {
-  return String(translate.i18n.t(key));
+  return translate.translateText(key);
 }
 
 export const isWeb: boolean = utils.isWeb;

@@ -4,6 +4,7 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en, kg, ru } from './dictionaries';
+import type { TranslationKey, TranslationValues } from './keys';
 
 export const i18n: I18n = createInstance();
 
@@ -22,10 +23,24 @@ i18n.use(initReactI18next).init({
   nsSeparator: false,
   interpolation: { escapeValue: false },
   returnNull: false,
+  // A key that names a whole section gives the key back, like a key no dictionary holds.
+  returnedObjectHandler: (key: string) => key,
   initAsync: false,
   debug: false,
   react: { useSuspense: false },
 });
+
+// Texts are shown as written: a "$t(...)" inside a text (a server message among them) is never
+// read as a reference to another key.
+const translate = i18n.t.bind(i18n) as unknown as (...args: unknown[]) => unknown;
+const withoutNesting = (options: unknown) => ({
+  ...(typeof options === 'object' && options !== null ? options : {}),
+  nest: false,
+});
+i18n.t = ((key: unknown, second?: unknown, third?: unknown) =>
+  typeof second === 'string'
+    ? translate(key, second, withoutNesting(third))
+    : translate(key, withoutNesting(second))) as unknown as I18n['t'];
 
 // An empty code leaves the current language as it is; any other code becomes current at once,
 // with or without a dictionary of its own.
@@ -34,6 +49,14 @@ i18n.changeLanguage = ((lng?: string, callback?: Parameters<I18n['changeLanguage
   lng ? changeLanguage(lng, callback) : Promise.resolve(i18n.t)) as I18n['changeLanguage'];
 
 /** Translation of a key (or a dotted path into a section) in the current language. */
-export function t(key: string, values?: Record<string, unknown>): string {
-  return i18n.t(key, values ?? {}) as string;
+export function t(key: TranslationKey, values?: TranslationValues): string {
+  return String(i18n.t(key, values ?? {}));
+}
+
+/**
+ * Translation of a text that may or may not be a key: a server's message, a label handed to a
+ * control. A text that is no key shows as written.
+ */
+export function translateText(text: string, values?: TranslationValues): string {
+  return String(i18n.t(text, values ?? {}));
 }

@@ -2,8 +2,10 @@
 import { useTranslation as useI18nextTranslation } from 'react-i18next';
 
 import { i18n } from './i18n';
+import type { TranslationKey, TranslationValues } from './keys';
 
-export { i18n, t } from './i18n';
+export { i18n, t, translateText } from './i18n';
+export type { OperatorKey, TranslationKey, TranslationValues } from './keys';
 export { error_codes, en, ru, kg } from './errorCodes';
 
 /**
@@ -11,5 +13,9 @@ export { error_codes, en, ru, kg } from './errorCodes';
  * the current language changes. It reaches the one instance directly, no provider needed.
  */
 export function useTranslation() {
-  return useI18nextTranslation('translation', { i18n });
+  const found = useI18nextTranslation('translation', { i18n });
+  return found as Omit<typeof found, 't'> & {
+    /** The text of a dictionary key; `translateText` takes texts that may be no key. */
+    t(key: TranslationKey, values?: TranslationValues): string;
+  };
 }

@@ -11,7 +11,7 @@ import {
   DATE_TIME_FORMAT_WITH_SECONDS,
   DB_DATE_FORMAT,
 } from '../constants/constants';
-import { t } from '../translate/i18n';
+import { t, translateText } from '../translate/i18n';
 import { format, formatDecimal, toDecimal } from './numeral';
 
 dayjs.extend(localizedFormat);
@@ -87,12 +87,12 @@ export function dayOfWeek(date: DateInput, locale = 'en'): string {
 }
 
 /** Unit of a station tariff: "кВт" for "power", else the translation of "minute". */
-export function getTariffType(tariffType: unknown, translate: (key: string) => string = t): string {
+export function getTariffType(tariffType: unknown, translate: (key: 'minute') => string = t): string {
   return tariffType === 'power' ? 'кВт' : translate('minute');
 }
 
 export function i18nString(key: string | null | undefined): string {
-  return key ? t(key) : '';
+  return key ? translateText(key) : '';
 }
 
 /** The entries as lines "translated key: value"; empty, false, 0 and lone "\n" values are left out. */

@@ -1,8 +1,8 @@
-import { hooks } from '@zelvo/core';
+import { hooks, type translate } from '@zelvo/core';
 import { Text } from '@zelvo/ui';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-type Translate = (key: string) => string;
+type Translate = (key: translate.TranslationKey) => string;
 
 function BoxButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }) {
   const { primary } = hooks.useTheme();

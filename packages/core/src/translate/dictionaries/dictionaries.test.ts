@@ -54,31 +54,14 @@ describe('dictionary shape', () => {
     expect(empty.map(([path]) => path).filter((p) => !allowedEmpty.includes(p))).toEqual([]);
   });
 
-  test('entries per language and the keys the three share', () => {
-    const paths = DICTIONARIES.map(([, dict]) => new Set(entries(dict).map(([p]) => p)));
-    expect(paths.map((set) => set.size)).toEqual([1611, 1346, 1397]);
-    const flat = DICTIONARIES.map(
-      ([, dict]) => Object.values(dict).filter((v) => typeof v === 'string').length,
-    );
-    expect(flat).toEqual([1597, 1335, 1386]);
-
-    const [inRu, inKg, inEn] = paths;
-    const all = new Set([...inRu, ...inKg, ...inEn]);
-    const tally: Record<string, number> = {};
-    for (const path of all) {
-      const where = ['ru', 'kg', 'en'].filter((_, i) => paths[i].has(path)).join(' ');
-      tally[where] = (tally[where] ?? 0) + 1;
+  test('every Kyrgyz and English key is a Russian key: Russian is the base of every lookup', () => {
+    const russian = new Set(entries(ru).map(([path]) => path));
+    for (const [language, dict] of DICTIONARIES.slice(1)) {
+      const outside = entries(dict)
+        .map(([path]) => path)
+        .filter((path) => !russian.has(path));
+      expect([language, outside]).toEqual([language, []]);
     }
-    expect(all.size).toBe(1622);
-    expect(tally).toEqual({
-      'ru kg en': 1319,
-      ru: 202,
-      'ru en': 68,
-      'ru kg': 22,
-      'kg en': 4,
-      kg: 1,
-      en: 6,
-    });
   });
 
   test('placeholders only in the two amount limits, the same in every language', () => {
@@ -159,8 +142,13 @@ describe('texts the screens depend on', () => {
     ['emergency_first_text', 'Убедитесь, что "аварийная кнопка" на корпусе станции не зажата.', null, null],
     ['work_info_placeholder', '00:00', null, null],
     ['passwords_dont_match', 'Пароли не совпадают', 'Купуя белгилер дал келбейт', "Passwords don't match"],
-    ['city', null, null, 'City'],
-    ['passport_selfie_desc', null, expect.any(String) as unknown as string, null],
+    ['city', 'Город', null, 'City'],
+    [
+      'passport_selfie_desc',
+      expect.any(String) as unknown as string,
+      expect.any(String) as unknown as string,
+      null,
+    ],
   ])('%s', (path, ...texts) => {
     DICTIONARIES.forEach(([, dict], i) => {
       const found = entries(dict).find(([p]) => p === path)?.[1] ?? null;

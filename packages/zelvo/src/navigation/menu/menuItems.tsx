@@ -67,7 +67,8 @@ function flagAddress(flag: string): string {
 }
 
 export const LangSwitcher = observer(function LangSwitcher() {
-  const { t } = translate.useTranslation();
+  // Drawn again when the language changes.
+  translate.useTranslation();
   return (
     <CustomDropdown
       title={languageLabel(RootStore.language)}
@@ -79,7 +80,7 @@ export const LangSwitcher = observer(function LangSwitcher() {
         <MenuItem
           key={language.code}
           testID={`lang_${language.code}`}
-          title={String(t(language.name))}
+          title={translate.translateText(language.name)}
           accessoryLeft={() => (
             <NativeImage source={{ uri: flagAddress(language.flag) }} style={styles.flag} />
           )}
@@ -91,10 +92,11 @@ export const LangSwitcher = observer(function LangSwitcher() {
 });
 
 export function MenuTitle({ title, color, bold }: { title?: string; color?: string; bold?: boolean }) {
-  const { t } = translate.useTranslation();
+  // Drawn again when the language changes.
+  translate.useTranslation();
   return (
     <Text numberOfLines={1} size={16} color={color} style={{ fontWeight: bold ? '500' : '400' }}>
-      {title ? String(t(title)) : ''}
+      {title ? translate.translateText(title) : ''}
     </Text>
   );
 }
@@ -203,7 +205,8 @@ export interface MenuTabButtonProps {
 }
 
 export function MenuTabButton({ isFocused, onPress, onLongPress, menu, style }: MenuTabButtonProps) {
-  const { t } = translate.useTranslation();
+  // Drawn again when the language changes.
+  translate.useTranslation();
   const theme = hooks.useTheme();
   const color = isFocused ? theme.primary : colors.metal;
   return (
@@ -217,7 +220,7 @@ export function MenuTabButton({ isFocused, onPress, onLongPress, menu, style }: 
     >
       <Icon name={menu.icon ?? 'circle-small'} color={color} />
       <Text size={13} color={color} numberOfLines={2} style={styles.tabText}>
-        {String(t(menu.title ?? menu.path))}
+        {translate.translateText(menu.title ?? menu.path)}
       </Text>
     </Pressable>
   );
