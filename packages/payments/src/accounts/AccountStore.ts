@@ -162,7 +162,7 @@ export const AccountStoreModel = types
         entry.id === null
           ? self.filterTypes.length
           : self.filterTypes.filter((service) => service.categoryid === entry.id).length;
-      return `${translate.t(entry.name)}: ${count}`;
+      return `${translate.translateText(entry.name)}: ${count}`;
     },
     getSource(serviceId: number) {
       return self.services.find((service) => service.id === serviceId);
