@@ -97,7 +97,9 @@ async function main(): Promise<void> {
       app.signIn.push(a.marks.home - a.marks.submit);
       if (run === 0) {
         const list = (r: typeof a) =>
-          r.scripts.map((s) => `  ${path.basename(new URL(s.url).pathname)} ${(s.gzip / 1024).toFixed(0)} KB gzip`);
+          r.scripts.map(
+            (s) => `  ${path.basename(new URL(s.url).pathname)} ${(s.gzip / 1024).toFixed(0)} KB gzip`,
+          );
         console.log(['Scripts before the form is usable:', ...list(a), 'Blank page:', ...list(b)].join('\n'));
       }
     }

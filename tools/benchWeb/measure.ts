@@ -89,13 +89,17 @@ export async function coldLoad(browser: Browser, plan: LoadPlan): Promise<LoadRe
     await page.goto(plan.url, { waitUntil: 'commit' });
     const scriptsBy = await waitForMark(page, plan.scriptsBy, timeout);
     const readMarks = () =>
-      page.evaluate(() => ({ ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks }));
+      page.evaluate(() => ({
+        ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
+      }));
     // The paint entry is written after the frame is drawn, a little after the first mark.
     await page
       .waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, { timeout: 5000 })
       .catch(() => undefined);
     const timing = await page.evaluate((by) => {
-      const paint = performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0];
+      const paint =
+        performance.getEntriesByName('first-paint')[0] ??
+        performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
         .filter((entry) => entry.responseEnd <= by)

@@ -5,13 +5,14 @@ import { type ReactNode, useState } from 'react';
 
 import { ThemeContext, type ThemeName } from './ThemeContext';
 import { primaryColor, useTheme } from './useTheme';
+import { kitStyles } from '../constants/kitStyles';
 
 function ThemeRoot({ children, start }: { children: ReactNode; start: ThemeName }) {
   const [theme, setTheme] = useState<ThemeName>(start);
   const toggleTheme = () => setTheme((current) => (current === 'light' ? 'dark' : 'light'));
   return (
     <ThemeContext.Provider value={{ theme, toggleTheme }}>
-      <ApplicationProvider {...eva} theme={theme === 'light' ? eva.light : eva.dark}>
+      <ApplicationProvider styles={kitStyles as never} theme={theme === 'light' ? eva.light : eva.dark}>
         {children}
       </ApplicationProvider>
     </ThemeContext.Provider>

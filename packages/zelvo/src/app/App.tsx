@@ -1,8 +1,11 @@
 // The application root: the stored theme, the store-version prompt, the launch-link reader and
 // the parts that are always mounted (navigation, administrator's code dialog, toast, busy bar).
-import * as eva from '@eva-design/eva';
+import dark from '@eva-design/eva/themes/dark.json';
+import light from '@eva-design/eva/themes/light.json';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { customMapping, customTheme, hooks, store, utils } from '@zelvo/core';
+import { customTheme, hooks, store, utils } from '@zelvo/core';
+// Processed when the code is built: the kit's mapping is not processed at start.
+import { kitStyles } from '@zelvo/core/src/constants/kitStyles';
 import { BusyProgress, confirmAlert, icons, MessageProvider } from '@zelvo/ui';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, StatusBar } from 'react-native';
@@ -56,7 +59,7 @@ export function App() {
   }, []);
 
   const context = useMemo(() => ({ theme, toggleTheme, applyTheme }), [theme, toggleTheme, applyTheme]);
-  const kitTheme = useMemo(() => ({ ...eva[theme], ...customTheme }), [theme]);
+  const kitTheme = useMemo(() => ({ ...(theme === 'dark' ? dark : light), ...customTheme }), [theme]);
   const isLight = theme === 'light';
   const AdminVerify = rootWidgets.AdminVerify;
 
@@ -70,7 +73,7 @@ export function App() {
           backgroundColor={isLight ? '#fff' : '#333436'}
         />
         <IconRegistry icons={icons} />
-        <ApplicationProvider {...eva} theme={kitTheme} customMapping={customMapping as never}>
+        <ApplicationProvider theme={kitTheme} styles={kitStyles as never}>
           <TokenProvider>
             {KitGallery && isGalleryPath() ? <KitGallery /> : <AppNavigation />}
             {AdminVerify ? <AdminVerify /> : null}

@@ -17,6 +17,7 @@ import {
 } from '@zelvo/testkit';
 import type { PushTokenRecord } from '../push/notifications';
 import type { LoginProps } from './Login';
+import { kitStyles } from '@zelvo/core/src/constants/kitStyles';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -98,7 +99,7 @@ function showLogin(auth: ReturnType<typeof AuthStoreModel.create>) {
   const LoginRoute = (props: object) => <Login {...(props as Omit<LoginProps, 'store'>)} store={auth} />;
   render(
     <core.ThemeContext.Provider value={{ theme: 'light', toggleTheme: () => {} }}>
-      <ApplicationProvider {...eva} theme={eva.light}>
+      <ApplicationProvider styles={kitStyles as never} theme={eva.light}>
         <NavigationContainer ref={nav.navigationRef}>
           <Tab.Navigator screenOptions={{ headerShown: false }}>
             <Tab.Screen name="login" component={LoginRoute} initialParams={{ fallback: 'list' }} />

@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 
 import { MoreMenu } from './MoreMenu';
 import type { RouteEntry } from './paths';
+import { kitStyles } from '@zelvo/core/src/constants/kitStyles';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -63,7 +64,7 @@ describe('the more menu lists the visible routes after the first three', () => {
   ])('$what', async ({ routes, listed }) => {
     render(
       <ThemeContext.Provider value={{ theme: 'light', toggleTheme: () => {} }}>
-        <ApplicationProvider {...eva} theme={eva.light}>
+        <ApplicationProvider styles={kitStyles as never} theme={eva.light}>
           <MoreMenu
             active
             onClose={() => {}}
