@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@zelvo/zelvo/src/app/gestureHandler';
 import 'react-native-get-random-values';
 // The root is imported from its own module, not the package index: everything behind the lazy
 // root then stays out of the first script the browser loads.

@@ -1,9 +1,9 @@
 // The built-in kit styles are what the kit's provider would compute from the current mapping:
-// a kit update or a change of our custom mapping without `npm run kit:styles` fails here.
+// a kit update or a change of our custom mapping without `npm run generate` fails here.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DATA_FILE, kitStylesModule, processKitStyles } from '../../../../tools/kitStyles/processKitStyles';
+import { DATA_FILE, kitStylesModule, processKitStyles } from '../../../../tools/generated/kitStyles';
 import { kitStyles, packKitStyles, unpackKitStyles } from './kitStyles';
 
 describe('built-in kit styles', () => {
@@ -14,7 +14,7 @@ describe('built-in kit styles', () => {
     expect(kitStyles).toEqual(fresh);
   });
 
-  it('are the data module the generator writes now (run `npm run kit:styles` after a mapping change)', () => {
+  it('are the data module the generator writes now (run `npm run generate` after a mapping change)', () => {
     const written = readFileSync(path.resolve(__dirname, '../../../..', DATA_FILE), 'utf8');
     expect(written === kitStylesModule(fresh)).toBe(true);
   });

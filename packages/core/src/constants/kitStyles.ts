@@ -1,6 +1,6 @@
 // The controls kit's component styles, processed from its mapping (with our custom mapping laid
 // over it) when the code is built, so no start and no test processes the mapping again.
-// `npm run kit:styles` writes kitStyles.data.ts; a test checks that it matches a fresh processing
+// `npm run generate` writes kitStyles.data.ts; a test checks that it matches a fresh processing
 // of the current mapping. The data is packed: every distinct style record is stored once and the
 // component entries refer to it by position (about half the size of the processed form).
 import { packedKitStyles } from './kitStyles.data';

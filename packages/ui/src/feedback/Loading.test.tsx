@@ -2,8 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { lazy } from 'react';
 import { Text } from 'react-native';
 
-import { isShown, renderKit, settle } from '../testing/renderKit';
+import { useTheme } from '../core';
+import { flatStyle, isShown, renderKit, settle } from '../testing/renderKit';
 import { Loading } from './Loading';
+import { Spinner } from './Spinner';
 import { withLazy } from './withLazy';
 
 describe('Loading', () => {
@@ -31,4 +33,27 @@ describe('withLazy', () => {
     expect(await screen.findByText('Station 7')).toBeTruthy();
     expect(isShown('spinner')).toBe(false);
   });
+});
+
+describe('Spinner', () => {
+  test.each(['light', 'dark'] as const)(
+    '%s: drawn on the kit theme\'s second background without reading the kit',
+    async (theme) => {
+      let kitBackground: string | undefined;
+      function Probe() {
+        kitBackground = useTheme()['background-basic-color-2'];
+        return null;
+      }
+      renderKit(
+        <>
+          <Probe />
+          <Spinner />
+        </>,
+        theme,
+      );
+      await settle();
+      expect(kitBackground).toMatch(/^#/);
+      expect(flatStyle(screen.getByTestId('spinner')).backgroundColor).toBe(kitBackground);
+    },
+  );
 });

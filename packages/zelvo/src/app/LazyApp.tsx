@@ -1,10 +1,17 @@
-// The root, loaded on first render behind the kit's spinner. The push module is loaded first.
-import '../push/notifications';
+// The root, loaded on first render behind the kit's spinner. On phones the push module is set
+// up first; the browser loads it with the root. The App chunk is asked for as soon as this
+// module runs, so it loads while the spinner is drawn.
+import './pushEarly';
 
 // The spinner wrapper from its own unit: the kit's index belongs behind the lazy boundary.
 import { withLazy } from '@zelvo/ui/src/feedback/withLazy';
 import { lazy } from 'react';
 
-export const LazyApp = withLazy(lazy(() => import('./App')));
+const loadApp = () => import('./App');
+const appModule = loadApp();
+// A failure is seen by the lazy root, which asks again.
+appModule.catch(() => undefined);
+
+export const LazyApp = withLazy(lazy(() => appModule.catch(loadApp)));
 
 export default LazyApp;

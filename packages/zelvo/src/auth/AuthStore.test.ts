@@ -108,6 +108,12 @@ describe('form rules', () => {
     ['', false],
     ['123', false],
     ['12345678901234567890', false],
+    // International numbers of the served countries; the parser knows no other country's numbers.
+    ['+996700100001', true],
+    ['+77011000003', true],
+    ['+998901000004', true],
+    ['+14155552671', true],
+    ['+4915123456789', false],
   ])('login %p is valid: %s', (login, valid) => {
     expect(isValidLoginNumber(login)).toBe(valid);
   });

@@ -1,10 +1,12 @@
 // The sign-in form and the sign-in itself: the phone number in its country, the password, and the
 // steps that turn the payments service's answer into the session.
 import { _constants, api, store, utils } from '@zelvo/core';
-import { isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js';
+import { isValidPhoneNumber, type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import { getEnv, type Instance, types } from 'mobx-state-tree';
 
 import type { PushTokenRecord } from '../push/notifications';
+// The parser's tables of the served countries only (`npm run generate` writes them).
+import phoneMetadata from './phoneMetadata.json';
 
 type PhoneCountryKey = _constants.PhoneCountryKey;
 
@@ -13,15 +15,17 @@ export interface AuthStoreEnv {
   getPushToken?: () => Promise<PushTokenRecord | null | undefined>;
 }
 
+const metadata = phoneMetadata as unknown as MetadataJson;
+
 /** The countries whose numbers the sign-in accepts besides those of the default region "KG". */
 const OTHER_SERVED_REGIONS = ['KZ', 'UZ', 'TJ', 'RU'] as const;
 
 /** True when the digits form a valid number of a served country; parsed first with region "KG". */
 export function isValidLoginNumber(login: string): boolean {
-  const parsed = parsePhoneNumberFromString(login, 'KG');
+  const parsed = parsePhoneNumberFromString(login, 'KG', metadata);
   if (!parsed) return false;
   if (parsed.isValid()) return true;
-  return OTHER_SERVED_REGIONS.some((region) => isValidPhoneNumber(login, region));
+  return OTHER_SERVED_REGIONS.some((region) => isValidPhoneNumber(login, region, metadata));
 }
 
 /** The interface language of a fresh sign-in by the account's login. */

@@ -1,0 +1,39 @@
+// The phone-number parser's metadata limited to the countries the phone field serves (the parser's
+// full tables cover every country and are several times the size of the rest of the sign-in
+// page). Written by `npm run generate` from the installed package's tables; a test checks it.
+import { PHONE_CODES } from '../../packages/core/src/constants/constants';
+
+export const PHONE_METADATA_FILE = 'packages/zelvo/src/auth/phoneMetadata.json';
+
+interface Metadata {
+  version: number;
+  country_calling_codes: Record<string, string[]>;
+  countries: Record<string, unknown>;
+}
+
+/** Regions of the phone field's countries ("int", any other country, has none of its own). */
+export function servedRegions(): string[] {
+  return Object.keys(PHONE_CODES)
+    .filter((key) => key !== 'int')
+    .map((key) => key.toUpperCase());
+}
+
+export function phoneMetadata(regions: string[] = servedRegions()): Metadata {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own JSON tables
+  const full: Metadata = require('libphonenumber-js/metadata.min.json');
+  const codes: Record<string, string[]> = {};
+  for (const [code, list] of Object.entries(full.country_calling_codes)) {
+    const kept = list.filter((region) => regions.includes(region));
+    if (kept.length) codes[code] = kept;
+  }
+  const countries: Record<string, unknown> = {};
+  for (const region of [...regions].sort()) {
+    if (!full.countries[region]) throw new Error(`the phone tables have no region ${region}`);
+    countries[region] = full.countries[region];
+  }
+  return { version: full.version, country_calling_codes: codes, countries };
+}
+
+export function phoneMetadataText(): string {
+  return `${JSON.stringify(phoneMetadata())}\n`;
+}
