@@ -1,7 +1,13 @@
 // Digest and pass-phrase cipher. The cipher texts are those of `openssl enc -aes-256-cbc -md md5
 // -salt -a`: Base64 of "Salted__", an 8-byte salt and the AES-256-CBC cipher text, the key and IV
 // derived from the pass phrase and salt by EVP_BytesToKey (MD5, one iteration), PKCS#7 padding.
-import CryptoJS from 'crypto-js';
+// Only the parts in use, not the whole library (a third of its size): the core with its text
+// encodings, SHA-1, and AES with the OpenSSL key derivation (MD5), CBC and no-padding mode.
+import 'crypto-js/sha1';
+import 'crypto-js/aes';
+import 'crypto-js/pad-nopadding';
+
+import CryptoJS from 'crypto-js/core';
 
 const SALTED = 'Salted__';
 const BLOCK = 16;

@@ -10,7 +10,7 @@ import {
   REPORT_FILE,
   type ReportSource,
 } from './file.types';
-import { XLSX_MIME, buildWorkbook } from './workbook';
+import { XLSX_MIME } from './workbookMime';
 
 export * from './file.types';
 
@@ -66,6 +66,8 @@ export const file: FileService = {
   async exportToCSV(rows, name) {
     const fileName = `${safeBaseName(name, 'export')}.xlsx`;
     try {
+      // The spreadsheet writer (with its zip library) loads on first use, in its own chunk.
+      const { buildWorkbook } = await import('./workbook');
       saveBlob(new Blob([buildWorkbook(rows) as BlobPart], { type: XLSX_MIME }), fileName);
       console.log(fileName, 'Success');
     } catch (error) {

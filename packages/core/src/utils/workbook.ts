@@ -2,7 +2,7 @@
 // zip). The header row holds the records' field names in order of first appearance.
 import { strToU8, zipSync } from 'fflate';
 
-export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+export { XLSX_MIME } from './workbookMime';
 
 export type RowRecord = Record<string, unknown>;
 

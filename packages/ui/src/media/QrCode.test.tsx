@@ -42,10 +42,10 @@ describe('QrCode', () => {
     expect(screen.queryByTestId('qr_code')).toBeNull();
   });
 
-  test('draws a 250 square code and hands its handle to getRef', () => {
+  test('draws a 250 square code (its drawing loaded on first use) and hands its handle to getRef', async () => {
     const getRef = jest.fn();
     renderKit(<QrCode value="station 7" getRef={getRef} />);
-    const code = screen.getByTestId('qr_code');
+    const code = await screen.findByTestId('qr_code');
     expect(code.props).toMatchObject({ width: 250, height: 250 });
     expect(getRef).toHaveBeenCalledWith(expect.anything());
   });

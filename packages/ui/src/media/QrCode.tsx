@@ -1,7 +1,7 @@
-import { type Ref, useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
-
-import { qrMatrix, qrPath } from './qrMatrix';
+// The QR code of a text. Its drawing (the encoder and the vector drawing library) loads in its own
+// chunk the first time a code is shown; until then an empty square of the same size stands in.
+import { lazy, Suspense, type Ref } from 'react';
+import { View } from 'react-native';
 
 export interface QrCodeProps {
   value?: string | null;
@@ -11,27 +11,16 @@ export interface QrCodeProps {
   testID?: string;
 }
 
-const QUIET_ZONE = 2;
+const Drawing = lazy(() => import('./QrCodeDrawing'));
 
 /** The QR code of `value`, 250 square; nothing without a value. */
-export function QrCode({ value, getRef, size = 250, testID = 'qr_code' }: QrCodeProps) {
-  const drawing = useMemo(() => {
-    if (!value) return null;
-    const matrix = qrMatrix(String(value));
-    return { side: matrix.length + QUIET_ZONE * 2, path: qrPath(matrix, QUIET_ZONE) };
-  }, [value]);
-  if (!drawing) return null;
+export function QrCode(props: QrCodeProps) {
+  if (!props.value) return null;
+  const size = props.size ?? 250;
   return (
-    <Svg
-      ref={getRef}
-      testID={testID}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${drawing.side} ${drawing.side}`}
-    >
-      <Rect x={0} y={0} width={drawing.side} height={drawing.side} fill="#ffffff" />
-      <Path d={drawing.path} fill="#000000" />
-    </Svg>
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Drawing {...props} />
+    </Suspense>
   );
 }
 
