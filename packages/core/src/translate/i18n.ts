@@ -1,9 +1,12 @@
 // The one translation instance of the process: Russian, Kyrgyz and English dictionaries under
 // one namespace, Russian as the start language and the fallback of every other language.
+// Russian is built in; Kyrgyz and English load (each in its own chunk in the browser) the first
+// time the language is chosen, their texts falling back to Russian until they are there.
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en, kg, ru } from './dictionaries';
+import type { Dictionary } from './dictionaries/dictionary';
+import { ru } from './dictionaries/ruDictionary';
 import type { TranslationKey, TranslationValues } from './keys';
 
 export const i18n: I18n = createInstance();
@@ -11,8 +14,6 @@ export const i18n: I18n = createInstance();
 i18n.use(initReactI18next).init({
   resources: {
     ru: { translation: ru },
-    kg: { translation: kg },
-    en: { translation: en },
   },
   lng: 'ru',
   fallbackLng: 'ru',
@@ -42,11 +43,42 @@ i18n.t = ((key: unknown, second?: unknown, third?: unknown) =>
     ? translate(key, second, withoutNesting(third))
     : translate(key, withoutNesting(second))) as unknown as I18n['t'];
 
+const LOADERS: Record<string, () => Promise<Dictionary>> = {
+  kg: () => import('./dictionaries/kgDictionary').then((module) => module.kg),
+  en: () => import('./dictionaries/enDictionary').then((module) => module.en),
+};
+const loading = new Map<string, Promise<void>>();
+
+/** Loads a language's dictionary once; a failed load is forgotten, so a later choice tries again. */
+export function loadDictionary(lng: string): Promise<void> {
+  const loader = LOADERS[lng];
+  if (!loader || i18n.hasResourceBundle(lng, 'translation')) return Promise.resolve();
+  let pending = loading.get(lng);
+  if (!pending) {
+    pending = loader().then(
+      (dictionary) => {
+        i18n.addResourceBundle(lng, 'translation', dictionary, true, true);
+      },
+      () => {
+        loading.delete(lng);
+        console.log('dictionary load failed', lng);
+      },
+    );
+    loading.set(lng, pending);
+  }
+  return pending;
+}
+
 // An empty code leaves the current language as it is; any other code becomes current at once,
-// with or without a dictionary of its own.
+// with or without a dictionary of its own. A dictionary still to load is loaded, and the views
+// are drawn again in it (the promise settles then) while the language is still the current one.
 const changeLanguage = i18n.changeLanguage.bind(i18n);
-i18n.changeLanguage = ((lng?: string, callback?: Parameters<I18n['changeLanguage']>[1]) =>
-  lng ? changeLanguage(lng, callback) : Promise.resolve(i18n.t)) as I18n['changeLanguage'];
+i18n.changeLanguage = ((lng?: string, callback?: Parameters<I18n['changeLanguage']>[1]) => {
+  if (!lng) return Promise.resolve(i18n.t);
+  const switched = changeLanguage(lng, callback);
+  if (!LOADERS[lng] || i18n.hasResourceBundle(lng, 'translation')) return switched;
+  return loadDictionary(lng).then(() => (i18n.language === lng ? changeLanguage(lng) : i18n.t));
+}) as I18n['changeLanguage'];
 
 /** Translation of a key (or a dotted path into a section) in the current language. */
 export function t(key: TranslationKey, values?: TranslationValues): string {

@@ -1,0 +1,5 @@
+// The English interface dictionary (loaded when the language is chosen).
+import texts from './en.json';
+import { type Dictionary, withOperatorTexts } from './dictionary';
+
+export const en: Dictionary = withOperatorTexts('en', texts);

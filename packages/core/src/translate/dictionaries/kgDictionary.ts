@@ -1,0 +1,5 @@
+// The Kyrgyz interface dictionary (loaded when the language is chosen).
+import texts from './kg.json';
+import { type Dictionary, withOperatorTexts } from './dictionary';
+
+export const kg: Dictionary = withOperatorTexts('kg', texts);
