@@ -10,7 +10,7 @@ const webExport = require('../scripts/webExport.js');
 
 export default async function globalSetup(): Promise<void> {
   chromiumPath();
-  webExport.ensureWebExport(webExport.emulatorSettings(E2E_PORT));
+  webExport.ensureWebExport(webExport.emulatorSettings());
   try {
     const emulator = await startEmulator({
       port: E2E_PORT,

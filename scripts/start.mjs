@@ -15,7 +15,7 @@ if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
 }
 
 try {
-  ensureWebExport(emulatorSettings(Number(port)));
+  ensureWebExport(emulatorSettings());
 } catch (error) {
   console.error(`Cannot start: ${error.message}`);
   process.exit(1);

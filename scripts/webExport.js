@@ -1,41 +1,32 @@
 /* global __dirname */
-// Builds the app's web export into dist/ when it is missing or stale, for `npm start` and the
-// browser tests. Stale: a file under packages/, App.tsx, index.ts or app.config.ts is newer
-// than dist/index.html, or the export was built with other settings (the server addresses
-// and the geocoder are fixed into the bundle when it is built).
+// Builds the app's web export into dist/ when it is missing or stale, for `npm start`, the
+// browser tests and the benchmark. Stale: a file under packages/, index.ts, app.config.ts or the
+// bundler's settings is newer than dist/index.html, or the export was built with other settings
+// (they are fixed into the bundle when it is built). After the build the page names the App
+// chunk for preloading, so the browser fetches it alongside the first script.
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const EMULATOR_LAYOUT = require('../packages/core/src/utils/emulatorLayout.json');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const SETTINGS_FILE = path.join(DIST, '.build-settings.json');
-const SOURCES = ['packages', 'index.ts', 'app.config.ts'];
+const SOURCES = ['packages', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
 const SKIP = new Set(['node_modules', '.git', '.expo']);
 
-/** The bundle settings that point the app at an emulator on the given port. */
-function emulatorSettings(port = 8080) {
-  const origin = `http://127.0.0.1:${port}`;
-  const settings = {
-    EXPO_PUBLIC_GEOCODER_URL: `${origin}/nominatim`,
-    // The emulator's stand-in push service: the browser build receives push messages through it.
-    EXPO_PUBLIC_PUSH_URL: `${origin.replace(/^http/, 'ws')}/push`,
+/**
+ * The bundle settings of the browser build for the emulator: the app takes every service
+ * address (the geocoder and the push stand-in included) from the page's origin, so one build
+ * serves emulators on any port (`npm start`, the browser tests' workers, the benchmark).
+ */
+function emulatorSettings() {
+  return {
+    EXPO_PUBLIC_EMULATOR_ORIGIN: 'page',
     // The kit gallery page, which only the browser tests open; no other build has it.
     EXPO_PUBLIC_KIT_GALLERY: '1',
   };
-  // Port 8080 is the app's own default; any other port needs the whole configuration.
-  if (Number(port) !== 8080) {
-    const config = { ENVIRONMENT: 'prod' };
-    for (const [service, prefix] of Object.entries(EMULATOR_LAYOUT)) {
-      if (service !== 'zelvoWs') config[service] = { url: `${origin}${prefix}` };
-    }
-    config.zelvo.ws = `${origin.replace(/^http/, 'ws')}${EMULATOR_LAYOUT.zelvoWs}`;
-    settings.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify(config);
-  }
-  return settings;
 }
 
 function newestMtime(entry) {
@@ -82,6 +73,21 @@ function cacheDirFor(settings) {
   return path.join(os.tmpdir(), `zelvo-web-export-${key}`);
 }
 
+/**
+ * Names the lazy root's chunk (App-<hash>.js) in the page for preloading: the first script asks
+ * for it only once it has run, and the browser can fetch both at once.
+ */
+function preloadAppChunk(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const chunk = fs.readdirSync(dir).find((name) => /^App-[0-9a-f]+\.js$/.test(name));
+  if (!chunk) throw new Error('the web export has no App chunk to preload');
+  const index = path.join(dist, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${chunk}">`;
+  if (html.includes(link)) return;
+  fs.writeFileSync(index, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
 /** Builds the export when it is missing or stale; throws when the build fails. */
 function ensureWebExport(settings = emulatorSettings(), log = console.log, force = false) {
   const reason = force ? 'asked for' : staleReason(settings);
@@ -107,6 +113,7 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
     },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  preloadAppChunk(DIST);
   fs.writeFileSync(SETTINGS_FILE, JSON.stringify(settings));
   log(`Web export built in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
@@ -114,14 +121,10 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
 
 module.exports = { ROOT, DIST, cacheDirFor, emulatorSettings, ensureWebExport, staleReason };
 
-// `node scripts/webExport.js [--if-stale]`: the web export for the emulator's address, as a build check.
+// `node scripts/webExport.js [--if-stale]`: the web export for the emulator, as a build check.
 if (require.main === module) {
   try {
-    ensureWebExport(
-      emulatorSettings(Number(process.env.EMULATOR_PORT || 8080)),
-      console.log,
-      !process.argv.includes('--if-stale'),
-    );
+    ensureWebExport(emulatorSettings(), console.log, !process.argv.includes('--if-stale'));
   } catch (error) {
     console.error(error.message);
     process.exit(1);

@@ -52,7 +52,7 @@ async function signIn(page: Page, marks: () => Promise<Record<string, number>>):
 async function main(): Promise<void> {
   const started = Date.now();
   chromiumPath();
-  webExport.ensureWebExport(webExport.emulatorSettings(port));
+  webExport.ensureWebExport(webExport.emulatorSettings());
   console.log('Building the blank Expo page...');
   const blank = buildBlankApp(ROOT);
   const appServer = await startEmulator({ port, distDir: webExport.DIST });

@@ -3,14 +3,20 @@ import * as Application from 'expo-application';
 import { useEffect, useRef, useState } from 'react';
 
 import { isAmbrel, isWeb } from '../utils/flags';
+import { emulatorOrigin } from '../utils/platform';
 import { useGeoLocation } from './useGeoLocation';
 
 /** The public reverse-geocoding service, used when the build names no other. */
 export const DEFAULT_GEOCODER_URL = 'https://nominatim.openstreetmap.org';
 
-/** Base address of the reverse geocoder (setting EXPO_PUBLIC_GEOCODER_URL). */
+/**
+ * Base address of the reverse geocoder (setting EXPO_PUBLIC_GEOCODER_URL); in a browser build for
+ * the emulator, the emulator's stand-in on the page's origin.
+ */
 export function geocoderUrl(): string {
-  return (process.env.EXPO_PUBLIC_GEOCODER_URL || DEFAULT_GEOCODER_URL).replace(/\/+$/, '');
+  const onEmulator = emulatorOrigin();
+  const fallback = onEmulator ? `${onEmulator}/nominatim` : DEFAULT_GEOCODER_URL;
+  return (process.env.EXPO_PUBLIC_GEOCODER_URL || fallback).replace(/\/+$/, '');
 }
 
 /** Degrees as plain decimal text (never in exponent form). */

@@ -1,6 +1,6 @@
 import * as flags from './flags';
 import { editionFlags, TOVALO_BUNDLE_SEGMENT } from './flags';
-import { emulatorConfig, parseServerConfig } from './platform';
+import { emulatorConfig, emulatorOrigin, parseServerConfig } from './platform';
 
 describe('edition flags', () => {
   const none = { isZelvo: false, isAmbrel: false, isTovalo: false, isNorrik: false };
@@ -66,5 +66,25 @@ describe('server configuration setting', () => {
     ['{"ENVIRONMENT": 3}', 'ENVIRONMENT'],
   ])('%s is refused clearly', (setting, message) => {
     expect(() => parseServerConfig(setting)).toThrow(message);
+  });
+});
+
+describe('browser build for the emulator', () => {
+  const page = { protocol: 'http:', origin: 'http://127.0.0.1:8101' };
+
+  test.each([
+    ['an emulator build in a page', 'page', page, 'http://127.0.0.1:8101'],
+    ['any other build', undefined, page, undefined],
+    ['no page (a phone, a test)', 'page', undefined, undefined],
+    ['a page not served over http', 'page', { protocol: 'file:', origin: 'null' }, undefined],
+  ])('%s', (_name, mode, location, origin) => {
+    expect(emulatorOrigin(mode, location)).toBe(origin);
+  });
+
+  test('every service, the charging channel included, is on the page origin', () => {
+    const config = parseServerConfig(undefined, page.origin);
+    expect(config).toEqual(emulatorConfig(page.origin));
+    expect(config.passport.url).toBe('http://127.0.0.1:8101/passport');
+    expect(config.zelvo.ws).toBe('ws://127.0.0.1:8101/zelvo/u');
   });
 });

@@ -1,6 +1,8 @@
 // Server configuration: one base address per server-side service. Host names are deployment
 // settings, read once at build time from EXPO_PUBLIC_SERVER_CONFIG (the JSON of the whole
-// record); without it every service points at the local emulator on 127.0.0.1.
+// record); without it every service points at the local emulator on 127.0.0.1. A browser build
+// for the emulator (EXPO_PUBLIC_EMULATOR_ORIGIN=page) takes the emulator's address from the page
+// it was served with, so one build serves emulators on any port.
 
 import emulatorLayout from './emulatorLayout.json';
 
@@ -60,11 +62,26 @@ export function emulatorConfig(origin = 'http://127.0.0.1:8080'): ServerConfig {
 }
 
 /**
- * Reads a configuration from its JSON setting. Entries the setting leaves out keep the
- * emulator defaults; a setting that is not valid JSON is a build mistake and fails loudly.
+ * The origin of the page in a browser build for the emulator (the emulator serves the page and
+ * every service); undefined in any other build, and outside a browser page served over http(s).
  */
-export function parseServerConfig(setting: string | undefined): ServerConfig {
-  const defaults = emulatorConfig();
+export function emulatorOrigin(
+  mode: string | undefined = process.env.EXPO_PUBLIC_EMULATOR_ORIGIN,
+  location: { protocol?: string; origin?: string } | undefined = typeof window !== 'undefined'
+    ? window.location
+    : undefined,
+): string | undefined {
+  if (mode !== 'page' || !location?.origin) return undefined;
+  return location.protocol === 'http:' || location.protocol === 'https:' ? location.origin : undefined;
+}
+
+/**
+ * Reads a configuration from its JSON setting. Entries the setting leaves out keep the
+ * emulator defaults (on `origin`, the emulator's own address by default); a setting that is
+ * not valid JSON is a build mistake and fails loudly.
+ */
+export function parseServerConfig(setting: string | undefined, origin?: string): ServerConfig {
+  const defaults = emulatorConfig(origin);
   if (!setting || !setting.trim()) return defaults;
   let parsed: unknown;
   try {
@@ -97,4 +114,4 @@ export function parseServerConfig(setting: string | undefined): ServerConfig {
   return config;
 }
 
-export const platform: ServerConfig = parseServerConfig(process.env.EXPO_PUBLIC_SERVER_CONFIG);
+export const platform: ServerConfig = parseServerConfig(process.env.EXPO_PUBLIC_SERVER_CONFIG, emulatorOrigin());

@@ -2,6 +2,8 @@
 // set at build time (EXPO_PUBLIC_PUSH_URL, a WebSocket base to which the device's token is
 // appended) messages arrive through it, otherwise none arrive and the token is null. Messages
 // are shown through the browser's Notification API when the user permits it.
+import { utils } from '@zelvo/core';
+
 import type {
   NotificationChannel,
   PermissionSettings,
@@ -10,7 +12,13 @@ import type {
   ShownNotification,
 } from './push.types';
 
-export const PUSH_RELAY_URL: string = process.env.EXPO_PUBLIC_PUSH_URL ?? '';
+/** The relay's WebSocket base; in a browser build for the emulator, its stand-in on the page's origin. */
+export const PUSH_RELAY_URL: string =
+  process.env.EXPO_PUBLIC_PUSH_URL ?? pageRelay(utils.emulatorOrigin());
+
+function pageRelay(origin: string | undefined): string {
+  return origin ? `${origin.replace(/^http/, 'ws')}/push` : '';
+}
 const DEVICE_TOKEN_KEY = 'web_push_device';
 const RECONNECT_MS = 5000;
 
