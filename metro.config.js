@@ -1,4 +1,3 @@
-/* global __dirname */
 // The bundler's settings: Expo's defaults, with the minifier writing text as UTF-8. By default it
 // writes every character outside ASCII as a \uXXXX escape, which makes the Cyrillic dictionaries
 // and tables about three times their size on the wire.

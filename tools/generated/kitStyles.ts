@@ -13,7 +13,9 @@ const merge: <T>(target: object, ...sources: object[]) => T = require('lodash.me
 export const DATA_FILE = 'packages/core/src/constants/kitStyles.data.ts';
 
 export function processKitStyles(): KitStyles {
-  return new SchemaProcessor().process(merge<typeof mapping>({}, mapping, customMapping)) as unknown as KitStyles;
+  return new SchemaProcessor().process(
+    merge<typeof mapping>({}, mapping, customMapping),
+  ) as unknown as KitStyles;
 }
 
 /** The text of the data module for the processed styles. */

@@ -19,7 +19,6 @@ export function servedRegions(): string[] {
 }
 
 export function phoneMetadata(regions: string[] = servedRegions()): Metadata {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's own JSON tables
   const full: Metadata = require('libphonenumber-js/metadata.min.json');
   const codes: Record<string, string[]> = {};
   for (const [code, list] of Object.entries(full.country_calling_codes)) {

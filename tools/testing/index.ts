@@ -33,3 +33,4 @@ export {
   type HttpHandler,
   type HttpRequestRecord,
 } from './channelServer';
+export { kitProviderProps } from './kitProvider';

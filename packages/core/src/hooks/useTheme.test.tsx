@@ -1,20 +1,17 @@
-import * as eva from '@eva-design/eva';
 import { ApplicationProvider } from '@ui-kitten/components';
 import { act, renderHook } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 
 import { ThemeContext, type ThemeName } from './ThemeContext';
 import { primaryColor, useTheme } from './useTheme';
-import { kitStyles } from '../constants/kitStyles';
+import { kitProviderProps } from '@zelvo/testkit';
 
 function ThemeRoot({ children, start }: { children: ReactNode; start: ThemeName }) {
   const [theme, setTheme] = useState<ThemeName>(start);
   const toggleTheme = () => setTheme((current) => (current === 'light' ? 'dark' : 'light'));
   return (
     <ThemeContext.Provider value={{ theme, toggleTheme }}>
-      <ApplicationProvider styles={kitStyles as never} theme={theme === 'light' ? eva.light : eva.dark}>
-        {children}
-      </ApplicationProvider>
+      <ApplicationProvider {...kitProviderProps(theme)}>{children}</ApplicationProvider>
     </ThemeContext.Provider>
   );
 }

@@ -114,4 +114,7 @@ export function parseServerConfig(setting: string | undefined, origin?: string):
   return config;
 }
 
-export const platform: ServerConfig = parseServerConfig(process.env.EXPO_PUBLIC_SERVER_CONFIG, emulatorOrigin());
+export const platform: ServerConfig = parseServerConfig(
+  process.env.EXPO_PUBLIC_SERVER_CONFIG,
+  emulatorOrigin(),
+);

@@ -37,7 +37,7 @@ describe('withLazy', () => {
 
 describe('Spinner', () => {
   test.each(['light', 'dark'] as const)(
-    '%s: drawn on the kit theme\'s second background without reading the kit',
+    "%s: drawn on the kit theme's second background without reading the kit",
     async (theme) => {
       let kitBackground: string | undefined;
       function Probe() {

@@ -1,12 +1,10 @@
 // Test helper: draws kit members inside the controls kit's provider and the theme context, as
 // the application root does, with the kit styles processed when the code was built (processing
 // the kit's mapping at every mount cost about half a second per test).
-import dark from '@eva-design/eva/themes/dark.json';
-import light from '@eva-design/eva/themes/light.json';
 import { act, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
 import { ThemeContext } from '@zelvo/core';
-import { kitStyles } from '@zelvo/core/src/constants/kitStyles';
+import { kitProviderProps } from '@zelvo/testkit';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, type StyleProp, StyleSheet, UIManager, type ViewStyle } from 'react-native';
 
@@ -34,9 +32,7 @@ if (Platform.OS !== 'web') {
 export function KitRoot({ children, theme = 'light' }: { children: ReactNode; theme?: ThemeName }) {
   return (
     <ThemeContext.Provider value={{ theme, toggleTheme: () => {} }}>
-      <ApplicationProvider styles={kitStyles as never} theme={theme === 'light' ? light : dark}>
-        {children}
-      </ApplicationProvider>
+      <ApplicationProvider {...kitProviderProps(theme)}>{children}</ApplicationProvider>
     </ThemeContext.Provider>
   );
 }

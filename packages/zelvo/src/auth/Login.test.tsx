@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import * as eva from '@eva-design/eva';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -17,7 +16,7 @@ import {
 } from '@zelvo/testkit';
 import type { PushTokenRecord } from '../push/notifications';
 import type { LoginProps } from './Login';
-import { kitStyles } from '@zelvo/core/src/constants/kitStyles';
+import { kitProviderProps } from '@zelvo/testkit';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -99,7 +98,7 @@ function showLogin(auth: ReturnType<typeof AuthStoreModel.create>) {
   const LoginRoute = (props: object) => <Login {...(props as Omit<LoginProps, 'store'>)} store={auth} />;
   render(
     <core.ThemeContext.Provider value={{ theme: 'light', toggleTheme: () => {} }}>
-      <ApplicationProvider styles={kitStyles as never} theme={eva.light}>
+      <ApplicationProvider {...kitProviderProps()}>
         <NavigationContainer ref={nav.navigationRef}>
           <Tab.Navigator screenOptions={{ headerShown: false }}>
             <Tab.Screen name="login" component={LoginRoute} initialParams={{ fallback: 'list' }} />

@@ -1,4 +1,3 @@
-import * as eva from '@eva-design/eva';
 import { render, screen } from '@testing-library/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
 import { ThemeContext, store } from '@zelvo/core';
@@ -6,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { MoreMenu } from './MoreMenu';
 import type { RouteEntry } from './paths';
-import { kitStyles } from '@zelvo/core/src/constants/kitStyles';
+import { kitProviderProps } from '@zelvo/testkit';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -64,7 +63,7 @@ describe('the more menu lists the visible routes after the first three', () => {
   ])('$what', async ({ routes, listed }) => {
     render(
       <ThemeContext.Provider value={{ theme: 'light', toggleTheme: () => {} }}>
-        <ApplicationProvider styles={kitStyles as never} theme={eva.light}>
+        <ApplicationProvider {...kitProviderProps()}>
           <MoreMenu
             active
             onClose={() => {}}

@@ -13,8 +13,7 @@ import type {
 } from './push.types';
 
 /** The relay's WebSocket base; in a browser build for the emulator, its stand-in on the page's origin. */
-export const PUSH_RELAY_URL: string =
-  process.env.EXPO_PUBLIC_PUSH_URL ?? pageRelay(utils.emulatorOrigin());
+export const PUSH_RELAY_URL: string = process.env.EXPO_PUBLIC_PUSH_URL ?? pageRelay(utils.emulatorOrigin());
 
 function pageRelay(origin: string | undefined): string {
   return origin ? `${origin.replace(/^http/, 'ws')}/push` : '';
