@@ -1,11 +1,12 @@
 // Files the emulator serves besides the services: the app's web export with a fallback to
-// index.html for app routes, blank pictures for the image store and map tiles, and the
+// index.html for app routes (compressed, with cache headers: see compression.ts), blank pictures for the image store and map tiles, and the
 // reverse geocoder, so that nothing the app asks for leaves the machine.
 
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { cacheControl, compressedFile, isCompressible, pickEncoding } from './compression';
 import { COUNTRIES, nearestCity } from './fixtures/geography';
 
 const PNG_1X1 =
@@ -65,7 +66,7 @@ export async function serveExport(
   if (file !== root && !file.startsWith(root + path.sep)) return false;
   const stat = await fs.stat(file).catch(() => null);
   if (stat?.isFile()) {
-    sendFile(res, file, stat.size, req.method === 'HEAD');
+    await sendFile(req, res, file, stat);
     return true;
   }
   // App routes have no extension; a missing asset stays a 404.
@@ -73,17 +74,34 @@ export async function serveExport(
   const index = path.join(root, 'index.html');
   const indexStat = await fs.stat(index).catch(() => null);
   if (!indexStat?.isFile()) return false;
-  sendFile(res, index, indexStat.size, req.method === 'HEAD');
+  await sendFile(req, res, index, indexStat);
   return true;
 }
 
-function sendFile(res: ServerResponse, file: string, size: number, headOnly: boolean): void {
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stat: { size: number; mtimeMs: number },
+): Promise<void> {
   const ext = path.extname(file).toLowerCase();
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-    'Content-Length': size,
-    'Cache-Control': ext === '.html' ? 'no-cache' : 'max-age=300',
-  });
+    'Cache-Control': cacheControl(file),
+  };
+  const headOnly = req.method === 'HEAD';
+  const compressible = isCompressible(file, stat.size);
+  const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    const body = await compressedFile(file, stat.mtimeMs, stat.size, encoding).catch(() => null);
+    if (body) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+      res.end(headOnly ? undefined : body);
+      return;
+    }
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (headOnly) {
     res.end();
     return;

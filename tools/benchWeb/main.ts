@@ -68,6 +68,12 @@ async function main(): Promise<void> {
   const baseJs = { raw: [] as number[], gzip: [] as number[], heap: [] as number[] };
   const mapSkip = hasMapPage() ? 'the map figure is not built into this benchmark yet' : 'no map page yet';
   try {
+    // One load of each first, not counted: the servers compress each file on its first request.
+    for (const url of [`${appServer.url}/login`, `${blankServer.url}/`]) {
+      const warm = await browser.newContext();
+      await (await warm.newPage()).goto(url, { waitUntil: 'load' });
+      await warm.close();
+    }
     for (let run = 0; run < runs; run++) {
       appServer.state.reset();
       const a = await coldLoad(browser, {

@@ -1,18 +1,15 @@
-// The root, loaded on first render behind the kit's spinner. On phones the push module is set
-// up first; the browser loads it with the root. The App chunk is asked for as soon as the entry
-// has run (the bundle loader is set up by then), so it loads while the spinner is drawn; the
-// web export's page also names it for preloading.
+// The root, loaded behind the kit's spinner. On phones the push module is set up first; the
+// browser loads it with the root. The web export's page names the App chunk for preloading, so
+// its bytes arrive alongside the first script; it is run once the spinner has been painted (its
+// start-up holds the main thread for a while).
 import './pushEarly';
 
 // The spinner wrapper from its own unit: the kit's index belongs behind the lazy boundary.
 import { withLazy } from '@zelvo/ui/src/feedback/withLazy';
 import { lazy } from 'react';
 
-const loadApp = () => import('./App');
-const appModule = Promise.resolve().then(loadApp);
-// A failure is seen by the lazy root, which asks again.
-appModule.catch(() => undefined);
+import { afterFirstPaint } from './afterFirstPaint';
 
-export const LazyApp = withLazy(lazy(() => appModule.catch(loadApp)));
+export const LazyApp = withLazy(lazy(() => afterFirstPaint().then(() => import('./App'))));
 
 export default LazyApp;
