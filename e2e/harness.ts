@@ -1,5 +1,6 @@
-// What every browser test uses: one headless Chromium per test file, a fresh browser context
-// and a fresh emulator state per test, the page's console and any request that tries to leave
+// What every browser test uses: one emulator per test file on its worker's port (serving the
+// web export), one headless Chromium per test file, a fresh browser context and a fresh
+// emulator state per test, the page's console and any request that tries to leave
 // 127.0.0.1, and on failure a screenshot and the console log under e2e/artifacts/.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,7 +9,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { E2E_URL, chromiumPath } from './settings';
+import { type Emulator, startEmulator } from '../emulator/server';
+import { E2E_URL, chromiumPath, workerPort } from './settings';
 
 export { E2E_URL };
 
@@ -26,6 +28,22 @@ export interface AppPage {
 }
 
 let browser: Browser | null = null;
+let emulator: Emulator | null = null;
+
+beforeAll(async () => {
+  try {
+    emulator = await startEmulator({
+      port: workerPort(),
+      distDir: path.resolve(__dirname, '..', 'dist'),
+      signingText: process.env.EMULATOR_SIGNING_TEXT || undefined,
+    });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`${E2E_URL} is taken (is \`npm start\` running?); stop it or set E2E_PORT`);
+    }
+    throw error;
+  }
+});
 
 async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -47,6 +65,8 @@ async function getBrowser(): Promise<Browser> {
 afterAll(async () => {
   await browser?.close();
   browser = null;
+  await emulator?.close();
+  emulator = null;
 });
 
 /** Calls the emulator's control endpoint and gives back its JSON reply. */

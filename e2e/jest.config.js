@@ -1,13 +1,13 @@
 // Browser tests: Chromium through playwright-core against the emulator with the web export.
-// Run with `npm run e2e`. One worker, because every test resets the one emulator.
+// Run with `npm run e2e`. Test files run in parallel, each worker with its own emulator (see
+// settings.ts); every test resets its worker's emulator.
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
-  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  maxWorkers: 1,
+  maxWorkers: process.env.E2E_WORKERS || '50%',
   testTimeout: 60000,
   verbose: true,
   moduleNameMapper: {

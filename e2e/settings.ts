@@ -1,12 +1,22 @@
 // Settings of the browser tests, read in one place.
-// E2E_PORT: the emulator's port (8080, the app's default addresses; another port rebuilds the
-// export for it). CHROMIUM_PATH: the browser; otherwise chromium or chromium-browser on PATH.
+// E2E_PORT: the port base. Every Jest worker runs its own emulator serving the one web export
+// (the app takes its addresses from the page's origin): the first worker on E2E_PORT (8080 by
+// default), worker N on E2E_PORT + 100 x (N - 1), so runs with other bases do not meet.
+// E2E_WORKERS: how many test files run at once (half the cores by default).
+// CHROMIUM_PATH: the browser; otherwise chromium or chromium-browser on PATH.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 8080);
-export const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
+
+/** The port of a Jest worker's emulator (this process's worker by default). */
+export function workerPort(workerId = Number(process.env.JEST_WORKER_ID || 1)): number {
+  return E2E_PORT + 100 * (workerId - 1);
+}
+
+/** The origin of this worker's emulator. */
+export const E2E_URL = `http://127.0.0.1:${workerPort()}`;
 
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
