@@ -4,8 +4,8 @@
 // min/median/max of: first paint, sign-in form usable (the blank page: its text shown), sign-in
 // to the signed-in home, the map opened to its pins (once the app has a map page), JavaScript
 // fetched before the form is usable (raw and gzip -9) and the JS heap after sign-in.
-// Settings: BENCH_RUNS (9), BENCH_PORT (8079; the blank page takes the next port),
-// CHROMIUM_PATH. `--smoke`: one load each, only to prove the benchmark runs.
+// Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it and the
+// blank page 100 above), CHROMIUM_PATH. `--smoke`: one load each, only to prove it runs (CI).
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -24,7 +24,7 @@ const webExport = require('../../scripts/webExport.js');
 const ROOT = path.resolve(__dirname, '..', '..');
 const smoke = process.argv.includes('--smoke');
 const runs = smoke ? 1 : Number(process.env.BENCH_RUNS || 9);
-const port = Number(process.env.BENCH_PORT || 8079);
+const port = Number(process.env.BENCH_PORT || 0);
 const DRIVER = { digits: '700100001', password: 'Driver2024' };
 const sel = (id: string) => `[data-testid="${id}"]`;
 
@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   console.log('Building the blank Expo page...');
   const blank = buildBlankApp(ROOT);
   const appServer = await startEmulator({ port, distDir: webExport.DIST });
-  const blankServer = await startEmulator({ port: port + 1, distDir: blank.dist });
+  const blankServer = await startEmulator({ port: port && port + 100, distDir: blank.dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
