@@ -43,6 +43,9 @@ export interface Account extends Pick<
   pushTokens: Set<string>;
   registered: string;
   notifications: Record<string, unknown>;
+  /** The default money source and enrolment account kept by the account service (record or method id). */
+  defaultDebit: string | null;
+  defaultCredit: string | null;
 }
 
 export interface CorporateMember {
@@ -231,6 +234,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
       pushTokens: new Set(),
       registered: fixture.registered,
       notifications: { push: true, sms: false, email: false },
+      defaultDebit: null,
+      defaultCredit: null,
     };
   }
 

@@ -25,7 +25,6 @@ function checkPassword(password: unknown, confirm: unknown): string {
 }
 
 const GENERIC: [Verb, string][] = [
-  ['PUT', 'api/accounts'],
   ['POST', 'api/accounts'],
   ['DELETE', 'api/accounts'],
   ['PUT', 'api/identification/video_approve'],
@@ -53,6 +52,18 @@ const ROLES = [
 
 export function registerPassport(router: Router): void {
   router
+    // The default money source ("debit") or enrolment account ("credit"): a record or method id,
+    // the empty text to clear it.
+    .add(S, 'PUT', 'api/accounts', (ctx) => {
+      const account = me(ctx);
+      const { type, id } = ctx.body;
+      if (type !== 'debit' && type !== 'credit') throw new ApiError(-1, 'Unknown account type');
+      if (typeof id !== 'string' && typeof id !== 'number') throw new ApiError(-1, 'Account id is required');
+      const value = String(id).trim() || null;
+      if (type === 'debit') account.defaultDebit = value;
+      else account.defaultCredit = value;
+      return {};
+    })
     .add(S, 'GET', 'api/me', (ctx) => userRecord(me(ctx)))
     .add(S, 'POST', 'api/me', (ctx) => {
       const account = me(ctx);

@@ -15,11 +15,13 @@ type Core = typeof import('@zelvo/core');
 export interface EmulatorSession {
   emulator: Emulator;
   core: Core;
+  /** Back to the emulator's seed, once the requests under way have landed. */
+  reset(): Promise<void>;
   /** Signs a demo account in: token and user in the session store. */
   signIn(kind: AccountKind, data?: Record<string, unknown>): Promise<void>;
   signOut(): void;
-  /** The operations the emulator has served since the last `clearLog`, as "VERB path". */
-  served(): Promise<string[]>;
+  /** The operations served since the last `clearLog`, as "VERB path" (with the query when asked). */
+  served(options?: { query?: boolean }): Promise<string[]>;
   clearLog(): Promise<void>;
   close(): Promise<void>;
 }
@@ -42,22 +44,30 @@ export async function startEmulatorSession(): Promise<EmulatorSession> {
   return {
     emulator,
     core,
+    async reset() {
+      // A request still under way from the test before (a reload after a payment) lands first:
+      // its session's token goes with the reset.
+      await until(() => !RootStore.isBusy, { what: 'the requests under way', timeoutMs: 15000 });
+      emulator.state.reset();
+    },
     async signIn(kind, data = {}) {
       const account = emulator.state.accountByKind(kind);
       const token = emulator.state.issueToken(account);
-      RootStore.auth = { access_token: token };
+      // The user goes first: with no user the session's reaction loads nothing with the old token.
+      RootStore.user = null;
       RootStore.charge_user = null;
+      RootStore.auth = { access_token: token };
       RootStore.user = UserModel.User.create({ login: account.phone, id: account.id, data } as never);
       // The session's reaction loads the charging account; let it land before the test goes on.
-      await until(() => !!RootStore.charge_user, 'the charging account');
+      await until(() => !!RootStore.charge_user, { what: 'the charging account', timeoutMs: 15000 });
     },
     signOut() {
       RootStore.auth = null;
       RootStore.user = null;
     },
-    async served() {
+    async served({ query = false } = {}) {
       const all = await log();
-      return all.slice(since).map(({ method, url }) => `${method} ${url.split('?')[0]}`);
+      return all.slice(since).map(({ method, url }) => `${method} ${query ? url : url.split('?')[0]}`);
     },
     async clearLog() {
       since = (await log()).length;

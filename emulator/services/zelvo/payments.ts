@@ -1,10 +1,13 @@
 // The balance, its history and currency, and topping it up (card, bank link, the wallet of Kazakhstan).
 
+import { serviceById } from '../../fixtures/catalogue';
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { ApiError, type Router } from '../../router';
 import { formatMoment, withinDays } from '../../time';
 import { chargeUserRecord, fullName, paginate, round2 } from '../../views';
 import { me, ok, record, S } from './common';
+
+const ZELVO_SERVICE_ID = 3481;
 
 function moneySources(country: string) {
   const kz = country.toUpperCase() === 'KZ';
@@ -113,14 +116,14 @@ export function registerPayments(router: Router): void {
       url: `/acquiring/static/link-card.html?status=success&id=${encodeURIComponent(String(ctx.body.id ?? 'card'))}`,
       method: 'GET',
     }))
+    // The check of a top-up: the payee (the user) and the top-up service's own commission; the
+    // money source's commission is the app's to add.
     .add(S, 'POST', 'acquiring/check', (ctx) => {
-      const amount = topUpAmount(ctx.body);
-      const commission = round2(amount * 0.02);
+      const account = me(ctx);
+      topUpAmount(ctx.body);
       return {
-        customer_name: fullName(me(ctx)),
-        extra: { amount_to_pay: round2(amount + commission) },
-        params: { amount_to_pay: round2(amount + commission) },
-        commission,
+        customer_name: fullName(account),
+        commission: serviceById(ZELVO_SERVICE_ID)?.commission ?? 0,
       };
     })
     .add(S, 'POST', 'acquiring/start', (ctx) => {

@@ -71,7 +71,7 @@ export const AccountSelectedTypeModel = types.model('AccountSelectedTypeModel', 
 
 export type AccountRecord = Instance<typeof Account>;
 export type AccountSnapshot = SnapshotIn<typeof Account>;
-type AccountLike = { id?: unknown; db_id?: unknown } & Record<string, unknown>;
+type AccountLike = { id?: unknown; db_id?: unknown };
 
 /** The overdraft pseudo-account of a service whose wallet record grants one. */
 export function overdraftAccount(limit: number): AccountSnapshot {

@@ -19,7 +19,7 @@ afterAll(() => session.close());
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  session.emulator.state.reset();
+  await session.reset();
   await session.signIn('driver');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -28,7 +28,7 @@ const AGENT_SOURCE = { id: 'agent', name: 'Баланс', platform: 'agent', com
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  session.emulator.state.reset();
+  await session.reset();
   await session.signIn('driver');
   RootStore().setMessage(null);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
