@@ -1,0 +1,156 @@
+/** @jest-environment node */
+// The balance top-up against the emulated charging service: the commission rule, the check, and
+// the payment followed on a fake clock to paid (the charging balance credited, the money sources
+// reloaded), failed, or unknown when the status cannot be had; a reset drops a late reply.
+import {
+  type EmulatorSession,
+  settleIo,
+  startEmulatorSession,
+  until,
+} from '../../../../tools/testing/emulatorSession';
+
+type TopUp = typeof import('./TopUpPaymentStore');
+let session: EmulatorSession;
+let topUp: TopUp;
+
+beforeAll(async () => {
+  session = await startEmulatorSession();
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
+  topUp = require('./TopUpPaymentStore');
+  // A cold machine loads the whole core here.
+}, 120000);
+
+afterAll(() => session.close());
+
+const VISA = { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%', company: 'zelvo' };
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await session.reset();
+  await session.signIn('driver');
+  session.core.store.RootStore.setMessage(null);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+function newStore(amount: number | null = 1000) {
+  const store = topUp.TopUpPaymentStoreModel.create({});
+  store.payData.set({ service_id: 3481, requisite: '996700100001', amount, service_name: 'Пополнение' });
+  return store;
+}
+
+test.each([
+  [1000, '1%', '2%', 1030.2],
+  [500, null, '30', 530],
+  [200, '2.5 %', 0, 205],
+  [1.005, 0, 0, 1.01],
+])('calc_total of %p with %p and %p is %p', (amount, first, second, total) => {
+  expect(newStore().calc_total(amount, first, second)).toBe(total);
+});
+
+test('the check fills the payee and the amounts with the source commission on top', async () => {
+  const store = newStore();
+  await store.requisiteCheck(VISA);
+  expect(store.payData).toMatchObject({
+    customer_name: 'Айбек Осмонов',
+    amount: 1000,
+    paymentCommission: 0,
+    totalAmount: 1020,
+    acquiringCommission: '2%',
+    commission: 20,
+  });
+  expect(store.buttonBlock).toBe(false);
+});
+
+describe('pay on a fake clock', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
+  const statusRequests = async () =>
+    (await session.served()).filter((line) => line.includes('/acquiring/status/')).length;
+
+  async function advance(ms: number) {
+    jest.advanceTimersByTime(ms);
+    await settleIo();
+  }
+
+  async function started(store: ReturnType<typeof newStore>) {
+    await store.requisiteCheck(VISA);
+    await session.clearLog();
+    const paying = store.pay(VISA, () => store.setStep(2));
+    await until(() => store.paymentState === topUp.TOPUP_FORM.PAYMENT_3D, 'the payment step');
+    // Wrapped: an async function's returned promise would be waited for.
+    return { paying };
+  }
+
+  test('pending three times, then success: four requests 3000 ms apart, paid, sources reloaded', async () => {
+    const account = session.emulator.state.accountByKind('driver');
+    const store = newStore();
+    const { paying } = await started(store);
+    const { operation_id } = store.payData.payload as { operation_id: string };
+    const operation = session.emulator.state.topUps.get(String(operation_id))!;
+    operation.pendingPolls = 3;
+    for (let request = 1; request <= 4; request++) {
+      await advance(2999);
+      expect(await statusRequests()).toBe(request - 1);
+      await advance(1);
+      await until(async () => (await statusRequests()) === request, `status request ${request}`);
+    }
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect(store.paymentState).toBe(topUp.TOPUP_FORM.PAID);
+    expect(store.step).toBe(3);
+    expect(store.payData.payment_id).toBe(Number(operation.operationId));
+    expect(account.balance).toBe(3500);
+    await until(async () => (await session.served()).some((line) => line.endsWith('/acquiring/accounts')));
+    expect((await session.served()).filter((line) => line.endsWith('/acquiring/accounts'))).toHaveLength(1);
+  });
+
+  test('"fail": failed, with the message shown and kept', async () => {
+    session.emulator.state.addScript({
+      service: 'zelvo',
+      verb: 'GET',
+      path: 'acquiring/status/:id',
+      body: { result: 0, status: 'fail', message: 'Банк отклонил платёж' },
+    });
+    const store = newStore();
+    const { paying } = await started(store);
+    await advance(3000);
+    await expect(paying).resolves.toMatchObject({ status: 'fail' });
+    expect(store.paymentState).toBe(topUp.TOPUP_FORM.FAIL);
+    expect(store.payData.errorMessage).toBe('Банк отклонил платёж');
+    expect(session.core.store.RootStore.message).toEqual({ type: 'warning', text: 'Банк отклонил платёж' });
+  });
+
+  test('three failed status requests: unknown, not failed', async () => {
+    session.emulator.state.addScript({
+      service: 'zelvo',
+      verb: 'GET',
+      path: 'acquiring/status/:id',
+      body: { error: 'unavailable' },
+      status: 503,
+      times: 3,
+    });
+    const store = newStore();
+    const { paying } = await started(store);
+    for (const wait of [3000, 6000, 12000]) await advance(wait);
+    await expect(paying).resolves.toBeUndefined();
+    expect(await statusRequests()).toBe(3);
+    expect(store.paymentState).toBe(topUp.TOPUP_FORM.UNKNOWN);
+    expect(session.core.store.RootStore.message).toMatchObject({ type: 'warning' });
+    expect(session.emulator.state.accountByKind('driver').balance).toBe(2500);
+  });
+
+  test('a reset while pending: nothing more is asked and nothing changes', async () => {
+    const store = newStore();
+    const { paying } = await started(store);
+    store.resetPayData();
+    await expect(paying).resolves.toBeUndefined();
+    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    expect(await statusRequests()).toBe(0);
+    expect(store.paymentState).toBe(topUp.TOPUP_FORM.INITIAL);
+    expect(store.payData.amount).toBe(1000);
+  });
+});
