@@ -178,7 +178,7 @@ const POINT_GOALS_US: Record<number, number> = { 5000: 30, 20000: 60 };
  * PointStatus frames alone on a list of `count` stations, with a list screen observing: the time per
  * frame, and a check that every station ends with the last status and time its frames carried.
  */
-function pointStream(count: number): { us: number; frames: number } {
+function pointStream(count: number): { us: number; parseUs: number; frames: number } {
   const stations = Array.from({ length: count }, (_, i) => stationRecord(i));
   ChargeStore.setView('list');
   ChargeStore.setPoints(stations);
@@ -212,6 +212,9 @@ function pointStream(count: number): { us: number; frames: number } {
   const screen = autorun(() => {
     observed += ChargeStore.points.length;
   });
+  const parsing = now();
+  for (const text of texts) JSON.parse(text);
+  const parseUs = ((now() - parsing) * 1000) / texts.length;
   const start = now();
   for (const text of texts) ChargeStore.receive(text);
   const us = ((now() - start) * 1000) / texts.length;
@@ -230,16 +233,18 @@ function pointStream(count: number): { us: number; frames: number } {
         throw new Error(`connector ${connector.connectorId} of ${station.number} missed an update`);
     }
   }
-  return { us, frames: texts.length };
+  return { us, parseUs, frames: texts.length };
 }
 
 function reportPoints(label: string) {
   const line = (text: string) => process.stdout.write(`${text}\n`);
   line(`ChargeStore PointStatus alone, ${label} (every frame checked applied):`);
   for (const count of [5000, 20000]) {
-    const { us, frames } = pointStream(count);
+    // Three runs, each on a fresh list and frames; the median run is reported.
+    const runs = [pointStream(count), pointStream(count), pointStream(count)].sort((a, b) => a.us - b.us);
+    const { us, parseUs, frames } = runs[1];
     line(
-      `  ${count} stations, ${frames} frames: ${us.toFixed(2)} us per frame (goal <= ${POINT_GOALS_US[count]} us)`,
+      `  ${count} stations, ${frames} frames: median of 3 runs ${us.toFixed(2)} us per frame (goal <= ${POINT_GOALS_US[count]} us); reading the JSON text alone ${parseUs.toFixed(2)} us`,
     );
   }
 }

@@ -168,26 +168,28 @@ function reservationEffects(payload: unknown): FrameEffect[] {
 /** Everything one incoming frame does, in order. */
 export function frameEffects(frame: IncomingFrame, state: FrameState): FrameEffect[] {
   const { action, payload } = frame;
-  const effects: FrameEffect[] = [];
+  const effects = actionEffects(action, payload, state);
   if (isRecord(payload) && payload.result === 'Rejected') {
     const code = payload.message;
-    effects.push({ kind: 'rejected', code: typeof code === 'string' && code ? code : null });
+    effects.unshift({ kind: 'rejected', code: typeof code === 'string' && code ? code : null });
   }
+  return effects;
+}
+
+function actionEffects(action: string | undefined, payload: unknown, state: FrameState): FrameEffect[] {
   switch (action) {
     case 'TransactionStatus':
-      return effects.concat(transactionEffects(payload, 'set', state));
+      return transactionEffects(payload, 'set', state);
     case 'PointList':
-      return effects.concat(pointListEffects(payload, state));
+      return pointListEffects(payload, state);
     case 'PointStatus':
-      return effects.concat(pointEffects(payload, state));
+      return pointEffects(payload, state);
     case 'StartCharging':
     case 'EndCharging':
-      effects.push({ kind: 'end-preloading' });
-      return effects;
+      return [{ kind: 'end-preloading' }];
     case 'ReservationStatus':
-      return effects.concat(reservationEffects(payload));
+      return reservationEffects(payload);
     default:
-      effects.push({ kind: 'unhandled', action: action ?? '' });
-      return effects;
+      return [{ kind: 'unhandled', action: action ?? '' }];
   }
 }
