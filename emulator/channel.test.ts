@@ -486,3 +486,58 @@ describe('connections the control endpoint breaks', () => {
     await channel.until(() => channel.closed ?? undefined, 'the close');
   });
 });
+
+describe('the control endpoint drives stations and reads the calls', () => {
+  test("a station's connectors, tariff and booking change, and every channel hears the PointStatus", async () => {
+    const { channel } = await signedIn('driver');
+    const station = freeStation('duration');
+    const reply = await control('station', {
+      number: station.number,
+      connectors: [{ connectorId: 1, status: 'Faulted', data: { name: 'CCS2', error: 'OtherError' } }],
+      tariff: { priceInCurrency: 12.5, premiumPriceInCurrency: 0 },
+      booking: true,
+      bookingTariff: { '15': 50 },
+    });
+    expect(reply.status).toBe(200);
+    const update = await channel.until(
+      () => channel.messages('PointStatus').find((m) => m.number === station.number),
+      'the PointStatus of the driven station',
+    );
+    expect((update.connectors as Payload[])[0]).toMatchObject({
+      connectorId: 1,
+      status: 'Faulted',
+      data: { name: 'CCS2', error: 'OtherError' },
+    });
+    expect(station.data.tariff.priceInCurrency).toBe(12.5);
+    expect(station.data.bookingTariff).toEqual({ '15': 50 });
+  });
+
+  test.each([
+    ['an unknown station', { number: 'XX-0' }, 404],
+    ['a connector without a whole id', { connectors: [{ connectorId: '1' }] }, 400],
+    ['a negative price', { tariff: { priceInCurrency: -1 } }, 400],
+    ['an unknown tariff type', { tariff: { tariffType: 'volume' } }, 400],
+    ['booking minutes that are not whole', { bookingTariff: { '15.5': 50 } }, 400],
+    ['a status that is not a text', { status: 7 }, 400],
+  ])('refuses %s and changes nothing', async (_what, body, status) => {
+    const station = freeStation('duration');
+    const before = JSON.stringify(station);
+    const reply = await control('station', { number: station.number, ...body });
+    expect(reply.status).toBe(status);
+    expect(JSON.stringify(station)).toBe(before);
+  });
+
+  test('the calls the app sent are listed by action, and a reset forgets them', async () => {
+    const { channel } = await signedIn('driver');
+    const station = freeStation('duration');
+    const call = { number: station.number, connectorId: 1, tariff: 'standard', minute: 30 };
+    await channel.call('StartCharging', call);
+    const read = () =>
+      request(`${emulator.url}/__emulator/channel-calls?action=StartCharging`, { method: 'GET' }).then(
+        (r) => (r.json as { calls: Payload[] }).calls,
+      );
+    expect(await read()).toEqual([expect.objectContaining({ action: 'StartCharging', payload: call })]);
+    emulator.state.reset();
+    expect(await read()).toEqual([]);
+  });
+});

@@ -16,6 +16,16 @@ import { historyPage, queryStations, stationRecord } from './views';
 /** Close code when a test closes a user's sockets. */
 export const CLOSE_BY_CONTROL = 4000;
 
+/** How many of the app's calls the channel keeps for the control endpoint. */
+export const CALLS_KEPT = 500;
+
+export interface ChannelCall {
+  userId: number;
+  action: string;
+  payload: unknown;
+  at: string;
+}
+
 interface Client {
   ws: WebSocket;
   /** The user id of the address. */
@@ -32,6 +42,8 @@ function record(value: unknown): Payload {
 export class ChargingChannel {
   private readonly server = new WebSocketServer({ noServer: true });
   private readonly clients = new Set<Client>();
+  /** The calls the app sent (the newest last, at most CALLS_KEPT), for tests to read. */
+  readonly calls: ChannelCall[] = [];
 
   constructor(
     private readonly state: EmulatorState,
@@ -46,7 +58,10 @@ export class ChargingChannel {
       this.later(() => this.sendTo(account, 'ReservationStatus', payload)),
     );
     state.on('closeSockets', (accountId) => this.closeUser(accountId));
-    state.on('reset', () => this.closeUser(null));
+    state.on('reset', () => {
+      this.closeUser(null);
+      this.calls.length = 0;
+    });
   }
 
   /** Takes over an HTTP upgrade for the channel address of `userId`. */
@@ -107,6 +122,8 @@ export class ChargingChannel {
       return;
     }
     const [, id, action, payload] = frame as [unknown, string, string, unknown];
+    this.calls.push({ userId: client.userId, action, payload, at: new Date().toISOString() });
+    if (this.calls.length > CALLS_KEPT) this.calls.splice(0, this.calls.length - CALLS_KEPT);
     const reply = this.call(client, action, record(payload));
     this.send(client, [3, id, reply]);
     if (action === 'Auth') this.afterAuth(client, reply);

@@ -61,6 +61,16 @@ export interface Reservation {
   timeStop: Date;
 }
 
+/** What a test may change of a station through the control endpoint. */
+export interface StationChanges {
+  status?: string;
+  connectors?: { connectorId: number; status?: string; data?: Record<string, unknown> }[];
+  tariff?: Partial<Station['data']['tariff']>;
+  booking?: boolean;
+  bookingTariff?: Record<string, number>;
+  autoLogout?: boolean;
+}
+
 export interface ChargingEvents {
   transaction: [account: Account, record: Record<string, unknown>];
   point: [update: Record<string, unknown>];
@@ -286,6 +296,29 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     return true;
   }
 
+  /**
+   * Sets a station's state as a test wants it: its own status, connector statuses and data
+   * (name, error), tariff fields and booking. Connector changes reach every open channel as a
+   * `PointStatus` message, as a station's own report would.
+   */
+  driveStation(number: unknown, changes: StationChanges): boolean {
+    const station = this.state.station(number);
+    if (!station) return false;
+    if (changes.status !== undefined) station.status = changes.status;
+    for (const change of changes.connectors ?? []) {
+      const connector = station.connectors.find((c) => c.connectorId === change.connectorId);
+      if (!connector) continue;
+      if (change.status !== undefined) connector.status = change.status;
+      if (change.data !== undefined) connector.data = { ...connector.data, ...change.data };
+    }
+    if (changes.tariff) Object.assign(station.data.tariff, changes.tariff);
+    if (changes.booking !== undefined) station.data.booking = changes.booking;
+    if (changes.bookingTariff !== undefined) station.data.bookingTariff = { ...changes.bookingTariff };
+    if (changes.autoLogout !== undefined) station.data.autoLogout = changes.autoLogout;
+    this.emitPoint(station);
+    return true;
+  }
+
   // ----- the clock -----
 
   tick(): void {
@@ -400,6 +433,10 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     const connector = station.connectors.find((c) => c.connectorId === connectorId);
     if (!connector) return;
     connector.status = status;
+    this.emitPoint(station);
+  }
+
+  private emitPoint(station: Station): void {
     this.emit('point', {
       number: station.number,
       status: station.status,

@@ -1,10 +1,10 @@
 // The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
 // user in without the password, close a user's sockets, refuse the next connections, deliver
-// a push message, script the next reply of an operation, drive the transaction clock, and read
-// the confirmation codes sent.
+// a push message, script the next reply of an operation, drive the transaction clock, set a
+// station's state, and read the confirmation codes sent and the channel calls the app made.
 
 import type { ChargingChannel } from './channel';
-import type { ChargingEngine } from './charging';
+import type { ChargingEngine, StationChanges } from './charging';
 import { demoAccounts } from './fixtures/accounts';
 import type { Account, EmulatorState } from './state';
 import { chargeUserRecord, userRecord } from './views';
@@ -45,6 +45,78 @@ function count(value: unknown, name: string): number {
   if (!Number.isInteger(n) || n < 0)
     throw new ControlError(400, `"${name}" must be a whole number of 0 or more`);
   return n;
+}
+
+function isPlain(value: unknown): value is Body {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown, name: string): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new ControlError(400, `"${name}" must be a text`);
+  return value;
+}
+
+function flag(value: unknown, name: string): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new ControlError(400, `"${name}" must be true or false`);
+  return value;
+}
+
+const TARIFF_NUMBERS = ['premiumPrice', 'premiumPriceInCurrency', 'price', 'priceInCurrency'] as const;
+
+/** The station changes of a control request, checked field by field. */
+function stationChanges(body: Body): StationChanges {
+  const changes: StationChanges = { status: text(body.status, 'status') };
+  if (body.connectors !== undefined) {
+    if (!Array.isArray(body.connectors)) throw new ControlError(400, '"connectors" must be a list');
+    changes.connectors = body.connectors.map((entry) => {
+      if (!isPlain(entry) || !Number.isInteger(entry.connectorId))
+        throw new ControlError(400, 'each connector needs a whole "connectorId"');
+      if (entry.data !== undefined && !isPlain(entry.data))
+        throw new ControlError(400, 'a connector\'s "data" must be an object');
+      return {
+        connectorId: entry.connectorId as number,
+        status: text(entry.status, 'status'),
+        data: entry.data as Body | undefined,
+      };
+    });
+  }
+  if (body.tariff !== undefined) {
+    if (!isPlain(body.tariff)) throw new ControlError(400, '"tariff" must be an object');
+    const tariff: NonNullable<StationChanges['tariff']> = {};
+    for (const key of TARIFF_NUMBERS) {
+      const value = body.tariff[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+        throw new ControlError(400, `"tariff.${key}" must be a number of 0 or more`);
+      tariff[key] = value;
+    }
+    const type = body.tariff.tariffType;
+    if (type !== undefined) {
+      if (type !== 'duration' && type !== 'power')
+        throw new ControlError(400, '"tariff.tariffType" must be "duration" or "power"');
+      tariff.tariffType = type;
+    }
+    const power = text(body.tariff.power, 'tariff.power');
+    if (power !== undefined) tariff.power = power;
+    const currency = text(body.tariff.currency, 'tariff.currency');
+    if (currency !== undefined) tariff.currency = currency;
+    changes.tariff = tariff;
+  }
+  changes.booking = flag(body.booking, 'booking');
+  changes.autoLogout = flag(body.autoLogout, 'autoLogout');
+  if (body.bookingTariff !== undefined) {
+    if (!isPlain(body.bookingTariff)) throw new ControlError(400, '"bookingTariff" must be an object');
+    const prices: Record<string, number> = {};
+    for (const [minutes, price] of Object.entries(body.bookingTariff)) {
+      if (!/^\d+$/.test(minutes) || typeof price !== 'number' || !Number.isFinite(price) || price < 0)
+        throw new ControlError(400, '"bookingTariff" maps whole minutes to prices of 0 or more');
+      prices[minutes] = price;
+    }
+    changes.bookingTariff = prices;
+  }
+  return changes;
 }
 
 /** Handles one control request; returns the JSON reply. */
@@ -151,6 +223,15 @@ export function handleControl(
       ) {
         throw new ControlError(404, 'No running transaction with that "transactionId"');
       }
+      return { ok: true };
+    }
+    case 'GET channel-calls': {
+      const name = query.get('action');
+      return { calls: channel.calls.filter((call) => !name || call.action === name) };
+    }
+    case 'POST station': {
+      if (!charging.driveStation(body.number, stationChanges(body)))
+        throw new ControlError(404, 'No station with that "number"');
       return { ok: true };
     }
     case 'GET codes': {
