@@ -300,6 +300,42 @@ describe('call frames', () => {
   });
 });
 
+describe('a start or a reservation pressed twice', () => {
+  test.each([
+    ['StartCharging', (s: Store['ChargeStore']) => s.startCharging('A1', 1, 'standard', 30)],
+    ['ReserveNow', (s: Store['ChargeStore']) => s.reserveConnector('A1', 1, '15')],
+  ])('%s goes once until answered, and again after the answer', async (action, call) => {
+    const connection = await signInOpen(52);
+    const first = await call(store());
+    expect(first).toEqual(expect.stringMatching(UUID));
+    expect(await call(store())).toBeUndefined();
+    await flush();
+    expect(connection.frames.filter((f) => f[2] === action)).toHaveLength(1);
+    await deliver(connection, [3, first!, { result: 'Rejected', message: 'not-enough-balance' }], () =>
+      !store().queue.has(first!),
+    );
+    const again = await call(store());
+    expect(again).toEqual(expect.stringMatching(UUID));
+    expect(again).not.toBe(first);
+    await connection.frame(2);
+    expect(connection.frames.filter((f) => f[2] === action)).toHaveLength(2);
+  });
+
+  test('two presses while the channel is still opening send one frame once it opens', async () => {
+    signIn(53);
+    const index = server.connections.length;
+    const first = store().startCharging('A1', 1, 'standard', 0);
+    const second = store().startCharging('A1', 1, 'standard', 0);
+    const connection = await server.connection(index);
+    await connection.frame(0);
+    jest.advanceTimersByTime(1000);
+    expect(await second).toBeUndefined();
+    expect(await first).toEqual(expect.stringMatching(UUID));
+    await flush();
+    expect(connection.frames.filter((f) => f[2] === 'StartCharging')).toHaveLength(1);
+  });
+});
+
 describe('what comes back', () => {
   test('TransactionStatus fills the map whatever its id; "finished" stores the record for the user', async () => {
     const connection = await signInOpen(60);

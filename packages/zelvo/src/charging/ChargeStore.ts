@@ -299,7 +299,8 @@ export const ChargeStoreModel = types
   // ---- calls of the channel ----------------------------------------------------------------------
   .actions((self) => ({
     async startCharging(number: string, connectorId: number, tariff: string, minute: number) {
-      const id = await self.sendMessage('StartCharging', { number, connectorId, tariff, minute });
+      // A start pressed again before the first is answered sends nothing.
+      const id = await self.sendOnce('StartCharging', { number, connectorId, tariff, minute });
       if (id) self.setPreloading(true);
       return id;
     },
@@ -309,7 +310,7 @@ export const ChargeStoreModel = types
       return id;
     },
     reserveConnector(number: string, connectorId: number, period: string | number) {
-      return self.sendMessage('ReserveNow', { number, connectorId, period: String(period) });
+      return self.sendOnce('ReserveNow', { number, connectorId, period: String(period) });
     },
     /** Stations for the current view: over the channel when signed in, else over HTTP. */
     getPoints(latitude: number, longitude: number, country?: string, filter?: unknown) {

@@ -58,6 +58,15 @@ export function channelPart(self: ChannelOwner) {
   let connection = 0;
   /** Transactions set or deleted since the last connect; the stored record does not undo them. */
   const arrived = new Set<string>();
+  /**
+   * Calls that must not go twice: by action, the request id awaiting its answer (null while the
+   * call waits for the channel). A new socket forgets the sent ones: their answers cannot come.
+   */
+  const answering = new Map<string, string | null>();
+  const answered = (id: string | undefined) => {
+    if (id === undefined) return;
+    for (const [name, waiting] of answering) if (waiting === id) answering.delete(name);
+  };
 
   const stored = new StoredTransactions(
     () => store.LocalStorage,
@@ -66,6 +75,7 @@ export function channelPart(self: ChannelOwner) {
 
   const channel = new ChargeChannel({
     socketChanged: (socket) => {
+      for (const [name, id] of answering) if (id !== null) answering.delete(name);
       me.setSocket(socket);
       if (!socket) live.transactions.clear();
     },
@@ -192,6 +202,7 @@ export function channelPart(self: ChannelOwner) {
     const frame = readFrame(data, (id) => (queued.has(id) ? self.queue.get(id) : undefined));
     if (isDropped(frame)) {
       console.log('[charging channel] a frame was dropped:', frame.dropped);
+      answered(frame.id);
       if (frame.id !== undefined && queued.has(frame.id)) self.removeFromQueue(frame.id);
       return;
     }
@@ -204,6 +215,7 @@ export function channelPart(self: ChannelOwner) {
         errorText(error),
       );
     } finally {
+      answered(frame.id);
       if (frame.id !== undefined && queued.has(frame.id)) self.removeFromQueue(frame.id);
     }
   };
@@ -274,6 +286,25 @@ export function channelPart(self: ChannelOwner) {
      */
     sendMessage(name: string, payload: unknown): Promise<string | undefined> {
       return channel.sendWhenOpen(name, payload);
+    },
+
+    /**
+     * Sends a call that must not go twice: while an earlier call of the same action waits for
+     * the channel or for its answer, a second one sends nothing and gives nothing.
+     */
+    async sendOnce(name: string, payload: unknown): Promise<string | undefined> {
+      if (answering.has(name)) return undefined;
+      answering.set(name, null);
+      let id: string | undefined;
+      try {
+        id = await channel.sendWhenOpen(name, payload);
+      } finally {
+        if (answering.get(name) === null) {
+          if (id) answering.set(name, id);
+          else answering.delete(name);
+        }
+      }
+      return id;
     },
   };
 
