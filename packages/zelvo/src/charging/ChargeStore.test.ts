@@ -311,8 +311,10 @@ describe('a start or a reservation pressed twice', () => {
     expect(await call(store())).toBeUndefined();
     await flush();
     expect(connection.frames.filter((f) => f[2] === action)).toHaveLength(1);
-    await deliver(connection, [3, first!, { result: 'Rejected', message: 'not-enough-balance' }], () =>
-      !store().queue.has(first!),
+    await deliver(
+      connection,
+      [3, first!, { result: 'Rejected', message: 'not-enough-balance' }],
+      () => !store().queue.has(first!),
     );
     const again = await call(store());
     expect(again).toEqual(expect.stringMatching(UUID));

@@ -275,6 +275,19 @@ export const ChargeStoreModel = types
         else console.log('[ChargeStore] points_info reply is not a list; stations kept');
       }, ignore);
     },
+    /**
+     * The station of the details page by its number: the reply's first record, when it checks
+     * out, becomes `currentPoint`. Gives the request, which the page cancels when it leaves.
+     */
+    loadCurrentPoint(number: string | number) {
+      const pending = api.zelvo.getInfoPoint([number]);
+      pending.then((reply: unknown) => {
+        if (!Array.isArray(reply)) return;
+        const [first] = stationList(reply.slice(0, 1), 'points_info');
+        if (first) self.setCurrent(first);
+      }, ignore);
+      return pending;
+    },
     updateCurrency(currency: string) {
       return api.zelvo.updateCurrency(currency);
     },

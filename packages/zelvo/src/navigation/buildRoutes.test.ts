@@ -71,7 +71,7 @@ describe('buildRoutes', () => {
       isAmbrel: false,
     });
     const routes = buildRoutes(false, false, false, false, false, false, null, partial);
-    expect(routes.map((route) => route.path)).toEqual(['list', 'about', 'register']);
+    expect(routes.map((route) => route.path)).toEqual(['list', 'about', 'register', 'map']);
     expect(Object.values(partial.list.children ?? {}).map((child) => child.path)).toEqual([
       'home',
       'details',
@@ -79,6 +79,23 @@ describe('buildRoutes', () => {
       'debit',
     ]);
     expect(partial.notifications.visible).toBe(false);
+  });
+
+  test('a group without its first page but with a later one is reached by link only, after the rest', () => {
+    const partial = buildPaths(allScreens(['MapView', 'List', 'Favorites', 'ChargeStatus']), {
+      isMobile: false,
+      isAmbrel: false,
+    });
+    const paths = Object.values(partial).map((route) => route.path);
+    expect(paths.slice(-3)).toEqual(['map', 'list', 'favorites']);
+    for (const key of ['map', 'list', 'favorites']) {
+      expect(partial[key].visible).toBe(false);
+      expect(Object.keys(partial[key].children ?? {})[0]).toBe('details');
+    }
+    expect(Object.keys(partial.list.children ?? {})).toEqual(['details', 'payment', 'debit']);
+    // A group none of whose pages is there stays out.
+    const none = buildPaths(allScreens(['CorporateHome']), { isMobile: false, isAmbrel: false });
+    expect(none.corporate).toBeUndefined();
   });
 });
 

@@ -1,7 +1,8 @@
 // The route table: every page a user can reach, grouped into routes (some of them a stack of
 // child pages), in menu and tab order. Pages come from the `screens` map; a route stands in the
 // table only when its page (for a group: its first page) is there, and a group keeps the child
-// pages that are there.
+// pages that are there. A group whose first page is not there yet while a later one is stands
+// at the end of the table, hidden from the menus: its pages are reached by links only.
 import { utils } from '@zelvo/core';
 import type { ComponentType } from 'react';
 
@@ -225,13 +226,16 @@ export function buildPaths(
   flags: { isMobile: boolean; isAmbrel: boolean } = { isMobile: utils.isMobile, isAmbrel: utils.isAmbrel },
 ): Record<string, RouteEntry> {
   const table: Record<string, RouteEntry> = {};
+  const linkOnly: Record<string, RouteEntry> = {};
   for (const definition of routeDefinitions(flags)) {
     const { key, screen, children: childList, ...rest } = definition;
     let component: ComponentType<any> | undefined;
     let children: Record<string, ChildEntry> | undefined;
+    let homeMissing = false;
     if (childList) {
       const [home] = childList;
-      if (!available[home[2]]) continue;
+      homeMissing = !available[home[2]];
+      if (homeMissing && !childList.some(([, , page]) => available[page])) continue;
       children = {};
       for (const [childKey, childPath, page] of childList) {
         const childComponent = available[page];
@@ -242,9 +246,11 @@ export function buildPaths(
       component = available[screen];
     }
     if (!component) continue;
-    table[key] = { ...rest, component, ...(children ? { children } : {}) };
+    const entry = { ...rest, component, ...(children ? { children } : {}) };
+    if (homeMissing) linkOnly[key] = { ...entry, visible: false };
+    else table[key] = entry;
   }
-  return table;
+  return { ...table, ...linkOnly };
 }
 
 export const paths: Record<string, RouteEntry> = buildPaths(screens);

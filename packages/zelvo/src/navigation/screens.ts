@@ -2,7 +2,8 @@
 // registered only when its page stands here: each screen's own work adds its import and entry
 // below, and the route appears in the navigators, the menus and the deep links by that alone.
 // A page whose code should load on first display is entered as `withLazy(lazy(() => import(...)))`.
-import type { ComponentType } from 'react';
+import { withLazy } from '@zelvo/ui';
+import { type ComponentType, lazy } from 'react';
 
 import { Login } from '../auth/Login';
 import { Register } from '../auth/Register';
@@ -41,6 +42,7 @@ export type ScreenKey =
 export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
 
 export const screens: ScreenMap = {
+  ChargeDetailsPage: withLazy(lazy(() => import('../stations/ChargeDetailsPage'))),
   NotificationsInbox,
   Login,
   Register,

@@ -3,12 +3,14 @@
 // is drawn once its work enters it here.
 import type { ComponentType } from 'react';
 
+import { TransactionsRender } from '../charging/TransactionsRender';
+
 export interface FrameWidgets {
   DefaultSourceSelect?: ComponentType<object>;
   TransactionsRender?: ComponentType<object>;
 }
 
-export const frameWidgets: FrameWidgets = {};
+export const frameWidgets: FrameWidgets = { TransactionsRender };
 
 /** Dialogs the application root keeps mounted: the administrator's one-time-code dialog. */
 export interface RootWidgets {

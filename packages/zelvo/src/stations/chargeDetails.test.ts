@@ -22,7 +22,13 @@ const connector = (connectorId: number, status: string, name = 'CCS2'): Connecto
 });
 
 const station = (number: string, connectors: ConnectorEntry[], extra: Partial<StationRecord> = {}) =>
-  ({ number, status: 'active', connectors, data: { tariff: { priceInCurrency: 12.5 } }, ...extra }) as StationRecord;
+  ({
+    number,
+    status: 'active',
+    connectors,
+    data: { tariff: { priceInCurrency: 12.5 } },
+    ...extra,
+  }) as StationRecord;
 
 describe('getValue', () => {
   test.each([
@@ -37,8 +43,20 @@ describe('getValue', () => {
   });
 
   test('presets by tariff type', () => {
-    expect(presetsOf('power').map((p) => getValue(p, 'power'))).toEqual(['1 кВт', '5 кВт', '10 кВт', '20 кВт', '50 кВт']);
-    expect(presetsOf('duration').map((p) => getValue(p, 'duration'))).toEqual(['15 мин', '30 мин', '1ч', '2ч', '3ч']);
+    expect(presetsOf('power').map((p) => getValue(p, 'power'))).toEqual([
+      '1 кВт',
+      '5 кВт',
+      '10 кВт',
+      '20 кВт',
+      '50 кВт',
+    ]);
+    expect(presetsOf('duration').map((p) => getValue(p, 'duration'))).toEqual([
+      '15 мин',
+      '30 мин',
+      '1ч',
+      '2ч',
+      '3ч',
+    ]);
   });
 });
 
@@ -51,7 +69,7 @@ describe('a reservation belongs to one station: number and connector id both mat
   test.each([
     ['KG0001 connector 2: reserved by someone else', first, 2, false, false],
     ['KG0001 connector 1: free', first, 1, false, true],
-    ['KG0002 connector 2: the user\'s own', second, 2, true, true],
+    ["KG0002 connector 2: the user's own", second, 2, true, true],
     ['KG0002 connector 1: free', second, 1, false, true],
   ])('%s', (_what, point, id, reservedByUser, selectable) => {
     const entry = point.connectors!.find((c) => c.connectorId === id)!;

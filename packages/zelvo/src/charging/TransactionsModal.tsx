@@ -1,0 +1,210 @@
+// The active-transactions modal: the user's reservation with its station, one card per charging
+// transaction with its progress, tariff and power, and the clearing of the stored transactions.
+// Mounted with the pill (hidden until opened), so the reservation's station is fetched early.
+import { useNavigation } from '@react-navigation/native';
+import { api, colors, hooks, store, translate, utils } from '@zelvo/core';
+import { Button, confirmAlert, Icon, ItemContainer, Text } from '@zelvo/ui';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREEN } from '../navigation/SCREEN';
+import { ChargeStore, type TransactionRow } from './ChargeStore';
+import type { StationRecord } from './chargeModels';
+import { checkStationList } from './chargeRecords';
+import { getChargeDayOfWeek } from './chargingUtils';
+import { ModalItem } from './ModalItem';
+
+const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+
+export interface TransactionsModalProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+function StationBlock({ name, address, id }: { name?: string; address?: string; id?: number | null }) {
+  return (
+    <View style={styles.station}>
+      <View style={styles.row}>
+        <Text fontWeight="bold" style={styles.grow}>
+          {name || address || ''}
+        </Text>
+        <View style={styles.badge}>
+          <Text size={12} color={colors.white}>
+            #{id ?? ''}
+          </Text>
+        </View>
+      </View>
+      <Text size={12}>{address ?? ''}</Text>
+    </View>
+  );
+}
+
+/** The price of one unit of a transaction's tariff, per its mode. */
+function rowRate(row: TransactionRow, t: (key: string) => string): string {
+  const tariff = row.tariff;
+  if (!tariff) {
+    return `0 ${ChargeStore.balance_info.currency || 'KGS'}/${getTariffType(undefined, t)}`;
+  }
+  const price =
+    Number(row.tariffType === 'standard' ? tariff.priceInCurrency : tariff.premiumPriceInCurrency) || 0;
+  const unit = getTariffType(tariff.tariffType, t);
+  return `${amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price))}/${unit}`;
+}
+
+export const TransactionsModal = observer(function TransactionsModal({
+  visible,
+  setVisible,
+}: TransactionsModalProps) {
+  const { t } = translate.useTranslation();
+  const tr = (key: string) => String(t(key));
+  const theme = hooks.useTheme();
+  const navigation = useNavigation<any>();
+  const { loaded, latitude, longitude } = hooks.useGeoLocation();
+  const [country, setCountry] = useState<string | null>(null);
+  const [reservedPoint, setReservedPoint] = useState<StationRecord | null>(null);
+  const reservation = ChargeStore.reservation;
+  const rows = ChargeStore.getTransactions;
+
+  useEffect(() => {
+    void store.LocalStorage.get('countryCode', null).then((code) => setCountry(code ?? null));
+  }, []);
+
+  const noPoints = ChargeStore.points.length === 0;
+  useEffect(() => {
+    if (loaded && visible && noPoints) ChargeStore.getPoints(latitude, longitude, country ?? undefined);
+  }, [loaded, visible, noPoints, latitude, longitude, country]);
+
+  const reservedNumber = reservation?.number;
+  useEffect(() => {
+    if (!reservedNumber) return undefined;
+    let active = true;
+    api.zelvo.getInfoPoint([reservedNumber]).then(
+      (reply: unknown) => {
+        if (!active || !Array.isArray(reply)) return;
+        setReservedPoint(checkStationList(reply.slice(0, 1), 'points_info').list[0] ?? null);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [reservedNumber, reservation]);
+
+  const openReserved = () => {
+    if (!reservation || !reservedPoint) return;
+    navigation.navigate(SCREEN.DETAILS, { id: reservation.number });
+    ChargeStore.setCurrent(reservedPoint);
+    setVisible(false);
+  };
+
+  const openStatus = (row: TransactionRow) => {
+    ChargeStore.setTransactionId(row.transactionId);
+    navigation.navigate(SCREEN.STATUS);
+    setVisible(false);
+  };
+
+  const clear = () => {
+    confirmAlert(tr('confirmation'), tr('delete_charge_transactions')).then(
+      async () => {
+        await ChargeStore.clearStoredTransactions();
+        setVisible(false);
+        ChargeStore.updateTransactions([]);
+        navigation.navigate(SCREEN.LIST);
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <ModalItem visible={visible} setVisible={setVisible}>
+      {reservation && reservedPoint ? (
+        <ItemContainer style={styles.card} testID="reservation_card">
+          <StationBlock
+            name={reservedPoint.data?.name}
+            address={reservedPoint.data?.address}
+            id={reservedPoint.id}
+          />
+          <Button
+            testID="my_reservation"
+            onPress={openReserved}
+            style={{ backgroundColor: utils.isAmbrel ? colors.primary : colors.ambrel }}
+            colorText={colors.white}
+          >
+            {`${tr('reserved_to')} ${dayjs(reservation.timeStop).format('HH:mm')}`}
+          </Button>
+        </ItemContainer>
+      ) : null}
+      {rows.map((row) => {
+        const percentage = row.percentage || 0;
+        return (
+          <ItemContainer
+            key={row.transactionId}
+            style={styles.card}
+            testID={`transaction-${row.transactionId}`}
+          >
+            <View style={styles.row}>
+              <Text style={styles.grow}>
+                {tr(row.status === 'finished' ? 'completed' : 'charging')}:{' '}
+                <Text color={theme.primary}>{percentage ? `${percentage} %` : '0%'}</Text>
+              </Text>
+              <Text>
+                {Math.round(row.minute ?? 0)} <Text color={theme.primary}>мин</Text>
+              </Text>
+            </View>
+            <View style={styles.track}>
+              <View
+                style={[
+                  styles.bar,
+                  { backgroundColor: theme.primary, width: `${Math.min(100, Math.max(0, percentage))}%` },
+                ]}
+              />
+            </View>
+            <Button testID={`transactionDetails-${row.id ?? ''}`} onPress={() => openStatus(row)}>
+              {tr('more_details')}
+            </Button>
+            <StationBlock name={row.data?.name} address={row.data?.address} id={row.id} />
+            <Text size={12} color={colors.metal}>
+              {tr('working_hours')}:{' '}
+              {row.data?.workTime ? (
+                <Text size={12} fontWeight="bold">
+                  {getChargeDayOfWeek(row.today as never, tr)}
+                </Text>
+              ) : null}
+            </Text>
+            <Text size={12} color={colors.metal}>
+              {tr('rate')}: <Text size={12}>{rowRate(row, tr)}</Text>
+            </Text>
+            <View style={styles.row}>
+              <Icon name="ev-station" color={colors.metal} />
+              <View>
+                <Text size={16} fontWeight="bold">{`${row.data?.tariff?.power ?? ''} кВт/ч`}</Text>
+                <Text size={12} color={colors.metal}>
+                  {tr('power')}
+                </Text>
+              </View>
+            </View>
+          </ItemContainer>
+        );
+      })}
+      {rows.length > 0 ? (
+        <Button white testID="update_data" onPress={clear}>
+          {tr('update_data')}
+        </Button>
+      ) : null}
+    </ModalItem>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 12, marginBottom: 10, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  station: { marginVertical: 4 },
+  badge: { backgroundColor: colors.metal, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  track: { height: 3, width: '100%', backgroundColor: colors.lightGrey },
+  bar: { height: 3 },
+});
+
+export default TransactionsModal;

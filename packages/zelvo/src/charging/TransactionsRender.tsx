@@ -1,0 +1,83 @@
+// The active-transactions pill: floats over every page of the signed-in driver with the charge
+// level of each transaction and a timer sign for a held reservation; a tap opens the modal. It
+// loads the stations of the transactions whenever a transaction id comes or goes.
+import { colors, hooks } from '@zelvo/core';
+import { Icon, Text } from '@zelvo/ui';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { ChargeStore } from './ChargeStore';
+import { TransactionsModal } from './TransactionsModal';
+
+/** The station numbers to fetch for the transactions, in the map's order; reacts to ids only. */
+export function watchTransactionStations(load: (numbers: string[]) => void): () => void {
+  return reaction(
+    () => [...ChargeStore.transactions.keys()].join(','),
+    () => {
+      const numbers = [...ChargeStore.transactions.values()].map((transaction) => transaction.number);
+      if (numbers.length > 0) load(numbers);
+    },
+    { fireImmediately: true },
+  );
+}
+
+export const TransactionsRender = observer(function TransactionsRender() {
+  const [visible, setVisible] = useState(false);
+  const { sm } = hooks.useResponsive();
+  const theme = hooks.useTheme();
+  const rows = ChargeStore.getTransactions;
+  const reservation = ChargeStore.reservation;
+
+  useEffect(() => watchTransactionStations((numbers) => ChargeStore.getPointsById(numbers)), []);
+
+  const accent = theme.isLight ? colors.orange : colors.primary;
+  return (
+    <>
+      {rows.length === 0 && !reservation ? null : (
+        <TouchableOpacity
+          testID="transactions"
+          onPress={() => setVisible(true)}
+          style={[styles.pill, { bottom: sm ? 50 : 70, backgroundColor: theme.primary }]}
+        >
+          <Icon name="battery-charging-high" color={colors.white} size={20} />
+          {rows.map((row, index) => (
+            <Fragment key={row.transactionId}>
+              {index > 0 ? <Text color={colors.white}>|</Text> : null}
+              <Text
+                fontWeight="bold"
+                color={row.status === 'finished' ? accent : colors.white}
+                testID={`transactions-${row.transactionId}`}
+              >
+                {`${row.percentage || 0}%`}
+              </Text>
+            </Fragment>
+          ))}
+          {reservation ? (
+            <>
+              {rows.length > 0 ? <Text color={colors.white}>|</Text> : null}
+              <Icon name="timer-outline" color={accent} size={20} testID="transactions_reservation" />
+            </>
+          ) : null}
+        </TouchableOpacity>
+      )}
+      <TransactionsModal visible={visible} setVisible={setVisible} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+});
+
+export default TransactionsRender;
