@@ -198,3 +198,30 @@ export async function openPath(app: AppPage, pathname = '/'): Promise<void> {
     timeout: 20000,
   });
 }
+
+/** Stores a demo account's signed-in session the way the app keeps it, before the app loads. */
+export async function seedSession(app: AppPage, phone: string): Promise<{ userId: number; token: string }> {
+  const session = await sessionFor(phone);
+  // A text script: the test file is compiled, and compiled helpers do not exist in the page.
+  await app.page.addInitScript(
+    `if (!localStorage.getItem('user')) {
+      localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
+      localStorage.setItem('token', ${JSON.stringify(JSON.stringify(session.auth))});
+    }`,
+  );
+  return { userId: Number(session.user.id ?? session.user.user_id), token: session.auth.access_token };
+}
+
+/** Polls until the check passes or the time runs out; the last failure is thrown. */
+export async function eventually(check: () => Promise<void> | void, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}

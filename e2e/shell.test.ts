@@ -1,25 +1,12 @@
 // The application shell in the browser: the navigator by window width, a session restored from
 // the device store, the theme kept across a reload, deep links, and push messages in the inbox.
-import { appTest, type AppPage, control, openPath, sessionFor } from './harness';
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
 
 const DRIVER = '+996700100001';
 const SIZES = [
   ['wide window', { width: 1280, height: 800 }],
   ['phone window', { width: 375, height: 812 }],
 ] as const;
-
-/** Stores a signed-in session the way the app keeps it, before the app loads. */
-async function seedSession(app: AppPage, phone: string): Promise<{ userId: number }> {
-  const session = await sessionFor(phone);
-  // A text script: the test file is compiled, and compiled helpers do not exist in the page.
-  await app.page.addInitScript(
-    `if (!localStorage.getItem('user')) {
-      localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
-      localStorage.setItem('token', ${JSON.stringify(JSON.stringify(session.auth))});
-    }`,
-  );
-  return { userId: Number(session.user.id ?? session.user.user_id) };
-}
 
 /** A browser Notification API that the test can press: permission granted, shown ones recorded. */
 async function pressableNotifications(app: AppPage): Promise<void> {
@@ -34,20 +21,6 @@ async function pressableNotifications(app: AppPage): Promise<void> {
     window.Notification = TestNotification;
     window.__shownNotifications = shown;
   `);
-}
-
-/** Polls until the check passes or the time runs out; the last failure is thrown. */
-async function eventually(check: () => Promise<void> | void, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
 }
 
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);

@@ -1,0 +1,218 @@
+// The station details page, the reservation dialog and the active-transactions pill in Chromium
+// against the emulator, in a wide and a phone window: the deep link loads the station, the amount
+// choice, the start frame and its refusal, premium mode, and a reservation shown on the pill.
+import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+
+const DRIVER = '+996700100001';
+const EMPTY_DRIVER = '+996700100002';
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+type Station = { number: string; connectors: { connectorId: number }[] };
+
+const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
+
+/** Whether a control is disabled, as the browser build marks it. */
+const isDisabled = (control: ReturnType<typeof testId>) =>
+  control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
+
+/** A KG station with two connectors, set up as the test needs it through the control endpoint. */
+async function station(changes: Record<string, unknown>): Promise<string> {
+  const numbers = Array.from({ length: 40 }, (_, i) => `KG${String(i + 1).padStart(4, '0')}`);
+  const reply = await fetch(`${E2E_URL}/zelvo/api/cp/points_info`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ numbers }),
+  });
+  const list = (await reply.json()) as Station[] | { data?: Station[] };
+  const stations = Array.isArray(list) ? list : (list.data ?? []);
+  const found = stations.find((s) => s.connectors.length === 2);
+  if (!found) throw new Error('the seed has no KG station with two connectors');
+  await control('station', {
+    number: found.number,
+    status: 'active',
+    autoLogout: false,
+    booking: false,
+    ...changes,
+  });
+  return found.number;
+}
+
+const TWO_CONNECTORS = (second = 'Charging') => [
+  { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
+  { connectorId: 2, status: second, data: { name: 'GBT' } },
+];
+
+async function channelCalls(action: string) {
+  const reply = await control<{ calls: { action: string; payload: Record<string, unknown> }[] }>(
+    `channel-calls?action=${action}`,
+    {},
+    'GET',
+  );
+  return reply.calls;
+}
+
+async function openDetails(app: AppPage, viewport: { width: number; height: number }, number: string) {
+  await app.page.setViewportSize(viewport);
+  await openPath(app, `/map/details?id=${number}`);
+  await testId(app, 'station_card').waitFor({ timeout: 20000 });
+}
+
+describe('station details', () => {
+  describe.each(SIZES)('%s', (_name, viewport) => {
+    appTest('the deep link loads the station; presets, the sum and the start frame', async (app) => {
+      const number = await station({
+        connectors: TWO_CONNECTORS(),
+        tariff: { priceInCurrency: 12.5, premiumPrice: 0, tariffType: 'duration', currency: 'KGS' },
+      });
+      await seedSession(app, DRIVER);
+      await openDetails(app, viewport, number);
+
+      // Connectors sorted, with their pills and radio test ids.
+      await eventually(async () =>
+        expect(await testId(app, 'CCS2_freeStation-1_status').innerText()).toBe('Свободен'),
+      );
+      expect(await testId(app, 'GBT_disabledStation-2_status').innerText()).toBe('Занят');
+      expect(await testId(app, 'rate').innerText()).toBe('12.50 KGS/минута');
+      expect(await testId(app, 'premium_card').count()).toBe(0);
+      expect(await testId(app, 'reserve_connector').count()).toBe(0);
+
+      // Two connectors: nothing is chosen by itself; the busy one does not react.
+      const startButton = testId(app, 'startCharge');
+      expect(await isDisabled(startButton)).toBe(true);
+      await testId(app, 'GBT_disabledStation-2').click();
+      expect(await isDisabled(startButton)).toBe(true);
+      await testId(app, 'CCS2_freeStation-1').click();
+      await eventually(async () => expect(await isDisabled(startButton)).toBe(false));
+
+      await testId(app, 'minute-30').click();
+      await eventually(async () => expect(await testId(app, 'sum').inputValue()).toBe('375 KGS'));
+      expect(await testId(app, 'amount_line').innerText()).toBe('Время зарядки: 30 мин');
+
+      const sum = testId(app, 'sum');
+      await sum.click();
+      await sum.fill('');
+      await sum.pressSequentially('100');
+      await eventually(async () =>
+        expect(await testId(app, 'amount_line').innerText()).toBe('Время зарядки: 8 мин'),
+      );
+      expect(await sum.inputValue()).toBe('100');
+
+      // Pressed twice: one frame.
+      await startButton.dblclick();
+      await eventually(async () => expect(await testId(app, 'transactions').count()).toBe(1));
+      const starts = await channelCalls('StartCharging');
+      expect(starts.map((call) => call.payload)).toEqual([
+        { number, connectorId: 1, tariff: 'standard', minute: 8 },
+      ]);
+      // The transaction reaches the pill once its station has been fetched.
+      await eventually(async () => expect(await testId(app, 'transactions').innerText()).toMatch(/\d+%/));
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a decimal sum stays decimal; premium asks first and resets the amount', async (app) => {
+      const number = await station({
+        connectors: TWO_CONNECTORS('Available'),
+        autoLogout: true,
+        tariff: {
+          priceInCurrency: 10,
+          premiumPrice: 15,
+          premiumPriceInCurrency: 15,
+          power: '60',
+          tariffType: 'duration',
+          currency: 'KGS',
+        },
+      });
+      await seedSession(app, DRIVER);
+      await openDetails(app, viewport, number);
+      await testId(app, 'premium_card').waitFor();
+
+      const sum = testId(app, 'sum');
+      await sum.click();
+      await sum.fill('');
+      await sum.pressSequentially('12.5');
+      expect(await sum.inputValue()).toBe('12.5');
+      await eventually(async () =>
+        expect(await testId(app, 'amount_line').innerText()).toBe('Время зарядки: 1 мин'),
+      );
+      await testId(app, 'amount_line').click();
+      await eventually(async () => expect(await sum.inputValue()).toBe('12.50 KGS'));
+
+      await testId(app, 'premium').click();
+      const dialog = app.page.locator('[role="alertdialog"]');
+      await dialog.waitFor();
+      const text = await dialog.innerText();
+      expect(text).toContain('Подтверждение');
+      expect(text).toContain('Для премиум зарядки ваша машина должна поддерживать более 30 кВт.');
+      expect(text).toContain('Внимание!');
+      await dialog.locator('button', { hasText: 'Подтвердить' }).click();
+      await eventually(async () =>
+        expect(await testId(app, 'amount_line').innerText()).toBe('Время зарядки: 0 мин'),
+      );
+      expect(await sum.inputValue()).toBe('0.00 KGS');
+      expect(await testId(app, 'rate').innerText()).toBe('15 KGS/минута');
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a start refused for lack of balance shows the warning and the page stays', async (app) => {
+      const number = await station({
+        connectors: TWO_CONNECTORS(),
+        tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS' },
+      });
+      await seedSession(app, EMPTY_DRIVER);
+      await openDetails(app, viewport, number);
+      const startButton = testId(app, 'startCharge');
+      await testId(app, 'CCS2_freeStation-1').click();
+      await eventually(async () => expect(await isDisabled(startButton)).toBe(false));
+      await startButton.click();
+      await eventually(async () =>
+        expect(await testId(app, 'error_message').innerText()).toBe('Для продолжения пополните баланс'),
+      );
+      expect((await channelCalls('StartCharging')).map((call) => call.payload.minute)).toEqual([0]);
+      await eventually(async () => expect(await isDisabled(startButton)).toBe(false));
+      expect(await testId(app, 'station_card').count()).toBe(1);
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a reservation sends ReserveNow, then the pill shows its timer and time', async (app) => {
+      const number = await station({
+        connectors: TWO_CONNECTORS(),
+        booking: true,
+        bookingTariff: { '15': 50 },
+        tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS' },
+      });
+      await seedSession(app, DRIVER);
+      await openDetails(app, viewport, number);
+      await testId(app, 'reserve_connector').click();
+      const dialog = testId(app, 'reserve_modal');
+      await dialog.waitFor();
+      await eventually(async () => expect(await dialog.innerText()).toContain('15 мин / 50 KGS'));
+      const reserve = dialog.locator('[data-testid="reserve"]');
+      expect(await isDisabled(reserve)).toBe(true);
+      await dialog.locator('[data-testid="CCS2_freeStation-1"]').click();
+      expect(await isDisabled(reserve)).toBe(true);
+      await dialog.locator('[data-testid="select_connector-0"]').click();
+      await eventually(async () => expect(await isDisabled(reserve)).toBe(false));
+      await reserve.click();
+
+      await eventually(async () => expect(await testId(app, 'transactions_reservation').count()).toBe(1));
+      expect((await channelCalls('ReserveNow')).map((call) => call.payload)).toEqual([
+        { number, connectorId: 1, period: '15' },
+      ]);
+      await eventually(async () => expect(await testId(app, 'reserve_connector').count()).toBe(0));
+      // The reserved connector is the user's own: chosen for the start, shown as reserved.
+      await eventually(async () =>
+        expect(await testId(app, 'CCS2_disabledStation-1_status').innerText()).toBe('Забронирован'),
+      );
+      expect(await isDisabled(testId(app, 'startCharge'))).toBe(false);
+
+      await testId(app, 'transactions').click();
+      const button = testId(app, 'my_reservation');
+      await button.waitFor();
+      expect(await button.innerText()).toMatch(/^Забронировано до \d\d:\d\d$/);
+      expect(app.errors).toEqual([]);
+    });
+  });
+});
