@@ -58,7 +58,9 @@ export const TransactionsModal = observer(function TransactionsModal({
   setVisible,
 }: TransactionsModalProps) {
   const { t } = translate.useTranslation();
-  const tr = (key: string) => String(t(key));
+  const tr = (key: translate.TranslationKey) => t(key);
+  /** For texts that come as data (status titles) and for helpers that take any text. */
+  const text = translate.translateText;
   const theme = hooks.useTheme();
   const navigation = useNavigation<any>();
   const { loaded, latitude, longitude } = hooks.useGeoLocation();
@@ -169,12 +171,12 @@ export const TransactionsModal = observer(function TransactionsModal({
               {tr('working_hours')}:{' '}
               {row.data?.workTime ? (
                 <Text size={12} fontWeight="bold">
-                  {getChargeDayOfWeek(row.today as never, tr)}
+                  {getChargeDayOfWeek(row.today as never, text)}
                 </Text>
               ) : null}
             </Text>
             <Text size={12} color={colors.metal}>
-              {tr('rate')}: <Text size={12}>{rowRate(row, tr)}</Text>
+              {tr('rate')}: <Text size={12}>{rowRate(row, text)}</Text>
             </Text>
             <View style={styles.row}>
               <Icon name="ev-station" color={colors.metal} />

@@ -88,7 +88,9 @@ function dayOfToday(point: StationRecord) {
 
 export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigation, route }: Props) {
   const { t } = translate.useTranslation();
-  const tr = (key: string) => String(t(key));
+  const tr = (key: translate.TranslationKey) => t(key);
+  /** For texts that come as data (status titles) and for helpers that take any text. */
+  const text = translate.translateText;
   const theme = hooks.useTheme();
   const { RootStore } = store;
   const id = route.params?.id;
@@ -255,7 +257,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             </Text>
             <View style={[styles.pill, { backgroundColor: look.color }]} testID={`${testID}_status`}>
               <Text size={12} color={colors.white}>
-                {tr(look.title)}
+                {text(look.title)}
               </Text>
             </View>
             <RadioButton
@@ -279,13 +281,13 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
           <Text size={12} color={colors.metal}>
             {tr('working_hours')}:{' '}
             <Text size={12} color={theme.primary}>
-              {getChargeDayOfWeek(dayOfToday(point), tr)}
+              {getChargeDayOfWeek(dayOfToday(point), text)}
             </Text>
           </Text>
           <Text size={12} color={colors.metal}>
             {tr('rate')}:{' '}
             <Text size={12} fontWeight="bold" testID="rate">
-              {rateText(price, tariff.currency, tariffType, tr)}
+              {rateText(price, tariff.currency, tariffType, text)}
             </Text>
           </Text>
         </View>
@@ -323,7 +325,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             Number(tariff.premiumPriceInCurrency) || 0,
             tariff.currency,
             tariffType,
-            tr,
+            text,
           )}`}
         </Text>
       </ItemContainer>

@@ -22,7 +22,7 @@ export function ModalComponent({ visible, onClose, children }: ModalComponentPro
   return (
     <ModalNative visible={visible} closeModal={onClose} testID="reserve_modal">
       <View style={styles.body}>
-        <Text size={16}>{String(t('reserve_connector'))}</Text>
+        <Text size={16}>{t('reserve_connector')}</Text>
         {children}
       </View>
     </ModalNative>

@@ -62,7 +62,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
             </Text>
             <View style={[styles.pill, { backgroundColor: look.color }]}>
               <Text size={12} color={colors.white}>
-                {String(t(look.title))}
+                {translate.translateText(look.title)}
               </Text>
             </View>
             {reservation ? null : (
@@ -99,7 +99,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
         onPress={onReserve}
         style={styles.button}
       >
-        {String(t('reserve'))}
+        {t('reserve')}
       </Button>
     </ModalComponent>
   );
