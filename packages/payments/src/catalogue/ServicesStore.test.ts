@@ -170,6 +170,34 @@ describe("a category's services", () => {
     await until(() => store.services.length === 2, 'the refreshed list');
   });
 
+  test('a late refresh of a category the user has left updates its cache, not the list shown', async () => {
+    const store = catalogue();
+    await store.getSubCategories('0');
+    await LocalStorage().set('services5', [cachedService(101, 'Связь Плюс')]);
+    await LocalStorage().set('services6', [cachedService(151, 'Казах Мобайл', { categoryid: 6 })]);
+    // The two silent refreshes answer in the order the test chooses.
+    const answers: ((reply: unknown) => void)[] = [];
+    const getServices = jest
+      .spyOn(session.core.api.wallet, 'getServices')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    try {
+      await store.setCategoryService(5);
+      await store.setCategoryService(6);
+      await until(() => answers.length === 2, 'both refreshes');
+      expect(ids(store.services)).toEqual([151]);
+      answers[0]({ services: [cachedService(102, 'Мобайл Сеть')] });
+      await until(
+        async () =>
+          ids(((await LocalStorage().get('services5', null)) as { id: number }[]) ?? []).join() === '102',
+      );
+      expect(ids(store.services)).toEqual([151]);
+      answers[1]({ services: [cachedService(152, 'Степь Связь', { categoryid: 6 })] });
+      await until(() => ids(store.services).join() === '152', 'the refresh of the category shown');
+    } finally {
+      getServices.mockRestore();
+    }
+  });
+
   test('a category with children loads no services', async () => {
     const store = catalogue();
     await store.getSubCategories('0');

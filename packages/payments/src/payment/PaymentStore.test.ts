@@ -214,6 +214,23 @@ describe('pay on a fake clock', () => {
     expect(store.payData.errorMessage).not.toBe('');
   });
 
+  test("the bank app's refusal of the link does not stop the payment step or its poll", async () => {
+    const { Linking } = jest.requireActual('react-native') as typeof import('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    const MBANK = { id: 'mbank', name: 'MBank', platform: 'acquiring', commission: '0' };
+    try {
+      const store = await checked(MBANK);
+      const paying = store.pay(MBANK);
+      await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
+      expect(open).toHaveBeenCalledWith(expect.stringContaining('operation_id='));
+      for (let poll = 0; poll < 3; poll++) await advance(3000);
+      await expect(paying).resolves.toMatchObject({ status: 'success' });
+      expect(store.paymentState).toBe(payments.FORM.PAID);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   test('a failed start does not advance the step and leaves the check step', async () => {
     const store = await checked(VISA);
     store.payData.setValue('service_id', 103);
