@@ -212,6 +212,12 @@ describe('station details', () => {
       const button = testId(app, 'my_reservation');
       await button.waitFor();
       expect(await button.innerText()).toMatch(/^Забронировано до \d\d:\d\d$/);
+      // The reservation card leads back to the reserved station.
+      await app.page.goto(`${E2E_URL}/about`);
+      await testId(app, 'transactions').click();
+      await testId(app, 'my_reservation').click();
+      await eventually(() => expect(new URL(app.page.url()).pathname).toBe('/map/details'));
+      await testId(app, 'station_card').waitFor();
       expect(app.errors).toEqual([]);
     });
   });

@@ -1,7 +1,6 @@
 // The active-transactions modal: the user's reservation with its station, one card per charging
 // transaction with its progress, tariff and power, and the clearing of the stored transactions.
 // Mounted with the pill (hidden until opened), so the reservation's station is fetched early.
-import { useNavigation } from '@react-navigation/native';
 import { api, colors, hooks, store, translate, utils } from '@zelvo/core';
 import { Button, confirmAlert, Icon, ItemContainer, Text } from '@zelvo/ui';
 import dayjs from 'dayjs';
@@ -9,7 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../navigation/SCREEN';
+import { navigationRef } from '../navigation/navigationRef';
+import { paths } from '../navigation/paths';
+import { routePath, SCREEN } from '../navigation/SCREEN';
 import { ChargeStore, type TransactionRow } from './ChargeStore';
 import type { StationRecord } from './chargeModels';
 import { checkStationList } from './chargeRecords';
@@ -17,6 +18,16 @@ import { getChargeDayOfWeek } from './chargingUtils';
 import { ModalItem } from './ModalItem';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+
+/**
+ * The modal stands beside the navigators, so it goes through the root: to a route the user has,
+ * or to a page of a route group. Targets the user's routes do not hold are left alone.
+ */
+function navigateRoot(name: string, params?: object) {
+  if (!navigationRef.isReady()) return;
+  if (!navigationRef.getRootState()?.routeNames.includes(name)) return;
+  navigationRef.navigate(name, params);
+}
 
 export interface TransactionsModalProps {
   visible: boolean;
@@ -62,7 +73,6 @@ export const TransactionsModal = observer(function TransactionsModal({
   /** For texts that come as data (status titles) and for helpers that take any text. */
   const text = translate.translateText;
   const theme = hooks.useTheme();
-  const navigation = useNavigation<any>();
   const { loaded, latitude, longitude } = hooks.useGeoLocation();
   const [country, setCountry] = useState<string | null>(null);
   const [reservedPoint, setReservedPoint] = useState<StationRecord | null>(null);
@@ -96,14 +106,14 @@ export const TransactionsModal = observer(function TransactionsModal({
 
   const openReserved = () => {
     if (!reservation || !reservedPoint) return;
-    navigation.navigate(SCREEN.DETAILS, { id: reservation.number });
+    navigateRoot(routePath(SCREEN.MAP), { screen: SCREEN.DETAILS, params: { id: reservation.number } });
     ChargeStore.setCurrent(reservedPoint);
     setVisible(false);
   };
 
   const openStatus = (row: TransactionRow) => {
     ChargeStore.setTransactionId(row.transactionId);
-    navigation.navigate(SCREEN.STATUS);
+    navigateRoot(SCREEN.STATUS);
     setVisible(false);
   };
 
@@ -113,7 +123,8 @@ export const TransactionsModal = observer(function TransactionsModal({
         await ChargeStore.clearStoredTransactions();
         setVisible(false);
         ChargeStore.updateTransactions([]);
-        navigation.navigate(SCREEN.LIST);
+        // The list's own page, when it exists (its group may hold only its station pages yet).
+        if (paths[SCREEN.LIST]?.children?.[SCREEN.HOME]) navigateRoot(routePath(SCREEN.LIST));
       },
       () => undefined,
     );

@@ -3,20 +3,27 @@
 // loads the stations of the transactions whenever a transaction id comes or goes.
 import { colors, hooks } from '@zelvo/core';
 import { Icon, Text } from '@zelvo/ui';
-import { reaction } from 'mobx';
+import { type ObservableMap, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ChargeStore } from './ChargeStore';
+import type { TransactionStatusRecord } from './chargeModels';
 import { TransactionsModal } from './TransactionsModal';
 
-/** The station numbers to fetch for the transactions, in the map's order; reacts to ids only. */
-export function watchTransactionStations(load: (numbers: string[]) => void): () => void {
+/**
+ * Loads the stations of the transactions, in the map's order, at once and whenever an id comes
+ * or goes (a new status of a known transaction asks for nothing). Gives the reaction's end.
+ */
+export function watchTransactionStations(
+  transactions: ObservableMap<string, TransactionStatusRecord>,
+  load: (numbers: string[]) => void,
+): () => void {
   return reaction(
-    () => [...ChargeStore.transactions.keys()].join(','),
+    () => [...transactions.keys()].join(','),
     () => {
-      const numbers = [...ChargeStore.transactions.values()].map((transaction) => transaction.number);
+      const numbers = [...transactions.values()].map((transaction) => transaction.number);
       if (numbers.length > 0) load(numbers);
     },
     { fireImmediately: true },
@@ -30,7 +37,10 @@ export const TransactionsRender = observer(function TransactionsRender() {
   const rows = ChargeStore.getTransactions;
   const reservation = ChargeStore.reservation;
 
-  useEffect(() => watchTransactionStations((numbers) => ChargeStore.getPointsById(numbers)), []);
+  useEffect(
+    () => watchTransactionStations(ChargeStore.transactions, (numbers) => ChargeStore.getPointsById(numbers)),
+    [],
+  );
 
   const accent = theme.isLight ? colors.orange : colors.primary;
   return (
