@@ -15,6 +15,42 @@ import { historyPage, queryStations, stationRecord } from './views';
 
 /** Close code when a test closes a user's sockets. */
 export const CLOSE_BY_CONTROL = 4000;
+/** Largest frame the app sends on the channel; a larger one closes the socket (1009). */
+export const MAX_CHANNEL_FRAME = 1024 * 1024;
+/** Devices only listen on the push relay: any frame beyond this closes the socket. */
+const MAX_PUSH_FRAME = 4 * 1024;
+/** Bytes a socket may hold unsent before its consumer counts as one that does not read. */
+export const MAX_BUFFERED = 4 * 1024 * 1024;
+
+type Log = (line: string) => void;
+
+/**
+ * Sends one frame unless the socket already holds more than `MAX_BUFFERED` bytes unsent: such
+ * a consumer does not read, and is closed (with a log line) rather than buffered without end.
+ */
+function sendBounded(ws: WebSocket, text: string, log: Log, who: string): boolean {
+  if (ws.readyState !== WebSocket.OPEN) return false;
+  if (ws.bufferedAmount + Buffer.byteLength(text) > MAX_BUFFERED) {
+    log(`${who}: closed a socket that does not read (${ws.bufferedAmount} bytes unsent)`);
+    ws.terminate();
+    return false;
+  }
+  ws.send(text);
+  return true;
+}
+
+/**
+ * Wires the failure handling every served socket needs: a socket error (an unmasked or
+ * malformed frame, a frame over the size limit, a reset) closes that socket only.
+ */
+function guard(ws: WebSocket, log: Log, who: string, onGone: () => void): void {
+  ws.on('error', (error: Error & { code?: string }) => {
+    log(`${who}: closed a socket after a protocol error (${error.code ?? 'no code'})`);
+    ws.terminate();
+    onGone();
+  });
+  ws.on('close', onGone);
+}
 
 /** How many of the app's calls the channel keeps for the control endpoint. */
 export const CALLS_KEPT = 500;
@@ -40,7 +76,7 @@ function record(value: unknown): Payload {
 }
 
 export class ChargingChannel {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_CHANNEL_FRAME });
   private readonly clients = new Set<Client>();
   /** The calls the app sent (the newest last, at most CALLS_KEPT), for tests to read. */
   readonly calls: ChannelCall[] = [];
@@ -48,7 +84,7 @@ export class ChargingChannel {
   constructor(
     private readonly state: EmulatorState,
     private readonly charging: ChargingEngine,
-    private readonly log: (line: string) => void = () => {},
+    private readonly log: Log = () => {},
   ) {
     charging.on('transaction', (account, status) =>
       this.later(() => this.sendTo(account, 'TransactionStatus', status)),
@@ -76,8 +112,7 @@ export class ChargingChannel {
       const client: Client = { ws, userId, account: null };
       this.clients.add(client);
       ws.on('message', (data) => this.onMessage(client, data.toString()));
-      ws.on('close', () => this.clients.delete(client));
-      ws.on('error', () => this.clients.delete(client));
+      guard(ws, this.log, `channel of user ${userId}`, () => this.clients.delete(client));
     });
   }
 
@@ -105,6 +140,8 @@ export class ChargingChannel {
   }
 
   private onMessage(client: Client, text: string): void {
+    // Frames that arrived in one read after the socket was closed are not answered.
+    if (client.ws.readyState !== WebSocket.OPEN) return;
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -243,7 +280,9 @@ export class ChargingChannel {
   }
 
   private send(client: Client, frame: unknown[]): void {
-    if (client.ws.readyState === WebSocket.OPEN) client.ws.send(JSON.stringify(frame));
+    if (client.ws.readyState !== WebSocket.OPEN) return;
+    if (!sendBounded(client.ws, JSON.stringify(frame), this.log, `channel of user ${client.userId}`))
+      this.clients.delete(client);
   }
 
   /** Service messages follow the result of the call that caused them. */
@@ -261,11 +300,14 @@ function rejected(): CallResult {
  * and receives the messages delivered to that token, as JSON {id, title, body, data}.
  */
 export class PushStandIn {
-  private readonly server = new WebSocketServer({ noServer: true });
+  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_PUSH_FRAME });
   private readonly devices = new Map<string, Set<WebSocket>>();
   private readonly delivered = new WeakSet<object>();
 
-  constructor(private readonly state: EmulatorState) {
+  constructor(
+    private readonly state: EmulatorState,
+    private readonly log: Log = () => {},
+  ) {
     state.on('push', (token) => this.flush(token));
   }
 
@@ -274,7 +316,10 @@ export class PushStandIn {
       const set = this.devices.get(token) ?? new Set();
       set.add(ws);
       this.devices.set(token, set);
-      ws.on('close', () => set.delete(ws));
+      guard(ws, this.log, 'push relay', () => {
+        set.delete(ws);
+        if (set.size === 0 && this.devices.get(token) === set) this.devices.delete(token);
+      });
       this.flush(token);
     });
   }
@@ -285,7 +330,8 @@ export class PushStandIn {
     for (const entry of this.state.pushOutbox) {
       if (entry.token !== token || this.delivered.has(entry)) continue;
       this.delivered.add(entry);
-      for (const ws of sockets) ws.send(JSON.stringify(entry.message));
+      const text = JSON.stringify(entry.message);
+      for (const ws of sockets) sendBounded(ws, text, this.log, 'push relay');
     }
   }
 

@@ -5,6 +5,7 @@
 import { EventEmitter } from 'node:events';
 
 import type { Station } from './fixtures/seed';
+import { own } from './input';
 import type { Account, EmulatorState } from './state';
 import { formatMoment } from './time';
 
@@ -196,7 +197,7 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     if (!station || station.status !== 'active' || station.blocked) return reject('point-not-ready');
     const connector = station.connectors.find((c) => c.connectorId === Number(payload.connectorId));
     const period = String(payload.period ?? '');
-    const price = station.data.bookingTariff[period];
+    const price = own(station.data.bookingTariff, period);
     if (!station.data.booking || price === undefined) return reject('point-not-ready');
     if (!connector || connector.status !== 'Available' || this.reservationOf(account))
       return reject('connector-not-ready');

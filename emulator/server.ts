@@ -28,7 +28,12 @@ import { reverseGeocode, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */
 export const HOST = '127.0.0.1';
-const MAX_BODY = 10 * 1024 * 1024;
+/** Largest request body read; a larger one is answered 413. */
+export const MAX_BODY = 10 * 1024 * 1024;
+/** A body this far over the limit is no longer drained for a clean 413: the connection is cut. */
+const DRAIN_LIMIT = 4;
+/** Origins of the app's dev server besides the emulator's own address. */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 const VERBS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 
 export interface EmulatorOptions {
@@ -45,6 +50,13 @@ export interface EmulatorOptions {
   log?: (line: string) => void;
   /** The 12-character signing text of the phones' request signature; a test value by default. */
   signingText?: string;
+  /** Largest request body in bytes. Default 10 MB. */
+  maxBodyBytes?: number;
+  /**
+   * Browser origins answered with CORS and let through to the control endpoint, besides the
+   * emulator's own address. Default: the dev server's (localhost and 127.0.0.1, port 8081).
+   */
+  allowedOrigins?: string[];
 }
 
 export interface Emulator {
@@ -87,10 +99,12 @@ function serviceOf(pathname: string): { service: ServiceName; path: string } | n
   return null;
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
+/** CORS for the app's own origins only; other origins get no grant (and no credentials). */
+function setCors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): void {
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-  if (origin) res.setHeader('Vary', 'Origin');
+  res.setHeader('Vary', 'Origin');
+  if (!origin || !allowed.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader(
@@ -109,23 +123,41 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-class BodyError extends Error {}
+class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads a body of at most `limit` bytes. A larger one is drained without keeping it (so the
+ * client reads a 413 rather than a reset) and refused; one far over the limit cuts the connection.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BodyError('Body is larger than 10 MB'));
+      if (size > limit * DRAIN_LIMIT) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size > limit) over = true;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (over) reject(new BodyError(413, `Body is larger than ${limit} bytes`));
+      else resolve(Buffer.concat(chunks));
+    });
+    req.on('error', () => reject(new BodyError(400, 'The body could not be read')));
+    req.on('close', () => {
+      if (!req.complete) reject(new BodyError(400, 'The body could not be read'));
+    });
   });
 }
 
@@ -137,10 +169,10 @@ function parseBody(raw: Buffer, contentType: string | undefined): Record<string,
   try {
     parsed = JSON.parse(raw.toString('utf8'));
   } catch {
-    throw new BodyError('Body is not valid JSON');
+    throw new BodyError(400, 'Body is not valid JSON');
   }
   if (parsed === null || typeof parsed !== 'object')
-    throw new BodyError('Body must be a JSON object or list');
+    throw new BodyError(400, 'Body must be a JSON object or list');
   return Array.isArray(parsed) ? { items: parsed } : (parsed as Record<string, unknown>);
 }
 
@@ -171,12 +203,15 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   });
   const charging = new ChargingEngine(state, options.tickMs ?? 2000);
   const channel = new ChargingChannel(state, charging, log);
-  const push = new PushStandIn(state);
+  const push = new PushStandIn(state, log);
   const router = buildRouter();
   const requests: { method: string; url: string; status: number; at: string }[] = [];
+  const maxBody = options.maxBodyBytes ?? MAX_BODY;
+  // Filled once the port is known: the emulator's own address, and the dev server's.
+  const origins = new Set<string>();
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    setCors(req, res);
+    setCors(req, res, origins);
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
@@ -192,9 +227,16 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
 
     if (pathname.startsWith(CONTROL_PREFIX + '/')) {
+      // A page of another site must not drive the emulator; tools without an Origin may.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !origins.has(origin)) {
+        log(`control: refused a request from another origin`);
+        sendJson(res, 403, { error: 'The control endpoint answers the app and local tools only' });
+        return;
+      }
       let body: Record<string, unknown> = {};
       try {
-        body = parseBody(await readBody(req), 'application/json');
+        body = parseBody(await readBody(req, maxBody), 'application/json');
         sendJson(
           res,
           200,
@@ -207,7 +249,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
           ),
         );
       } catch (error) {
-        const status = error instanceof ControlError ? error.status : error instanceof BodyError ? 400 : 500;
+        const status = error instanceof ControlError || error instanceof BodyError ? error.status : 500;
         sendJson(res, status, { error: (error as Error).message });
       }
       return;
@@ -259,7 +301,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     const match = VERBS.has(method) ? router.match(service, verb, path) : undefined;
     const scripted = state.takeScript(service, method, match ? [path, match.route.pattern] : [path]);
     if (scripted) {
-      await readBody(req).catch(() => Buffer.alloc(0));
+      await readBody(req, maxBody).catch(() => Buffer.alloc(0));
       sendJson(res, scripted.status, scripted.body);
       return;
     }
@@ -270,9 +312,10 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
     let body: Record<string, unknown>;
     try {
-      body = parseBody(await readBody(req), req.headers['content-type']);
+      body = parseBody(await readBody(req, maxBody), req.headers['content-type']);
     } catch (error) {
-      sendJson(res, 400, failureEnvelope(service, new ApiError(-1, (error as Error).message)));
+      const status = error instanceof BodyError ? error.status : 400;
+      sendJson(res, status, failureEnvelope(service, new ApiError(-1, (error as Error).message)));
       return;
     }
     const token = bearer(req);
@@ -323,6 +366,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   });
 
   server.on('upgrade', (req, socket, head) => {
+    // Until a socket server takes it over, a reset of the raw socket must not reach the process.
+    socket.on('error', () => socket.destroy());
     const pathname = new URL(req.url ?? '/', `http://${HOST}`).pathname;
     const channelMatch = /^\/zelvo\/u\/(\d+)$/.exec(pathname);
     if (channelMatch) {
@@ -345,6 +390,12 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     });
   });
   const port = (server.address() as AddressInfo).port;
+  for (const origin of [
+    `http://${HOST}:${port}`,
+    `http://localhost:${port}`,
+    ...(options.allowedOrigins ?? DEV_SERVER_ORIGINS),
+  ])
+    origins.add(origin);
 
   return {
     url: `http://${HOST}:${port}`,

@@ -8,6 +8,7 @@ import { EventEmitter } from 'node:events';
 import { CodeDesk } from './codes';
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { RATES_TO_KGS } from './fixtures/geography';
+import { own } from './input';
 import {
   buildSeed,
   DEFAULT_SEED,
@@ -302,8 +303,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   /** Converts an amount between currencies through the KGS rates. */
   convert(amount: number, from: string, to: string): number {
     if (from === to) return amount;
-    const kgs = amount * (RATES_TO_KGS[from] ?? 1);
-    return kgs / (RATES_TO_KGS[to] ?? 1);
+    const kgs = amount * (own(RATES_TO_KGS, from) ?? 1);
+    return kgs / (own(RATES_TO_KGS, to) ?? 1);
   }
 
   // ----- stations and favourites -----

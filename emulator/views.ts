@@ -3,6 +3,7 @@
 
 import { distanceInKm, RATES_TO_KGS } from './fixtures/geography';
 import type { PastCharge, Station } from './fixtures/seed';
+import { own } from './input';
 import type { Account, EmulatorState } from './state';
 import { formatDay, formatMoment, withinDays } from './time';
 
@@ -65,7 +66,7 @@ export function chargeUserRecord(state: EmulatorState, account: Account): Record
       agent_data: account.agentData,
       inn: account.isOwner ? '01204199910023' : null,
       currency: account.currency,
-      balance: Math.round(account.balance * (RATES_TO_KGS[account.currency] ?? 1) * 100) / 100,
+      balance: Math.round(account.balance * (own(RATES_TO_KGS, account.currency) ?? 1) * 100) / 100,
       balance_in_currency: account.balance,
       corporate: account.corporate
         ? { ...account.corporate }
@@ -218,7 +219,7 @@ export function historyItem(state: EmulatorState, charge: PastCharge): Record<st
     amount: Math.round(state.convert(charge.amount, charge.currency, 'KGS') * 100) / 100,
     amountInCurrency: charge.amount,
     currency: charge.currency,
-    currencyRate: RATES_TO_KGS[charge.currency] ?? 1,
+    currencyRate: own(RATES_TO_KGS, charge.currency) ?? 1,
     kwtSpent: charge.kwh,
     timeSpent: charge.minutes,
     address: station?.data.address ?? null,

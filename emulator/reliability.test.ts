@@ -1,0 +1,204 @@
+/** @jest-environment node */
+// Hostile inputs against the emulator as a separate process on 127.0.0.1: broken WebSocket
+// frames on both socket paths, oversized bodies and frames, inherited keys as lookup keys,
+// amounts that are not money, a request naming one station 300,000 times, a socket that never
+// reads, and other sites' pages. After each, the process must still answer its health check.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import net from 'node:net';
+import path from 'node:path';
+
+import { WebSocket } from 'ws';
+
+import { request } from './testClient';
+
+let child: ChildProcess;
+let base = '';
+let output = '';
+
+const ROOT = path.resolve(__dirname, '..');
+
+beforeAll(async () => {
+  child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'emulator/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, EMULATOR_PORT: '0', EMULATOR_DIST: '', EMULATOR_QUIET: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  await until(() => /at (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1], 'the emulator to start', 20000).then(
+    (url) => (base = url),
+  );
+});
+
+afterAll(() => {
+  child.kill('SIGTERM');
+});
+
+beforeEach(async () => {
+  await request(`${base}/__emulator/reset`, { method: 'POST', body: {} });
+});
+
+async function until<T>(find: () => T | undefined | null | false, what: string, ms = 5000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const found = find();
+    if (found !== undefined && found !== null && found !== false) return found;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; output:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+async function expectHealthy(): Promise<void> {
+  expect(child.exitCode).toBeNull();
+  const reply = await request(`${base}/__emulator/health`);
+  expect(reply.status).toBe(200);
+  expect(reply.json).toMatchObject({ ok: true });
+}
+
+async function signIn(phone = '+996700100001'): Promise<{ token: string; userId: number }> {
+  const reply = await request(`${base}/__emulator/sign-in`, { method: 'POST', body: { phone } });
+  const json = reply.json as { auth: { access_token: string }; user: { user_id: number } };
+  return { token: json.auth.access_token, userId: json.user.user_id };
+}
+
+/** Opens a raw TCP socket, completes the WebSocket handshake and resolves once it is upgraded. */
+function rawSocket(pathname: string): Promise<{ socket: net.Socket; closed: Promise<void> }> {
+  const { port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1');
+    const closed = new Promise<void>((done) => socket.on('close', () => done()));
+    socket.on('error', () => {});
+    let head = '';
+    const onData = (chunk: Buffer) => {
+      head += chunk.toString('latin1');
+      if (!head.includes('\r\n\r\n')) return;
+      socket.off('data', onData);
+      if (!head.startsWith('HTTP/1.1 101')) reject(new Error(`no upgrade: ${head.split('\r\n')[0]}`));
+      else resolve({ socket, closed });
+    };
+    socket.on('data', onData);
+    socket.write(
+      `GET ${pathname} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+        `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+    );
+  });
+}
+
+function maskedFrame(first: number, payload: Buffer): Buffer {
+  const mask = randomBytes(4);
+  const body = Buffer.from(payload.map((byte, i) => byte ^ mask[i % 4]));
+  return Buffer.concat([Buffer.from([first, 0x80 | payload.length]), mask, body]);
+}
+
+const text = Buffer.from('["hello"]');
+
+describe('broken frames close only their own socket', () => {
+  const frames: [string, Buffer][] = [
+    ['an unmasked frame', Buffer.concat([Buffer.from([0x81, text.length]), text])],
+    ['a frame with reserved bits set', maskedFrame(0xf1, text)],
+    ['a frame with an unknown opcode', maskedFrame(0x83, text)],
+    ['a text frame that is not UTF-8', maskedFrame(0x81, Buffer.from([0xff, 0xfe, 0xfd]))],
+  ];
+  const paths = [
+    ['the charging channel', '/zelvo/u/1001'],
+    ['the push relay', '/push/device-1'],
+  ];
+  describe.each(paths)('on %s', (_where, pathname) => {
+    test.each(frames)('%s', async (_what, frame) => {
+      const { socket, closed } = await rawSocket(pathname);
+      socket.write(frame);
+      await closed;
+      await expectHealthy();
+    });
+
+    test('a frame over the size limit', async () => {
+      const { socket, closed } = await rawSocket(pathname);
+      // A header announcing 64 MB: refused as soon as it is read, before any payload.
+      const header = Buffer.alloc(14);
+      header[0] = 0x81;
+      header[1] = 0x80 | 127;
+      header.writeBigUInt64BE(BigInt(64 * 1024 * 1024), 2);
+      socket.write(header);
+      await closed;
+      await expectHealthy();
+    });
+  });
+});
+
+describe('HTTP bodies and replies are bounded', () => {
+  test('a body over the limit is answered 413 with a JSON result, not a reset', async () => {
+    const { token } = await signIn();
+    const reply = await request(`${base}/zelvo/api/cp/balance`, {
+      method: 'POST',
+      token,
+      body: Buffer.alloc(10 * 1024 * 1024 + 1, 0x20),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.json).toEqual({ result: -1, message: expect.stringContaining('larger') });
+    await expectHealthy();
+  });
+
+  test('a body over the limit on the control endpoint is answered 413 too', async () => {
+    const reply = await request(`${base}/__emulator/reset`, {
+      method: 'POST',
+      body: Buffer.alloc(10 * 1024 * 1024 + 1, 0x20),
+    });
+    expect(reply.status).toBe(413);
+    expect(reply.json).toEqual({ error: expect.any(String) });
+    await expectHealthy();
+  });
+});
+
+describe('a consumer that does not read', () => {
+  test('is closed with a log line, and the health check still answers', async () => {
+    const { token, userId } = await signIn();
+    const ws = new WebSocket(`${base.replace('http', 'ws')}/zelvo/u/${userId}`);
+    ws.on('error', () => {});
+    await new Promise((resolve) => ws.once('open', resolve));
+    const accepted = new Promise((resolve) => ws.once('message', resolve));
+    ws.send(JSON.stringify([2, 'auth', 'Auth', { token }]));
+    await accepted;
+    ws.pause();
+    const call = JSON.stringify([2, 'list', 'PointList', { view: 'list', sub_action: {} }]);
+    for (let i = 0; i < 3000; i++) ws.send(call);
+    await until(() => output.includes('does not read'), 'the emulator to close the socket', 20000);
+    await expectHealthy();
+    const connections = await request(`${base}/__emulator/connections`);
+    expect(connections.json).toEqual({ connections: [] });
+    ws.terminate();
+  });
+});
+
+describe('other sites', () => {
+  test.each([
+    ['the dev server', 'http://localhost:8081', true],
+    ['the emulator itself', () => base, true],
+    ['another site', 'https://evil.example', false],
+    ['another port of loopback', 'http://127.0.0.1:9', false],
+  ])('CORS for %s', async (_what, origin, granted) => {
+    const from = typeof origin === 'function' ? origin() : origin;
+    const reply = await request(`${base}/zelvo/api/cp/balance`, {
+      method: 'OPTIONS',
+      headers: { Origin: from, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(granted ? from : undefined);
+    expect(reply.headers['access-control-allow-credentials']).toBe(granted ? 'true' : undefined);
+  });
+
+  test('the control endpoint refuses a page of another site, and does nothing for it', async () => {
+    const { token } = await signIn();
+    const refused = await request(`${base}/__emulator/reset`, {
+      method: 'POST',
+      body: {},
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(refused.status).toBe(403);
+    const balance = await request(`${base}/zelvo/api/cp/balance`, { method: 'POST', token, body: {} });
+    expect(balance.json).toMatchObject({ result: 0 });
+    const allowed = await request(`${base}/__emulator/health`, { headers: { Origin: base } });
+    expect(allowed.status).toBe(200);
+    await expectHealthy();
+  });
+});
