@@ -434,6 +434,7 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     const connector = station.connectors.find((c) => c.connectorId === connectorId);
     if (!connector) return;
     connector.status = status;
+    if (status !== 'Faulted') delete connector.data.error;
     this.emitPoint(station);
   }
 

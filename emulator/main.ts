@@ -2,7 +2,9 @@
 // Settings: EMULATOR_PORT (8080), EMULATOR_DIST (the web export folder, "dist"; "" for none),
 // EMULATOR_STATIONS (seed size, 200; 10000 for load work), EMULATOR_TICK_MS (2000 ms per
 // simulated charging minute), EMULATOR_QUIET=1 to print no request lines, EMULATOR_SIGNING_TEXT
-// (the 12-character signing text of the phones' code requests; a test value by default).
+// (the 12-character signing text of the phones' code requests; a test value by default),
+// EMULATOR_ORIGINS (the browser origins answered besides the emulator's own address,
+// comma-separated; the dev server's).
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -36,12 +38,17 @@ async function main(): Promise<void> {
     console.error('EMULATOR_SIGNING_TEXT must have 12 characters');
     process.exit(2);
   }
+  const origins = (process.env.EMULATOR_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
   const emulator = await startEmulator({
     port,
     stationCount,
     tickMs,
     distDir,
     signingText,
+    allowedOrigins: origins.length ? origins : undefined,
     log: (line) =>
       line.startsWith('unknown operation') ? console.warn(line) : quiet ? undefined : console.log(line),
   });

@@ -126,7 +126,142 @@ describe('broken frames close only their own socket', () => {
   });
 });
 
+describe('upgrade requests the emulator cannot read', () => {
+  test.each([
+    ['an address that is not a URL', '//', '400'],
+    ['a push token that is not percent-encoded text', '/push/%zz', '101'],
+  ])('%s', async (_what, pathname, status) => {
+    const socket = net.connect(Number(new URL(base).port), '127.0.0.1');
+    socket.on('error', () => {});
+    const answer = new Promise<string>((resolve) =>
+      socket.once('data', (chunk) => resolve(chunk.toString())),
+    );
+    socket.write(
+      `GET ${pathname} HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+        `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+    );
+    expect(await answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    socket.destroy();
+    await expectHealthy();
+  });
+});
+
+describe('lookups and amounts from the client', () => {
+  async function channel(): Promise<{
+    call: (action: string, payload: unknown) => Promise<unknown>;
+    ws: WebSocket;
+  }> {
+    const { token, userId } = await signIn();
+    const ws = new WebSocket(`${base.replace('http', 'ws')}/zelvo/u/${userId}`);
+    const replies = new Map<string, (payload: unknown) => void>();
+    ws.on('message', (data) => {
+      const frame = JSON.parse(data.toString()) as unknown[];
+      if (frame[0] === 3) replies.get(frame[1] as string)?.(frame[2]);
+    });
+    await new Promise((resolve) => ws.once('open', resolve));
+    let next = 0;
+    const call = (action: string, payload: unknown) =>
+      new Promise<unknown>((resolve) => {
+        const id = `call-${(next += 1)}`;
+        replies.set(id, resolve);
+        ws.send(JSON.stringify([2, id, action, payload]));
+      });
+    expect(await call('Auth', { token })).toEqual({ result: 'Accepted' });
+    return { call, ws };
+  }
+
+  async function balance(token: string): Promise<unknown> {
+    const reply = await request(`${base}/zelvo/api/cp/balance`, { method: 'POST', token, body: {} });
+    return (reply.json as { balance_in_currency: unknown }).balance_in_currency;
+  }
+
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'a reservation for the period "%s" is refused and the balance stays a number',
+    async (period) => {
+      const { token } = await signIn();
+      const { call, ws } = await channel();
+      const list = (await call('PointList', { view: 'list', sub_action: {} })) as {
+        chargePoints: {
+          number: string;
+          data: { booking: boolean };
+          connectors: { connectorId: number; status: string }[];
+        }[];
+      };
+      const station = list.chargePoints.find(
+        (s) => s.data.booking && s.connectors.some((c) => c.status === 'Available'),
+      )!;
+      const connector = station.connectors.find((c) => c.status === 'Available')!;
+      const before = await balance(token);
+      expect(
+        await call('ReserveNow', { number: station.number, connectorId: connector.connectorId, period }),
+      ).toMatchObject({ result: 'Rejected' });
+      expect(await balance(token)).toBe(before);
+      ws.terminate();
+      await expectHealthy();
+    },
+  );
+
+  test.each(['constructor', '__PROTO__', 'TOSTRING'])(
+    'the currency "%s" is refused and the balance stays a number',
+    async (currency) => {
+      const { token } = await signIn();
+      const reply = await request(`${base}/zelvo/api/cp/currency`, {
+        method: 'POST',
+        token,
+        body: { currency },
+      });
+      expect(reply.json).toMatchObject({ result: -1 });
+      expect(await balance(token)).toEqual(expect.any(Number));
+      await expectHealthy();
+    },
+  );
+
+  test.each([
+    ['a top-up of an infinite amount', 'cp/kaspi/pay', { amount: '1e999' }],
+    ['a top-up of a negative amount', 'cp/kaspi/pay', { amount: -100 }],
+    ['a top-up of a text', 'cp/kaspi/pay', { amount: 'all' }],
+    ['a card top-up of an infinite amount', 'acquiring/start', { source: { id: 'visa' }, amount: '1e999' }],
+  ])('%s is refused', async (_what, operation, body) => {
+    const { token } = await signIn();
+    const reply = await request(`${base}/zelvo/api/${operation}`, { method: 'POST', token, body });
+    expect(reply.json).toMatchObject({ result: -1 });
+    await expectHealthy();
+  });
+
+  test('an owner cannot give a station a price that is not money', async () => {
+    const { token } = await signIn('+996700100010');
+    for (const tariff of [
+      { price_in_currency: -5 },
+      { price_in_currency: '1e999' },
+      { currency: 'constructor' },
+    ]) {
+      const reply = await request(`${base}/zelvo/api/admin/point`, {
+        method: 'POST',
+        token,
+        body: { name: 'Hostile', address: 'Loopback', tariff: { currency: 'KGS', ...tariff } },
+      });
+      expect(reply.json).toMatchObject({ result: -1 });
+    }
+    const booking = await request(`${base}/zelvo/api/admin/point`, {
+      method: 'POST',
+      token,
+      body: { name: 'Hostile', address: 'Loopback', booking: true, booking_tariff: { constructor: 5 } },
+    });
+    expect(booking.json).toMatchObject({ result: -1 });
+    await expectHealthy();
+  });
+});
+
 describe('HTTP bodies and replies are bounded', () => {
+  test('a request naming one station 300,000 times gets that station once', async () => {
+    const reply = await request(`${base}/zelvo/api/cp/points_info`, {
+      method: 'POST',
+      body: { numbers: Array.from({ length: 300_000 }, () => 'KG0001') },
+    });
+    expect(reply.json).toEqual([expect.objectContaining({ number: 'KG0001' })]);
+    await expectHealthy();
+  });
+
   test('a body over the limit is answered 413 with a JSON result, not a reset', async () => {
     const { token } = await signIn();
     const reply = await request(`${base}/zelvo/api/cp/balance`, {

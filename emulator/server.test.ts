@@ -294,6 +294,76 @@ describe('files and the reverse geocoder', () => {
   });
 });
 
+describe('station records the screens read', () => {
+  type Row = {
+    number: string;
+    distance: number;
+    data: { latitude: string; longitude: string; connector: { id: number; name: string }[] };
+    connectors: { connectorId: number; status: string; data: { name?: string; error?: string } }[];
+  };
+  const stations = async (body: Record<string, unknown>) =>
+    ((await request(url('/zelvo/api/point_list'), { method: 'POST', body })).json as { chargePoints: Row[] })
+      .chargePoints;
+
+  test('each connector names its kind, and some faulted ones carry the error that asks for a reset', async () => {
+    const rows = await stations({ view: 'list', sub_action: {} });
+    for (const row of rows)
+      for (const c of row.connectors)
+        expect(c.data.name).toBe(row.data.connector.find((k) => k.id === c.connectorId)?.name);
+    const faulted = rows.flatMap((r) => r.connectors).filter((c) => c.status === 'Faulted');
+    expect(faulted.some((c) => c.data.error === 'OtherError')).toBe(true);
+    expect(faulted.some((c) => c.data.error === undefined)).toBe(true);
+    expect(rows.flatMap((r) => r.connectors).every((c) => c.status === 'Faulted' || !c.data.error)).toBe(
+      true,
+    );
+  });
+
+  test('distance is in kilometres from the position sent, nearest first', async () => {
+    const [first] = await stations({ view: 'list', sub_action: {} });
+    const lat = Number(first.data.latitude) + 0.1; // about 11 km north
+    const rows = await stations({
+      view: 'list',
+      sub_action: { latitude: lat, longitude: Number(first.data.longitude) },
+    });
+    const same = rows.find((r) => r.number === first.number)!;
+    expect(same.distance).toBeGreaterThan(10.5);
+    expect(same.distance).toBeLessThan(11.7);
+    expect(rows[0].distance).toBeLessThanOrEqual(same.distance);
+    const near = await request(url('/zelvo/api/cp/nearest-points'), {
+      method: 'POST',
+      body: { latitude: lat, longitude: Number(first.data.longitude), radius: 12000 },
+    });
+    const nearRows = (near.json as { chargePoints: Row[] }).chargePoints;
+    expect(nearRows.map((r) => r.number)).toContain(first.number);
+    expect(nearRows.every((r) => r.distance <= 12)).toBe(true);
+  });
+
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
+  const blank = async () => (await request(url('/tovalo/flags/none.png'))).raw;
+
+  test('the charging service serves brand logos, each its own picture', async () => {
+    const a = await request(url('/zelvo/api/file/get?bucket=zelvo&filename=brand-510-logo.png'));
+    const b = await request(url('/zelvo/api/file/get?bucket=zelvo&filename=brand-520-logo.png'));
+    expect(a.status).toBe(200);
+    expect(a.headers['content-type']).toBe('image/png');
+    expect(a.raw.subarray(0, 4)).toEqual(PNG);
+    expect(a.raw.equals(b.raw)).toBe(false);
+    expect(a.raw.equals(await blank())).toBe(false);
+  });
+
+  test.each(['kg.png', 'kz.png', 'uz.png', 'tj.png', 'tr.png', 'ru.png', 'en.png', 'other_country.png'])(
+    'the flag %s is a picture of its own, in the flags folder and the file bucket',
+    async (file) => {
+      const folder = await request(url(`/tovalo/flags/${file}`));
+      const bucket = await request(url(`/tovalo/api/files/get?bucket=common&filename=${file}`));
+      expect(folder.raw.subarray(0, 4)).toEqual(PNG);
+      expect(folder.raw.length).toBeGreaterThan(100);
+      expect(bucket.raw.equals(folder.raw)).toBe(true);
+      expect(folder.raw.equals((await request(url('/tovalo/flags/kg.png'))).raw)).toBe(file === 'kg.png');
+    },
+  );
+});
+
 describe('the seed', () => {
   test('is the same on every build, with stations in the five countries', () => {
     const a = buildSeed(200, 7, new Date(2024, 5, 1));

@@ -24,7 +24,8 @@ import { registerServicePayments } from './services/servicePayments';
 import { registerTovalo } from './services/tovalo';
 import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
-import { reverseGeocode, sendPng, serveExport } from './static';
+import { flagPicture } from './pictures';
+import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */
 export const HOST = '127.0.0.1';
@@ -91,6 +92,14 @@ const PICTURE_PREFIXES = [
   `${SERVICE_PREFIXES.tovalo}/market/files/get/`,
   `${SERVICE_PREFIXES.tovalo}/market/store_files/get/`,
 ];
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return '';
+  }
+}
 
 function serviceOf(pathname: string): { service: ServiceName; path: string } | null {
   for (const [service, prefix] of PREFIXES) {
@@ -271,7 +280,11 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         res.end('<!doctype html><title>Emulator</title><p>Done. You may return to the app.</p>');
         return;
       }
-      sendPng(res);
+      const flag = pathname.startsWith(PICTURE_PREFIXES[0])
+        ? flagPicture(safeDecode(pathname.slice(PICTURE_PREFIXES[0].length)))
+        : null;
+      if (flag) sendPicture(res, flag);
+      else sendPng(res);
       return;
     }
 
@@ -368,7 +381,13 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   server.on('upgrade', (req, socket, head) => {
     // Until a socket server takes it over, a reset of the raw socket must not reach the process.
     socket.on('error', () => socket.destroy());
-    const pathname = new URL(req.url ?? '/', `http://${HOST}`).pathname;
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', `http://${HOST}`).pathname;
+    } catch {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const channelMatch = /^\/zelvo\/u\/(\d+)$/.exec(pathname);
     if (channelMatch) {
       channel.handleUpgrade(req, socket, head, Number(channelMatch[1]));
@@ -376,7 +395,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
     const pushMatch = /^\/push\/([^/]+)$/.exec(pathname);
     if (pushMatch) {
-      push.handleUpgrade(req, socket, head, decodeURIComponent(pushMatch[1]));
+      push.handleUpgrade(req, socket, head, safeDecode(pushMatch[1]) || pushMatch[1]);
       return;
     }
     socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');

@@ -38,7 +38,10 @@ const TYPES: Record<string, string> = {
 };
 
 export function sendPng(res: ServerResponse): void {
-  const body = blankPng();
+  sendPicture(res, blankPng());
+}
+
+export function sendPicture(res: ServerResponse, body: Buffer): void {
   res.writeHead(200, {
     'Content-Type': 'image/png',
     'Content-Length': body.length,

@@ -108,8 +108,8 @@ export function stationRecord(
   const distance =
     Number.isFinite(lat) && Number.isFinite(lon) && (lat !== 0 || lon !== 0)
       ? Math.round(
-          distanceInKm(lat, lon, Number(station.data.latitude), Number(station.data.longitude)) * 1000,
-        )
+          distanceInKm(lat, lon, Number(station.data.latitude), Number(station.data.longitude)) * 10,
+        ) / 10
       : 0;
   return {
     id: station.id,

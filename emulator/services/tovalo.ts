@@ -3,6 +3,7 @@
 // barely uses and which get the plain envelope.
 
 import { SMS_CODE } from '../fixtures/accounts';
+import { flagPicture } from '../pictures';
 import { ApiError, RawReply, type Router, type Verb } from '../router';
 import { blankPng } from '../static';
 import { userRecord } from '../views';
@@ -189,7 +190,17 @@ export function registerTovalo(router: Router): void {
     .add(S, 'GET', 'payment/favorites', () => [])
     .add(S, 'POST', 'finance/history/last', () => ({ records: [] }))
     .add(S, 'POST', 'market/countries', (ctx) => ({ countries: [], lang: ctx.query.get('lang') ?? 'ru' }))
-    // The file bucket: every file is a blank picture.
-    .add(S, 'GET', 'files/get', () => new RawReply(blankPng(), 'image/png'), { open: true })
+    // The file bucket: the flags the emulator draws by their file names, a blank picture otherwise.
+    .add(
+      S,
+      'GET',
+      'files/get',
+      (ctx) =>
+        new RawReply(
+          flagPicture(ctx.query.get('filename') ?? ctx.query.get('name') ?? '') ?? blankPng(),
+          'image/png',
+        ),
+      { open: true },
+    )
     .addAll(S, GENERIC, () => ({}));
 }

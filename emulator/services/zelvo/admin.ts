@@ -2,6 +2,7 @@
 // the reconciliation reports.
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
+import { amountOf } from '../../input';
 import { ApiError, type Router } from '../../router';
 import { formatDay, withinDays } from '../../time';
 import { chargeUserRecord, fullName, historyPage, paginate, round2 } from '../../views';
@@ -106,7 +107,7 @@ export function registerAdministration(router: Router): void {
       const owner = Number(ctx.body.agent_id);
       const stations = ctx.state.stations.filter((s) => !owner || s.user_id === owner);
       const page = historyPage(ctx.state, chargesOfStations(ctx, stations), ctx.body);
-      const kwtPrice = Number(ctx.body.kwt_price) || 0;
+      const kwtPrice = amountOf(ctx.body.kwt_price, 'kwt_price', { fallback: 0 });
       return { ...page, kwt_price: kwtPrice, electricity: round2((page.totalKwt as number) * kwtPrice) };
     })
     .add(S, 'POST', 'admin/report_by_day', (ctx) => {

@@ -1,5 +1,6 @@
 // The corporate client: its members with their limits, moving money to the corporate balance, its report.
 
+import { amountOf } from '../../input';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import type { Account } from '../../state';
 import { formatMoment, withinDays } from '../../time';
@@ -54,7 +55,8 @@ export function registerCorporate(router: Router): void {
       const members = ctx.state.corporateMembers.filter(
         (m) => !(m.corporateChargeId === corporate.chargeId && m.user_id === user.chargeId),
       );
-      const limit = ctx.body.limit === null || ctx.body.limit === undefined ? null : Number(ctx.body.limit);
+      const limit =
+        ctx.body.limit === null || ctx.body.limit === undefined ? null : amountOf(ctx.body.limit, 'limit');
       members.push({
         corporateChargeId: corporate.chargeId,
         user_id: user.chargeId,
@@ -79,8 +81,7 @@ export function registerCorporate(router: Router): void {
     })
     .add(S, 'POST', 'corporate/refill', (ctx) => {
       const corporate = corporateOf(ctx);
-      const amount = Number(ctx.body.amount);
-      if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(-1, 'Amount must be a positive number');
+      const amount = amountOf(ctx.body.amount, 'amount', { positive: true });
       if (amount > corporate.balance)
         throw new ApiError(106, 'Insufficient funds to carry out the operation');
       corporate.balance = round2(corporate.balance - amount);

@@ -3,6 +3,7 @@
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import type { Station } from '../../fixtures/seed';
+import { amountOf, own } from '../../input';
 import { ApiError, RawReply, type RequestContext, type Router } from '../../router';
 import { withinDays } from '../../time';
 import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
@@ -85,8 +86,10 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
       timeEnd: String(e.time_end ?? ''),
     };
   }
-  const priceInCurrency = Number(tariff.price_in_currency) || 0;
-  const premium = Number(tariff.premium_price_in_currency) || 0;
+  const priceInCurrency = amountOf(tariff.price_in_currency, 'price_in_currency', { fallback: 0 });
+  const premium = amountOf(tariff.premium_price_in_currency, 'premium_price_in_currency', { fallback: 0 });
+  const rate = own(RATES_TO_KGS, currency);
+  if (rate === undefined) throw new ApiError(-1, 'Unknown currency');
   const station: Station = {
     id: existing?.id ?? ctx.state.nextId('station'),
     number: existing?.number ?? `KG${String(ctx.state.stations.length + 1).padStart(4, '0')}N`,
@@ -98,7 +101,7 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
     connectors: connectors.map((c, index) => ({
       connectorId: Number(c.id) || index + 1,
       status: existing?.connectors[index]?.status ?? 'Available',
-      data: {},
+      data: { name: String(c.name ?? '') },
     })),
     data: {
       name: String(body.name),
@@ -110,14 +113,14 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
         currency,
         id: String(tariff.id || existing?.data.tariff.id || ctx.state.stations.length + 1),
         power: String(tariff.power ?? ''),
-        premiumPrice: round2(premium * (RATES_TO_KGS[currency] ?? 1)),
+        premiumPrice: round2(premium * rate),
         premiumPriceInCurrency: premium,
-        price: round2(priceInCurrency * (RATES_TO_KGS[currency] ?? 1)),
+        price: round2(priceInCurrency * rate),
         priceInCurrency,
         tariffType: tariff.tariff_type === 'power' ? 'power' : 'duration',
       },
       booking: !!body.booking,
-      bookingTariff: (record(body.booking_tariff) as Record<string, number>) ?? {},
+      bookingTariff: bookingTariffOf(body.booking_tariff),
       connector: connectors.map((c, index) => ({
         id: Number(c.id) || index + 1,
         name: String(c.name ?? ''),
@@ -149,6 +152,16 @@ export function spreadsheet(filename: string | null): RawReply {
     'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     filename,
   );
+}
+
+/** Booking prices by minutes: whole minutes as keys, money amounts as values; anything else refused. */
+function bookingTariffOf(value: unknown): Record<string, number> {
+  const tariff: Record<string, number> = {};
+  for (const [minutes, price] of Object.entries(record(value))) {
+    if (!/^[1-9]\d{0,3}$/.test(minutes)) throw new ApiError(-1, 'Booking minutes must be whole numbers');
+    tariff[minutes] = amountOf(price, `booking_tariff.${minutes}`);
+  }
+  return tariff;
 }
 
 export function registerOwnerConsole(router: Router): void {
@@ -202,6 +215,7 @@ export function registerOwnerConsole(router: Router): void {
       if (!connector) throw new ApiError(-1, 'Connector not found');
       if (ctx.body.enable_connector) connector.status = 'Available';
       if (ctx.body.disable_connector) connector.status = 'Unavailable';
+      if (connector.status !== 'Faulted') delete connector.data.error;
       return {};
     })
     .add(S, 'POST', 'admin/brands', (ctx) => ({ brands: ctx.state.brands }))

@@ -2,6 +2,7 @@
 
 import { serviceById } from '../../fixtures/catalogue';
 import { RATES_TO_KGS } from '../../fixtures/geography';
+import { amountOf, hasOwn } from '../../input';
 import { ApiError, type Router } from '../../router';
 import { formatMoment, withinDays } from '../../time';
 import { chargeUserRecord, fullName, paginate, round2 } from '../../views';
@@ -65,9 +66,7 @@ function moneySources(country: string) {
 
 function topUpAmount(body: Record<string, unknown>): number {
   const params = record(body.params);
-  const amount = Number(body.amount ?? params.amount ?? record(body.extra).amount);
-  if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(-1, 'Amount must be a positive number');
-  return amount;
+  return amountOf(body.amount ?? params.amount ?? record(body.extra).amount, 'amount', { positive: true });
 }
 
 export function registerPayments(router: Router): void {
@@ -80,7 +79,7 @@ export function registerPayments(router: Router): void {
     .add(S, 'POST', 'cp/currency', (ctx) => {
       const account = me(ctx);
       const currency = String(ctx.body.currency ?? '').toUpperCase();
-      if (!(currency in RATES_TO_KGS) || currency === 'USD') throw new ApiError(-1, 'Unknown currency');
+      if (!hasOwn(RATES_TO_KGS, currency) || currency === 'USD') throw new ApiError(-1, 'Unknown currency');
       account.balance = round2(ctx.state.convert(account.balance, account.currency, currency));
       if (account.corporate)
         account.corporate.balance_in_currency = round2(
@@ -172,8 +171,8 @@ export function registerPayments(router: Router): void {
     })
     .add(S, 'POST', 'cp/kaspi/pay', (ctx) => {
       const account = me(ctx);
-      const amount = Math.round(Number(ctx.body.amount));
-      if (!(amount > 0)) throw new ApiError(-1, 'Amount must be a positive number');
+      const amount = Math.round(amountOf(ctx.body.amount, 'amount', { positive: true }));
+      if (amount === 0) throw new ApiError(-1, '"amount" must be a positive number');
       const id = String(ctx.state.nextId('operation'));
       ctx.state.topUps.set(id, {
         operationId: id,

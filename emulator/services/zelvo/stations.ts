@@ -1,7 +1,8 @@
 // Stations as the map and the lists read them: lookups, nearest stations, filters, favourites and stories.
 
 import type { Station } from '../../fixtures/seed';
-import { ApiError, type Router } from '../../router';
+import { logoPicture } from '../../pictures';
+import { ApiError, RawReply, type Router } from '../../router';
 import { formatDay } from '../../time';
 import { historyPage, queryStations, stationRecord } from '../../views';
 import { me, ownerIdsOf, record, report, S } from './common';
@@ -13,8 +14,9 @@ export function registerStations(router: Router): void {
       'POST',
       'cp/points_info',
       (ctx) => {
-        const numbers = Array.isArray(ctx.body.numbers) ? ctx.body.numbers.map(String) : [];
-        return numbers
+        // Each station once, however often the request names it.
+        const numbers = Array.isArray(ctx.body.numbers) ? new Set(ctx.body.numbers.map(String)) : [];
+        return [...numbers]
           .map((n) => ctx.state.station(n))
           .filter((s): s is Station => !!s)
           .map((s) => stationRecord(ctx.state, s, { account: ctx.account }));
@@ -42,6 +44,18 @@ export function registerStations(router: Router): void {
       },
       { open: true },
     )
+    // The charging service's file download: brand logos (any file name gets its own round logo).
+    .add(
+      S,
+      'GET',
+      'file/get',
+      (ctx) => {
+        const filename = ctx.query.get('filename');
+        if (!filename) throw new ApiError(-1, '"filename" is required');
+        return new RawReply(logoPicture(filename), 'image/png');
+      },
+      { open: true },
+    )
     .add(
       S,
       'POST',
@@ -61,7 +75,8 @@ export function registerStations(router: Router): void {
         ).filter((row) => {
           const data = row.data as Station['data'];
           const power = Number(data.tariff.power);
-          if (radius > 0 && (row.distance as number) > radius) return false;
+          // The radius is in metres, the distance in kilometres.
+          if (radius > 0 && (row.distance as number) * 1000 > radius) return false;
           if (
             kinds.length &&
             !kinds.includes('ALL') &&
