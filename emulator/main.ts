@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   }
   const origins = (process.env.EMULATOR_ORIGINS ?? '')
     .split(',')
-    .map((origin) => origin.trim())
+    .map((origin: string) => origin.trim())
     .filter(Boolean);
   const emulator = await startEmulator({
     port,
