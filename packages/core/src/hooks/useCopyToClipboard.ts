@@ -1,6 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
+import { failureSummary } from '../utils/failureSummary';
+
 export type CopyFn = (text: string) => Promise<boolean>;
 
 /** The last text copied (null before the first copy) and the copy operation. */
@@ -12,7 +14,7 @@ export function useCopyToClipboard(): [string | null, CopyFn] {
       setCopiedText(text);
       return true;
     } catch (error) {
-      console.warn('copy to clipboard failed', error);
+      console.warn('copy to clipboard failed:', failureSummary(error));
       setCopiedText(null);
       return false;
     }

@@ -3,6 +3,7 @@ import * as Application from 'expo-application';
 import { useEffect, useRef, useState } from 'react';
 
 import { isAmbrel, isWeb } from '../utils/flags';
+import { failureSummary } from '../utils/failureSummary';
 import { emulatorOrigin } from '../utils/platform';
 import { useGeoLocation } from './useGeoLocation';
 
@@ -102,7 +103,7 @@ export function useGeolocationCountry(): string {
         if (mounted.current) setCountry(code);
       },
       (error: unknown) => {
-        console.log('Ошибка при обратном геокодировании:', error);
+        console.log('Ошибка при обратном геокодировании:', failureSummary(error));
       },
     );
   }, [loaded, latitude, longitude]);

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { failureSummary } from '../utils/failureSummary';
+
 /** A pending result that may carry `cancel` (every service call does). */
 export type CancellableResult<T> = Promise<T> & { cancel?: () => void };
 
@@ -38,7 +40,7 @@ export function useRequester<T, P = undefined>(
     try {
       pending = request(stableParams);
     } catch (error) {
-      console.warn('useRequester: the request could not start', error);
+      console.warn('useRequester: the request could not start:', failureSummary(error));
       return undefined;
     }
     // The call has started: the screen shows it as loading.

@@ -1,6 +1,8 @@
 // The credential entry on phones: one generic pair in the device's secure store.
 import * as SecureStore from 'expo-secure-store';
 
+import { failureSummary } from '../utils/failureSummary';
+
 import type { Credentials, KeychainLayer } from './Keychain';
 
 export type { Credentials, KeychainLayer } from './Keychain';
@@ -13,7 +15,7 @@ export const Keychain: KeychainLayer = {
     try {
       text = await SecureStore.getItemAsync(ENTRY_KEY);
     } catch (error) {
-      console.log("Keychain couldn't be accessed!", error);
+      console.log("Keychain couldn't be accessed!", failureSummary(error));
       return null;
     }
     const stored = parse(text);

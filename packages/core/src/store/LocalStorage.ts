@@ -5,6 +5,7 @@
 // ("token") rests in the token layer instead: the secure store on phones.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { failureSummary } from '../utils/failureSummary';
 import { type DeviceKey, type DeviceValue, deviceEntry } from './deviceKeys';
 import { TokenStorage } from './TokenStorage';
 
@@ -40,7 +41,7 @@ export const LocalStorage = {
     try {
       return await backendFor(key).setItem(key, text);
     } catch (error) {
-      console.log('Storage:set', key, error);
+      console.log('Storage:set', key, failureSummary(error));
       return null;
     }
   },
@@ -60,7 +61,7 @@ export const LocalStorage = {
       console.log('Storage get:', key, 'the stored value does not fit');
       return otherwise;
     } catch (error) {
-      console.log('Storage get:', key, error);
+      console.log('Storage get:', key, failureSummary(error));
       return otherwise;
     }
   },
@@ -69,7 +70,7 @@ export const LocalStorage = {
     try {
       return await backendFor(key).removeItem(key);
     } catch (error) {
-      console.log('Storage:remove', key, error);
+      console.log('Storage:remove', key, failureSummary(error));
       return false;
     }
   },
@@ -80,7 +81,7 @@ export const LocalStorage = {
       await AsyncStorage.clear();
       await Promise.all([...TOKEN_KEYS].map((key) => TokenStorage.removeItem(key)));
     } catch (error) {
-      console.log('Storage:clear', error);
+      console.log('Storage:clear', failureSummary(error));
     }
   },
 };

@@ -18,6 +18,7 @@ import { passport, type PhoneContact } from '../api/passport';
 import { zelvo } from '../api/zelvo';
 import { colors } from '../constants';
 import { i18n } from '../translate/i18n';
+import { failureSummary } from '../utils/failureSummary';
 import { isAmbrel, isMobile, isZelvo } from '../utils/flags';
 import { buildFitting } from './buildFitting';
 import { ChargeUser, type ChargeUserInstance } from './ChargeUser';
@@ -329,12 +330,12 @@ export class rootStore {
       try {
         await Keychain.resetPassword();
       } catch (error) {
-        console.log('loadApp logout error', error);
+        console.log('loadApp credential reset error:', failureSummary(error));
       }
       try {
         await this.logout();
       } catch (error) {
-        console.log('loadApp logout error', error);
+        console.log('loadApp logout error:', failureSummary(error));
       }
     }
     const language = await LocalStorage.get('language', null);
@@ -403,7 +404,7 @@ export class rootStore {
       try {
         await Keychain.resetPassword();
       } catch (error) {
-        console.log("Keychain couldn't be accessed!", error);
+        console.log("Keychain couldn't be accessed!", failureSummary(error));
       }
     }
     if (this.isAuthorized) {

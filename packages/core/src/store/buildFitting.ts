@@ -4,6 +4,8 @@
 // top-level fields are missing or unusable builds nothing.
 import type { IAnyType, Instance } from 'mobx-state-tree';
 
+import { failureSummary } from '../utils/failureSummary';
+
 const MAX_REPAIRS = 500;
 
 type Container = Record<string, unknown> | unknown[];
@@ -90,10 +92,8 @@ export function buildFitting<T extends IAnyType>(type: T, record: unknown, what:
   try {
     return type.create(snapshot) as Instance<T>;
   } catch (error) {
-    console.log(
-      `[model] ${what}: record does not fit:`,
-      error instanceof Error ? error.message : String(error),
-    );
+    // The model's failure text quotes the record's values: its kind only.
+    console.log(`[model] ${what}: record does not fit:`, failureSummary(error));
     return null;
   }
 }

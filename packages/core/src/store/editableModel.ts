@@ -1,6 +1,8 @@
 // The generic setter that model-bound inputs write through: `setValue(name, value)`.
 import { getPropertyMembers, type IAnyStateTreeNode, types } from 'mobx-state-tree';
 
+import { failureSummary } from '../utils/failureSummary';
+
 /**
  * Assigns `value` to the field `name` of a state-tree node (inside an action of that node). A plain
  * record or list given for a model or list field becomes that type. A value that does not fit the
@@ -17,7 +19,8 @@ export function assignField(self: IAnyStateTreeNode, name: string, value: unknow
   try {
     target[name] = value;
   } catch (error) {
-    console.warn(`setValue: "${name}" refused:`, error instanceof Error ? error.message : String(error));
+    // The failure's text can hold the refused value (a password, say): its kind only.
+    console.warn(`setValue: "${name}" refused:`, failureSummary(error));
   }
   return target[name];
 }

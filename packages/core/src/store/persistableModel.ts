@@ -12,6 +12,7 @@ import {
 
 import { formKey } from './deviceKeys';
 import { LocalStorage } from './LocalStorage';
+import { failureSummary } from '../utils/failureSummary';
 
 export const persistableModel = (title: string, fields: readonly string[]) =>
   types.model({}).actions((self) => {
@@ -40,7 +41,7 @@ export const persistableModel = (title: string, fields: readonly string[]) =>
           applySnapshot(self, stored);
         }
       } catch (error) {
-        console.log('Storage get:', key, error);
+        console.log('Storage get:', key, failureSummary(error));
       } finally {
         startSaving();
       }

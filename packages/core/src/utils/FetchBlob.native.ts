@@ -2,6 +2,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { type FetchBlobService, dataUrlPrefix } from './FetchBlob.types';
+import { failureSummary } from './failureSummary';
 
 export * from './FetchBlob.types';
 
@@ -15,7 +16,7 @@ export const FetchBlob: FetchBlobService = {
       const file = await File.downloadFileAsync(address, target, { idempotent: true });
       return dataUrlPrefix(address) + (await file.base64());
     } catch (error) {
-      console.log('FetchBlob error', (error as Error)?.message ?? error);
+      console.log('FetchBlob error:', failureSummary(error));
       return address;
     } finally {
       try {

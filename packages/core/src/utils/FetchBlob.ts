@@ -2,6 +2,7 @@
 import axios from 'axios';
 
 import { bytesToBase64 } from './base64';
+import { failureSummary } from './failureSummary';
 import { type FetchBlobService, dataUrlPrefix } from './FetchBlob.types';
 
 export * from './FetchBlob.types';
@@ -12,7 +13,7 @@ export const FetchBlob: FetchBlobService = {
       const { data } = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer', timeout: 30000 });
       return dataUrlPrefix(address) + bytesToBase64(data);
     } catch (error) {
-      console.log('FetchBlob error', (error as Error)?.message ?? error);
+      console.log('FetchBlob error:', failureSummary(error));
       return address;
     }
   },

@@ -11,6 +11,7 @@ import { Alert, Platform } from 'react-native';
 
 import { permissions } from '../permissions';
 import { needsStoragePermission } from '../permissions/permissions.types';
+import { failureSummary } from './failureSummary';
 import { safeBaseName } from './fileName';
 import {
   DOWNLOADED_TEXT,
@@ -40,7 +41,7 @@ async function storageAllowed(): Promise<boolean> {
     Alert.alert('Error', 'Storage Permission Not Granted');
     return false;
   } catch (error) {
-    console.log('++++' + String(error));
+    console.log('storage permission error:', failureSummary(error));
     return false;
   }
 }
@@ -99,7 +100,7 @@ async function preview(saved: File): Promise<void> {
       mimeType: XLSX_MIME,
     });
   } catch (error) {
-    console.log('report preview failed', (error as Error)?.message ?? error);
+    console.log('report preview failed', failureSummary(error));
   }
 }
 
@@ -121,7 +122,7 @@ export const file: FileService = {
       const received = await fetchInto(source, new File(folder, REPORT_FILE));
       saved = await place(received, REPORT_FILE);
     } catch (error) {
-      console.log('report download failed:', (error as Error)?.message ?? error);
+      console.log('report download failed:', failureSummary(error));
       Alert.alert('Error', DOWNLOAD_FAILED_TEXT);
       return false;
     } finally {
@@ -142,7 +143,7 @@ export const file: FileService = {
       const saved = await place(written, fileName);
       console.log(saved.uri, 'Success');
     } catch (error) {
-      console.log(fileName, 'Error', (error as Error)?.message ?? error);
+      console.log(fileName, 'Error', failureSummary(error));
       Alert.alert('Error', DOWNLOAD_FAILED_TEXT);
       return false;
     } finally {

@@ -3,6 +3,7 @@
 import axios from 'axios';
 
 import { safeBaseName, withExtension } from './fileName';
+import { failureSummary } from './failureSummary';
 import {
   DOWNLOADED_TEXT,
   DOWNLOAD_FAILED_TEXT,
@@ -43,18 +44,13 @@ async function fetchReport(source: ReportSource): Promise<Blob> {
   return new Blob([reply.data], { type: XLSX_MIME });
 }
 
-function describe(error: unknown): string {
-  const status = (error as { response?: { status?: number } })?.response?.status;
-  return status ? `status ${status}` : String((error as Error)?.message ?? error);
-}
-
 export const file: FileService = {
   async downloadExcel(source, name) {
     let blob: Blob;
     try {
       blob = await fetchReport(source);
     } catch (error) {
-      console.log('report download failed:', describe(error));
+      console.log('report download failed:', failureSummary(error));
       notify(DOWNLOAD_FAILED_TEXT);
       return false;
     }
@@ -71,7 +67,7 @@ export const file: FileService = {
       saveBlob(new Blob([buildWorkbook(rows) as BlobPart], { type: XLSX_MIME }), fileName);
       console.log(fileName, 'Success');
     } catch (error) {
-      console.log(fileName, 'Error', (error as Error)?.message ?? error);
+      console.log(fileName, 'Error', failureSummary(error));
       notify(DOWNLOAD_FAILED_TEXT);
       return false;
     }

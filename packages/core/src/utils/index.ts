@@ -22,4 +22,5 @@ export { file, downloadExcel, exportToCSV } from './file';
 export type { ReportSource } from './file';
 export { FetchBlob } from './FetchBlob';
 export { numeral } from './numeral';
+export { failureSummary } from './failureSummary';
 export { Keychain } from '../store/Keychain';

@@ -4,6 +4,7 @@
 import axios from 'axios';
 
 import { ambrelIosUrl, tovaloIosUrl, zelvoIosUrl } from '../constants/constants';
+import { failureSummary } from './failureSummary';
 
 export type MarketResult = 'new' | 'current';
 
@@ -97,7 +98,7 @@ export async function checkMarketVersion(
     const result = await lookup({ version, bundleId, iosUrl, androidUrl, country: 'kg', platform });
     return { result, url: platform === 'ios' ? iosUrl : androidUrl };
   } catch (error) {
-    console.log('market check version error', error instanceof Error ? error.message : error);
+    console.log('market check version error:', failureSummary(error));
     return null;
   }
 }

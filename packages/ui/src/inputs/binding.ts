@@ -8,6 +8,8 @@ import {
   isStateTreeNode,
 } from 'mobx-state-tree';
 
+import { utils } from '@zelvo/core';
+
 export type BoundModel = object;
 
 interface Settable {
@@ -60,7 +62,8 @@ export function assignField(model: BoundModel, name: string, value: unknown): vo
       });
     }
   } catch (error) {
-    console.warn(`"${name}" was not changed:`, error instanceof Error ? error.message : String(error));
+    // The failure's text can hold the refused value (a password, say): its kind only.
+    console.warn(`"${name}" was not changed:`, utils.failureSummary(error));
   }
 }
 

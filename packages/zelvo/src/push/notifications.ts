@@ -69,7 +69,7 @@ export async function onPushMessageReceived(message: PushMessage): Promise<void>
     const badge = await addToInbox(message);
     await setBadgeCount(badge);
   } catch (error) {
-    console.log('notification saving error', error);
+    console.log('notification saving error:', utils.failureSummary(error));
   }
   try {
     await pushLayer.display(
@@ -77,7 +77,7 @@ export async function onPushMessageReceived(message: PushMessage): Promise<void>
       MESSAGE_CHANNEL,
     );
   } catch (error) {
-    console.log('notification display error', error);
+    console.log('notification display error:', utils.failureSummary(error));
   }
 }
 
@@ -93,7 +93,7 @@ export function setupPush(): void {
   setUp = true;
   void pushLayer
     .createChannels(NOTIFICATION_CHANNELS)
-    .catch((error) => console.log('notification channels error', error));
+    .catch((error) => console.log('notification channels error:', utils.failureSummary(error)));
   pushLayer.onMessage((message) => void onPushMessageReceived(message));
   pushLayer.onPress(onNotificationPressed);
 }
