@@ -50,12 +50,12 @@ export function getLocationFromGPS(options: GpsOptions = DEFAULT_GPS_OPTIONS): P
     return withTimeout(Location.getCurrentPositionAsync({ accuracy }), options.timeout).then(
       ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude, source: 'gps' as const }),
       (error: unknown) => {
-        console.log('gps position get error:', failureSummary(error));
+        console.log('gps position get error', failureSummary(error));
         throw error;
       },
     );
   } catch (error) {
-    console.log('try catch gps position get error:', failureSummary(error));
+    console.log('try catch gps position get error ', failureSummary(error));
     return Promise.reject(error);
   }
 }

@@ -16,7 +16,7 @@ export const FetchBlob: FetchBlobService = {
       const file = await File.downloadFileAsync(address, target, { idempotent: true });
       return dataUrlPrefix(address) + (await file.base64());
     } catch (error) {
-      console.log('FetchBlob error:', failureSummary(error));
+      console.log('FetchBlob error', failureSummary(error));
       return address;
     } finally {
       try {

@@ -13,7 +13,7 @@ export const FetchBlob: FetchBlobService = {
       const { data } = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer', timeout: 30000 });
       return dataUrlPrefix(address) + bytesToBase64(data);
     } catch (error) {
-      console.log('FetchBlob error:', failureSummary(error));
+      console.log('FetchBlob error', failureSummary(error));
       return address;
     }
   },

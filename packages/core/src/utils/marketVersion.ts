@@ -98,7 +98,7 @@ export async function checkMarketVersion(
     const result = await lookup({ version, bundleId, iosUrl, androidUrl, country: 'kg', platform });
     return { result, url: platform === 'ios' ? iosUrl : androidUrl };
   } catch (error) {
-    console.log('market check version error:', failureSummary(error));
+    console.log('market check version error', failureSummary(error));
     return null;
   }
 }

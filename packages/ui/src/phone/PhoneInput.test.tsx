@@ -63,6 +63,22 @@ describe('PhoneInput: typing, clearing and the bound model', () => {
     expect(field().props.value).toBe('');
   });
 
+  test.each(['+996700100001', '0700100001', '996700100001'])(
+    'a full number %p pasted into the kg mask gives (700) 10 00 01',
+    async (pasted) => {
+      const onDigits = jest.fn();
+      renderKit(<Controlled onDigits={onDigits} />);
+      fireEvent.changeText(await screen.findByTestId('login_phone'), pasted);
+      expect(onDigits).toHaveBeenLastCalledWith('700100001');
+      expect(field().props.value).toBe('(700) 10 00 01');
+    },
+  );
+
+  test('an error text shows under the field', async () => {
+    renderKit(<PhoneInput testID="login" value="+70000000000" errorText="phone_invalid" />);
+    expect(await screen.findByText(translate.i18n.t('phone_invalid'))).toBeTruthy();
+  });
+
   // A state-tree model is protected: it takes changes only inside its own actions, and it has
   // `setValue`, which the field must not use.
   const FormModel = types.model('PhoneForm', { phone: types.string }).actions((self) => ({

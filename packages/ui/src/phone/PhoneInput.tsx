@@ -20,7 +20,7 @@ import { applyMask } from '../inputs/mask';
 import { Text } from '../text/Text';
 import { CountryList } from './CountryList';
 import { flagAddress } from './flagAddress';
-import { getPhoneInfo, matchPhoneCountry, type PhoneCountryKey } from './getPhoneInfo';
+import { fitPhoneText, getPhoneInfo, matchPhoneCountry, type PhoneCountryKey } from './getPhoneInfo';
 
 export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   value?: string | null;
@@ -47,6 +47,8 @@ export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChang
   inputStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** A dictionary key (or text) shown under the field, such as why the number cannot be valid. */
+  errorText?: string;
   testID?: string;
 }
 
@@ -81,6 +83,7 @@ export function PhoneInput({
   inputStyle = {},
   containerStyle = {},
   labelStyle = {},
+  errorText = '',
   testID,
   ...rest
 }: PhoneInputProps) {
@@ -104,7 +107,10 @@ export function PhoneInput({
     if (bound) writePlain(bound, name, value);
   });
 
-  const row = PHONE_CODES[countryCode ?? ownCountry];
+  const key = countryCode ?? ownCountry;
+  const row = PHONE_CODES[key];
+  // A full number (with its dialling code or trunk prefix) gives its national digits.
+  const masked = (typed: string) => applyMask(row.mask, fitPhoneText(typed, key));
   const shown = text === '' ? '' : getPhoneInfo(text).phone;
   const fieldId = testID ? `${testID}_phone` : undefined;
   const tint = StyleSheet.flatten(inputStyle)?.color as string | undefined;
@@ -150,7 +156,7 @@ export function PhoneInput({
       onFocus={props.onFocus as TextInputProps['onFocus']}
       onBlur={props.onBlur as TextInputProps['onBlur']}
       value={applyMask(row.mask, shown)}
-      onChangeText={(typed) => change(applyMask(row.mask, typed))}
+      onChangeText={(typed) => change(masked(typed))}
       keyboardType="phone-pad"
       inputMode="tel"
       autoFocus={autoFocus}
@@ -172,7 +178,7 @@ export function PhoneInput({
       ) : null}
       <Input
         value={shown}
-        onChangeText={(next: InputText) => change(String(next))}
+        onChangeText={(next: InputText) => change(masked(String(next)))}
         disabled={disabled}
         clearable={!rightComponent}
         keyboardType="phone-pad"
@@ -182,6 +188,7 @@ export function PhoneInput({
         leftComponent={left}
         rightComponent={rightComponent}
         inputComponent={field}
+        errorText={errorText}
         testID={fieldId}
       />
       <CountryList show={open} onChange={pick} onClose={() => setOpen(false)} />

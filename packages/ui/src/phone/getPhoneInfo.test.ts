@@ -1,7 +1,7 @@
 import { _constants } from '@zelvo/core';
 
 import { applyMask } from '../inputs/mask';
-import { getPhoneInfo } from './getPhoneInfo';
+import { fitPhoneText, getPhoneInfo } from './getPhoneInfo';
 
 describe('getPhoneInfo', () => {
   test.each([
@@ -40,5 +40,32 @@ describe('country masks', () => {
     expect(applyMask(mask, `${digits}${'1'.repeat(30)}`).replace(/\D/g, '').length).toBe(
       mask.replace(/[^9]/g, '').length,
     );
+  });
+});
+
+describe('a full number typed or pasted into a country mask', () => {
+  test.each([
+    ['kg', '+996700100001', '(700) 10 00 01'],
+    ['kg', '996700100001', '(700) 10 00 01'],
+    ['kg', '0700100001', '(700) 10 00 01'],
+    ['kg', '+996 (700) 10-00-01', '(700) 10 00 01'],
+    ['kg', '(700) 10 00 01', '(700) 10 00 01'],
+    ['kg', '(700) 10 00 012', '(700) 10 00 01'],
+    ['kz', '+77011000003', '(701) 100 00 03'],
+    ['kz', '87011000003', '(701) 100 00 03'],
+    ['uz', '+998901000004', '(90) 100 00 04'],
+    ['tr', '05321234567', '(532) 123 45 67'],
+    ['ru', '+79131000005', '(913) 100 00 05'],
+  ] as const)('%s: %p shows %p', (key, typed, shown) => {
+    expect(applyMask(_constants.PHONE_CODES[key].mask, fitPhoneText(typed, key))).toBe(shown);
+  });
+
+  test('typing a full number key by key ends on its national digits', () => {
+    const { mask } = _constants.PHONE_CODES.kg;
+    for (const typed of ['+996700100001', '0700100001']) {
+      let shown = '';
+      for (const key of typed) shown = applyMask(mask, fitPhoneText(shown + key, 'kg'));
+      expect(shown).toBe('(700) 10 00 01');
+    }
   });
 });

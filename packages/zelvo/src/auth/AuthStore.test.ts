@@ -100,6 +100,21 @@ afterEach(async () => {
 
 describe('form rules', () => {
   test.each([
+    ['kg', '70010', ''],
+    ['kg', '700100001', ''],
+    ['ru', '0000000000', 'phone_invalid'],
+    ['kz', '1231231231', 'phone_invalid'],
+    ['kz', '7011000003', ''],
+  ])(
+    '%s %p: the problem shown is %p, and sign-in is off unless the number is valid',
+    (countryCode, login, problem) => {
+      const auth = form({ countryCode, login });
+      expect(auth.loginProblem).toBe(problem);
+      if (problem) expect(auth.canSignIn).toBe(false);
+    },
+  );
+
+  test.each([
     ['700100001', true],
     ['555123456', true],
     ['7011000003', true],

@@ -60,6 +60,17 @@ export const AuthStoreModel = types
     },
   }))
   .views((self) => ({
+    /**
+     * Why the number cannot be signed in with, once every digit of the country's mask is typed:
+     * the dictionary key "phone_invalid", or '' when it is valid or still being typed.
+     */
+    get loginProblem(): '' | 'phone_invalid' {
+      if (self.isValidLogin || !self.login) return '';
+      const key = isCountryKey(self.countryCode) ? self.countryCode : 'int';
+      const slots = [..._constants.PHONE_CODES[key].mask].filter((slot) => slot === '9').length;
+      // The open mask of other countries is never full: judge it from the usual longest number.
+      return self.login.replace(/\D/g, '').length >= Math.min(slots, 12) ? 'phone_invalid' : '';
+    },
     get canSignIn(): boolean {
       return self.isValidLogin && self.isValidPassword;
     },

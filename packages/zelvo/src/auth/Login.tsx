@@ -84,6 +84,7 @@ export const Login = observer(function Login({
             store.setLogin('');
           }}
           onChangeText={(digits) => store.setLogin(digits)}
+          errorText={store.loginProblem}
           autoFocus
           returnKeyType="next"
           textContentType="username"
