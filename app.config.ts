@@ -25,7 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Writing to Downloads needs the storage permission on Android 9 and older only.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The site's icon: a white bolt on the charging green, drawn by the emulator's picture painter.
+  web: { bundler: 'metro', output: 'single', favicon: './packages/assets/icons/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-notifications',
