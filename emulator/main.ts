@@ -70,7 +70,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: NodeJS.ErrnoException) => {
-  if (error.code === 'EADDRINUSE') console.error(`The port is taken; set EMULATOR_PORT to another one.`);
+  if (error.code === 'EADDRINUSE')
+    console.error(
+      `Port ${process.env.EMULATOR_PORT || 8080} on 127.0.0.1 is taken; set EMULATOR_PORT to choose another.`,
+    );
   else console.error(error);
   process.exit(1);
 });

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import portCheck from './portCheck.js';
 import webExport from './webExport.js';
 
 const { DIST, ROOT, emulatorSettings, ensureWebExport } = webExport;
@@ -12,6 +13,13 @@ const port = process.env.EMULATOR_PORT || '8080';
 if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
   console.error(`EMULATOR_PORT must be a port number, got "${port}"`);
   process.exit(2);
+}
+
+// Said before the build, which can take minutes.
+const problem = await portCheck.portProblem(port);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
 }
 
 try {
