@@ -52,15 +52,28 @@ export type FrameEffect =
  * `connectorId`; connectors only the update has are not added. No list in the update keeps all.
  */
 export function mergeConnectors(old: unknown, update: unknown): unknown {
-  if (!Array.isArray(update) || !Array.isArray(old)) return old;
-  if (update.length === 0) return old;
-  return old.map((connector: ConnectorEntry) => {
-    if (!isRecord(connector)) return connector;
-    for (const next of update) {
-      if (isRecord(next) && next.connectorId === connector.connectorId) return next;
+  if (!Array.isArray(update) || !Array.isArray(old) || update.length === 0) return old;
+  // Plain loops and inline checks: this runs for every live update of a station.
+  const merged = new Array(old.length);
+  for (let i = 0; i < old.length; i += 1) {
+    const connector = old[i] as ConnectorEntry | null;
+    let next: unknown = connector;
+    if (connector !== null && typeof connector === 'object') {
+      for (let j = 0; j < update.length; j += 1) {
+        const candidate = update[j];
+        if (
+          candidate !== null &&
+          typeof candidate === 'object' &&
+          candidate.connectorId === connector.connectorId
+        ) {
+          next = candidate;
+          break;
+        }
+      }
     }
-    return connector;
-  });
+    merged[i] = next;
+  }
+  return merged;
 }
 
 /** A station record with a live update applied: its fields over the old ones, merged connectors. */
