@@ -2,8 +2,8 @@
 // Builds the app's web export into dist/ when it is missing or stale, for `npm start`, the
 // browser tests and the benchmark. Stale: a file under packages/, index.ts, app.config.ts or the
 // bundler's settings is newer than dist/index.html, or the export was built with other settings
-// (they are fixed into the bundle when it is built). After the build the page names the App
-// chunk for preloading, so the browser fetches it alongside the first script.
+// (they are fixed into the bundle when it is built). After the build the page runs only the
+// entry's first script and preloads the chunks of the lazy root (see deferSharedChunks).
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -74,18 +74,30 @@ function cacheDirFor(settings) {
 }
 
 /**
- * Names the lazy root's chunk (App-<hash>.js) in the page for preloading: the first script asks
- * for it only once it has run, and the browser can fetch both at once.
+ * Leaves the first script to the entry and the spinner. The bundler moves every module that two
+ * lazily loaded chunks share (the kit, the core, most of react-native-web) into a "__common"
+ * chunk that the page runs before the entry; the page instead names it, with the lazy root's
+ * App chunk, for preloading (`data-root-chunk`), and the lazy root runs it before the App chunk
+ * (see packages/zelvo/src/app/rootChunks.ts). Both then download alongside the first script.
  */
-function preloadAppChunk(dist) {
+function deferSharedChunks(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const chunk = fs.readdirSync(dir).find((name) => /^App-[0-9a-f]+\.js$/.test(name));
-  if (!chunk) throw new Error('the web export has no App chunk to preload');
+  const names = fs.readdirSync(dir);
+  const app = names.find((name) => /^App-[0-9a-f]+\.js$/.test(name));
+  if (!app) throw new Error('the web export has no App chunk');
   const index = path.join(dist, 'index.html');
-  const html = fs.readFileSync(index, 'utf8');
-  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${chunk}">`;
-  if (html.includes(link)) return;
-  fs.writeFileSync(index, html.replace('</head>', `  ${link}\n  </head>`));
+  let html = fs.readFileSync(index, 'utf8');
+  if (html.includes('data-root-chunk')) return;
+  const links = [];
+  html = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    (_tag, src) => {
+      links.push(`<link rel="preload" as="script" href="${src}" data-root-chunk="run">`);
+      return '';
+    },
+  );
+  links.push(`<link rel="preload" as="script" href="/_expo/static/js/web/${app}">`);
+  fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 /** Builds the export when it is missing or stale; throws when the build fails. */
@@ -113,7 +125,7 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
     },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
-  preloadAppChunk(DIST);
+  deferSharedChunks(DIST);
   fs.writeFileSync(SETTINGS_FILE, JSON.stringify(settings));
   log(`Web export built in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;

@@ -1,7 +1,7 @@
 // The root, loaded behind the kit's spinner. On phones the push module is set up first; the
-// browser loads it with the root. The web export's page names the App chunk for preloading, so
-// its bytes arrive alongside the first script; it is run once the spinner has been painted (its
-// start-up holds the main thread for a while).
+// browser loads it with the root. The web export's page names the root's chunks for preloading,
+// so their bytes arrive alongside the first script; they are run once the spinner has been
+// painted (their start-up holds the main thread for a while), the shared chunk first.
 import './pushEarly';
 
 // The spinner wrapper from its own unit: the kit's index belongs behind the lazy boundary.
@@ -9,7 +9,14 @@ import { withLazy } from '@zelvo/ui/src/feedback/withLazy';
 import { lazy } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
+import { runRootChunks } from './rootChunks';
 
-export const LazyApp = withLazy(lazy(() => afterFirstPaint().then(() => import('./App'))));
+export const LazyApp = withLazy(
+  lazy(() =>
+    afterFirstPaint()
+      .then(runRootChunks)
+      .then(() => import('./App')),
+  ),
+);
 
 export default LazyApp;

@@ -1,0 +1,4 @@
+// Phones load the whole bundle at once: no chunks to run.
+export function runRootChunks(): Promise<void> {
+  return Promise.resolve();
+}
