@@ -23,4 +23,28 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Inside the packages: no import ring, and another package only through its index (the kit
+    // also offers its small lazy entry, "@zelvo/ui/lazy", for the root's lazy boundary; the test
+    // kit, a tool outside the packages, has entries of its own).
+    files: ['packages/**/*.{ts,tsx,js,jsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: false }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@zelvo/(?!testkit/)(?!ui/lazy$)[^/]+/',
+              message: 'Reach another package through its index ("@zelvo/<name>").',
+            },
+            {
+              regex: '(^|/)\\.\\./(\\.\\./)*(assets|core|payments|ui|zelvo)/src/',
+              message: 'Reach another package through its index ("@zelvo/<name>"), not by its folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -4,8 +4,8 @@
 // painted (their start-up holds the main thread for a while), the shared chunk first.
 import './pushEarly';
 
-// The spinner wrapper from its own unit: the kit's index belongs behind the lazy boundary.
-import { withLazy } from '@zelvo/ui/src/feedback/withLazy';
+// The spinner wrapper from the kit's small entry: the kit's index belongs behind the lazy boundary.
+import { withLazy } from '@zelvo/ui/lazy';
 import { lazy } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
