@@ -22,6 +22,7 @@ export { useGeoLocation, type GeoLocationState } from './useGeoLocation';
 export {
   useGeolocationCountry,
   reverseGeocodeCountry,
+  logGeocoderFailure,
   geocoderUrl,
   DEFAULT_GEOCODER_URL,
 } from './useGeolocationCountry';

@@ -87,17 +87,29 @@ describe('useGeolocationCountry against a geocoder on 127.0.0.1', () => {
   });
 
   test.each([
-    { what: 'a failed request', reply: { status: 500, body: { error: 'down' } } },
-    { what: 'a reply without an address', reply: { body: { error: 'Unable to geocode' } } },
-  ])('$what is logged and leaves the country as it was', async ({ reply }) => {
-    gpsAt(10, 20);
-    geocoder = () => reply;
-    const { result } = renderHook(() => hook.useGeolocationCountry());
-    await waitFor(() =>
-      expect(logs.some((entry) => entry[0] === 'Ошибка при обратном геокодировании:')).toBe(true),
-    );
-    expect(result.current).toBe('KG');
-  });
+    { what: 'a failed request', reply: { status: 500, body: { error: 'down' } }, status: 'status 500' },
+    {
+      what: 'a reply without an address',
+      reply: { body: { error: 'Unable to geocode' } },
+      status: 'status no address',
+    },
+  ])(
+    '$what is logged by method and status only, and leaves the country as it was',
+    async ({ reply, status }) => {
+      gpsAt(10.123, 20.456);
+      geocoder = () => reply;
+      const { result } = renderHook(() => hook.useGeolocationCountry());
+      await waitFor(() =>
+        expect(logs.some((entry) => entry[0] === 'Ошибка при обратном геокодировании:')).toBe(true),
+      );
+      expect(result.current).toBe('KG');
+      const line = logs.find((entry) => entry[0] === 'Ошибка при обратном геокодировании:');
+      expect(line).toEqual(['Ошибка при обратном геокодировании:', 'GET', status]);
+      // Neither the address nor the position reaches the console.
+      const written = logs.map((entry) => entry.map(String).join(' ')).join('\n');
+      expect(written).not.toMatch(/10\.123|20\.456|reverse|127\.0\.0\.1/);
+    },
+  );
 
   test('screens at the same position share one request', async () => {
     gpsAt(42.5, 74.5);

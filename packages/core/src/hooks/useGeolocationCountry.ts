@@ -1,9 +1,8 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 import * as Application from 'expo-application';
 import { useEffect, useRef, useState } from 'react';
 
 import { isAmbrel, isWeb } from '../utils/flags';
-import { failureSummary } from '../utils/failureSummary';
 import { emulatorOrigin } from '../utils/platform';
 import { useGeoLocation } from './useGeoLocation';
 
@@ -75,6 +74,22 @@ export function reverseGeocodeCountry(latitude: number, longitude: number): Prom
   return lookup;
 }
 
+/** Fixed text of a failed lookup in the console. */
+export const GEOCODER_FAILURE = 'Ошибка при обратном геокодировании:';
+
+/**
+ * Logs a failed lookup by the fixed text, the method and the status only: the failure carries
+ * the request address with the user's coordinates, which stays out of the console.
+ */
+export function logGeocoderFailure(error: unknown): void {
+  const status = isAxiosError(error)
+    ? (error.response?.status ?? 'no reply')
+    : error instanceof GeocoderReplyError
+      ? 'no address'
+      : 'failed';
+  console.log(GEOCODER_FAILURE, 'GET', `status ${status}`);
+}
+
 /** Forgets the remembered lookups (tests and a change of the geocoder setting). */
 export function clearGeocoderCache(): void {
   lookups.clear();
@@ -102,9 +117,7 @@ export function useGeolocationCountry(): string {
       (code) => {
         if (mounted.current) setCountry(code);
       },
-      (error: unknown) => {
-        console.log('Ошибка при обратном геокодировании:', failureSummary(error));
-      },
+      (error: unknown) => logGeocoderFailure(error),
     );
   }, [loaded, latitude, longitude]);
 

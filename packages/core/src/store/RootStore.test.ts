@@ -143,6 +143,27 @@ describe('loadApp', () => {
     expect(RootStore.charge_user!.id).toBe(11);
   });
 
+  test('a user_id that arrives as text is read as the number, and the next start keeps the session', async () => {
+    await LocalStorage.set('token', { access_token: 'T-1' });
+    await RootStore.setUserInfo({ login: '+996700000011', user_id: '42' }, { access_token: 'T-1' });
+    expect(RootStore.user!.user_id).toBe(42);
+    // The refresh stores the id the user holds; as null it would sign the user out at the next start.
+    await RootStore.getUserInfo();
+    expect((await LocalStorage.get('user'))?.user_id).toBe(42);
+    await until(() => !!RootStore.charge_user, 'the charging account');
+
+    mobx.runInAction(() => {
+      RootStore.user = null;
+      RootStore.auth = null;
+      RootStore.charge_user = null;
+    });
+    await RootStore.loadApp();
+    expect(RootStore.isAuthorized).toBe(true);
+    expect(RootStore.user!.user_id).toBe(42);
+    expect(calls('POST /passport/api/logout')).toHaveLength(0);
+    await until(() => !!RootStore.charge_user, 'the charging account again');
+  });
+
   test('a stored user with wrong types and a malformed charge_user neither crash start-up nor the reaction', async () => {
     await LocalStorage.set('user', {
       user_id: 42,

@@ -11,6 +11,17 @@ const anyOrNull = types.frozen<any>(null);
 const textOrNull = types.maybeNull(types.string);
 const numberOrNull = types.maybeNull(types.number);
 
+/**
+ * The account's id: a number, or null. Some replies carry it as text ("42"); it is read as the
+ * number, so the stored user keeps its id and the next start does not sign the user out.
+ */
+const userId = types.snapshotProcessor(numberOrNull, {
+  preProcessor(value: unknown) {
+    if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+    return value as number | null;
+  },
+});
+
 export const RoleModel = types.model('RoleModel', {
   id: types.maybe(types.string),
   name: types.maybe(types.string),
@@ -191,7 +202,7 @@ export const User = types.model('User', {
   identification_submit_date: textOrNull,
   approver: textOrNull,
   confirmed: types.maybeNull(types.boolean),
-  user_id: numberOrNull,
+  user_id: userId,
   register_date: textOrNull,
 });
 

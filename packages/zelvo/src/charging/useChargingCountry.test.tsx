@@ -92,6 +92,10 @@ test('a failed lookup leaves the code as it was and stores nothing', async () =>
       jest.mocked(console.log).mock.calls.some((call) => String(call[0]).includes('геокодировании')),
     ).toBe(true),
   );
+  const failure = jest
+    .mocked(console.log)
+    .mock.calls.find((call) => String(call[0]).includes('геокодировании'));
+  expect(failure).toEqual(['Ошибка при обратном геокодировании:', 'GET', 'status 500']);
   expect(result.current.code).toBe('ALL');
   expect(await stored()).toBeNull();
 });

@@ -1,7 +1,7 @@
 // The station country of the map, the list and the filter: "KG", "KZ" or "ALL" ("" while
 // nothing is known). A stored choice ("countryCode") always wins; otherwise the signed-in user's
 // phone number decides, and for a visitor the position, once there is one, is geocoded.
-import { hooks, store, utils } from '@zelvo/core';
+import { hooks, store } from '@zelvo/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const COUNTRY_CODE_KEY = 'countryCode';
@@ -58,7 +58,7 @@ export function useChargingCountry({ source, latitude, longitude }: ChargingCoun
           setCodeState(known);
           await store.LocalStorage.set(COUNTRY_CODE_KEY, known.toUpperCase());
         } catch (error) {
-          console.log('Ошибка при обратном геокодировании:', utils.failureSummary(error));
+          hooks.logGeocoderFailure(error);
         }
         return;
       }
