@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestServer, type TestServer } from '@zelvo/testkit';
+import { startTestServer, type TestServer, until } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 import type { CallFailure } from './failure';
 import type { RequesterMessage, SessionPort } from './sessionPort';
@@ -113,7 +113,7 @@ describe('each rejection of the requester is classified', () => {
   test('a cancelled call', async () => {
     server.handle(() => new Promise(() => undefined));
     const pending = requester.get('slow');
-    await waitFor(() => server.requests.length === 1);
+    await until(() => server.requests.length === 1, 'the request');
     pending.cancel();
     await expect(failureOf(pending)).resolves.toEqual({ kind: 'cancelled' });
   });
@@ -147,7 +147,7 @@ describe('the session port', () => {
     );
     await failureOf(requester.get('out'));
     await failureOf(requester.get('code', {}, true));
-    await waitFor(() => seen.signOuts === 1);
+    await until(() => seen.signOuts === 1, 'the sign-out');
 
     expect(server.requests.map((request) => request.headers.authorization)).toEqual([
       'Bearer T-port',
@@ -166,11 +166,3 @@ describe('the session port', () => {
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 });
-
-async function waitFor(condition: () => boolean, ms = 5000) {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
