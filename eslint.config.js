@@ -24,9 +24,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Inside the packages: no import ring, and another package only through its index (the kit
-    // also offers its small lazy entry, "@zelvo/ui/lazy", for the root's lazy boundary; the test
-    // kit, a tool outside the packages, has entries of its own).
+    // Inside the packages: no import ring, and another package only through its index or one of
+    // the small entries at its root ("@zelvo/ui/lazy", "@zelvo/core/light": what the browser's
+    // first script may load), never into its folders. The test kit, a tool outside the packages,
+    // has entries of its own.
     files: ['packages/**/*.{ts,tsx,js,jsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: false }],
@@ -35,8 +36,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^@zelvo/(?!testkit/)(?!ui/lazy$)[^/]+/',
-              message: 'Reach another package through its index ("@zelvo/<name>").',
+              regex: '^@zelvo/(?!testkit/)[^/]+/(src(/|$)|[^/]+/)',
+              message: 'Reach another package through its index ("@zelvo/<name>") or a root entry.',
             },
             {
               regex: '(^|/)\\.\\./(\\.\\./)*(assets|core|payments|ui|zelvo)/src/',

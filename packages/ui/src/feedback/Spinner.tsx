@@ -1,8 +1,7 @@
 // The full-window spinner, also the stand-in of the lazy application root: it is drawn before
 // the kit and the core are loaded, so it imports nothing but the palette and the theme context
 // (a wider import would pull the kit and the whole core into the browser's first script).
-import { colors } from '@zelvo/core/src/constants/colors';
-import { ThemeContext } from '@zelvo/core/src/hooks/ThemeContext';
+import { colors, ThemeContext } from '@zelvo/core/light';
 import { useContext } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 

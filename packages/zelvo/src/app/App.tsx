@@ -8,7 +8,7 @@ import light from '@eva-design/eva/themes/light.json';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { customTheme, hooks, store, utils } from '@zelvo/core';
 // Processed when the code is built: the kit's mapping is not processed at start.
-import { kitStyles } from '@zelvo/core/src/constants/kitStyles';
+import { kitStyles } from '@zelvo/core/kitStyles';
 import { BusyProgress, confirmAlert, icons, MessageProvider } from '@zelvo/ui';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, StatusBar } from 'react-native';
