@@ -242,6 +242,12 @@ describe('lookups and amounts from the client', () => {
       });
       expect(reply.json).toMatchObject({ result: -1 });
     }
+    const week = await request(`${base}/zelvo/api/admin/point`, {
+      method: 'POST',
+      token,
+      body: { name: 'Hostile', address: 'Loopback', workTime: JSON.parse('{"__proto__": {"on": true}}') },
+    });
+    expect(week.json).toMatchObject({ result: -1 });
     const booking = await request(`${base}/zelvo/api/admin/point`, {
       method: 'POST',
       token,

@@ -70,6 +70,8 @@ function statistics(ctx: RequestContext, body: Record<string, unknown>) {
   return { items, items_count: rows.length };
 }
 
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
 function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): Station {
   const existing = ctx.state.station(body.number);
   const tariff = record(body.tariff);
@@ -78,6 +80,8 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
   const currency = String(tariff.currency ?? existing?.data.tariff.currency ?? 'KGS');
   const workTime: Station['data']['workTime'] = {};
   for (const [day, entry] of Object.entries(record(body.workTime))) {
+    // Only the weekdays: any other key (such as "__proto__") is refused, not set.
+    if (!WEEKDAYS.includes(day)) throw new ApiError(-1, `"${day.slice(0, 20)}" is not a weekday`);
     const e = record(entry);
     workTime[day] = {
       on: e.on !== false,
