@@ -146,8 +146,9 @@ export function queryStations(
     connectorType?: unknown;
     corporate?: unknown;
   };
-  const volumes = Array.isArray(filter.volume) ? filter.volume.map(String) : [];
-  const kinds = Array.isArray(filter.connectorType) ? filter.connectorType.map(String) : [];
+  // Client lists become sets: a list naming one value many times costs no more than once.
+  const volumes = new Set(Array.isArray(filter.volume) ? filter.volume.map(String) : []);
+  const kinds = new Set(Array.isArray(filter.connectorType) ? filter.connectorType.map(String) : []);
   const partner = query.merchant === 'ambrel';
   const latitude = Number(query.latitude);
   const longitude = Number(query.longitude);
@@ -155,8 +156,8 @@ export function queryStations(
     .filter((s) => !s.blocked)
     .filter((s) => (partner ? s.merchantVisible.ambrel : s.merchantVisible.zelvo))
     .filter((s) => !country || country === 'ALL' || s.country === country)
-    .filter((s) => volumes.length === 0 || volumes.includes(s.data.tariff.power))
-    .filter((s) => kinds.length === 0 || s.data.connector.some((c) => kinds.includes(c.name)))
+    .filter((s) => volumes.size === 0 || volumes.has(s.data.tariff.power))
+    .filter((s) => kinds.size === 0 || s.data.connector.some((c) => kinds.has(c.name)))
     .filter((s) => !filter.corporate || s.corporateMarker)
     .map((s) => stationRecord(state, s, { account, latitude, longitude }));
   if (Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude !== 0 || longitude !== 0)) {
@@ -254,11 +255,12 @@ export function historyPage(
   charges: PastCharge[],
   query: HistoryQuery,
 ): Record<string, unknown> {
-  const numbers = Array.isArray(query.numbers) && query.numbers.length ? query.numbers.map(String) : null;
+  const numbers =
+    Array.isArray(query.numbers) && query.numbers.length ? new Set(query.numbers.map(String)) : null;
   const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
   const inRange = charges
     .filter((c) => withinDays(c.timeStart, query.date_from, query.date_to))
-    .filter((c) => !numbers || numbers.includes(c.number))
+    .filter((c) => !numbers || numbers.has(c.number))
     .filter(
       (c) =>
         !search || `${c.number} ${state.station(c.number)?.data.name ?? ''}`.toLowerCase().includes(search),

@@ -48,7 +48,8 @@ export function stationsOfOwners(ctx: RequestContext, users: number[]): Station[
     return isPlatformAdmin(account)
       ? ctx.state.stations
       : ctx.state.stations.filter((s) => ownerIdsOf(account).includes(s.user_id));
-  return ctx.state.stations.filter((s) => users.includes(s.user_id));
+  const owners = new Set(users);
+  return ctx.state.stations.filter((s) => owners.has(s.user_id));
 }
 
 export function chargesOfStations(ctx: RequestContext, stations: Station[]) {

@@ -46,9 +46,10 @@ export function monitoringReply(
 
 function statistics(ctx: RequestContext, body: Record<string, unknown>) {
   const stations = stationsOfOwners(ctx, numberList(body.users));
-  const numbers = Array.isArray(body.numbers) && body.numbers.length ? body.numbers.map(String) : null;
+  const numbers =
+    Array.isArray(body.numbers) && body.numbers.length ? new Set(body.numbers.map(String)) : null;
   const rows = stations
-    .filter((s) => !numbers || numbers.includes(s.number))
+    .filter((s) => !numbers || numbers.has(s.number))
     .map((station) => {
       const own = ctx.state.charges.filter(
         (c) =>

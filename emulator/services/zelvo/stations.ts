@@ -61,11 +61,15 @@ export function registerStations(router: Router): void {
       'POST',
       'cp/nearest-points',
       (ctx) => {
-        const kinds = (Array.isArray(ctx.body.types_connectors) ? ctx.body.types_connectors : []).map((c) =>
-          String(record(c).name ?? ''),
+        const kinds = new Set(
+          (Array.isArray(ctx.body.types_connectors) ? ctx.body.types_connectors : []).map((c) =>
+            String(record(c).name ?? ''),
+          ),
         );
-        const powers = (Array.isArray(ctx.body.powers) ? ctx.body.powers : []).map((p) =>
-          String(record(p).power ?? 'all'),
+        const powers = new Set(
+          (Array.isArray(ctx.body.powers) ? ctx.body.powers : []).map((p) =>
+            String(record(p).power ?? 'all'),
+          ),
         );
         const radius = Number(ctx.body.radius) || 0;
         const rows = queryStations(
@@ -77,14 +81,10 @@ export function registerStations(router: Router): void {
           const power = Number(data.tariff.power);
           // The radius is in metres, the distance in kilometres.
           if (radius > 0 && (row.distance as number) * 1000 > radius) return false;
-          if (
-            kinds.length &&
-            !kinds.includes('ALL') &&
-            !data.connector.some((c) => kinds.includes(c.name.toUpperCase()))
-          )
+          if (kinds.size && !kinds.has('ALL') && !data.connector.some((c) => kinds.has(c.name.toUpperCase())))
             return false;
-          if (powers.includes('80') && power < 80) return false;
-          if (powers.includes('40') && power > 40) return false;
+          if (powers.has('80') && power < 80) return false;
+          if (powers.has('40') && power > 40) return false;
           return true;
         });
         return { chargePoints: rows };
