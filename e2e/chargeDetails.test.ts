@@ -112,6 +112,32 @@ describe('station details', () => {
       expect(app.errors).toEqual([]);
     });
 
+    appTest('live station updates: a connector taken, then the station switched off', async (app) => {
+      const number = await station({
+        connectors: TWO_CONNECTORS('Available'),
+        tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS' },
+      });
+      await seedSession(app, DRIVER);
+      await openDetails(app, viewport, number);
+      await testId(app, 'GBT_freeStation-2').click();
+      const startButton = testId(app, 'startCharge');
+      await eventually(async () => expect(await isDisabled(startButton)).toBe(false));
+
+      await control('station', { number, connectors: [{ connectorId: 1, status: 'Charging' }] });
+      await eventually(async () =>
+        expect(await testId(app, 'CCS2_disabledStation-1_status').innerText()).toBe('Занят'),
+      );
+      expect(await testId(app, 'GBT_freeStation-2_status').innerText()).toBe('Свободен');
+
+      await control('station', { number, status: 'off' });
+      await eventually(async () =>
+        expect(await testId(app, 'GBT_disabledStation-2_status').innerText()).toBe('Нет связи'),
+      );
+      expect(await testId(app, 'CCS2_disabledStation-1_status').innerText()).toBe('Нет связи');
+      expect(await isDisabled(startButton)).toBe(true);
+      expect(app.errors).toEqual([]);
+    });
+
     appTest('a decimal sum stays decimal; premium asks first and resets the amount', async (app) => {
       const number = await station({
         connectors: TWO_CONNECTORS('Available'),
