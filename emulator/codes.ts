@@ -1,7 +1,9 @@
 // Confirmation codes of registration and password recovery: each code request must carry its
 // proof of origin (a captcha token of the test form, good once, from the browser build; the
 // request signature from phones), is limited per number, and is recorded so that tests can read
-// the codes sent. Every code is the fixture code 1111.
+// the codes sent. The signed-in login and e-mail changes send their codes here too, to the old
+// and the new number or address, with the wait before the next code to the old number. Every
+// code is the fixture code 1111.
 
 import { createHash } from 'node:crypto';
 
@@ -18,14 +20,21 @@ const HOUR_MS = 60 * 60 * 1000;
 
 export type CodePurpose = 'register' | 'recover';
 
+/** Codes of the signed-in changes: to the old or the new number, to the old or the new address. */
+export type ChangePurpose = 'login_old' | 'login_new' | 'email_old' | 'email_new';
+
+/** The wait before a new code to the old number may be asked for. */
+export const LOGIN_CODE_WAIT_S = 120;
+
 export interface SentCode {
+  /** The number the code went to; for the e-mail change's codes, the address. */
   phone: string;
-  purpose: CodePurpose;
+  purpose: CodePurpose | ChangePurpose;
   code: string;
-  /** How the code went out: SMS to Kyrgyz numbers, WhatsApp to every other. */
-  channel: 'sms' | 'whatsapp';
-  /** The proof the request carried. */
-  proof: 'captcha' | 'signature';
+  /** How the code went out: SMS to Kyrgyz numbers, WhatsApp to every other, mail to an address. */
+  channel: 'sms' | 'whatsapp' | 'email';
+  /** The proof the request carried; a signed-in change carries the session. */
+  proof: 'captcha' | 'signature' | 'session';
   at: string;
   used: boolean;
 }
@@ -83,8 +92,30 @@ export class CodeDesk {
     return sent;
   }
 
+  /** Sends the code of a signed-in change to a number or an address. */
+  sendChange(to: string, purpose: ChangePurpose): SentCode {
+    const sent: SentCode = {
+      phone: to,
+      purpose,
+      code: SMS_CODE,
+      channel: purpose.startsWith('email') ? 'email' : to.startsWith('+996') ? 'sms' : 'whatsapp',
+      proof: 'session',
+      at: new Date().toISOString(),
+      used: false,
+    };
+    this.sent.push(sent);
+    return sent;
+  }
+
+  /** Seconds left before a new code to the old number may go out; 0 when one may. */
+  loginCodeWait(phone: string, now = Date.now()): number {
+    const last = this.sent.filter((s) => s.phone === phone && s.purpose === 'login_old').pop();
+    if (!last) return 0;
+    return Math.max(0, Math.ceil((Date.parse(last.at) + LOGIN_CODE_WAIT_S * 1000 - now) / 1000));
+  }
+
   /** Uses up the code sent to the number for the purpose; refuses a wrong code or none sent. */
-  redeem(phone: unknown, purpose: CodePurpose, code: unknown, wrong: ApiError): void {
+  redeem(phone: unknown, purpose: CodePurpose | ChangePurpose, code: unknown, wrong: ApiError): void {
     const open = this.sent.filter((s) => s.phone === phone && s.purpose === purpose && !s.used);
     const match = open.find((s) => s.code === String(code ?? ''));
     if (!match) throw wrong;

@@ -1,7 +1,7 @@
 // The account service: the user's profile, password and login changes, push tokens, sign-out,
 // and the administration paths that share its base address.
 
-import { ADMIN_OTP, SMS_CODE } from '../fixtures/accounts';
+import { ADMIN_OTP } from '../fixtures/accounts';
 import { ApiError, type RequestContext, type Router, type Verb } from '../router';
 import type { Account } from '../state';
 import { fullName, paginate, userRecord } from '../views';
@@ -13,8 +13,20 @@ function me(ctx: RequestContext): Account {
   return ctx.account;
 }
 
-function checkCode(code: unknown): void {
-  if (String(code ?? '') !== SMS_CODE) throw new ApiError(-100, 'Invalid verification code');
+function wrongCode(): ApiError {
+  return new ApiError(-100, 'Invalid verification code');
+}
+
+function phoneNumber(value: unknown): string {
+  if (typeof value !== 'string' || !/^\+\d{9,15}$/.test(value))
+    throw new ApiError(-1, 'Invalid phone number');
+  return value;
+}
+
+function emailAddress(value: unknown): string {
+  if (typeof value !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(value) || value.length > 254)
+    throw new ApiError(-1, 'Invalid e-mail');
+  return value;
 }
 
 function checkPassword(password: unknown, confirm: unknown): string {
@@ -113,36 +125,66 @@ export function registerPassport(router: Router): void {
       },
       { open: true },
     )
-    .add(S, 'GET', 'api/login_change', (ctx) => (me(ctx), {}))
+    // The login change: a code to the current number, then that code and the new number (a code
+    // goes to the new one), then the new number's code, which makes it the login.
+    .add(S, 'GET', 'api/login_change', (ctx) => {
+      // The wait is reported by login_change_get_time; the client holds its resend link meanwhile.
+      ctx.state.codes.sendChange(me(ctx).phone, 'login_old');
+      return {};
+    })
     .add(S, 'POST', 'api/login_change', (ctx) => {
-      me(ctx);
-      checkCode(ctx.body.code);
-      if (ctx.state.accountByPhone(ctx.body.username))
+      const account = me(ctx);
+      const username = phoneNumber(ctx.body.username);
+      ctx.state.codes.redeem(account.phone, 'login_old', ctx.body.code, wrongCode());
+      if (ctx.state.accountByPhone(username))
         throw new ApiError(21, 'This phone number is already registered');
+      ctx.state.codes.sendChange(username, 'login_new');
       return {};
     })
     .add(S, 'PUT', 'api/login_change', (ctx) => {
       const account = me(ctx);
-      checkCode(ctx.body.code);
-      if (typeof ctx.body.username !== 'string' || !/^\+\d{9,15}$/.test(ctx.body.username))
-        throw new ApiError(-1, 'Invalid phone number');
-      account.phone = ctx.body.username;
+      const username = phoneNumber(ctx.body.username);
+      ctx.state.codes.redeem(username, 'login_new', ctx.body.code, wrongCode());
+      if (ctx.state.accountByPhone(username))
+        throw new ApiError(21, 'This phone number is already registered');
+      account.phone = username;
       return {};
     })
-    .add(S, 'GET', 'api/email_change', (ctx) => (me(ctx), {}))
-    .add(S, 'POST', 'api/email_change', (ctx) => (me(ctx), checkCode(ctx.body.code), {}))
+    .add(S, 'GET', 'api/login_change_get_time', (ctx) => ({
+      seconds: ctx.state.codes.loginCodeWait(me(ctx).phone),
+    }))
+    // The e-mail change: the same three steps; a first address skips the code to the old one.
+    .add(S, 'GET', 'api/email_change', (ctx) => {
+      const account = me(ctx);
+      if (!account.email) throw new ApiError(-1, 'No e-mail address to send a code to');
+      ctx.state.codes.sendChange(account.email, 'email_old');
+      return {};
+    })
+    .add(S, 'POST', 'api/email_change', (ctx) => {
+      const account = me(ctx);
+      const email = emailAddress(ctx.body.email);
+      if (account.email) ctx.state.codes.redeem(account.email, 'email_old', ctx.body.code, wrongCode());
+      ctx.state.codes.sendChange(email, 'email_new');
+      return {};
+    })
     .add(S, 'PUT', 'api/email_change', (ctx) => {
       const account = me(ctx);
-      checkCode(ctx.body.code);
-      if (typeof ctx.body.email !== 'string' || !ctx.body.email.includes('@'))
-        throw new ApiError(-1, 'Invalid e-mail');
-      account.email = ctx.body.email;
+      const email = emailAddress(ctx.body.email);
+      ctx.state.codes.redeem(email, 'email_new', ctx.body.code, wrongCode());
+      account.email = email;
       return {};
     })
-    .add(S, 'GET', 'api/login_change_get_time', () => ({ seconds: 0 }))
     .add(S, 'POST', 'api/avatar_upload', (ctx) => {
-      me(ctx).avatar = `avatar-${me(ctx).id}.png`;
-      return { avatar: me(ctx).avatar };
+      const account = me(ctx);
+      // The phones and the browser send the picture as a data-URL text; a file part is taken too.
+      const picture = ctx.body.avatar;
+      const isPicture =
+        typeof picture === 'string'
+          ? /^data:image\/[a-z+.-]+;base64,/.test(picture)
+          : picture !== null && typeof picture === 'object';
+      if (!isPicture) throw new ApiError(-1, 'The form needs the field "avatar" with a picture');
+      account.avatar = `avatar-${account.id}-${Date.now().toString(36)}.png`;
+      return { avatar: account.avatar };
     })
     .add(S, 'DELETE', 'api/avatar_upload', (ctx) => {
       me(ctx).avatar = null;

@@ -17,3 +17,6 @@ export const flags = {
 };
 
 export type FlagName = keyof typeof flags;
+
+// The picture shown where a user has no avatar, or it cannot be loaded.
+export { default as noAvatar } from '../pictures/noavatar.png';

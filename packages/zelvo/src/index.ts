@@ -63,3 +63,22 @@ export type { PushTokenRecord } from './push/notifications';
 export { NOTIFICATIONS_KEY, readInbox } from './push/inbox';
 export type { NotificationRecord } from './push/inbox';
 export { NotificationsInbox } from './push/NotificationsInbox';
+
+// Profile, account security and PIN change
+export {
+  SecurityStore,
+  SecurityStoreModel,
+  PAGES,
+  TITLES,
+  STEP_REQUEST_OTP,
+  STEP_INPUT_DATA,
+  STEP_SEND_DATA,
+} from './account/SecurityStore';
+export type { SecurityStoreType, StepOutcome } from './account/SecurityStore';
+export { ProfilePage } from './account/ProfilePage';
+export { Security } from './account/Security';
+export { Password } from './account/Password';
+export { Phone } from './account/Phone';
+export { Email } from './account/Email';
+export { Pincode } from './account/Pincode';
+export { PasswordInputRightComponent } from './account/PasswordInputRightComponent';

@@ -81,7 +81,7 @@ export const tovalo = {
   emailCodeConfirm: (code: string, silent = false) => direct.post('settings/email/update', { code }, silent),
   getNotificationSettings: () => direct.post('notifications/get'),
   updateNotifications: (params: unknown) => direct.post('notifications/edit', { params }),
-  updatePhoneNumber: () => direct.post('update_phone'),
+  updatePhoneNumber: (silent = false) => direct.post('update_phone', {}, silent),
   getUserInfo: (body: Body = {}) => requestPost('user_info', body),
   getRoles: (only_common = true) => requestPost('roles', { only_common }),
   searchUsers: (search: string) => requestPost('user_search', { search }),

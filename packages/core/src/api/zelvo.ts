@@ -74,7 +74,8 @@ export const zelvo = {
   /** `charge_user`: the signed-in user's charging account. */
   getUser: () => requestGet<ReplyWith<{ charge_user: Fields }>>('admin/user'),
   deleteUser: () => requestPost('admin/del_user'),
-  updatePhoneNumber: () => requestPost('cp/update_phone'),
+  /** Tells the charging service that the account's login changed; retried silently by its caller. */
+  updatePhoneNumber: (silent = false) => requestPost('cp/update_phone', {}, silent),
   getBalance: () => requestPost<BalanceReply>('cp/balance'),
   updateCurrency: (currency: string) => requestPost('cp/currency', { currency }),
   /** `balance_type`: "corporate" or "balance". */

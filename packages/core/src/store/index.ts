@@ -13,6 +13,7 @@ import { AdminStore } from './AdminStore';
 import * as UserModel from './User';
 import { editableModel } from './editableModel';
 import { persistableModel } from './persistableModel';
+import { Keychain } from './Keychain';
 
 let started = false;
 
@@ -50,6 +51,9 @@ export const store = {
   get RootStore() {
     return RootStore;
   },
+  get Keychain() {
+    return Keychain;
+  },
   get AdminStore() {
     return AdminStore;
   },
@@ -65,6 +69,7 @@ export const store = {
 } as {
   readonly LocalStorage: typeof LocalStorage;
   readonly RootStore: typeof RootStore;
+  readonly Keychain: typeof Keychain;
   readonly AdminStore: typeof AdminStore;
   readonly UserModel: typeof UserModel;
   readonly editableModel: typeof editableModel;

@@ -5,6 +5,7 @@
 import { withLazy } from '@zelvo/ui';
 import { type ComponentType, lazy } from 'react';
 
+import { ProfilePage } from '../account/ProfilePage';
 import { Login } from '../auth/Login';
 import { Register } from '../auth/Register';
 import { NotificationsInbox } from '../push/NotificationsInbox';
@@ -44,6 +45,7 @@ export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
 export const screens: ScreenMap = {
   ChargeDetailsPage: withLazy(lazy(() => import('../stations/ChargeDetailsPage'))),
   NotificationsInbox,
+  ProfilePage,
   Login,
   Register,
 };
