@@ -113,8 +113,9 @@ describe('profile and account security', () => {
         const reply = await (await balance).json();
         expect(reply.currency).toBe('KZT');
         await testId(app, 'modal_currency').waitFor({ state: 'detached' });
-        await app.page.waitForRequest(isCall('GET', 'admin/user'));
-        expect(calls.slice(0, 3)).toEqual(['POST cp/currency', 'POST cp/balance', 'GET admin/user']);
+        await eventually(() =>
+          expect(calls.slice(0, 3)).toEqual(['POST cp/currency', 'POST cp/balance', 'GET admin/user']),
+        );
 
         const amount = Number(reply.balance_in_currency);
         const whole = Number.isInteger(amount);

@@ -69,7 +69,7 @@ export {
 } from './icons/namedIcons';
 export { useShare, type Share, type ShareContent } from './media/useShare';
 export { Upload, type UploadProps, type PickedPicture } from './media/Upload';
-export { ProfileAvatar, avatarUrl, type ProfileAvatarProps } from './media/ProfileAvatar';
+export { ProfileAvatar, type ProfileAvatarProps } from './media/ProfileAvatar';
 export { WebView, type WebViewProps } from './media/WebView';
 export { openLink } from './openLink';
 export { HTMLRender, type HTMLRenderProps } from './media/HTMLRender';

@@ -21,7 +21,6 @@ import {
   Spacer,
   Text,
   Title,
-  avatarUrl,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useState } from 'react';
@@ -34,6 +33,7 @@ import { SCREEN } from '../navigation/SCREEN';
 import { Email } from './Email';
 import { Phone } from './Phone';
 import {
+  avatarUrl,
   balanceText,
   corporateBalanceText,
   CURRENCY_LIST,

@@ -34,6 +34,11 @@ export function currencyTitle(code: string | null | undefined): string {
   return entry ? `${entry.name} (${entry.value})` : ' ()';
 }
 
+/** The address of an avatar file in the image store; "" for none. */
+export function avatarUrl(avatar: string | null | undefined): string {
+  return avatar ? `${utils.getImageUrl()}/avatar/${encodeURIComponent(avatar)}` : '';
+}
+
 export function currencyFlagUrl(code: string): string {
   return `${utils.getImageUrl()}/common/${CURRENCY_FLAGS[code] ?? ''}`;
 }
