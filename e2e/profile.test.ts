@@ -5,7 +5,7 @@
 // with and without a former address, and the account deletion that ends the session.
 import type { Request } from 'playwright-core';
 
-import { appTest, type AppPage, control, openPath, sessionFor } from './harness';
+import { appTest, type AppPage, control, eventually, openPath, sessionFor } from './harness';
 
 const SIZES = [
   ['wide window', { width: 1280, height: 800 }],
@@ -29,11 +29,13 @@ const isDisabled = async (app: AppPage, id: string) =>
 
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}');
 
-/** Stores a signed-in session the way the app keeps it, before the app loads. */
-async function seedSession(app: AppPage, phone: string, extra = ''): Promise<{ userId: string }> {
+/**
+ * Stores a signed-in session the way the app keeps it, once per tab (a reload after a sign-out
+ * stays signed out), with an optional script of more stored values.
+ */
+async function seedSessionOnce(app: AppPage, phone: string, extra = ''): Promise<{ userId: string }> {
   const session = await sessionFor(phone);
   await app.page.addInitScript(
-    // Once per tab: a reload after a sign-out stays signed out.
     `if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
@@ -42,20 +44,6 @@ async function seedSession(app: AppPage, phone: string, extra = ''): Promise<{ u
     }`,
   );
   return { userId: String(session.user.id ?? session.user.user_id) };
-}
-
-/** Polls until the check passes or the time runs out; the last failure is thrown. */
-async function eventually(check: () => Promise<void> | void, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
 }
 
 /** Every request to the given paths, in the order they went out. */
@@ -71,7 +59,7 @@ function recordCalls(app: AppPage, paths: string[]): string[] {
 
 async function openProfile(app: AppPage, viewport: { width: number; height: number }, phone = DRIVER) {
   await app.page.setViewportSize(viewport);
-  const session = await seedSession(app, phone);
+  const session = await seedSessionOnce(app, phone);
   await openPath(app, '/profile');
   await testId(app, 'show_currency').waitFor();
   return session;
@@ -332,7 +320,7 @@ describe('profile and account security', () => {
         const record = {
           users: { [userId]: { 77: { transactionId: 77, status: 'finished' } }, '999': other },
         };
-        await seedSession(
+        await seedSessionOnce(
           app,
           DRIVER,
           `localStorage.setItem('transaction', ${JSON.stringify(JSON.stringify(record))});`,

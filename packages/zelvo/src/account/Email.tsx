@@ -108,7 +108,9 @@ const StepSendData = observer(function StepSendData({ storage }: StepProps) {
   const confirm = async () => {
     const notice = emailFinalNotice(await storage.emailChange3());
     if (notice === 'success') {
-      Alert.alert('', t('Адрес электронной почты успешно изменен'), [{ text: 'OK' }], { cancelable: true });
+      Alert.alert('', translate.translateText('Адрес электронной почты успешно изменен'), [{ text: 'OK' }], {
+        cancelable: true,
+      });
     } else if (notice === 'wrong_code') {
       store.RootStore.setMessage({ type: MESSAGE_TYPE.WARNING, text: WRONG_CODE });
     }

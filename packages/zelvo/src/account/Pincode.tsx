@@ -55,7 +55,8 @@ export function Pincode({ setMain }: PincodeProps) {
     if (result.kind === 'unchanged') return;
     store.RootStore.setMessage({
       type: result.kind === 'success' ? MESSAGE_TYPE.SUCCESS : MESSAGE_TYPE.WARNING,
-      text: t(result.key),
+      // "system_error" stands in no dictionary and shows as the key.
+      text: translate.translateText(result.key),
     });
     if (result.kind === 'success') setMain();
   };
