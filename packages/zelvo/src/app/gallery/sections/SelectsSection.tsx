@@ -73,7 +73,7 @@ export function SelectsSection() {
       <FilterDrawer visible={drawer} title="filter" testID="drawer" onClose={() => setDrawer(false)}>
         <CountrySelect testID="in_drawer" />
       </FilterDrawer>
-      <ModalNative visible={sheet} title="Sheet" testID="page_sheet_host" closeModal={() => setSheet(false)}>
+      <ModalNative visible={sheet} title="filter" testID="page_sheet_host" closeModal={() => setSheet(false)}>
         <CountrySelect testID="in_sheet" />
       </ModalNative>
     </View>

@@ -51,7 +51,7 @@ export function SheetsSection() {
       </FilterDrawer>
       <ModalNative
         visible={sheet}
-        title="Sheet"
+        title="filter"
         testID="sheet"
         closeModal={() => {
           log('sheet close');
