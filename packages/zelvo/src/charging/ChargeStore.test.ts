@@ -10,7 +10,9 @@ import { getSnapshot } from 'mobx-state-tree';
 import {
   type ChannelConnection,
   type ChannelServer,
+  loadWithSettings,
   recordingWebSocket,
+  serverSettings,
   startChannelServer,
   turns,
   until,
@@ -104,9 +106,6 @@ const status = (transactionId: number, extra: Record<string, unknown> = {}) => (
 beforeAll(async () => {
   server = await startChannelServer();
   const ws = server.origin.replace(/^http/, 'ws');
-  process.env.EXPO_PUBLIC_SERVER_CONFIG = JSON.stringify({
-    zelvo: { url: `${server.origin}/zelvo/api`, ws: `${ws}/zelvo/u` },
-  });
   (globalThis as { WebSocket?: unknown }).WebSocket = recorder.WebSocket;
   jest.useFakeTimers({
     doNotFake: [
@@ -119,8 +118,10 @@ beforeAll(async () => {
       'clearImmediate',
     ],
   });
-  core = require('@zelvo/core');
-  Charge = require('./ChargeStore');
+  ({ core, Charge } = loadWithSettings(
+    serverSettings({ zelvo: { url: `${server.origin}/zelvo/api`, ws: `${ws}/zelvo/u` } }),
+    () => ({ core: require('@zelvo/core') as Core, Charge: require('./ChargeStore') as Store }),
+  ));
 });
 
 afterAll(async () => {
