@@ -45,7 +45,10 @@ export interface LiveTransaction {
   payer: Account;
   startedAt: Date;
   finishedAt: Date | null;
-  /** Ticks until the receipt stops answering "processing". */
+  /**
+   * Asks or ticks left before the receipt stops answering "processing": each receipt request
+   * and each tick of the clock after the end takes one.
+   */
   receiptDelay: number;
   errorMessage?: string;
 }
@@ -70,7 +73,19 @@ export interface StationChanges {
   booking?: boolean;
   bookingTariff?: Record<string, number>;
   autoLogout?: boolean;
+  assignFee?: boolean;
 }
+
+/** The figures of a running transaction a test may set, as a station's own report would. */
+export interface TransactionFigures {
+  percentage?: number;
+  kwh?: number;
+  rate?: number;
+  minute?: number;
+}
+
+/** How many times the receipt of a just-ended transaction answers "processing". */
+export const RECEIPT_PROCESSING_ASKS = 2;
 
 export interface ChargingEvents {
   transaction: [account: Account, record: Record<string, unknown>];
@@ -170,7 +185,7 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
       payer: payer!,
       startedAt: new Date(),
       finishedAt: null,
-      receiptDelay: 1,
+      receiptDelay: RECEIPT_PROCESSING_ASKS,
     };
     this.transactions.set(transaction.transactionId, transaction);
     this.setConnector(station, connectorId, 'Preparing');
@@ -316,7 +331,30 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     if (changes.booking !== undefined) station.data.booking = changes.booking;
     if (changes.bookingTariff !== undefined) station.data.bookingTariff = { ...changes.bookingTariff };
     if (changes.autoLogout !== undefined) station.data.autoLogout = changes.autoLogout;
+    if (changes.assignFee !== undefined) station.data.assignFee = changes.assignFee;
     this.emitPoint(station);
+    return true;
+  }
+
+  /** Sets figures of a running transaction and sends its status, as the station's report would. */
+  driveTransaction(transactionId: number, figures: TransactionFigures): boolean {
+    const transaction = this.transactions.get(transactionId);
+    if (!transaction || (transaction.status !== 'starting' && transaction.status !== 'charging'))
+      return false;
+    if (transaction.status === 'starting') {
+      transaction.status = 'charging';
+      this.setConnector(transaction.station, transaction.connectorId, 'Charging');
+    }
+    Object.assign(transaction, figures);
+    this.emitTransaction(transaction);
+    return true;
+  }
+
+  /** Whether the receipt of a transaction is still being made; each ask brings it nearer. */
+  receiptProcessing(transactionId: number): boolean {
+    const transaction = this.transactions.get(transactionId);
+    if (!transaction || transaction.receiptDelay <= 0) return false;
+    transaction.receiptDelay -= 1;
     return true;
   }
 

@@ -1,10 +1,11 @@
 // The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
 // user in without the password, close a user's sockets, refuse the next connections, deliver
 // a push message, script the next reply of an operation, drive the transaction clock, set a
-// station's state, and read the confirmation codes sent and the channel calls the app made.
+// station's state or a running transaction's figures, and read the confirmation codes sent and
+// the channel calls the app made.
 
 import type { ChargingChannel } from './channel';
-import type { ChargingEngine, StationChanges } from './charging';
+import type { ChargingEngine, StationChanges, TransactionFigures } from './charging';
 import { demoAccounts } from './fixtures/accounts';
 import type { Account, EmulatorState } from './state';
 import { chargeUserRecord, userRecord } from './views';
@@ -106,6 +107,7 @@ function stationChanges(body: Body): StationChanges {
   }
   changes.booking = flag(body.booking, 'booking');
   changes.autoLogout = flag(body.autoLogout, 'autoLogout');
+  changes.assignFee = flag(body.assignFee, 'assignFee');
   if (body.bookingTariff !== undefined) {
     if (!isPlain(body.bookingTariff)) throw new ControlError(400, '"bookingTariff" must be an object');
     const prices: Record<string, number> = {};
@@ -212,6 +214,19 @@ export function handleControl(
         }
       }
       if (body.advance !== undefined) charging.advance(count(body.advance, 'advance'));
+      return { ok: true };
+    }
+    case 'POST transaction': {
+      const figures: TransactionFigures = {};
+      for (const key of ['percentage', 'kwh', 'rate', 'minute'] as const) {
+        const value = body[key];
+        if (value === undefined) continue;
+        if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+          throw new ControlError(400, `"${key}" must be a number of 0 or more`);
+        figures[key] = key === 'percentage' ? Math.min(100, value) : value;
+      }
+      if (!charging.driveTransaction(Number(body.transactionId), figures))
+        throw new ControlError(404, 'No running transaction with that "transactionId"');
       return { ok: true };
     }
     case 'POST fail-transaction': {

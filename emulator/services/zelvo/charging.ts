@@ -32,7 +32,7 @@ export function registerCharging(router: Router): void {
         if (live) return { status: 'processing', txn_id: id };
         throw new ApiError(-1, 'Transaction not found');
       }
-      return receiptRecord(ctx.state, charge, !!live && live.receiptDelay > 0);
+      return receiptRecord(ctx.state, charge, ctx.charging.receiptProcessing(id));
     })
     .add(S, 'GET', 'admin/get_transaction/:id', (ctx) => {
       const live = ctx.charging.transactions.get(Number(ctx.params.id));

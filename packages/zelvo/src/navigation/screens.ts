@@ -44,6 +44,7 @@ export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
 
 export const screens: ScreenMap = {
   ChargeDetailsPage: withLazy(lazy(() => import('../stations/ChargeDetailsPage'))),
+  ChargeStatus: withLazy(lazy(() => import('../charging/ChargeStatus'))),
   NotificationsInbox,
   ProfilePage,
   Login,

@@ -1,0 +1,213 @@
+// The charging status page and the receipt in Chromium against the emulator, in a wide and a
+// phone window: status frames drive the figures and the pill, stop asks first and sends
+// EndCharging, the finished page shows the idle-fee notice, the receipt is asked for until it is
+// ready and is shared by its picture's address and printed alone, close forgets the transaction;
+// an "error" status, a reload and a dropped channel.
+import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+
+const DRIVER = '+996700100001';
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+type Station = { number: string; connectors: { connectorId: number }[] };
+
+const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
+
+/** A KG station with two connectors, the first free, charging for idle time. */
+async function station(): Promise<string> {
+  const numbers = Array.from({ length: 40 }, (_, i) => `KG${String(i + 1).padStart(4, '0')}`);
+  const reply = await fetch(`${E2E_URL}/zelvo/api/cp/points_info`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ numbers }),
+  });
+  const list = (await reply.json()) as Station[] | { data?: Station[] };
+  const stations = Array.isArray(list) ? list : (list.data ?? []);
+  const found = stations.find((s) => s.connectors.length === 2);
+  if (!found) throw new Error('the seed has no KG station with two connectors');
+  await control('station', {
+    number: found.number,
+    status: 'active',
+    autoLogout: false,
+    booking: false,
+    assignFee: true,
+    connectors: [
+      { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
+      { connectorId: 2, status: 'Charging', data: { name: 'GBT' } },
+    ],
+    tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS', power: '22' },
+  });
+  return found.number;
+}
+
+async function channelCalls(action: string) {
+  const reply = await control<{ calls: { action: string; payload: Record<string, unknown> }[] }>(
+    `channel-calls?action=${action}`,
+    {},
+    'GET',
+  );
+  return reply.calls;
+}
+
+async function receiptRequests() {
+  const reply = await control<{ requests: { method: string; url: string; at: string }[] }>(
+    'requests',
+    {},
+    'GET',
+  );
+  return reply.requests.filter((r) => r.url.includes('cp/transaction_by_id'));
+}
+
+/** Signs in, starts a charge at the station and waits for its status page; gives the transaction id. */
+async function startCharge(app: AppPage, viewport: { width: number; height: number }, number: string) {
+  // The transaction's own clock stands still: the test sends its figures.
+  await control('clock', { speed: 0.001 });
+  await seedSession(app, DRIVER);
+  await app.page.setViewportSize(viewport);
+  await openPath(app, `/map/details?id=${number}`);
+  await testId(app, 'station_card').waitFor({ timeout: 20000 });
+  await testId(app, 'CCS2_freeStation-1').click();
+  await eventually(async () =>
+    expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
+  );
+  await testId(app, 'startCharge').click();
+  await testId(app, 'status_card').waitFor({ timeout: 20000 });
+  expect(new URL(app.page.url()).pathname).toBe('/map/status');
+  const id = Number(await testId(app, 'status_transaction').innerText());
+  expect(id).toBeGreaterThan(0);
+  return id;
+}
+
+const stored = (app: AppPage) => app.page.evaluate(() => localStorage.getItem('transaction') ?? '');
+
+describe('charging status', () => {
+  describe.each(SIZES)('%s', (_name, viewport) => {
+    appTest('frames, stop, the finished page, the receipt, print, share and close', async (app) => {
+      await app.page.addInitScript(`window.print = () => {
+        const target = document.querySelector('[data-print-target]');
+        window.__printed = target ? { id: target.getAttribute('data-testid'), text: target.innerText } : null;
+      };`);
+      const number = await station();
+      const id = await startCharge(app, viewport, number);
+
+      await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
+      await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('45 %'));
+      expect(await testId(app, 'status_accepted').innerText()).toBe('12.3 кВт');
+      expect(await testId(app, 'status_speed').innerText()).toBe('7 кВт');
+      expect(await testId(app, 'status_time').innerText()).toBe('12 min');
+      expect(await testId(app, 'status_value').innerText()).toBe('Идет зарядка');
+      expect(await testId(app, 'status_title').innerText()).toBe('Идет зарядка...');
+      expect(await testId(app, 'status_rate').innerText()).toBe('Тариф: 10 KGS/минута');
+      await eventually(async () => expect(await testId(app, 'transactions').innerText()).toContain('45%'));
+
+      // Stop asks first; cancelling sends nothing.
+      await testId(app, 'stopCharge').click();
+      const dialog = app.page.locator('[role="alertdialog"]');
+      await dialog.waitFor();
+      expect(await dialog.innerText()).toContain('Вы уверены, что хотите остановить зарядку?');
+      await dialog.locator('button', { hasText: 'Отмена' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await channelCalls('EndCharging')).toEqual([]);
+      await testId(app, 'stopCharge').click();
+      await dialog.locator('button', { hasText: 'Остановить' }).click();
+      await eventually(async () =>
+        expect((await channelCalls('EndCharging')).map((call) => call.payload)).toEqual([
+          { number, transaction_id: id },
+        ]),
+      );
+
+      await eventually(async () =>
+        expect(await testId(app, 'status_title').innerText()).toBe('Зарядка завершена'),
+      );
+      expect(await testId(app, 'idle_fee').innerText()).toMatch(/^ПОЖАЛУЙСТА, ОТКЛЮЧИТЕ .* 4 KGS\/МИН$/);
+      expect(await testId(app, 'stopCharge').count()).toBe(0);
+
+      // The receipt: "processing" twice, then ready; three asks, 3000 ms apart.
+      await testId(app, 'show_cheque').click();
+      await eventually(
+        async () => expect(await testId(app, 'cheque_status').innerText()).toContain('Успешно'),
+        20000,
+      );
+      const asks = (await receiptRequests()).map((r) => Date.parse(r.at));
+      expect(asks).toHaveLength(3);
+      for (let i = 1; i < asks.length; i++) expect(asks[i] - asks[i - 1]).toBeGreaterThanOrEqual(2900);
+      const seller = await testId(app, 'cheque_seller').innerText();
+      expect(seller).toContain('ОсОО «Зелво Кыргызстан»');
+      expect(seller).toContain('ОКПО: ');
+      expect(seller).toContain('ИНН: ');
+
+      // Sharing shows the picture's address, never the picture's content.
+      await testId(app, 'share_cheque').click();
+      const link = await testId(app, 'share_link').innerText();
+      expect(link).toMatch(new RegExp(`/cheques/${id}\\.png$`));
+      expect(link).not.toContain('data:');
+      await app.page.keyboard.press('Escape');
+      await testId(app, 'share_modal').waitFor({ state: 'detached' });
+
+      // Printing prints the receipt alone.
+      await testId(app, 'print_cheque').click();
+      await eventually(async () =>
+        expect(await app.page.evaluate(() => (window as any).__printed)).toMatchObject({
+          id: 'cheque_content',
+        }),
+      );
+      const printed = await app.page.evaluate(() => (window as any).__printed.text as string);
+      expect(printed).toContain('Успешно');
+      expect(printed).not.toContain('Поделиться');
+      expect(printed).not.toContain('Распечатать чек');
+
+      // Close: the transaction leaves the stored record, then the page.
+      await testId(app, 'cheque_drawer').locator('[data-testid="toolbarBtnID"]').click();
+      await testId(app, 'cheque_drawer').waitFor({ state: 'detached' });
+      expect(await stored(app)).toContain(`"${id}"`);
+      await testId(app, 'closeCharge').click();
+      await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/map/status'));
+      expect(await stored(app)).not.toContain(`"${id}"`);
+      await testId(app, 'station_card').waitFor();
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('an "error" status shows the error toast and the station page', async (app) => {
+      const number = await station();
+      const id = await startCharge(app, viewport, number);
+      await control('fail-transaction', { transactionId: id, errorMessage: 'Станция недоступна' });
+      await eventually(async () =>
+        expect(await testId(app, 'error_message').innerText()).toBe('Станция недоступна'),
+      );
+      await eventually(() => expect(new URL(app.page.url()).pathname).toBe('/map/details'));
+      await testId(app, 'station_card').waitFor();
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a reload and a dropped channel keep the transaction', async (app) => {
+      const number = await station();
+      const id = await startCharge(app, viewport, number);
+      await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
+      await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('45 %'));
+
+      // The channel drops and comes back: the page follows the same transaction.
+      await control('close-sockets', { phone: DRIVER });
+      await eventually(async () => {
+        const { connections } = await control<{ connections: unknown[] }>('connections', {}, 'GET');
+        expect(connections).toHaveLength(1);
+      }, 20000);
+      await control('transaction', { transactionId: id, percentage: 50 });
+      await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('50 %'));
+      expect(await testId(app, 'status_transaction').innerText()).toBe(String(id));
+
+      // A reload: the pill holds the transaction and opens its status page again.
+      await app.page.reload();
+      await testId(app, `transactions-${id}`).waitFor({ timeout: 20000 });
+      await testId(app, 'transactions').click();
+      await testId(app, `transaction-${id}`).waitFor();
+      await testId(app, 'transactions_modal').locator('[data-testid^="transactionDetails-"]').first().click();
+      await eventually(async () =>
+        expect(await testId(app, 'status_transaction').innerText()).toBe(String(id)),
+      );
+      expect(await testId(app, 'status_charge').innerText()).toBe('50 %');
+      expect(app.errors).toEqual([]);
+    });
+  });
+});

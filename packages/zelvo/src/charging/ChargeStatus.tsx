@@ -1,0 +1,312 @@
+// The charging status page: one charging transaction while it runs and after it ends (progress,
+// energy, power, time, status, the station), with stop (after a confirmation), the receipt and
+// close. The transaction is the one the charging store has selected; every status message
+// redraws the page. What it shows of a transaction lives in chargeStatus.ts.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { _constants, api, colors, hooks, store, translate, utils } from '@zelvo/core';
+import { Button, Col, confirmAlert, Icon, ItemContainer, Row, ScreenNew, Spinner, Text } from '@zelvo/ui';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import HistoryCheque from '../history/HistoryCheque';
+import { navigationRef } from '../navigation/navigationRef';
+import { paths } from '../navigation/paths';
+import { routePath, SCREEN } from '../navigation/SCREEN';
+import { ChargeStore } from './ChargeStore';
+import type { StationRecord, TransactionStatusRecord } from './chargeModels';
+import { checkStationList } from './chargeRecords';
+import {
+  errorText,
+  figureRows,
+  idleFeeNotice,
+  isFinished,
+  percentageText,
+  powerText,
+  progressOf,
+  rateLine,
+} from './chargeStatus';
+import { getChargeDayOfWeek, getChargeStatus } from './chargingUtils';
+import { TableRow } from './TableRow';
+
+interface Props {
+  navigation: {
+    replace(name: string, params?: object): void;
+    getState(): { routeNames: string[] } | undefined;
+  };
+}
+
+/** The page's way out of a root navigator that has no station pages beside it. */
+function leaveToStations(number?: string) {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState()?.routeNames ?? [];
+  const go = (name: string, params?: object) => {
+    if (root.includes(name)) navigationRef.navigate(name, params);
+  };
+  const map = paths[SCREEN.MAP]?.children;
+  // The map's own page; until it exists, the station's details, else the list's own page.
+  if (map?.[SCREEN.HOME]) go(routePath(SCREEN.MAP), { screen: SCREEN.HOME });
+  else if (number && map?.[SCREEN.DETAILS])
+    go(routePath(SCREEN.MAP), { screen: SCREEN.DETAILS, params: { id: number } });
+  else if (paths[SCREEN.LIST]?.children?.[SCREEN.HOME]) go(routePath(SCREEN.LIST));
+}
+
+function dayOfToday(station: StationRecord | null) {
+  const workTime = station?.data?.workTime;
+  if (!workTime || typeof workTime !== 'object') return null;
+  return (workTime as Record<string, any>)[utils.dayOfWeek(new Date())] ?? null;
+}
+
+export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props) {
+  const { t } = translate.useTranslation();
+  const tr = (key: translate.TranslationKey) => t(key);
+  const text = translate.translateText;
+  const theme = hooks.useTheme();
+  const focused = useIsFocused();
+  const [station, setStation] = useState<StationRecord | null>(null);
+  const [receiptId, setReceiptId] = useState<number | null>(null);
+  /** Transactions whose error has been handled: the toast and the move happen once. */
+  const handledErrors = useRef(new Set<number>());
+
+  const selectedId = ChargeStore.transactionId;
+  const transaction: TransactionStatusRecord | undefined =
+    selectedId === null ? undefined : ChargeStore.transactions.get(String(selectedId));
+  const number = transaction?.number;
+
+  /** In a station stack the page has its station pages beside it; at the top level it has not. */
+  const inStack = () => navigation.getState()?.routeNames.includes(SCREEN.DETAILS) ?? false;
+
+  const leave = useCallback(
+    (target: 'home' | 'details', stationNumber?: string) => {
+      const names = navigation.getState()?.routeNames ?? [];
+      if (names.includes(SCREEN.DETAILS)) {
+        if (target === 'home' && names.includes(SCREEN.HOME)) navigation.replace(SCREEN.HOME);
+        else if (stationNumber) navigation.replace(SCREEN.DETAILS, { id: stationNumber });
+        return;
+      }
+      leaveToStations(stationNumber);
+    },
+    [navigation],
+  );
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        ChargeStore.setTransactionId(null);
+      },
+      [],
+    ),
+  );
+
+  // Opened at the top level with nothing selected (a reload, a stale link): there is nothing to
+  // follow here, so the page goes to the stations instead of showing its spinner for ever.
+  useEffect(() => {
+    if (focused && selectedId === null && !inStack()) leaveToStations();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, selectedId]);
+
+  useEffect(() => {
+    setStation(null);
+    if (!number) return undefined;
+    let active = true;
+    api.zelvo.getInfoPoint([number]).then(
+      (reply: unknown) => {
+        if (!active || !Array.isArray(reply)) return;
+        setStation(checkStationList(reply.slice(0, 1), 'points_info').list[0] ?? null);
+      },
+      // The requester has told the user; the card stays without the station.
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [number]);
+
+  // An "error" status: the toast, the station's details page and the deletion, once.
+  useEffect(
+    () =>
+      reaction(
+        () => {
+          const id = ChargeStore.transactionId;
+          return id === null ? undefined : ChargeStore.transactions.get(String(id));
+        },
+        (current) => {
+          if (!current || current.status !== 'error') return;
+          if (handledErrors.current.has(current.transactionId)) return;
+          handledErrors.current.add(current.transactionId);
+          store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.ERROR, text: errorText(current, text) });
+          leave('details', current.number);
+          ChargeStore.setTransaction(current, 'delete');
+        },
+        { fireImmediately: true },
+      ),
+    [leave, text],
+  );
+
+  const onStopCharge = () => {
+    if (!transaction) return;
+    const { number: stationNumber, transactionId } = transaction;
+    confirmAlert(tr('confirmation'), tr('stop_charge_confirmation_text'), tr('cancel'), tr('stop')).then(
+      () => void ChargeStore.endTransaction(stationNumber, transactionId),
+      () => undefined,
+    );
+  };
+
+  const onFinishCharge = async () => {
+    if (!transaction) return;
+    const stationNumber = transaction.number;
+    ChargeStore.setTransaction(transaction, 'delete');
+    await ChargeStore.saveTransactions();
+    leave('home', stationNumber);
+  };
+
+  if (!transaction) {
+    return (
+      <ScreenNew title="charger" back backScreen={SCREEN.HOME}>
+        <View style={styles.spinner} testID="status_spinner">
+          <Spinner />
+        </View>
+      </ScreenNew>
+    );
+  }
+
+  const finished = isFinished(transaction);
+  const notice = idleFeeNotice(transaction, station, ChargeStore.balance_info.currency);
+  const rate = rateLine(transaction, text);
+  const borderColor = theme.isLight ? colors.borderLight : colors.borderDark;
+  const barColor = finished ? colors.darkGreen : theme.primary;
+  const rows = figureRows(transaction, text);
+
+  return (
+    <ScreenNew title="charger" back backScreen={SCREEN.HOME}>
+      <Row>
+        <Col xs={12} sm={6}>
+          <ItemContainer style={styles.card} testID="status_card">
+            <Text
+              size={20}
+              color={finished ? colors.darkGreen : colors.primary}
+              style={styles.center}
+              testID="status_title"
+            >
+              {finished ? tr('charge_finished') : `${tr('charging')}...`}
+            </Text>
+            {notice ? (
+              <Text fontWeight="bold" style={[styles.center, styles.notice]} testID="idle_fee">
+                {notice}
+              </Text>
+            ) : null}
+            <Text size={18} style={styles.center} testID="status_percentage">
+              {percentageText(transaction)}
+            </Text>
+            <View style={styles.bar}>
+              <View
+                style={[styles.barFill, { width: 200 * progressOf(transaction), backgroundColor: barColor }]}
+              />
+            </View>
+            <View
+              style={[
+                styles.box,
+                { borderColor, backgroundColor: theme.isLight ? colors.white : colors.darkGrey },
+              ]}
+            >
+              {rows.map(([name, value, testID]) => (
+                <TableRow
+                  key={name}
+                  name={name}
+                  value={value}
+                  testID={testID}
+                  color={name === 'status' ? getChargeStatus(transaction.status) : undefined}
+                />
+              ))}
+            </View>
+          </ItemContainer>
+          {finished ? (
+            <>
+              <Button
+                white
+                testID="show_cheque"
+                style={styles.button}
+                onPress={() => {
+                  if (transaction.transactionId) setReceiptId(transaction.transactionId);
+                }}
+              >
+                {tr('show_cheque')}
+              </Button>
+              <Button testID="closeCharge" style={styles.button} onPress={() => void onFinishCharge()}>
+                {tr('close')}
+              </Button>
+            </>
+          ) : (
+            <Button
+              testID="stopCharge"
+              style={styles.button}
+              disabled={ChargeStore.preloading}
+              onPress={onStopCharge}
+            >
+              {ChargeStore.preloading ? <Spinner /> : tr('stop_charge')}
+            </Button>
+          )}
+          <ItemContainer style={styles.card} testID="status_station">
+            <View style={styles.stationHead}>
+              <Text fontWeight="bold" style={styles.grow}>
+                {station?.data?.name ?? ''}
+              </Text>
+              {station ? (
+                <View style={styles.badge}>
+                  <Text size={12} color={colors.white}>
+                    #{station.id ?? ''}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+            <Text size={12} color={colors.metal}>
+              {station?.data?.address ?? ''}
+            </Text>
+            <Text style={styles.line}>
+              {`${tr('working_hours')}: `}
+              <Text color={theme.primary}>{getChargeDayOfWeek(dayOfToday(station), text)}</Text>
+            </Text>
+            {rate ? (
+              <Text style={styles.line} testID="status_rate">
+                {`${tr('rate')}: ${rate}`}
+              </Text>
+            ) : null}
+            <View style={[styles.line, styles.power]}>
+              <Icon name="ev-station" color={theme.primary} />
+              <View>
+                <Text fontWeight="bold">{powerText(transaction)}</Text>
+                <Text size={12}>{tr('power')}</Text>
+              </View>
+            </View>
+          </ItemContainer>
+        </Col>
+      </Row>
+      <HistoryCheque id={receiptId} onClose={() => setReceiptId(null)} />
+    </ScreenNew>
+  );
+});
+
+export default ChargeStatus;
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  card: { padding: 16, marginBottom: 12 },
+  center: { textAlign: 'center' },
+  notice: { marginVertical: 8 },
+  bar: {
+    width: 200,
+    height: 3,
+    alignSelf: 'center',
+    backgroundColor: colors.borderLight,
+    marginVertical: 8,
+  },
+  barFill: { height: 3 },
+  box: { borderWidth: 1, borderRadius: 4, marginTop: 8 },
+  button: { marginBottom: 12 },
+  stationHead: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  badge: { backgroundColor: colors.metal, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  line: { marginTop: 8 },
+  power: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,97 @@
+import { translate } from '@zelvo/core';
+
+import type { StationRecord, TransactionStatusRecord } from './chargeModels';
+import { errorText, figureRows, idleFeeNotice, percentageText, progressOf, rateLine } from './chargeStatus';
+
+const t = (key: string) => translate.translateText(key);
+const tx = (fields: Partial<TransactionStatusRecord>): TransactionStatusRecord => ({
+  transactionId: 7,
+  number: 'KG0001',
+  status: 'charging',
+  ...fields,
+});
+const values = (record: TransactionStatusRecord) => figureRows(record, t).map(([, value]) => value);
+
+beforeAll(() => translate.i18n.changeLanguage('ru'));
+
+describe('figure rows', () => {
+  test.each([
+    [
+      'a running transaction',
+      tx({ percentage: 45, kwh: 12.3, rate: 7, elapsed: 12 }),
+      ['7', '45 %', '12.3 кВт', '7 кВт', '12 min', 'Идет зарядка'],
+    ],
+    [
+      'nothing reported yet and no status',
+      tx({ status: undefined as unknown as string, transactionId: 0 }),
+      ['0', '0%', '0 кВт', '0 кВт', '0 мин', 'В ожидании'],
+    ],
+    [
+      'a status the dictionary knows',
+      tx({ status: 'finished' }),
+      ['7', '0%', '0 кВт', '0 кВт', '0 мин', 'Завершен'],
+    ],
+    [
+      'figures that are no numbers',
+      tx({ percentage: 'x' as unknown as number, kwh: NaN }),
+      ['7', '0%', '0 кВт', '0 кВт', '0 мин', 'Идет зарядка'],
+    ],
+  ])('%s', (_what, record, expected) => {
+    expect(values(record)).toEqual(expected);
+  });
+
+  test('the percentage line and the bar stay within 0..100', () => {
+    expect(percentageText(tx({}))).toBe('0%');
+    expect(progressOf(tx({ percentage: 45 }))).toBeCloseTo(0.45);
+    expect(progressOf(tx({ percentage: 140 }))).toBe(1);
+  });
+});
+
+describe('idle-fee notice', () => {
+  const station = (assignFee: boolean) => ({ number: 'KG0001', data: { assignFee } }) as StationRecord;
+  test.each([
+    ['KZT', true, 'finished', /20 KZT\/МИН$/],
+    ['KGS', true, 'finished', /4 KGS\/МИН$/],
+    [null, true, 'finished', /20 KZT\/МИН$/],
+    ['KGS', false, 'finished', null],
+    ['KGS', true, 'charging', null],
+  ])('balance in %s, idle fee %s, %s', (currency, assignFee, status, expected) => {
+    const notice = idleFeeNotice(tx({ status }), station(assignFee), currency);
+    if (expected === null) expect(notice).toBeNull();
+    else expect(notice).toMatch(expected);
+  });
+
+  test('without the station there is no notice', () => {
+    expect(idleFeeNotice(tx({ status: 'finished' }), null, 'KGS')).toBeNull();
+  });
+});
+
+describe('rate line', () => {
+  const tariff = {
+    priceInCurrency: 12.5,
+    premiumPriceInCurrency: 20,
+    currency: 'KGS',
+    tariffType: 'duration',
+  };
+  test.each([
+    ['standard', tariff, '12.50 KGS/минута'],
+    ['premium', tariff, '20 KGS/минута'],
+    ['premium', { ...tariff, premiumPriceInCurrency: undefined, tariffType: 'power' }, '0.00 KGS/кВт'],
+  ])('%s mode of %o', (mode, record, expected) => {
+    expect(rateLine(tx({ tariffType: mode, tariff: record }), t)).toBe(expected);
+  });
+
+  test('no tariff, no line', () => {
+    expect(rateLine(tx({ tariff: null }), t)).toBeNull();
+  });
+});
+
+describe('error text', () => {
+  test.each([
+    [undefined, 'Ошибка'],
+    ['', 'Ошибка'],
+    ['Станция недоступна', 'Станция недоступна'],
+  ])('message %p reads %p', (errorMessage, expected) => {
+    expect(errorText(tx({ status: 'error', errorMessage }), t)).toBe(expected);
+  });
+});

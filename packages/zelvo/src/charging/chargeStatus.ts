@@ -1,0 +1,91 @@
+// What the charging status page shows of one transaction, apart from the page: the figure rows,
+// the title, the idle-fee notice, the rate line and where the page goes when it leaves. Pure, so
+// tests call it with plain records.
+import { utils } from '@zelvo/core';
+
+import type { StationRecord, TransactionStatusRecord } from './chargeModels';
+
+const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+
+type T = (key: string) => string;
+
+/** A figure that is a finite number, else 0. */
+function figure(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The labelled figures of the bordered box: [dictionary key, value, test id]. */
+export function figureRows(transaction: TransactionStatusRecord, t: T): [string, string, string][] {
+  const percentage = figure(transaction.percentage);
+  const elapsed = figure(transaction.elapsed);
+  const rate = figure(transaction.rate);
+  return [
+    ['transaction', String(transaction.transactionId || 0), 'status_transaction'],
+    ['charge', percentage ? `${percentage} %` : '0%', 'status_charge'],
+    ['accepted', `${figure(transaction.kwh)} кВт`, 'status_accepted'],
+    ['speed', rate ? `${rate} кВт` : '0 кВт', 'status_speed'],
+    ['time', elapsed ? `${elapsed} min` : '0 мин', 'status_time'],
+    ['status', statusText(transaction.status, t), 'status_value'],
+  ];
+}
+
+/** The status as the user reads it: its translation, "В ожидании" without one. */
+export function statusText(status: unknown, t: T): string {
+  if (status === undefined || status === null || status === '') return t('pending');
+  return t(String(status));
+}
+
+export function isFinished(transaction: TransactionStatusRecord): boolean {
+  return transaction.status === 'finished';
+}
+
+/** The percentage under the title: the number (0 when missing) and "%". */
+export function percentageText(transaction: TransactionStatusRecord): string {
+  return `${figure(transaction.percentage)}%`;
+}
+
+/** How far the progress bar is filled, from 0 to 1. */
+export function progressOf(transaction: TransactionStatusRecord): number {
+  return Math.min(1, Math.max(0, figure(transaction.percentage) / 100));
+}
+
+export const IDLE_FEE_NOTICE =
+  'пожалуйста, отключите коннектор и освободите место в течение 15 минут, дальнейший простой платный';
+
+/**
+ * The idle-fee notice of a finished transaction at a station that charges for idle time, in
+ * capitals; null otherwise. The rate only tells the driver: the page counts no fee.
+ */
+export function idleFeeNotice(
+  transaction: TransactionStatusRecord,
+  station: StationRecord | null,
+  balanceCurrency: string | null | undefined,
+): string | null {
+  if (!isFinished(transaction) || !station?.data?.assignFee) return null;
+  const rate = balanceCurrency === 'KGS' ? '4 KGS' : '20 KZT';
+  return `${IDLE_FEE_NOTICE} ${rate}/мин`.toUpperCase();
+}
+
+/** The price of the started mode per unit ("12.50 KGS/минута"); null without a tariff. */
+export function rateLine(transaction: TransactionStatusRecord, t: T): string | null {
+  const tariff = transaction.tariff;
+  if (!tariff || typeof tariff !== 'object') return null;
+  const price = figure(
+    transaction.tariffType === 'standard' ? tariff.priceInCurrency : tariff.premiumPriceInCurrency,
+  );
+  const amount = amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price));
+  return `${amount}/${getTariffType(tariff.tariffType, t)}`;
+}
+
+/** The station's power as the card shows it: "22кВт/ч", "0кВт/ч" without a tariff. */
+export function powerText(transaction: TransactionStatusRecord): string {
+  const power = transaction.tariff?.power;
+  return `${power || '0'}кВт/ч`;
+}
+
+/** The error toast's text: the translation of the message, "Ошибка" without one. */
+export function errorText(transaction: TransactionStatusRecord, t: T): string {
+  const message = transaction.errorMessage;
+  return typeof message === 'string' && message ? t(message) : t('error');
+}
