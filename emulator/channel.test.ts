@@ -235,6 +235,35 @@ describe('a charging transaction', () => {
     });
   });
 
+  test('a test sets the figures of a running transaction; its receipt is processing for two asks', async () => {
+    const { token, channel } = await signedIn('driver');
+    const station = freeStation('duration');
+    const { transactionId: id } = await channel.call('StartCharging', {
+      number: station.number,
+      connectorId: 1,
+      tariff: 'standard',
+      minute: 0,
+    });
+    const figures = { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 };
+    expect((await control('transaction', figures)).status).toBe(200);
+    const driven = await channel.until(
+      () => channel.messages('TransactionStatus').find((s) => s.transactionId === id && s.percentage === 45),
+      'the driven status',
+    );
+    expect(driven).toMatchObject({ status: 'charging', kwh: 12.3, rate: 7, elapsed: 12 });
+    expect((await control('transaction', { transactionId: id, rate: -1 })).status).toBe(400);
+    expect((await control('transaction', { transactionId: 999999, rate: 1 })).status).toBe(404);
+
+    await channel.call('EndCharging', { number: station.number, transaction_id: id });
+    const receiptUrl = `${emulator.url}/zelvo/api/cp/transaction_by_id`;
+    const statuses: unknown[] = [];
+    for (let ask = 0; ask < 4; ask++) {
+      const reply = await request(receiptUrl, { method: 'POST', token, body: { transaction_id: id } });
+      statuses.push((reply.json as Payload).status);
+    }
+    expect(statuses).toEqual(['processing', 'processing', 'success', 'success']);
+  });
+
   test('EndCharging stops it at once with a finished status', async () => {
     const { channel } = await signedIn('driver');
     const station = freeStation('power');
