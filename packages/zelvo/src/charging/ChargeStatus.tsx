@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import HistoryCheque from '../history/HistoryCheque';
 import { navigationRef } from '../navigation/navigationRef';
-import { paths } from '../navigation/paths';
+import { groupHas } from '../navigation/routeHomes';
 import { routePath, SCREEN } from '../navigation/SCREEN';
 import { ChargeStore } from './ChargeStore';
 import type { StationRecord, TransactionStatusRecord } from './chargeModels';
@@ -44,12 +44,11 @@ function leaveToStations(number?: string) {
   const go = (name: string, params?: object) => {
     if (root.includes(name)) navigationRef.navigate(name, params);
   };
-  const map = paths[SCREEN.MAP]?.children;
   // The map's own page; until it exists, the station's details, else the list's own page.
-  if (map?.[SCREEN.HOME]) go(routePath(SCREEN.MAP), { screen: SCREEN.HOME });
-  else if (number && map?.[SCREEN.DETAILS])
+  if (groupHas(SCREEN.MAP, SCREEN.HOME)) go(routePath(SCREEN.MAP), { screen: SCREEN.HOME });
+  else if (number && groupHas(SCREEN.MAP, SCREEN.DETAILS))
     go(routePath(SCREEN.MAP), { screen: SCREEN.DETAILS, params: { id: number } });
-  else if (paths[SCREEN.LIST]?.children?.[SCREEN.HOME]) go(routePath(SCREEN.LIST));
+  else if (groupHas(SCREEN.LIST, SCREEN.HOME)) go(routePath(SCREEN.LIST));
 }
 
 function dayOfToday(station: StationRecord | null) {

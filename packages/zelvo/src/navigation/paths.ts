@@ -6,6 +6,7 @@
 import { utils } from '@zelvo/core';
 import type { ComponentType } from 'react';
 
+import { routeHomes } from './routeHomes';
 import { createRouteStack } from './RouteStack';
 import { SCREEN } from './SCREEN';
 import { type ScreenKey, type ScreenMap, screens } from './screens';
@@ -254,3 +255,7 @@ export function buildPaths(
 }
 
 export const paths: Record<string, RouteEntry> = buildPaths(screens);
+
+for (const [key, entry] of Object.entries(paths)) {
+  if (entry.children) routeHomes.children[key] = Object.keys(entry.children);
+}
