@@ -5,6 +5,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import EMULATOR_LAYOUT from '../packages/core/src/utils/emulatorLayout.json';
 import { ChargingChannel, PushStandIn } from './channel';
 import { ChargingEngine } from './charging';
 import { CONTROL_PREFIX, ControlError, handleControl } from './control';
@@ -85,8 +86,10 @@ const PREFIXES = (Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]).s
 );
 
 // Picture folders the app loads from: the payments service's flags beside its API, the static
-// image server, and the market's ad and store pictures. Each answers a small blank picture.
+// image server, the image store's charging folder (station banners), and the market's ad and
+// store pictures. Each answers a small blank picture.
 const PICTURE_PREFIXES = [
+  `${EMULATOR_LAYOUT.image}/zelvo/`,
   `${SERVICE_PREFIXES.tovalo.replace(/\/api$/, '')}/flags/`,
   '/static/images/',
   `${SERVICE_PREFIXES.tovalo}/market/files/get/`,

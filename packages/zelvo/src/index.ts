@@ -82,3 +82,15 @@ export { Phone } from './account/Phone';
 export { Email } from './account/Email';
 export { Pincode } from './account/Pincode';
 export { PasswordInputRightComponent } from './account/PasswordInputRightComponent';
+
+// Station widgets and the payment-source select.
+export { stationComponents } from './stations/stationComponents';
+export { BannerCarousel, type BannerCarouselProps, type BannerRecord } from './stations/BannerCarousel';
+export { Bullets, type BulletsProps } from './stations/Bullets';
+export { ConnectorIcon, type ConnectorIconProps } from './stations/ConnectorIcon';
+export { PointLogo, type PointLogoProps } from './stations/PointLogo';
+export { WorkTime, type WorkTimeProps } from './stations/WorkTime';
+export { WorkTimeModal, type WorkTimeModalProps } from './stations/WorkTimeModal';
+export { DefaultSourceSelect, type DefaultSourceSelectProps } from './stations/DefaultSourceSelect';
+export { HorizontalPager, type HorizontalPagerProps } from './stations/HorizontalPager';
+export { pointLogoAddress, bannerImageAddress } from './stations/stationAddresses';

@@ -76,6 +76,15 @@ export function getChargeDayOfWeek(day: WorkDay | null | undefined, t: (key: str
   return t('all_day');
 }
 
+/**
+ * A connector type as the icons and the filters compare it: stations report the combined plug as
+ * "CSS2" as well as "CCS2", and both are "CCS2".
+ */
+export function connectorType(name: unknown): string {
+  const text = typeof name === 'string' ? name.trim() : '';
+  return text.toUpperCase() === 'CSS2' ? 'CCS2' : text;
+}
+
 export interface RouteLinkEntry {
   path?: string;
   children?: Record<string, RouteLinkEntry>;
@@ -101,6 +110,7 @@ export const chargingUtils = {
   getConnectorStatus,
   getChargeBrandStatus,
   getChargeDayOfWeek,
+  connectorType,
   buildLinks,
 };
 

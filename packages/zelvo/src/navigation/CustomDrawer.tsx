@@ -23,7 +23,7 @@ export const CustomDrawer = observer(function CustomDrawer({ state, navigation, 
   const bankLink = !!linkingState.type;
   const profile = RootStore.user?.data.profile;
   const SourceSelect = frameWidgets.DefaultSourceSelect;
-  const hasDefaultSource = !!(RootStore.charge_user as { default_source?: unknown } | null)?.default_source;
+  const hasDefaultSource = !!RootStore.charge_user?.data.default_source;
   const navigate = (name: string, params?: object) => navigation.navigate(name, params);
   return (
     <SafeAreaView

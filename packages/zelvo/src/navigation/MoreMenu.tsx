@@ -36,7 +36,7 @@ export const MoreMenu = observer(function MoreMenu({
   const { RootStore } = store;
   if (!active || !RootStore.isAuthorized) return null;
   const SourceSelect = frameWidgets.DefaultSourceSelect;
-  const hasDefaultSource = !!(RootStore.charge_user as { default_source?: unknown } | null)?.default_source;
+  const hasDefaultSource = !!RootStore.charge_user?.data.default_source;
   const profile = RootStore.user?.data.profile as { avatar?: string } | undefined;
   // The first three routes have tab buttons (a hidden one among them gets none); the rest are here.
   const rest = routes.slice(3).filter((route) => route.visible !== false);

@@ -4,13 +4,14 @@
 import type { ComponentType } from 'react';
 
 import { TransactionsRender } from '../charging/TransactionsRender';
+import { DefaultSourceSelect } from '../stations/DefaultSourceSelect';
 
 export interface FrameWidgets {
   DefaultSourceSelect?: ComponentType<object>;
   TransactionsRender?: ComponentType<object>;
 }
 
-export const frameWidgets: FrameWidgets = { TransactionsRender };
+export const frameWidgets: FrameWidgets = { DefaultSourceSelect, TransactionsRender };
 
 /** Dialogs the application root keeps mounted: the administrator's one-time-code dialog. */
 export interface RootWidgets {

@@ -6,12 +6,14 @@ import { DatesSection } from './sections/DatesSection';
 import { GridSection } from './sections/GridSection';
 import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
+import { StationsSection } from './sections/StationsSection';
 import { TableSection } from './sections/TableSection';
 import { TogglesSection } from './sections/TogglesSection';
 
 export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   selects: SelectsSection,
   sheets: SheetsSection,
+  stations: StationsSection,
   grid: GridSection,
   table: TableSection,
   dates: DatesSection,
