@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { api, store } from '@zelvo/core';
-import { flatStyle, renderKit } from '@zelvo/ui/src/testing/renderKit';
+import * as eva from '@eva-design/eva';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApplicationProvider } from '@ui-kitten/components';
+import { api, store, ThemeContext } from '@zelvo/core';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -19,6 +22,21 @@ const t = (key: string) =>
   ({ all_day: 'Круглосуточно', closed: 'Закрыт', monday: 'Понедельник' })[key] ?? key;
 
 afterEach(() => jest.restoreAllMocks());
+
+function renderKit(element: ReactElement) {
+  const wrap = (inner: ReactElement) => (
+    <ThemeContext.Provider value={{ theme: 'light', toggleTheme: () => {} }}>
+      <ApplicationProvider {...eva} theme={eva.light}>
+        {inner}
+      </ApplicationProvider>
+    </ThemeContext.Provider>
+  );
+  const view = render(wrap(element));
+  return { ...view, redraw: (next: ReactElement) => view.rerender(wrap(next)) };
+}
+
+const flatStyle = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 
 describe('ConnectorIcon', () => {
   test.each([
