@@ -134,14 +134,15 @@ describe('navigation shell', () => {
         .__shownNotifications;
       shown.find((n) => n.title === 'Зарядка завершена')!.onclick();
     });
-    // No charging status page is registered yet: the press with a transaction opens the inbox.
+    // The press with a transaction opens the charging status page of the map's stack.
     await eventually(() =>
       expect(app.console.find((line) => line.includes('notification press opens'))).toContain(
-        'notifications',
+        'map {"screen":"status"}',
       ),
     );
-    // The inbox reads the list when it gains focus: a reload shows the message.
-    await app.page.reload();
+    await eventually(() => expect(new URL(app.page.url()).pathname).toBe('/map/status'));
+    // The inbox reads the list when it gains focus: opened afresh, it shows the message.
+    await openPath(app, '/notifications');
     await app.page.getByText('Зарядка завершена').waitFor();
     await app.page.getByText('Станция 1001: 12 кВт·ч').waitFor();
   });
