@@ -85,15 +85,15 @@ const PREFIXES = (Object.entries(SERVICE_PREFIXES) as [ServiceName, string][]).s
   (a, b) => b[1].length - a[1].length,
 );
 
-// Picture folders the app loads from: the payments service's flags beside its API, the static
-// image server, the image store's charging folder (station banners), and the market's ad and
-// store pictures. Each answers a small blank picture.
+// Picture folders the app loads from: the payments service's flags beside its API (first: they
+// are drawn), the static image server, the market's ad and store pictures, and the image store's
+// charging folder (station banners). The others answer a small blank picture.
 const PICTURE_PREFIXES = [
-  `${EMULATOR_LAYOUT.image}/zelvo/`,
   `${SERVICE_PREFIXES.tovalo.replace(/\/api$/, '')}/flags/`,
   '/static/images/',
   `${SERVICE_PREFIXES.tovalo}/market/files/get/`,
   `${SERVICE_PREFIXES.tovalo}/market/store_files/get/`,
+  `${EMULATOR_LAYOUT.image}/zelvo/`,
 ];
 
 function safeDecode(text: string): string {
