@@ -16,6 +16,7 @@ import type { StationRecord } from './chargeModels';
 import { checkStationList } from './chargeRecords';
 import { getChargeDayOfWeek } from './chargingUtils';
 import { ModalItem } from './ModalItem';
+import { PointLogo } from '../stations/PointLogo';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
 
@@ -34,10 +35,18 @@ export interface TransactionsModalProps {
   setVisible: (visible: boolean) => void;
 }
 
-function StationBlock({ name, address, id }: { name?: string; address?: string; id?: number | null }) {
+interface StationBlockProps {
+  name?: string;
+  address?: string;
+  id?: number | null;
+  brandLogo?: string | null;
+}
+
+function StationBlock({ name, address, id, brandLogo }: StationBlockProps) {
   return (
     <View style={styles.station}>
       <View style={styles.row}>
+        <PointLogo brandLogo={brandLogo ?? ''} />
         <Text fontWeight="bold" style={styles.grow}>
           {name || address || ''}
         </Text>
@@ -138,6 +147,7 @@ export const TransactionsModal = observer(function TransactionsModal({
             name={reservedPoint.data?.name}
             address={reservedPoint.data?.address}
             id={reservedPoint.id}
+            brandLogo={reservedPoint.brandLogo}
           />
           <Button
             testID="my_reservation"
@@ -177,7 +187,12 @@ export const TransactionsModal = observer(function TransactionsModal({
             <Button testID={`transactionDetails-${row.id ?? ''}`} onPress={() => openStatus(row)}>
               {tr('more_details')}
             </Button>
-            <StationBlock name={row.data?.name} address={row.data?.address} id={row.id} />
+            <StationBlock
+              name={row.data?.name}
+              address={row.data?.address}
+              id={row.id}
+              brandLogo={row.brandLogo}
+            />
             <Text size={12} color={colors.metal}>
               {tr('working_hours')}:{' '}
               {row.data?.workTime ? (

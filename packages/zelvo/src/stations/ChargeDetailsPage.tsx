@@ -29,9 +29,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ChargeStore } from '../charging/ChargeStore';
-import type { StationRecord } from '../charging/chargeModels';
 import { MBANK_PAY_URL } from '../charging/chargingConstants';
-import { getChargeDayOfWeek, getConnectorStatus } from '../charging/chargingUtils';
+import { getConnectorStatus } from '../charging/chargingUtils';
 import { linkingState } from '../navigation/linkingState';
 import { SCREEN } from '../navigation/SCREEN';
 import {
@@ -53,7 +52,13 @@ import {
   tariffTypeOf,
   unitPrice,
 } from './chargeDetails';
+import { BannerCarousel } from './BannerCarousel';
+import { ConnectorIcon } from './ConnectorIcon';
+import { DefaultSourceSelect } from './DefaultSourceSelect';
+import { PointLogo } from './PointLogo';
 import ReserveModal from './ReserveModal';
+import { WorkTime } from './WorkTime';
+import { WorkTimeModal } from './WorkTimeModal';
 
 export { getValue } from './chargeDetails';
 
@@ -80,12 +85,6 @@ function rateText(
   return `${amountFormatCoins(getFormattedPrice(price), currency, isDecimal(price))}/${getTariffType(tariffType, t)}`;
 }
 
-function dayOfToday(point: StationRecord) {
-  const workTime = point.data?.workTime;
-  if (!workTime || typeof workTime !== 'object') return null;
-  return (workTime as Record<string, any>)[utils.dayOfWeek(new Date())] ?? null;
-}
-
 export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigation, route }: Props) {
   const { t } = translate.useTranslation();
   const tr = (key: translate.TranslationKey) => t(key);
@@ -104,6 +103,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
   const [sumFocused, setSumFocused] = useState(false);
   const [startPressed, setStartPressed] = useState(false);
   const [reserveShown, setReserveShown] = useState(false);
+  const [hoursShown, setHoursShown] = useState(false);
 
   const point = ChargeStore.currentPoint;
   const reservation = ChargeStore.reservation;
@@ -223,6 +223,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
   const stationCard = point ? (
     <ItemContainer style={styles.card} testID="station_card">
       <View style={styles.titleRow}>
+        <PointLogo brandLogo={point.brandLogo ?? ''} />
         <Text fontWeight="bold" style={styles.grow}>
           {point.data?.name || point.data?.address || ''}
         </Text>
@@ -252,6 +253,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             style={[styles.connector, { opacity: selectable ? 1 : 0.5 }]}
             testID={`connector-${connector.connectorId}`}
           >
+            <ConnectorIcon connectorName={String(connector.data?.name ?? '')} />
             <Text fontWeight="bold" style={styles.grow}>
               {connector.connectorId} - {String(connector.data?.name ?? '')}
             </Text>
@@ -278,12 +280,12 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
       ) : null}
       <View style={styles.tariffRow}>
         <View style={styles.grow}>
-          <Text size={12} color={colors.metal}>
-            {tr('working_hours')}:{' '}
-            <Text size={12} color={theme.primary}>
-              {getChargeDayOfWeek(dayOfToday(point), text)}
+          <View style={styles.titleRow}>
+            <Text size={12} color={colors.metal}>
+              {tr('working_hours')}:
             </Text>
-          </Text>
+            <WorkTime item={point} textColor={theme.primary} onPress={() => setHoursShown(true)} />
+          </View>
           <Text size={12} color={colors.metal}>
             {tr('rate')}:{' '}
             <Text size={12} fontWeight="bold" testID="rate">
@@ -369,6 +371,9 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
               </TabButton>
             ))}
           </ScrollHorizontal>
+          {RootStore.charge_user?.data?.default_source && !linkingState.type ? (
+            <DefaultSourceSelect compact />
+          ) : null}
           <DecimalInput
             outline
             testID="sum"
@@ -386,7 +391,15 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             {ChargeStore.preloading ? <Spinner /> : tr('start_charging')}
           </Button>
         </Col>
+        {point?.banners?.length ? (
+          <Col xs={12} md={6}>
+            <BannerCarousel banners={point.banners} />
+          </Col>
+        ) : null}
       </Row>
+      {hoursShown && point ? (
+        <WorkTimeModal visible={hoursShown} setVisible={setHoursShown} workTime={point.data?.workTime} />
+      ) : null}
       {reserveShown && point ? (
         <ReserveModal point={point} visible={reserveShown} onClose={() => setReserveShown(false)} />
       ) : null}
