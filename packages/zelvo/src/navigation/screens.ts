@@ -46,6 +46,8 @@ export const screens: ScreenMap = {
   ChargeDetailsPage: withLazy(lazy(() => import('../stations/ChargeDetailsPage'))),
   ChargeStatus: withLazy(lazy(() => import('../charging/ChargeStatus'))),
   NotificationsInbox,
+  Info: withLazy(lazy(() => import('../about/Info'))),
+  AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),
   ProfilePage,
   Login,
   Register,
