@@ -17,7 +17,8 @@ const ALMATY = { latitude: 43.2389, longitude: 76.8897 };
 const DEFAULT_LAT = '42.85612319090842';
 
 // Hidden pages of the navigators stay mounted: only what shows counts.
-const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 /** Records the window.open calls of the page instead of opening tabs. */
 async function recordOpenedTabs(app: AppPage): Promise<void> {
@@ -28,7 +29,9 @@ async function recordOpenedTabs(app: AppPage): Promise<void> {
 }
 
 const openedTabs = (app: AppPage) =>
-  app.page.evaluate(() => (window as unknown as { __opened: [string, string | null, string | null][] }).__opened);
+  app.page.evaluate(
+    () => (window as unknown as { __opened: [string, string | null, string | null][] }).__opened,
+  );
 
 /**
  * Grants the Kazakh position and holds the geocoder's reply for the default centre until the
@@ -63,59 +66,66 @@ async function openAbout(app: AppPage, viewport: { width: number; height: number
 
 describe('about page', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
-    appTest('a device in Kazakhstan: the Kazakh entity, phone tile and documents, opened without an opener', async (app) => {
-      await recordOpenedTabs(app);
-      const released = await inKazakhstanWithLateDefault(app);
-      await openAbout(app, viewport);
+    appTest(
+      'a device in Kazakhstan: the Kazakh entity, phone tile and documents, opened without an opener',
+      async (app) => {
+        await recordOpenedTabs(app);
+        const released = await inKazakhstanWithLateDefault(app);
+        await openAbout(app, viewport);
 
-      await testId(app, 'entity_kz').waitFor();
-      await expect(testId(app, 'entity_kz').innerText()).resolves.toContain('Республика Казахстан');
-      await testId(app, 'contact_kz').getByText('Казахстан', { exact: true }).waitFor();
-      // The default centre's reply came last and changed nothing.
-      await eventually(() => expect(released).toEqual([String(ALMATY.latitude), 'default']));
-      await app.page.waitForLoadState('networkidle');
-      expect(await testId(app, 'entity_kz').count()).toBe(1);
-      expect(await testId(app, 'contact_kg').count()).toBe(0);
-      expect(await testId(app, 'entity_kg').count()).toBe(0);
+        await testId(app, 'entity_kz').waitFor();
+        await expect(testId(app, 'entity_kz').innerText()).resolves.toContain('Республика Казахстан');
+        await testId(app, 'contact_kz').getByText('Казахстан', { exact: true }).waitFor();
+        // The default centre's reply came last and changed nothing.
+        await eventually(() => expect(released).toEqual([String(ALMATY.latitude), 'default']));
+        await app.page.waitForLoadState('networkidle');
+        expect(await testId(app, 'entity_kz').count()).toBe(1);
+        expect(await testId(app, 'contact_kg').count()).toBe(0);
+        expect(await testId(app, 'entity_kg').count()).toBe(0);
 
-      await testId(app, 'rulesBtn').click();
-      const drawer = testId(app, 'rules_drawer');
-      await drawer.getByText('Политика конфиденциальности (KZ)', { exact: true }).waitFor();
-      await drawer.getByText('Условия использования приложения (KZ)', { exact: true }).waitFor();
-      expect(await drawer.getByText('(KG)').count()).toBe(0);
-      await testId(app, 'rule_1').click();
-      await eventually(async () => expect(await openedTabs(app)).toHaveLength(1));
-      const [[documentAddress, , documentFeatures]] = await openedTabs(app);
-      const address = new URL(documentAddress);
-      expect(address.pathname).toMatch(/\/api\/file\/get$/);
-      expect(address.searchParams.get('filename')).toBe('zelvo-terms-of-use-kz.html');
-      expect(address.searchParams.get('bucket')).toBeTruthy();
-      expect(documentFeatures).toBe('noopener');
+        await testId(app, 'rulesBtn').click();
+        const drawer = testId(app, 'rules_drawer');
+        await drawer.getByText('Политика конфиденциальности (KZ)', { exact: true }).waitFor();
+        await drawer.getByText('Условия использования приложения (KZ)', { exact: true }).waitFor();
+        expect(await drawer.getByText('(KG)').count()).toBe(0);
+        await testId(app, 'rule_1').click();
+        await eventually(async () => expect(await openedTabs(app)).toHaveLength(1));
+        const [[documentAddress, , documentFeatures]] = await openedTabs(app);
+        const address = new URL(documentAddress);
+        expect(address.pathname).toMatch(/\/api\/file\/get$/);
+        expect(address.searchParams.get('filename')).toBe('zelvo-terms-of-use-kz.html');
+        expect(address.searchParams.get('bucket')).toBeTruthy();
+        expect(documentFeatures).toBe('noopener');
 
-      await app.page.keyboard.press('Escape');
-      await eventually(async () => expect(await testId(app, 'rules_drawer').count()).toBe(0));
-      await testId(app, 'contact_email').click();
-      await testId(app, 'contact_site').click();
-      await eventually(async () => expect(await openedTabs(app)).toHaveLength(3));
-      const [, mail, site] = await openedTabs(app);
-      expect(mail[0]).toMatch(/^mailto:[^@\s]+@[^@\s]+$/);
-      expect(site[0]).toMatch(/^https:\/\//);
-      expect([mail[2], site[2]]).toEqual(['noopener', 'noopener']);
+        await drawer.locator('[data-testid="toolbarBtnID"]').click();
+        await eventually(async () => expect(await testId(app, 'rules_drawer').count()).toBe(0));
+        await testId(app, 'contact_email').click();
+        await testId(app, 'contact_site').click();
+        await eventually(async () => expect(await openedTabs(app)).toHaveLength(3));
+        const [, mail, site] = await openedTabs(app);
+        expect(mail[0]).toMatch(/^mailto:[^@\s]+@[^@\s]+$/);
+        expect(site[0]).toMatch(/^https:\/\//);
+        expect([mail[2], site[2]]).toEqual(['noopener', 'noopener']);
 
-      // A "prod" build: the five methods offered everywhere, none dimmed.
-      expect(await app.page.locator('[data-testid^="payment_logo_"]').filter({ visible: true }).count()).toBe(5);
-      expect(app.errors).toEqual([]);
-    });
+        // A "prod" build: the five methods offered everywhere, none dimmed.
+        expect(
+          await app.page.locator('[data-testid^="payment_logo_"]').filter({ visible: true }).count(),
+        ).toBe(5);
+        expect(app.errors).toEqual([]);
+      },
+    );
   });
 
-  appTest('no position given: the account service\'s guess geocodes to the Kyrgyz set', async (app) => {
+  appTest("no position given: the account service's guess geocodes to the Kyrgyz set", async (app) => {
     await openAbout(app, { width: 1280, height: 800 });
     await testId(app, 'entity_kg').waitFor();
     await expect(testId(app, 'entity_kg').innerText()).resolves.toContain('Кыргызская Республика');
     await testId(app, 'contact_kg').waitFor();
     expect(await testId(app, 'contact_kz').count()).toBe(0);
     await testId(app, 'rulesBtn').click();
-    await testId(app, 'rules_drawer').getByText('Политика конфиденциальности (KG)', { exact: true }).waitFor();
+    await testId(app, 'rules_drawer')
+      .getByText('Политика конфиденциальности (KG)', { exact: true })
+      .waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -2,7 +2,8 @@
 // country, phone numbers, the chat link, the e-mail address, the web site and the store pages.
 // They are build settings (EXPO_PUBLIC_COMPANY_*, the store pages EXPO_PUBLIC_ZELVO_*_URL);
 // an edition that sets none shows neutral texts and reserved example addresses. A malformed
-// address is a build mistake and fails with the variable's name.
+// address is a build mistake and fails with the variable's name (the store pages, shared with
+// the update prompt, are left to the link opener's allow-list).
 import { _constants, utils } from '@zelvo/core';
 
 import { documentUrl, PRIVACY_POLICY, TERMS_OF_USE } from '../account/legalDocuments';
@@ -90,8 +91,8 @@ export function readCompanyDetails(env: CompanyEnv, storeUrls: { ios?: string; a
     email: emailAddress(env.EMAIL),
     siteUrl,
     siteText: plain(env.SITE_TEXT) || siteUrl.replace(/^https:\/\//i, '').replace(/\/$/, ''),
-    googlePlayUrl: webAddress(storeUrls.android, 'EXPO_PUBLIC_ZELVO_ANDROID_URL'),
-    appStoreUrl: webAddress(storeUrls.ios, 'EXPO_PUBLIC_ZELVO_IOS_URL'),
+    googlePlayUrl: plain(storeUrls.android),
+    appStoreUrl: plain(storeUrls.ios),
   };
   return details;
 }
