@@ -7,7 +7,8 @@ import { amountOf, own } from '../../input';
 import { ApiError, RawReply, type RequestContext, type Router } from '../../router';
 import { withinDays } from '../../time';
 import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
-import { me, numberList, ok, record, report, S, stationsOfOwners } from './common';
+import type { Account } from '../../state';
+import { isPlatformAdmin, me, numberList, ok, record, report, S, stationsOfOwners } from './common';
 
 /** The owner monitoring reply: totals over the stations and one row per station. */
 export function monitoringReply(
@@ -141,7 +142,12 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
     banners: [],
     corporateMarker: existing?.corporateMarker ?? false,
     merchantVisible: existing?.merchantVisible ?? { zelvo: true, ambrel: false },
-    blocked: !!body.blocked,
+    // Blocking is the platform administrators' field: a body without it, or from anyone else,
+    // keeps the station's blocking as it is.
+    blocked:
+      body.blocked === undefined || !isPlatformAdmin(me(ctx))
+        ? (existing?.blocked ?? false)
+        : !!body.blocked,
   };
   const brand = ctx.state.brands.find((b) => b.id === station.brand_id);
   station.brandLogo = brand?.data.logo ?? null;
@@ -169,6 +175,13 @@ function bookingTariffOf(value: unknown): Record<string, number> {
   return tariff;
 }
 
+/** The owner's own account, one of its "admin" users, or a platform administrator. */
+function mayWriteFor(account: Account, ownerId: number): boolean {
+  if (isPlatformAdmin(account)) return true;
+  if (account.isOwner && account.chargeId === ownerId) return true;
+  return account.linkedOwners.some((link) => link.role === 'admin' && link.ownerChargeId === ownerId);
+}
+
 export function registerOwnerConsole(router: Router): void {
   router
     .add(S, 'POST', 'admin/points', (ctx) => {
@@ -183,6 +196,14 @@ export function registerOwnerConsole(router: Router): void {
       return { points: stations.map(ownerStationRecord) };
     })
     .add(S, 'POST', 'admin/point', (ctx) => {
+      const account = me(ctx);
+      const before = ctx.state.station(ctx.body.number);
+      const owner = Number(ctx.body.user_id ?? before?.user_id ?? account.chargeId);
+      // A station is written by its owner, one of the owner's "admin" users or a platform
+      // administrator; a "viewer" only reads. A station cannot be moved to an owner the caller
+      // may not write for either.
+      if (!mayWriteFor(account, owner) || (before && !mayWriteFor(account, before.user_id)))
+        throw new ApiError(-1, 'No right to change the stations of this owner');
       const station = stationFromBody(ctx, ctx.body);
       const existing = ctx.state.station(station.number);
       if (existing) Object.assign(existing, station);

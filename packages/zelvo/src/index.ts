@@ -94,3 +94,29 @@ export { WorkTimeModal, type WorkTimeModalProps } from './stations/WorkTimeModal
 export { DefaultSourceSelect, type DefaultSourceSelectProps } from './stations/DefaultSourceSelect';
 export { HorizontalPager, type HorizontalPagerProps } from './stations/HorizontalPager';
 export { pointLogoAddress, bannerImageAddress } from './stations/stationAddresses';
+
+// Owner console: the administration store and the station record.
+export { ZelvoStore, ZelvoStoreModel, SYSTEM_TYPES } from './owner/ZelvoStore';
+export type { ZelvoStoreType } from './owner/ZelvoStore';
+export {
+  OwnerUserModel,
+  UserDataModel,
+  UserAgentDataModel,
+  BasedModel,
+  SelectMerchant,
+  CorporateModel,
+  MonitoringPage as OwnerMonitoringPage,
+} from './owner/ownerModels';
+export {
+  PointModel,
+  TariffModel as PointTariffModel,
+  ConnectorModel,
+  WorkTimeModel,
+  WorkTimeWeek,
+  WEEK_DAYS,
+  stationBody,
+  canSavePoint,
+  isBlank,
+  toNumber,
+} from './owner/PointModel';
+export type { Point as PointRecord, PointSnapshot, StationBodyOptions } from './owner/PointModel';
