@@ -145,9 +145,7 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
     // Blocking is the platform administrators' field: a body without it, or from anyone else,
     // keeps the station's blocking as it is.
     blocked:
-      body.blocked === undefined || !isPlatformAdmin(me(ctx))
-        ? (existing?.blocked ?? false)
-        : !!body.blocked,
+      body.blocked === undefined || !isPlatformAdmin(me(ctx)) ? (existing?.blocked ?? false) : !!body.blocked,
   };
   const brand = ctx.state.brands.find((b) => b.id === station.brand_id);
   station.brandLogo = brand?.data.logo ?? null;

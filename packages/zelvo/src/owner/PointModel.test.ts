@@ -75,10 +75,12 @@ describe('the station body', () => {
     expect(body).toMatchObject({ number: 'KG0001N', status: 'active', booking: null });
     expect(body.tariff).toMatchObject({ currency: 'KGS', price: 7, price_in_currency: 7, power: 60 });
     // The administrators' editor sends the blocking, false when never set.
-    expect(stationBody(point, { userId: 5, currency: '', withBlocked: true })).toMatchObject({ blocked: true });
-    expect(
-      stationBody(PointModel.create({}), { userId: 5, currency: '', withBlocked: true }),
-    ).toMatchObject({ blocked: false });
+    expect(stationBody(point, { userId: 5, currency: '', withBlocked: true })).toMatchObject({
+      blocked: true,
+    });
+    expect(stationBody(PointModel.create({}), { userId: 5, currency: '', withBlocked: true })).toMatchObject({
+      blocked: false,
+    });
   });
 });
 
@@ -99,7 +101,17 @@ describe('save enabled', () => {
     ['no owner', { user_id: null }, null, false],
     ['no name', { name: '' }, 3, false],
     ['no address', { address: '' }, 3, false],
-    ['a connector without a type', { connector: [{ id: 1, name: 'CCS2' }, { id: '', name: '' }] }, 3, false],
+    [
+      'a connector without a type',
+      {
+        connector: [
+          { id: 1, name: 'CCS2' },
+          { id: '', name: '' },
+        ],
+      },
+      3,
+      false,
+    ],
     ['no power', { tariff: { power: '', price_in_currency: '12' } }, 3, false],
     ['a loaded price of 0 counts as empty', { tariff: { power: '22', price_in_currency: 0 } }, 3, false],
     ['a typed price "0" is a value', { tariff: { power: '22', price_in_currency: '0' } }, 3, true],

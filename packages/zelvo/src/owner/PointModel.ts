@@ -12,7 +12,15 @@ export const WorkTimeWeek = types.compose(
   types.model({ time_start: '', time_end: '', all_day: false, on: true }),
 );
 
-export const WEEK_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+export const WEEK_DAYS = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 export type WeekDay = (typeof WEEK_DAYS)[number];
 
 export const WorkTimeModel = types.compose(
@@ -162,10 +170,7 @@ export function isBlank(value: unknown): boolean {
  * Whether an editor may save: the required fields are filled, an owner is set, and that owner's
  * record has loaded (so the tariff never goes out with another owner's currency).
  */
-export function canSavePoint(
-  point: Point,
-  owner: { userId: unknown; loadedOwnerId: unknown },
-): boolean {
+export function canSavePoint(point: Point, owner: { userId: unknown; loadedOwnerId: unknown }): boolean {
   return (
     !isBlank(point.name) &&
     !isBlank(point.address) &&

@@ -28,7 +28,8 @@ function records(value: unknown): Record<string, unknown>[] {
 function userRecord(record: unknown): Record<string, unknown> {
   if (!record || typeof record !== 'object') return {};
   const user = { ...(record as Record<string, unknown>) };
-  const data = user.data && typeof user.data === 'object' ? { ...(user.data as Record<string, unknown>) } : {};
+  const data =
+    user.data && typeof user.data === 'object' ? { ...(user.data as Record<string, unknown>) } : {};
   if (data.agent_data === null || data.agent_data === undefined) data.agent_data = {};
   user.data = data;
   return user;
