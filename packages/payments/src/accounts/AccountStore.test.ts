@@ -2,7 +2,7 @@
 // The money sources against the emulated charging, account and wallet services: which source a
 // default picks, the reload with the overdraft of a service, and a default choice that reaches
 // the session only once the account service has taken it.
-import { type EmulatorSession, startEmulatorSession, until } from '../../../../tools/testing/emulatorSession';
+import { type EmulatorSession, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
 let session: EmulatorSession;

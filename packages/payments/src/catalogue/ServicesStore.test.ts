@@ -4,7 +4,7 @@
 // list is filtered and sorted the same way, and `getService` answers the id it was asked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type EmulatorSession, startEmulatorSession, until } from '../../../../tools/testing/emulatorSession';
+import { type EmulatorSession, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
 let session: EmulatorSession;

@@ -2,12 +2,7 @@
 // The balance top-up against the emulated charging service: the commission rule, the check, and
 // the payment followed on a fake clock to paid (the charging balance credited, the money sources
 // reloaded), failed, or unknown when the status cannot be had; a reset drops a late reply.
-import {
-  type EmulatorSession,
-  settleIo,
-  startEmulatorSession,
-  until,
-} from '../../../../tools/testing/emulatorSession';
+import { type EmulatorSession, settleIo, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 
 type TopUp = typeof import('./TopUpPaymentStore');
 let session: EmulatorSession;
