@@ -3,7 +3,7 @@
 // close. The transaction is the one the charging store has selected; every status message
 // redraws the page. What it shows of a transaction lives in chargeStatus.ts.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { _constants, api, colors, hooks, store, translate, utils } from '@zelvo/core';
+import { _constants, api, colors, hooks, store, translate } from '@zelvo/core';
 import { Button, Col, confirmAlert, Icon, ItemContainer, Row, ScreenNew, Spinner, Text } from '@zelvo/ui';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +12,10 @@ import { StyleSheet, View } from 'react-native';
 
 import HistoryCheque from '../history/HistoryCheque';
 import { navigationRef } from '../navigation/navigationRef';
+import { BannerCarousel, type BannerRecord } from '../stations/BannerCarousel';
+import { PointLogo } from '../stations/PointLogo';
+import { WorkTime } from '../stations/WorkTime';
+import { WorkTimeModal } from '../stations/WorkTimeModal';
 import { groupHas } from '../navigation/routeHomes';
 import { routePath, SCREEN } from '../navigation/SCREEN';
 import { ChargeStore } from './ChargeStore';
@@ -27,7 +31,7 @@ import {
   progressOf,
   rateLine,
 } from './chargeStatus';
-import { getChargeDayOfWeek, getChargeStatus } from './chargingUtils';
+import { getChargeStatus } from './chargingUtils';
 import { TableRow } from './TableRow';
 
 interface Props {
@@ -51,12 +55,6 @@ function leaveToStations(number?: string) {
   else if (groupHas(SCREEN.LIST, SCREEN.HOME)) go(routePath(SCREEN.LIST));
 }
 
-function dayOfToday(station: StationRecord | null) {
-  const workTime = station?.data?.workTime;
-  if (!workTime || typeof workTime !== 'object') return null;
-  return (workTime as Record<string, any>)[utils.dayOfWeek(new Date())] ?? null;
-}
-
 export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props) {
   const { t } = translate.useTranslation();
   const tr = (key: translate.TranslationKey) => t(key);
@@ -65,6 +63,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
   const focused = useIsFocused();
   const [station, setStation] = useState<StationRecord | null>(null);
   const [receiptId, setReceiptId] = useState<number | null>(null);
+  const [hoursShown, setHoursShown] = useState(false);
   /** Transactions whose error has been handled: the toast and the move happen once. */
   const handledErrors = useRef(new Set<number>());
 
@@ -176,6 +175,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
   const borderColor = theme.isLight ? colors.borderLight : colors.borderDark;
   const barColor = finished ? colors.darkGreen : theme.primary;
   const rows = figureRows(transaction, text);
+  const banners: BannerRecord[] = Array.isArray(station?.banners) ? station.banners : [];
 
   return (
     <ScreenNew title="charger" back backScreen={SCREEN.HOME}>
@@ -248,6 +248,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
           )}
           <ItemContainer style={styles.card} testID="status_station">
             <View style={styles.stationHead}>
+              <PointLogo brandLogo={station?.brandLogo ?? ''} />
               <Text fontWeight="bold" style={styles.grow}>
                 {station?.data?.name ?? ''}
               </Text>
@@ -262,10 +263,10 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
             <Text size={12} color={colors.metal}>
               {station?.data?.address ?? ''}
             </Text>
-            <Text style={styles.line}>
-              {`${tr('working_hours')}: `}
-              <Text color={theme.primary}>{getChargeDayOfWeek(dayOfToday(station), text)}</Text>
-            </Text>
+            <View style={[styles.line, styles.hours]}>
+              <Text>{`${tr('working_hours')}: `}</Text>
+              <WorkTime item={station} textColor={theme.primary} onPress={() => setHoursShown(true)} />
+            </View>
             {rate ? (
               <Text style={styles.line} testID="status_rate">
                 {`${tr('rate')}: ${rate}`}
@@ -280,7 +281,13 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
             </View>
           </ItemContainer>
         </Col>
+        {banners.length ? (
+          <Col xs={12} sm={6}>
+            <BannerCarousel banners={banners} />
+          </Col>
+        ) : null}
       </Row>
+      <WorkTimeModal visible={hoursShown} setVisible={setHoursShown} workTime={station?.data?.workTime} />
       <HistoryCheque id={receiptId} onClose={() => setReceiptId(null)} />
     </ScreenNew>
   );
@@ -307,5 +314,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   badge: { backgroundColor: colors.metal, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   line: { marginTop: 8 },
+  hours: { flexDirection: 'row', alignItems: 'center' },
   power: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
