@@ -13,6 +13,7 @@ import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
 import type { ChannelSocket } from './ChargeChannel';
 import { channelPart } from './channelPart';
+import { createRequestTags, listOfView } from './requestTags';
 import {
   BalanceInfo,
   BaseParams,
@@ -108,6 +109,7 @@ export const ChargeStoreModel = types
   // liveState.ts); screens read them through the views below like any other field.
   .volatile(() => ({
     live: createLive(),
+    listTags: createRequestTags(),
     /** The channel's socket, or null when there is no channel. */
     ws: null as ChannelSocket | null,
   }))
@@ -332,11 +334,13 @@ export const ChargeStoreModel = types
         merchant: utils.isAmbrel ? 'ambrel' : '',
         sub_action: { latitude, longitude, country, filter },
       };
+      const tag = self.listTags.issue(listOfView(self.view));
       if (store.RootStore.isAuthorized) {
-        void self.sendMessage('PointList', body);
+        self.sendMessage('PointList', body).then((id) => self.listTags.sent(tag, id), ignore);
         return;
       }
       api.zelvo.getPointList(body).then((reply: unknown) => {
+        if (!self.listTags.isLatest(tag)) return;
         try {
           self.setPoints(isRecord(reply) ? reply.chargePoints : undefined);
         } catch (error) {
@@ -345,16 +349,22 @@ export const ChargeStoreModel = types
       }, ignore);
     },
     addFavorite(number: string, country: string = 'KG', latitude = 0, longitude = 0) {
-      void self.sendMessage('PointList', {
-        view: self.view,
-        sub_action: { addFavorite: number, country, latitude, longitude },
-      });
+      const tag = self.listTags.issue(listOfView(self.view));
+      self
+        .sendMessage('PointList', {
+          view: self.view,
+          sub_action: { addFavorite: number, country, latitude, longitude },
+        })
+        .then((id) => self.listTags.sent(tag, id), ignore);
     },
     deleteFavorite(favoriteId: number, country?: string, latitude = 0, longitude = 0) {
-      void self.sendMessage('PointList', {
-        view: self.view,
-        sub_action: { deleteFavorite: favoriteId, country, latitude, longitude },
-      });
+      const tag = self.listTags.issue(listOfView(self.view));
+      self
+        .sendMessage('PointList', {
+          view: self.view,
+          sub_action: { deleteFavorite: favoriteId, country, latitude, longitude },
+        })
+        .then((id) => self.listTags.sent(tag, id), ignore);
     },
     getLastTransaction() {
       void self.sendMessage('PointList', { view: 'lastTransaction' });

@@ -16,6 +16,7 @@ import {
   type FrameState,
 } from './frameEffects';
 import { indexInList, type LiveState, replaceList, replaceStation } from './liveState';
+import type { RequestTags } from './requestTags';
 import { StoredTransactions } from './storedTransactions';
 
 /** What the channel side reads and calls of the store. */
@@ -23,6 +24,8 @@ export interface ChannelOwner {
   live: LiveState;
   ws: ChannelSocket | null;
   view: string;
+  /** Tags of the station-list requests: a list fills only from the reply to its latest one. */
+  listTags: RequestTags;
   transactionId: number | null;
   preloading: boolean;
   queue: { get(id: string): string | undefined; has(id: string): boolean; keys(): Iterable<string> };
@@ -207,7 +210,12 @@ export function channelPart(self: ChannelOwner) {
       return;
     }
     try {
-      apply(frameEffects(frame, state));
+      const id = frame.id;
+      apply(
+        frameEffects(frame, state).filter(
+          (effect) => effect.kind !== 'list' || self.listTags.mayFill(effect.name, id),
+        ),
+      );
     } catch (error) {
       console.log(
         '[charging channel] a message could not be applied:',

@@ -45,6 +45,8 @@ export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
 export const screens: ScreenMap = {
   ChargeDetailsPage: withLazy(lazy(() => import('../stations/ChargeDetailsPage'))),
   ChargeStatus: withLazy(lazy(() => import('../charging/ChargeStatus'))),
+  List: withLazy(lazy(() => import('../stations/list/List'))),
+  Favorites: withLazy(lazy(() => import('../stations/list/Favorites'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

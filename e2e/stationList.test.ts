@@ -1,0 +1,185 @@
+// The station list, its filter and the favourites in Chromium against the emulator, in a wide
+// and a phone window: the country tabs, the filter drawer (wide) or sheet (phone) stored on close
+// and sent with the next request, a signed-out press leading to sign-in and back, the directions
+// link, and favourites added on the list and removed on the favourites screen.
+import type { Request } from 'playwright-core';
+
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+
+const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
+const HOME = { lat: 42.87, lon: 74.57 };
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
+
+const stored = async (app: AppPage, key: string) =>
+  JSON.parse((await app.page.evaluate((name) => window.localStorage.getItem(name), key)) ?? 'null');
+
+/** Bodies of the signed-out station requests the page sent, in order. */
+function pointListBodies(app: AppPage): Record<string, any>[] {
+  const bodies: Record<string, any>[] = [];
+  app.page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/point_list'))
+      bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return bodies;
+}
+
+/** The list at a window size, the position given by the account service's guess. */
+async function openList(app: AppPage, viewport: { width: number; height: number }) {
+  await app.page.setViewportSize(viewport);
+  await app.page.route('**/passport/api/country**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ result: 0, countryCode: 'KG', lat: HOME.lat, lon: HOME.lon }),
+    }),
+  );
+  // Links the app opens are recorded instead of leaving the machine.
+  await app.page.addInitScript(
+    `window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };`,
+  );
+  await openPath(app, '/list');
+  await testId(app, 'station-list').waitFor({ timeout: 20000 });
+}
+
+const firstCard = (app: AppPage) => app.page.locator('[data-testid^="card-"]').first();
+
+async function channelCalls() {
+  const reply = await control<{ calls: { action: string; payload: Record<string, any> }[] }>(
+    'channel-calls?action=PointList',
+    {},
+    'GET',
+  );
+  return reply.calls.map((call) => call.payload);
+}
+
+describe('station list', () => {
+  describe.each(SIZES)('%s', (_name, viewport) => {
+    const wide = viewport.width >= 768;
+
+    appTest(
+      'signed out: nearest first, the KZ tab stores "countryCode" and asks again; directions; sign-in and back',
+      async (app) => {
+        const bodies = pointListBodies(app);
+        await openList(app, viewport);
+        await firstCard(app).waitFor({ timeout: 20000 });
+        const kg = bodies.at(-1)!;
+        expect(kg).toMatchObject({
+          view: 'list',
+          sub_action: { latitude: HOME.lat, longitude: HOME.lon, country: 'KG' },
+        });
+        const distances = await app.page
+          .locator('[data-testid^="card-"]')
+          .evaluateAll((cards) =>
+            cards.map((card) => Number(/([\d.]+) км/.exec(card.textContent ?? '')?.[1])),
+          );
+        expect(distances.length).toBeGreaterThan(1);
+        expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+
+        await testId(app, 'tab-KZ').click();
+        await eventually(async () => expect(await stored(app, 'countryCode')).toBe('KZ'));
+        await eventually(() => expect(bodies.at(-1)?.sub_action.country).toBe('KZ'));
+        await eventually(async () => expect(await firstCard(app).innerText()).toMatch(/KZT|₸/));
+
+        await firstCard(app).locator('[data-testid="map_icon"]').click();
+        const opened: string[] = await app.page.evaluate(() => (window as any).__opened);
+        expect(opened.at(-1)).toMatch(
+          new RegExp(`/maps/dir/${HOME.lat},${HOME.lon}/[\\d.]+,[\\d.]+/@${HOME.lat},${HOME.lon},14z$`),
+        );
+        expect(app.page.url()).toMatch(/\/list/);
+
+        await firstCard(app).click();
+        await app.page.waitForURL(/\/login\?fallback=list/);
+        await testId(app, 'login_phone').fill(DRIVER.digits);
+        await testId(app, 'loginPassword').fill(DRIVER.password);
+        await testId(app, 'loginSubmit').click();
+        await app.page.waitForURL(/\/list/);
+        await firstCard(app).waitFor();
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
+      `the filter ${wide ? 'drawer' : 'sheet'}: choices stored on close and sent with the next request`,
+      async (app) => {
+        const bodies = pointListBodies(app);
+        await openList(app, viewport);
+        await firstCard(app).waitFor({ timeout: 20000 });
+        await testId(app, 'filter-button').click();
+        await testId(app, wide ? 'filter-drawer' : 'filter-sheet').waitFor();
+        expect(await testId(app, wide ? 'filter-sheet' : 'filter-drawer').count()).toBe(0);
+        const power = app.page.locator('[data-testid^="filter-power-"]').first();
+        await power.waitFor();
+        const powerValue = (await power.getAttribute('data-testid'))!.replace('filter-power-', '');
+        const kinds = app.page.locator('[data-testid^="filter-connector-"]');
+        const kindValues = (
+          await kinds.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!))
+        ).map((id) => id.replace('filter-connector-', ''));
+        // Chosen twice is unchosen; two types are kept in the order chosen.
+        await power.click();
+        await power.click();
+        await power.click();
+        await testId(app, `filter-connector-${kindValues[1]}`).click();
+        await testId(app, `filter-connector-${kindValues[0]}`).click();
+        const before = bodies.length;
+        if (wide) await testId(app, 'filter-drawer_backdrop').click({ position: { x: 10, y: 300 } });
+        else await testId(app, 'filter-close').click();
+        const expected = {
+          volume: [powerValue],
+          connectorType: [kindValues[1], kindValues[0]],
+          corporate: false,
+        };
+        await eventually(async () => expect(await stored(app, 'filter')).toEqual(expected));
+        await eventually(() => expect(bodies.length).toBeGreaterThan(before));
+        expect(bodies.at(-1)!.sub_action.filter).toEqual(expected);
+        await eventually(async () =>
+          expect(await testId(app, wide ? 'filter-drawer' : 'filter-sheet').count()).toBe(0),
+        );
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
+      'signed in: a heart adds a favourite; the favourites screen lists it and removes it',
+      async (app) => {
+        await seedSession(app, DRIVER.phone);
+        await openList(app, viewport);
+        await firstCard(app).waitFor({ timeout: 20000 });
+        const card = firstCard(app);
+        const id = (await card.getAttribute('data-testid'))!.replace('card-', '');
+        await card.locator('[data-testid="favorite_icon"]').click();
+        await eventually(async () =>
+          expect((await channelCalls()).some((p) => p.sub_action?.addFavorite)).toBe(true),
+        );
+        // The reply puts it first, with its heart set.
+        await eventually(async () =>
+          expect(await firstCard(app).getAttribute('data-testid')).toBe(`card-${id}`),
+        );
+
+        await openPath(app, '/favorites');
+        const small = viewport.width < 576;
+        const entry = testId(app, small ? `card-${id}` : `station-${id}`);
+        await entry.waitFor({ timeout: 20000 });
+        await entry.locator('[data-testid="favorite_icon"]').click();
+        if (small) {
+          // Cards ask first; the row does not.
+          await app.page.locator('[data-alert="overlay"] button', { hasText: 'Отмена' }).click();
+          expect(await entry.count()).toBe(1);
+          await entry.locator('[data-testid="favorite_icon"]').click();
+          await app.page.locator('[data-alert="overlay"] button', { hasText: 'ОK' }).click();
+        }
+        await app.page.getByText('Нет избранных').waitFor();
+        expect(
+          (await channelCalls())
+            .filter((p) => p.view === 'favorite')
+            .some((p) => p.sub_action?.deleteFavorite),
+        ).toBe(true);
+        expect(app.errors).toEqual([]);
+      },
+    );
+  });
+});
