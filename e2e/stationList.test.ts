@@ -144,21 +144,34 @@ describe('station list', () => {
     );
 
     appTest(
-      'signed in: a heart adds a favourite; the favourites screen lists it and removes it',
+      'signed in: hearts remove after confirmation and add; the favourites screen lists and removes',
       async (app) => {
         await seedSession(app, DRIVER.phone);
         await openList(app, viewport);
         await firstCard(app).waitFor({ timeout: 20000 });
-        const card = firstCard(app);
-        const id = (await card.getAttribute('data-testid'))!.replace('card-', '');
+        // The demo driver has favourites: they come first.
+        const id = (await firstCard(app).getAttribute('data-testid'))!.replace('card-', '');
+        const card = testId(app, `card-${id}`);
+        const okButton = app.page.locator('[data-alert="overlay"] button', { hasText: 'ОK' });
+        await card.locator('[data-testid="favorite_icon"]').click();
+        await okButton.click();
+        await eventually(async () =>
+          expect((await channelCalls()).some((p) => p.view === 'list' && p.sub_action?.deleteFavorite)).toBe(
+            true,
+          ),
+        );
+        await eventually(async () =>
+          expect(await firstCard(app).getAttribute('data-testid')).not.toBe(`card-${id}`),
+        );
+
+        // A clear heart adds at once, without a question.
         await card.locator('[data-testid="favorite_icon"]').click();
         await eventually(async () =>
-          expect((await channelCalls()).some((p) => p.sub_action?.addFavorite)).toBe(true),
+          expect((await channelCalls()).some((p) => p.view === 'list' && p.sub_action?.addFavorite)).toBe(
+            true,
+          ),
         );
-        // The reply puts it first, with its heart set.
-        await eventually(async () =>
-          expect(await firstCard(app).getAttribute('data-testid')).toBe(`card-${id}`),
-        );
+        expect(await okButton.count()).toBe(0);
 
         await openPath(app, '/favorites');
         const small = viewport.width < 576;
@@ -166,18 +179,15 @@ describe('station list', () => {
         await entry.waitFor({ timeout: 20000 });
         await entry.locator('[data-testid="favorite_icon"]').click();
         if (small) {
-          // Cards ask first; the row does not.
+          // Cards ask first; a cancelled question changes nothing. The wide row does not ask.
           await app.page.locator('[data-alert="overlay"] button', { hasText: 'Отмена' }).click();
           expect(await entry.count()).toBe(1);
           await entry.locator('[data-testid="favorite_icon"]').click();
-          await app.page.locator('[data-alert="overlay"] button', { hasText: 'ОK' }).click();
+          await okButton.click();
         }
-        await app.page.getByText('Нет избранных').waitFor();
-        expect(
-          (await channelCalls())
-            .filter((p) => p.view === 'favorite')
-            .some((p) => p.sub_action?.deleteFavorite),
-        ).toBe(true);
+        await eventually(async () => expect(await entry.count()).toBe(0));
+        const calls = await channelCalls();
+        expect(calls.some((p) => p.view === 'favorite' && p.sub_action?.deleteFavorite)).toBe(true);
         expect(app.errors).toEqual([]);
       },
     );

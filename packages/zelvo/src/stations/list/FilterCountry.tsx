@@ -1,17 +1,15 @@
 // The country list of the filter panel: all countries, Kyrgyzstan, Kazakhstan, with radio marks.
 // A press stores the code under "countryCode" and hands what is read back to the screen.
-import { colors, translate } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import { Image, RadioButton, Text } from '@zelvo/ui';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COUNTRIES, type CountryCode, readCountryCode, storeCountryCode } from './filterRecord';
 
-/** The payments service's file download; a build setting. */
-const FILES_URL = (process.env.EXPO_PUBLIC_PAYMENTS_URL || '').replace(/\/*$/, '/');
-
+/** A flag picture of the file service's "common" bucket. */
 export function flagAddress(file: string): string {
-  return `${FILES_URL}api/files/get?bucket=common&filename=${encodeURIComponent(file)}`;
+  return utils.getBucketPath(file, 'common');
 }
 
 export interface FilterCountryProps {

@@ -12,10 +12,21 @@ import { isOffline } from './stationOrder';
 
 type Connector = NonNullable<StationRecord['connectors']>[number];
 
+/** A brand logo from the charging service's file download ("zelvo" bucket). */
+export function logoAddress(file: string): string {
+  const query = new URLSearchParams({ bucket: 'zelvo', filename: file });
+  return `${utils.platform.zelvo.url.replace(/\/+$/, '')}/file/get?${query.toString()}`;
+}
+
 /** The brand logo of a station, or nothing when it has none. */
 export function StationLogo({ station, size = 40 }: { station: StationRecord; size?: number }) {
   if (typeof station.brandLogo !== 'string' || !station.brandLogo) return null;
-  return <Image source={{ uri: station.brandLogo }} style={{ width: size, height: size, borderRadius: 6 }} />;
+  return (
+    <Image
+      source={{ uri: logoAddress(station.brandLogo) }}
+      style={{ width: size, height: size, borderRadius: 100 }}
+    />
+  );
 }
 
 /** The icon of a connector type. */
