@@ -149,29 +149,38 @@ describe('station list', () => {
         await seedSession(app, DRIVER.phone);
         await openList(app, viewport);
         await firstCard(app).waitFor({ timeout: 20000 });
-        // The demo driver has favourites: they come first.
-        const id = (await firstCard(app).getAttribute('data-testid'))!.replace('card-', '');
-        const card = testId(app, `card-${id}`);
+        const heart = (card: ReturnType<typeof testId>) => card.locator('[data-testid="favorite_icon"]');
         const okButton = app.page.locator('[data-alert="overlay"] button', { hasText: 'ОK' });
-        await card.locator('[data-testid="favorite_icon"]').click();
+        const cardId = async (card: ReturnType<typeof testId>) =>
+          (await card.getAttribute('data-testid'))!.replace('card-', '');
+
+        // A clear heart adds at once, without a question; the reply sets it.
+        const clear = app.page
+          .locator('[data-testid^="card-"]:has([data-testid="favorite_icon"][aria-checked="false"])')
+          .first();
+        const id = await cardId(clear);
+        const added = testId(app, `card-${id}`);
+        await heart(added).click();
+        expect(await okButton.count()).toBe(0);
+        await eventually(async () =>
+          expect((await channelCalls()).some((p) => p.view === 'list' && p.sub_action?.addFavorite)).toBe(
+            true,
+          ),
+        );
+        await eventually(async () => expect(await heart(added).getAttribute('aria-checked')).toBe('true'));
+
+        // The demo driver's older favourites come first; a set heart asks before removing.
+        const first = firstCard(app);
+        const firstId = await cardId(first);
+        expect(firstId).not.toBe(id);
+        await heart(first).click();
         await okButton.click();
         await eventually(async () =>
           expect((await channelCalls()).some((p) => p.view === 'list' && p.sub_action?.deleteFavorite)).toBe(
             true,
           ),
         );
-        await eventually(async () =>
-          expect(await firstCard(app).getAttribute('data-testid')).not.toBe(`card-${id}`),
-        );
-
-        // A clear heart adds at once, without a question.
-        await card.locator('[data-testid="favorite_icon"]').click();
-        await eventually(async () =>
-          expect((await channelCalls()).some((p) => p.view === 'list' && p.sub_action?.addFavorite)).toBe(
-            true,
-          ),
-        );
-        expect(await okButton.count()).toBe(0);
+        await eventually(async () => expect(await cardId(firstCard(app))).not.toBe(firstId));
 
         await openPath(app, '/favorites');
         const small = viewport.width < 576;

@@ -2,6 +2,9 @@
 // take from one place. Screens of the list, details, status and filters join it as they land.
 import { BannerCarousel } from './BannerCarousel';
 import { Bullets } from './Bullets';
+import { FilterCountry } from './list/FilterCountry';
+import { FilterContainer } from './list/FilterPoint';
+import { TableView } from './list/TableView';
 import { ConnectorIcon } from './ConnectorIcon';
 import { PointLogo } from './PointLogo';
 import { WorkTime } from './WorkTime';
@@ -11,7 +14,10 @@ export const stationComponents = {
   BannerCarousel,
   Bullets,
   ConnectorIcon,
+  FilterContainer,
+  FilterCountry,
   PointLogo,
+  TableView,
   WorkTime,
   WorkTimeModal,
 };

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ConnectorIcon } from '../ConnectorIcon';
 import { FilterCountry } from './FilterCountry';
 import { FilterModal } from './FilterModal';
 import { readFilter, toggleValue, writeFilter } from './filterRecord';
@@ -140,7 +141,11 @@ export const FilterPoint = observer(function FilterPoint({
                   testID={`filter-connector-${value}`}
                   accessibilityState={{ selected: on }}
                 >
-                  <Icon name="ev-plug-type2" size={20} color={on ? colors.white : undefined} />
+                  <ConnectorIcon
+                    connectorName={value}
+                    iconSize={20}
+                    iconColor={on ? colors.white : undefined}
+                  />
                   <Text style={chipText(on)}>{value}</Text>
                 </TouchableOpacity>
               </Col>

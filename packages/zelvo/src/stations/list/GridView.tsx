@@ -8,7 +8,9 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StationRecord } from '../../charging/chargeModels';
-import { ConnectorGlyph, ConnectorStatus, connectorName, StationLogo } from './stationBits';
+import { ConnectorIcon } from '../ConnectorIcon';
+import { PointLogo } from '../PointLogo';
+import { ConnectorStatus, connectorName } from './stationBits';
 import { distanceText, favoriteIdOf, powerText, priceText } from './stationOrder';
 
 export interface GridViewProps {
@@ -61,7 +63,7 @@ export const GridView = observer(function GridView({
       testID={`card-${item.id}`}
     >
       <View style={styles.head}>
-        {utils.isZelvo && <StationLogo station={item} />}
+        {utils.isZelvo && <PointLogo brandLogo={item.brandLogo} />}
         <View style={styles.nameBlock}>
           <Text style={styles.title}>{String(data.name || data.address || '')}</Text>
           <View style={styles.badges}>
@@ -73,7 +75,12 @@ export const GridView = observer(function GridView({
           <Text numberOfLines={2}>{String(data.address ?? '')}</Text>
         </View>
         <View style={styles.icons}>
-          <TouchableOpacity onPress={pressHeart} testID="favorite_icon" accessibilityRole="button">
+          <TouchableOpacity
+            onPress={pressHeart}
+            testID="favorite_icon"
+            accessibilityRole="checkbox"
+            aria-checked={hearted}
+          >
             <Icon name={hearted ? 'cards-heart' : 'cards-heart-outline'} size={24} color={colors.metal} />
           </TouchableOpacity>
           <TouchableOpacity onPress={() => onMapClick(item)} testID="map_icon" accessibilityRole="link">
@@ -84,7 +91,7 @@ export const GridView = observer(function GridView({
       <View style={styles.chips}>
         {(item.connectors ?? []).map((connector, index) => (
           <View key={`${connector.connectorId}-${index}`} style={[styles.chip, chipStyle]}>
-            <ConnectorGlyph name={connectorName(connector)} />
+            <ConnectorIcon connectorName={connectorName(connector)} iconSize={20} />
             <Text>{connectorName(connector)}</Text>
             <ConnectorStatus station={item} connector={connector} />
           </View>

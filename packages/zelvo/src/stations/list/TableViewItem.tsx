@@ -6,7 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StationRecord } from '../../charging/chargeModels';
-import { ConnectorStatus, connectorName, StationLogo, TodayHours } from './stationBits';
+import { PointLogo } from '../PointLogo';
+import { WorkTime } from '../WorkTime';
+import { ConnectorStatus, connectorName } from './stationBits';
 import { distanceText, favoriteIdOf, powerText, priceText } from './stationOrder';
 
 export interface TableViewItemProps {
@@ -52,7 +54,7 @@ export const TableViewItem = observer(function TableViewItem({
       <Row style={styles.inner}>
         <Col lg={2}>
           <View style={styles.nameCell}>
-            <StationLogo station={item} size={32} />
+            <PointLogo brandLogo={item.brandLogo} />
             <View style={styles.flex}>
               <Text style={styles.bold}>{`${name} #${item.id}`}</Text>
               <Text
@@ -74,7 +76,7 @@ export const TableViewItem = observer(function TableViewItem({
           <Caption>Тариф</Caption>
         </Col>
         <Col lg={1}>
-          <TodayHours station={item} />
+          <WorkTime item={item} />
           <Caption>{t('work_time')}</Caption>
         </Col>
         <Col lg={1}>
@@ -91,7 +93,8 @@ export const TableViewItem = observer(function TableViewItem({
           <TouchableOpacity
             onPress={favorite ? deleteFavorite : addToFavorite}
             testID="favorite_icon"
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
+            aria-checked={favorite}
           >
             <Icon name={favorite ? 'cards-heart' : 'cards-heart-outline'} size={24} color={theme.primary} />
           </TouchableOpacity>
