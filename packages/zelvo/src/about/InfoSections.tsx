@@ -205,7 +205,8 @@ export function AboutContacts({ country, heading }: { country: AboutCountry; hea
           <Col key={row.testID} {...WIDE_THIRD}>
             <FrameContainer
               testID={row.testID}
-              title={row.title}
+              title={row.name}
+              translate={false}
               subTitle={row.description}
               numberOfLines={1}
               icon={row.icon}

@@ -113,7 +113,8 @@ export const company: CompanyDetails = readCompanyDetails(
 );
 
 export interface ContactRow {
-  title: string;
+  /** Fixed text of the tile's title. */
+  name: string;
   description: string;
   icon: string;
   color: string;
@@ -134,7 +135,7 @@ export function contactRows(country: AboutCountry, details: CompanyDetails, pale
   const phone: ContactRow =
     country === 'kz'
       ? {
-          title: 'Казахстан',
+          name: 'Казахстан',
           description: details.phone.kz,
           icon: 'phone',
           color: palette.cyan,
@@ -142,7 +143,7 @@ export function contactRows(country: AboutCountry, details: CompanyDetails, pale
           testID: 'contact_kz',
         }
       : {
-          title: 'Кыргызстан',
+          name: 'Кыргызстан',
           description: details.phone.kg,
           icon: 'phone',
           color: palette.red,
@@ -152,7 +153,7 @@ export function contactRows(country: AboutCountry, details: CompanyDetails, pale
   const rows: ContactRow[] = [
     phone,
     {
-      title: 'E-mail',
+      name: 'E-mail',
       description: details.email,
       icon: 'email-outline',
       color: palette.brown,
@@ -160,7 +161,7 @@ export function contactRows(country: AboutCountry, details: CompanyDetails, pale
       testID: 'contact_email',
     },
     {
-      title: 'Website',
+      name: 'Website',
       description: details.siteText,
       icon: 'earth',
       color: palette.coal,
