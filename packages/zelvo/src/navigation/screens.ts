@@ -47,6 +47,7 @@ export const screens: ScreenMap = {
   ChargeStatus: withLazy(lazy(() => import('../charging/ChargeStatus'))),
   List: withLazy(lazy(() => import('../stations/list/List'))),
   Favorites: withLazy(lazy(() => import('../stations/list/Favorites'))),
+  HistoryHome: withLazy(lazy(() => import('../history/HistoryHome'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

@@ -1,0 +1,62 @@
+// The charging history tab: the period row, the totals of the period as chips (one amount chip per
+// currency), the page of transactions and the receipt of the pressed one. The page and page size
+// are the tab's own; the period is the shared one of the store.
+import { useFocusEffect } from '@react-navigation/native';
+import { ScrollHorizontal, Spacer, StatisticsVertical } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+
+import { HISTORY_PAGE_SIZE, zelvoStore } from '../owner/ZelvoStore';
+import { ChargingHistoryList } from './ChargingHistoryList';
+import { HistoryFilter } from './HistoryFilter';
+import { useResetOnBlur } from './useResetOnBlur';
+
+export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
+  const [page, setPage] = useState(1);
+  const [size, setSize] = useState(HISTORY_PAGE_SIZE);
+  const [, setReceiptId] = useState<number | null>(null);
+  useResetOnBlur();
+  useFocusEffect(
+    useCallback(() => {
+      void zelvoStore.getHistory(page, size);
+    }, [page, size]),
+  );
+  const history = zelvoStore.history;
+  return (
+    <>
+      <HistoryFilter onSearch={() => void zelvoStore.getHistory(page, size)} />
+      <Spacer />
+      <ScrollHorizontal>
+        <StatisticsVertical
+          testID="total_quantity"
+          title="quantity"
+          value={String(history?.itemsCount ?? 0)}
+        />
+        {(history?.totalFees ?? []).map((fee) => (
+          <StatisticsVertical
+            key={fee.currency}
+            testID={`total_amount_${fee.currency}`}
+            title="amount"
+            value={`${fee.amount || 0} ${fee.currency}`}
+          />
+        ))}
+        <StatisticsVertical
+          testID="total_consumption"
+          title="consumption"
+          value={`${history?.totalKwt || 0} кВт`}
+        />
+        <StatisticsVertical testID="total_time" title="мин" value={history?.totalTime || 0} />
+      </ScrollHorizontal>
+      <Spacer />
+      <ChargingHistoryList
+        data={history?.items ?? []}
+        total={history?.itemsCount ?? 0}
+        page={page}
+        size={size}
+        setPage={setPage}
+        setSize={setSize}
+        setReceiptId={setReceiptId}
+      />
+    </>
+  );
+});
