@@ -33,6 +33,13 @@ export const zelvoCases: ContractCase[] = [
     },
   ),
   op(
+    'getPointList',
+    [{ view: 'history', sub_action: { ...period, page_size: 10 } }],
+    'POST',
+    'point_list',
+    { label: 'history', body: { view: 'history', sub_action: { ...period, page_size: 10 } } },
+  ),
+  op(
     'getNearestPoint',
     [
       {
@@ -119,7 +126,9 @@ export const zelvoCases: ContractCase[] = [
     body: { balance_type: 'corporate' },
   }),
   op('getBalanceHistory', [], 'POST', 'cp/balance/history'),
-  op('getHistoryBalance', [], 'POST', 'cp/replenishment_history'),
+  op('getHistoryBalance', [{ ...period, page_size: 25 }], 'POST', 'cp/replenishment_history', {
+    body: { ...period, page_size: 25 },
+  }),
 
   // ---- balance top-up ----
   op('getDebitAccounts', [{ country: 'KG' }], 'POST', 'acquiring/accounts', { body: { country: 'KG' } }),

@@ -2,7 +2,7 @@
 // user, station records as drivers and owners see them, history rows and receipts.
 
 import { distanceInKm, RATES_TO_KGS } from './fixtures/geography';
-import type { PastCharge, Station } from './fixtures/seed';
+import type { PastCharge, Refill, Station } from './fixtures/seed';
 import { own } from './input';
 import type { Account, EmulatorState } from './state';
 import { formatDay, formatMoment, withinDays } from './time';
@@ -280,6 +280,35 @@ export function historyPage(
     totalFees: [...fees].map(([code, amount]) => ({ amount: round2(amount), currency: code })),
     items: items.map((c) => historyItem(state, c)),
   };
+}
+
+/** A write-off's reason in the balance movements (a refill's is 0). */
+export const WRITE_OFF_REASON = 1;
+
+/**
+ * The movements of a user's own balance, newest first: the refills, and one write-off for every
+ * paid charging taken from that balance (a corporate charging is the company's), in the balance's
+ * currency as the charging took it.
+ */
+export function balanceMovements(state: EmulatorState, chargeId: number): Refill[] {
+  const account = state.accountByChargeId(chargeId);
+  const currency = account?.currency ?? 'KGS';
+  const writeOffs: Refill[] = state.charges
+    .filter((c) => c.user_id === chargeId && !c.corporate && c.amount > 0)
+    .map((c) => ({
+      id: c.id,
+      user_id: chargeId,
+      date: c.timeStop,
+      amount: round2(state.convert(c.amount, c.currency, currency)),
+      currency,
+      commission: 0,
+      payment_method: 'balance',
+      reason: WRITE_OFF_REASON,
+      status: 'success',
+    }));
+  return [...state.refills.filter((r) => r.user_id === chargeId), ...writeOffs].sort(
+    (a, b) => b.date.getTime() - a.date.getTime(),
+  );
 }
 
 /** The receipt of one charging transaction or reservation ("cp/transaction_by_id"). */

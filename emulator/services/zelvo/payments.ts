@@ -5,7 +5,7 @@ import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf, hasOwn } from '../../input';
 import { ApiError, type Router } from '../../router';
 import { formatMoment, withinDays } from '../../time';
-import { chargeUserRecord, fullName, paginate, round2 } from '../../views';
+import { balanceMovements, chargeUserRecord, fullName, paginate, round2 } from '../../views';
 import { me, ok, record, S } from './common';
 
 const ZELVO_SERVICE_ID = 3481;
@@ -102,10 +102,8 @@ export function registerPayments(router: Router): void {
     })
     .add(S, 'POST', 'cp/replenishment_history', (ctx) => {
       const account = me(ctx);
-      const rows = ctx.state.refills
-        .filter(
-          (r) => r.user_id === account.chargeId && withinDays(r.date, ctx.body.date_from, ctx.body.date_to),
-        )
+      const rows = balanceMovements(ctx.state, account.chargeId)
+        .filter((r) => withinDays(r.date, ctx.body.date_from, ctx.body.date_to))
         .map((r) => ({ ...r, date: formatMoment(r.date) }));
       const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
       return { items, count: rows.length };
