@@ -1,0 +1,180 @@
+// The history screen in the browser against the emulator: the charging history asks for the
+// period and page 1 of 10, shows a total chip per currency (a charge run in the test, at a station
+// of another currency, makes the second), a table from 576 wide and cards below, each with page 2;
+// the balance tab shows refills and write-offs on page 1 of 25; leaving the screen puts the period
+// and the paging back to their defaults.
+import dayjs from 'dayjs';
+import type { Request } from 'playwright-core';
+import WebSocket from 'ws';
+
+import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const DRIVER = '+996700100001';
+
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+const defaultFrom = () => dayjs().subtract(14, 'day').startOf('month').format('YYYY-MM-DD');
+const today = () => dayjs().format('YYYY-MM-DD');
+
+type Body = Record<string, any>;
+
+/** Bodies of the page's requests to a path, in the order they went out. */
+function recordBodies(app: AppPage, path: string, keep: (body: Body) => boolean = () => true): Body[] {
+  const seen: Body[] = [];
+  app.page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
+    const body = JSON.parse(request.postData() ?? '{}');
+    if (keep(body)) seen.push(body);
+  });
+  return seen;
+}
+
+/** Runs one finished charging of `minute` minutes at a free station of Kazakhstan, over the channel. */
+async function chargeAtKazakhStation(userId: number, token: string): Promise<number> {
+  const reply = await fetch(`${E2E_URL}/zelvo/api/point_list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ view: 'map', merchant: '', sub_action: { country: 'KZ', filter: {} } }),
+  }).then((r) => r.json());
+  const station = (reply.chargePoints as Body[]).find(
+    (s) =>
+      s.status === 'active' &&
+      s.data?.tariff?.tariffType === 'duration' &&
+      s.connectors?.[0]?.status === 'Available',
+  );
+  if (!station) throw new Error('no free station in Kazakhstan');
+  const ws = new WebSocket(`${E2E_URL.replace('http', 'ws')}/zelvo/u/${userId}`);
+  const frames: unknown[][] = [];
+  ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+  const call = async (id: string, action: string, payload: Body) => {
+    ws.send(JSON.stringify([2, id, action, payload]));
+    let result: Body | undefined;
+    await eventually(() => {
+      result = frames.find((f) => f.length === 3 && f[1] === id)?.[2] as Body | undefined;
+      expect(result).toBeDefined();
+    });
+    return result as Body;
+  };
+  try {
+    await call('auth', 'Auth', { token });
+    const started = await call('start', 'StartCharging', {
+      number: station.number,
+      connectorId: 1,
+      tariff: 'standard',
+      minute: 2,
+    });
+    expect(started).toMatchObject({ result: 'Accepted' });
+    await control('clock', { advance: 3 });
+    await eventually(() =>
+      expect(
+        frames.some(
+          (f) =>
+            f[2] === 'TransactionStatus' &&
+            (f[3] as Body).transactionId === started.transactionId &&
+            (f[3] as Body).status === 'finished',
+        ),
+      ).toBe(true),
+    );
+    return started.transactionId as number;
+  } finally {
+    ws.close();
+  }
+}
+
+/** Leaves the history screen for the profile and comes back through the menus. */
+async function leaveAndReturn(app: AppPage, wide: boolean) {
+  if (!wide) {
+    await testId(app, 'tab_more').click();
+    await testId(app, 'more_menu').waitFor();
+  }
+  await testId(app, 'profile_settings').click();
+  await testId(app, 'show_currency').waitFor();
+  await testId(app, wide ? 'history' : 'tab_history').click();
+}
+
+describe.each(SIZES)('history, %s', (_label, viewport) => {
+  const wide = viewport.width >= 576;
+
+  appTest('charging history: period, totals per currency, rows, page 2 and the receipt', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const { userId, token } = await seedSession(app, DRIVER);
+    const chargeId = await chargeAtKazakhStation(userId, token);
+    const history = recordBodies(app, '/point_list', (b) => b.view === 'history');
+    const receipts = recordBodies(app, '/cp/transaction_by_id');
+
+    await openPath(app, '/history');
+    await testId(app, 'total_quantity').waitFor();
+    expect(history[0]).toEqual({
+      view: 'history',
+      sub_action: { date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 10 },
+    });
+    // The driver's own chargings are in som; the one just run is in tenge.
+    await testId(app, 'total_amount_KGS').waitFor();
+    await testId(app, 'total_amount_KZT').waitFor();
+
+    const rows = testId(app, wide ? 'history_row' : 'history_card');
+    await eventually(async () => expect(await rows.count()).toBe(10));
+    expect(await testId(app, wide ? 'history_card' : 'history_row').count()).toBe(0);
+    // Newest first: the charging just run opens the list.
+    await expect(rows.first().getByText(String(chargeId), { exact: true }).count()).resolves.toBe(1);
+
+    await testId(app, 'next').click();
+    await eventually(() =>
+      expect(history.at(-1)?.sub_action).toMatchObject({ page_number: 2, page_size: 10 }),
+    );
+    await eventually(async () =>
+      expect(await rows.first().getByText(String(chargeId), { exact: true }).count()).toBe(0),
+    );
+
+    const first = rows.first();
+    const id = Number(await first.getByText(/^\d+$/).first().textContent());
+    await first.click();
+    await eventually(() => expect(receipts.at(-1)).toEqual({ transaction_id: id }));
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest('balance tab: refills and write-offs on page 1 of 25; leaving resets the period', async (app) => {
+    await app.page.setViewportSize(viewport);
+    await seedSession(app, DRIVER);
+    const balance = recordBodies(app, '/cp/replenishment_history');
+    const history = recordBodies(app, '/point_list', (b) => b.view === 'history');
+
+    await openPath(app, '/history');
+    await testId(app, 'total_quantity').waitFor();
+    await testId(app, 'tab_history_balance').click();
+    await testId(app, 'balance_movement').first().waitFor();
+    expect(balance[0]).toEqual({ date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 25 });
+    await app.page.getByText('Пополнение', { exact: true }).first().waitFor();
+    await app.page.getByText('Списание', { exact: true }).first().waitFor();
+
+    // A new start of the period, then away and back.
+    await testId(app, 'date_from').first().click();
+    await testId(app, 'date_from_calendar').getByText('2', { exact: true }).first().click();
+    const chosen = dayjs(defaultFrom()).date(2).format('YYYY-MM-DD');
+    await testId(app, 'SearchButton').click();
+    await eventually(() => expect(balance.at(-1)).toMatchObject({ date_from: chosen, page_number: 1 }));
+
+    const before = history.length;
+    await leaveAndReturn(app, wide);
+    // Back on the screen, the charging tab asks with the default period again.
+    await eventually(() => expect(history.length).toBeGreaterThan(before));
+    expect(history.at(-1)?.sub_action).toMatchObject({ date_from: defaultFrom(), date_to: today() });
+    await testId(app, 'tab_history_balance').click();
+    await eventually(() =>
+      expect(balance.at(-1)).toEqual({
+        date_from: defaultFrom(),
+        date_to: today(),
+        page_number: 1,
+        page_size: 25,
+      }),
+    );
+    expect(app.errors).toEqual([]);
+  });
+});
