@@ -32,13 +32,10 @@ export const zelvoCases: ContractCase[] = [
       reply: { result: 0, chargePoints: [] },
     },
   ),
-  op(
-    'getPointList',
-    [{ view: 'history', sub_action: { ...period, page_size: 10 } }],
-    'POST',
-    'point_list',
-    { label: 'history', body: { view: 'history', sub_action: { ...period, page_size: 10 } } },
-  ),
+  op('getPointList', [{ view: 'history', sub_action: { ...period, page_size: 10 } }], 'POST', 'point_list', {
+    label: 'history',
+    body: { view: 'history', sub_action: { ...period, page_size: 10 } },
+  }),
   op(
     'getNearestPoint',
     [

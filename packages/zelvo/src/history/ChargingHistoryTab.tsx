@@ -8,13 +8,14 @@ import { useCallback, useState } from 'react';
 
 import { HISTORY_PAGE_SIZE, zelvoStore } from '../owner/ZelvoStore';
 import { ChargingHistoryList } from './ChargingHistoryList';
+import HistoryCheque from './HistoryCheque';
 import { HistoryFilter } from './HistoryFilter';
 import { useResetOnBlur } from './useResetOnBlur';
 
 export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
   const [page, setPage] = useState(1);
   const [size, setSize] = useState(HISTORY_PAGE_SIZE);
-  const [, setReceiptId] = useState<number | null>(null);
+  const [receiptId, setReceiptId] = useState<number | null>(null);
   useResetOnBlur();
   useFocusEffect(
     useCallback(() => {
@@ -57,6 +58,7 @@ export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
         setSize={setSize}
         setReceiptId={setReceiptId}
       />
+      <HistoryCheque id={receiptId} onClose={() => setReceiptId(null)} />
     </>
   );
 });
