@@ -96,7 +96,9 @@ async function leaveAndReturn(app: AppPage, wide: boolean) {
   }
   await testId(app, 'profile_settings').click();
   await testId(app, 'show_currency').waitFor();
-  await testId(app, wide ? 'history' : 'tab_history').click();
+  await testId(app, wide ? 'history' : 'tab_history')
+    .last()
+    .click();
 }
 
 describe.each(SIZES)('history, %s', (_label, viewport) => {
@@ -148,7 +150,7 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
 
     await openPath(app, '/history');
     await testId(app, 'total_quantity').waitFor();
-    await testId(app, 'tab_history_balance').click();
+    await testId(app, 'history_balance_tab').click();
     await testId(app, 'balance_movement').first().waitFor();
     expect(balance[0]).toEqual({ date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 25 });
     await app.page.getByText('Пополнение', { exact: true }).first().waitFor();
@@ -161,20 +163,26 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
     await testId(app, 'SearchButton').click();
     await eventually(() => expect(balance.at(-1)).toMatchObject({ date_from: chosen, page_number: 1 }));
 
-    const before = history.length;
+    const before = balance.length;
     await leaveAndReturn(app, wide);
-    // Back on the screen, the charging tab asks with the default period again.
-    await eventually(() => expect(history.length).toBeGreaterThan(before));
-    expect(history.at(-1)?.sub_action).toMatchObject({ date_from: defaultFrom(), date_to: today() });
-    await testId(app, 'tab_history_balance').click();
+    // Back on the screen, the open tab asks again with the default period and the first page.
+    await eventually(() => expect(balance.length).toBeGreaterThan(before));
+    expect(balance.at(-1)).toEqual({
+      date_from: defaultFrom(),
+      date_to: today(),
+      page_number: 1,
+      page_size: 25,
+    });
+    await testId(app, 'history_tab').click();
     await eventually(() =>
-      expect(balance.at(-1)).toEqual({
+      expect(history.at(-1)?.sub_action).toEqual({
         date_from: defaultFrom(),
         date_to: today(),
         page_number: 1,
-        page_size: 25,
+        page_size: 10,
       }),
     );
+    await testId(app, 'date_from').first().getByText(dayjs(defaultFrom()).format('DD.MM.YYYY')).waitFor();
     expect(app.errors).toEqual([]);
   });
 });

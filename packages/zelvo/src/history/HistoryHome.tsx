@@ -19,7 +19,7 @@ export function HistoryHome() {
     <ScreenNew title={tab} back={!sm} backScreen={SCREEN.HOME}>
       <ScrollHorizontal>
         {TABS.map((key) => (
-          <TabButton key={key} testID={`tab_${key}`} active={tab === key} onPress={() => setTab(key)}>
+          <TabButton key={key} testID={`${key}_tab`} active={tab === key} onPress={() => setTab(key)}>
             {t(key)}
           </TabButton>
         ))}
