@@ -6,7 +6,8 @@ import { ScrollHorizontal, Spacer, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
-import { HISTORY_PAGE_SIZE, zelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { HISTORY_PAGE_SIZE } from './historyReplies';
 import { ChargingHistoryList } from './ChargingHistoryList';
 import HistoryCheque from './HistoryCheque';
 import { HistoryFilter } from './HistoryFilter';

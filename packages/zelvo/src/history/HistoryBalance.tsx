@@ -5,7 +5,7 @@ import { Col, NoData, Pagination, Row, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { zelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
 import { BalanceMovementCard } from './BalanceMovementCard';
 import { HistoryFilter } from './HistoryFilter';
 import { useResetOnBlur } from './useResetOnBlur';

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { zelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
 
 export function useResetOnBlur(): void {
   const navigation = useNavigation();

@@ -4,9 +4,16 @@
 // monitoring page and the remote commands, and the station list and the station being edited.
 // Nothing of it is kept on the device.
 import { api, store, utils } from '@zelvo/core';
-import { type Instance, types } from 'mobx-state-tree';
+import { type Instance, flow, types } from 'mobx-state-tree';
 
 import { defaultDateFrom, defaultDateTo } from '../charging/chargeModels';
+import {
+  BalanceMovement,
+  HISTORY_PAGE_SIZE,
+  readBalanceMovement,
+  readHistory,
+  TransactionsReport,
+} from '../history/historyReplies';
 import { MonitoringPage, OwnerUserModel } from './ownerModels';
 import { emptyConnector, PointModel, type WeekDay } from './PointModel';
 
@@ -60,8 +67,8 @@ export const ZelvoStoreModel = types
     report: types.maybeNull(types.frozen()),
     reportByCountry: types.maybeNull(types.frozen()),
     stats: types.array(types.frozen()),
-    history: types.maybeNull(types.frozen()),
-    historyBalance: types.array(types.frozen()),
+    history: types.maybeNull(TransactionsReport),
+    historyBalance: types.array(BalanceMovement),
     monitoring: types.maybeNull(MonitoringPage),
     pointOptions: types.array(PointModel),
     user_id: types.maybeNull(types.union(types.number, types.string)),
@@ -174,6 +181,20 @@ export const ZelvoStoreModel = types
       const entry = self.point.workTime[day];
       if (entry) entry.setValue(field, value);
     },
+    /** The date pickers of the report filters write through this. */
+    setValue(name: string, value: unknown) {
+      if (name === 'date_from') self.date_from = value ? utils.dateFormatDB(value as DateInput) : '';
+      if (name === 'date_to') self.date_to = value ? utils.dateFormatDB(value as DateInput) : '';
+    },
+    setHistory(reply: Record<string, unknown>) {
+      self.history = TransactionsReport.create(readHistory(reply));
+    },
+    setHistoryBalance(reply: Record<string, unknown>) {
+      self.historyBalance.replace(
+        records(reply.items).map((r) => BalanceMovement.create(readBalanceMovement(r))),
+      );
+      self.totalItems = Number(reply.count) || 0;
+    },
     reset() {
       self.point = PointModel.create({});
       Object.assign(self, freshFilter());
@@ -233,6 +254,37 @@ export const ZelvoStoreModel = types
     getBlockedCharge() {
       return api.zelvo.getBlockedPoints('off');
     },
+    /** One page of the charging history with the period's totals; a failure keeps what was shown. */
+    getHistory: flow(function* getHistory(page = 1, size = HISTORY_PAGE_SIZE) {
+      try {
+        const reply: Record<string, unknown> = yield api.zelvo.getPointList({
+          view: 'history',
+          sub_action: {
+            date_from: self.date_from,
+            date_to: self.date_to,
+            page_number: page,
+            page_size: size,
+          },
+        });
+        self.setHistory(reply ?? {});
+      } catch {
+        // the requester has shown the failure
+      }
+    }),
+    /** One page of the balance movements on the shared paging; a failure keeps what was shown. */
+    getHistoryBalance: flow(function* getHistoryBalance() {
+      try {
+        const reply: Record<string, unknown> = yield api.zelvo.getHistoryBalance({
+          date_from: self.date_from,
+          date_to: self.date_to,
+          page_number: self.pageNumber,
+          page_size: self.pageSize,
+        });
+        self.setHistoryBalance(reply ?? {});
+      } catch {
+        // the requester has shown the failure
+      }
+    }),
     getSystemTypes() {
       return SYSTEM_TYPES.map((entry) => ({ ...entry }));
     },
