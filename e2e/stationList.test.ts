@@ -66,12 +66,15 @@ describe('station list', () => {
       async (app) => {
         const bodies = pointListBodies(app);
         await openList(app, viewport);
+        // A visitor asks for all countries first; the geocoded position then narrows it to KG.
+        await eventually(() =>
+          expect(bodies.at(-1)).toMatchObject({
+            view: 'list',
+            sub_action: { latitude: HOME.lat, longitude: HOME.lon, country: 'KG' },
+          }),
+        );
+        await eventually(async () => expect(await stored(app, 'countryCode')).toBe('KG'));
         await firstCard(app).waitFor({ timeout: 20000 });
-        const kg = bodies.at(-1)!;
-        expect(kg).toMatchObject({
-          view: 'list',
-          sub_action: { latitude: HOME.lat, longitude: HOME.lon, country: 'KG' },
-        });
         const distances = await app.page
           .locator('[data-testid^="card-"]')
           .evaluateAll((cards) =>
