@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
 import { CodeDesk } from './codes';
-import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
+import { ACCOUNTS, ADMIN_PAGES, ROLE_PAGES, type AccountFixture } from './fixtures/accounts';
 import { RATES_TO_KGS } from './fixtures/geography';
 import { own } from './input';
 import {
@@ -35,18 +35,63 @@ export interface Account extends Pick<
   corporate: { discount: number; payment_method: string; balance_in_currency: number } | null;
   /** "balance" or "corporate": where charging is paid from. */
   defaultSource: string | null;
-  /** Owners whose stations this account may see, with the role each gave. */
-  linkedOwners: { ownerChargeId: number; role: string }[];
-  allowedPoints: string[];
+  /** Owners that mapped this account, with the role and rights each gave. */
+  linkedOwners: OwnerLink[];
   agentData: Record<string, unknown> | null;
+  /** Tax number kept by the charging service's administration. */
+  inn: string | null;
   freeCharge: boolean;
   blocked: boolean;
+  /** Block and unblock events of the account service, oldest first. */
+  blockHistory: BlockEvent[];
   pushTokens: Set<string>;
   registered: string;
   notifications: Record<string, unknown>;
   /** The default money source and enrolment account kept by the account service (record or method id). */
   defaultDebit: string | null;
   defaultCredit: string | null;
+}
+
+/** One owner's mapping of a user: the role, the stations it covers and free charging. */
+export interface OwnerLink {
+  ownerChargeId: number;
+  /** "admin", "viewer" or "user". */
+  role: string;
+  /** Ids of the owner's stations the user may act on ("admin" and "viewer"). */
+  allowedPoints: number[];
+  freeCharge: boolean;
+  /** Last day of free charging, "YYYY-MM-DD". */
+  freeChargeExpire: string | null;
+  /** A usage limit {period, type, value}, or null. */
+  limit: { period: string; type: string; value: number } | null;
+}
+
+export interface BlockEvent {
+  date: string;
+  blocked: boolean;
+  reason: string;
+  who_block: number;
+}
+
+/** A right of a role on an access-controlled page of the account service. */
+export interface RolePage {
+  role_id: string;
+  page_id: string;
+  read: boolean;
+  write: boolean;
+  delete: boolean;
+}
+
+/** An access-controlled page of the account service; `parent_id` builds the tree. */
+export interface AdminPage {
+  id: string;
+  name: string;
+  path: string | null;
+  parent_id: string | null;
+  system: { id: string; name: string };
+  is_group: boolean;
+  icon: string;
+  sort_order: number;
 }
 
 export interface CorporateMember {
@@ -121,6 +166,9 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   refills: Refill[] = [];
   favourites: Favourite[] = [];
   corporateMembers: CorporateMember[] = [];
+  /** The account service's page tree (flat, by `parent_id`) and the roles' rights on it. */
+  adminPages: AdminPage[] = [];
+  rolePages: RolePage[] = [];
   topUps = new Map<string, TopUp>();
   /** Agent wallets and service payments of the payments and agent services. */
   payments = new PaymentLedger();
@@ -159,6 +207,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.refuseConnections = 0;
     this.codes.reset();
     this.favourites = [];
+    this.adminPages = ADMIN_PAGES.map((page) => ({ ...page, system: { ...page.system } }));
+    this.rolePages = ROLE_PAGES.map((row) => ({ ...row }));
     this.nextIds = new Map([
       ['favourite', 1],
       ['brand', this.brands.length + 1],
@@ -226,12 +276,22 @@ export class EmulatorState extends EventEmitter<StateEvents> {
       defaultSource: fixture.corporate ? 'balance' : null,
       linkedOwners:
         owner && fixture.linkedOwner
-          ? [{ ownerChargeId: owner.chargeId, role: fixture.linkedOwner.role }]
+          ? [
+              {
+                ownerChargeId: owner.chargeId,
+                role: fixture.linkedOwner.role,
+                allowedPoints: [],
+                freeCharge: false,
+                freeChargeExpire: null,
+                limit: null,
+              },
+            ]
           : [],
-      allowedPoints: [],
       agentData: fixture.agentData ? { ...fixture.agentData } : null,
+      inn: fixture.isOwner ? '01204199910023' : null,
       freeCharge: false,
       blocked: false,
+      blockHistory: [],
       pushTokens: new Set(),
       registered: fixture.registered,
       notifications: { push: true, sms: false, email: false },

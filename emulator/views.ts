@@ -49,6 +49,22 @@ export function userRecord(account: Account): Record<string, unknown> {
   };
 }
 
+const COUNTRY_NAMES: Record<string, string> = {
+  KG: 'Кыргызстан',
+  KZ: 'Казахстан',
+  UZ: 'Узбекистан',
+  TJ: 'Таджикистан',
+  RU: 'Россия',
+};
+
+/** An owner's legal data as the service sends it: the country as an {id, name} pair. */
+function agentDataView(agentData: Record<string, unknown> | null): Record<string, unknown> | null {
+  if (!agentData) return null;
+  const country = agentData.country;
+  if (typeof country !== 'string') return { ...agentData };
+  return { ...agentData, country: { id: country, name: COUNTRY_NAMES[country] ?? country } };
+}
+
 /** The charging-service user record ("admin/user" reply `charge_user`). */
 export function chargeUserRecord(state: EmulatorState, account: Account): Record<string, unknown> {
   const membership = state.corporateMembers.find((m) => m.user_id === account.chargeId);
@@ -63,8 +79,10 @@ export function chargeUserRecord(state: EmulatorState, account: Account): Record
     rec_date: account.registered,
     free_charge: account.freeCharge,
     data: {
-      agent_data: account.agentData,
-      inn: account.isOwner ? '01204199910023' : null,
+      agent_data: agentDataView(account.agentData),
+      inn: account.inn,
+      is_agent: account.isOwner,
+      free_charge: account.freeCharge,
       currency: account.currency,
       balance: Math.round(account.balance * (own(RATES_TO_KGS, account.currency) ?? 1) * 100) / 100,
       balance_in_currency: account.balance,

@@ -4,7 +4,8 @@
 import { ADMIN_OTP } from '../fixtures/accounts';
 import { ApiError, type RequestContext, type Router, type Verb } from '../router';
 import type { Account } from '../state';
-import { fullName, paginate, userRecord } from '../views';
+import { userRecord } from '../views';
+import { registerPassportAdmin } from './passportAdmin';
 
 const S = 'passport';
 
@@ -47,8 +48,6 @@ const GENERIC: [Verb, string][] = [
   ['POST', 'api/contact_delete'],
   ['POST', 'api/chat_login'],
   ['POST', 'api/contact_toggle_block'],
-  ['POST', 'api/user_toggle_block'],
-  ['POST', 'admin/page/save'],
   ['POST', 'admin/identification/history'],
   ['PUT', 'admin/identification'],
   ['POST', 'admin/identification/confirm'],
@@ -57,12 +56,8 @@ const GENERIC: [Verb, string][] = [
   ['DELETE', 'admin/roles/delete'],
 ];
 
-const ROLES = [
-  { id: 'SA', name: 'Системный администратор' },
-  { id: 'CHR', name: 'Администратор зарядной сети' },
-];
-
 export function registerPassport(router: Router): void {
+  registerPassportAdmin(router);
   router
     // The default money source ("debit") or enrolment account ("credit"): a record or method id,
     // the empty text to clear it.
@@ -194,7 +189,6 @@ export function registerPassport(router: Router): void {
       const phones = Array.isArray(ctx.body.phones) ? ctx.body.phones : [];
       return { exists: phones.map((phone) => ({ phone, exists: !!ctx.state.accountByPhone(phone) })) };
     })
-    .add(S, 'GET', 'api/block_info', () => [])
     .add(S, 'GET', '', () => ({ holidays: [] }), { open: true })
     .add(S, 'POST', 'api/push_token', (ctx) => {
       if (typeof ctx.body.token !== 'string' || !ctx.body.token) throw new ApiError(-1, 'token is required');
@@ -212,30 +206,6 @@ export function registerPassport(router: Router): void {
     // Administration paths of the account service.
     .add(S, 'POST', 'admin/check', () => ({ access: true }))
     .add(S, 'POST', 'admin/verify', (ctx) => ({ verified: String(ctx.body.code ?? '') === ADMIN_OTP }))
-    .add(S, 'POST', 'admin/users', (ctx) => {
-      const search = String(ctx.body.search ?? '').toLowerCase();
-      const rows = ctx.state.accounts
-        .filter((a) => !search || `${fullName(a)} ${a.phone}`.toLowerCase().includes(search))
-        .map(userRecord);
-      const { items, page, size } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
-      return { data: { users: items, total: rows.length, page_size: size, page_number: page } };
-    })
-    .add(S, 'POST', 'admin/get_user', (ctx) => {
-      const account = ctx.state.accountByPhone(ctx.body.phone);
-      return { user: account ? userRecord(account) : {} };
-    })
-    .add(S, 'POST', 'admin/roles', () => ({ roles: ROLES }))
-    .add(S, 'POST', 'admin/pages', () => ({ pages: [] }))
-    .add(S, 'POST', 'admin/roles/pages', () => ({ pages: [] }))
-    .add(S, 'POST', 'admin/users/role_save', (ctx) => {
-      const account = ctx.state.accountById(ctx.body.user_id);
-      const role = ROLES.find((r) => r.id === ctx.body.role_id);
-      if (!account) throw new ApiError(61, 'User is not found');
-      if (!role) throw new ApiError(-1, 'Unknown role');
-      if (!account.roles.some((r) => r.id === role.id)) account.roles.push({ ...role });
-      return { roles: account.roles };
-    })
-    .add(S, 'POST', 'admin/roles/page_save', () => ({ role_pages: [] }))
     .add(S, 'GET', 'admin/identification', (ctx) =>
       ctx.query.get('id') ? { user: {} } : { items: [], count: 0 },
     )

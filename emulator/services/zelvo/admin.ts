@@ -1,12 +1,12 @@
-// The platform administration: users and their links to owners, merchants, refills, exchange rates and
-// the reconciliation reports.
+// The platform administration: the owner lists, refills, exchange rates and the reconciliation
+// reports (users' mappings and saves are in users.ts).
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf } from '../../input';
 import { ApiError, type Router } from '../../router';
 import { formatDay, withinDays } from '../../time';
 import { chargeUserRecord, fullName, historyPage, paginate, round2 } from '../../views';
-import { chargesOfStations, record, S } from './common';
+import { chargesOfStations, S } from './common';
 
 export function registerAdministration(router: Router): void {
   router
@@ -25,56 +25,6 @@ export function registerAdministration(router: Router): void {
     .add(S, 'POST', 'admin/users_corporate', (ctx) => ({
       users: ctx.state.accounts.filter((a) => a.corporate).map((a) => chargeUserRecord(ctx.state, a)),
     }))
-    .add(S, 'POST', 'admin/user', (ctx) => {
-      const b = ctx.body;
-      if (b.agent_id !== undefined) {
-        const owner = ctx.state.accountByChargeId(b.agent_id);
-        const user = ctx.state.accountByPhone(b.phone_number) ?? ctx.state.accountById(b.oauth_id);
-        if (!owner || !user) throw new ApiError(61, 'User not found');
-        user.linkedOwners = user.linkedOwners.filter((l) => l.ownerChargeId !== owner.chargeId);
-        user.linkedOwners.push({ ownerChargeId: owner.chargeId, role: String(b.role ?? 'user') });
-        user.allowedPoints = Array.isArray(b.allowed_points) ? b.allowed_points.map(String) : [];
-        return {};
-      }
-      const user = ctx.state.accountByPhone(b.phone_number) ?? ctx.state.accountById(b.oauth_id);
-      if (!user) throw new ApiError(61, 'User not found');
-      if (typeof b.name === 'string' && b.name) [user.firstName, user.lastName = ''] = b.name.split(' ');
-      if (b.is_agent !== undefined) user.isOwner = !!b.is_agent;
-      if (b.free_charge !== undefined) user.freeCharge = !!b.free_charge;
-      if (b.agent_data) user.agentData = record(b.agent_data);
-      return {};
-    })
-    .add(S, 'POST', 'admin/mapped_user', (ctx) => {
-      const owner = ctx.state.accountByChargeId(ctx.body.user_id);
-      if (!owner) throw new ApiError(61, 'User not found');
-      const mapped = ctx.state.accounts
-        .filter((a) => a.linkedOwners.some((l) => l.ownerChargeId === owner.chargeId))
-        .map((a) => {
-          const link = a.linkedOwners.find((l) => l.ownerChargeId === owner.chargeId)!;
-          return {
-            ...chargeUserRecord(ctx.state, a),
-            role: link.role,
-            allowed_points: a.allowedPoints,
-            agent_id: owner.chargeId,
-          };
-        });
-      return { owner: [chargeUserRecord(ctx.state, owner)], mapped_users: mapped };
-    })
-    .add(S, 'POST', 'admin/rm_mapped_user', (ctx) => {
-      const user = ctx.state.accountByChargeId(ctx.body.user_id);
-      if (!user) throw new ApiError(61, 'User not found');
-      user.linkedOwners = user.linkedOwners.filter((l) => l.ownerChargeId !== Number(ctx.body.agent_id));
-      return {};
-    })
-    .add(S, 'POST', 'admin/merchant_select', (ctx) => {
-      const owner = ctx.state.accountByChargeId(ctx.body.user_id);
-      if (!owner) throw new ApiError(61, 'User not found');
-      owner.agentData = {
-        ...owner.agentData,
-        can_select_merchant: { zelvo: !!ctx.body.zelvo, ambrel: !!ctx.body.ambrel },
-      };
-      return {};
-    })
     .add(S, 'POST', 'admin/refill_balance', (ctx) => {
       const user = ctx.state.accountByPhone(ctx.body.account);
       const amount = Number(ctx.body.amount);

@@ -8,6 +8,7 @@ import { registerCorporate } from './corporate';
 import { registerOwnerConsole } from './owner';
 import { registerPayments } from './payments';
 import { registerStations } from './stations';
+import { registerUsers } from './users';
 
 export { ownerIdsOf } from './common';
 export { monitoringReply, spreadsheet } from './owner';
@@ -19,4 +20,5 @@ export function registerZelvo(router: Router): void {
   registerAdministration(router);
   registerOwnerConsole(router);
   registerCorporate(router);
+  registerUsers(router);
 }
