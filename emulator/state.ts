@@ -7,6 +7,7 @@ import { EventEmitter } from 'node:events';
 
 import { CodeDesk } from './codes';
 import { ACCOUNTS, ADMIN_PAGES, ROLE_PAGES, type AccountFixture } from './fixtures/accounts';
+import { buildCorporateLedger, type CorporateEntry, type CorporateMember } from './fixtures/corporateSeed';
 import { RATES_TO_KGS } from './fixtures/geography';
 import { own } from './input';
 import {
@@ -94,15 +95,7 @@ export interface AdminPage {
   sort_order: number;
 }
 
-export interface CorporateMember {
-  corporateChargeId: number;
-  user_id: number;
-  from_date: string;
-  to_date: string;
-  limit: number | null;
-  limit_type: string | null;
-  limit_period: string | null;
-}
+export type { CorporateEntry, CorporateMember } from './fixtures/corporateSeed';
 
 export interface Favourite {
   id: number;
@@ -166,6 +159,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   refills: Refill[] = [];
   favourites: Favourite[] = [];
   corporateMembers: CorporateMember[] = [];
+  /** Refills of corporate balances and the members' charges paid from them. */
+  corporateLedger: CorporateEntry[] = [];
   /** The account service's page tree (flat, by `parent_id`) and the roles' rights on it. */
   adminPages: AdminPage[] = [];
   rolePages: RolePage[] = [];
@@ -218,6 +213,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
       ['refill', 30001],
       ['account', 2001],
       ['operation', 40001],
+      ['corporate_entry', 50001],
     ]);
     const driver = this.accountByKind('driver');
     const first = this.stations.filter((s) => s.country === 'KG').slice(0, 3);
@@ -245,6 +241,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
         limit_period: null,
       },
     ];
+    this.corporateLedger = buildCorporateLedger(corporate, this.corporateMembers, today, 50001);
+    this.nextIds.set('corporate_entry', 50001 + this.corporateLedger.length);
     this.emit('reset');
   }
 

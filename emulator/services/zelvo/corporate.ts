@@ -2,7 +2,7 @@
 
 import { amountOf } from '../../input';
 import { ApiError, type RequestContext, type Router } from '../../router';
-import type { Account } from '../../state';
+import type { Account, CorporateEntry } from '../../state';
 import { formatMoment, withinDays } from '../../time';
 import { fullName, paginate, round2 } from '../../views';
 import { me, S } from './common';
@@ -11,6 +11,16 @@ function corporateOf(ctx: RequestContext): Account {
   const account = me(ctx);
   if (!account.corporate) throw new ApiError(-1, 'Not a corporate client');
   return account;
+}
+
+const LIMIT_TYPES = ['duration', 'power'];
+const LIMIT_PERIODS = ['daily', 'monthly'];
+
+/** One of the allowed texts, or null when none is given; anything else is refused. */
+function choiceOf(value: unknown, allowed: string[], field: string): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'string' && allowed.includes(value)) return value;
+  throw new ApiError(-1, `"${field}" must be one of ${allowed.join(', ')}`);
 }
 
 function memberRow(ctx: RequestContext, m: (typeof ctx.state.corporateMembers)[number]) {
@@ -56,15 +66,19 @@ export function registerCorporate(router: Router): void {
         (m) => !(m.corporateChargeId === corporate.chargeId && m.user_id === user.chargeId),
       );
       const limit =
-        ctx.body.limit === null || ctx.body.limit === undefined ? null : amountOf(ctx.body.limit, 'limit');
+        ctx.body.limit === null || ctx.body.limit === undefined || ctx.body.limit === ''
+          ? null
+          : amountOf(ctx.body.limit, 'limit');
+      const limitType = choiceOf(ctx.body.limit_type, LIMIT_TYPES, 'limit_type');
+      const limitPeriod = choiceOf(ctx.body.limit_period, LIMIT_PERIODS, 'limit_period');
       members.push({
         corporateChargeId: corporate.chargeId,
         user_id: user.chargeId,
         from_date: String(ctx.body.from_date ?? ''),
         to_date: String(ctx.body.to_date ?? ''),
         limit,
-        limit_type: (ctx.body.limit_type as string | null) ?? null,
-        limit_period: (ctx.body.limit_period as string | null) ?? null,
+        limit_type: limitType,
+        limit_period: limitPeriod,
       });
       ctx.state.corporateMembers = members;
       return {};
@@ -84,50 +98,70 @@ export function registerCorporate(router: Router): void {
       const amount = amountOf(ctx.body.amount, 'amount', { positive: true });
       if (amount > corporate.balance)
         throw new ApiError(106, 'Insufficient funds to carry out the operation');
+      const balance = corporate.corporate!;
       corporate.balance = round2(corporate.balance - amount);
-      corporate.corporate!.balance_in_currency = round2(corporate.corporate!.balance_in_currency + amount);
+      balance.balance_in_currency = round2(balance.balance_in_currency + amount);
+      ctx.state.corporateLedger.unshift({
+        id: ctx.state.nextId('corporate_entry'),
+        corporateChargeId: corporate.chargeId,
+        user_id: corporate.chargeId,
+        dc: 'c',
+        amount: round2(amount),
+        currency: corporate.currency,
+        date: new Date(),
+        used_limit: null,
+        limit_type: null,
+      });
       return {
         balance_in_currency: corporate.balance,
-        corporate_balance_in_currency: corporate.corporate!.balance_in_currency,
+        corporate_balance_in_currency: balance.balance_in_currency,
       };
     })
     .add(S, 'POST', 'corporate/report', (ctx) => {
       const corporate = corporateOf(ctx);
-      const members = ctx.state.corporateMembers
-        .filter((m) => m.corporateChargeId === corporate.chargeId)
-        .map((m) => m.user_id);
+      const members = ctx.state.corporateMembers.filter((m) => m.corporateChargeId === corporate.chargeId);
       const userId =
         ctx.body.user_id === null || ctx.body.user_id === undefined ? null : Number(ctx.body.user_id);
-      const charges =
-        ctx.body.dc === 'c'
-          ? []
-          : ctx.state.charges.filter(
-              (c) => c.corporate && members.includes(c.user_id) && (userId === null || c.user_id === userId),
-            );
-      const refills =
-        ctx.body.dc === 'd'
-          ? []
-          : ctx.state.refills.filter((r) => r.user_id === corporate.chargeId && userId === null);
+      const dc = ctx.body.dc === 'c' || ctx.body.dc === 'd' ? ctx.body.dc : null;
+      // Charges run through the charging engine since the start, paid from the corporate balance.
+      const live: CorporateEntry[] = ctx.state.charges
+        .filter((c) => c.corporate && members.some((m) => m.user_id === c.user_id))
+        .map((c) => {
+          const limitType = members.find((m) => m.user_id === c.user_id)?.limit_type ?? 'duration';
+          return {
+            id: c.id,
+            corporateChargeId: corporate.chargeId,
+            user_id: c.user_id,
+            dc: 'd',
+            amount: c.amount,
+            currency: c.currency,
+            date: c.timeStart,
+            used_limit: limitType === 'power' ? c.kwh : c.minutes,
+            limit_type: limitType,
+          };
+        });
       const rows = [
-        ...charges.map((c) => ({
-          id: c.id,
-          date: formatMoment(c.timeStart),
-          dc: 'd',
-          amount: c.amount,
-          currency: c.currency,
-          user_id: c.user_id,
-        })),
-        ...refills.map((r) => ({
-          id: r.id,
-          date: formatMoment(r.date),
-          dc: 'c',
-          amount: r.amount,
-          currency: r.currency,
-          user_id: r.user_id,
-        })),
-      ].filter((row) =>
-        withinDays(new Date(row.date.replace(' ', 'T')), ctx.body.date_from, ctx.body.date_to),
-      );
+        ...live,
+        ...ctx.state.corporateLedger.filter((e) => e.corporateChargeId === corporate.chargeId),
+      ]
+        .filter((e) => dc === null || e.dc === dc)
+        // A refill belongs to no member: choosing one shows only that member's charges.
+        .filter((e) => userId === null || (e.dc === 'd' && e.user_id === userId))
+        .filter((e) => withinDays(e.date, ctx.body.date_from, ctx.body.date_to))
+        .sort((a, b) => b.date.getTime() - a.date.getTime())
+        .map((e) => {
+          const user = ctx.state.accountByChargeId(e.user_id);
+          return {
+            id: e.id,
+            date: formatMoment(e.date),
+            user: { user_id: e.user_id, name: user ? fullName(user) : '', phone_number: user?.phone ?? '' },
+            amount: e.amount,
+            currency: e.currency,
+            dc: e.dc,
+            used_limit: e.used_limit,
+            limit_type: e.limit_type,
+          };
+        });
       const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
       return { items, count: rows.length };
     });

@@ -48,6 +48,7 @@ export const screens: ScreenMap = {
   List: withLazy(lazy(() => import('../stations/list/List'))),
   Favorites: withLazy(lazy(() => import('../stations/list/Favorites'))),
   HistoryHome: withLazy(lazy(() => import('../history/HistoryHome'))),
+  CorporateHome: withLazy(lazy(() => import('../corporate/CorporateHome'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

@@ -1,0 +1,120 @@
+// The corporate balance tab: the personal and the corporate balance of the session's charging
+// account, and the move of an amount from the first to the second. The move asks for
+// confirmation with the amount, and the button stays disabled while the amount is not above 0
+// and while a move (its confirmation included) is under way, so a double press moves once.
+import { api, colors, store, translate, utils } from '@zelvo/core';
+import {
+  Button,
+  Col,
+  confirmAlert,
+  DecimalInput,
+  Icon,
+  ItemContainer,
+  NoData,
+  Row,
+  Spacer,
+  Text,
+} from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChargeStore } from '../charging/ChargeStore';
+import { moveAmount, readRefillReply } from './balanceMove';
+
+function BalanceCard({ amount, caption, testID }: { amount: string; caption: string; testID: string }) {
+  return (
+    <ItemContainer style={styles.card}>
+      <Text fontWeight="bold" size={18} testID={testID}>
+        {amount}
+      </Text>
+      <Text size={12} color={colors.metal}>
+        {caption}
+      </Text>
+    </ItemContainer>
+  );
+}
+
+export const Balance = observer(function Balance() {
+  const { t } = translate.useTranslation();
+  const [text, setText] = useState('0');
+  const [moving, setMoving] = useState(false);
+  // Set at once on a press: a second press in the same moment finds it before any redraw.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    ChargeStore.getBalance().catch(() => undefined);
+  }, []);
+
+  const account = store.RootStore.charge_user;
+  if (!account) return <NoData />;
+  const { data } = account;
+  const currency = data.currency ?? '';
+  const corporate = data.corporate !== null && typeof data.corporate === 'object' ? data.corporate : null;
+  const amount = moveAmount(text);
+
+  const move = async () => {
+    if (busy.current || amount <= 0) return;
+    busy.current = true;
+    setMoving(true);
+    try {
+      const shown = utils.amountFormatCoins(amount, currency);
+      const confirmed = await confirmAlert(
+        t('confirm'),
+        t('corporate_refill_confirm', { amount: shown }),
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (!confirmed) return;
+      const reply = readRefillReply(await api.zelvo.refillBalance(amount));
+      if (reply) store.RootStore.charge_user?.setChargeBalance(reply.balance, reply.corporateBalance);
+    } catch {
+      // The requester has reported the failure; the balances stay as they were.
+    } finally {
+      busy.current = false;
+      setMoving(false);
+    }
+  };
+
+  return (
+    <View>
+      <Row>
+        <Col xs={12}>
+          <View style={styles.cards}>
+            <BalanceCard
+              testID="personal_balance"
+              amount={utils.amountFormatCoins(data.balance_in_currency ?? 0, currency)}
+              caption="Личный баланс"
+            />
+            <Icon name="arrow-right-circle-outline" size={32} color={colors.metal} />
+            <BalanceCard
+              testID="corporate_balance"
+              amount={corporate ? utils.amountFormatCoins(corporate.balance_in_currency ?? 0, currency) : ''}
+              caption="Корпоративный баланс"
+            />
+          </View>
+        </Col>
+        <Col xs={12} sm={6}>
+          <Spacer />
+          <DecimalInput
+            outline
+            testID="corporate_amount"
+            label={t('amount')}
+            value={text}
+            onChangeText={setText}
+          />
+          <Spacer />
+          <Button testID="corporate_refill" disabled={moving || amount <= 0} onPress={() => void move()}>
+            Пополнить корпоратинвый баланс
+          </Button>
+        </Col>
+      </Row>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { flex: 1, padding: 16, alignItems: 'center' },
+});
