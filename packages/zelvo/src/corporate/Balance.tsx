@@ -59,10 +59,7 @@ export const Balance = observer(function Balance() {
     setMoving(true);
     try {
       const shown = utils.amountFormatCoins(amount, currency);
-      const confirmed = await confirmAlert(
-        t('confirm'),
-        t('corporate_refill_confirm', { amount: shown }),
-      ).then(
+      const confirmed = await confirmAlert(t('confirm'), `${t('corporate_refill_confirm')} ${shown}`).then(
         () => true,
         () => false,
       );

@@ -31,6 +31,8 @@ export interface ClientProps {
 }
 
 const STORED = 'YYYY-MM-DD';
+/** The example value shown in the empty limit field. */
+const LIMIT_EXAMPLE = '10';
 
 export const Client = observer(function Client({ member, setMember, onClose, onSaved }: ClientProps) {
   const { t } = translate.useTranslation();
@@ -164,7 +166,7 @@ export const Client = observer(function Client({ member, setMember, onClose, onS
                 outline
                 testID="limit_value"
                 label={t('value')}
-                placeholder="10"
+                placeholder={LIMIT_EXAMPLE}
                 value={limit.limit === null ? '' : String(limit.limit)}
                 onChangeText={(text) => setLimit({ limit: text })}
               />

@@ -98,7 +98,7 @@ export const Clients = observer(function Clients() {
 
   const remove = (row: MemberRow) => {
     const who = row.name || row.phone_number;
-    confirmAlert(t('delete'), t('corporate_member_delete_confirm', { name: who })).then(
+    confirmAlert(t('delete'), `${t('corporate_member_delete_confirm')}\n${who}`).then(
       () =>
         api.zelvo.deleteCorporateUser(row.user_id).then(
           () => load(),
