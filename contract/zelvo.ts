@@ -336,8 +336,13 @@ export const zelvoCases: ContractCase[] = [
   op('getReportExcelAdmin', [{ ...report, language: 'en' }], 'POST', 'admin/report_excel', {
     body: { ...report, language: 'en' },
   }),
-  op('downloadReportExcel', ['report 05/24.xlsx'], 'GET', 'admin/get_file/report', {
-    query: [['filename', 'report 05/24.xlsx']],
+  op('downloadReportExcel', ['report 2024-05.xlsx'], 'GET', 'admin/get_file/report', {
+    query: [['filename', 'report 2024-05.xlsx']],
+  }),
+  // The name travels as it is; the service refuses one that could leave its folder.
+  op('downloadReportExcel', ['../report 05/24.xlsx'], 'GET', 'admin/get_file/report', {
+    label: 'a name with a path',
+    query: [['filename', '../report 05/24.xlsx']],
   }),
   op('downloadReportExcel', [], 'GET', 'admin/get_file/report', {
     label: 'without a file name',

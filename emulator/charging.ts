@@ -96,6 +96,8 @@ export interface ChargingEvents {
 export class ChargingEngine extends EventEmitter<ChargingEvents> {
   transactions = new Map<number, LiveTransaction>();
   reservations = new Map<number, Reservation>();
+  /** Stations being restarted, by number, with their connectors' statuses before the restart. */
+  private restarts = new Map<string, { station: Station; before: Map<number, string>; ticksLeft: number }>();
   private speed = 1;
   private timer: NodeJS.Timeout | null = null;
 
@@ -111,6 +113,7 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
   reset(): void {
     this.transactions.clear();
     this.reservations.clear();
+    this.restarts.clear();
     this.speed = 1;
     this.schedule();
   }
@@ -323,7 +326,16 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     if (changes.status !== undefined) station.status = changes.status;
     for (const change of changes.connectors ?? []) {
       const connector = station.connectors.find((c) => c.connectorId === change.connectorId);
-      if (!connector) continue;
+      if (!connector) {
+        // A connector the station lacks is added when the change names its type.
+        if (typeof change.data?.name === 'string')
+          station.connectors.push({
+            connectorId: change.connectorId,
+            status: change.status ?? 'Available',
+            data: { ...change.data, name: change.data.name },
+          });
+        continue;
+      }
       if (change.status !== undefined) connector.status = change.status;
       if (change.data !== undefined) connector.data = { ...connector.data, ...change.data };
     }
@@ -332,6 +344,22 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     if (changes.bookingTariff !== undefined) station.data.bookingTariff = { ...changes.bookingTariff };
     if (changes.autoLogout !== undefined) station.data.autoLogout = changes.autoLogout;
     if (changes.assignFee !== undefined) station.data.assignFee = changes.assignFee;
+    this.emitPoint(station);
+    return true;
+  }
+
+  /**
+   * Restarts a station as its own command would: every connector goes offline ("Unavailable")
+   * and comes back with its former status after one tick of the clock for a program restart
+   * ("Soft") or two for a device restart ("Hard"). A restart during a restart starts it over.
+   */
+  restartStation(number: unknown, type: 'Soft' | 'Hard'): boolean {
+    const station = this.state.station(number);
+    if (!station) return false;
+    const running = this.restarts.get(station.number);
+    const before = running?.before ?? new Map(station.connectors.map((c) => [c.connectorId, c.status]));
+    this.restarts.set(station.number, { station, before, ticksLeft: type === 'Hard' ? 2 : 1 });
+    for (const connector of station.connectors) connector.status = 'Unavailable';
     this.emitPoint(station);
     return true;
   }
@@ -371,6 +399,14 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     for (const reservation of [...this.reservations.values()]) {
       reservation.ticksLeft -= 1;
       if (reservation.ticksLeft <= 0) this.endReservation(reservation, 'Время брони истекло');
+    }
+    for (const [number, restart] of [...this.restarts]) {
+      restart.ticksLeft -= 1;
+      if (restart.ticksLeft > 0) continue;
+      this.restarts.delete(number);
+      for (const connector of restart.station.connectors)
+        connector.status = restart.before.get(connector.connectorId) ?? 'Available';
+      this.emitPoint(restart.station);
     }
   }
 

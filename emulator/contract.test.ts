@@ -4,6 +4,7 @@
 // well-formed envelope; the operations that screens read must also carry real data.
 import { CONTRACT, type ContractCase } from '../contract';
 import { type Emulator, startEmulator } from './server';
+import { keepSpreadsheet } from './services/zelvo';
 import { SERVICE_PREFIXES, serviceOfKey } from './router';
 import type { Account } from './state';
 import { multipart, request } from './testClient';
@@ -97,8 +98,13 @@ describe('every contract case gets a well-formed reply from the emulator', () =>
   beforeEach(() => emulator.state.reset());
 
   test.each(CONTRACT.map((c) => [label(c), c] as const))('%s', async (_name, c) => {
+    const download =
+      c.client === 'zelvo' && c.name === 'downloadReportExcel' ? (c.query[0]?.[1] ?? '') : null;
+    // A file is fetched by the name its export gave: one is kept under the case's name first.
+    if (download && !/[/\\]|\.\./.test(download))
+      keepSpreadsheet(emulator.state, 'report', [{ id: 1 }], download);
     const { status, type, body } = await send(c);
-    if (c.client === 'zelvo' && c.name === 'downloadReportExcel' && c.query.some(([, v]) => v)) {
+    if (download && !/[/\\]|\.\./.test(download)) {
       expect(status).toBe(200);
       expect(type).toContain('spreadsheet');
       return;
@@ -112,6 +118,8 @@ describe('every contract case gets a well-formed reply from the emulator', () =>
       expect(typeof reply.result).toBe('number');
       expect(typeof reply.message).toBe('string');
     }
+    // A file name with a path or none at all is refused.
+    if (download !== null) expect(reply.result).not.toBe(0);
     const read = READS[`${c.client}.${c.name}`];
     if (read) {
       expect(Array.isArray(reply) ? undefined : reply.result).not.toBe(64);

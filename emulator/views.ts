@@ -230,6 +230,17 @@ export function ownerStationRecord(station: Station): Record<string, unknown> {
   };
 }
 
+/** What a free charging would have cost at its station's tariff, in the station's currency. */
+export function freeChargeValue(state: EmulatorState, charge: PastCharge): number {
+  const tariff = state.station(charge.number)?.data.tariff;
+  if (!tariff) return 0;
+  const price =
+    charge.tariff === 'premium' && tariff.premiumPriceInCurrency
+      ? tariff.premiumPriceInCurrency
+      : tariff.priceInCurrency;
+  return round2((tariff.tariffType === 'power' ? charge.kwh : charge.minutes) * price);
+}
+
 /** One row of a charging history or report. */
 export function historyItem(state: EmulatorState, charge: PastCharge): Record<string, unknown> {
   const station = state.station(charge.number);
@@ -250,7 +261,9 @@ export function historyItem(state: EmulatorState, charge: PastCharge): Record<st
     timeStop: formatMoment(charge.timeStop),
     tariffname: charge.booking ? 'booking' : charge.tariff,
     freeOfCharge: charge.freeOfCharge,
-    freeAmount: charge.freeOfCharge ? 0 : null,
+    freeAmount: charge.freeOfCharge ? freeChargeValue(state, charge) : 0,
+    phoneNumber: state.accountByChargeId(charge.user_id)?.phone ?? null,
+    tariff: station ? { tariffType: station.data.tariff.tariffType } : null,
     assignFee: charge.assignFee,
     corporate: charge.corporate,
     user_id: charge.user_id,
@@ -284,8 +297,13 @@ export function historyPage(
         !search || `${c.number} ${state.station(c.number)?.data.name ?? ''}`.toLowerCase().includes(search),
     );
   const { items, page, size } = paginate(inRange, query.page_number, query.page_size);
-  const fees = new Map<string, number>();
-  for (const c of inRange) fees.set(c.currency, (fees.get(c.currency) ?? 0) + c.amount);
+  const fees = new Map<string, { amount: number; free: number }>();
+  for (const c of inRange) {
+    const fee = fees.get(c.currency) ?? { amount: 0, free: 0 };
+    fee.amount += c.amount;
+    if (c.freeOfCharge) fee.free += freeChargeValue(state, c);
+    fees.set(c.currency, fee);
+  }
   const currency = inRange[0]?.currency ?? 'KGS';
   return {
     count: inRange.length,
@@ -295,7 +313,11 @@ export function historyPage(
     currency,
     totalKwt: round2(inRange.reduce((sum, c) => sum + c.kwh, 0)),
     totalTime: inRange.reduce((sum, c) => sum + c.minutes, 0),
-    totalFees: [...fees].map(([code, amount]) => ({ amount: round2(amount), currency: code })),
+    totalFees: [...fees].map(([code, fee]) => ({
+      amount: round2(fee.amount),
+      currency: code,
+      freeAmount: round2(fee.free),
+    })),
     items: items.map((c) => historyItem(state, c)),
   };
 }

@@ -2,9 +2,7 @@
 // reports (users' mappings and saves are in users.ts).
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
-import { amountOf } from '../../input';
 import { ApiError, type Router } from '../../router';
-import { formatDay, withinDays } from '../../time';
 import { chargeUserRecord, fullName, historyPage, paginate, round2 } from '../../views';
 import { chargesOfStations, S } from './common';
 
@@ -52,31 +50,5 @@ export function registerAdministration(router: Router): void {
       const country = typeof ctx.body.country_code_points === 'string' ? ctx.body.country_code_points : '';
       const stations = ctx.state.stations.filter((s) => !country || s.country === country);
       return historyPage(ctx.state, chargesOfStations(ctx, stations), ctx.body);
-    })
-    .add(S, 'POST', 'admin/recon_act', (ctx) => {
-      const owner = Number(ctx.body.agent_id);
-      const stations = ctx.state.stations.filter((s) => !owner || s.user_id === owner);
-      const page = historyPage(ctx.state, chargesOfStations(ctx, stations), ctx.body);
-      const kwtPrice = amountOf(ctx.body.kwt_price, 'kwt_price', { fallback: 0 });
-      return { ...page, kwt_price: kwtPrice, electricity: round2((page.totalKwt as number) * kwtPrice) };
-    })
-    .add(S, 'POST', 'admin/report_by_day', (ctx) => {
-      if (ctx.body.excel) return { filename: `recon-${Date.now()}.xlsx` };
-      const owner = Number(ctx.body.agent_id);
-      const stations = ctx.state.stations.filter((s) => !owner || s.user_id === owner);
-      const days = new Map<string, { date: string; count: number; kwt: number; amount: number }>();
-      for (const c of chargesOfStations(ctx, stations).filter((c) =>
-        withinDays(c.timeStart, ctx.body.date_from, ctx.body.date_to),
-      )) {
-        const day = formatDay(c.timeStart);
-        const row = days.get(day) ?? { date: day, count: 0, kwt: 0, amount: 0 };
-        row.count += 1;
-        row.kwt = round2(row.kwt + c.kwh);
-        row.amount = round2(row.amount + c.amount);
-        days.set(day, row);
-      }
-      const rows = [...days.values()].sort((a, b) => b.date.localeCompare(a.date));
-      const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
-      return { items, totalItems: rows.length };
     });
 }

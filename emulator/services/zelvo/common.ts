@@ -4,7 +4,6 @@
 import type { Station } from '../../fixtures/seed';
 import { ApiError, type RequestContext } from '../../router';
 import type { Account } from '../../state';
-import { historyPage } from '../../views';
 
 export const S = 'zelvo';
 
@@ -55,10 +54,4 @@ export function stationsOfOwners(ctx: RequestContext, users: number[]): Station[
 export function chargesOfStations(ctx: RequestContext, stations: Station[]) {
   const numbers = new Set(stations.map((s) => s.number));
   return ctx.state.charges.filter((c) => numbers.has(c.number) && !c.booking);
-}
-
-/** The charge history of the stations of the owners named in `users`. */
-export function report(ctx: RequestContext, body: Record<string, unknown>) {
-  const stations = stationsOfOwners(ctx, numberList(body.users));
-  return historyPage(ctx.state, chargesOfStations(ctx, stations), body);
 }

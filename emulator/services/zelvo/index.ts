@@ -7,11 +7,13 @@ import { registerCharging } from './charging';
 import { registerCorporate } from './corporate';
 import { registerOwnerConsole } from './owner';
 import { registerPayments } from './payments';
+import { registerReports } from './reports';
 import { registerStations } from './stations';
 import { registerUsers } from './users';
 
 export { ownerIdsOf } from './common';
-export { monitoringReply, spreadsheet } from './owner';
+export { monitoringReply } from './owner';
+export { keepSpreadsheet, spreadsheet } from './reports';
 
 export function registerZelvo(router: Router): void {
   registerStations(router);
@@ -19,6 +21,7 @@ export function registerZelvo(router: Router): void {
   registerPayments(router);
   registerAdministration(router);
   registerOwnerConsole(router);
+  registerReports(router);
   registerCorporate(router);
   registerUsers(router);
 }

@@ -1,14 +1,13 @@
-// The owner console: the owner's stations (edit, visibility, control), monitoring, brands, statistics and
-// reports with their spreadsheets.
+// The owner console: the owner's stations (edit, visibility, control), monitoring and brands. The
+// reports and their spreadsheets are in reports.ts.
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import type { Station } from '../../fixtures/seed';
 import { amountOf, own } from '../../input';
-import { ApiError, RawReply, type RequestContext, type Router } from '../../router';
-import { withinDays } from '../../time';
+import { ApiError, type RequestContext, type Router } from '../../router';
 import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
 import type { Account } from '../../state';
-import { isPlatformAdmin, me, numberList, ok, record, report, S, stationsOfOwners } from './common';
+import { isPlatformAdmin, me, numberList, ok, ownerIdsOf, record, S, stationsOfOwners } from './common';
 
 /** The owner monitoring reply: totals over the stations and one row per station. */
 export function monitoringReply(
@@ -43,33 +42,6 @@ export function monitoringReply(
       };
     }),
   };
-}
-
-function statistics(ctx: RequestContext, body: Record<string, unknown>) {
-  const stations = stationsOfOwners(ctx, numberList(body.users));
-  const numbers =
-    Array.isArray(body.numbers) && body.numbers.length ? new Set(body.numbers.map(String)) : null;
-  const rows = stations
-    .filter((s) => !numbers || numbers.has(s.number))
-    .map((station) => {
-      const own = ctx.state.charges.filter(
-        (c) =>
-          c.number === station.number && !c.booking && withinDays(c.timeStart, body.date_from, body.date_to),
-      );
-      return {
-        number: station.number,
-        name: station.data.name,
-        address: station.data.address,
-        count: own.length,
-        kwt: round2(own.reduce((sum, c) => sum + c.kwh, 0)),
-        time: own.reduce((sum, c) => sum + c.minutes, 0),
-        amount: round2(own.reduce((sum, c) => sum + c.amount, 0)),
-        currency: station.data.tariff.currency,
-      };
-    });
-  if (body.excel) return { filename: `statistics-${Date.now()}.xlsx` };
-  const { items } = paginate(rows, body.page_number, body.page_size);
-  return { items, items_count: rows.length };
 }
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -153,16 +125,6 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
   return station;
 }
 
-/** A small file in place of a server-built spreadsheet (the app only saves it). */
-export function spreadsheet(filename: string | null): RawReply {
-  if (!filename) throw new ApiError(-1, 'filename is required');
-  return new RawReply(
-    Buffer.from(`report\t${filename}\n`, 'utf8'),
-    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    filename,
-  );
-}
-
 /** Booking prices by minutes: whole minutes as keys, money amounts as values; anything else refused. */
 function bookingTariffOf(value: unknown): Record<string, number> {
   const tariff: Record<string, number> = {};
@@ -171,6 +133,19 @@ function bookingTariffOf(value: unknown): Record<string, number> {
     tariff[minutes] = amountOf(price, `booking_tariff.${minutes}`);
   }
   return tariff;
+}
+
+/**
+ * The station a command addresses, when the caller may command it: its owner, a viewer or admin
+ * user of the owner (the monitoring screen gives them the commands), or a platform administrator.
+ */
+function commandable(ctx: RequestContext, number: unknown): Station {
+  const station = ctx.state.station(number);
+  if (!station) throw new ApiError(-1, 'Station not found');
+  const account = me(ctx);
+  if (!isPlatformAdmin(account) && !ownerIdsOf(account).includes(station.user_id))
+    throw new ApiError(-1, 'No right to command this station');
+  return station;
 }
 
 /** The owner's own account, one of its "admin" users, or a platform administrator. */
@@ -230,11 +205,14 @@ export function registerOwnerConsole(router: Router): void {
     .add(S, 'POST', 'admin/run_point', ok)
     .add(S, 'POST', 'admin/stop_point', ok)
     .add(S, 'POST', 'admin/point_reset', (ctx) => {
-      if (!ctx.state.station(ctx.body.number)) throw new ApiError(-1, 'Station not found');
+      const type = ctx.body.reset_type;
+      if (type !== 'Soft' && type !== 'Hard') throw new ApiError(-1, 'reset_type must be "Soft" or "Hard"');
+      commandable(ctx, ctx.body.number);
+      ctx.charging.restartStation(ctx.body.number, type);
       return {};
     })
     .add(S, 'POST', 'admin/connector_control', (ctx) => {
-      const station = ctx.state.station(ctx.body.number);
+      const station = commandable(ctx, ctx.body.number);
       const connector = station?.connectors.find((c) => c.connectorId === Number(ctx.body.connector_id));
       if (!connector) throw new ApiError(-1, 'Connector not found');
       if (ctx.body.enable_connector) connector.status = 'Available';
@@ -296,11 +274,5 @@ export function registerOwnerConsole(router: Router): void {
       ctx.state.brands = ctx.state.brands.filter((b) => b.id !== Number(ctx.body.id));
       if (ctx.state.brands.length === before) throw new ApiError(-1, 'Brand not found');
       return {};
-    })
-    .add(S, 'POST', 'admin/report', (ctx) => report(ctx, ctx.body))
-    .add(S, 'POST', 'admin/statistics_by_point/user', (ctx) => statistics(ctx, ctx.body))
-    .add(S, 'POST', 'admin/statistics_by_point', (ctx) => statistics(ctx, ctx.body))
-    .add(S, 'POST', 'cp/report_excel', () => ({ filename: `report-${Date.now()}.xlsx` }))
-    .add(S, 'POST', 'admin/report_excel', () => ({ filename: `report-${Date.now()}.xlsx` }))
-    .add(S, 'GET', 'admin/get_file/report', (ctx) => spreadsheet(ctx.query.get('filename')));
+    });
 }

@@ -5,7 +5,8 @@ import { logoPicture } from '../../pictures';
 import { ApiError, RawReply, type Router } from '../../router';
 import { formatDay } from '../../time';
 import { historyPage, queryStations, stationRecord } from '../../views';
-import { me, ownerIdsOf, record, report, S } from './common';
+import { me, ownerIdsOf, record, S } from './common';
+import { transactionsReport } from './reports';
 
 export function registerStations(router: Router): void {
   router
@@ -39,7 +40,7 @@ export function registerStations(router: Router): void {
               sub,
             ),
           };
-        if (body.view === 'report') return { report: true, ...report(ctx, sub) };
+        if (body.view === 'report') return { report: true, ...transactionsReport(ctx, sub) };
         return { chargePoints: queryStations(ctx.state, { ...sub, merchant: body.merchant }, ctx.account) };
       },
       { open: true },

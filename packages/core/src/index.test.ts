@@ -10,6 +10,7 @@ const MEMBERS = [
   'translate',
   'api',
   'classifyFailure',
+  'failureText',
   'numeral',
   'permissions',
   'crypto',

@@ -3,7 +3,7 @@
 import * as _constants from './constants';
 import { colors, constants } from './constants';
 import { customMapping, customTheme } from './constants/theme';
-import { api, classifyFailure } from './api';
+import { api, classifyFailure, failureText } from './api';
 import * as crypto from './crypto';
 import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
@@ -24,6 +24,7 @@ export {
   translate,
   api,
   classifyFailure,
+  failureText,
   numeral,
   permissions,
   crypto,
@@ -43,6 +44,7 @@ const core = {
   translate,
   api,
   classifyFailure,
+  failureText,
   numeral,
   permissions,
   crypto,

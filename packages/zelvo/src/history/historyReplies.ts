@@ -1,6 +1,7 @@
 // The driver's two history pages as the charging service replies them: one page of charging
-// transactions with the period's totals, and one page of balance movements. Replies are read into
-// plain records (numbers from texts, rows without an id dropped) that the store keeps frozen.
+// transactions with the period's totals, and one page of balance movements. The owner's and the
+// administrators' transactions report is the same page of transactions. Replies are read into
+// plain records (numbers from texts, rows without an id dropped) before the store keeps them.
 import { type Instance, type SnapshotIn, types } from 'mobx-state-tree';
 
 /** Rows per page of the charging history tab at first. */
@@ -29,6 +30,12 @@ export const HistoryItem = types.model('HistoryItem', {
   corporate: types.optional(types.boolean, false),
   tariffname: types.maybeNull(types.string),
   status: types.optional(types.string, ''),
+  recDate: types.maybeNull(types.string),
+  phoneNumber: types.maybeNull(types.string),
+  currencyRate: types.optional(types.number, 0),
+  freeAmount: types.optional(types.number, 0),
+  /** The tariff record; its `tariffType` ("power" or "duration") is read. */
+  tariff: types.maybeNull(types.frozen()),
 });
 export type HistoryItemRecord = Instance<typeof HistoryItem>;
 
@@ -36,11 +43,16 @@ export const TransactionsReport = types.model('TransactionsReport', {
   count: types.optional(types.number, 0),
   itemsCount: types.optional(types.number, 0),
   currency: types.optional(types.string, 'KGS'),
-  totalKwt: types.optional(types.number, 0),
+  /** Null when the reply has none; screens show 0. */
+  totalKwt: types.maybeNull(types.number),
   totalTime: types.optional(types.number, 0),
   items: types.array(HistoryItem),
   totalFees: types.array(
-    types.model('TotalFee', { amount: types.optional(types.number, 0), currency: types.string }),
+    types.model('TotalFee', {
+      amount: types.optional(types.number, 0),
+      currency: types.string,
+      freeAmount: types.optional(types.number, 0),
+    }),
   ),
 });
 
@@ -81,6 +93,11 @@ export function readHistoryItem(row: Fields): Record<string, unknown> | null {
     corporate: row.corporate === true,
     tariffname: row.tariffname == null ? null : text(row.tariffname),
     status: text(row.status),
+    recDate: row.recDate == null ? null : text(row.recDate),
+    phoneNumber: row.phoneNumber == null ? null : text(row.phoneNumber),
+    currencyRate: num(row.currencyRate),
+    freeAmount: num(row.freeAmount),
+    tariff: row.tariff && typeof row.tariff === 'object' ? row.tariff : null,
   };
 }
 
@@ -89,12 +106,16 @@ export function readHistory(reply: Fields): Record<string, unknown> {
     count: num(reply.count),
     itemsCount: num(reply.itemsCount),
     currency: text(reply.currency) || 'KGS',
-    totalKwt: num(reply.totalKwt),
+    totalKwt: reply.totalKwt == null ? null : num(reply.totalKwt),
     totalTime: num(reply.totalTime),
     items: list(reply.items)
       .map(readHistoryItem)
       .filter((r) => r !== null),
-    totalFees: list(reply.totalFees).map((f) => ({ amount: num(f.amount), currency: text(f.currency) })),
+    totalFees: list(reply.totalFees).map((f) => ({
+      amount: num(f.amount),
+      currency: text(f.currency),
+      freeAmount: num(f.freeAmount),
+    })),
   };
 }
 

@@ -2,7 +2,8 @@
 // administration and the history screens: the report filter and paging every report-like page
 // reads (with `reset`), one page of owners and the owner being edited, the administrator's
 // monitoring page and the remote commands, and the station list and the station being edited.
-// Nothing of it is kept on the device.
+// The report share (reports, statistics, the act and the spreadsheet export) is composed in from
+// its own module. Nothing of it is kept on the device.
 import { api, store, utils } from '@zelvo/core';
 import { type Instance, flow, types } from 'mobx-state-tree';
 
@@ -15,6 +16,7 @@ import {
   TransactionsReport,
 } from '../history/historyReplies';
 import { MonitoringPage, OwnerUserModel } from './ownerModels';
+import { withReportShare } from './reportShare';
 import { emptyConnector, PointModel, type WeekDay } from './PointModel';
 
 type Id = number | string;
@@ -59,14 +61,12 @@ function freshFilter() {
 
 type DateInput = Parameters<typeof utils.dateFormatDB>[0];
 
-export const ZelvoStoreModel = types
+/** The store without its report share (see reportShare). */
+export const ZelvoStoreBase = types
   .model('ZelvoStore', {
     inn: '',
     points: types.array(PointModel),
     point: types.optional(PointModel, {}),
-    report: types.maybeNull(types.frozen()),
-    reportByCountry: types.maybeNull(types.frozen()),
-    stats: types.array(types.frozen()),
     history: types.maybeNull(TransactionsReport),
     historyBalance: types.array(BalanceMovement),
     monitoring: types.maybeNull(MonitoringPage),
@@ -76,10 +76,7 @@ export const ZelvoStoreModel = types
     currencies: types.array(types.model('Currency', { id: types.string, name: types.string })),
     user: types.optional(OwnerUserModel, {}),
     brand: types.maybeNull(types.frozen()),
-    recon: types.maybeNull(types.frozen()),
-    reconData: types.array(types.frozen()),
     loading: false,
-    filename: types.maybeNull(types.string),
   })
   .volatile(() => ({ ...freshFilter(), kwt_price: '' }))
   .views((self) => ({
@@ -199,7 +196,6 @@ export const ZelvoStoreModel = types
       self.point = PointModel.create({});
       Object.assign(self, freshFilter());
       self.pointOptions.clear();
-      self.recon = null;
     },
   }))
   .actions((self) => ({
@@ -298,6 +294,8 @@ export const ZelvoStoreModel = types
       }
     },
   }));
+
+export const ZelvoStoreModel = withReportShare(ZelvoStoreBase);
 
 export type ZelvoStoreType = Instance<typeof ZelvoStoreModel>;
 

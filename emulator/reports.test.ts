@@ -1,0 +1,95 @@
+/** @jest-environment node */
+// The owner console's reports and commands on the emulator's charging service: a spreadsheet
+// export reads back with the rows of the report page it was asked for; a user sees only the
+// stations of the owners it may see; a station restart takes its connectors offline and brings
+// them back with the clock; a command to another owner's station is refused.
+import { readWorkbook } from '../tools/testing/workbookReader';
+import type { AccountKind } from './fixtures/accounts';
+import { SERVICE_PREFIXES } from './router';
+import { type Emulator, startEmulator } from './server';
+import { request } from './testClient';
+
+let emulator: Emulator;
+
+beforeAll(async () => {
+  // The clock moves only when the test advances it.
+  emulator = await startEmulator({ port: 0, tickMs: 3600000 });
+});
+
+afterAll(() => emulator.close());
+
+beforeEach(() => emulator.state.reset());
+
+const WIDE = { date_from: '2000-01-01', date_to: '2100-01-01' };
+const owner = () => emulator.state.accountByKind('owner');
+
+function call(kind: AccountKind, verb: string, path: string, body?: Record<string, unknown>) {
+  const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
+  return request(`${emulator.url}${SERVICE_PREFIXES.zelvo}/${path}`, { method: verb, token, body });
+}
+const post = (kind: AccountKind, path: string, body: Record<string, unknown>) =>
+  call(kind, 'POST', path, body).then((r) => r.json as any);
+
+test('the report export reads back as a spreadsheet with the rows of the page asked for', async () => {
+  const filter = {
+    ...WIDE,
+    users: [owner().chargeId],
+    numbers: [],
+    search: '',
+    page_number: 2,
+    page_size: 5,
+  };
+  const page = await post('owner', 'admin/report', filter);
+  const { filename } = await post('owner', 'cp/report_excel', { ...filter, language: 'ru' });
+  const file = await call('owner', 'GET', `admin/get_file/report?filename=${encodeURIComponent(filename)}`);
+  expect(file.headers['content-type']).toContain('spreadsheetml');
+  const [header, ...rows] = readWorkbook(new Uint8Array(file.raw));
+  expect(header[0]).toBe('№ транз.');
+  expect(rows.map((r) => Number(r[0]))).toEqual(page.items.map((i: { id: number }) => i.id));
+  expect(rows).toHaveLength(5);
+});
+
+test("an owner's viewer sees the owner's stations only, whatever owners it names", async () => {
+  const stranger = emulator.state.accounts.find((a) => a.isOwner && a.chargeId !== owner().chargeId)!;
+  const asked = await post('owner_viewer', 'admin/statistics_by_point/user', {
+    ...WIDE,
+    users: [stranger.chargeId],
+    page_size: 100,
+  });
+  expect(asked).toMatchObject({ result: 0, items: [], items_count: 0 });
+  const refused = await post('owner_viewer', 'admin/recon_act', { ...WIDE, agent_id: stranger.chargeId });
+  expect(refused.result).not.toBe(0);
+});
+
+test('a restart takes every connector offline and the clock brings them back', async () => {
+  const station = emulator.state.stations.find(
+    (s) => s.user_id === owner().chargeId && s.connectors.some((c) => c.status === 'Available'),
+  )!;
+  const before = station.connectors.map((c) => c.status);
+  for (const [type, ticks] of [
+    ['Soft', 1],
+    ['Hard', 2],
+  ] as const) {
+    expect(
+      await post('owner_admin', 'admin/point_reset', { reset_type: type, number: station.number }),
+    ).toMatchObject({ result: 0 });
+    expect(station.connectors.every((c) => c.status === 'Unavailable')).toBe(true);
+    emulator.charging.advance(ticks - 1);
+    expect(station.connectors.every((c) => c.status === 'Unavailable')).toBe(true);
+    emulator.charging.advance(1);
+    expect(station.connectors.map((c) => c.status)).toEqual(before);
+  }
+});
+
+test("a command to another owner's station is refused and changes nothing", async () => {
+  const foreign = emulator.state.stations.find((s) => s.user_id !== owner().chargeId)!;
+  const before = foreign.connectors.map((c) => c.status);
+  const restart = await post('owner', 'admin/point_reset', { reset_type: 'Hard', number: foreign.number });
+  const control = await post('owner', 'admin/connector_control', {
+    number: foreign.number,
+    connector_id: foreign.connectors[0].connectorId,
+    disable_connector: true,
+  });
+  expect([restart.result, control.result].every((r) => r !== 0)).toBe(true);
+  expect(foreign.connectors.map((c) => c.status)).toEqual(before);
+});

@@ -1,0 +1,294 @@
+// The charging service's reports, built from the transactions the emulator holds: the owner's and
+// the administrators' transactions report, statistics by user, the report by country, the
+// reconciliation act and its days, and their spreadsheets. An export builds the workbook at once,
+// keeps it under a new name and answers that name; `admin/get_file/report` hands it out by name.
+// A caller sees only the stations of the owners it may see (a platform administrator all).
+
+import { buildWorkbook, type RowRecord } from '../../../packages/core/src/utils/workbook';
+import { XLSX_MIME } from '../../../packages/core/src/utils/workbookMime';
+import type { PastCharge, Station } from '../../fixtures/seed';
+import { amountOf } from '../../input';
+import { ApiError, RawReply, type RequestContext, type Router } from '../../router';
+import type { EmulatorState } from '../../state';
+import { formatDay, withinDays } from '../../time';
+import { freeChargeValue, historyPage, paginate, round2 } from '../../views';
+import { isPlatformAdmin, me, numberList, ownerIdsOf, S } from './common';
+
+type Body = Record<string, unknown>;
+
+/** Files the exports built, by name; a reset forgets them. */
+const FILES = new WeakMap<EmulatorState, Map<string, Buffer>>();
+let fileSerial = 0;
+
+function files(state: EmulatorState): Map<string, Buffer> {
+  let kept = FILES.get(state);
+  if (!kept) {
+    kept = new Map();
+    FILES.set(state, kept);
+    state.on('reset', () => kept!.clear());
+  }
+  return kept;
+}
+
+/** Builds a workbook of the rows, keeps it and gives back its name (a new one unless given). */
+export function keepSpreadsheet(
+  state: EmulatorState,
+  prefix: string,
+  rows: RowRecord[],
+  name = `${prefix}-${Date.now()}-${++fileSerial}.xlsx`,
+): string {
+  files(state).set(name, Buffer.from(buildWorkbook(rows, prefix)));
+  return name;
+}
+
+/** A kept spreadsheet by the name its export gave; a name that could leave the folder is refused. */
+export function spreadsheet(state: EmulatorState, filename: string | null): RawReply {
+  if (!filename) throw new ApiError(-1, 'filename is required');
+  if (/[/\\]|\.\./.test(filename)) throw new ApiError(-1, 'Invalid file name');
+  const content = files(state).get(filename);
+  if (!content) throw new ApiError(-1, 'File not found');
+  return new RawReply(content, XLSX_MIME, filename);
+}
+
+/** Owners the caller asks for, cut to those it may see; none asked means all it may see. */
+function ownersFor(ctx: RequestContext, asked: unknown): number[] | 'all' {
+  const account = me(ctx);
+  const wanted = numberList(asked);
+  if (isPlatformAdmin(account)) return wanted.length ? wanted : 'all';
+  const mine = ownerIdsOf(account);
+  return wanted.length ? wanted.filter((id) => mine.includes(id)) : mine;
+}
+
+function stationsFor(ctx: RequestContext, body: Body): Station[] {
+  const owners = ownersFor(ctx, body.users);
+  const numbers =
+    Array.isArray(body.numbers) && body.numbers.length ? new Set(body.numbers.map(String)) : null;
+  return ctx.state.stations.filter(
+    (s) => (owners === 'all' || owners.includes(s.user_id)) && (!numbers || numbers.has(s.number)),
+  );
+}
+
+/** Chargings (not bookings) at the stations, within the body's period. */
+function chargesFor(ctx: RequestContext, stations: Station[], body: Body): PastCharge[] {
+  const numbers = new Set(stations.map((s) => s.number));
+  return ctx.state.charges.filter(
+    (c) => numbers.has(c.number) && !c.booking && withinDays(c.timeStart, body.date_from, body.date_to),
+  );
+}
+
+function phoneOf(state: EmulatorState, chargeId: number): string {
+  return state.accountByChargeId(chargeId)?.phone ?? '';
+}
+
+/** The transactions report page; `view` and `sub_action` of the owner's form are unwrapped by the caller. */
+export function transactionsReport(ctx: RequestContext, body: Body): Body {
+  const stations = stationsFor(ctx, { ...body, numbers: undefined });
+  const numbers = new Set(stations.map((s) => s.number));
+  const page = historyPage(
+    ctx.state,
+    ctx.state.charges.filter((c) => numbers.has(c.number) && !c.booking),
+    body,
+  );
+  return page;
+}
+
+function reportRows(ctx: RequestContext, body: Body): RowRecord[] {
+  const page = transactionsReport(ctx, body);
+  return (page.items as Body[]).map((item) => ({
+    '№ транз.': item.id,
+    Дата: item.recDate,
+    '№ станции': item.pointNumber,
+    Станция: item.pointName,
+    Адрес: item.address,
+    'Потребление, кВт': item.kwtSpent,
+    'Время начала': item.timeStart,
+    'Время окончания': item.timeStop,
+    'Время зарядки, мин': item.timeSpent,
+    Сумма: item.freeOfCharge ? item.freeAmount : item.amountInCurrency,
+    Валюта: item.currency,
+    Телефон: item.phoneNumber,
+    Статус: item.status,
+  }));
+}
+
+interface StatsRow {
+  phone_number: string;
+  amount: number;
+  count: number;
+  total_kwt: number;
+  total_time: number;
+  total_free_sum: number;
+  currency: string;
+}
+
+/** Statistics by driver and currency, the largest amount first. */
+function statisticsRows(ctx: RequestContext, body: Body): StatsRow[] {
+  const search = typeof body.search === 'string' ? body.search.trim().toLowerCase() : '';
+  const rows = new Map<string, StatsRow>();
+  for (const c of chargesFor(ctx, stationsFor(ctx, body), body)) {
+    const phone = phoneOf(ctx.state, c.user_id);
+    if (search && !`${phone} ${c.number}`.toLowerCase().includes(search)) continue;
+    const key = `${phone}|${c.currency}`;
+    const row = rows.get(key) ?? {
+      phone_number: phone,
+      amount: 0,
+      count: 0,
+      total_kwt: 0,
+      total_time: 0,
+      total_free_sum: 0,
+      currency: c.currency,
+    };
+    row.count += 1;
+    row.amount = round2(row.amount + c.amount);
+    row.total_kwt = round2(row.total_kwt + c.kwh);
+    row.total_time += c.minutes;
+    if (c.freeOfCharge) row.total_free_sum = round2(row.total_free_sum + freeChargeValue(ctx.state, c));
+    rows.set(key, row);
+  }
+  return [...rows.values()].sort(
+    (a, b) => b.amount - a.amount || a.phone_number.localeCompare(b.phone_number),
+  );
+}
+
+function statistics(ctx: RequestContext, body: Body): Body {
+  const rows = statisticsRows(ctx, body);
+  if (body.excel) {
+    return {
+      filename: keepSpreadsheet(
+        ctx.state,
+        'statistics',
+        rows.map((r) => ({
+          Пользователь: r.phone_number,
+          Сумма: r.amount,
+          Валюта: r.currency,
+          Количество: r.count,
+          'Расход, кВт': r.total_kwt,
+          'Время, мин': r.total_time,
+          Бесплатно: r.total_free_sum,
+        })),
+      ),
+    };
+  }
+  const { items, page, size } = paginate(rows, body.page_number, body.page_size);
+  return { items, items_count: rows.length, page_number: page, page_size: size };
+}
+
+/** The owner of the act: the caller itself, one it may see, or any for a platform administrator. */
+function actOwner(ctx: RequestContext, body: Body) {
+  const account = me(ctx);
+  const owner = ctx.state.accountByChargeId(body.agent_id);
+  if (!owner || !owner.isOwner) throw new ApiError(61, 'Owner not found');
+  if (!isPlatformAdmin(account) && !ownerIdsOf(account).includes(owner.chargeId))
+    throw new ApiError(-1, 'No right to the reports of this owner');
+  return owner;
+}
+
+function ownerCharges(ctx: RequestContext, ownerId: number, body: Body): PastCharge[] {
+  return chargesFor(
+    ctx,
+    ctx.state.stations.filter((s) => s.user_id === ownerId),
+    body,
+  );
+}
+
+/** The act: turnover, free chargings, the platform's fee at the owner's commission, electricity and net. */
+function reconAct(ctx: RequestContext, body: Body): Body {
+  const owner = actOwner(ctx, body);
+  const kwtPrice = amountOf(body.kwt_price, 'kwt_price', { fallback: 0 });
+  const currency = String(owner.agentData?.currency ?? owner.currency ?? 'KGS');
+  let all = 0;
+  let free = 0;
+  let kwt = 0;
+  for (const c of ownerCharges(ctx, owner.chargeId, body)) {
+    all += ctx.state.convert(c.amount, c.currency, currency);
+    if (c.freeOfCharge) free += ctx.state.convert(freeChargeValue(ctx.state, c), c.currency, currency);
+    kwt += c.kwh;
+  }
+  const commission = Number(owner.agentData?.dealer_commission ?? 0) || 0;
+  const fee = round2((all * commission) / 100);
+  const receivable = round2(all - fee);
+  const electricity = round2(kwt * kwtPrice);
+  return {
+    all_amount: round2(all),
+    free_amount: round2(free),
+    dealer_commission: owner.agentData?.dealer_commission ?? null,
+    zelvo_fee: fee,
+    total_receivable: receivable,
+    total_kwt: round2(kwt),
+    electricity,
+    netto: round2(receivable - electricity),
+    currency,
+    date_from: String(body.date_from ?? ''),
+    date_to: String(body.date_to ?? ''),
+  };
+}
+
+interface DayRow {
+  date: string;
+  totalCount: number;
+  totalKwt: number;
+  totalTime: number;
+  totalSum: number;
+  totalFreeSum: number;
+}
+
+function reconDays(ctx: RequestContext, body: Body): Body {
+  const owner = actOwner(ctx, body);
+  const currency = String(owner.agentData?.currency ?? owner.currency ?? 'KGS');
+  const days = new Map<string, DayRow>();
+  for (const c of ownerCharges(ctx, owner.chargeId, body)) {
+    const date = formatDay(c.timeStart);
+    const row = days.get(date) ?? {
+      date,
+      totalCount: 0,
+      totalKwt: 0,
+      totalTime: 0,
+      totalSum: 0,
+      totalFreeSum: 0,
+    };
+    row.totalCount += 1;
+    row.totalKwt = round2(row.totalKwt + c.kwh);
+    row.totalTime += c.minutes;
+    row.totalSum = round2(row.totalSum + ctx.state.convert(c.amount, c.currency, currency));
+    if (c.freeOfCharge)
+      row.totalFreeSum = round2(
+        row.totalFreeSum + ctx.state.convert(freeChargeValue(ctx.state, c), c.currency, currency),
+      );
+    days.set(date, row);
+  }
+  const rows = [...days.values()].sort((a, b) => b.date.localeCompare(a.date));
+  if (body.excel) {
+    return {
+      filename: keepSpreadsheet(
+        ctx.state,
+        'recon',
+        rows.map((r) => ({
+          Дата: r.date,
+          Количество: r.totalCount,
+          'Потребление, кВт': r.totalKwt,
+          'Время, мин': r.totalTime,
+          [`Сумма, ${currency}`]: r.totalSum,
+          [`Бесплатно, ${currency}`]: r.totalFreeSum,
+        })),
+      ),
+    };
+  }
+  const { items } = paginate(rows, body.page_number, body.page_size);
+  return { items, totalItems: rows.length, currency };
+}
+
+export function registerReports(router: Router): void {
+  router
+    .add(S, 'POST', 'admin/report', (ctx) => transactionsReport(ctx, ctx.body))
+    .add(S, 'POST', 'admin/statistics_by_point/user', (ctx) => statistics(ctx, ctx.body))
+    .add(S, 'POST', 'admin/statistics_by_point', (ctx) => statistics(ctx, ctx.body))
+    .add(S, 'POST', 'cp/report_excel', (ctx) => ({
+      filename: keepSpreadsheet(ctx.state, 'report', reportRows(ctx, ctx.body)),
+    }))
+    .add(S, 'POST', 'admin/report_excel', (ctx) => ({
+      filename: keepSpreadsheet(ctx.state, 'report', reportRows(ctx, ctx.body)),
+    }))
+    .add(S, 'POST', 'admin/recon_act', (ctx) => reconAct(ctx, ctx.body))
+    .add(S, 'POST', 'admin/report_by_day', (ctx) => reconDays(ctx, ctx.body))
+    .add(S, 'GET', 'admin/get_file/report', (ctx) => spreadsheet(ctx.state, ctx.query.get('filename')));
+}
