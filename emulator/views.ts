@@ -185,7 +185,11 @@ export function queryStations(
 }
 
 /** The station record as the owner console edits it. */
-export function ownerStationRecord(station: Station): Record<string, unknown> {
+/**
+ * A station as the owner console edits it. `canSelectMerchant` is the owner's choice of editions
+ * (from the owner's legal data); a station of an owner without it carries none.
+ */
+export function ownerStationRecord(station: Station, canSelectMerchant?: unknown): Record<string, unknown> {
   const t = station.data.tariff;
   const workTime: Record<string, unknown> = {};
   for (const [day, entry] of Object.entries(station.data.workTime)) {
@@ -210,6 +214,9 @@ export function ownerStationRecord(station: Station): Record<string, unknown> {
     booking: station.data.booking,
     booking_tariff: station.data.bookingTariff,
     merchant_visible: station.merchantVisible,
+    ...(canSelectMerchant && typeof canSelectMerchant === 'object'
+      ? { can_select_merchant: { ...canSelectMerchant } }
+      : {}),
     assign_fee: station.data.assignFee,
     tariff: {
       currency: t.currency,

@@ -155,6 +155,23 @@ function mayWriteFor(account: Account, ownerId: number): boolean {
   return account.linkedOwners.some((link) => link.role === 'admin' && link.ownerChargeId === ownerId);
 }
 
+/** A station with the owner's choice of editions, as the owner console reads it. */
+function ownerRecord(ctx: RequestContext, station: Station): Record<string, unknown> {
+  const owner = ctx.state.accountByChargeId(station.user_id);
+  return ownerStationRecord(station, owner?.agentData?.can_select_merchant);
+}
+
+/** The station `point_id` names, when the caller may change it (a "viewer" only reads). */
+function writableStation(ctx: RequestContext): Station {
+  const station = ctx.state.stations.find(
+    (s) => s.id === Number(ctx.body.point_id) || s.number === String(ctx.body.point_id),
+  );
+  if (!station) throw new ApiError(-1, 'Station not found');
+  if (!mayWriteFor(me(ctx), station.user_id))
+    throw new ApiError(-1, 'No right to change the stations of this owner');
+  return station;
+}
+
 export function registerOwnerConsole(router: Router): void {
   router
     .add(S, 'POST', 'admin/points', (ctx) => {
@@ -164,9 +181,9 @@ export function registerOwnerConsole(router: Router): void {
         const blocked = ctx.state.stations.filter(
           (s) => s.status === status || (status === 'off' && s.blocked),
         );
-        return { points: { blocked_charge: blocked.map(ownerStationRecord) } };
+        return { points: { blocked_charge: blocked.map((s) => ownerRecord(ctx, s)) } };
       }
-      return { points: stations.map(ownerStationRecord) };
+      return { points: stations.map((s) => ownerRecord(ctx, s)) };
     })
     .add(S, 'POST', 'admin/point', (ctx) => {
       const account = me(ctx);
@@ -184,18 +201,12 @@ export function registerOwnerConsole(router: Router): void {
       return { id: station.id, number: station.number };
     })
     .add(S, 'POST', 'cp/merchant_visibility', (ctx) => {
-      const station = ctx.state.stations.find(
-        (s) => s.id === Number(ctx.body.point_id) || s.number === String(ctx.body.point_id),
-      );
-      if (!station) throw new ApiError(-1, 'Station not found');
+      const station = writableStation(ctx);
       station.merchantVisible = { zelvo: !!ctx.body.zelvo, ambrel: !!ctx.body.ambrel };
       return {};
     })
     .add(S, 'POST', 'cp/assign_fee', (ctx) => {
-      const station = ctx.state.stations.find(
-        (s) => s.id === Number(ctx.body.point_id) || s.number === String(ctx.body.point_id),
-      );
-      if (!station) throw new ApiError(-1, 'Station not found');
+      const station = writableStation(ctx);
       station.data.assignFee = !!ctx.body.assign_fee;
       return {};
     })

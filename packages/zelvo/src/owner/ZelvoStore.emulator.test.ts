@@ -75,6 +75,31 @@ test('a "viewer" of the owner reads the stations but its write is refused and ch
   await expect(session.core.api.zelvo.addPoint({ ...body, number: null })).rejects.toBeDefined();
   expect(session.emulator.state.station(first.number)?.data.name).toBe(before);
   expect(session.emulator.state.stations.some((s) => s.data.name === 'Hijacked')).toBe(false);
+
+  // The edition visibility and the idle fine are writes too.
+  const station = session.emulator.state.station(first.number)!;
+  const shown = { ...station.merchantVisible };
+  const fee = station.data.assignFee;
+  await expect(
+    session.core.api.zelvo.showPointMerchant({ point_id: first.id!, zelvo: !shown.zelvo, ambrel: true }),
+  ).rejects.toBeDefined();
+  await expect(session.core.api.zelvo.finePoint({ point_id: first.id!, assign_fee: !fee })).rejects.toBeDefined();
+  expect(station.merchantVisible).toEqual(shown);
+  expect(station.data.assignFee).toBe(fee);
+});
+
+test("the owner's stations carry the owner's choice of editions; the owner changes visibility and fine", async () => {
+  await session.signIn('owner');
+  const store = Zelvo.ZelvoStoreModel.create({});
+  await store.getPoints([ownerId()]);
+  expect(store.points[0].can_select_merchant).toEqual({ zelvo: true, ambrel: true });
+  const id = store.points[0].id!;
+  await session.core.api.zelvo.showPointMerchant({ point_id: id, zelvo: false, ambrel: true });
+  await session.core.api.zelvo.finePoint({ point_id: id, assign_fee: true });
+  await store.getPoints([ownerId()]);
+  const after = store.points.find((p) => p.id === id);
+  expect(after?.merchant_visible).toEqual({ zelvo: false, ambrel: true });
+  expect(after?.assign_fee).toBe(true);
 });
 
 test('an owner save without the blocking keeps a blocked station blocked', async () => {
