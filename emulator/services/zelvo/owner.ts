@@ -202,7 +202,12 @@ export function registerOwnerConsole(router: Router): void {
     })
     .add(S, 'POST', 'cp/merchant_visibility', (ctx) => {
       const station = writableStation(ctx);
-      station.merchantVisible = { zelvo: !!ctx.body.zelvo, ambrel: !!ctx.body.ambrel };
+      // A flag left out of the body keeps its state.
+      const flag = (value: unknown, current: boolean) => (value === undefined ? current : !!value);
+      station.merchantVisible = {
+        zelvo: flag(ctx.body.zelvo, station.merchantVisible.zelvo),
+        ambrel: flag(ctx.body.ambrel, station.merchantVisible.ambrel),
+      };
       return {};
     })
     .add(S, 'POST', 'cp/assign_fee', (ctx) => {

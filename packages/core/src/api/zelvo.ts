@@ -166,7 +166,8 @@ export const zelvo = {
   getBlockedPoints: (status: string) =>
     requestPost<ListReply<'points'>>(`admin/points?${new URLSearchParams({ status: String(status) })}`),
   addPoint: (body: Body) => requestPost('admin/point', body),
-  showPointMerchant: (body: { point_id: Id; zelvo: boolean; ambrel: boolean }) =>
+  /** A flag left out keeps the station's state. */
+  showPointMerchant: (body: { point_id: Id; zelvo?: boolean; ambrel?: boolean }) =>
     requestPost('cp/merchant_visibility', body),
   finePoint: (body: { point_id: Id; assign_fee: boolean }) => requestPost('cp/assign_fee', body),
   /** The whole reply is the monitoring snapshot. */

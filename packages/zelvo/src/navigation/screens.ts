@@ -49,6 +49,8 @@ export const screens: ScreenMap = {
   Favorites: withLazy(lazy(() => import('../stations/list/Favorites'))),
   HistoryHome: withLazy(lazy(() => import('../history/HistoryHome'))),
   CorporateHome: withLazy(lazy(() => import('../corporate/CorporateHome'))),
+  ChargePointsPage: withLazy(lazy(() => import('../owner/ChargePointsPage'))),
+  ChargePointAddPage: withLazy(lazy(() => import('../owner/ChargePointAddPage'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

@@ -83,7 +83,9 @@ test('a "viewer" of the owner reads the stations but its write is refused and ch
   await expect(
     session.core.api.zelvo.showPointMerchant({ point_id: first.id!, zelvo: !shown.zelvo, ambrel: true }),
   ).rejects.toBeDefined();
-  await expect(session.core.api.zelvo.finePoint({ point_id: first.id!, assign_fee: !fee })).rejects.toBeDefined();
+  await expect(
+    session.core.api.zelvo.finePoint({ point_id: first.id!, assign_fee: !fee }),
+  ).rejects.toBeDefined();
   expect(station.merchantVisible).toEqual(shown);
   expect(station.data.assignFee).toBe(fee);
 });

@@ -1,0 +1,131 @@
+// The owner's station editor: adds a station or changes the one the list copied into the store's
+// record, in two tabs (information, parameters), and saves the station body. It loads the chosen
+// owner (whose currency the tariff takes) and the owners' approved brands; leaving it resets the
+// store, so unsaved edits are dropped and the next "add" starts from an empty record.
+import { useFocusEffect } from '@react-navigation/native';
+import { _constants, api, store, translate } from '@zelvo/core';
+import { Button, ScreenNew, ScrollHorizontal, TabButton } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BRANDS_STATUSES } from '../charging/chargingConstants';
+import { SCREEN } from '../navigation/SCREEN';
+import { AddInfo, type BrandOption } from './AddInfo';
+import { AddSettings } from './AddSettings';
+import { canSavePoint, stationBody } from './PointModel';
+import { isEditing, ownerCurrency, writableOwners } from './stationEditing';
+import { ZelvoStore } from './ZelvoStore';
+
+type Tab = 'information' | 'parameters';
+const TABS: Tab[] = ['information', 'parameters'];
+
+interface Props {
+  navigation: {
+    goBack(): void;
+    canGoBack(): boolean;
+    addListener(event: 'blur', listener: () => void): () => void;
+  };
+  route: { params?: { id?: string | number } };
+}
+
+function brandList(value: unknown): BrandOption[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (b): b is BrandOption => !!b && typeof b === 'object' && 'id' in b && typeof b.name === 'string',
+      )
+    : [];
+}
+
+export const ChargePointAddPage = observer(function ChargePointAddPage({ navigation, route }: Props) {
+  const { t } = translate.useTranslation();
+  const { RootStore } = store;
+  const [tab, setTab] = useState<Tab>('information');
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+  const [brands, setBrands] = useState<BrandOption[]>([]);
+  const [saving, setSaving] = useState(false);
+
+  const point = ZelvoStore.point;
+  const ownerId = point.user_id;
+  const currency = ownerCurrency(ZelvoStore.user);
+  const owners = useMemo(() => writableOwners(RootStore.chargeUsers), [RootStore.chargeUsers]);
+  const ownerIds = RootStore.chargeUserIds;
+  const ownerCount = ownerIds.length;
+
+  // The chosen owner's record carries the currency of the tariff.
+  useEffect(() => {
+    if (ownerId !== null && ownerId !== undefined) ZelvoStore.getUser(ownerId);
+  }, [ownerId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (ownerCount === 0) return;
+      let live = true;
+      api.zelvo.getBrand(RootStore.chargeUserIds, BRANDS_STATUSES.APPROVED).then(
+        (reply) => {
+          if (live) setBrands(brandList(reply.brands));
+        },
+        // The requester has shown the failure; the brands loaded before stay.
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [ownerCount, RootStore]),
+  );
+
+  // Leaving the editor discards the record and the shared filter.
+  useEffect(() => navigation.addListener('blur', () => ZelvoStore.reset()), [navigation]);
+
+  const canSave = !saving && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });
+
+  const save = () => {
+    if (!canSave) return;
+    setSaving(true);
+    const body = stationBody(point, { userId: ownerId, currency, withBlocked: false });
+    api.zelvo.addPoint(body).then(
+      () => {
+        setSaving(false);
+        navigation.goBack();
+        ZelvoStore.getPoints(RootStore.chargeUserIds).catch(() => undefined);
+        RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'Данные сохранены' });
+      },
+      // The requester has shown the failure; the record stays as it is.
+      () => setSaving(false),
+    );
+  };
+
+  return (
+    <ScreenNew title={isEditing(route.params) ? 'edit' : 'add'} back backScreen={SCREEN.HOME}>
+      <ScrollHorizontal>
+        {TABS.map((key) => (
+          <TabButton key={key} testID={`${key}_tab`} active={tab === key} onPress={() => setTab(key)}>
+            {t(key)}
+          </TabButton>
+        ))}
+      </ScrollHorizontal>
+      {tab === 'information' ? (
+        <AddInfo
+          point={point}
+          owners={owners}
+          brands={brands}
+          scheduleOpen={scheduleOpen}
+          onToggleSchedule={() => setScheduleOpen((open) => !open)}
+        />
+      ) : (
+        <AddSettings point={point} currency={currency} />
+      )}
+      <View style={styles.save}>
+        <Button testID="add_point" disabled={!canSave} onPress={save}>
+          {t('save')}
+        </Button>
+      </View>
+    </ScreenNew>
+  );
+});
+
+const styles = StyleSheet.create({
+  save: { paddingVertical: 16 },
+});
+
+export default ChargePointAddPage;
