@@ -1,5 +1,6 @@
 // A check box bound to a model field (`model[name]`), written through `setValue` when the model
-// has it. The label is shown as given: callers pass translated texts.
+// has it. The label is shown as given: callers pass translated texts. Its state is announced as a
+// check box's (role and checked state) to assistive technology and the browser.
 import { CheckBox as KitCheckBox, type CheckBoxProps as KitCheckBoxProps } from '@ui-kitten/components';
 import { observer } from 'mobx-react-lite';
 
@@ -24,7 +25,13 @@ export const CheckBox = observer(function CheckBox({
 }: CheckBoxProps) {
   const [checked, toggle] = useBoundChecked({ model, name, value, onChange });
   return (
-    <KitCheckBox {...rest} checked={checked} onChange={toggle}>
+    <KitCheckBox
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      {...rest}
+      checked={checked}
+      onChange={toggle}
+    >
       {label}
     </KitCheckBox>
   );

@@ -4,7 +4,7 @@
 // store, so unsaved edits are dropped and the next "add" starts from an empty record.
 import { useFocusEffect } from '@react-navigation/native';
 import { _constants, api, store, translate } from '@zelvo/core';
-import { Button, ScreenNew, ScrollHorizontal, TabButton } from '@zelvo/ui';
+import { Button, ScreenNew, TabButton } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -97,13 +97,13 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
 
   return (
     <ScreenNew title={isEditing(route.params) ? 'edit' : 'add'} back backScreen={SCREEN.HOME}>
-      <ScrollHorizontal>
+      <View style={styles.tabs}>
         {TABS.map((key) => (
           <TabButton key={key} testID={`${key}_tab`} active={tab === key} onPress={() => setTab(key)}>
             {t(key)}
           </TabButton>
         ))}
-      </ScrollHorizontal>
+      </View>
       {tab === 'information' ? (
         <AddInfo
           point={point}
@@ -125,6 +125,7 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
 });
 
 const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8, paddingBottom: 8 },
   save: { paddingVertical: 16 },
 });
 

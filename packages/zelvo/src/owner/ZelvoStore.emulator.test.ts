@@ -102,6 +102,12 @@ test("the owner's stations carry the owner's choice of editions; the owner chang
   const after = store.points.find((p) => p.id === id);
   expect(after?.merchant_visible).toEqual({ zelvo: false, ambrel: true });
   expect(after?.assign_fee).toBe(true);
+  // A flag left out of the body keeps its state.
+  await session.core.api.zelvo.showPointMerchant({ point_id: id, zelvo: true });
+  expect(session.emulator.state.stations.find((s) => s.id === id)?.merchantVisible).toEqual({
+    zelvo: true,
+    ambrel: true,
+  });
 });
 
 test('an owner save without the blocking keeps a blocked station blocked', async () => {

@@ -212,10 +212,11 @@ export const ZelvoStoreBase = types
       if (data.page_number !== undefined) self.setPageNumber(data.page_number);
     },
     getUser(id: Id): void {
-      api.zelvo.getUserById(id).then(
-        (reply) => self.setUser(records(reply.user)[0]),
-        () => undefined,
-      );
+      // A failed request, or a reply that does not fit the record, leaves the previous user.
+      api.zelvo
+        .getUserById(id)
+        .then((reply) => self.setUser(records(reply.user)[0]))
+        .catch(() => undefined);
     },
     getMonitoring(page = 1): void {
       api.zelvo.getMonitoring({ page_number: page, page_size: 25 }).then(
