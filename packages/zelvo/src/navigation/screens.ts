@@ -51,6 +51,7 @@ export const screens: ScreenMap = {
   CorporateHome: withLazy(lazy(() => import('../corporate/CorporateHome'))),
   ChargePointsPage: withLazy(lazy(() => import('../owner/ChargePointsPage'))),
   ChargePointAddPage: withLazy(lazy(() => import('../owner/ChargePointAddPage'))),
+  Accesses: withLazy(lazy(() => import('../owner/access/Accesses'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),
