@@ -137,7 +137,7 @@ export function AccessesEdit({ draft, ownerId, stations, onChange, onClose, onSa
           <MultiSelect
             testID="select_stations"
             label="stations"
-            placeholder="select_station"
+            placeholder={t('select_station')}
             options={stations}
             values={stations.filter((s) =>
               (row.allowed_points ?? []).some((id) => String(id) === String(s.id)),

@@ -63,10 +63,13 @@ export function draftOf(row: AccessRow): AccessDraft {
   return { row: JSON.parse(JSON.stringify(row)) as AccessRow, limitEdited: false };
 }
 
-/** Switching free charging drops the date (until one is chosen again) and the limit. */
+/** Switching free charging drops the date (until one is chosen again) and any limit. */
 export function toggleFreeCharge(draft: AccessDraft): AccessDraft {
   const { free_charge_expire: _dropped, ...rest } = draft.row;
-  return { row: { ...rest, free_charge: !draft.row.free_charge, limit: null }, limitEdited: true };
+  return {
+    row: { ...rest, free_charge: !draft.row.free_charge, limit: null },
+    limitEdited: draft.limitEdited || !!draft.row.limit,
+  };
 }
 
 export function setExpire(draft: AccessDraft, date: string): AccessDraft {
