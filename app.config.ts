@@ -3,6 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The registered application name and the build-time settings. The edition and the server
 // configuration are read by the app from EXPO_PUBLIC_* variables, which the bundler inlines.
 const bundleId = process.env.APP_BUNDLE_ID ?? 'kg.tovalo.zelvo';
+// The map provider's keys of the phones' native projects: build settings, never part of the code.
+const androidMapsKey = process.env.GOOGLE_MAPS_ANDROID_API_KEY || process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+const iosMapsKey = process.env.GOOGLE_MAPS_IOS_API_KEY || process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -37,5 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: 'Pictures are chosen for your profile and documents.' }],
     ['expo-location', { locationWhenInUsePermission: 'Your location shows the nearest charging stations.' }],
     ['expo-contacts', { contactsPermission: 'Contacts help you pick a phone number to pay for.' }],
+    [
+      'react-native-maps',
+      {
+        ...(androidMapsKey ? { androidGoogleMapsApiKey: androidMapsKey } : {}),
+        ...(iosMapsKey ? { iosGoogleMapsApiKey: iosMapsKey } : {}),
+      },
+    ],
   ],
 });

@@ -165,7 +165,8 @@ describe('charging status', () => {
       await testId(app, 'closeCharge').click();
       await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/map/status'));
       expect(await stored(app)).not.toContain(`"${id}"`);
-      await testId(app, 'station_card').waitFor();
+      // Back to the stack's first page: the map.
+      await testId(app, 'map-screen').waitFor();
       expect(app.errors).toEqual([]);
     });
 

@@ -42,7 +42,7 @@ const box =
   (x, y) =>
     x >= left && x < right && y >= top && y < bottom ? color : null;
 /** A filled polygon of (x, y) corners. */
-const polygon =
+export const polygon =
   (points: [number, number][], color: Rgb): Shape =>
   (x, y) => {
     let inside = false;

@@ -43,6 +43,7 @@ export type ScreenKey =
 export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
 
 export const screens: ScreenMap = {
+  MapView: withLazy(lazy(() => import('../stations/map/MapView'))),
   ChargeDetailsPage: withLazy(lazy(() => import('../stations/ChargeDetailsPage'))),
   ChargeStatus: withLazy(lazy(() => import('../charging/ChargeStatus'))),
   List: withLazy(lazy(() => import('../stations/list/List'))),

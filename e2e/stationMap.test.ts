@@ -1,0 +1,179 @@
+// The station map in Chromium against the emulator (its blank tiles), in a wide and a phone
+// window, with the device position granted: pins and clusters drawn, the zoom buttons, a tap
+// signed out (to sign-in and back to the map) and signed in (the list of the tapped stations),
+// the error text without any position, and the stories card (more details, read, close).
+import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
+
+const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
+const HOME = { latitude: 42.87, longitude: 74.59 };
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
+const pins = (app: AppPage) => app.page.locator('[data-testid^="marker-p-"]');
+const clusters = (app: AppPage) => app.page.locator('[data-testid^="marker-c-"]');
+/** A tap on a marker, even where a neighbouring pin overlaps it. */
+const tap = (marker: ReturnType<typeof pins>) => marker.dispatchEvent('click');
+
+const stored = async (app: AppPage, key: string) =>
+  JSON.parse((await app.page.evaluate((name) => window.localStorage.getItem(name), key)) ?? 'null');
+
+/** The zoom levels of the tiles the map shows now. */
+const tileZooms = (app: AppPage) =>
+  app.page
+    .locator('img.leaflet-tile')
+    .evaluateAll((tiles) => [
+      ...new Set(tiles.map((tile) => Number(/\/tiles\/(\d+)\//.exec((tile as HTMLImageElement).src)?.[1]))),
+    ]);
+
+async function openMap(app: AppPage, viewport: { width: number; height: number }, path = '/map') {
+  await app.page.setViewportSize(viewport);
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(HOME);
+  // Links the app opens are recorded instead of leaving the machine.
+  await app.page.addInitScript(
+    `window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };`,
+  );
+  await openPath(app, path);
+  await pins(app).first().waitFor({ timeout: 20000 });
+}
+
+/** Zooms out with the minus button until a cluster shows; gives its count. */
+async function zoomOutToCluster(app: AppPage): Promise<number> {
+  for (let step = 0; step < 8 && (await clusters(app).count()) === 0; step++) {
+    const [before] = await tileZooms(app);
+    await testId(app, 'map_zoom_out').click();
+    await eventually(async () => expect(await tileZooms(app)).toEqual([before - 1]));
+  }
+  const cluster = clusters(app).first();
+  await cluster.waitFor({ timeout: 5000 });
+  return Number(await cluster.innerText());
+}
+
+describe('station map', () => {
+  describe.each(SIZES)('%s', (_name, viewport) => {
+    appTest(
+      'signed out: pins and clusters, the zoom buttons; a tap leads to sign-in and back',
+      async (app) => {
+        await openMap(app, viewport, '/');
+        expect(app.page.url()).toMatch(/\/map/);
+        const box = await testId(app, 'station-map').boundingBox();
+        if (viewport.width < 576) {
+          // The map fills the window above the tab bar.
+          const bar = await testId(app, 'tab_bar').boundingBox();
+          expect(box).toMatchObject({ x: 0, width: viewport.width });
+          expect(Math.abs(box!.y + box!.height - bar!.y)).toBeLessThanOrEqual(1);
+        } else {
+          expect(box!.x + box!.width).toBe(viewport.width);
+          expect(box!.height).toBe(viewport.height);
+        }
+
+        const [start] = await tileZooms(app);
+        await testId(app, 'map_zoom_in').click();
+        await eventually(async () => expect(await tileZooms(app)).toEqual([start + 1]));
+        const count = await zoomOutToCluster(app);
+        expect(count).toBeGreaterThan(1);
+
+        await tap(clusters(app).first());
+        await app.page.waitForURL(/\/login\?fallback=map/);
+        await testId(app, 'login_phone').fill(DRIVER.digits);
+        await testId(app, 'loginPassword').fill(DRIVER.password);
+        await testId(app, 'loginSubmit').click();
+        await app.page.waitForURL(/\/map/);
+        await pins(app).first().waitFor({ timeout: 20000 });
+        expect(app.errors).toEqual([]);
+        expect(app.offMachine).toEqual([]);
+      },
+    );
+
+    appTest('signed in: a pin lists its station, a cluster all of its stations', async (app) => {
+      await seedSession(app, DRIVER.phone);
+      await openMap(app, viewport);
+      const cards = app.page.locator('[data-testid="charge-list"] [data-testid^="card-"]');
+      const pinId = (await pins(app).first().getAttribute('data-testid'))!.replace('marker-p-', '');
+      await tap(pins(app).first());
+      await testId(app, 'charge-list').getByText('Список зарядных станций').waitFor();
+      await eventually(async () => expect(await cards.count()).toBe(1));
+      expect(await cards.first().getAttribute('data-testid')).toBe(`card-${pinId}`);
+
+      await testId(app, 'charge-list').locator('[data-testid="toolbarBtnID"]').click();
+      await eventually(async () => expect(await cards.count()).toBe(0));
+
+      const count = await zoomOutToCluster(app);
+      await tap(clusters(app).first());
+      await eventually(async () => expect(await cards.count()).toBe(count));
+
+      // Choosing a card opens the station's details.
+      await cards.first().click();
+      await app.page.waitForURL(/\/map\/details/);
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('no device position and no country position: the error text', async (app) => {
+      await app.page.setViewportSize(viewport);
+      await app.page.route('**/passport/api/country**', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ result: 0, countryCode: 'KG' }),
+        }),
+      );
+      await openPath(app, '/map');
+      await app.page
+        .getByText('Error loading data, GPS or Internet connection issue')
+        .waitFor({ timeout: 20000 });
+      expect(await pins(app).count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    });
+  });
+
+  appTest('the status page with no transaction selected goes to the map', async (app) => {
+    await seedSession(app, DRIVER.phone);
+    await openMap(app, { width: 1280, height: 800 }, '/status');
+    await eventually(() => expect(new URL(app.page.url()).pathname).toMatch(/^\/map/));
+    await testId(app, 'map-screen').waitFor();
+    // The status page may stay mounted behind the map, never shown.
+    expect(await testId(app, 'status_spinner').isVisible()).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest(
+    'stories: more details flies to the station and opens the page; read and close mark them read',
+    async (app) => {
+      await openMap(app, { width: 1280, height: 800 });
+      await testId(app, 'news_card').waitFor({ timeout: 20000 });
+      expect(await testId(app, 'news_title').innerText()).toBe('Новая станция в центре');
+      // The first of two stories: only the right chevron.
+      expect(await testId(app, 'news_chevron-left').count()).toBe(0);
+      await testId(app, 'news_chevron-right').waitFor();
+
+      await testId(app, 'news_more').click();
+      await eventually(async () => expect(await tileZooms(app)).toEqual([18]));
+      expect(await stored(app, 'readNews')).toEqual([]);
+
+      await testId(app, 'news_read').click();
+      await eventually(async () => expect(await stored(app, 'readNews')).toEqual([1]));
+      expect(await testId(app, 'news_title').innerText()).toBe('Скидка выходного дня');
+      expect(await testId(app, 'news_chevron-right').count()).toBe(0);
+      await testId(app, 'news_more').click();
+      await eventually(async () =>
+        expect(await app.page.evaluate(() => (window as any).__opened)).toEqual([
+          'https://example.org/weekend',
+        ]),
+      );
+
+      await testId(app, 'news_close').click();
+      await eventually(async () => expect(await stored(app, 'readNews')).toEqual([1, 2]));
+      expect(await testId(app, 'news_card').count()).toBe(0);
+
+      // Every story read: the next showing of the map has no card.
+      await app.page.reload();
+      await pins(app).first().waitFor({ timeout: 20000 });
+      await eventually(async () => expect(await stored(app, 'readNews')).toEqual([1, 2]));
+      expect(await testId(app, 'news_card').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+  );
+});

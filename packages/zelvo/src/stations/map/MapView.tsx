@@ -1,0 +1,130 @@
+// The station map screen, the home of the map route group: finds the position, follows the
+// country and the filter, asks for the stations of the view "map" on every change of these,
+// shows them on the map with the filter button and the stories card, and lists the stations of a
+// tapped pin or cluster as cards (the side drawer in the browser, the bottom sheet on phones). A
+// launch by a charging notification opens that transaction's status page.
+import { store, utils } from '@zelvo/core';
+import { FilterDrawer, Loading, ModalNative } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ChargeStore } from '../../charging/ChargeStore';
+import { SCREEN } from '../../navigation/SCREEN';
+import { getInitialNotification } from '../../push/notifications';
+import { openDirections } from '../list/directions';
+import { FilterContainer } from '../list/FilterPoint';
+import { GridView } from '../list/GridView';
+import { type StationScreenNavigation, useStationActions } from '../list/List';
+import { PositionError } from '../PositionError';
+import { useStationQuery } from '../useStationQuery';
+import { launchTransaction } from './launchNotification';
+import { NewsModal } from './NewsModal';
+import { type MapStation, toMapStations } from './stationClusters';
+import { StationMap } from './StationMap';
+
+export const MapView = observer(function MapView({ navigation }: { navigation: StationScreenNavigation }) {
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [tapped, setTapped] = useState<MapStation[]>([]);
+  const [listOpen, setListOpen] = useState(false);
+  const { position, code, setCode } = useStationQuery('map', filterOpen);
+  const { latitude, longitude, source } = position;
+  const actions = useStationActions(navigation, code, latitude, longitude);
+
+  // A launch by a charging notification opens its status page, once per mounting.
+  useEffect(() => {
+    let live = true;
+    getInitialNotification().then(
+      (launch) => {
+        const transactionId = launchTransaction(launch);
+        if (!live || transactionId === null) return;
+        navigation.navigate(SCREEN.STATUS);
+        ChargeStore.setTransactionId(transactionId);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  const points = ChargeStore.points;
+  const stations = useMemo(() => toMapStations(points), [points]);
+
+  const onMarkerClicked = useCallback(
+    (under: MapStation[]) => {
+      if (!store.RootStore.isAuthorized) {
+        navigation.navigate(SCREEN.LOGIN, { fallback: SCREEN.MAP });
+        return;
+      }
+      setTapped(under);
+      setListOpen(true);
+    },
+    [navigation],
+  );
+
+  const closeList = () => {
+    setListOpen(false);
+    setTapped([]);
+  };
+
+  if (source === 'undefined') return <Loading />;
+  if (source === 'error' || !Number.isFinite(latitude) || !Number.isFinite(longitude))
+    return <PositionError />;
+
+  const storeLatitude = ChargeStore.latitude;
+  const storeLongitude = ChargeStore.longitude;
+  const coordinates =
+    storeLatitude && storeLongitude
+      ? { latitude: storeLatitude, longitude: storeLongitude }
+      : { latitude, longitude };
+
+  const cards = tapped.map((station) => (
+    <GridView
+      key={String(station.id)}
+      item={station}
+      mapScreen
+      onPress={(chosen) => {
+        closeList();
+        actions.selectPoint(chosen);
+      }}
+      addFavorite={actions.addFavorite}
+      deleteFavorite={actions.deleteFavorite}
+      onMapClick={(chosen) => openDirections(latitude, longitude, chosen)}
+    />
+  ));
+  const shown = listOpen && tapped.length > 0;
+
+  return (
+    <View style={styles.screen} testID="map-screen">
+      <StationMap
+        coordinates={coordinates}
+        points={stations}
+        onMarkerClicked={onMarkerClicked}
+        refresh={ChargeStore.refresh}
+        filter={
+          <View style={styles.filter}>
+            <FilterContainer code={code} setCode={setCode} visible={filterOpen} setVisible={setFilterOpen} />
+          </View>
+        }
+      />
+      <NewsModal />
+      {utils.isWeb ? (
+        <FilterDrawer visible={shown} onClose={closeList} title="charge-list" testID="charge-list">
+          {cards}
+        </FilterDrawer>
+      ) : (
+        <ModalNative visible={shown} closeModal={closeList} backdropColor="transparent" testID="charge-list">
+          <ScrollView>{cards}</ScrollView>
+        </ModalNative>
+      )}
+    </View>
+  );
+});
+
+export default MapView;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  filter: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
+});

@@ -1,0 +1,198 @@
+// The station map: pins and clusters of the stations held (the index rebuilt only when the
+// stations change, the clusters only when the region or the window changes), the filter row
+// across the top, zoom and locate buttons at the right, and the camera moves: to the device's
+// position when first shown and on the locate button, and to the given coordinates at zoom 18
+// whenever the store's `refresh` is raised (the stories card's jump).
+import { hooks, utils } from '@zelvo/core';
+import { Icon, ItemContainer, Text } from '@zelvo/ui';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { getIcon } from './getIcon';
+import { MapSurface } from './mapSurface';
+import type { MapMarker, MapSurfaceHandle } from './mapSurface.types';
+import {
+  buildIndex,
+  firstRegion,
+  isCluster,
+  itemKey,
+  itemsOf,
+  type MapItem,
+  type MapStation,
+  type Region,
+  stationsUnder,
+  toFeatures,
+} from './stationClusters';
+
+export const PIN_SIZE = 45;
+export const CAMERA_MS = 500;
+export const JUMP_ZOOM = 18;
+
+export interface StationMapProps {
+  coordinates: { latitude: number; longitude: number };
+  points: MapStation[];
+  onMarkerClicked(stations: MapStation[]): void;
+  filter: ReactNode;
+  refresh: number;
+}
+
+function ClusterDisc({ count, isLight, primary }: { count: number; isLight: boolean; primary: string }) {
+  return (
+    <View
+      style={[styles.cluster, { backgroundColor: isLight ? 'rgba(48,92,166,0.4)' : 'rgba(253,159,93,0.4)' }]}
+    >
+      <View style={[styles.clusterDisc, { backgroundColor: primary }]}>
+        <Text fontWeight="bold" size={16} color="#ffffff">
+          {String(count)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function StationMap({ coordinates, points, onMarkerClicked, filter, refresh }: StationMapProps) {
+  const theme = hooks.useTheme();
+  const camera = useRef<MapSurfaceHandle>(null);
+  // Read once, when the map is first loaded: the first region's shape and the clustering's size.
+  const [size] = useState(() => Dimensions.get('window'));
+  const [region, setRegion] = useState<Region>(() =>
+    firstRegion(coordinates.latitude, coordinates.longitude, size),
+  );
+  const [initialRegion] = useState(region);
+  const latest = useRef(coordinates);
+  useEffect(() => {
+    latest.current = coordinates;
+  });
+
+  const features = useMemo(() => toFeatures(points), [points]);
+  const index = useMemo(() => buildIndex(features), [features]);
+  const items = useMemo(() => itemsOf(index, region, size), [index, region, size]);
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      items.map((item: MapItem, position) => {
+        const [longitude, latitude] = item.geometry.coordinates;
+        const key = itemKey(item);
+        const press = () => {
+          const stations = stationsUnder(index, item, points);
+          if (stations.length) onMarkerClicked(stations);
+        };
+        const content = isCluster(item) ? (
+          <View testID={`marker-${key}`}>
+            <ClusterDisc
+              count={item.properties.point_count}
+              isLight={theme.isLight}
+              primary={theme.primary}
+            />
+          </View>
+        ) : (
+          <View testID={`marker-${key}`}>
+            <Image source={getIcon(item.properties)} style={styles.pin} />
+          </View>
+        );
+        return {
+          key,
+          latitude,
+          longitude,
+          zIndex: position,
+          anchor: isCluster(item) ? 'center' : 'bottom',
+          content,
+          onPress: press,
+        };
+      }),
+    [items, index, points, onMarkerClicked, theme.isLight, theme.primary],
+  );
+
+  const toDevicePosition = () => {
+    hooks.getLocationFromGPS().then(
+      ({ latitude, longitude }) => {
+        if (Number.isFinite(latitude) && Number.isFinite(longitude))
+          camera.current?.animateCamera({ center: { latitude, longitude } }, CAMERA_MS);
+      },
+      // No device position: the camera stays where it is.
+      () => undefined,
+    );
+  };
+
+  const zoomBy = async (step: number) => {
+    const now = await camera.current?.getCamera();
+    if (now && typeof now.zoom === 'number')
+      camera.current?.animateCamera({ zoom: now.zoom + step }, CAMERA_MS);
+  };
+
+  // First showing: the device position; then every raise of `refresh` flies to the coordinates.
+  useEffect(() => {
+    toDevicePosition();
+  }, []);
+  useEffect(() => {
+    if (!refresh) return;
+    const { latitude, longitude } = latest.current;
+    camera.current?.animateCamera({ center: { latitude, longitude }, zoom: JUMP_ZOOM }, CAMERA_MS);
+  }, [refresh]);
+
+  const statusBar = utils.safeAreaUtils.getStatusBarHeight(true);
+  return (
+    <View style={styles.frame} testID="station-map">
+      <MapSurface
+        ref={camera}
+        testID="station-map-view"
+        initialRegion={initialRegion}
+        markers={markers}
+        dark={!theme.isLight}
+        onRegionChangeComplete={setRegion}
+      />
+      <View style={[styles.filterRow, { top: statusBar }]} pointerEvents="box-none">
+        {filter}
+      </View>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <ItemContainer style={styles.button} testID="map_zoom_in" onPress={() => void zoomBy(1)}>
+          <Icon name="plus" />
+        </ItemContainer>
+        <ItemContainer style={styles.button} testID="map_zoom_out" onPress={() => void zoomBy(-1)}>
+          <Icon name="minus" />
+        </ItemContainer>
+        <View style={styles.gap} />
+        <ItemContainer style={styles.button} testID="map_locate" onPress={toDevicePosition}>
+          <Icon name="crosshairs-gps" />
+        </ItemContainer>
+      </View>
+    </View>
+  );
+}
+
+export default StationMap;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  pin: { width: PIN_SIZE, height: PIN_SIZE },
+  cluster: {
+    width: PIN_SIZE,
+    height: PIN_SIZE,
+    borderRadius: PIN_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clusterDisc: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+  filterRow: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    zIndex: 2,
+  },
+  buttons: { position: 'absolute', right: 10, top: '40%', gap: 8, zIndex: 2 },
+  gap: { height: 16 },
+  button: {
+    width: PIN_SIZE,
+    height: PIN_SIZE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});
