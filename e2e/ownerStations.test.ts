@@ -106,6 +106,8 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
     await type(app, 'longitude', String(HOME.lon));
     await type(app, 'latitude', String(HOME.lat));
     await choose(app, 'select_user', '0');
+    // The owner's approved brand.
+    await choose(app, 'select_brand', 'Электро Жол');
     await testId(app, 'show_workTime').click();
     await type(app, 'time_start_0', '0800');
     await type(app, 'time_end_0', '2000');
@@ -143,7 +145,7 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
         id: 0,
       },
       user_id: 510,
-      brand_id: null,
+      brand_id: 1,
       status: null,
       latitude: String(HOME.lat),
       longitude: String(HOME.lon),
@@ -230,6 +232,44 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
     await app.page.locator(`[data-testid="card-${added}"]`).first().waitFor({ timeout: 20000 });
     expect(app.errors).toEqual([]);
   });
+
+  appTest(
+    'the editor: a second connector brings the premium options, removing it clears them; leaving drops edits',
+    async (app) => {
+      await app.page.setViewportSize(viewport);
+      await seedSession(app, OWNER);
+      await openStations(app);
+      await testId(app, 'select_point').first().waitFor({ timeout: 20000 });
+      await testId(app, 'add_point').first().click();
+      await type(app, 'title', 'Unsaved');
+      await testId(app, 'parameters_tab').click();
+      await choose(app, 'select_connector', 'GBT');
+      await expect(testId(app, 'premium_price').count()).resolves.toBe(0);
+      await expect(testId(app, 'power_limit').count()).resolves.toBe(0);
+
+      await testId(app, 'change_connector').click();
+      await testId(app, 'premium_price').waitFor();
+      await expect(testId(app, 'power_limit').inputValue()).resolves.toBe('0');
+      await type(app, 'premium_price', '25');
+      await app.page.getByText('Тариф премиум в минуту KGS').first().waitFor();
+      // Two connectors: the first row removes, the last row's plus adds nothing more.
+      await testId(app, 'change_connector').last().click();
+      await expect(testId(app, 'select_connector').count()).resolves.toBe(2);
+      await testId(app, 'change_connector').first().click();
+      await testId(app, 'premium_price').waitFor({ state: 'detached' });
+      await expect(testId(app, 'select_connector').count()).resolves.toBe(1);
+      await testId(app, 'change_connector').click();
+      await expect(testId(app, 'premium_price').inputValue()).resolves.toBe('0');
+
+      // Back to the list without saving: "add" starts from an empty record again.
+      await testId(app, 'goBackBtn').last().click();
+      await testId(app, 'select_point').first().waitFor();
+      await testId(app, 'add_point').first().click();
+      await testId(app, 'information_tab').waitFor();
+      await expect(testId(app, 'title').first().inputValue()).resolves.toBe('');
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   appTest('the demo viewer has no write screens; a forced write is refused', async (app) => {
     await app.page.setViewportSize(viewport);

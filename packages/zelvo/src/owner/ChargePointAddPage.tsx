@@ -23,8 +23,6 @@ const TABS: Tab[] = ['information', 'parameters'];
 interface Props {
   navigation: {
     goBack(): void;
-    canGoBack(): boolean;
-    addListener(event: 'blur', listener: () => void): () => void;
   };
   route: { params?: { id?: string | number } };
 }
@@ -74,8 +72,8 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
     }, [ownerCount, RootStore]),
   );
 
-  // Leaving the editor discards the record and the shared filter.
-  useEffect(() => navigation.addListener('blur', () => ZelvoStore.reset()), [navigation]);
+  // Leaving the editor (going back, saving, another route) discards the record and the shared filter.
+  useFocusEffect(useCallback(() => () => ZelvoStore.reset(), []));
 
   const canSave = !saving && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });
 
