@@ -6,6 +6,7 @@ import {
   hasBookingPrice,
   isEditing,
   mayWrite,
+  priceLabel,
   ownerCurrency,
   reservationPrices,
   visibilityBody,
@@ -101,4 +102,13 @@ test.each([
   [{ id: '12' }, true],
 ])('route parameters %j edit a station: %s', (params, editing) => {
   expect(isEditing(params)).toBe(editing);
+});
+
+test.each([
+  [false, 'duration', 'KGS', 'Тариф в минуту KGS'],
+  [false, 'power', 'KZT', 'Тариф в кВт KZT'],
+  [true, 'duration', 'KZT', 'Тариф премиум в минуту KZT'],
+  [true, 'power', 'KGS', 'Тариф премиум в кВт KGS'],
+])('price label, premium %s, tariff %s, currency %s: %s', (premium, tariffType, currency, label) => {
+  expect(priceLabel(premium, tariffType, currency)).toBe(label);
 });
