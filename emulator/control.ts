@@ -1,8 +1,8 @@
 // The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
 // user in without the password, close a user's sockets, refuse the next connections, deliver
-// a push message, script the next reply of an operation, drive the transaction clock, set a
-// station's state or a running transaction's figures, and read the confirmation codes sent and
-// the channel calls the app made.
+// a push message, script the next reply of an operation, set how the bank pages land, drive the
+// transaction clock, set a station's state or a running transaction's figures, and read the
+// confirmation codes sent and the channel calls the app made.
 
 import type { ChargingChannel } from './channel';
 import type { ChargingEngine, StationChanges, TransactionFigures } from './charging';
@@ -202,6 +202,21 @@ export function handleControl(
         body: body.reply,
         status,
         times: count(body.times ?? 1, 'times'),
+      });
+      return { ok: true };
+    }
+    case 'POST bank-page': {
+      // How the bank pages' next confirmations land: "success" (with the card's `type` and
+      // `requisite`; `type` null leaves it out) or "fail" (with an optional `error` text).
+      if (body.status !== 'success' && body.status !== 'fail')
+        throw new ControlError(400, '"status" must be "success" or "fail"');
+      if (body.type !== undefined && body.type !== null && typeof body.type !== 'string')
+        throw new ControlError(400, '"type" must be a text or null');
+      state.money.setOutcome({
+        status: body.status,
+        error: text(body.error, 'error'),
+        type: body.type as string | null | undefined,
+        requisite: text(body.requisite, 'requisite'),
       });
       return { ok: true };
     }

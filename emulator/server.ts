@@ -26,6 +26,7 @@ import { registerTovalo } from './services/tovalo';
 import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
 import { flagPicture } from './pictures';
+import { serveBankPage } from './bankPages';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */
@@ -272,6 +273,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       sendJson(res, status, body);
       return;
     }
+    if ((method === 'GET' || method === 'HEAD') && serveBankPage(state, url, res, origins)) return;
     if (
       pathname.startsWith('/tiles/') ||
       pathname.startsWith('/agent/img/') ||

@@ -20,6 +20,7 @@ import {
   type Station,
   type Story,
 } from './fixtures/seed';
+import { MoneyDesk } from './moneyDesk';
 import { PaymentLedger } from './paymentLedger';
 import { formatDay, formatMoment } from './time';
 
@@ -167,6 +168,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   topUps = new Map<string, TopUp>();
   /** Agent wallets and service payments of the payments and agent services. */
   payments = new PaymentLedger();
+  /** Linked money sources, enrolment accounts and the fake bank behind the bank pages. */
+  money = new MoneyDesk();
   scripts: ScriptedReply[] = [];
   /** Messages delivered to device push tokens, newest last. */
   pushOutbox: { token: string; message: PushMessage }[] = [];
@@ -195,6 +198,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.refills = seed.refills;
     this.accounts = ACCOUNTS.map((fixture) => this.accountFrom(fixture));
     this.payments.reset(this.accounts);
+    this.money.reset(this.accounts);
     this.tokens.clear();
     this.topUps.clear();
     this.scripts = [];

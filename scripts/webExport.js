@@ -1,6 +1,6 @@
 /* global __dirname */
 // Builds the app's web export into dist/ when it is missing or stale, for `npm start`, the
-// browser tests and the benchmark. Stale: a file under packages/, index.ts, app.config.ts or the
+// browser tests and the benchmark. Stale: a file under packages/ or public/, index.ts, app.config.ts or the
 // bundler's settings is newer than dist/index.html, or the export was built with other settings
 // (they are fixed into the bundle when it is built). After the build the page runs only the
 // entry's first script and preloads the chunks of the lazy root (see deferSharedChunks).
@@ -13,7 +13,7 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const SETTINGS_FILE = path.join(DIST, '.build-settings.json');
-const SOURCES = ['packages', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
+const SOURCES = ['packages', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
 const SKIP = new Set(['node_modules', '.git', '.expo']);
 
 /**

@@ -38,8 +38,6 @@ function checkPassword(password: unknown, confirm: unknown): string {
 }
 
 const GENERIC: [Verb, string][] = [
-  ['POST', 'api/accounts'],
-  ['DELETE', 'api/accounts'],
   ['PUT', 'api/identification/video_approve'],
   ['GET', 'api/identification/available_time'],
   ['POST', 'api/identification/check'],
@@ -56,6 +54,51 @@ const GENERIC: [Verb, string][] = [
   ['DELETE', 'admin/roles/delete'],
 ];
 
+/** The secret of a linked source: a card token as given, a wallet token as Base64 of its JSON. */
+function walletSecret(secure: string): string | undefined {
+  try {
+    const decoded: unknown = JSON.parse(Buffer.from(secure, 'base64').toString('utf8'));
+    return typeof decoded === 'string' ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function linkDebit(ctx: RequestContext, account: Account) {
+  const { secure, requisite, service_code } = ctx.body;
+  if (typeof secure !== 'string' || !secure) throw new ApiError(-1, 'The card token is missing');
+  const issued =
+    ctx.state.money.redeem(account.id, secure) ??
+    (() => {
+      const wallet = walletSecret(secure);
+      return wallet ? ctx.state.money.redeem(account.id, wallet) : undefined;
+    })();
+  if (!issued) throw new ApiError(-1, 'Unknown or used card token');
+  if (typeof requisite === 'string' && requisite !== issued.requisite)
+    throw new ApiError(-1, 'The requisite does not match the card');
+  const method = typeof service_code === 'string' && service_code ? service_code : issued.serviceCode;
+  return ctx.state.money.link(account.id, method, issued.requisite);
+}
+
+function addCredit(ctx: RequestContext, account: Account) {
+  const { name, img, service_code, requisite, id } = ctx.body;
+  if (typeof requisite !== 'string' || !/^\S+$/.test(requisite))
+    throw new ApiError(-1, 'The requisite is required, without blanks');
+  if (
+    typeof name !== 'string' ||
+    typeof service_code !== 'string' ||
+    (typeof id !== 'number' && typeof id !== 'string')
+  )
+    throw new ApiError(-1, 'name, service_code and id are required');
+  return ctx.state.money.addCredit(account.id, {
+    id: String(id),
+    name,
+    img: typeof img === 'string' ? img : '',
+    service_code,
+    requisite,
+  });
+}
+
 export function registerPassport(router: Router): void {
   registerPassportAdmin(router);
   router
@@ -69,6 +112,26 @@ export function registerPassport(router: Router): void {
       const value = String(id).trim() || null;
       if (type === 'debit') account.defaultDebit = value;
       else account.defaultCredit = value;
+      return {};
+    })
+    // A new money source (a card or wallet token a bank page or the wallet handed out, redeemed
+    // once), a new enrolment account, or a new name for one of the user's records.
+    .add(S, 'POST', 'api/accounts', (ctx) => {
+      const account = me(ctx);
+      const body = ctx.body;
+      if (body.type === 'debit') return { account: linkDebit(ctx, account) };
+      if (body.type === 'credit') return { account: addCredit(ctx, account) };
+      if (typeof body.name !== 'string' || !body.name.trim()) throw new ApiError(-1, 'A name is required');
+      if (!ctx.state.money.rename(account.id, String(body.id ?? ''), body.name.trim()))
+        throw new ApiError(-1, 'Account not found');
+      return {};
+    })
+    .add(S, 'DELETE', 'api/accounts', (ctx) => {
+      const account = me(ctx);
+      const id = ctx.query.get('id') ?? '';
+      if (!ctx.state.money.remove(account.id, id)) throw new ApiError(-1, 'Account not found');
+      if (account.defaultDebit === id) account.defaultDebit = null;
+      if (account.defaultCredit === id) account.defaultCredit = null;
       return {};
     })
     .add(S, 'GET', 'api/me', (ctx) => userRecord(me(ctx)))

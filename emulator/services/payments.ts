@@ -3,7 +3,9 @@
 // are served with state by `servicePayments`; every other operation here answers with its
 // service's success envelope and a few empty lists where a reply is read.
 
-import type { Router, Verb } from '../router';
+import { SMS_CODE } from '../fixtures/accounts';
+import { ApiError, type RequestContext, type Router, type Verb } from '../router';
+import type { Account } from '../state';
 
 const post = (paths: string[]): [Verb, string][] => paths.map((path) => ['POST', path]);
 
@@ -146,6 +148,18 @@ const TERMINAL: [Verb, string][] = post([
   '/balances/last_transfers',
 ]);
 
+function signedIn(ctx: RequestContext): Account {
+  if (!ctx.account) throw new ApiError(64, 'User not authorized');
+  return ctx.account;
+}
+
+/** A Kyrgyz number in E.164 form, as the wallets want it. */
+function kyrgyzPhone(value: unknown): string {
+  if (typeof value !== 'string' || !/^\+996\d{9}$/.test(value))
+    throw new ApiError(-1, 'Invalid phone number');
+  return value;
+}
+
 export function registerPaymentServices(router: Router): void {
   const ok = () => ({});
   router
@@ -155,6 +169,23 @@ export function registerPaymentServices(router: Router): void {
     .add('wallet', 'POST', '*', ok)
     .add('agent', 'POST', 'agent/user.agent_templates/', () => ({ templates: [] }))
     .addAll('agent', AGENT, ok)
+    .add('acquiring', 'POST', 'odengi/auth', (ctx) => {
+      // The wallet records the link itself: nothing is left for the account service.
+      ctx.state.money.link(signedIn(ctx).id, 'odengi', kyrgyzPhone(ctx.body.phone), null);
+      return {};
+    })
+    .add('acquiring', 'GET', 'balance/auth', (ctx) => {
+      ctx.state.money.sendWalletCode(signedIn(ctx).id, kyrgyzPhone(ctx.query.get('phone')), SMS_CODE);
+      return {};
+    })
+    .add('acquiring', 'POST', 'balance/auth', (ctx) => {
+      const account = signedIn(ctx);
+      const phone = kyrgyzPhone(ctx.body.phone);
+      const sent = ctx.state.money.walletCode(account.id, phone);
+      if (sent === undefined || String(ctx.body.otp ?? '') !== sent)
+        throw new ApiError(-100, 'Invalid verification code');
+      return { token: ctx.state.money.issueWalletToken(account.id, phone) };
+    })
     .addAll('acquiring', ACQUIRING, ok)
     .addAll('fin', FIN, ok)
     .add('terminal', 'POST', 'balances', () => ({ data: [{ balance: 1500 }] }))

@@ -185,7 +185,9 @@ export function registerTovalo(router: Router): void {
     })
     .add(S, 'POST', 'notifications/get', (ctx) => ({ notifications: ctx.account?.notifications ?? {} }))
     .add(S, 'POST', 'roles', () => ({ roles: [] }))
-    .add(S, 'GET', 'payment/accounts/credit', () => [])
+    .add(S, 'GET', 'payment/accounts/credit', (ctx) =>
+      ctx.account ? ctx.state.money.creditsOf(ctx.account.id).map((credit) => ({ ...credit })) : [],
+    )
     .add(S, 'GET', 'bill/', () => [])
     .add(S, 'GET', 'payment/favorites', () => [])
     .add(S, 'POST', 'finance/history/last', () => ({ records: [] }))

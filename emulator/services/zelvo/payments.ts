@@ -1,6 +1,8 @@
 // The balance, its history and currency, and topping it up (card, bank link, the wallet of Kazakhstan).
 
+import { bankPageReply, requestOrigin } from '../../bankPages';
 import { serviceById } from '../../fixtures/catalogue';
+import type { LinkedSource } from '../../moneyDesk';
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf, hasOwn } from '../../input';
 import { ApiError, type Router } from '../../router';
@@ -10,7 +12,8 @@ import { me, ok, record, S } from './common';
 
 const ZELVO_SERVICE_ID = 3481;
 
-function moneySources(country: string) {
+/** The methods offered to the user, then the sources the user linked. */
+function moneySources(country: string, linked: readonly LinkedSource[]) {
   const kz = country.toUpperCase() === 'KZ';
   return [
     {
@@ -50,17 +53,7 @@ function moneySources(country: string) {
           balance: null,
           company: null,
         },
-    {
-      id: 'card',
-      db_id: '1',
-      name: 'Visa •••• 4242',
-      platform: 'acquiring',
-      requisite: '4242 42** **** 4242',
-      img: '/acquiring/static/visa.png',
-      commission: '2%',
-      balance: null,
-      company: 'zelvo',
-    },
+    ...linked.map((source) => ({ ...source })),
   ];
 }
 
@@ -108,11 +101,22 @@ export function registerPayments(router: Router): void {
       const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
       return { items, count: rows.length };
     })
-    .add(S, 'POST', 'acquiring/accounts', (ctx) => moneySources(String(ctx.body.country ?? 'KG')))
-    .add(S, 'POST', 'acquiring/auth', (ctx) => ({
-      url: `/acquiring/static/link-card.html?status=success&id=${encodeURIComponent(String(ctx.body.id ?? 'card'))}`,
-      method: 'GET',
-    }))
+    .add(S, 'POST', 'acquiring/accounts', (ctx) =>
+      moneySources(String(ctx.body.country ?? 'KG'), ctx.state.money.debitsOf(me(ctx).id)),
+    )
+    // Linking a card (or a Bereke card, which the charging service records itself): the bank page.
+    .add(S, 'POST', 'acquiring/auth', (ctx) => {
+      const account = me(ctx);
+      const id = ctx.body.id;
+      if (id !== 'card' && id !== 'bereke') throw new ApiError(-1, 'Unknown linking method');
+      if (
+        id === 'bereke' &&
+        (ctx.body.access_token !== ctx.token || Number(ctx.body.oauth_id) !== account.id)
+      )
+        throw new ApiError(-1, "The Bereke link needs the user's own id and session");
+      const page = ctx.state.money.openPage(account.id, id);
+      return { ...bankPageReply(requestOrigin(ctx.headers), page.id), method: 'GET' };
+    })
     // The check of a top-up: the payee (the user) and the top-up service's own commission; the
     // money source's commission is the app's to add.
     .add(S, 'POST', 'acquiring/check', (ctx) => {
@@ -135,10 +139,8 @@ export function registerPayments(router: Router): void {
         pendingPolls: 1,
         status: 'pending',
       });
-      return {
-        operation_id: operationId,
-        url: `/acquiring/static/3ds.html?operation_id=${operationId}&status=success`,
-      };
+      const page = ctx.state.money.openPage(account.id, '3ds', operationId);
+      return { operation_id: operationId, ...bankPageReply(requestOrigin(ctx.headers), page.id) };
     })
     .add(S, 'GET', 'acquiring/status/:id', (ctx) => {
       const topUp = ctx.state.topUps.get(ctx.params.id);
