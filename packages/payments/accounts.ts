@@ -2,13 +2,28 @@
 // the account screens. Kept apart from the package's index, which the start-up loads for its
 // stores, so these screens load only with the pages that show them.
 export { Frame3D, TopUpFrame3D, frameHeight, type Frame3DProps } from './src/frame/Frame3D';
-export { PaymentFrame, StartReplyFrame, replyPage, type PaymentFrameProps } from './src/frame/PaymentFrame';
+export { PaymentFrame, StartReplyFrame, type PaymentFrameProps } from './src/frame/PaymentFrame';
 export {
   bankPageAddress,
   framedPage,
   landingOf,
   landingQuery,
   paymentPageOrigins,
+  replyPage,
   type Landing,
   type PageParams,
 } from './src/frame/bankPage';
+export {
+  AccountCard,
+  AccountLogo,
+  cardName,
+  isDefaultCard,
+  type AccountCardProps,
+} from './src/accounts/AccountCard';
+export { AccountDebitAdd, offeredMethods } from './src/accounts/AccountDebitAdd';
+export { ACCOUNTS, BankCard, methodPicture, type AccountMethod } from './src/linking/ACCOUNTS';
+export { Bereke } from './src/linking/Bereke';
+export { ODengi } from './src/linking/ODengi';
+export { BalanceWallet, walletSecret } from './src/linking/BalanceWallet';
+export { PhoneEdit, type PhoneEditProps } from './src/linking/PhoneEdit';
+export type { MethodFields, MethodFormProps } from './src/linking/methodForm';

@@ -3,7 +3,7 @@
 // page). Written by `npm run generate` from the installed package's tables; a test checks it.
 import { PHONE_CODES } from '../../packages/core/src/constants/constants';
 
-export const PHONE_METADATA_FILE = 'packages/zelvo/src/auth/phoneMetadata.json';
+export const PHONE_METADATA_FILE = 'packages/core/src/utils/phoneMetadata.json';
 
 interface Metadata {
   version: number;

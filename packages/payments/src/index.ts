@@ -1,7 +1,9 @@
 // The family's payment code: the catalogue and agent record shapes, the catalogue model, the
-// commission rule and the payment status poll, the service payment store, the agent store and the
-// payment-kiosk records. Loading this package creates the payment and agent stores once and puts
-// them into the core's store facade; creating them sends no request.
+// commission rule and the payment status poll, the service payment store, the agent store, the
+// payment-kiosk records and the payment forms' validation schemes. Loading this package creates
+// the payment and agent stores once and puts them into the core's store facade; creating them
+// sends no request. The screens (bank page frame, linking, account screens) have their own entry,
+// "@zelvo/payments/accounts".
 export * from './catalogue/catalogueModels';
 export * from './agent/agentModels';
 export {
@@ -24,4 +26,5 @@ export { AGENT_FORM, AgentStoreModel } from './agent/AgentStore';
 export type { AgentPayData, AgentStoreType } from './agent/AgentStore';
 export * as Terminal from './kiosk/Terminal';
 export * from './accounts/AccountStore';
+export * from './forms/paymentScheme';
 export { AccountStore, PaymentStore, AgentStore, AgentModel } from './stores';

@@ -43,10 +43,15 @@ function contactName(contact: PhoneContact) {
   };
 }
 
+export type AccountFields =
+  { id: string | number; name: string } | { type: 'debit' | 'credit'; [field: string]: unknown };
+
 export const passport = {
   /** Makes the money source (debit) or enrolment account (credit) the user's default; id "" clears it. */
   setAccount: (body: AccountChoice, silent = false) => requestPut('api/accounts', body, silent),
-  addAccount: (body: { id: string | number; name: string }) => requestPost('api/accounts', body),
+  /** A new money source {type "debit", requisite, service_code, secure} or enrolment account
+   *  {type "credit", ...}, or a new name {id, name} for one of the user's records. */
+  addAccount: (body: AccountFields) => requestPost('api/accounts', body),
   removeAccount: (id: string | number) => requestDelete('api/accounts', { id }),
 
   getUserInfo: (params: Params = {}, silent = false) => requestGet<UserRecordReply>('api/me', params, silent),

@@ -22,5 +22,6 @@ export { file, downloadExcel, exportToCSV } from './file';
 export type { ReportSource } from './file';
 export { FetchBlob } from './FetchBlob';
 export { numeral } from './numeral';
+export { kyrgyzPhone, phoneMetadata, phoneRegion } from './phoneNumbers';
 export { failureSummary } from './failureSummary';
 export { Keychain } from '../store/Keychain';

@@ -288,7 +288,7 @@ export const AccountStoreModel = types
         if (store.RootStore.user) self.mirrorDefault('default_credit', id);
       },
 
-      onAdd(fields: { id: string | number; name: string }) {
+      onAdd(fields: Parameters<typeof api.passport.addAccount>[0]) {
         return api.passport.addAccount(fields);
       },
 

@@ -5,7 +5,7 @@
 import { store } from '@zelvo/core';
 import { observer } from 'mobx-react-lite';
 
-import { framedPage, type PageParams } from './bankPage';
+import { framedPage, replyPage, type PageParams } from './bankPage';
 import { Frame3D } from './Frame3D';
 import { PaymentStore } from '../stores';
 
@@ -14,17 +14,6 @@ export interface PaymentFrameProps {
   params?: PageParams | null;
   onSuccess?: (query: string) => void;
   onFail?: (query: string) => void;
-}
-
-/** The page a start reply names: its `url` (a text) and its `params` (a map), when present. */
-export function replyPage(payload: unknown): { url?: string; params?: PageParams } {
-  if (!payload || typeof payload !== 'object') return {};
-  const { url, params } = payload as { url?: unknown; params?: unknown };
-  return {
-    url: typeof url === 'string' && url !== '' ? url : undefined,
-    params:
-      params && typeof params === 'object' && !Array.isArray(params) ? (params as PageParams) : undefined,
-  };
 }
 
 /** The frame of a start reply, or nothing without an address. */

@@ -89,3 +89,14 @@ export function framedPage(
   }
   return { url, params: copy };
 }
+
+/** The page a start reply names: its `url` (a text) and its `params` (a map), when present. */
+export function replyPage(payload: unknown): { url?: string; params?: PageParams } {
+  if (!payload || typeof payload !== 'object') return {};
+  const { url, params } = payload as { url?: unknown; params?: unknown };
+  return {
+    url: typeof url === 'string' && url !== '' ? url : undefined,
+    params:
+      params && typeof params === 'object' && !Array.isArray(params) ? (params as PageParams) : undefined,
+  };
+}

@@ -1,12 +1,10 @@
 // The sign-in form and the sign-in itself: the phone number in its country, the password, and the
 // steps that turn the payments service's answer into the session.
 import { _constants, api, store, utils } from '@zelvo/core';
-import { isValidPhoneNumber, type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import { isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import { getEnv, type Instance, types } from 'mobx-state-tree';
 
 import type { PushTokenRecord } from '../push/notifications';
-// The parser's tables of the served countries only (`npm run generate` writes them).
-import phoneMetadata from './phoneMetadata.json';
 
 type PhoneCountryKey = _constants.PhoneCountryKey;
 
@@ -15,7 +13,8 @@ export interface AuthStoreEnv {
   getPushToken?: () => Promise<PushTokenRecord | null | undefined>;
 }
 
-const metadata = phoneMetadata as unknown as MetadataJson;
+// The parser's tables of the served countries only.
+const metadata = utils.phoneMetadata;
 
 /** The countries whose numbers the sign-in accepts besides those of the default region "KG". */
 const OTHER_SERVED_REGIONS = ['KZ', 'UZ', 'TJ', 'RU'] as const;

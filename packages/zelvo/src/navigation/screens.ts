@@ -53,6 +53,7 @@ export const screens: ScreenMap = {
   ChargePointsPage: withLazy(lazy(() => import('../owner/ChargePointsPage'))),
   ChargePointAddPage: withLazy(lazy(() => import('../owner/ChargePointAddPage'))),
   Accesses: withLazy(lazy(() => import('../owner/access/Accesses'))),
+  AccountDebitAdd: withLazy(lazy(() => import('../topup/AccountDebitAddPage'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

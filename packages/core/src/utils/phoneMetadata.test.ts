@@ -1,6 +1,6 @@
-// The phone tables built into the sign-in are those of the installed parser for exactly the
-// phone field's countries: a parser update or a change of the countries without
-// `npm run generate` fails here.
+// The phone tables built into the app (sign-in, wallet numbers) are those of the installed
+// parser for exactly the phone field's countries: a parser update or a change of the countries
+// without `npm run generate` fails here.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
