@@ -199,18 +199,20 @@ export const ZelvoStoreBase = types
     },
   }))
   .actions((self) => ({
-    async getUsers() {
-      const reply = await api.zelvo.getUsers({
+    /** One page of the network's users; a record that does not fit is left out, not the page. */
+    getUsers: flow(function* getUsers() {
+      const reply: Awaited<ReturnType<typeof api.zelvo.getUsers>> = yield api.zelvo.getUsers({
         search: self.search_text,
         page_size: self.pageSize,
         page_number: self.pageNumber,
       });
       const data = reply.data ?? {};
-      self.users.replace(records(data.users).map(userRecord) as never);
+      const users = records(data.users).map(userRecord);
+      self.users.replace(users.filter((user) => OwnerUserModel.is(user)) as never);
       if (data.items_count !== undefined) self.setTotalItems(data.items_count);
       if (data.page_size !== undefined) self.setPageSize(data.page_size);
       if (data.page_number !== undefined) self.setPageNumber(data.page_number);
-    },
+    }),
     getUser(id: Id): void {
       // A failed request, or a reply that does not fit the record, leaves the previous user.
       api.zelvo

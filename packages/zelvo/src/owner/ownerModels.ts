@@ -53,7 +53,8 @@ export const UserDataModel = types.compose(
     inn: text,
     is_agent: false,
     free_charge: false,
-    corporate: types.maybeNull(CorporateModel),
+    // A corporate client's terms; a member of a corporate client carries the bare number of it.
+    corporate: types.maybeNull(types.union(CorporateModel, types.number)),
   }),
 );
 
