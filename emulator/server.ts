@@ -97,6 +97,9 @@ const PICTURE_PREFIXES = [
   `${EMULATOR_LAYOUT.image}/zelvo/`,
 ];
 
+/** The image store's charging folder, where the brands' uploaded pictures are served. */
+const BRAND_PICTURES = `${EMULATOR_LAYOUT.image}/zelvo/`;
+
 function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -288,7 +291,11 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       const flag = pathname.startsWith(PICTURE_PREFIXES[0])
         ? flagPicture(safeDecode(pathname.slice(PICTURE_PREFIXES[0].length)))
         : null;
+      const uploaded = pathname.startsWith(BRAND_PICTURES)
+        ? state.pictures.get(safeDecode(pathname.slice(BRAND_PICTURES.length)))
+        : undefined;
       if (flag) sendPicture(res, flag);
+      else if (uploaded) sendPicture(res, uploaded.bytes, uploaded.type);
       else sendPng(res);
       return;
     }

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
+import { PictureStore } from './brandPictures';
 import { CodeDesk } from './codes';
 import { ACCOUNTS, ADMIN_PAGES, ROLE_PAGES, type AccountFixture } from './fixtures/accounts';
 import { buildCorporateLedger, type CorporateEntry, type CorporateMember } from './fixtures/corporateSeed';
@@ -155,6 +156,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   stations: Station[] = [];
   stationsByNumber = new Map<string, Station>();
   brands: Brand[] = [];
+  /** Pictures uploaded with brands, by file name. */
+  readonly pictures = new PictureStore();
   stories: Story[] = [];
   charges: PastCharge[] = [];
   refills: Refill[] = [];
@@ -193,6 +196,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.stations = seed.stations;
     this.stationsByNumber = new Map(this.stations.map((s) => [s.number, s]));
     this.brands = seed.brands;
+    this.pictures.clear();
     this.stories = seed.stories;
     this.charges = seed.charges;
     this.refills = seed.refills;

@@ -41,9 +41,9 @@ export function sendPng(res: ServerResponse): void {
   sendPicture(res, blankPng());
 }
 
-export function sendPicture(res: ServerResponse, body: Buffer): void {
+export function sendPicture(res: ServerResponse, body: Buffer, type = 'image/png'): void {
   res.writeHead(200, {
-    'Content-Type': 'image/png',
+    'Content-Type': type,
     'Content-Length': body.length,
     'Cache-Control': 'max-age=3600',
   });

@@ -112,6 +112,17 @@ export interface StationViewOptions {
   longitude?: number;
 }
 
+/**
+ * The brand pictures a station shows drivers: those of its brand while the brand is approved,
+ * none while it waits for moderation or was rejected; a station without a brand keeps its own.
+ */
+function brandPictures(state: EmulatorState, station: Station) {
+  if (station.brand_id === null) return { brandLogo: station.brandLogo, banners: station.banners };
+  const brand = state.brands.find((b) => b.id === station.brand_id);
+  if (!brand || brand.status !== '2') return { brandLogo: null, banners: [] };
+  return { brandLogo: brand.data.logo || null, banners: brand.data.banners.map((b) => ({ ...b })) };
+}
+
 /** A station record as the charging service sends it to drivers. */
 export function stationRecord(
   state: EmulatorState,
@@ -136,8 +147,7 @@ export function stationRecord(
     country: station.country,
     connectors: station.connectors.map((c) => ({ ...c })),
     data: station.data,
-    brandLogo: station.brandLogo,
-    banners: station.banners,
+    ...brandPictures(state, station),
     favoriteId: favourite?.id ?? null,
     distance,
     corporateMarker: station.corporateMarker,

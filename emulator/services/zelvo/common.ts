@@ -40,6 +40,13 @@ export function isPlatformAdmin(account: Account): boolean {
   return account.roles.some((r) => r.id === 'SA' || r.id === 'CHR');
 }
 
+/** The owner's own account, one of its "admin" users, or a platform administrator. */
+export function mayWriteFor(account: Account, ownerId: number): boolean {
+  if (isPlatformAdmin(account)) return true;
+  if (account.isOwner && account.chargeId === ownerId) return true;
+  return account.linkedOwners.some((link) => link.role === 'admin' && link.ownerChargeId === ownerId);
+}
+
 /** Stations of the given owners; all of them for a platform administrator asking for none. */
 export function stationsOfOwners(ctx: RequestContext, users: number[]): Station[] {
   const account = me(ctx);

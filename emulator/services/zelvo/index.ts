@@ -3,6 +3,7 @@
 
 import type { Router } from '../../router';
 import { registerAdministration } from './admin';
+import { registerBrands } from './brands';
 import { registerCharging } from './charging';
 import { registerCorporate } from './corporate';
 import { registerOwnerConsole } from './owner';
@@ -23,5 +24,6 @@ export function registerZelvo(router: Router): void {
   registerOwnerConsole(router);
   registerReports(router);
   registerCorporate(router);
+  registerBrands(router);
   registerUsers(router);
 }

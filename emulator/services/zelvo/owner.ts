@@ -7,7 +7,17 @@ import { amountOf, own } from '../../input';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
 import type { Account } from '../../state';
-import { isPlatformAdmin, me, numberList, ok, ownerIdsOf, record, S, stationsOfOwners } from './common';
+import {
+  isPlatformAdmin,
+  mayWriteFor,
+  me,
+  numberList,
+  ok,
+  ownerIdsOf,
+  record,
+  S,
+  stationsOfOwners,
+} from './common';
 
 /** The owner monitoring reply: totals over the stations and one row per station. */
 export function monitoringReply(
@@ -148,13 +158,6 @@ function commandable(ctx: RequestContext, number: unknown): Station {
   return station;
 }
 
-/** The owner's own account, one of its "admin" users, or a platform administrator. */
-function mayWriteFor(account: Account, ownerId: number): boolean {
-  if (isPlatformAdmin(account)) return true;
-  if (account.isOwner && account.chargeId === ownerId) return true;
-  return account.linkedOwners.some((link) => link.role === 'admin' && link.ownerChargeId === ownerId);
-}
-
 /** A station with the owner's choice of editions, as the owner console reads it. */
 function ownerRecord(ctx: RequestContext, station: Station): Record<string, unknown> {
   const owner = ctx.state.accountByChargeId(station.user_id);
@@ -234,61 +237,6 @@ export function registerOwnerConsole(router: Router): void {
       if (ctx.body.enable_connector) connector.status = 'Available';
       if (ctx.body.disable_connector) connector.status = 'Unavailable';
       if (connector.status !== 'Faulted') delete connector.data.error;
-      return {};
-    })
-    .add(S, 'POST', 'admin/brands', (ctx) => ({ brands: ctx.state.brands }))
-    .add(S, 'GET', 'admin/brand', (ctx) => {
-      const owners = numberList(ctx.query.get('agent_id') ?? '');
-      const status = ctx.query.get('status') ?? 'all';
-      return {
-        brands: ctx.state.brands.filter(
-          (b) =>
-            (owners.length === 0 || owners.includes(b.user_id)) && (status === 'all' || b.status === status),
-        ),
-      };
-    })
-    .add(S, 'POST', 'admin/brand', (ctx) => {
-      const b = ctx.body;
-      const existing = b.id !== undefined ? ctx.state.brands.find((x) => x.id === Number(b.id)) : undefined;
-      if (b.id !== undefined && !existing) throw new ApiError(-1, 'Brand not found');
-      const banners = Array.isArray(b.banners) ? b.banners.map(record) : null;
-      const stored = (value: unknown, fallback: string) =>
-        typeof value === 'string' && value.startsWith('data:image/')
-          ? `upload-${Date.now()}.png`
-          : String(value ?? fallback);
-      if (existing) {
-        existing.name = String(b.title ?? existing.name);
-        existing.status = (
-          ['0', '1', '2'].includes(String(b.status)) ? String(b.status) : existing.status
-        ) as '0' | '1' | '2';
-        if (b.logo !== undefined) existing.data.logo = stored(b.logo, existing.data.logo);
-        if (banners)
-          existing.data.banners = banners.map((x) => ({
-            image: stored(x.image, ''),
-            link: String(x.link ?? ''),
-          }));
-        if (b.comment !== undefined) existing.data.comment = String(b.comment);
-        return { id: existing.id };
-      }
-      if (!b.title) throw new ApiError(-1, 'A brand needs a title');
-      const brand = {
-        id: ctx.state.nextId('brand'),
-        name: String(b.title),
-        user_id: Number(b.agent_id),
-        status: '0' as const,
-        data: {
-          logo: stored(b.logo, ''),
-          banners: (banners ?? []).map((x) => ({ image: stored(x.image, ''), link: String(x.link ?? '') })),
-          comment: null,
-        },
-      };
-      ctx.state.brands.push(brand);
-      return { id: brand.id };
-    })
-    .add(S, 'POST', 'admin/del_brand', (ctx) => {
-      const before = ctx.state.brands.length;
-      ctx.state.brands = ctx.state.brands.filter((b) => b.id !== Number(ctx.body.id));
-      if (ctx.state.brands.length === before) throw new ApiError(-1, 'Brand not found');
       return {};
     });
 }

@@ -45,7 +45,8 @@ export function registerStations(router: Router): void {
       },
       { open: true },
     )
-    // The charging service's file download: brand logos (any file name gets its own round logo).
+    // The charging service's file download: brand logos, uploaded ones as they were sent (any
+    // other file name gets its own round logo).
     .add(
       S,
       'GET',
@@ -53,6 +54,8 @@ export function registerStations(router: Router): void {
       (ctx) => {
         const filename = ctx.query.get('filename');
         if (!filename) throw new ApiError(-1, '"filename" is required');
+        const uploaded = ctx.state.pictures.get(filename);
+        if (uploaded) return new RawReply(uploaded.bytes, uploaded.type);
         return new RawReply(logoPicture(filename), 'image/png');
       },
       { open: true },
