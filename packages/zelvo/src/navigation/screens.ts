@@ -54,6 +54,8 @@ export const screens: ScreenMap = {
   ChargePointAddPage: withLazy(lazy(() => import('../owner/ChargePointAddPage'))),
   Accesses: withLazy(lazy(() => import('../owner/access/Accesses'))),
   AccountDebitAdd: withLazy(lazy(() => import('../topup/AccountDebitAddPage'))),
+  Brands: withLazy(lazy(() => import('../owner/brands/Brands'))),
+  BrandAddPage: withLazy(lazy(() => import('../owner/brands/BrandAddPage'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

@@ -1,0 +1,229 @@
+// The brand page: a new brand for one of the user's owners, or a listed brand being edited. The
+// name, a round logo and up to three banners, each with an optional link; removing a stored
+// picture notes its file name for the service to delete. Pictures are checked by their own bytes
+// (PNG or JPEG, within the size limit) and banner links must be http or https addresses; a
+// refused picture is dropped with a message. Every save sends the brand back to moderation.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { _constants, api, colors, hooks, store, translate } from '@zelvo/core';
+import {
+  Button,
+  Divider,
+  Grid,
+  GridItem,
+  Icon,
+  Image,
+  Input,
+  ScreenNew,
+  Select,
+  Spacer,
+  Text,
+} from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREEN } from '../../navigation/SCREEN';
+import { ZelvoStore } from '../ZelvoStore';
+import { banner, type BannerInstance } from './bannerModel';
+import {
+  brandSaveBody,
+  type BrandRecord,
+  canSend,
+  checkPicture,
+  isBannerLink,
+  MAX_BANNERS,
+  pictureAddress,
+  readBrands,
+  withRemoved,
+} from './brandRules';
+import { UploadImage } from './UploadImage';
+
+interface Props {
+  navigation: { goBack(): void; canGoBack(): boolean; navigate(name: string): void };
+}
+
+/** A picked picture, or null after telling the user why it was refused. */
+function accepted(address: string): string | null {
+  const check = checkPicture(address);
+  if (check === 'ok') return address;
+  store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: check });
+  return null;
+}
+
+export const BrandAddPage = observer(function BrandAddPage({ navigation }: Props) {
+  const { t } = translate.useTranslation();
+  const { sm } = hooks.useResponsive();
+  const focused = useIsFocused();
+  const [editing, setEditing] = useState<BrandRecord | null>(null);
+  const [ownerId, setOwnerId] = useState<number | null>(null);
+  const [name, setName] = useState('');
+  const [logo, setLogo] = useState('');
+  const [banners, setBanners] = useState<BannerInstance[]>([]);
+  const [removed, setRemoved] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+
+  const storeBrand = ZelvoStore.brand as unknown;
+  useEffect(() => {
+    if (!storeBrand || !focused) return;
+    const [record] = readBrands({ brands: [storeBrand] });
+    if (!record) return;
+    setEditing(record);
+    setName(record.name);
+    setLogo(record.data.logo);
+    setBanners(record.data.banners.map((b) => banner.create(b)));
+    setOwnerId(record.user_id);
+    setRemoved([]);
+  }, [storeBrand, focused]);
+  useFocusEffect(useCallback(() => () => ZelvoStore.setBrand(null), []));
+
+  const owners = store.RootStore.chargeUsers.filter((o) => o.role === null || o.role === 'admin');
+  const state = { ownerId, name, logo, banners, removed };
+
+  const removeLogo = () => {
+    setRemoved((list) => withRemoved(list, logo));
+    setLogo('');
+  };
+  const removeBanner = (item: BannerInstance) => {
+    setRemoved((list) => withRemoved(list, item.image));
+    setBanners((list) => list.filter((b) => b !== item));
+  };
+  const addBanner = (address: string) => {
+    // Only PNG and JPEG addresses are banners; the bytes are checked as well.
+    if (!/^data:image\/(png|jpe?g);/i.test(address)) {
+      store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: 'picture_not_png_jpeg' });
+      return;
+    }
+    const picture = accepted(address);
+    if (!picture) return;
+    setBanners((list) =>
+      list.length < MAX_BANNERS ? [...list, banner.create({ image: picture, link: '' })] : list,
+    );
+  };
+
+  const send = () => {
+    if (sending || !canSend(state)) return;
+    setSending(true);
+    api.zelvo
+      .addBrand(brandSaveBody(state, editing))
+      .then(
+        () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate(SCREEN.HOME)),
+        () => undefined,
+      )
+      .finally(() => setSending(false));
+  };
+
+  const logoAddress = pictureAddress(logo);
+  return (
+    <ScreenNew title={editing ? 'edit' : 'add'} back backScreen={SCREEN.BRANDS}>
+      <Grid xs="100%" md="50%">
+        <GridItem>
+          {editing ? null : (
+            <>
+              <Select
+                testID="brand_owner"
+                label="Выберите пользователя"
+                noTranslate
+                options={owners}
+                valueName="agent_name"
+                value={ownerId}
+                onChange={(option) => setOwnerId(option.id)}
+                onClearPress={() => setOwnerId(null)}
+              />
+              <Spacer />
+            </>
+          )}
+          <Input
+            testID="brand_name"
+            label="Название бренда"
+            value={name}
+            onChangeText={(v) => setName(String(v))}
+          />
+          <Spacer />
+          {logo ? (
+            <View>
+              <Text fontWeight="bold">{t('logo')}</Text>
+              <View style={styles.pictureRow}>
+                <Image
+                  source={logoAddress ? { uri: logoAddress } : null}
+                  style={styles.logo}
+                  testID="brand_logo"
+                />
+                <Text style={styles.grow}>logo</Text>
+                <Icon
+                  name="trash-can-outline"
+                  size={sm ? 24 : 32}
+                  color={colors.red}
+                  testID="remove_logo"
+                  onPress={removeLogo}
+                />
+              </View>
+            </View>
+          ) : (
+            <UploadImage
+              testID="upload_logo"
+              label="logo"
+              title="Загрузить лого"
+              size="96x96"
+              onChange={(address) => {
+                const picture = accepted(address);
+                if (picture) setLogo(picture);
+              }}
+            />
+          )}
+          <Spacer />
+          {banners.length > 0 ? <Text fontWeight="bold">{t('banners')}</Text> : null}
+          {banners.map((item, index) => {
+            const address = pictureAddress(item.image);
+            const linkOk = isBannerLink(item.link);
+            return (
+              <View key={`${index}-${item.image.slice(-16)}`} testID="brand_banner">
+                <View style={styles.pictureRow}>
+                  <Image source={address ? { uri: address } : null} style={styles.banner} />
+                  <Text style={styles.grow}>{`banner-${index + 1}`}</Text>
+                  <Icon
+                    name="trash-can-outline"
+                    size={sm ? 24 : 32}
+                    color={colors.red}
+                    testID={`remove_banner_${index + 1}`}
+                    onPress={() => removeBanner(item)}
+                  />
+                </View>
+                <Input
+                  testID={`banner_link_${index + 1}`}
+                  label="Укажите ссылку на баннер"
+                  value={item.link}
+                  errorText={linkOk ? '' : t('banner_link_invalid')}
+                  onChangeText={(v) => item.setValue('link', String(v))}
+                />
+                <Divider />
+              </View>
+            );
+          })}
+          {banners.length < MAX_BANNERS ? (
+            <UploadImage
+              testID="upload_banner"
+              multiple
+              label={banners.length === 0 ? 'banners' : ''}
+              title="Загрузить баннер"
+              size="800x320"
+              onChange={addBanner}
+            />
+          ) : null}
+          <Spacer />
+          <Button testID="send_to_check" disabled={sending || !canSend(state)} onPress={send}>
+            {t('send_to_check')}
+          </Button>
+        </GridItem>
+      </Grid>
+    </ScreenNew>
+  );
+});
+
+export default BrandAddPage;
+
+const styles = StyleSheet.create({
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  logo: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  banner: { width: 200, height: 80, borderRadius: 4, overflow: 'hidden' },
+  grow: { flex: 1 },
+});

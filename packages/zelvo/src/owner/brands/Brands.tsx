@@ -1,0 +1,129 @@
+// The owner's brands: one card per brand with its logo, status and, for a rejected one, the
+// moderator's reason; a menu per card to edit it or, after a confirmation, delete it. The list
+// loads whenever the screen gains focus and when the number of the user's owners changes.
+import { useFocusEffect } from '@react-navigation/native';
+import { api, colors, hooks, store, translate } from '@zelvo/core';
+import {
+  confirmAlert,
+  Description,
+  DotsDropdown,
+  Grid,
+  GridItem,
+  Image,
+  ItemContainer,
+  NoData,
+  ScreenNew,
+  Text,
+  ToolbarButton,
+} from '@zelvo/ui';
+import { MenuItem } from '@ui-kitten/components';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getChargeBrandStatus } from '../../charging/chargingUtils';
+import { SCREEN } from '../../navigation/SCREEN';
+import { ZelvoStore } from '../ZelvoStore';
+import { type BrandRecord, pictureAddress, readBrands } from './brandRules';
+
+interface Props {
+  navigation: { navigate(name: string): void };
+}
+
+/** The child page of the brands group that edits one brand. */
+export const BRAND_PAGE = 'brand';
+
+function BrandCard({ brand, onEdit, onDelete }: { brand: BrandRecord; onEdit(): void; onDelete(): void }) {
+  const { t } = translate.useTranslation();
+  const status = getChargeBrandStatus(brand.status);
+  const logo = pictureAddress(brand.data.logo);
+  return (
+    <ItemContainer style={styles.card} testID="brand_card">
+      <Image source={logo ? { uri: logo } : null} style={styles.logo} />
+      <View style={styles.texts}>
+        <Text fontWeight="bold">{brand.name}</Text>
+        <Text color={status.color} testID="brand_status">
+          {t(status.name as 'pending')}
+        </Text>
+        {brand.status === '1' && brand.data.comment ? (
+          <Text size={12} color={colors.metal} testID="brand_comment">
+            {brand.data.comment}
+          </Text>
+        ) : null}
+      </View>
+      <DotsDropdown testID="show_dropdown">
+        <MenuItem testID="edit_brand" title={t('edit')} onPress={onEdit} />
+        <MenuItem testID="delete_brand" title={t('delete')} onPress={onDelete} />
+      </DotsDropdown>
+    </ItemContainer>
+  );
+}
+
+export const Brands = observer(function Brands({ navigation }: Props) {
+  const { sm } = hooks.useResponsive();
+  const [brands, setBrands] = useState<BrandRecord[]>([]);
+  const owners = store.RootStore.chargeUserIds;
+  const ownerCount = owners.length;
+
+  const load = useCallback(() => {
+    api.zelvo.getBrand(store.RootStore.chargeUserIds, 'all').then(
+      (reply) => setBrands(readBrands(reply)),
+      () => undefined,
+    );
+  }, []);
+  // The owner count is named so that a change of it loads again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useFocusEffect(useCallback(() => load(), [load, ownerCount]));
+
+  const edit = (brand: BrandRecord) => {
+    navigation.navigate(BRAND_PAGE);
+    ZelvoStore.setBrand(brand);
+  };
+  const remove = (brand: BrandRecord) => {
+    confirmAlert(translate.t('confirmation'), translate.t('delete_brand_question')).then(
+      () =>
+        api.zelvo.deleteBrand(brand.id).then(
+          () => load(),
+          () => undefined,
+        ),
+      () => undefined,
+    );
+  };
+
+  return (
+    <ScreenNew
+      title="brands"
+      back={!sm}
+      backScreen={SCREEN.HOME}
+      rightComponent={
+        <ToolbarButton
+          icon="plus"
+          label="add"
+          testID="add_brand"
+          onPress={() => navigation.navigate(BRAND_PAGE)}
+        />
+      }
+    >
+      <Description>Бренды и баннеры будут отображаться в приложении</Description>
+      {brands.length === 0 ? (
+        <NoData />
+      ) : (
+        <Grid xs="100%" md="50%" lg="33.333333%">
+          {brands.map((brand) => (
+            <GridItem key={brand.id}>
+              <BrandCard brand={brand} onEdit={() => edit(brand)} onDelete={() => remove(brand)} />
+            </GridItem>
+          ))}
+        </Grid>
+      )}
+    </ScreenNew>
+  );
+});
+
+export default Brands;
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  logo: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  texts: { flex: 1 },
+});
