@@ -66,6 +66,10 @@ export class PictureStore {
     return this.pictures.has(name);
   }
 
+  get size(): number {
+    return this.pictures.size;
+  }
+
   clear(): void {
     this.pictures.clear();
     this.next = 1;
