@@ -1,12 +1,11 @@
-// The owner console: the owner's stations (edit, visibility, control), monitoring and brands. The
-// reports and their spreadsheets are in reports.ts.
+// The owner console: the owner's stations (edit, visibility, control) and monitoring. The reports
+// and their spreadsheets are in reports.ts, the brands in brands.ts.
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import type { Station } from '../../fixtures/seed';
 import { amountOf, own } from '../../input';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
-import type { Account } from '../../state';
 import {
   isPlatformAdmin,
   mayWriteFor,
