@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { type Emulator, startEmulator } from '../emulator/server';
 import { E2E_URL, chromiumPath, workerPort } from './settings';
@@ -224,4 +224,38 @@ export async function eventually(check: () => Promise<void> | void, timeout = 15
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
+}
+
+type Body = Record<string, any>;
+
+/** Bodies of the page's POST requests to a path, in the order they went out, from now on. */
+export function recordBodies(app: AppPage, path: string, keep: (body: Body) => boolean = () => true): Body[] {
+  const seen: Body[] = [];
+  app.page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
+    const body = JSON.parse(request.postData() ?? '{}');
+    if (keep(body)) seen.push(body);
+  });
+  return seen;
+}
+
+/**
+ * Opens a route through the menus, as a user would: the drawer's entry on wide windows, the tab
+ * or the "more" menu's entry on phones. Owner routes appear once the charging account has loaded.
+ */
+export async function openFromMenu(app: AppPage, path: string): Promise<void> {
+  const visible = (id: string) => app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+  if (app.page.viewportSize()!.width >= 576) {
+    await visible(path).first().click();
+    return;
+  }
+  // A route of its own in the tab bar, else an entry of the "more" menu.
+  await visible('tab_more').waitFor();
+  if (await visible(`tab_${path}`).count()) {
+    await visible(`tab_${path}`).first().click();
+    return;
+  }
+  await visible('tab_more').click();
+  await visible('more_menu').waitFor();
+  await visible('more_menu').locator(`[data-testid="${path}"]`).first().click();
 }

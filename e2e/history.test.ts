@@ -4,10 +4,18 @@
 // the balance tab shows refills and write-offs on page 1 of 25; leaving the screen puts the period
 // and the paging back to their defaults.
 import dayjs from 'dayjs';
-import type { Request } from 'playwright-core';
 import WebSocket from 'ws';
 
-import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+import {
+  appTest,
+  type AppPage,
+  control,
+  E2E_URL,
+  eventually,
+  openPath,
+  recordBodies,
+  seedSession,
+} from './harness';
 
 const SIZES = [
   ['wide window', { width: 1280, height: 800 }],
@@ -23,17 +31,6 @@ const defaultFrom = () => dayjs().subtract(14, 'day').startOf('month').format('Y
 const today = () => dayjs().format('YYYY-MM-DD');
 
 type Body = Record<string, any>;
-
-/** Bodies of the page's requests to a path, in the order they went out. */
-function recordBodies(app: AppPage, path: string, keep: (body: Body) => boolean = () => true): Body[] {
-  const seen: Body[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
-    const body = JSON.parse(request.postData() ?? '{}');
-    if (keep(body)) seen.push(body);
-  });
-  return seen;
-}
 
 /** Runs one finished charging of `minute` minutes at a free station of Kazakhstan, over the channel. */
 async function chargeAtKazakhStation(userId: number, token: string): Promise<number> {

@@ -49,6 +49,7 @@ export const screens: ScreenMap = {
   List: withLazy(lazy(() => import('../stations/list/List'))),
   Favorites: withLazy(lazy(() => import('../stations/list/Favorites'))),
   HistoryHome: withLazy(lazy(() => import('../history/HistoryHome'))),
+  Monitoring: withLazy(lazy(() => import('../owner/monitoring/Monitoring'))),
   CorporateHome: withLazy(lazy(() => import('../corporate/CorporateHome'))),
   ChargePointsPage: withLazy(lazy(() => import('../owner/ChargePointsPage'))),
   ChargePointAddPage: withLazy(lazy(() => import('../owner/ChargePointAddPage'))),

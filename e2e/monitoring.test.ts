@@ -1,0 +1,137 @@
+// The owner's monitoring screen in the browser against the emulator, as the demo owner: the five
+// totals and one card per station from the snapshot over the charging channel, the connector
+// counts of a station with a connector of every class, a restart that asks first and sends
+// `admin/point_reset` (the cards then follow the emulator's connectors offline and back), and the
+// drawer's connector commands with the rate per the tariff's own unit.
+import {
+  appTest,
+  type AppPage,
+  control,
+  E2E_URL,
+  eventually,
+  openFromMenu,
+  openPath,
+  recordBodies,
+  seedSession,
+} from './harness';
+
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const OWNER = '+996700100010';
+
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+type Station = {
+  id: number;
+  number: string;
+  connector: { id: number; name: string }[];
+  tariff: { tariff_type: string };
+};
+
+async function ownerStations(token: string): Promise<Station[]> {
+  const reply = await fetch(`${E2E_URL}/zelvo/api/admin/points`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ users: [] }),
+  }).then((r) => r.json());
+  return reply.points as Station[];
+}
+
+/** Leaves the screen for the profile and comes back: the screen asks for a new snapshot. */
+async function reopen(app: AppPage) {
+  if (app.page.viewportSize()!.width < 576) {
+    await testId(app, 'tab_more').click();
+    await testId(app, 'more_menu').waitFor();
+  }
+  await testId(app, 'profile_settings').click();
+  await testId(app, 'show_currency').waitFor();
+  await openFromMenu(app, 'monitoring');
+}
+
+/** The card of the station with this id. */
+const cardOf = (app: AppPage, id: number) => testId(app, 'monitoring_card').filter({ hasText: `#${id}` });
+
+describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
+  appTest('totals, cards, a restart that asks first, and the connector commands', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const { token } = await seedSession(app, OWNER);
+    const stations = await ownerStations(token);
+    const station = stations.find((s) => s.tariff.tariff_type === 'power') ?? stations[0];
+    // Five connectors: two free, one charging, one faulted and one switched off.
+    await control('station', {
+      number: station.number,
+      status: 'active',
+      connectors: [
+        { connectorId: 1, status: 'Available' },
+        { connectorId: 2, status: 'Preparing', data: { name: 'CCS2' } },
+        { connectorId: 3, status: 'Charging', data: { name: 'CCS2' } },
+        { connectorId: 4, status: 'Faulted', data: { name: 'GB/T DC' } },
+        { connectorId: 5, status: 'Unavailable', data: { name: 'Type 2' } },
+      ],
+    });
+    const resets = recordBodies(app, '/admin/point_reset');
+    const commands = recordBodies(app, '/admin/connector_control');
+
+    await openPath(app, '/');
+    await openFromMenu(app, 'monitoring');
+    await eventually(async () => expect(await testId(app, 'monitoring_card').count()).toBe(stations.length));
+    await expect(testId(app, 'total_stations').innerText()).resolves.toContain(String(stations.length));
+    await expect(testId(app, 'total_used_up').innerText()).resolves.toMatch(/\d+\.\d\d кВт/);
+    const card = cardOf(app, station.id);
+    await expect(card.locator('[data-testid="connector_counts"]').innerText()).resolves.toBe(
+      '2 Свободен, 1 Занят,1 Ошибка, 1 Отключен',
+    );
+    // A power tariff is priced per kWh on the card.
+    await expect(card.locator('[data-testid="card_rate"]').innerText()).resolves.toMatch(
+      station.tariff.tariff_type === 'power' ? /\/кВт$/ : /\/минута$/,
+    );
+
+    // Cancelling the confirmation sends nothing; confirming sends the restart.
+    await card.locator('[data-testid="restart_menu"]').click();
+    await testId(app, 'restart_Hard').click();
+    const dialog = app.page.getByRole('alertdialog');
+    await expect(dialog.innerText()).resolves.toContain('Вы уверены, что хотите перезагрузить аппарат?');
+    await dialog.getByText('Отмена').click();
+    await card.locator('[data-testid="restart_menu"]').click();
+    await testId(app, 'restart_Soft').click();
+    await expect(dialog.innerText()).resolves.toContain('Вы уверены, что хотите перезагрузить программу?');
+    await dialog.getByText('Подтвердить').click();
+    await eventually(() => expect(resets).toEqual([{ reset_type: 'Soft', number: station.number }]));
+
+    // The next snapshot shows the station offline; a tick of the clock brings it back.
+    await reopen(app);
+    await expect(
+      cardOf(app, station.id).locator('[data-testid="connector_counts"]').innerText(),
+    ).resolves.toBe(' 5 Отключен');
+    await control('clock', { advance: 1 });
+    await reopen(app);
+    await expect(
+      cardOf(app, station.id).locator('[data-testid="connector_counts"]').innerText(),
+    ).resolves.toBe('2 Свободен, 1 Занят,1 Ошибка, 1 Отключен');
+
+    // The drawer: each connector with its pill and menu; "unlock" sends the connector's id.
+    await cardOf(app, station.id).locator('[data-testid="station_status"]').click();
+    const drawer = testId(app, 'monitoring_detail');
+    await drawer.waitFor();
+    await expect(drawer.locator('[data-testid="connector_pill"]').allInnerTexts()).resolves.toEqual([
+      'Свободен',
+      'Свободен',
+      'Занят',
+      'Ошибка',
+      'Отключен',
+    ]);
+    await expect(drawer.locator('[data-testid="drawer_rate"]').innerText()).resolves.toMatch(
+      station.tariff.tariff_type === 'power' ? /\/кВт$/ : /\/минута$/,
+    );
+    await drawer.locator('[data-testid="connector_menu"]').nth(3).click();
+    await testId(app, 'connector_unlock').click();
+    await eventually(() =>
+      expect(commands).toEqual([{ number: station.number, connector_id: 4, unlock_connector: true }]),
+    );
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+// The owner's monitoring screen: the snapshot of the signed-in user's stations over the charging
+// channel (asked for on every focus, no timer), five totals, one card per station and a drawer
+// with a station's connectors and their commands. The screen checks no role: the charging
+// service decides whether a command is carried out.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { _constants, hooks, translate } from '@zelvo/core';
+import { Col, FilterDrawer, NoData, Row, ScreenNew, ScrollHorizontal, StatisticsVertical } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { getSnapshot } from 'mobx-state-tree';
+import { useCallback, useState } from 'react';
+
+import { ChargeStore as chargeStore } from '../../charging/ChargeStore';
+import { SCREEN } from '../../navigation/SCREEN';
+import { ItemPoint } from './ItemPoint';
+import { MonitoringCard } from './MonitoringCard';
+import { coordinate } from './monitoringRows';
+import type { MonitoringStation } from './monitoringTypes';
+
+export { ConnectorStatusCard } from './ConnectorStatusCard';
+export { ItemPoint } from './ItemPoint';
+
+export const Monitoring = observer(function Monitoring() {
+  const { t } = translate.useTranslation();
+  const { sm } = hooks.useResponsive();
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<MonitoringStation | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      chargeStore.setView('monitoring');
+      const { lat, lng } = _constants.COORDINATES;
+      chargeStore.getPoints(lat, lng);
+    }, []),
+  );
+
+  const snapshot = chargeStore.monitoring;
+  const stations: MonitoringStation[] = (snapshot?.chargePoints ?? []).map((point, idx) => ({
+    ...getSnapshot(point),
+    idx,
+  }));
+
+  const openMap = (station: MonitoringStation) => {
+    navigation.navigate(SCREEN.MAP);
+    chargeStore.setView('map');
+    chargeStore.setValue('latitude', coordinate(station.data.latitude));
+    chargeStore.setZoom(18);
+    chargeStore.setValue('longitude', coordinate(station.data.longitude));
+  };
+
+  return (
+    <ScreenNew title="monitoring" back={!sm} backScreen={SCREEN.HOME}>
+      <ScrollHorizontal>
+        <StatisticsVertical testID="total_stations" title="stations" value={snapshot?.count ?? 0} />
+        <StatisticsVertical testID="total_active" title="actives" value={snapshot?.active ?? 0} />
+        <StatisticsVertical testID="total_faulty" title="faulty" value={snapshot?.inactive ?? 0} />
+        <StatisticsVertical testID="total_payments" title="payments" value={snapshot?.countTransaction ?? 0} />
+        <StatisticsVertical
+          testID="total_used_up"
+          title="used_up"
+          value={`${(snapshot?.ttotalResultKwT ?? 0).toFixed(2)} кВт`}
+        />
+      </ScrollHorizontal>
+      <Row>
+        {stations.map((station) => (
+          <Col key={`${station.number}-${station.idx}`} xs={12} sm={6} lg={3}>
+            <MonitoringCard
+              station={station}
+              onMap={openMap}
+              onPress={(pressed) => {
+                setChosen(pressed);
+                setOpen(true);
+              }}
+            />
+          </Col>
+        ))}
+      </Row>
+      <FilterDrawer
+        visible={open}
+        onClose={() => setOpen(false)}
+        onBackPress={() => setOpen(false)}
+        title="details"
+        testID="monitoring_detail"
+      >
+        {chosen ? <ItemPoint detailPoint={chosen} /> : <NoData />}
+      </FilterDrawer>
+    </ScreenNew>
+  );
+});
+
+export default Monitoring;
