@@ -21,7 +21,9 @@ export function ConnectorStatusCard({ items }: ConnectorStatusCardProps) {
         {counts.spare > 0 ? <Text color={colors.darkGreen}>{`${counts.spare} ${t('spare')}, `}</Text> : null}
         {counts.busy > 0 ? <Text color={colors.red}>{`${counts.busy} ${t('busy')},`}</Text> : null}
         {counts.error > 0 ? <Text color={colors.red}>{`${counts.error} ${t('error')},`}</Text> : null}
-        {counts.disabled > 0 ? <Text color={colors.red}>{` ${counts.disabled} ${t('disabled')}`}</Text> : null}
+        {counts.disabled > 0 ? (
+          <Text color={colors.red}>{` ${counts.disabled} ${t('disabled')}`}</Text>
+        ) : null}
       </Text>
     </View>
   );

@@ -3,7 +3,7 @@
 // with a station's connectors and their commands. The screen checks no role: the charging
 // service decides whether a command is carried out.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { _constants, hooks, translate } from '@zelvo/core';
+import { _constants, hooks } from '@zelvo/core';
 import { Col, FilterDrawer, NoData, Row, ScreenNew, ScrollHorizontal, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
@@ -20,7 +20,6 @@ export { ConnectorStatusCard } from './ConnectorStatusCard';
 export { ItemPoint } from './ItemPoint';
 
 export const Monitoring = observer(function Monitoring() {
-  const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
   const navigation = useNavigation<{ navigate(name: string): void }>();
   const [open, setOpen] = useState(false);
@@ -54,7 +53,11 @@ export const Monitoring = observer(function Monitoring() {
         <StatisticsVertical testID="total_stations" title="stations" value={snapshot?.count ?? 0} />
         <StatisticsVertical testID="total_active" title="actives" value={snapshot?.active ?? 0} />
         <StatisticsVertical testID="total_faulty" title="faulty" value={snapshot?.inactive ?? 0} />
-        <StatisticsVertical testID="total_payments" title="payments" value={snapshot?.countTransaction ?? 0} />
+        <StatisticsVertical
+          testID="total_payments"
+          title="payments"
+          value={snapshot?.countTransaction ?? 0}
+        />
         <StatisticsVertical
           testID="total_used_up"
           title="used_up"
