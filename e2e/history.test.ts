@@ -12,6 +12,7 @@ import {
   control,
   E2E_URL,
   eventually,
+  openFromMenu,
   openPath,
   recordBodies,
   seedSession,
@@ -93,9 +94,7 @@ async function leaveAndReturn(app: AppPage, wide: boolean) {
   }
   await testId(app, 'profile_settings').click();
   await testId(app, 'show_currency').waitFor();
-  await testId(app, wide ? 'history' : 'tab_history')
-    .last()
-    .click();
+  await openFromMenu(app, 'history');
 }
 
 describe.each(SIZES)('history, %s', (_label, viewport) => {

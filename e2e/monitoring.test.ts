@@ -73,6 +73,8 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
         { connectorId: 5, status: 'Unavailable', data: { name: 'Type 2' } },
       ],
     });
+    // The clock stands still unless the test moves it.
+    await control('clock', { speed: 0.0001 });
     const resets = recordBodies(app, '/admin/point_reset');
     const commands = recordBodies(app, '/admin/connector_control');
 
@@ -102,16 +104,13 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
     await dialog.getByText('Подтвердить').click();
     await eventually(() => expect(resets).toEqual([{ reset_type: 'Soft', number: station.number }]));
 
-    // The next snapshot shows the station offline; a tick of the clock brings it back.
+    // The next snapshot shows the station offline; two minutes of the clock bring it back.
+    const counts = () => cardOf(app, station.id).locator('[data-testid="connector_counts"]').innerText();
     await reopen(app);
-    await expect(
-      cardOf(app, station.id).locator('[data-testid="connector_counts"]').innerText(),
-    ).resolves.toBe(' 5 Отключен');
-    await control('clock', { advance: 1 });
+    await eventually(async () => expect(await counts()).toBe(' 5 Отключен'));
+    await control('clock', { advance: 2 });
     await reopen(app);
-    await expect(
-      cardOf(app, station.id).locator('[data-testid="connector_counts"]').innerText(),
-    ).resolves.toBe('2 Свободен, 1 Занят,1 Ошибка, 1 Отключен');
+    await eventually(async () => expect(await counts()).toBe('2 Свободен, 1 Занят,1 Ошибка, 1 Отключен'));
 
     // The drawer: each connector with its pill and menu; "unlock" sends the connector's id.
     await cardOf(app, station.id).locator('[data-testid="station_status"]').click();

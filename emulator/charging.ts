@@ -11,6 +11,8 @@ import { formatMoment } from './time';
 
 /** Battery size the simulated cars charge, in kWh. */
 const BATTERY_KWH = 60;
+/** Minutes a station is offline after a restart of its program or of its device. */
+export const RESTART_TICKS = { Soft: 2, Hard: 5 } as const;
 /** How many charging transactions one user may run at once. */
 const MAX_SIMULTANEOUS = 2;
 
@@ -350,15 +352,15 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
 
   /**
    * Restarts a station as its own command would: every connector goes offline ("Unavailable")
-   * and comes back with its former status after one tick of the clock for a program restart
-   * ("Soft") or two for a device restart ("Hard"). A restart during a restart starts it over.
+   * and comes back with its former status after two minutes of the clock for a program restart
+   * ("Soft") or five for a device restart ("Hard"). A restart during a restart starts it over.
    */
   restartStation(number: unknown, type: 'Soft' | 'Hard'): boolean {
     const station = this.state.station(number);
     if (!station) return false;
     const running = this.restarts.get(station.number);
     const before = running?.before ?? new Map(station.connectors.map((c) => [c.connectorId, c.status]));
-    this.restarts.set(station.number, { station, before, ticksLeft: type === 'Hard' ? 2 : 1 });
+    this.restarts.set(station.number, { station, before, ticksLeft: RESTART_TICKS[type] });
     for (const connector of station.connectors) connector.status = 'Unavailable';
     this.emitPoint(station);
     return true;

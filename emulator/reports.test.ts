@@ -4,6 +4,7 @@
 // stations of the owners it may see; a station restart takes its connectors offline and brings
 // them back with the clock; a command to another owner's station is refused.
 import { readWorkbook } from '../tools/testing/workbookReader';
+import { RESTART_TICKS } from './charging';
 import type { AccountKind } from './fixtures/accounts';
 import { SERVICE_PREFIXES } from './router';
 import { type Emulator, startEmulator } from './server';
@@ -66,10 +67,7 @@ test('a restart takes every connector offline and the clock brings them back', a
     (s) => s.user_id === owner().chargeId && s.connectors.some((c) => c.status === 'Available'),
   )!;
   const before = station.connectors.map((c) => c.status);
-  for (const [type, ticks] of [
-    ['Soft', 1],
-    ['Hard', 2],
-  ] as const) {
+  for (const [type, ticks] of Object.entries(RESTART_TICKS) as ['Soft' | 'Hard', number][]) {
     expect(
       await post('owner_admin', 'admin/point_reset', { reset_type: type, number: station.number }),
     ).toMatchObject({ result: 0 });
