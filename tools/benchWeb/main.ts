@@ -2,12 +2,12 @@
 // blank Expo web page built in the same run. Builds the app's web export (when stale), serves it
 // with the emulator and the blank page with a second one (the same file server), and prints
 // min/median/max of: first paint, sign-in form usable (the blank page: its text shown), sign-in
-// to the signed-in home, the map opened to its pins (once the app has a map page), JavaScript
-// fetched before the form is usable (raw and gzip -9) and the JS heap after sign-in.
+// to the signed-in home, the map opened to its pins (with the emulator's 200 stations and with
+// 10,000), JavaScript fetched before the form is usable (raw and gzip -9) and the JS heap after
+// sign-in.
 // Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it and the
 // blank page 100 above), CHROMIUM_PATH. `--smoke`: one load each, only to prove it runs (CI).
 
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -32,14 +32,16 @@ const GOALS: Goal[] = [
   { label: 'sign-in form usable', figure: 'form usable / first text', max: 1000, maxRatio: 7 },
   { label: 'JavaScript before the form is usable', figure: 'JS before usable, gzip', max: 450 },
   { label: 'sign-in to the signed-in home', figure: 'sign-in to home', max: 2000 },
+  { label: 'map pins with 200 stations', figure: 'map opened to pins, 200 stations', max: 1500 },
+  { label: 'map pins with 10,000 stations', figure: 'map opened to pins, 10,000 stations', max: 3000 },
 ];
-
-/** Whether the app registers a map page yet (the map figure is skipped until it does). */
-function hasMapPage(): boolean {
-  const screens = readFileSync(path.join(ROOT, 'packages/zelvo/src/navigation/screens.ts'), 'utf8');
-  const table = screens.slice(screens.indexOf('export const screens'));
-  return /\bMapView\b/.test(table);
-}
+const BIG_MAP_STATIONS = 10_000;
+/** The device position the map opens on (Bishkek), granted to the browser. */
+const MAP_CONTEXT = {
+  geolocation: { latitude: 42.87, longitude: 74.59 },
+  permissions: ['geolocation'],
+};
+const MARKER = '[data-testid^="marker-"]';
 
 async function signIn(page: Page, marks: () => Promise<Record<string, number>>): Promise<void> {
   await page.locator(sel('login_phone')).fill(DRIVER.digits);
@@ -57,6 +59,11 @@ async function main(): Promise<void> {
   const blank = buildBlankApp(ROOT);
   const appServer = await startEmulator({ port, distDir: webExport.DIST });
   const blankServer = await startEmulator({ port: port && port + 100, distDir: blank.dist });
+  const bigServer = await startEmulator({
+    port: port && port + 200,
+    distDir: webExport.DIST,
+    stationCount: BIG_MAP_STATIONS,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -66,10 +73,10 @@ async function main(): Promise<void> {
   const appJs = { raw: [] as number[], gzip: [] as number[], heap: [] as number[] };
   const base = { paint: [] as number[], usable: [] as number[] };
   const baseJs = { raw: [] as number[], gzip: [] as number[], heap: [] as number[] };
-  const mapSkip = hasMapPage() ? 'the map figure is not built into this benchmark yet' : 'no map page yet';
+  const map = { small: [] as number[], big: [] as number[] };
   try {
     // One load of each first, not counted: the servers compress each file on its first request.
-    for (const url of [`${appServer.url}/login`, `${blankServer.url}/`]) {
+    for (const url of [`${appServer.url}/login`, `${blankServer.url}/`, `${bigServer.url}/map`]) {
       const warm = await browser.newContext();
       await (await warm.newPage()).goto(url, { waitUntil: 'load' });
       await warm.close();
@@ -101,6 +108,21 @@ async function main(): Promise<void> {
         js.heap.push(result.heapUsed / 1024 / 1024);
       }
       app.signIn.push(a.marks.home - a.marks.submit);
+      // The map opened cold, signed out, to its first pin or cluster.
+      for (const [server, into] of [
+        [appServer, map.small],
+        [bigServer, map.big],
+      ] as const) {
+        server.state.reset();
+        const m = await coldLoad(browser, {
+          url: `${server.url}/map`,
+          distDir: webExport.DIST,
+          watch: { pins: MARKER },
+          scriptsBy: 'pins',
+          context: MAP_CONTEXT,
+        });
+        into.push(m.marks.pins);
+      }
       if (run === 0) {
         const list = (r: typeof a) =>
           r.scripts.map(
@@ -113,13 +135,15 @@ async function main(): Promise<void> {
     await browser.close();
     await appServer.close();
     await blankServer.close();
+    await bigServer.close();
     blank.remove();
   }
   const figures: Figure[] = [
     { label: 'first paint', unit: 'ms', app: app.paint, blank: base.paint },
     { label: 'form usable / first text', unit: 'ms', app: app.usable, blank: base.usable },
     { label: 'sign-in to home', unit: 'ms', app: app.signIn },
-    { label: 'map opened to pins', unit: 'ms', app: [], skipped: mapSkip },
+    { label: 'map opened to pins, 200 stations', unit: 'ms', app: map.small },
+    { label: 'map opened to pins, 10,000 stations', unit: 'ms', app: map.big },
     { label: 'JS before usable, raw', unit: 'KB', app: appJs.raw, blank: baseJs.raw },
     { label: 'JS before usable, gzip', unit: 'KB', app: appJs.gzip, blank: baseJs.gzip },
     { label: 'JS heap after sign-in / first text', unit: 'MB', app: appJs.heap, blank: baseJs.heap },

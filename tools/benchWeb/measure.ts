@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 /** Element marks: name -> selector; the time each first matches a drawn element is kept. */
 export type Watch = Record<string, string>;
@@ -53,6 +53,8 @@ export interface LoadPlan {
   /** Drives the page once the first marks are there (e.g. signs in); the heap is read after it. */
   drive?: (page: Page, marks: () => Promise<Record<string, number>>) => Promise<void>;
   timeoutMs?: number;
+  /** Settings of the fresh browser context, such as a granted device position. */
+  context?: Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
 }
 
 const gzipCache = new Map<string, { raw: number; gzip: number }>();
@@ -79,7 +81,11 @@ export async function waitForMark(page: Page, name: string, timeoutMs: number): 
 
 export async function coldLoad(browser: Browser, plan: LoadPlan): Promise<LoadResult> {
   const timeout = plan.timeoutMs ?? 30000;
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    locale: 'ru-RU',
+    ...plan.context,
+  });
   try {
     await context.addInitScript(watcherScript(plan.watch, plan.clicks ?? {}));
     const page = await context.newPage();

@@ -6,19 +6,18 @@
 import { store, utils } from '@zelvo/core';
 import { FilterDrawer, Loading, ModalNative } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChargeStore } from '../../charging/ChargeStore';
 import { SCREEN } from '../../navigation/SCREEN';
-import { getInitialNotification } from '../../push/notifications';
 import { openDirections } from '../list/directions';
 import { FilterContainer } from '../list/FilterPoint';
 import { GridView } from '../list/GridView';
 import { type StationScreenNavigation, useStationActions } from '../list/List';
 import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
-import { launchTransaction } from './launchNotification';
+import { useLaunchNotification } from './launchNotification';
 import { NewsModal } from './NewsModal';
 import { type MapStation, toMapStations } from './stationClusters';
 import { StationMap } from './StationMap';
@@ -31,22 +30,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
   const { latitude, longitude, source } = position;
   const actions = useStationActions(navigation, code, latitude, longitude);
 
-  // A launch by a charging notification opens its status page, once per mounting.
-  useEffect(() => {
-    let live = true;
-    getInitialNotification().then(
-      (launch) => {
-        const transactionId = launchTransaction(launch);
-        if (!live || transactionId === null) return;
-        navigation.navigate(SCREEN.STATUS);
-        ChargeStore.setTransactionId(transactionId);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [navigation]);
+  useLaunchNotification(navigation);
 
   const points = ChargeStore.points;
   const stations = useMemo(() => toMapStations(points), [points]);

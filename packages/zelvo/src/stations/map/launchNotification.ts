@@ -1,4 +1,10 @@
-// The charging transaction named by the notification whose press launched the application.
+// The charging notification whose press launched the application: once per mounting of the map,
+// its transaction's status page is pushed onto the map's stack and the transaction selected.
+import { useEffect } from 'react';
+
+import { ChargeStore } from '../../charging/ChargeStore';
+import { SCREEN } from '../../navigation/SCREEN';
+import { getInitialNotification } from '../../push/notifications';
 
 /** The transaction a launching notification names, as a number, or null. */
 export function launchTransaction(launch: { notification?: { data?: Record<string, unknown> } } | null) {
@@ -6,4 +12,22 @@ export function launchTransaction(launch: { notification?: { data?: Record<strin
   if (id === undefined || id === null || id === '') return null;
   const value = Number(id);
   return Number.isFinite(value) ? value : null;
+}
+
+export function useLaunchNotification(navigation: { navigate(name: string, params?: object): void }) {
+  useEffect(() => {
+    let live = true;
+    getInitialNotification().then(
+      (launch) => {
+        const transactionId = launchTransaction(launch);
+        if (!live || transactionId === null) return;
+        navigation.navigate(SCREEN.STATUS);
+        ChargeStore.setTransactionId(transactionId);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
 }
