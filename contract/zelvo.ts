@@ -232,7 +232,7 @@ export const zelvoCases: ContractCase[] = [
   // The status travels in the query, in front of the requester's own parameters; the body is empty.
   op('getBlockedPoints', ['off'], 'POST', 'admin/points', {
     query: [['status', 'off']],
-    reply: { result: 0, points: { blocked_charge: [] } },
+    reply: { result: 0, points: { blocked_charge: 0 } },
   }),
   op(
     'addPoint',

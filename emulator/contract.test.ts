@@ -43,7 +43,10 @@ async function send(c: ContractCase): Promise<{ status: number; type: string; bo
   const [path, ownQuery] = c.path.split('?');
   const query = wireQuery(c);
   const url = `${base}/${path}?${ownQuery ? `${ownQuery}&` : ''}${query}`;
-  const token = emulator.state.issueToken(accountFor(c));
+  const account = accountFor(c);
+  const token = emulator.state.issueToken(account);
+  // The console's calls are about what they answer, not about the administrator's code.
+  if (account.fixture.kind === 'platform_admin') emulator.state.adminCodes.confirm(account);
   let reply;
   if (c.body === 'multipart') {
     const form = multipart('file');

@@ -1,8 +1,9 @@
 // The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
 // user in without the password, close a user's sockets, refuse the next connections, deliver
 // a push message, script the next reply of an operation, set how the bank pages land, drive the
-// transaction clock, set a station's state or a running transaction's figures, and read the
-// confirmation codes sent and the channel calls the app made.
+// transaction clock, set a station's state or a running transaction's figures, read the
+// confirmation codes sent and the channel calls the app made, and confirm an administrator's
+// one-time code.
 
 import type { ChargingChannel } from './channel';
 import type { ChargingEngine, StationChanges, TransactionFigures } from './charging';
@@ -148,6 +149,11 @@ export function handleControl(
         user: userRecord(account),
         charge_user: chargeUserRecord(state, account),
       };
+    }
+    case 'POST admin-code': {
+      // Confirms an administrator's one-time code, for tests that are not about the code.
+      state.adminCodes.confirm(findAccount(state, body));
+      return { ok: true };
     }
     case 'POST close-sockets': {
       const accountId =

@@ -31,7 +31,9 @@ const driver = () => emulator.state.accountByKind('driver');
 
 describe('services under their own prefixes', () => {
   test('a path two services share reaches each service', async () => {
-    const token = emulator.state.issueToken(emulator.state.accountByKind('platform_admin'));
+    const admin = emulator.state.accountByKind('platform_admin');
+    const token = emulator.state.issueToken(admin);
+    emulator.state.adminCodes.confirm(admin);
     const body = { search: '', page_size: 5, page_number: 1 };
     const account = await request(url('/passport/admin/users'), { method: 'POST', token, body });
     const charging = await request(url('/zelvo/api/admin/users'), { method: 'POST', token, body });

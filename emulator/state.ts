@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
+import { AdminCodeDesk } from './adminCode';
 import { PictureStore } from './brandPictures';
 import { CodeDesk } from './codes';
 import { ACCOUNTS, ADMIN_PAGES, ROLE_PAGES, type AccountFixture } from './fixtures/accounts';
@@ -180,6 +181,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   refuseConnections = 0;
   /** Confirmation codes of registration and recovery. */
   readonly codes: CodeDesk;
+  /** The administrators' one-time codes and confirmations. */
+  readonly adminCodes = new AdminCodeDesk();
   private nextIds = new Map<string, number>();
 
   constructor(options: StateOptions = {}) {
@@ -209,6 +212,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.pushOutbox = [];
     this.refuseConnections = 0;
     this.codes.reset();
+    this.adminCodes.reset();
     this.favourites = [];
     this.adminPages = ADMIN_PAGES.map((page) => ({ ...page, system: { ...page.system } }));
     this.rolePages = ROLE_PAGES.map((row) => ({ ...row }));

@@ -1,7 +1,6 @@
 // The account service: the user's profile, password and login changes, push tokens, sign-out,
 // and the administration paths that share its base address.
 
-import { ADMIN_OTP } from '../fixtures/accounts';
 import { ApiError, type RequestContext, type Router, type Verb } from '../router';
 import type { Account } from '../state';
 import { userRecord } from '../views';
@@ -268,7 +267,9 @@ export function registerPassport(router: Router): void {
     })
     // Administration paths of the account service.
     .add(S, 'POST', 'admin/check', () => ({ access: true }))
-    .add(S, 'POST', 'admin/verify', (ctx) => ({ verified: String(ctx.body.code ?? '') === ADMIN_OTP }))
+    .add(S, 'POST', 'admin/verify', (ctx) => ({
+      verified: ctx.state.adminCodes.verify(me(ctx), ctx.body.code),
+    }))
     .add(S, 'GET', 'admin/identification', (ctx) =>
       ctx.query.get('id') ? { user: {} } : { items: [], count: 0 },
     )

@@ -9,6 +9,7 @@ import { chargesOfStations, S } from './common';
 export function registerAdministration(router: Router): void {
   router
     .add(S, 'POST', 'admin/users', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
       const search = String(ctx.body.search ?? '').toLowerCase();
       const rows = ctx.state.accounts
         .filter((a) => !search || `${fullName(a)} ${a.phone}`.toLowerCase().includes(search))
@@ -20,10 +21,14 @@ export function registerAdministration(router: Router): void {
       const account = ctx.state.accountByChargeId(ctx.body.user_id);
       return { user: account ? [chargeUserRecord(ctx.state, account)] : [] };
     })
-    .add(S, 'POST', 'admin/users_corporate', (ctx) => ({
-      users: ctx.state.accounts.filter((a) => a.corporate).map((a) => chargeUserRecord(ctx.state, a)),
-    }))
+    .add(S, 'POST', 'admin/users_corporate', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      const rows = ctx.state.accounts.filter((a) => a.corporate).map((a) => chargeUserRecord(ctx.state, a));
+      const { items, page, size } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
+      return { users: items, items_count: rows.length, page_size: size, page_number: page };
+    })
     .add(S, 'POST', 'admin/refill_balance', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
       const user = ctx.state.accountByPhone(ctx.body.account);
       const amount = Number(ctx.body.amount);
       if (!user) throw new ApiError(61, 'User not found');

@@ -177,14 +177,16 @@ function writableStation(ctx: RequestContext): Station {
 export function registerOwnerConsole(router: Router): void {
   router
     .add(S, 'POST', 'admin/points', (ctx) => {
-      const stations = stationsOfOwners(ctx, numberList(ctx.body.users));
       const status = ctx.query.get('status');
       if (status) {
+        // The console's count of the network's stations in a status: for administrators only.
+        ctx.state.adminCodes.require(ctx.account);
         const blocked = ctx.state.stations.filter(
           (s) => s.status === status || (status === 'off' && s.blocked),
         );
-        return { points: { blocked_charge: blocked.map((s) => ownerRecord(ctx, s)) } };
+        return { points: { blocked_charge: blocked.length } };
       }
+      const stations = stationsOfOwners(ctx, numberList(ctx.body.users));
       return { points: stations.map((s) => ownerRecord(ctx, s)) };
     })
     .add(S, 'POST', 'admin/point', (ctx) => {

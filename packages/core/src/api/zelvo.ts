@@ -164,7 +164,9 @@ export const zelvo = {
   getPoints: (body: { users: Id[] }) => requestPost<ListReply<'points'>>('admin/points', body),
   /** Stations of the given blocking status ("off" from the owners tab); the status goes in the query. */
   getBlockedPoints: (status: string) =>
-    requestPost<ListReply<'points'>>(`admin/points?${new URLSearchParams({ status: String(status) })}`),
+    requestPost<ReplyWith<{ points: { blocked_charge: number } }>>(
+      `admin/points?${new URLSearchParams({ status: String(status) })}`,
+    ),
   addPoint: (body: Body) => requestPost('admin/point', body),
   /** A flag left out keeps the station's state. */
   showPointMerchant: (body: { point_id: Id; zelvo?: boolean; ambrel?: boolean }) =>

@@ -4,14 +4,29 @@
 import { makeAutoObservable } from 'mobx';
 
 import { admin } from '../api/admin';
+import { classifyFailure } from '../api/failure';
+import { failureText } from '../api/requester';
 
 const CLEAR_AFTER_SUCCESS_MS = 1000;
+
+export const VERIFIED_TEXT = 'Вы верифицированы. Можете повторить свой запрос';
+export const WRONG_CODE_TEXT = 'Вы ввели неправильный код. Попробуйте еще раз';
+export const VERIFY_FAILED_TEXT = 'Не удалось проверить код. Попробуйте еще раз';
+
+/** The result line of a verify request that failed: the server's reason when it gave one. */
+function verifyFailureText(reason: unknown): string {
+  const failure = classifyFailure(reason);
+  if (failure.kind === 'result') return failureText(failure.code, failure.text) || VERIFY_FAILED_TEXT;
+  return VERIFY_FAILED_TEXT;
+}
 
 export class adminStore {
   adminOTPRequired = false;
   verificationCode = '';
   verificationMessage = '';
   verified = false;
+  /** A verify request is on its way; the dialog's button waits for it. */
+  verifying = false;
 
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -30,28 +45,38 @@ export class adminStore {
   }
 
   async verify(): Promise<void> {
+    if (this.verifying) return;
     this.verificationMessage = '';
+    this.verifying = true;
     let reply: { verified?: unknown };
     try {
       reply = await admin.verify(this.verificationCode);
-    } catch {
-      // Silent: the dialog stays open with a blank result line.
+    } catch (reason) {
+      // The request is silent: the dialog says why in its result line and stays open.
+      this.setFailed(reason);
       return;
     }
     this.setVerified(reply?.verified === true);
   }
 
+  private setFailed(reason: unknown) {
+    this.verifying = false;
+    this.verified = false;
+    this.verificationMessage = verifyFailureText(reason);
+  }
+
   private setVerified(verified: boolean) {
+    this.verifying = false;
     this.verified = verified;
     if (verified) {
-      this.verificationMessage = 'Вы верифицированы. Можете повторить свой запрос';
+      this.verificationMessage = VERIFIED_TEXT;
       this.dropPendingClear();
       this.clearTimer = setTimeout(() => {
         this.clearTimer = null;
         this.clear();
       }, CLEAR_AFTER_SUCCESS_MS);
     } else {
-      this.verificationMessage = 'Вы ввели неправильный код. Попробуйте еще раз';
+      this.verificationMessage = WRONG_CODE_TEXT;
     }
   }
 

@@ -141,6 +141,12 @@ function TableView<T>({
   const perPage = paginationPerPage && paginationPerPage >= 1 ? paginationPerPage : DEFAULT_PER_PAGE;
   const total = paginationServer ? (paginationTotalRows ?? records.length) : records.length;
   const [page, setPage] = useState(paginationDefaultPage);
+  // A caller that moves the page itself (a new search back on page 1) is followed.
+  const [seenDefaultPage, setSeenDefaultPage] = useState(paginationDefaultPage);
+  if (seenDefaultPage !== paginationDefaultPage) {
+    setSeenDefaultPage(paginationDefaultPage);
+    setPage(paginationDefaultPage);
+  }
   const rows = paged && !paginationServer ? records.slice((page - 1) * perPage, page * perPage) : records;
   const selectPage = (next: number) => {
     setPage(next);

@@ -57,6 +57,7 @@ export const screens: ScreenMap = {
   AccountDebitAdd: withLazy(lazy(() => import('../topup/AccountDebitAddPage'))),
   Brands: withLazy(lazy(() => import('../owner/brands/Brands'))),
   BrandAddPage: withLazy(lazy(() => import('../owner/brands/BrandAddPage'))),
+  AdminHome: withLazy(lazy(() => import('../admin/AdminHome'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

@@ -3,6 +3,7 @@
 // is drawn once its work enters it here.
 import type { ComponentType } from 'react';
 
+import { AdminVerify } from '../admin/AdminVerify';
 import { TransactionsRender } from '../charging/TransactionsRender';
 import { DefaultSourceSelect } from '../stations/DefaultSourceSelect';
 
@@ -18,4 +19,4 @@ export interface RootWidgets {
   AdminVerify?: ComponentType<object>;
 }
 
-export const rootWidgets: RootWidgets = {};
+export const rootWidgets: RootWidgets = { AdminVerify };

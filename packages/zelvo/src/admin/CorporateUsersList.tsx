@@ -1,0 +1,97 @@
+// The console's corporate tab: every corporate client account, as a table paged in the browser
+// (number, name, phone) or as cards (name, legal name). A row opens the client's corporate page.
+import { useFocusEffect } from '@react-navigation/native';
+import { hooks, utils } from '@zelvo/core';
+import {
+  Col,
+  ItemContainer,
+  NoData,
+  Row,
+  ScrollHorizontal,
+  Spacer,
+  StatisticsVertical,
+  Table,
+  type TableColumn,
+  TextDetail,
+  ViewDropdown,
+} from '@zelvo/ui';
+import { useCallback, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SCREEN } from '../navigation/SCREEN';
+import type { AdminTabProps } from './adminTabs';
+import { type CorporateRow, loadCorporateClients } from './corporateClients';
+
+type NumberedRow = CorporateRow & { n: number };
+
+const COLUMNS: TableColumn<NumberedRow>[] = [
+  { name: '', selector: (r) => r.n },
+  { name: 'Имя агента', selector: (r) => r.name, sortable: true },
+  { name: 'phone_number', selector: (r) => r.phone_number, sortable: true },
+];
+
+export function CorporateUsersList({ navigation }: AdminTabProps) {
+  const { sm } = hooks.useResponsive();
+  const [rows, setRows] = useState<NumberedRow[]>([]);
+  const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      loadCorporateClients().then(
+        (loaded) => current && setRows(loaded.map((row, index) => ({ ...row, n: index + 1 }))),
+        () => undefined,
+      );
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  const open = (row: CorporateRow) => navigation.navigate(SCREEN.CORPORATE_USER, { id: row.id });
+
+  return (
+    <View testID="corporate_list">
+      <View style={styles.top}>
+        <ScrollHorizontal>
+          <StatisticsVertical title="users" value={rows.length} testID="corporate_count" />
+        </ScrollHorizontal>
+        <ViewDropdown onList={() => setMode('list')} onGrid={() => setMode('grid')} />
+      </View>
+      <Spacer />
+      {mode === 'list' ? (
+        <Table
+          data={rows}
+          columns={COLUMNS}
+          testID="corporate_row"
+          onRowClicked={open}
+          renderNoData={<NoData />}
+          paginationPerPage={25}
+        />
+      ) : rows.length === 0 ? (
+        <NoData />
+      ) : (
+        <Row>
+          {rows.map((row) => (
+            <Col key={String(row.id ?? row.n)} xs={12} sm={6} md={4}>
+              <TouchableOpacity testID="corporate_card" onPress={() => open(row)}>
+                <ItemContainer style={[styles.card, !sm && styles.cardNarrow]}>
+                  <TextDetail title="Имя агента:" value={row.name} />
+                  <TextDetail title="Юр. наименование:" value={row.legal_naming} />
+                </ItemContainer>
+              </TouchableOpacity>
+            </Col>
+          ))}
+        </Row>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  card: { padding: 12, marginBottom: 10 },
+  cardNarrow: { marginHorizontal: 0 },
+});
+
+export default CorporateUsersList;

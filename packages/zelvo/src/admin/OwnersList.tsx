@@ -1,0 +1,178 @@
+// The console's owners tab: the station owners of the charging network, one server page at a
+// time, with a search, the count of switched-off stations, and a table (browser) or cards. A row
+// opens the owner's admin page. Leaving the console empties the rows and the shared filter.
+import { useFocusEffect } from '@react-navigation/native';
+import { hooks, translate, utils } from '@zelvo/core';
+import {
+  Button,
+  Col,
+  Input,
+  ItemContainer,
+  NoData,
+  Pagination,
+  Row,
+  ScrollHorizontal,
+  Spacer,
+  StatisticsVertical,
+  Table,
+  type TableColumn,
+  TextDetail,
+  ViewDropdown,
+} from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SCREEN } from '../navigation/SCREEN';
+import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import type { AdminTabProps } from './adminTabs';
+import { bankColumn, bankLine, type OwnerRow, ownerRows, pointsLine } from './ownerRows';
+
+const BLOCKED_TITLE = 'Заблокированных станций';
+
+const COLUMNS: TableColumn<OwnerRow>[] = [
+  { name: '', selector: (r) => r.n },
+  { name: 'Имя агента', selector: (r) => r.name, sortable: true },
+  { name: 'Юр. наименование', selector: (r) => r.legal_naming, sortable: true, wrap: true },
+  { name: 'phone_number', selector: (r) => r.phone_number, sortable: true },
+  { name: 'ИНН', selector: (r) => r.inn, sortable: true },
+  { name: 'Банк. реквизит', selector: bankColumn, sortable: true, wrap: true },
+  { name: 'Количество станций', selector: (r) => r.points ?? '', sortable: true },
+];
+
+function loadOwners(setBlocked: (count: number) => void) {
+  zelvoStore.getBlockedCharge().then(
+    (reply) => setBlocked(Number(reply?.points?.blocked_charge) || 0),
+    () => undefined,
+  );
+  zelvoStore.getUsers().catch(() => undefined);
+}
+
+export const OwnersList = observer(function OwnersList({ navigation }: AdminTabProps) {
+  const { t } = translate.useTranslation();
+  const [blocked, setBlocked] = useState(0);
+  const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
+
+  useFocusEffect(useCallback(() => loadOwners(setBlocked), []));
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        zelvoStore.clearUsers();
+        zelvoStore.reset();
+      }),
+    [navigation],
+  );
+
+  const open = (row: OwnerRow) => navigation.navigate(SCREEN.USER, { id: row.id });
+  const reload = () => void zelvoStore.getUsers().catch(() => undefined);
+  const search = () => {
+    // A new search starts from the first page of its matches.
+    zelvoStore.setPageNumber(1);
+    reload();
+  };
+  const rows = ownerRows(zelvoStore.users);
+
+  return (
+    <View testID="owners_list">
+      <ScrollHorizontal>
+        <StatisticsVertical title="users" value={rows.length} testID="owners_count" />
+        <StatisticsVertical title={BLOCKED_TITLE} value={blocked} testID="blocked_count" />
+      </ScrollHorizontal>
+      <Spacer />
+      <View style={styles.searchRow}>
+        <View style={styles.searchInput}>
+          <Input
+            testID="owners_search"
+            placeholder={t('search')}
+            value={zelvoStore.search_text}
+            onChangeText={(value) => zelvoStore.setSearch(String(value ?? ''))}
+            onSubmitEditing={search}
+          />
+        </View>
+        <Button testID="owners_search_button" onPress={search} style={styles.searchButton}>
+          {t('search')}
+        </Button>
+        <ViewDropdown onList={() => setMode('list')} onGrid={() => setMode('grid')} />
+      </View>
+      <Spacer />
+      {mode === 'list' ? (
+        <Table
+          data={rows}
+          columns={COLUMNS}
+          testID="owner_row"
+          onRowClicked={open}
+          renderNoData={<NoData />}
+          paginationServer
+          paginationTotalRows={zelvoStore.totalItems}
+          paginationPerPage={zelvoStore.pageSize}
+          paginationDefaultPage={zelvoStore.pageNumber}
+          onChangePage={(page) => {
+            zelvoStore.setPageNumber(page);
+            reload();
+          }}
+          onChangeRowsPerPage={(size) => {
+            zelvoStore.setPageNumber(1);
+            zelvoStore.setPageSize(size);
+            reload();
+          }}
+        />
+      ) : (
+        <OwnerCards rows={rows} onOpen={open} onPage={reload} />
+      )}
+    </View>
+  );
+});
+
+const OwnerCards = observer(function OwnerCards({
+  rows,
+  onOpen,
+  onPage,
+}: {
+  rows: OwnerRow[];
+  onOpen(row: OwnerRow): void;
+  onPage(): void;
+}) {
+  const { t } = translate.useTranslation();
+  const { sm } = hooks.useResponsive();
+  if (rows.length === 0) return <NoData />;
+  return (
+    <>
+      <Row>
+        {rows.map((row) => (
+          <Col key={String(row.id ?? row.n)} xs={12} sm={6} md={4}>
+            <TouchableOpacity testID="owner_card" onPress={() => onOpen(row)}>
+              <ItemContainer style={[styles.card, !sm && styles.cardNarrow]}>
+                <TextDetail title="Имя агента:" value={row.name} />
+                <TextDetail title="Юр. наименование:" value={row.legal_naming} />
+                <TextDetail title={`${t('phone_number')}: `} value={row.phone_number} />
+                <TextDetail title={`${t('inn')}: `} value={row.inn} />
+                <TextDetail title="Банк. реквизит:" value={bankLine(row)} />
+                <TextDetail title="Количество станций:" value={pointsLine(row)} testID="owner_points" />
+              </ItemContainer>
+            </TouchableOpacity>
+          </Col>
+        ))}
+      </Row>
+      <Spacer />
+      <Pagination
+        count={zelvoStore.totalItems}
+        size={zelvoStore.pageSize}
+        page={zelvoStore.pageNumber}
+        onPageSelect={(page) => {
+          zelvoStore.setPageNumber(page);
+          onPage();
+        }}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  searchInput: { flex: 1 },
+  searchButton: { minWidth: 100 },
+  card: { padding: 12, marginBottom: 10 },
+  cardNarrow: { marginHorizontal: 0 },
+});
+
+export default OwnersList;

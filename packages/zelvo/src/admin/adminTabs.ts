@@ -1,0 +1,56 @@
+// The admin console's tools, in the order of its tab bar. Each entry names its dictionary key
+// (the tab's label and the header's title) and the component the tab mounts; an entry without a
+// component is a tool still to come and stays off the bar. A tool's work adds its component on
+// its own line here, nothing else in the console changes.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { type translate, utils } from '@zelvo/core';
+import { withLazy } from '@zelvo/ui';
+import { type ComponentType, lazy } from 'react';
+
+import { SCREEN } from '../navigation/SCREEN';
+
+/** What the console hands every tool: its own navigation, so tools open the group's pages. */
+export interface AdminTabProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export interface AdminTab {
+  key: translate.TranslationKey;
+  component?: ComponentType<AdminTabProps>;
+  /** Shown only in builds whose environment is not "prod". */
+  betaOnly?: boolean;
+  /** Page of the admin group that the header's add button opens while this tab is shown. */
+  addPage?: string;
+}
+
+export const ADMIN_TABS: readonly AdminTab[] = [
+  {
+    key: 'owners',
+    component: withLazy(lazy(() => import('./OwnersList'))),
+    addPage: SCREEN.USER,
+  },
+  {
+    key: 'corporate',
+    component: withLazy(lazy(() => import('./CorporateUsersList'))),
+    addPage: SCREEN.CORPORATE_USER,
+  },
+  { key: 'brands' }, // BrandModeration
+  { key: 'report' }, // ReportPoints
+  { key: 'report_by_country' }, // ReportByCountry
+  { key: 'bookkeeping' }, // Accounting
+  { key: 'stats' }, // ReportStatistic
+  { key: 'recon_statements' }, // Akt
+  { key: 'monitoring' }, // AdminMonitoring
+  { key: 'run_point', betaOnly: true }, // RunPointTab
+  { key: 'deposit' }, // Deposit
+  { key: 'notifications' }, // Notifications
+  { key: 'news' }, // News
+];
+
+/** The tabs of the bar: the built tools, the beta-only ones only outside production. */
+export function visibleAdminTabs(
+  tabs: readonly AdminTab[] = ADMIN_TABS,
+  environment: string = utils.APP_ENV,
+): AdminTab[] {
+  return tabs.filter((tab) => tab.component && (!tab.betaOnly || environment !== 'prod'));
+}
