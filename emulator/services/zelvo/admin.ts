@@ -10,10 +10,24 @@ export function registerAdministration(router: Router): void {
   router
     .add(S, 'POST', 'admin/users', (ctx) => {
       ctx.state.adminCodes.require(ctx.account);
+      // The station owners, found by name, phone or legal name, with their station counts.
       const search = String(ctx.body.search ?? '').toLowerCase();
       const rows = ctx.state.accounts
-        .filter((a) => !search || `${fullName(a)} ${a.phone}`.toLowerCase().includes(search))
-        .map((a) => chargeUserRecord(ctx.state, a));
+        .filter((a) => a.isOwner)
+        .filter((a) => {
+          const legal = String(a.agentData?.legal_naming ?? '');
+          return !search || `${fullName(a)} ${a.phone} ${legal}`.toLowerCase().includes(search);
+        })
+        .map((a) => {
+          const user = chargeUserRecord(ctx.state, a);
+          const data = user.data as Record<string, unknown>;
+          return {
+            ...user,
+            agent_data: data.agent_data,
+            inn: data.inn,
+            points: ctx.state.stations.filter((s) => s.user_id === a.chargeId).length,
+          };
+        });
       const { items, page, size } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
       return { data: { users: items, items_count: rows.length, page_size: size, page_number: page } };
     })

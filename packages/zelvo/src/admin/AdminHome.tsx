@@ -6,6 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { hooks, translate } from '@zelvo/core';
 import { ScreenNew, ScrollHorizontal, Spacer, TabButton, ToolbarButton } from '@zelvo/ui';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { SCREEN } from '../navigation/SCREEN';
 import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
@@ -35,18 +36,21 @@ export function AdminHome({ navigation }: { navigation: NavigationProp<ParamList
 
   return (
     <ScreenNew title={tab?.key} back={!sm} backScreen={SCREEN.HOME} rightComponent={add}>
-      <ScrollHorizontal>
-        {tabs.map((entry) => (
-          <TabButton
-            key={entry.key}
-            testID={`${entry.key}_tab`}
-            active={entry.key === tab?.key}
-            onPress={() => setActive(entry.key)}
-          >
-            {t(entry.key)}
-          </TabButton>
-        ))}
-      </ScrollHorizontal>
+      {/* The bar keeps its own height; a bare sideways scroll would stretch down the page. */}
+      <View>
+        <ScrollHorizontal>
+          {tabs.map((entry) => (
+            <TabButton
+              key={entry.key}
+              testID={`${entry.key}_tab`}
+              active={entry.key === tab?.key}
+              onPress={() => setActive(entry.key)}
+            >
+              {t(entry.key)}
+            </TabButton>
+          ))}
+        </ScrollHorizontal>
+      </View>
       <Spacer />
       {Tool ? <Tool key={tab.key} navigation={navigation} /> : null}
     </ScreenNew>

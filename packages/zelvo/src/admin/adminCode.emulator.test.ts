@@ -57,8 +57,14 @@ test('three refused console calls raise one dialog with the toast; the right cod
   await settleIo();
   expect(await session.served()).toEqual(['POST /passport/admin/verify']);
 
-  // The administrator repeats the call, which now goes through.
-  await expect(usersPage()).resolves.toMatchObject({ result: 0 });
+  // The administrator repeats the call, which now goes through: a page of owners with their stations.
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
+  const { ZelvoStore } = require('../owner/ZelvoStore') as typeof import('../owner/ZelvoStore');
+  await ZelvoStore.getUsers();
+  expect(ZelvoStore.users.length).toBeGreaterThan(1);
+  expect(ZelvoStore.users.every((u) => u.is_agent)).toBe(true);
+  expect(ZelvoStore.users.some((u) => (u.points ?? 0) > 0)).toBe(true);
+  expect(ZelvoStore.totalItems).toBe(ZelvoStore.users.length);
 });
 
 test('a silent refused call raises the dialog without a toast', async () => {

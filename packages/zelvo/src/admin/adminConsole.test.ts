@@ -1,7 +1,5 @@
 // The console's rules that need no screen: which tabs the bar shows per build, what the owner
 // rows and cards show for missing values, and the corporate list's paging through every client.
-import type { ComponentType } from 'react';
-
 import { type AdminTab, visibleAdminTabs } from './adminTabs';
 import { CORPORATE_PAGE_SIZE, loadCorporateClients } from './corporateClients';
 import { bankColumn, bankLine, ownerRows, pointsLine } from './ownerRows';
@@ -9,7 +7,7 @@ import { bankColumn, bankLine, ownerRows, pointsLine } from './ownerRows';
 jest.mock('@zelvo/core', () => ({ utils: { APP_ENV: 'prod' }, api: { zelvo: {} } }));
 jest.mock('@zelvo/ui', () => ({ withLazy: (c: unknown) => c }));
 
-const Tool = (() => null) as ComponentType<never>;
+const Tool = () => null;
 
 describe('tab bar', () => {
   const full: AdminTab[] = [

@@ -41,6 +41,8 @@ function userRecord(record: unknown): Record<string, unknown> {
     user.data && typeof user.data === 'object' ? { ...(user.data as Record<string, unknown>) } : {};
   if (data.agent_data === null || data.agent_data === undefined) data.agent_data = {};
   user.data = data;
+  // The owner list carries the legal data beside `data` too; missing there, it is blank as well.
+  if (user.agent_data === null) delete user.agent_data;
   return user;
 }
 

@@ -1,0 +1,107 @@
+// The admin console in the browser against the emulator, as the demo administrator: the first
+// console call is refused until the one-time code is confirmed (toast and dialog; a wrong code in
+// red, the right one in green and the dialog gone a second later), then the owners table with its
+// blocked-station count and its search, the corporate list, and the add button.
+// A driver opening the console's address gets no console, and the emulator refuses its calls.
+import type { Locator } from 'playwright-core';
+
+import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const ADMIN = '+996700100020';
+const DRIVER = '+996700100001';
+// The palette's red and green.
+const RED = 'rgb(240, 96, 77)';
+const GREEN = 'rgb(139, 195, 74)';
+
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+const isDisabled = (control: Locator) =>
+  control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
+
+/** Confirms the one-time code through the dialog the first refused call raised. */
+async function confirmCode(app: AppPage) {
+  await app.page.getByText('Введите sms-код', { exact: true }).waitFor();
+  await testId(app, 'admin_verify_code').fill('123456');
+  await testId(app, 'admin_verify_button').click();
+  await app.page.getByText('Вы верифицированы. Можете повторить свой запрос', { exact: true }).waitFor();
+  await app.page.getByText('Введите sms-код', { exact: true }).waitFor({ state: 'detached' });
+}
+
+describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
+  appTest('the code dialog: toast, a wrong code in red, the right one in green, then gone', async (app) => {
+    await app.page.setViewportSize(viewport);
+    await seedSession(app, ADMIN);
+    await openPath(app, '/admin/home');
+    await app.page.getByText('Необходимо ввести одноразовый пароль', { exact: true }).first().waitFor();
+    await app.page.getByText('Введите sms-код', { exact: true }).waitFor();
+    expect(await isDisabled(testId(app, 'admin_verify_button'))).toBe(true);
+
+    await testId(app, 'admin_verify_code').fill('000000');
+    await testId(app, 'admin_verify_button').click();
+    const message = testId(app, 'admin_verify_message');
+    await message.getByText('Вы ввели неправильный код. Попробуйте еще раз').waitFor();
+    const colorOf = () => message.evaluate((el) => getComputedStyle(el).color);
+    expect(await colorOf()).toBe(RED);
+
+    await testId(app, 'admin_verify_code').fill('123456');
+    await testId(app, 'admin_verify_button').click();
+    await message.getByText('Вы верифицированы. Можете повторить свой запрос').waitFor();
+    expect(await colorOf()).toBe(GREEN);
+    const shownAt = Date.now();
+    await app.page.getByText('Введите sms-код', { exact: true }).waitFor({ state: 'detached' });
+    expect(Date.now() - shownAt).toBeGreaterThan(700);
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest('owners with the blocked count and the search; the corporate list', async (app) => {
+    await app.page.setViewportSize(viewport);
+    await seedSession(app, ADMIN);
+    await openPath(app, '/admin/home');
+    await confirmCode(app);
+    // The administrator repeats the refused calls: back to the owners tab, which loads afresh.
+    await testId(app, 'corporate_tab').click();
+    await testId(app, 'owners_tab').click();
+    expect(await testId(app, 'run_point_tab').count()).toBe(0);
+    expect(await testId(app, 'owners_tab').count()).toBe(1);
+    const blocked = testId(app, 'blocked_count');
+    await eventually(async () =>
+      expect(Number(await blocked.innerText().then((t) => t.split('\n')[0]))).toBeGreaterThan(0),
+    );
+    const rows = testId(app, 'owner_row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeGreaterThan(0);
+    expect(await testId(app, 'add_user').count()).toBe(1);
+
+    await testId(app, 'owners_search').fill('Qazaq');
+    await testId(app, 'owners_search_button').click();
+    await eventually(async () => expect(await rows.count()).toBe(1));
+    await rows.getByText('ТОО «Qazaq Charge»').first().waitFor();
+
+    await testId(app, 'corporate_tab').click();
+    await testId(app, 'corporate_row').first().waitFor();
+    expect(await testId(app, 'corporate_count').innerText()).toMatch(/^1\b/);
+    expect(await testId(app, 'add_user').count()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+appTest('a driver opening the console gets no console, and its calls are refused', async (app) => {
+  const { token } = await seedSession(app, DRIVER);
+  await openPath(app, '/admin/home');
+  await app.page.waitForLoadState('networkidle');
+  expect(await testId(app, 'owners_tab').count()).toBe(0);
+  expect(await app.page.getByText('Введите sms-код', { exact: true }).count()).toBe(0);
+  const reply = await fetch(`${E2E_URL}/zelvo/api/admin/users`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ search: '', page_size: 25, page_number: 1 }),
+  }).then((r) => r.json());
+  expect(reply).toMatchObject({ result: -1 });
+  await control('reset');
+});
