@@ -10,10 +10,10 @@ export function registerAdministration(router: Router): void {
   router
     .add(S, 'POST', 'admin/users', (ctx) => {
       ctx.state.adminCodes.require(ctx.account);
-      // The station owners, found by name, phone or legal name, with their station counts.
+      // The network's users (the owners among them), found by name, phone or legal name, with
+      // the legal data beside the record and their station counts.
       const search = String(ctx.body.search ?? '').toLowerCase();
       const rows = ctx.state.accounts
-        .filter((a) => a.isOwner)
         .filter((a) => {
           const legal = String(a.agentData?.legal_naming ?? '');
           return !search || `${fullName(a)} ${a.phone} ${legal}`.toLowerCase().includes(search);

@@ -57,12 +57,12 @@ test('three refused console calls raise one dialog with the toast; the right cod
   await settleIo();
   expect(await session.served()).toEqual(['POST /passport/admin/verify']);
 
-  // The administrator repeats the call, which now goes through: a page of owners with their stations.
+  // The administrator repeats the call, which now goes through: a page of users, owners with their stations.
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
   const { ZelvoStore } = require('../owner/ZelvoStore') as typeof import('../owner/ZelvoStore');
   await ZelvoStore.getUsers();
   expect(ZelvoStore.users.length).toBeGreaterThan(1);
-  expect(ZelvoStore.users.every((u) => u.is_agent)).toBe(true);
+  expect(ZelvoStore.users.some((u) => u.is_agent)).toBe(true);
   expect(ZelvoStore.users.some((u) => (u.points ?? 0) > 0)).toBe(true);
   expect(ZelvoStore.totalItems).toBe(ZelvoStore.users.length);
 });

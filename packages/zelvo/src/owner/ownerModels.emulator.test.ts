@@ -42,6 +42,7 @@ test.each(FORMS)('the signed-in charging account of $what', async ({ kind, form 
 
 test('the administration reads every user of the network, the corporate members included', async () => {
   await session.signIn('platform_admin');
+  session.emulator.state.adminCodes.confirm(session.emulator.state.accountByKind('platform_admin'));
   const store = Zelvo.ZelvoStoreModel.create({});
   store.setPageSize(100);
   await store.getUsers();
