@@ -116,6 +116,8 @@ export class rootStore {
   language = '';
   appReady = false;
   charge_user: ChargeUserInstance | null = null;
+  /** Charging-account requests under way; the roles of the session are not known before they end. */
+  chargeUserRequests = 0;
   fullScreen = false;
   providers: ProviderItem[] = [];
   contact: Contact = emptyContact();
@@ -131,7 +133,10 @@ export class rootStore {
   constructor() {
     // Fields may be assigned directly, by screens and by the asynchronous actions between their
     // waits: the store facade allows it once for the process (`startStores`).
-    makeObservable<rootStore, 'signingOut' | 'sessionEpoch' | 'clearSession' | 'applyChargeUser'>(this, {
+    makeObservable<
+      rootStore,
+      'signingOut' | 'sessionEpoch' | 'clearSession' | 'applyChargeUser' | 'countChargeUserRequest'
+    >(this, {
       user: observableRef,
       auth: observableRef,
       busyCount: observable,
@@ -139,6 +144,7 @@ export class rootStore {
       language: observable,
       appReady: observable,
       charge_user: observableRef,
+      chargeUserRequests: observable,
       fullScreen: observable,
       providers: observableRef,
       contact: observable,
@@ -152,6 +158,7 @@ export class rootStore {
       isChargeUserAdmin: computed,
       isChargeAdmin: computed,
       isChargeCorporate: computed,
+      isLoadingRoles: computed,
       chargeUserIds: computed,
       chargeUsers: computed,
       setBusy: action,
@@ -166,6 +173,7 @@ export class rootStore {
       buildProviders: action,
       clearSession: action,
       applyChargeUser: action,
+      countChargeUserRequest: action,
     });
 
     this.buildProviders();
@@ -223,6 +231,14 @@ export class rootStore {
   get isChargeCorporate(): boolean {
     const corporate = this.charge_user?.data.corporate;
     return corporate !== null && corporate !== undefined && typeof corporate === 'object';
+  }
+
+  /**
+   * A signed-in session whose charging account (and with it the owner, viewer, user-administrator
+   * and corporate roles) is still being loaded: the routes of the session are not complete yet.
+   */
+  get isLoadingRoles(): boolean {
+    return this.isAuthorized && !this.charge_user && this.chargeUserRequests > 0;
   }
 
   /** The owners whose stations the user may see: the account itself when an owner, then linked ones. */
@@ -427,13 +443,19 @@ export class rootStore {
 
   private loadChargeUser() {
     const epoch = this.sessionEpoch;
+    this.countChargeUserRequest(1);
     zelvo
       .getUser()
       .then((reply: unknown) => {
         if (epoch !== this.sessionEpoch || !this.user) return;
         this.applyChargeUser(isRecord(reply) ? reply.charge_user : undefined);
       })
-      .catch(ignore);
+      .catch(ignore)
+      .finally(() => this.countChargeUserRequest(-1));
+  }
+
+  private countChargeUserRequest(step: 1 | -1) {
+    this.chargeUserRequests = Math.max(0, this.chargeUserRequests + step);
   }
 
   private applyChargeUser(record: unknown) {

@@ -1,6 +1,7 @@
 // The navigation root: runs the start-up steps on every change of the signed-in state, waits
-// for the first session load, and mounts the drawer (576 wide and more) or the bottom tabs with
-// the routes of the current user. A session load that changes nothing keeps the navigator.
+// for the first session load and the roles of a restored session, and mounts the drawer (576
+// wide and more) or the bottom tabs with the routes of the current user. A session load that
+// changes nothing keeps the navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { hooks, store } from '@zelvo/core';
 import { Loading, NoData } from '@zelvo/ui';
@@ -26,8 +27,11 @@ export const AppNavigation = observer(function AppNavigation() {
   const { RootStore } = store;
   const { sm } = hooks.useResponsive();
   const isAuthorized = RootStore.isAuthorized;
+  // The container reads the opened address when it mounts: it waits for the first session load
+  // and for the roles that the charging account carries, or an address of a role page would find
+  // no route yet and fall back to the first one. Later loads keep the container.
   const [loadedOnce, setLoadedOnce] = useState(false);
-  if (RootStore.appReady && !loadedOnce) setLoadedOnce(true);
+  if (RootStore.appReady && !RootStore.isLoadingRoles && !loadedOnce) setLoadedOnce(true);
 
   useEffect(() => {
     void initApp(isAuthorized);
