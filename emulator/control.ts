@@ -9,6 +9,7 @@ import type { ChargingChannel } from './channel';
 import type { ChargingEngine, StationChanges, TransactionFigures } from './charging';
 import { demoAccounts } from './fixtures/accounts';
 import type { Account, EmulatorState } from './state';
+import { decideTopUp, newestOpen } from './topUps';
 import { chargeUserRecord, userRecord } from './views';
 
 export const CONTROL_PREFIX = '/__emulator';
@@ -181,6 +182,37 @@ export function handleControl(
       const token = query.get('token');
       return { messages: state.pushOutbox.filter((m) => !token || m.token === token) };
     }
+    case 'POST kaspi': {
+      // How the next Kaspi payments end in the Kaspi app: "success", "fail" or "open" (never).
+      if (body.status !== 'success' && body.status !== 'fail' && body.status !== 'open')
+        throw new ControlError(400, '"status" must be "success", "fail" or "open"');
+      state.kaspiOutcome = body.status;
+      return { ok: true };
+    }
+    case 'POST top-up': {
+      // Confirms or declines the newest open top-up (of `kind` "card", "qr" or "kaspi" when given),
+      // as its bank, QR payment or Kaspi app would; its next status requests end it.
+      if (body.status !== 'success' && body.status !== 'fail')
+        throw new ControlError(400, '"status" must be "success" or "fail"');
+      const kind = text(body.kind, 'kind');
+      if (kind !== undefined && kind !== 'card' && kind !== 'qr' && kind !== 'kaspi')
+        throw new ControlError(400, '"kind" must be "card", "qr" or "kaspi"');
+      const topUp = newestOpen(state, kind);
+      if (!topUp) throw new ControlError(404, 'No open top-up');
+      decideTopUp(topUp, body.status, text(body.message, 'message'));
+      return { operation_id: topUp.operationId };
+    }
+    case 'GET top-ups':
+      return {
+        topUps: [...state.topUps.values()].map(({ operationId, amount, currency, status, kind, guid }) => ({
+          operationId,
+          amount,
+          currency,
+          status,
+          kind,
+          guid,
+        })),
+      };
     case 'POST script': {
       const service = body.service;
       if (typeof service !== 'string' || !service)

@@ -111,9 +111,17 @@ export interface TopUp {
   chargeId: number;
   amount: number;
   currency: string;
-  /** Status requests answered "pending" before the payment completes. */
+  /** Status requests answered "pending" after the payment was confirmed, before it ends. */
   pendingPolls: number;
   status: 'pending' | 'success' | 'fail';
+  kind?: 'card' | 'qr' | 'kaspi';
+  /** The payment's own key sent by the app: a second start with it is the same payment. */
+  guid?: string;
+  /** How the confirmation (the bank page, the QR payment, the Kaspi app) ended it. */
+  decided?: 'success' | 'fail';
+  decidedMessage?: string;
+  /** The failure's text of the status reply. */
+  message?: string;
 }
 
 export interface ScriptedReply {
@@ -170,6 +178,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   adminPages: AdminPage[] = [];
   rolePages: RolePage[] = [];
   topUps = new Map<string, TopUp>();
+  /** How the next Kaspi payments end in the Kaspi app. */
+  kaspiOutcome: 'success' | 'fail' | 'open' = 'success';
   /** Agent wallets and service payments of the payments and agent services. */
   payments = new PaymentLedger();
   /** Linked money sources, enrolment accounts and the fake bank behind the bank pages. */
@@ -208,6 +218,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.money.reset(this.accounts);
     this.tokens.clear();
     this.topUps.clear();
+    this.kaspiOutcome = 'success';
     this.scripts = [];
     this.pushOutbox = [];
     this.refuseConnections = 0;

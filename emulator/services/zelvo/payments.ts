@@ -6,6 +6,8 @@ import type { LinkedSource } from '../../moneyDesk';
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf, hasOwn } from '../../input';
 import { ApiError, type Router } from '../../router';
+import type { TopUp } from '../../state';
+import { decideTopUp, isKaspiPhone, KASPI_MIN_AMOUNT, pollTopUp } from '../../topUps';
 import { formatMoment, withinDays } from '../../time';
 import { balanceMovements, chargeUserRecord, fullName, paginate, round2 } from '../../views';
 import { me, ok, record, S } from './common';
@@ -169,34 +171,35 @@ export function registerPayments(router: Router): void {
       }
       return { status: topUp.status, operation_id: topUp.operationId, payment_id: topUp.operationId };
     })
+    // Kaspi: the payment of whole tenge from 1000 up, to the Kaspi account of a Kazakh number
+    // (ten digits without "+7"); the user confirms it in the Kaspi app behind the redirect.
     .add(S, 'POST', 'cp/kaspi/pay', (ctx) => {
       const account = me(ctx);
-      const amount = Math.round(amountOf(ctx.body.amount, 'amount', { positive: true }));
-      if (amount === 0) throw new ApiError(-1, '"amount" must be a positive number');
+      const amount = amountOf(ctx.body.amount, 'amount', { positive: true });
+      if (!Number.isInteger(amount)) throw new ApiError(-1, '"amount" must be whole tenge');
+      if (amount < KASPI_MIN_AMOUNT) throw new ApiError(-1, `Минимум ${KASPI_MIN_AMOUNT} тенге`);
+      if (!isKaspiPhone(ctx.body.requisite))
+        throw new ApiError(-1, '"requisite" must be the ten digits of a Kazakh number');
       const id = String(ctx.state.nextId('operation'));
-      ctx.state.topUps.set(id, {
+      const topUp: TopUp = {
         operationId: id,
         chargeId: account.chargeId,
         amount,
-        currency: account.currency,
-        pendingPolls: 2,
+        currency: 'KZT',
+        pendingPolls: 1,
         status: 'pending',
-      });
-      return { txn_id: id, redirectUrl: `/acquiring/static/kaspi.html?txn_id=${id}` };
+        kind: 'kaspi',
+      };
+      ctx.state.topUps.set(id, topUp);
+      // Seen in the Kaspi app: the outcome tests chose ("open" leaves the payment waiting).
+      if (ctx.state.kaspiOutcome !== 'open') decideTopUp(topUp, ctx.state.kaspiOutcome);
+      const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+      return { txn_id: id, redirectUrl: `${origin}/acquiring/static/kaspi.html?txn_id=${id}` };
     })
     .add(S, 'POST', 'cp/kaspi/status', (ctx) => {
       const topUp = ctx.state.topUps.get(String(ctx.body.txn_id));
-      if (!topUp) return { status: 'fail' };
-      if (topUp.pendingPolls > 0) {
-        topUp.pendingPolls -= 1;
-        return { status: 'pending' };
-      }
-      if (topUp.status === 'pending') {
-        const account = ctx.state.accountByChargeId(topUp.chargeId);
-        if (account) account.balance = round2(account.balance + topUp.amount);
-        topUp.status = 'success';
-      }
-      return { status: topUp.status };
+      if (!topUp || topUp.kind !== 'kaspi' || topUp.chargeId !== me(ctx).chargeId) return { status: 'fail' };
+      return { status: pollTopUp(ctx.state, topUp) };
     })
     .add(S, 'POST', 'acquiring/history/last', (ctx) => ({
       records: ctx.state.refills

@@ -58,6 +58,8 @@ export const screens: ScreenMap = {
   Brands: withLazy(lazy(() => import('../owner/brands/Brands'))),
   BrandAddPage: withLazy(lazy(() => import('../owner/brands/BrandAddPage'))),
   AdminHome: withLazy(lazy(() => import('../admin/AdminHome'))),
+  TopUpSourcesPage: withLazy(lazy(() => import('../topup/TopUpSourcesPage'))),
+  TopUpPaymentPage: withLazy(lazy(() => import('../topup/TopUpPaymentPage'))),
   NotificationsInbox,
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),

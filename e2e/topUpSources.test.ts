@@ -1,0 +1,130 @@
+// The top-up sources page and the Kaspi top-up in the browser against the emulator, at 1280 and
+// 375 wide: a Kyrgyz login sees its sources, the two tiles, the bank drawer and the terminal
+// instructions; a Kazakh login sees the Kaspi card, and the Kaspi form refuses 999 without a
+// request, sends 1500 once however often pay is pressed, follows the status to "Ваш платеж
+// принят" and the balance grows by the amount; a failed Kaspi payment goes back to the form.
+import type { Request } from 'playwright-core';
+
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const KG_DRIVER = '+996700100001';
+const KZ_DRIVER = '+77011000003';
+
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+const isCall = (method: string, path: string) => (request: Request) =>
+  request.method() === method && new URL(request.url()).pathname.endsWith(path);
+
+/** Every request to a path, in the order they went out. */
+function record(app: AppPage, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  app.page.on('request', (request) => {
+    if (isCall(method, path)(request)) seen.push(request);
+  });
+  return seen;
+}
+
+async function openSources(app: AppPage, viewport: { width: number; height: number }, phone: string) {
+  await app.page.setViewportSize(viewport);
+  await seedSession(app, phone);
+  await openPath(app, '/deposit');
+  await testId(app, 'debitCard_Visa').waitFor();
+}
+
+describe('top-up sources and Kaspi', () => {
+  describe.each(SIZES)('%s', (_name, viewport) => {
+    appTest('a Kyrgyz login: sources, the two tiles, the bank drawer and the terminal text', async (app) => {
+      await openSources(app, viewport, KG_DRIVER);
+      for (const name of ['Visa •••• 4242', 'Visa', 'Mastercard', 'MBank'])
+        await testId(app, `debitCard_${name}`).waitFor();
+      await app.page.getByText('Привязанные', { exact: true }).waitFor();
+      await app.page.getByText('Без привязки', { exact: true }).waitFor();
+      expect(await testId(app, 'debitCard_Kaspi').count()).toBe(0);
+      // The linked card can be deleted; the methods cannot.
+      expect(await testId(app, 'deleteSource_Visa •••• 4242').count()).toBe(1);
+      expect(await testId(app, 'deleteSource_Visa').count()).toBe(0);
+
+      await testId(app, 'bankAppsTile').click();
+      const drawer = testId(app, 'bankApps');
+      await drawer.waitFor();
+      for (const bank of ['Мбанк', 'Бакай', 'Демир', 'Оптима24', 'АйылБанк', 'Компаньон', 'КШБ', 'Байтушум'])
+        await drawer.locator(`[data-testid="debitCard_${bank}"]`).waitFor();
+      await drawer
+        .getByText('В разделе платежи выберите категорию "Другое" -> "Остальное" -> Zelvo - пополнение счета')
+        .waitFor();
+      await testId(app, 'topUpDrawer').locator('[data-testid="toolbarBtnID"]').click();
+      await drawer.waitFor({ state: 'detached' });
+
+      await testId(app, 'terminalTile').click();
+      await testId(app, 'depositTerminal').getByText('1. Найдите ближайщий терминал Tovalo').waitFor();
+      await testId(app, 'depositTerminal')
+        .getByText('3. Введите реквизит и сумму для пополнения баланса.')
+        .waitFor();
+      for (let photo = 1; photo <= 4; photo++)
+        expect(await app.page.locator(`[data-testid="terminalPhoto_${photo}"]`).count()).toBe(1);
+      expect(await testId(app, 'bullet_active').count()).toBe(1);
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a Kazakh login: the Kaspi card; 999 is refused, 1500 is paid once and credited', async (app) => {
+      await openSources(app, viewport, KZ_DRIVER);
+      expect(await testId(app, 'bankAppsTile').count()).toBe(0);
+      const pays = record(app, 'POST', 'cp/kaspi/pay');
+      const statuses = record(app, 'POST', 'cp/kaspi/status');
+      await testId(app, 'debitCard_Kaspi').click();
+      await testId(app, 'kaspiForm').waitFor();
+      await testId(app, 'kaspiPhone_phone').fill('7011000003');
+      const amount = app.page.locator('[data-testid="kaspiForm"] input').nth(1);
+      await amount.fill('999');
+      await testId(app, 'kaspiPayBtn').click();
+      await app.page.getByText('Минимум 1000 тенге', { exact: true }).waitFor();
+      expect(pays).toHaveLength(0);
+
+      await amount.fill('1500');
+      const opened = app.context.waitForEvent('page');
+      await testId(app, 'kaspiPayBtn').dblclick();
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+      expect(await testId(app, 'paymentAcceptedMsg').innerText()).toBe('ВАШ ПЛАТЕЖ ПРИНЯТ');
+      expect(pays).toHaveLength(1);
+      expect(JSON.parse(pays[0].postData() ?? '{}')).toEqual({ requisite: '7011000003', amount: 1500 });
+      // Kaspi was opened through the redirect address of the reply.
+      expect((await opened).url()).toContain('/acquiring/static/kaspi.html?txn_id=');
+      expect(await testId(app, 'kaspiCredit').innerText()).toContain('1 500.00 KZT');
+      const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>('top-ups', {}, 'GET');
+      expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
+      expect(statuses.length).toBeGreaterThanOrEqual(2);
+
+      await testId(app, 'kaspiComplete').click();
+      await openPath(app, '/profile');
+      await app.page.getByText('Баланс: 46 500 KZT').waitFor();
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest(
+      'a Kaspi payment that fails shows the failure; back keeps the phone and the amount',
+      async (app) => {
+        await control('kaspi', { status: 'fail' });
+        await openSources(app, viewport, KZ_DRIVER);
+        await testId(app, 'debitCard_Kaspi').click();
+        await testId(app, 'kaspiPhone_phone').fill('7011000003');
+        const amount = app.page.locator('[data-testid="kaspiForm"] input').nth(1);
+        await amount.fill('2000');
+        await testId(app, 'kaspiPayBtn').click();
+        await app.page.getByText('Платеж не прошел', { exact: true }).waitFor({ timeout: 20000 });
+        await testId(app, 'backBtn').click();
+        await testId(app, 'kaspiForm').waitFor();
+        expect(await amount.inputValue()).toBe('2000');
+        await eventually(async () =>
+          expect(await testId(app, 'kaspiPayBtn').getAttribute('aria-disabled')).not.toBe('true'),
+        );
+        expect(app.errors).toEqual([]);
+      },
+    );
+  });
+});

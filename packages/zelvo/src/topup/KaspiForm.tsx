@@ -1,0 +1,135 @@
+// The Kaspi top-up of the charging balance (Kazakhstan): the phone of the Kaspi account and a
+// whole-tenge amount of at least 1000, the payment created on the charging service, the hand-over
+// to Kaspi through the address it returns, then the payment's status until it ends. The form's
+// state is its own and goes with the page. The pay button is disabled from the press until the
+// reply, so a double press creates one payment.
+import { useFocusEffect } from '@react-navigation/native';
+import { api, translate } from '@zelvo/core';
+import { PaymentStore } from '@zelvo/payments';
+import { Button, DecimalInput, Loading, openLink, PhoneInput, Spacer } from '@zelvo/ui';
+import { type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import phoneMetadata from '../auth/phoneMetadata.json';
+import { FailForm, LaterForm, SuccessForm } from './KaspiResult';
+import { KASPI_LIMIT_MS, type KaspiEnd, KaspiStatusWatch } from './kaspiStatusWatch';
+
+export const KASPI_MIN_AMOUNT = 1000;
+
+type Status = '' | 'pending' | KaspiEnd;
+
+/** The whole tenge of a typed amount: the digits before any decimal point; NaN without any. */
+export function wholeTenge(amount: string): number {
+  return Number.parseInt(amount.trim(), 10);
+}
+
+/** The national number of the service payment's requisite read as a phone number, or "". */
+export function initialKaspiPhone(requisite: unknown): string {
+  if (typeof requisite !== 'string' || requisite.trim() === '') return '';
+  const parsed = parsePhoneNumberFromString(requisite, 'KZ', phoneMetadata as unknown as MetadataJson);
+  return parsed ? String(parsed.nationalNumber) : '';
+}
+
+export interface KaspiFormProps {
+  /** Leaves the page after an accepted payment. */
+  onComplete: () => void;
+}
+
+export function KaspiForm({ onComplete }: KaspiFormProps) {
+  const { t } = translate.useTranslation();
+  const [phone, setPhone] = useState(() => initialKaspiPhone(PaymentStore.payData.requisite));
+  const [amount, setAmount] = useState('');
+  const [sent, setSent] = useState(0);
+  const [submitted, setSubmitted] = useState(false);
+  const [status, setStatus] = useState<Status>('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const watch = useRef<KaspiStatusWatch | null>(null);
+
+  const whole = wholeTenge(amount);
+  const belowMinimum = !(whole >= KASPI_MIN_AMOUNT);
+
+  // The status is asked for while the screen has focus and a payment is open.
+  useFocusEffect(
+    useCallback(() => {
+      const current = watch.current;
+      if (!current || status !== 'pending') return undefined;
+      current.start();
+      return () => current.stop();
+    }, [status]),
+  );
+  useEffect(() => () => watch.current?.stop(), []);
+
+  const pay = () => {
+    setSubmitted(true);
+    if (belowMinimum || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    api.zelvo
+      .kaspiPay({ requisite: phone, amount: whole })
+      .then(
+        (reply) => {
+          const id = String(reply?.txn_id ?? '');
+          watch.current?.stop();
+          watch.current = new KaspiStatusWatch(
+            id,
+            (txn) => api.zelvo.kaspiCheckStatus(txn),
+            (end) => setStatus(end),
+            Date.now() + KASPI_LIMIT_MS,
+          );
+          setSent(whole);
+          setStatus('pending');
+          if (typeof reply?.redirectUrl === 'string' && reply.redirectUrl !== '')
+            void openLink(reply.redirectUrl);
+        },
+        () => undefined, // the requester has shown the failure; the form stays as it was
+      )
+      .finally(() => {
+        inFlight.current = false;
+        setSending(false);
+      });
+  };
+
+  if (status === 'pending') return <Loading />;
+  if (status === 'success') return <SuccessForm requisite={phone} amount={sent} onComplete={onComplete} />;
+  if (status === 'later') return <LaterForm onComplete={onComplete} />;
+  if (status === 'fail')
+    return (
+      <FailForm
+        onBack={() => {
+          watch.current = null;
+          setStatus('');
+        }}
+      />
+    );
+
+  return (
+    <View testID="kaspiForm">
+      <Spacer />
+      <PhoneInput
+        testID="kaspiPhone"
+        label="input_phone_number"
+        value={phone}
+        onChangeText={setPhone}
+        countryCode="kz"
+        countryCodeDisabled
+        flag={false}
+      />
+      <Spacer />
+      <DecimalInput
+        testID="kaspiAmount"
+        outline
+        label="amount"
+        placeholder="От 1000 тенге"
+        value={amount}
+        onChangeText={setAmount}
+        errorText={submitted && belowMinimum ? 'Минимум 1000 тенге' : ''}
+      />
+      <Spacer />
+      <Button testID="kaspiPayBtn" onPress={pay} disabled={sending || amount === '' || phone.length < 10}>
+        {t('pay')}
+      </Button>
+    </View>
+  );
+}

@@ -1,0 +1,114 @@
+// The first step of a top-up: the amount (typed or one of the quick sums) and the next button,
+// which checks the top-up with the charging service and starts it. The button is disabled while
+// a check or a start runs, and a press while the top-up is under way does nothing, so a double
+// press sends one payment.
+import { _constants, colors, hooks, store, translate } from '@zelvo/core';
+import { amountPlaceholder, type MoneySource, requisiteScheme } from '@zelvo/payments';
+import { Button, InputModel, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
+import { formSchemeOf, type TopUpService } from './topUpService';
+
+export const QUICK_SUMS = [100, 200, 500, 1000, 2000] as const;
+
+export interface TopUpStepProps {
+  service: TopUpService;
+  source: MoneySource | null;
+  /** The user's country by the position ("KG" by default). */
+  country: string;
+}
+
+/** The requisite as sent: without blanks, tabs or line breaks. */
+export const compactRequisite = (requisite: string) => requisite.replace(/[ \t\r\n]/g, '');
+
+export const TopUpAmountForm = observer(function TopUpAmountForm({
+  service,
+  source,
+  country,
+}: TopUpStepProps) {
+  const { t } = translate.useTranslation();
+  const { isLight } = hooks.useTheme();
+  const [submitted, setSubmitted] = useState(false);
+  const payData = TopUpPaymentStore.payData;
+  const currency = store.RootStore.charge_user?.data?.currency || 'KGS';
+
+  useEffect(() => {
+    if (payData.requisite === '') payData.setValue('requisite', store.RootStore.user?.login ?? '');
+  }, [payData]);
+
+  const scheme = requisiteScheme(service);
+  const values = {
+    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
+    options: { ...payData.options },
+    isAgent: TopUpPaymentStore.isAgent,
+    source,
+    add_params: {},
+  };
+  const errors = submitted ? scheme.validate(values) : {};
+
+  const next = () => {
+    if (TopUpPaymentStore.buttonBlock || TopUpPaymentStore.paymentState !== TOPUP_FORM.INITIAL) return;
+    setSubmitted(true);
+    if (Object.keys(scheme.validate(values)).length > 0) return;
+    payData.setValue('service_id', service.id);
+    payData.setValue('service_code', service.type);
+    payData.setValue('service_name', service.name);
+    payData.setValue('requisite', compactRequisite(payData.requisite));
+    payData.setValue('form_scheme', formSchemeOf(service));
+    TopUpPaymentStore.requisiteCheck(source, country).then(
+      (answer) => {
+        TopUpPaymentStore.setPaymentState(TOPUP_FORM.PAYMENT_3D);
+        TopUpPaymentStore.setStep(2);
+        payData.setValue('theme', isLight ? 'light' : 'dark');
+        TopUpPaymentStore.pay(source, undefined, country).catch(() => undefined);
+        if (typeof answer?.warning === 'string' && answer.warning !== '')
+          store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: answer.warning });
+      },
+      () => undefined, // the requester has shown the failure; the form stays
+    );
+  };
+
+  return (
+    <View testID="topUpAmountForm">
+      {!TopUpPaymentStore.isAgent && errors.source ? (
+        <Text size={12} color={colors.red} testID="sourceError">
+          {errors.source}
+        </Text>
+      ) : null}
+      <Spacer />
+      <InputModel
+        testID="moneyAmount"
+        model={payData}
+        name="amount"
+        keyboardType="numeric"
+        label={`${t('sum')} ${currency}`}
+        placeholder={amountPlaceholder(service)}
+        errorText={errors['payData.amount'] ?? ''}
+      />
+      <Spacer />
+      <ScrollHorizontal>
+        {QUICK_SUMS.map((sum) => (
+          <TabButton
+            key={sum}
+            testID={`sum-${sum}`}
+            style={styles.sum}
+            onPress={() => payData.setValue('amount', sum)}
+          >
+            {String(sum)}
+          </TabButton>
+        ))}
+      </ScrollHorizontal>
+      <Spacer />
+      <Button testID="nextBtn" onPress={next} disabled={TopUpPaymentStore.buttonBlock}>
+        {t('next')}
+      </Button>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sum: { marginRight: 8 },
+});

@@ -1,0 +1,154 @@
+// The page on which a driver tops up the charging balance from the chosen money source: the step
+// line, the source and the step of the top-up's form state (amount, bank page or QR code, paid or
+// failed), all kept in the top-up store. In its Kaspi mode it shows the Kaspi form instead.
+// Leaving the page resets the top-up, so a later visit starts from an empty amount form.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { _constants, hooks } from '@zelvo/core';
+import { AccountStore, type MoneySource } from '@zelvo/payments';
+import { Col, Row, ScreenNew, Spacer, StepLine } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import kaspiLogo from '../../assets/img/kaspi_logo.png';
+import { SCREEN } from '../navigation/SCREEN';
+import { ChosenSource } from './ChosenSource';
+import { KaspiForm } from './KaspiForm';
+import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
+import type { TopUpService } from './topUpService';
+import { TopUpTemplate, type TopUpSteps } from './TopUpTemplate';
+import { kaspiSource } from './topUpSources';
+
+const { ZELVO_SERVICE_ID } = _constants;
+
+export interface TopUpPaymentParams {
+  kaspiForm?: boolean;
+  serviceId?: number;
+  requisite?: string;
+  options?: unknown;
+  amount?: string | number;
+}
+
+export interface TopUpPaymentPageProps {
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    navigate(name: string, params?: object): void;
+  };
+  route: { params?: TopUpPaymentParams };
+}
+
+/** Fills the record from the route's prefills. */
+function prefill(params: TopUpPaymentParams) {
+  const payData = TopUpPaymentStore.payData;
+  if (typeof params.requisite === 'string') payData.setValue('requisite', params.requisite);
+  if (params.options && typeof params.options === 'object' && !Array.isArray(params.options)) {
+    for (const [name, value] of Object.entries(params.options)) payData.setOptions(name, value);
+  }
+  if (params.amount !== undefined && params.amount !== null && params.amount !== '') {
+    const amount = Number.parseFloat(String(params.amount));
+    if (Number.isFinite(amount)) payData.setValue('amount', amount);
+  }
+}
+
+/** The top-up back at its start: an empty amount form on step 1. */
+function resetTopUp() {
+  TopUpPaymentStore.resetPayData();
+  TopUpPaymentStore.payData.reset();
+}
+
+export const TopUpPaymentPage = observer(function TopUpPaymentPage({
+  navigation,
+  route,
+}: TopUpPaymentPageProps) {
+  const country = hooks.useGeolocationCountry();
+  const focused = useIsFocused();
+  const [service, setService] = useState<TopUpService | null>(null);
+  const [steps, setSteps] = useState<TopUpSteps | null>(null);
+  const scroll = useRef<{ scrollTo(options: { x?: number; y?: number; animated?: boolean }): void }>(null);
+  const params = route.params;
+  const kaspi = params?.kaspiForm === true;
+  const debit = AccountStore.debit as MoneySource | null;
+  const debitKey = debit ? `${String(debit.id)}/${String(debit.db_id ?? '')}` : '';
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(SCREEN.HOME);
+  }, [navigation]);
+
+  const init = useCallback(async () => {
+    // The Kaspi form pays from no money source of the list, so it needs none chosen.
+    if (!params || (!kaspi && !AccountStore.debit)) {
+      goBack();
+      return;
+    }
+    TopUpPaymentStore.setAgent(false);
+    const loaded = await TopUpPaymentStore.getService(ZELVO_SERVICE_ID).catch(() => null);
+    if (!loaded) {
+      goBack();
+      return;
+    }
+    setService(loaded as TopUpService);
+    setSteps(TopUpTemplate());
+    prefill(params);
+    const payData = TopUpPaymentStore.payData;
+    payData.setValue('service_id', loaded.id);
+    payData.setValue('service_code', loaded.type);
+    payData.setValue('service_name', loaded.name);
+  }, [params, kaspi, goBack]);
+
+  // Leaving the page drops the top-up (and its poll).
+  useFocusEffect(useCallback(() => () => resetTopUp(), []));
+
+  useEffect(() => {
+    if (focused) void init();
+  }, [focused, debitKey, init]);
+
+  const state = TopUpPaymentStore.paymentState;
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [state]);
+
+  const onBack = () => {
+    if (TopUpPaymentStore.step === 1) goBack();
+    else {
+      TopUpPaymentStore.setPaymentState(TOPUP_FORM.INITIAL);
+      TopUpPaymentStore.setStep(1);
+    }
+  };
+
+  const Step = steps?.[state];
+  const showSource =
+    kaspi || state === TOPUP_FORM.INITIAL || state === TOPUP_FORM.PAID || state === TOPUP_FORM.FAIL;
+
+  return (
+    <ScreenNew
+      title="fill_balance"
+      back
+      onBackPress={onBack}
+      onRefresh={() => void init()}
+      ref={scroll as never}
+    >
+      {service && steps ? (
+        <Row>
+          <Col xs={12} md={6}>
+            {!kaspi ? (
+              <>
+                <StepLine step={TopUpPaymentStore.step} stepCount={steps.steps} />
+                <Spacer />
+              </>
+            ) : null}
+            {showSource ? <ChosenSource source={kaspi ? kaspiSource(kaspiLogo) : debit} /> : null}
+            {kaspi ? (
+              <KaspiForm onComplete={goBack} />
+            ) : Step ? (
+              <Step service={service} source={debit} country={country} />
+            ) : null}
+            <Spacer />
+          </Col>
+        </Row>
+      ) : null}
+    </ScreenNew>
+  );
+});
+
+export default TopUpPaymentPage;
