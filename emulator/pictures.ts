@@ -5,6 +5,8 @@
 
 import { deflateSync } from 'node:zlib';
 
+import createQr from 'qrcode-generator';
+
 type Rgb = [number, number, number];
 /** A shape paints a pixel (x, y in 0..1 of the width and the height) or leaves it. */
 type Shape = (x: number, y: number) => Rgb | null;
@@ -155,6 +157,22 @@ function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+/** The QR code of a text (ASCII), four pixels a module with a quiet zone of four modules. */
+export function qrPicture(text: string): Buffer {
+  const code = createQr(0, 'M');
+  code.addData(text, 'Byte');
+  code.make();
+  const count = code.getModuleCount();
+  const side = count + 8;
+  const module: Shape = (x, y) => {
+    const col = Math.floor(x * side) - 4;
+    const row = Math.floor(y * side) - 4;
+    const dark = row >= 0 && col >= 0 && row < count && col < count && code.isDark(row, col);
+    return dark ? [0, 0, 0] : WHITE;
+  };
+  return paint(side * 4, side * 4, [module]);
 }
 
 /** Paints the shapes into an RGBA picture (clear where none paints) and encodes it as PNG. */

@@ -222,7 +222,7 @@ describe('the control endpoint', () => {
 });
 
 describe('top-up by card', () => {
-  test('the payment stays pending for one status request, then succeeds and fills the balance', async () => {
+  test('once the bank confirms it, the payment stays pending for one status request, then succeeds and fills the balance', async () => {
     const token = emulator.state.issueToken(driver());
     const start = await request(url('/zelvo/api/acquiring/start'), {
       method: 'POST',
@@ -231,6 +231,8 @@ describe('top-up by card', () => {
     });
     const id = (start.json as { operation_id: string }).operation_id;
     const status = () => request(url(`/zelvo/api/acquiring/status/${id}`), { token }).then((r) => r.json);
+    expect(await status()).toMatchObject({ status: 'pending' });
+    await request(url('/__emulator/top-up'), { method: 'POST', body: { status: 'success' } });
     expect(await status()).toMatchObject({ status: 'pending' });
     expect(await status()).toMatchObject({ status: 'success', operation_id: id });
     expect(await status()).toMatchObject({ status: 'success' });

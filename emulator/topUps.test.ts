@@ -1,7 +1,9 @@
 /** @jest-environment node */
-// The emulated top-ups with their money: a Kaspi payment is refused below 1000 tenge or for a
-// number that is no Kazakh one, stays open until the Kaspi app decides, and credits the balance
-// once; a declined one credits nothing.
+// The emulated top-ups with their money: a card payment stays open until its bank confirms it,
+// is one payment per key however often it is started, and is refused outside the service's
+// limits; a QR payment comes with its picture; a Kaspi payment is refused below 1000 tenge or for
+// a number that is no Kazakh one and stays open until the Kaspi app decides. A success credits
+// the balance once; a declined payment credits nothing.
 import { type Emulator, startEmulator } from './server';
 import { request } from './testClient';
 
@@ -16,12 +18,80 @@ afterAll(() => emulator.close());
 beforeEach(() => emulator.state.reset());
 
 const kzDriver = () => emulator.state.accountByKind('driver_kz');
+const driver = () => emulator.state.accountByKind('driver');
+
+const VISA = { id: 'visa', commission: '2%', company: 'zelvo' };
+
+const decide = (body: Record<string, unknown>) =>
+  request(`${emulator.url}/__emulator/top-up`, { method: 'POST', body }).then((r) => r.json as any);
 
 function call(path: string, body: Record<string, unknown>, token: string) {
   return request(`${emulator.url}/zelvo/api/${path}`, { method: 'POST', token, body }).then(
     (reply) => reply.json as Record<string, any>,
   );
 }
+
+describe('card and QR', () => {
+  const status = (id: string, token: string) =>
+    request(`${emulator.url}/zelvo/api/acquiring/status/${id}`, { token }).then((r) => r.json as any);
+
+  test('a start sent twice with one key is one payment, credited once after the bank confirms', async () => {
+    const token = emulator.state.issueToken(driver());
+    const body = { source: VISA, amount: 700, guid: 'g-1', country: 'KG' };
+    const first = await call('acquiring/start', body, token);
+    const second = await call('acquiring/start', body, token);
+    expect(second.operation_id).toBe(first.operation_id);
+    expect(emulator.state.topUps.size).toBe(1);
+    for (let i = 0; i < 3; i++)
+      expect(await status(first.operation_id, token)).toMatchObject({ status: 'pending' });
+    expect(driver().balance).toBe(2500);
+    await decide({ status: 'success' });
+    expect(await status(first.operation_id, token)).toMatchObject({ status: 'pending' });
+    expect(await status(first.operation_id, token)).toMatchObject({ status: 'success' });
+    expect(await status(first.operation_id, token)).toMatchObject({ status: 'success' });
+    expect(driver().balance).toBe(3200);
+  });
+
+  test("a declined payment fails with the bank's text and credits nothing", async () => {
+    const token = emulator.state.issueToken(driver());
+    const { operation_id } = await call('acquiring/start', { source: VISA, amount: 700, guid: 'g-2' }, token);
+    await decide({ status: 'fail', message: 'Недостаточно средств' });
+    await status(operation_id, token);
+    expect(await status(operation_id, token)).toMatchObject({
+      status: 'fail',
+      message: 'Недостаточно средств',
+    });
+    expect(driver().balance).toBe(2500);
+  });
+
+  test.each([
+    ['below the service minimum', { source: VISA, amount: 5 }, 'больше или равна 10'],
+    ['above its maximum', { source: VISA, amount: 100001 }, 'меньше или равна 100000'],
+    ['without a source', { amount: 500 }, 'Неуказан счет'],
+  ])('a start %s is refused', async (_what, body, message) => {
+    const token = emulator.state.issueToken(driver());
+    expect(await call('acquiring/start', body, token)).toMatchObject({
+      result: -1,
+      message: expect.stringContaining(message),
+    });
+    expect(emulator.state.topUps.size).toBe(0);
+  });
+
+  test('a QR source gets the QR code as a PNG with the address it holds', async () => {
+    const token = emulator.state.issueToken(driver());
+    const reply = await call('acquiring/start', { source: { id: 'elqr' }, amount: 300, guid: 'g-3' }, token);
+    expect(reply.qr_url).toMatch(/\/acquiring\/static\/qr\.html\?operation_id=/);
+    expect(Buffer.from(reply.qr_image, 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(reply.url).toBeUndefined();
+  });
+
+  test("another user's operation is not found", async () => {
+    const token = emulator.state.issueToken(driver());
+    const { operation_id } = await call('acquiring/start', { source: VISA, amount: 700, guid: 'g-4' }, token);
+    const stranger = emulator.state.issueToken(kzDriver());
+    expect(await status(operation_id, stranger)).toMatchObject({ result: -1 });
+  });
+});
 
 describe('Kaspi', () => {
   test.each([

@@ -3,6 +3,7 @@
 import { bankPageReply, requestOrigin } from '../../bankPages';
 import { serviceById } from '../../fixtures/catalogue';
 import type { LinkedSource } from '../../moneyDesk';
+import { qrPicture } from '../../pictures';
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf, hasOwn } from '../../input';
 import { ApiError, type Router } from '../../router';
@@ -36,25 +37,39 @@ function moneySources(country: string, linked: readonly LinkedSource[]) {
       balance: null,
       company: 'zelvo',
     },
-    kz
-      ? {
-          id: 'kaspi',
-          name: 'Kaspi',
-          platform: 'acquiring',
-          img: '/acquiring/static/kaspi.png',
-          commission: '0',
-          balance: null,
-          company: 'zelvo',
-        }
-      : {
-          id: 'mbank',
-          name: 'MBank',
-          platform: 'acquiring',
-          img: '/acquiring/static/mbank.png',
-          commission: '0',
-          balance: null,
-          company: null,
-        },
+    ...(kz
+      ? [
+          {
+            id: 'kaspi',
+            name: 'Kaspi',
+            platform: 'acquiring',
+            img: '/acquiring/static/kaspi.png',
+            commission: '0',
+            balance: null,
+            company: 'zelvo',
+          },
+        ]
+      : [
+          // Paid by QR code in a bank's app.
+          {
+            id: 'elqr',
+            name: 'ELQR',
+            platform: 'acquiring',
+            img: '/acquiring/static/elqr.png',
+            commission: '0',
+            balance: null,
+            company: null,
+          },
+          {
+            id: 'mbank',
+            name: 'MBank',
+            platform: 'acquiring',
+            img: '/acquiring/static/mbank.png',
+            commission: '0',
+            balance: null,
+            company: null,
+          },
+        ]),
     ...linked.map((source) => ({ ...source })),
   ];
 }
@@ -129,47 +144,53 @@ export function registerPayments(router: Router): void {
         commission: serviceById(ZELVO_SERVICE_ID)?.commission ?? 0,
       };
     })
+    // A top-up by card (its 3-D Secure page) or by QR code: open until the bank confirms it.
+    // One payment per `guid`: a second start with the same key gives the same operation.
     .add(S, 'POST', 'acquiring/start', (ctx) => {
       const account = me(ctx);
       const amount = topUpAmount(ctx.body);
-      const operationId = String(ctx.state.nextId('operation'));
-      ctx.state.topUps.set(operationId, {
-        operationId,
+      const source = record(ctx.body.source);
+      if (typeof source.id !== 'string' || source.id === '')
+        throw new ApiError(-1, 'Неуказан счет для списание');
+      const service = serviceById(ZELVO_SERVICE_ID);
+      if (service?.min_amount && amount < service.min_amount)
+        throw new ApiError(-1, `Сумма должна быть больше или равна ${service.min_amount}`);
+      if (service?.max_amount && amount > service.max_amount)
+        throw new ApiError(-1, `Сумма должна быть меньше или равна ${service.max_amount}`);
+      const guid = typeof ctx.body.guid === 'string' && ctx.body.guid !== '' ? ctx.body.guid : undefined;
+      const same = guid
+        ? [...ctx.state.topUps.values()].find((t) => t.guid === guid && t.chargeId === account.chargeId)
+        : undefined;
+      const topUp: TopUp = same ?? {
+        operationId: String(ctx.state.nextId('operation')),
         chargeId: account.chargeId,
         amount,
         currency: account.currency,
         pendingPolls: 1,
         status: 'pending',
-      });
+        kind: source.id === 'elqr' ? 'qr' : 'card',
+        guid,
+      };
+      ctx.state.topUps.set(topUp.operationId, topUp);
+      const operationId = topUp.operationId;
+      if (topUp.kind === 'qr') {
+        const qrUrl = `${requestOrigin(ctx.headers)}/acquiring/static/qr.html?operation_id=${operationId}`;
+        return { operation_id: operationId, qr_url: qrUrl, qr_image: qrPicture(qrUrl).toString('base64') };
+      }
       const page = ctx.state.money.openPage(account.id, '3ds', operationId);
       return { operation_id: operationId, ...bankPageReply(requestOrigin(ctx.headers), page.id) };
     })
     .add(S, 'GET', 'acquiring/status/:id', (ctx) => {
       const topUp = ctx.state.topUps.get(ctx.params.id);
-      if (!topUp) throw new ApiError(-1, 'Operation not found');
-      if (topUp.status === 'pending') {
-        if (topUp.pendingPolls > 0) {
-          topUp.pendingPolls -= 1;
-          return { status: 'pending', operation_id: topUp.operationId };
-        }
-        const account = ctx.state.accountByChargeId(topUp.chargeId);
-        if (account) {
-          account.balance = round2(account.balance + topUp.amount);
-          ctx.state.refills.unshift({
-            id: ctx.state.nextId('refill'),
-            user_id: account.chargeId,
-            date: new Date(),
-            amount: topUp.amount,
-            currency: topUp.currency,
-            commission: round2(topUp.amount * 0.02),
-            payment_method: 'card',
-            reason: 0,
-            status: 'success',
-          });
-        }
-        topUp.status = 'success';
-      }
-      return { status: topUp.status, operation_id: topUp.operationId, payment_id: topUp.operationId };
+      if (!topUp || topUp.kind === 'kaspi' || topUp.chargeId !== me(ctx).chargeId)
+        throw new ApiError(-1, 'Operation not found');
+      const status = pollTopUp(ctx.state, topUp);
+      return {
+        status,
+        operation_id: topUp.operationId,
+        payment_id: topUp.operationId,
+        ...(status === 'fail' ? { message: topUp.message ?? 'Платеж отклонен банком' } : {}),
+      };
     })
     // Kaspi: the payment of whole tenge from 1000 up, to the Kaspi account of a Kazakh number
     // (ten digits without "+7"); the user confirms it in the Kaspi app behind the redirect.
@@ -193,8 +214,10 @@ export function registerPayments(router: Router): void {
       ctx.state.topUps.set(id, topUp);
       // Seen in the Kaspi app: the outcome tests chose ("open" leaves the payment waiting).
       if (ctx.state.kaspiOutcome !== 'open') decideTopUp(topUp, ctx.state.kaspiOutcome);
-      const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
-      return { txn_id: id, redirectUrl: `${origin}/acquiring/static/kaspi.html?txn_id=${id}` };
+      return {
+        txn_id: id,
+        redirectUrl: `${requestOrigin(ctx.headers)}/acquiring/static/kaspi.html?txn_id=${id}`,
+      };
     })
     .add(S, 'POST', 'cp/kaspi/status', (ctx) => {
       const topUp = ctx.state.topUps.get(String(ctx.body.txn_id));

@@ -58,7 +58,7 @@ describe('refreshDebit', () => {
     const store = payments.AccountStoreModel.create({});
     await session.clearLog();
     await store.refreshDebit();
-    expect(ids(store)).toEqual(['visa', 'master', 'mbank', 'card']);
+    expect(ids(store)).toEqual(['visa', 'master', 'elqr', 'mbank', 'card']);
     expect(await session.served()).toEqual(['POST /zelvo/api/acquiring/accounts']);
   });
 
@@ -110,7 +110,7 @@ describe('refreshDebit', () => {
       body: { result: -1, message: 'unavailable' },
     });
     await expect(store.refreshDebit()).rejects.toMatchObject({ result: -1 });
-    expect(ids(store)).toEqual(['visa', 'master', 'mbank', 'card']);
+    expect(ids(store)).toEqual(['visa', 'master', 'elqr', 'mbank', 'card']);
   });
 });
 

@@ -119,15 +119,19 @@ export function unknownOutcomeText(): string {
 }
 
 interface MoneySourcesStore {
-  refreshDebit(): Promise<unknown>;
+  refreshDebit(serviceId?: unknown, isSubAgent?: boolean, country?: string): Promise<unknown>;
 }
 
-/** Reloads the money sources so the balances shown are current; a failure is logged only. */
-export function reloadMoneySources(): void {
+/**
+ * Reloads the money sources so the balances shown are current, for the country given (the
+ * sources' own default without one); a failure is logged only.
+ */
+export function reloadMoneySources(country?: string): void {
   const accounts = (store as unknown as Record<string, unknown>).AccountStore as
     MoneySourcesStore | undefined;
   if (!accounts || typeof accounts.refreshDebit !== 'function') return;
-  accounts.refreshDebit().catch(() => console.log('[payment]', 'money sources reload failed'));
+  const reload = country ? accounts.refreshDebit(undefined, false, country) : accounts.refreshDebit();
+  reload.catch(() => console.log('[payment]', 'money sources reload failed'));
 }
 
 /** How a payment ended, as the stores apply it to their own state tables. */

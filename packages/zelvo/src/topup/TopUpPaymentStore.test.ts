@@ -87,6 +87,7 @@ describe('pay on a fake clock', () => {
     const { paying } = await started(store);
     const { operation_id } = store.payData.payload as { operation_id: string };
     const operation = session.emulator.state.topUps.get(String(operation_id))!;
+    operation.decided = 'success';
     operation.pendingPolls = 3;
     for (let request = 1; request <= 4; request++) {
       await advance(2999);

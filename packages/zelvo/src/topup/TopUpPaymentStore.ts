@@ -57,6 +57,8 @@ export const TopUpPaymentStoreModel = types
   )
   .volatile(() => ({
     poll: null as StatusPoll | null,
+    /** The country the running top-up was started for; the sources reload with it. */
+    payCountry: 'KG',
   }))
   .views(() => ({
     calc_total(amount: unknown, firstCommission: unknown, secondCommission: unknown): number {
@@ -75,6 +77,9 @@ export const TopUpPaymentStoreModel = types
     },
     setButtonBlock(block: boolean) {
       self.buttonBlock = block;
+    },
+    setPayCountry(country: string) {
+      self.payCountry = country;
     },
     setPaymentWarning(text: string | null) {
       self.warning = text;
@@ -107,7 +112,7 @@ export const TopUpPaymentStoreModel = types
           self.payData.setValue('payment_id', decimalNumber(settlement.paymentId) ?? 0);
           self.paymentState = TOPUP_FORM.PAID;
           self.step += 1;
-          reloadMoneySources();
+          reloadMoneySources(self.payCountry);
           break;
         case 'failed':
           warn(settlement.message);
@@ -181,6 +186,7 @@ export const TopUpPaymentStoreModel = types
         self.payData.setOptions('gns_aimak_text', '');
       }
       self.payData.setValue('guid', uuidv4());
+      self.setPayCountry(country);
       beforeStart?.();
       let payload: { operation_id?: string | number } | null;
       try {

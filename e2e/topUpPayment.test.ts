@@ -1,0 +1,117 @@
+// The card and QR top-up in the browser against the emulator, at 1280 and 375 wide: from the
+// sources page to "Ваш счет пополнен" once the bank confirms, back to an empty form, and the
+// charging balance grows by the amount; a double press on next makes one payment; an amount under
+// the service's minimum sends nothing; a declined payment shows the fail step; the QR source
+// shows its picture and, in the browser, no pay button; leaving during the payment step and
+// coming back shows an empty first step.
+import type { Request } from 'playwright-core';
+
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const DRIVER = '+996700100001';
+
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+const isCall = (method: string, path: string) => (request: Request) =>
+  request.method() === method && new URL(request.url()).pathname.endsWith(path);
+
+function record(app: AppPage, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  app.page.on('request', (request) => {
+    if (isCall(method, path)(request)) seen.push(request);
+  });
+  return seen;
+}
+
+type TopUps = { topUps: { kind: string; status: string; amount: number }[] };
+const topUps = () => control<TopUps>('top-ups', {}, 'GET').then((reply) => reply.topUps);
+
+/** Opens the payment page for a source of the sources page. */
+async function payFrom(app: AppPage, viewport: { width: number; height: number }, source: string) {
+  await app.page.setViewportSize(viewport);
+  await seedSession(app, DRIVER);
+  await openPath(app, '/deposit');
+  await testId(app, `debitCard_${source}`).click();
+  await testId(app, 'topUpAmountForm').waitFor();
+}
+
+const amountInput = (app: AppPage) => testId(app, 'moneyAmount');
+
+describe('card and QR top-up', () => {
+  describe.each(SIZES)('%s', (_name, viewport) => {
+    appTest(
+      'a card top-up: one payment for a double press, paid once confirmed, balance grown',
+      async (app) => {
+        await payFrom(app, viewport, 'Visa •••• 4242');
+        const starts = record(app, 'POST', 'acquiring/start');
+        await testId(app, 'sum-500').click();
+        expect(await amountInput(app).inputValue()).toBe('500');
+        await testId(app, 'nextBtn').dblclick();
+        await testId(app, 'topUpPayment3D').waitFor();
+        await eventually(async () => expect(await topUps()).toHaveLength(1));
+        const start = JSON.parse(starts[0].postData() ?? '{}');
+        expect(start).toMatchObject({ amount: 500, requisite: DRIVER, service_id: 3481, country: 'KG' });
+        expect(start.source).toMatchObject({ db_id: '1' });
+
+        await control('top-up', { status: 'success' });
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        expect(await testId(app, 'paymentAcceptedMsg').innerText()).toBe('ВАШ СЧЕТ ПОПОЛНЕН');
+        expect(await testId(app, 'paidAmount').innerText()).toBe('500.00 KGS');
+        expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
+
+        await testId(app, 'completePayment').click();
+        await testId(app, 'topUpAmountForm').waitFor();
+        expect(await amountInput(app).inputValue()).toBe('');
+        await openPath(app, '/profile');
+        await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest('under the minimum nothing is sent; a declined payment shows the fail step', async (app) => {
+      await payFrom(app, viewport, 'Visa •••• 4242');
+      const checks = record(app, 'POST', 'acquiring/check');
+      await amountInput(app).fill('5');
+      await testId(app, 'nextBtn').click();
+      await app.page.getByText('Сумма должна быть больше или равна 10', { exact: true }).waitFor();
+      expect(checks).toHaveLength(0);
+
+      await amountInput(app).fill('700');
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'topUpPayment3D').waitFor();
+      await eventually(async () => expect(await topUps()).toHaveLength(1));
+      await control('top-up', { status: 'fail', message: 'Недостаточно средств' });
+      await testId(app, 'topUpFail').waitFor({ timeout: 20000 });
+      expect(await testId(app, 'failMessage').innerText()).toBe('Недостаточно средств');
+      await testId(app, 'backBtn').click();
+      await testId(app, 'topUpAmountForm').waitFor();
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest(
+      'a QR source shows its code and no pay button; leaving the step and coming back starts over',
+      async (app) => {
+        await payFrom(app, viewport, 'ELQR');
+        await testId(app, 'sum-200').click();
+        await testId(app, 'nextBtn').click();
+        await testId(app, 'qrImage').waitFor();
+        expect(await testId(app, 'qrPayBtn').count()).toBe(0);
+        await app.page.getByText('QR-код для оплаты', { exact: true }).waitFor();
+
+        // Back in the browser's history to the sources page, then the same source again.
+        await app.page.goBack();
+        await testId(app, 'debitCard_ELQR').click();
+        await testId(app, 'topUpAmountForm').waitFor();
+        expect(await amountInput(app).inputValue()).toBe('');
+        expect(await testId(app, 'qrImage').count()).toBe(0);
+        expect(app.errors).toEqual([]);
+      },
+    );
+  });
+});
