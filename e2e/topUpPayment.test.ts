@@ -48,7 +48,14 @@ describe('card and QR top-up', () => {
     appTest(
       'a card top-up: one payment for a double press, paid once confirmed, balance grown',
       async (app) => {
-        await payFrom(app, viewport, 'Visa •••• 4242');
+        // The road from the profile's top-up button.
+        await app.page.setViewportSize(viewport);
+        await seedSession(app, DRIVER);
+        await openPath(app, '/profile');
+        await app.page.getByText('Баланс: 2 500 KGS').waitFor();
+        await testId(app, 'profile_top_up').click();
+        await testId(app, 'debitCard_Visa •••• 4242').click();
+        await testId(app, 'topUpAmountForm').waitFor();
         const starts = record(app, 'POST', 'acquiring/start');
         await testId(app, 'sum-500').click();
         expect(await amountInput(app).inputValue()).toBe('500');
@@ -70,6 +77,8 @@ describe('card and QR top-up', () => {
         expect(await amountInput(app).inputValue()).toBe('');
         await openPath(app, '/profile');
         await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+        await openPath(app, '/map/details?id=KG0001');
+        await eventually(async () => expect(await testId(app, 'balance').innerText()).toBe('3 000 KGS'));
         expect(app.errors).toEqual([]);
       },
     );
