@@ -137,7 +137,12 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
                 <Spacer />
               </>
             ) : null}
-            {showSource ? <ChosenSource source={kaspi ? kaspiSource(kaspiLogo) : debit} /> : null}
+            {showSource ? (
+              <>
+                <ChosenSource source={kaspi ? kaspiSource(kaspiLogo) : debit} />
+                <Spacer />
+              </>
+            ) : null}
             {kaspi ? (
               <KaspiForm onComplete={goBack} />
             ) : Step ? (

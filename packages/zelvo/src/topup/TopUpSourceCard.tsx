@@ -38,7 +38,7 @@ export function TopUpSourceCard({ item, picture, onPress, onDelete, chevron = fa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   logo: {
     width: 60,
     height: 60,
