@@ -1,9 +1,9 @@
 // The card and QR top-up in the browser against the emulator, at 1280 and 375 wide: from the
-// sources page to "Ваш счет пополнен" once the bank confirms, back to an empty form, and the
-// charging balance grows by the amount; a double press on next makes one payment; an amount under
-// the service's minimum sends nothing; a declined payment shows the fail step; the QR source
-// shows its picture and, in the browser, no pay button; leaving during the payment step and
-// coming back shows an empty first step.
+// profile's top-up button to "Ваш счет пополнен" once the bank page confirms, back to an empty
+// form, and the charging balance grows by the amount; a double press on next makes one payment;
+// an amount under the service's minimum sends nothing; a failure landing of the bank page and a
+// "fail" status each show the fail step; the QR source shows its picture and, in the browser, no
+// pay button; leaving during the payment step and coming back shows an empty first step.
 import type { Request } from 'playwright-core';
 
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
@@ -43,6 +43,8 @@ async function payFrom(app: AppPage, viewport: { width: number; height: number }
 
 const amountInput = (app: AppPage) => testId(app, 'moneyAmount');
 
+const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
+
 describe('card and QR top-up', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
     appTest(
@@ -66,7 +68,9 @@ describe('card and QR top-up', () => {
         expect(start).toMatchObject({ amount: 500, requisite: DRIVER, service_id: 3481, country: 'KG' });
         expect(start.source).toMatchObject({ db_id: '1' });
 
-        await control('top-up', { status: 'success' });
+        // The bank's 3-D Secure page confirms; the page waits for the payment's status.
+        await bankPage(app).locator('#bank_confirm').click();
+        await testId(app, 'awaitingStatus').waitFor();
         await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
         expect(await testId(app, 'paymentAcceptedMsg').innerText()).toBe('ВАШ СЧЕТ ПОПОЛНЕН');
         expect(await testId(app, 'paidAmount').innerText()).toBe('500.00 KGS');
@@ -83,25 +87,41 @@ describe('card and QR top-up', () => {
       },
     );
 
-    appTest('under the minimum nothing is sent; a declined payment shows the fail step', async (app) => {
-      await payFrom(app, viewport, 'Visa •••• 4242');
-      const checks = record(app, 'POST', 'acquiring/check');
-      await amountInput(app).fill('5');
-      await testId(app, 'nextBtn').click();
-      await app.page.getByText('Сумма должна быть больше или равна 10', { exact: true }).waitFor();
-      expect(checks).toHaveLength(0);
+    appTest(
+      'under the minimum nothing is sent; a failure landing and a "fail" status show the fail step',
+      async (app) => {
+        await payFrom(app, viewport, 'Visa •••• 4242');
+        const checks = record(app, 'POST', 'acquiring/check');
+        await amountInput(app).fill('5');
+        await testId(app, 'nextBtn').click();
+        await app.page.getByText('Сумма должна быть больше или равна 10', { exact: true }).waitFor();
+        expect(checks).toHaveLength(0);
 
-      await amountInput(app).fill('700');
-      await testId(app, 'nextBtn').click();
-      await testId(app, 'topUpPayment3D').waitFor();
-      await eventually(async () => expect(await topUps()).toHaveLength(1));
-      await control('top-up', { status: 'fail', message: 'Недостаточно средств' });
-      await testId(app, 'topUpFail').waitFor({ timeout: 20000 });
-      expect(await testId(app, 'failMessage').innerText()).toBe('Недостаточно средств');
-      await testId(app, 'backBtn').click();
-      await testId(app, 'topUpAmountForm').waitFor();
-      expect(app.errors).toEqual([]);
-    });
+        await amountInput(app).fill('700');
+        await testId(app, 'nextBtn').click();
+        await testId(app, 'topUpPayment3D').waitFor();
+        // The bank page lands with a failure.
+        await control('bank-page', { status: 'fail', error: 'Отказ банка' });
+        await bankPage(app).locator('#bank_confirm').click();
+        await testId(app, 'topUpFail').waitFor();
+        expect(await testId(app, 'failMessage').innerText()).toBe('Payment Failed');
+        await testId(app, 'backBtn').click();
+        await testId(app, 'topUpAmountForm').waitFor();
+        expect(await amountInput(app).inputValue()).toBe('');
+
+        // The service answers "fail" for a payment its bank declined.
+        await amountInput(app).fill('800');
+        await testId(app, 'nextBtn').click();
+        await testId(app, 'topUpPayment3D').waitFor();
+        await eventually(async () => expect(await topUps()).toHaveLength(2));
+        await control('top-up', { status: 'fail', message: 'Недостаточно средств' });
+        await testId(app, 'topUpFail').waitFor({ timeout: 20000 });
+        expect(await testId(app, 'failMessage').innerText()).toBe('Недостаточно средств');
+        await testId(app, 'backBtn').click();
+        await testId(app, 'topUpAmountForm').waitFor();
+        expect(app.errors).toEqual([]);
+      },
+    );
 
     appTest(
       'a QR source shows its code and no pay button; leaving the step and coming back starts over',

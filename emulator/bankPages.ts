@@ -10,6 +10,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { EmulatorState } from './state';
+import { decideTopUp } from './topUps';
 
 export const BANK_PAGE_PATH = '/acquiring/static/bank.html';
 const CONFIRM_PATH = '/acquiring/static/bank-confirm';
@@ -114,12 +115,11 @@ function confirmPage(
   signedIn: boolean,
 ): string {
   const outcome = state.money.outcome;
+  // A top-up's 3-D Secure confirmation decides the payment; its status requests then end it.
+  const topUp = page.purpose === '3ds' && page.operationId ? state.topUps.get(page.operationId) : undefined;
   if (!signedIn || outcome.status === 'fail') {
-    if (page.purpose === '3ds' && page.operationId) {
-      const topUp = state.topUps.get(page.operationId);
-      if (topUp && topUp.status === 'pending') topUp.status = 'fail';
-    }
     const error = signedIn ? outcome.error : 'Сессия не найдена';
+    if (topUp) decideTopUp(topUp, 'fail', error);
     return error === undefined ? 'status=fail' : `status=fail&error=${encodeURIComponent(error)}`;
   }
   if (page.purpose === 'card') {
@@ -134,5 +134,6 @@ function confirmPage(
     state.money.link(page.accountId, 'bereke', outcome.requisite ?? '4400 43** **** 0001');
     return 'status=success';
   }
+  if (topUp) decideTopUp(topUp, 'success');
   return `status=success&operation_id=${page.operationId ?? ''}`;
 }

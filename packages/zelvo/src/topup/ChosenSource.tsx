@@ -2,11 +2,9 @@
 // the caption "Счет для списания". The agent's account shows the agent's code as its requisite.
 import { colors, translate } from '@zelvo/core';
 import { AgentStore } from '@zelvo/payments';
+import { AccountCard } from '@zelvo/payments/accounts';
 import { Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import type { ImageSourcePropType } from 'react-native';
-
-import { TopUpSourceCard } from './TopUpSourceCard';
 
 export interface ChosenSourceProps {
   source: { id?: string; name?: string; img?: unknown; requisite?: unknown } | null | undefined;
@@ -15,20 +13,14 @@ export interface ChosenSourceProps {
 export const ChosenSource = observer(function ChosenSource({ source }: ChosenSourceProps) {
   const { t } = translate.useTranslation();
   if (!source) return null;
-  const picture: ImageSourcePropType | null =
-    source.name === 'Kaspi'
-      ? (source.img as ImageSourcePropType)
-      : typeof source.img === 'string' && source.img !== ''
-        ? { uri: source.img }
-        : null;
-  const requisite = source.id === 'agent' ? AgentStore.sub_code : source.requisite;
+  const requisite = source.id === 'agent' ? (AgentStore.sub_code ?? '') : undefined;
   return (
     <>
       <Text size={12} fontWeight="bold" color={colors.metal}>
         {t('payment_type')}
       </Text>
       <Spacer height={6} />
-      <TopUpSourceCard item={{ name: source.name, requisite }} picture={picture} />
+      <AccountCard item={source} empty requisite={requisite} />
     </>
   );
 });

@@ -4,14 +4,13 @@
 // state is its own and goes with the page. The pay button is disabled from the press until the
 // reply, so a double press creates one payment.
 import { useFocusEffect } from '@react-navigation/native';
-import { api, translate } from '@zelvo/core';
+import { api, translate, utils } from '@zelvo/core';
 import { PaymentStore } from '@zelvo/payments';
 import { Button, DecimalInput, Loading, openLink, PhoneInput, Spacer } from '@zelvo/ui';
-import { type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import phoneMetadata from '../auth/phoneMetadata.json';
 import { FailForm, LaterForm, SuccessForm } from './KaspiResult';
 import { KASPI_LIMIT_MS, type KaspiEnd, KaspiStatusWatch } from './kaspiStatusWatch';
 
@@ -27,7 +26,7 @@ export function wholeTenge(amount: string): number {
 /** The national number of the service payment's requisite read as a phone number, or "". */
 export function initialKaspiPhone(requisite: unknown): string {
   if (typeof requisite !== 'string' || requisite.trim() === '') return '';
-  const parsed = parsePhoneNumberFromString(requisite, 'KZ', phoneMetadata as unknown as MetadataJson);
+  const parsed = parsePhoneNumberFromString(requisite, 'KZ', utils.phoneMetadata);
   return parsed ? String(parsed.nationalNumber) : '';
 }
 

@@ -1,11 +1,7 @@
 // What the top-up sources page offers: which unlinked money sources are listed in a build of
 // either environment, the country of the user's login (it chooses between the Kaspi card and the
 // bank and terminal tiles), and the Kaspi pseudo-source. Pure, so the tables are tested alone.
-import { type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
-
-import phoneMetadata from '../auth/phoneMetadata.json';
-
-const metadata = phoneMetadata as unknown as MetadataJson;
+import { utils } from '@zelvo/core';
 
 export interface SourceLike {
   id?: string;
@@ -24,8 +20,7 @@ export function listedUnlinked<T extends SourceLike>(sources: readonly T[], appE
 /** The country of a login read as an international phone number ("KG", "KZ", ...), or null. */
 export function loginCountry(login: unknown): string | null {
   if (typeof login !== 'string' || login === '') return null;
-  const parsed = parsePhoneNumberFromString(login.startsWith('+') ? login : `+${login}`, metadata);
-  return parsed?.country ?? null;
+  return utils.phoneRegion(login.startsWith('+') ? login : `+${login}`);
 }
 
 /** The Kaspi top-up, shown as a money source of its own; its picture is the app's. */
