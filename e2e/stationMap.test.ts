@@ -2,6 +2,8 @@
 // window, with the device position granted: pins and clusters drawn, the zoom buttons, a tap
 // signed out (to sign-in and back to the map) and signed in (the list of the tapped stations),
 // the error text without any position, and the stories card (more details, read, close).
+import type { Request } from 'playwright-core';
+
 import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
 
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
@@ -38,6 +40,16 @@ async function openMap(app: AppPage, viewport: { width: number; height: number }
   );
   await openPath(app, path);
   await pins(app).first().waitFor({ timeout: 20000 });
+}
+
+/** Bodies of the signed-out station requests the page sent, in order. */
+function pointListBodies(app: AppPage): Record<string, any>[] {
+  const bodies: Record<string, any>[] = [];
+  app.page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/point_list'))
+      bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return bodies;
 }
 
 /** Zooms out with the minus button until a cluster shows; gives its count. */
@@ -128,6 +140,34 @@ describe('station map', () => {
       expect(app.errors).toEqual([]);
     });
   });
+
+  appTest(
+    'the map asks for its stations as "map" again on each return and each close of the filter',
+    async (app) => {
+      const bodies = pointListBodies(app);
+      await openMap(app, { width: 1280, height: 800 });
+      await eventually(() =>
+        expect(bodies.at(-1)).toMatchObject({
+          view: 'map',
+          sub_action: { latitude: HOME.latitude, longitude: HOME.longitude, country: 'KG' },
+        }),
+      );
+      // The filter panel closed without a change: asked again.
+      let before = bodies.length;
+      await testId(app, 'filter-button').click();
+      await testId(app, 'filter-drawer').waitFor();
+      await testId(app, 'filter-drawer_backdrop').click({ position: { x: 10, y: 300 } });
+      await eventually(() => expect(bodies.length).toBeGreaterThan(before));
+      // The list asks as "list"; back on the map, the same inputs are asked for again as "map".
+      await app.page.getByText('Список', { exact: true }).click();
+      await eventually(() => expect(bodies.at(-1)?.view).toBe('list'));
+      before = bodies.length;
+      await app.page.getByText('Карта', { exact: true }).click();
+      await eventually(() => expect(bodies.length).toBeGreaterThan(before));
+      expect(bodies.at(-1)).toMatchObject({ view: 'map', sub_action: { country: 'KG' } });
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   appTest('the status page with no transaction selected goes to the map', async (app) => {
     await seedSession(app, DRIVER.phone);
