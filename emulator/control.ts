@@ -1,6 +1,7 @@
 // The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
 // user in without the password, close a user's sockets, refuse the next connections, deliver
-// a push message, script the next reply of an operation, set how the bank pages land, drive the
+// a push message, script the next reply of an operation, set how the bank pages land, decide the
+// open top-ups and the next Kaspi payments and list the top-ups made, drive the
 // transaction clock, set a station's state or a running transaction's figures, read the
 // confirmation codes sent and the channel calls the app made, and confirm an administrator's
 // one-time code.

@@ -4,31 +4,17 @@
 // state is its own and goes with the page. The pay button is disabled from the press until the
 // reply, so a double press creates one payment.
 import { useFocusEffect } from '@react-navigation/native';
-import { api, translate, utils } from '@zelvo/core';
+import { api, translate } from '@zelvo/core';
 import { PaymentStore } from '@zelvo/payments';
 import { Button, DecimalInput, Loading, openLink, PhoneInput, Spacer } from '@zelvo/ui';
-import { parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { initialKaspiPhone, KASPI_MIN_AMOUNT, wholeTenge } from './kaspiPayment';
 import { FailForm, LaterForm, SuccessForm } from './KaspiResult';
 import { KASPI_LIMIT_MS, type KaspiEnd, KaspiStatusWatch } from './kaspiStatusWatch';
 
-export const KASPI_MIN_AMOUNT = 1000;
-
 type Status = '' | 'pending' | KaspiEnd;
-
-/** The whole tenge of a typed amount: the digits before any decimal point; NaN without any. */
-export function wholeTenge(amount: string): number {
-  return Number.parseInt(amount.trim(), 10);
-}
-
-/** The national number of the service payment's requisite read as a phone number, or "". */
-export function initialKaspiPhone(requisite: unknown): string {
-  if (typeof requisite !== 'string' || requisite.trim() === '') return '';
-  const parsed = parsePhoneNumberFromString(requisite, 'KZ', utils.phoneMetadata);
-  return parsed ? String(parsed.nationalNumber) : '';
-}
 
 export interface KaspiFormProps {
   /** Leaves the page after an accepted payment. */

@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
-import { formSchemeOf, type TopUpService } from './topUpService';
+import { compactRequisite, formSchemeOf, type TopUpService } from './topUpService';
 
 export const QUICK_SUMS = [100, 200, 500, 1000, 2000] as const;
 
@@ -20,9 +20,6 @@ export interface TopUpStepProps {
   /** The user's country by the position ("KG" by default). */
   country: string;
 }
-
-/** The requisite as sent: without blanks, tabs or line breaks. */
-export const compactRequisite = (requisite: string) => requisite.replace(/[ \t\r\n]/g, '');
 
 export const TopUpAmountForm = observer(function TopUpAmountForm({
   service,

@@ -1,5 +1,5 @@
-// The catalogue record of the top-up service as the top-up screens read it, and the steps of the
-// top-up by form state.
+// The catalogue record of the top-up service as the top-up screens read it, and what the amount
+// form makes of the record before the check.
 import type { AgentService } from '@zelvo/payments';
 
 export type TopUpService = AgentService;
@@ -9,3 +9,6 @@ export function formSchemeOf(service: TopUpService): string | null {
   const data = service.data as { form_scheme?: unknown } | null | undefined;
   return typeof data?.form_scheme === 'string' ? data.form_scheme : null;
 }
+
+/** The requisite as sent: without blanks, tabs or line breaks. */
+export const compactRequisite = (requisite: string) => requisite.replace(/[ \t\r\n]/g, '');
