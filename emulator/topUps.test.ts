@@ -150,3 +150,12 @@ describe('Kaspi', () => {
     expect(kzDriver().balance).toBe(47000);
   });
 });
+
+test("the bank-apps drawer's logos are pictures of their own in the file bucket", async () => {
+  const logo = (file: string) =>
+    request(`${emulator.url}/tovalo/api/files/get?bucket=common&filename=${encodeURIComponent(file)}`);
+  const [mbank, ksb] = await Promise.all([logo('banks/mbank.png'), logo('banks/ksb.png')]);
+  expect(mbank.headers['content-type']).toBe('image/png');
+  expect(mbank.raw.length).toBeGreaterThan(100);
+  expect(mbank.raw.equals(ksb.raw)).toBe(false);
+});

@@ -3,7 +3,7 @@
 // barely uses and which get the plain envelope.
 
 import { SMS_CODE } from '../fixtures/accounts';
-import { flagPicture } from '../pictures';
+import { flagPicture, logoPicture } from '../pictures';
 import { ApiError, RawReply, type Router, type Verb } from '../router';
 import { blankPng } from '../static';
 import { userRecord } from '../views';
@@ -192,16 +192,17 @@ export function registerTovalo(router: Router): void {
     .add(S, 'GET', 'payment/favorites', () => [])
     .add(S, 'POST', 'finance/history/last', () => ({ records: [] }))
     .add(S, 'POST', 'market/countries', (ctx) => ({ countries: [], lang: ctx.query.get('lang') ?? 'ru' }))
-    // The file bucket: the flags the emulator draws by their file names, a blank picture otherwise.
+    // The file bucket: the flags the emulator draws by their file names, a round logo for a bank's
+    // logo ("banks/..."), a blank picture otherwise.
     .add(
       S,
       'GET',
       'files/get',
-      (ctx) =>
-        new RawReply(
-          flagPicture(ctx.query.get('filename') ?? ctx.query.get('name') ?? '') ?? blankPng(),
-          'image/png',
-        ),
+      (ctx) => {
+        const file = ctx.query.get('filename') ?? ctx.query.get('name') ?? '';
+        const picture = file.startsWith('banks/') ? logoPicture(file) : flagPicture(file);
+        return new RawReply(picture ?? blankPng(), 'image/png');
+      },
       { open: true },
     )
     .addAll(S, GENERIC, () => ({}));
