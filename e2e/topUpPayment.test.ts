@@ -124,7 +124,7 @@ describe('card and QR top-up', () => {
     );
 
     appTest(
-      'a QR source shows its code and no pay button; leaving the step and coming back starts over',
+      'a QR source shows its code and no pay button; leaving and coming back starts over; the header back steps back',
       async (app) => {
         await payFrom(app, viewport, 'ELQR');
         await testId(app, 'sum-200').click();
@@ -139,6 +139,17 @@ describe('card and QR top-up', () => {
         await testId(app, 'topUpAmountForm').waitFor();
         expect(await amountInput(app).inputValue()).toBe('');
         expect(await testId(app, 'qrImage').count()).toBe(0);
+
+        // The header's back: from the payment step to the amount form with the amount kept, then
+        // from the amount form off the page.
+        await testId(app, 'sum-100').click();
+        await testId(app, 'nextBtn').click();
+        await testId(app, 'qrImage').waitFor();
+        await testId(app, 'goBackBtn').click();
+        await testId(app, 'topUpAmountForm').waitFor();
+        expect(await amountInput(app).inputValue()).toBe('100');
+        await testId(app, 'goBackBtn').click();
+        await testId(app, 'debitCard_ELQR').waitFor();
         expect(app.errors).toEqual([]);
       },
     );
