@@ -62,7 +62,13 @@ export function registerAdministration(router: Router): void {
       return { balance: user.balance };
     })
     .add(S, 'GET', 'admin/exchange_rate', () => ({
-      rates: Object.entries(RATES_TO_KGS).map(([currency, rate]) => ({ currency, rate })),
+      // Offered as currencies: each rate also carries the {id, name} pair the pickers show.
+      rates: Object.entries(RATES_TO_KGS).map(([currency, rate]) => ({
+        id: currency,
+        name: currency,
+        currency,
+        rate,
+      })),
     }))
     .add(S, 'POST', 'admin/report/users_country_charging_points', (ctx) => {
       if (ctx.body.excel) return { filename: `country-${Date.now()}.xlsx` };

@@ -16,6 +16,7 @@ export interface SwitchProps {
   name?: string;
   /** Colour status of the toggle in the dark theme. */
   status?: string;
+  disabled?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -27,6 +28,7 @@ export const Switch = observer(function Switch({
   model,
   name,
   status,
+  disabled,
   testID,
   style,
 }: SwitchProps) {
@@ -37,6 +39,7 @@ export const Switch = observer(function Switch({
       checked={checked}
       onChange={toggle}
       status={isLight ? 'warning' : status}
+      disabled={disabled}
       testID={testID}
       style={style}
     >

@@ -1,0 +1,128 @@
+// The administrators' station editor: the owner editor's two tabs for the store's record, always
+// for the owner whose page is open (the store's `user_id`), with a block switch at the top of the
+// information tab. It loads that owner (for the tariff currency) and the owner's approved brands,
+// and does not discard the record when left; after a save the owner's stations load again.
+import { _constants, api, store, translate } from '@zelvo/core';
+import { Button, ScreenNew, Switch, TabButton, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BRANDS_STATUSES } from '../../charging/chargingConstants';
+import { SCREEN } from '../../navigation/SCREEN';
+import { AddInfo, type BrandOption } from '../../owner/AddInfo';
+import { AddSettings } from '../../owner/AddSettings';
+import { canSavePoint, stationBody } from '../../owner/PointModel';
+import { ownerCurrency } from '../../owner/stationEditing';
+import { ZelvoStore } from '../../owner/ZelvoStore';
+
+type Tab = 'information' | 'parameters';
+const TABS: Tab[] = ['information', 'parameters'];
+
+interface Props {
+  navigation: { goBack(): void };
+}
+
+function brandList(value: unknown): BrandOption[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (b): b is BrandOption => !!b && typeof b === 'object' && 'id' in b && typeof b.name === 'string',
+      )
+    : [];
+}
+
+const isSet = (id: unknown) => id !== null && id !== undefined && id !== '' && id !== 0;
+
+export const AdminPointPage = observer(function AdminPointPage({ navigation }: Props) {
+  const { t } = translate.useTranslation();
+  const [tab, setTab] = useState<Tab>('information');
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+  const [brands, setBrands] = useState<BrandOption[]>([]);
+  const [saving, setSaving] = useState(false);
+  const { point, user_id: ownerId } = ZelvoStore;
+  const currency = ownerCurrency(ZelvoStore.user);
+
+  useEffect(() => {
+    if (!isSet(ownerId)) return;
+    let live = true;
+    api.zelvo.getBrand(ownerId as number, BRANDS_STATUSES.APPROVED).then(
+      (reply) => {
+        if (live) setBrands(brandList(reply.brands));
+      },
+      () => {
+        if (live) setBrands([]);
+      },
+    );
+    ZelvoStore.getUser(ownerId as number);
+    return () => {
+      live = false;
+    };
+  }, [ownerId]);
+
+  const canSave =
+    !saving && isSet(ownerId) && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });
+
+  const save = () => {
+    if (!canSave || !isSet(ownerId)) return;
+    const owner = ownerId as number;
+    setSaving(true);
+    api.zelvo.addPoint(stationBody(point, { userId: owner, currency, withBlocked: true })).then(
+      () => {
+        setSaving(false);
+        navigation.goBack();
+        ZelvoStore.reset();
+        ZelvoStore.getPoints([owner]).catch(() => undefined);
+        store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'Данные сохранены' });
+      },
+      // The requester has shown the failure; the editor keeps its edits.
+      () => setSaving(false),
+    );
+  };
+
+  const editing = !!point.number;
+  return (
+    <ScreenNew title={editing ? 'edit' : 'add'} back backScreen={SCREEN.HOME}>
+      <View style={styles.tabs}>
+        {TABS.map((key) => (
+          <TabButton key={key} testID={`${key}_tab`} active={tab === key} onPress={() => setTab(key)}>
+            {t(key)}
+          </TabButton>
+        ))}
+      </View>
+      {tab === 'information' ? (
+        <>
+          <View style={styles.block}>
+            <Text>{t('block')}</Text>
+            <Switch
+              testID="block_switch"
+              value={!!point.blocked}
+              onChange={(checked) => point.setValue('blocked', checked)}
+            />
+          </View>
+          <AddInfo
+            point={point}
+            owners={null}
+            brands={brands}
+            scheduleOpen={scheduleOpen}
+            onToggleSchedule={() => setScheduleOpen((open) => !open)}
+          />
+        </>
+      ) : (
+        <AddSettings point={point} currency={currency} />
+      )}
+      <View style={styles.save}>
+        <Button testID="add_role" disabled={!canSave} onPress={save}>
+          {t(editing ? 'edit' : 'add')}
+        </Button>
+      </View>
+    </ScreenNew>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8, paddingBottom: 8 },
+  block: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  save: { paddingVertical: 16 },
+});
+
+export default AdminPointPage;

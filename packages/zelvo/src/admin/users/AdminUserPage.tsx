@@ -1,0 +1,57 @@
+// The platform administrator's page of one user: the owner's stations (only for a user opened
+// with an id) and the owner form, or the account-service search while the record has no id. A new
+// id empties the record first and the form waits until that user has loaded.
+import { useRoute } from '@react-navigation/native';
+import { translate } from '@zelvo/core';
+import { ScreenNew, ScrollHorizontal, TabButton } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { SCREEN } from '../../navigation/SCREEN';
+import { ZelvoStore } from '../../owner/ZelvoStore';
+import { AccountUserSearch } from './AccountUserSearch';
+import { AdminUserForm } from './AdminUserForm';
+import { UserPointsTab } from './UserPointsTab';
+import { useUserRecord } from './useUserRecord';
+
+type Tab = 'points' | 'user';
+
+export const AdminUserPage = observer(function AdminUserPage() {
+  const { t } = translate.useTranslation();
+  const route = useRoute();
+  const id = (route.params as { id?: number | string } | undefined)?.id;
+  const hasId = id !== undefined && id !== null && id !== '';
+  const [tab, setTab] = useState<Tab>(hasId ? 'points' : 'user');
+  const loading = useUserRecord(hasId ? id : undefined);
+
+  useEffect(() => {
+    if (!hasId) setTab('user');
+  }, [hasId]);
+
+  useEffect(() => {
+    ZelvoStore.getCurrencies();
+    ZelvoStore.getUsers().catch(() => undefined);
+  }, []);
+
+  const tabs: Tab[] = hasId ? ['user', 'points'] : ['user'];
+  return (
+    <ScreenNew title={tab} back backScreen={SCREEN.HOME}>
+      <ScrollHorizontal>
+        {tabs.map((key) => (
+          <TabButton key={key} testID={`${key}_tab`} active={tab === key} onPress={() => setTab(key)}>
+            {t(key)}
+          </TabButton>
+        ))}
+      </ScrollHorizontal>
+      {tab === 'points' && hasId ? (
+        <UserPointsTab ownerId={id} />
+      ) : loading || (ZelvoStore.user.id !== null && ZelvoStore.user.id !== undefined) ? (
+        <AdminUserForm loading={loading} />
+      ) : (
+        <AccountUserSearch />
+      )}
+    </ScreenNew>
+  );
+});
+
+export default AdminUserPage;

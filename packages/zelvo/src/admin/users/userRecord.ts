@@ -1,0 +1,154 @@
+// The user record of the admin user pages, apart from the screens: which of its ids is the
+// charging id and which the account-service id, loading a record by charging id (a reply for
+// an id no longer asked for is dropped), the pick from the account-service search, the save
+// rules and the owner and corporate save bodies.
+import { api } from '@zelvo/core';
+import type { Instance } from 'mobx-state-tree';
+
+import type { OwnerUserModel } from '../../owner/ownerModels';
+import { ZelvoStore } from '../../owner/ZelvoStore';
+
+export type OwnerUser = Instance<typeof OwnerUserModel>;
+type Id = number | string;
+
+/** An account-service user as its search lists it. */
+export interface AccountUser {
+  id: number;
+  name?: string | null;
+  username?: string | null;
+}
+
+// Records made by a pick from the account-service search: their `id` is the account-service id,
+// not a charging id. Held weakly, so a replaced record is simply forgotten.
+const picked = new WeakSet<object>();
+
+/** Makes the record the picked account-service user's: its id, name and login phone. */
+export function pickAccountUser(user: AccountUser): void {
+  ZelvoStore.setUser({ id: user.id, name: user.name ?? null, phone_number: user.username ?? null });
+  picked.add(ZelvoStore.user);
+}
+
+/** The charging id of a record the charging service gave; null for a picked or empty record. */
+export function chargingIdOf(user: OwnerUser): Id | null {
+  if (picked.has(user)) return null;
+  return user.id ?? null;
+}
+
+/** The account-service id: a picked record's id, else the charging record's `oauth_id`. */
+export function accountIdOf(user: OwnerUser): Id | null {
+  if (picked.has(user)) return user.id ?? null;
+  return user.oauth_id ?? null;
+}
+
+let asked: Id | null = null;
+
+/**
+ * Empties the record and loads the charging user `id` into it. Resolves true once the record is
+ * that user's (or empty when the service has no such user), false when the request failed or a
+ * later load took its place.
+ */
+export async function loadUserRecord(id: Id): Promise<boolean> {
+  asked = id;
+  ZelvoStore.setUser();
+  let reply: { user?: unknown };
+  try {
+    reply = await api.zelvo.getUserById(id);
+  } catch {
+    return false;
+  }
+  if (asked !== id) return false;
+  const rows = Array.isArray(reply?.user) ? reply.user : [];
+  try {
+    ZelvoStore.setUser(rows[0]);
+  } catch {
+    // A record that does not fit the model leaves the empty one.
+    ZelvoStore.setUser();
+  }
+  return true;
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
+
+/** A commission counts as filled as a non-empty text (a typed "0" too) or a number other than 0. */
+export function commissionFilled(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0;
+  return filled(value);
+}
+
+/** The number a commission text begins with ("2.5" gives 2.5); null when it holds none. */
+export function leadingNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const match = /^\s*-?\d+(\.\d+)?/.exec(String(value ?? ''));
+  return match ? Number(match[0]) : null;
+}
+
+/** The owner form saves only with a name, a tax number, a country, a currency and a commission. */
+export function ownerSaveAllowed(user: OwnerUser): boolean {
+  const agent = user.data.agent_data;
+  return (
+    filled(user.name) &&
+    filled(user.data.inn) &&
+    !!agent.country &&
+    filled(agent.currency) &&
+    commissionFilled(agent.dealer_commission) &&
+    accountIdOf(user) !== null
+  );
+}
+
+/** The owner form's save body; it carries no charging id and no corporate terms. */
+export function ownerBody(user: OwnerUser): Record<string, unknown> {
+  const agent = user.data.agent_data;
+  return {
+    name: user.name,
+    phone_number: user.phone_number,
+    is_agent: !!user.is_agent,
+    inn: user.data.inn,
+    oauth_id: accountIdOf(user),
+    free_charge: user.data.free_charge,
+    agent_data: {
+      country: agent.country ? { id: agent.country.id, name: agent.country.name } : null,
+      currency: agent.currency,
+      legal_naming: agent.legal_naming,
+      legal_address: agent.legal_address,
+      bank_name: agent.bank_name,
+      bank_account: agent.bank_account,
+      okpo: agent.okpo,
+      gni: agent.gni,
+      swift: agent.swift,
+      contact_phone: agent.contact_phone,
+      can_select_merchant: {
+        zelvo: agent.can_select_merchant.zelvo,
+        ambrel: agent.can_select_merchant.ambrel,
+      },
+      corporate_allowed: agent.corporate_allowed,
+      dealer_commission: leadingNumber(agent.dealer_commission),
+    },
+  };
+}
+
+/** A discount text as typed ("1.5", "1.", "") as its number; 0 for an empty text. */
+export function parseDiscount(text: string): number | null {
+  const trimmed = text.trim().replace(',', '.');
+  if (trimmed === '') return 0;
+  const value = Number(trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed);
+  return Number.isFinite(value) && value >= 0 && value <= 100 ? value : null;
+}
+
+/** The corporate page's save body: never an owner; the terms or null. */
+export function corporateBody(user: OwnerUser, discount: number): Record<string, unknown> {
+  const terms = user.data.corporate;
+  return {
+    name: user.name,
+    phone_number: user.phone_number,
+    is_agent: false,
+    inn: user.data.inn,
+    oauth_id: accountIdOf(user),
+    free_charge: user.data.free_charge,
+    corporate: terms ? { discount, payment_method: terms.payment_method } : null,
+  };
+}
+
+export const COUNTRY_OPTIONS = [
+  { id: 'KG', name: 'Кыргызстан' },
+  { id: 'KZ', name: 'Казахстан' },
+];
