@@ -1,5 +1,6 @@
 // An on/off toggle bound to a model field like the check box. In the light theme its colour
-// status is always "warning"; the caller's status applies in the dark theme.
+// status is always "warning"; the caller's status applies in the dark theme. Its state is
+// announced as a switch's (role and checked state).
 import { Toggle } from '@ui-kitten/components';
 import { observer } from 'mobx-react-lite';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -36,6 +37,8 @@ export const Switch = observer(function Switch({
   const [checked, toggle] = useBoundChecked({ model, name, value, onChange }, { followBinding: true });
   return (
     <Toggle
+      accessibilityRole="switch"
+      aria-checked={checked}
       checked={checked}
       onChange={toggle}
       status={isLight ? 'warning' : status}

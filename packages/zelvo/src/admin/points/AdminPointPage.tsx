@@ -3,7 +3,7 @@
 // information tab. It loads that owner (for the tariff currency) and the owner's approved brands,
 // and does not discard the record when left; after a save the owner's stations load again.
 import { _constants, api, store, translate } from '@zelvo/core';
-import { Button, ScreenNew, Switch, TabButton, Text } from '@zelvo/ui';
+import { Button, ScreenNew, Switch, TabButton } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -66,7 +66,7 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
     if (!canSave || !isSet(ownerId)) return;
     const owner = ownerId as number;
     setSaving(true);
-    api.zelvo.addPoint(stationBody(point, { userId: owner, currency, withBlocked: true })).then(
+    api.zelvo.addPoint(stationBody(ZelvoStore.point, { userId: owner, currency, withBlocked: true })).then(
       () => {
         setSaving(false);
         navigation.goBack();
@@ -92,11 +92,11 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
       {tab === 'information' ? (
         <>
           <View style={styles.block}>
-            <Text>{t('block')}</Text>
             <Switch
               testID="block_switch"
+              label={t('block')}
               value={!!point.blocked}
-              onChange={(checked) => point.setValue('blocked', checked)}
+              onChange={(checked) => ZelvoStore.point.setValue('blocked', checked)}
             />
           </View>
           <AddInfo
@@ -121,7 +121,7 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8, paddingBottom: 8 },
-  block: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  block: { flexDirection: 'row', paddingVertical: 6 },
   save: { paddingVertical: 16 },
 });
 

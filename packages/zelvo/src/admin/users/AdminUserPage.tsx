@@ -16,11 +16,19 @@ import { useUserRecord } from './useUserRecord';
 
 type Tab = 'points' | 'user';
 
+/** The route's `id`: a link gives it as text, a navigation from the lists as a number. */
+export function routeId(params: unknown): number | string | undefined {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  if (typeof id === 'number') return id;
+  if (typeof id !== 'string' || id.trim() === '') return undefined;
+  return /^\d+$/.test(id.trim()) ? Number(id) : id.trim();
+}
+
 export const AdminUserPage = observer(function AdminUserPage() {
   const { t } = translate.useTranslation();
   const route = useRoute();
-  const id = (route.params as { id?: number | string } | undefined)?.id;
-  const hasId = id !== undefined && id !== null && id !== '';
+  const id = routeId(route.params);
+  const hasId = id !== undefined;
   const [tab, setTab] = useState<Tab>(hasId ? 'points' : 'user');
   const loading = useUserRecord(hasId ? id : undefined);
 

@@ -13,6 +13,7 @@ import { SCREEN } from '../../navigation/SCREEN';
 import { ZelvoStore } from '../../owner/ZelvoStore';
 import { AccountUserSearch } from './AccountUserSearch';
 import { UserHeading } from './AdminUserForm';
+import { routeId } from './AdminUserPage';
 import { useUserRecord } from './useUserRecord';
 import { corporateBody, parseDiscount } from './userRecord';
 
@@ -26,8 +27,7 @@ const METHODS = [
 export const CorporateUserPage = observer(function CorporateUserPage() {
   const { t } = translate.useTranslation();
   const route = useRoute();
-  const id = (route.params as { id?: number | string } | undefined)?.id;
-  const loading = useUserRecord(id === undefined || id === null || id === '' ? undefined : id);
+  const loading = useUserRecord(routeId(route.params));
   const { user } = ZelvoStore;
   const terms = user.data.corporate;
   const [discount, setDiscount] = useState('0');
