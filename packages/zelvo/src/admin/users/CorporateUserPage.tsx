@@ -15,7 +15,7 @@ import { AccountUserSearch } from './AccountUserSearch';
 import { UserHeading } from './AdminUserForm';
 import { routeId } from './AdminUserPage';
 import { useUserRecord } from './useUserRecord';
-import { corporateBody, parseDiscount } from './userRecord';
+import { corporateBody, corporateTerms, parseDiscount } from './userRecord';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -29,7 +29,7 @@ export const CorporateUserPage = observer(function CorporateUserPage() {
   const route = useRoute();
   const loading = useUserRecord(routeId(route.params));
   const { user } = ZelvoStore;
-  const terms = user.data.corporate;
+  const terms = corporateTerms(user);
   const [discount, setDiscount] = useState('0');
   const [saving, setSaving] = useState(false);
 

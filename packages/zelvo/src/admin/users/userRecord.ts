@@ -134,9 +134,17 @@ export function parseDiscount(text: string): number | null {
   return Number.isFinite(value) && value >= 0 && value <= 100 ? value : null;
 }
 
+export type CorporateTerms = Exclude<OwnerUser['data']['corporate'], number | null | undefined>;
+
+/** The user's own corporate terms; none for a plain user or a member (who holds a bare number). */
+export function corporateTerms(user: OwnerUser): CorporateTerms | null {
+  const corporate = user.data.corporate;
+  return corporate && typeof corporate === 'object' ? corporate : null;
+}
+
 /** The corporate page's save body: never an owner; the terms or null. */
 export function corporateBody(user: OwnerUser, discount: number): Record<string, unknown> {
-  const terms = user.data.corporate;
+  const terms = corporateTerms(user);
   return {
     name: user.name,
     phone_number: user.phone_number,
