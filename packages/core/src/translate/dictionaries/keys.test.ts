@@ -10,9 +10,10 @@ const PACKAGES = path.resolve(__dirname, '../../../..');
 
 /**
  * Literals that look like keys but are not: passed through the translation function on purpose
- * with no entry ("system_error"), and the product name used as a share sheet's default title.
+ * with no entry ("system_error"), the product name used as a share sheet's default title, and the
+ * card and bank names that the linking methods show as they are.
  */
-const NOT_KEYS = new Set(['system_error', 'Tovalo']);
+const NOT_KEYS = new Set(['system_error', 'Tovalo', 'Visa', 'Mastercard', 'Bereke']);
 
 // t('key'), i18n.t("key"), translate.t(`key`): a whole literal as the first argument.
 const CALL = /\bt\(\s*(['"`])((?:(?!\1)[^\\$\n])+)\1\s*[,)]/g;
@@ -20,8 +21,11 @@ const CALL = /\bt\(\s*(['"`])((?:(?!\1)[^\\$\n])+)\1\s*[,)]/g;
 const PROP = /\b(?:label|title|placeholder|errorText|caption)\s*=\s*\{?\s*(['"`])((?:(?!\1)[^\\$\n{}])+)\1/g;
 const FIELD = /\btitle\s*:\s*(['"`])((?:(?!\1)[^\\$\n])+)\1/g;
 
-/** Keys are ASCII words joined by "_", "-" or "."; texts with blanks or Cyrillic are fixed texts. */
-const KEY_SHAPE = /^[A-Za-z0-9_.-]+$/;
+/**
+ * Keys are ASCII words joined by "_", "-" or "."; texts with blanks or Cyrillic are fixed texts,
+ * and a bare number (a placeholder such as "10") is no key.
+ */
+const KEY_SHAPE = /^(?!\d+$)[A-Za-z0-9_.-]+$/;
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -53,6 +57,7 @@ describe('source key check', () => {
       '<Input label="phone_number" placeholder={\'min_7_symbols\'} errorText={"fill_field"} caption="x" />',
       "<Picker title='select_station' /> const route = { path: 'map', title: 'map' };",
       "t('system_error'); <Card title=\"Google Play\" />; tt('not_a_call'); split('a.b')",
+      '<Input placeholder="10" />',
     ].join('\n');
     expect(keysIn(source).sort()).toEqual(
       [
