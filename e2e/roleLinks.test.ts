@@ -7,6 +7,7 @@ import { appTest, type AppPage, eventually, openPath, seedSession } from './harn
 
 const OWNER = '+996700100010';
 const CORPORATE = '+996700100030';
+const ADMIN = '+996700100020';
 const DRIVER = '+996700100001';
 const CHARGE_ACCOUNT = /\/zelvo\/api\/admin\/user(\?|$)/;
 
@@ -39,6 +40,7 @@ const ROLE_PAGES = [
   { who: 'the owner', phone: OWNER, path: '/points/home', shows: 'add_point' },
   { who: 'the owner', phone: OWNER, path: '/access', shows: 'addPress' },
   { who: 'the corporate client', phone: CORPORATE, path: '/corporate/home', shows: 'clients_tab' },
+  { who: 'the administrator', phone: ADMIN, path: '/admin/home', shows: 'owners_tab' },
 ];
 
 describe('role pages by address', () => {
