@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BRANDS_STATUSES } from '../charging/chargingConstants';
+import { useResetOnBlur } from '../history/useResetOnBlur';
 import { SCREEN } from '../navigation/SCREEN';
 import { AddInfo, type BrandOption } from './AddInfo';
 import { AddSettings } from './AddSettings';
@@ -73,7 +74,7 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
   );
 
   // Leaving the editor (going back, saving, another route) discards the record and the shared filter.
-  useFocusEffect(useCallback(() => () => ZelvoStore.reset(), []));
+  useResetOnBlur();
 
   const canSave = !saving && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });
 
