@@ -5,12 +5,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 export function ScrollHorizontal({ children }: { children?: ReactNode }) {
   return (
-    <ScrollView horizontal contentContainerStyle={styles.content}>
+    <ScrollView horizontal style={styles.row} contentContainerStyle={styles.content}>
       {children}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  // A sideways row keeps its own height: in a taller column it would grow into the free space.
+  row: { flexGrow: 0 },
   content: { paddingBottom: 10 },
 });
