@@ -165,6 +165,8 @@ export const CorporateReport = observer(function CorporateReport() {
       <Spacer />
       {view === 'list' && sm ? (
         <Table
+          // The table keeps its own page; a reset of the shared paging starts it afresh.
+          key={`${pageNumber}-${pageSize}`}
           data={rows}
           columns={columns(t)}
           testID="report_row"
