@@ -22,7 +22,10 @@ beforeEach(() => emulator.state.reset());
 type Kind = 'owner' | 'platform_admin' | 'owner_viewer' | 'driver';
 
 function call(kind: Kind, path: string, body: Record<string, unknown>) {
-  const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
+  const account = emulator.state.accountByKind(kind);
+  // The administrator has confirmed the one-time code; the code itself is tested elsewhere.
+  if (kind === 'platform_admin') emulator.state.adminCodes.confirm(account);
+  const token = emulator.state.issueToken(account);
   return request(`${emulator.url}${SERVICE_PREFIXES.zelvo}/${path}`, { method: 'POST', token, body }).then(
     (r) => r.json as any,
   );

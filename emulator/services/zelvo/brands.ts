@@ -44,7 +44,8 @@ function slotOf(value: unknown, held: string[], field: string): Slot {
 }
 
 function moderate(ctx: RequestContext, brand: Brand | undefined, status: Status) {
-  if (!isPlatformAdmin(me(ctx))) throw new ApiError(-1, 'Only a platform administrator moderates brands');
+  // A console call: refused for anyone but a platform administrator with a confirmed code.
+  ctx.state.adminCodes.require(ctx.account);
   if (!brand) throw new ApiError(-1, 'Brand not found');
   const comment = String(ctx.body.comment ?? '').trim();
   if (status === '1' && !comment) throw new ApiError(-1, 'A rejection needs a reason');
@@ -105,7 +106,7 @@ function save(ctx: RequestContext, existing: Brand | undefined) {
 export function registerBrands(router: Router): void {
   router
     .add(S, 'POST', 'admin/brands', (ctx) => {
-      if (!isPlatformAdmin(me(ctx))) throw new ApiError(-1, 'Access denied');
+      ctx.state.adminCodes.require(ctx.account);
       return { brands: ctx.state.brands };
     })
     .add(S, 'GET', 'admin/brand', (ctx) => {

@@ -34,7 +34,7 @@ export const ADMIN_TABS: readonly AdminTab[] = [
     component: withLazy(lazy(() => import('./CorporateUsersList'))),
     addPage: SCREEN.CORPORATE_USER,
   },
-  { key: 'brands' }, // BrandModeration
+  { key: 'brands', component: withLazy(lazy(() => import('./brands/BrandModeration'))) },
   { key: 'report' }, // ReportPoints
   { key: 'report_by_country' }, // ReportByCountry
   { key: 'bookkeeping' }, // Accounting
