@@ -240,7 +240,7 @@ export function recordBodies(app: AppPage, path: string, keep: (body: Body) => b
 }
 
 /**
- * Opens a route through the menus, as a user would: the drawer's entry on wide windows, the tab
+ * Opens a route by its path through the menus, as a user would: the drawer's entry on wide windows, the tab
  * or the "more" menu's entry on phones. Owner routes appear once the charging account has loaded.
  */
 export async function openFromMenu(app: AppPage, path: string): Promise<void> {

@@ -30,7 +30,10 @@ export interface TableColumn<T = Row> {
   minWidth?: DimensionValue;
   /** Wide table: the cell text may wrap (default one line). */
   wrap?: boolean;
+  /** Wide table: pressing the header sorts the shown rows by this column, then reverses. */
   sortable?: boolean;
+  /** The value a sortable column sorts by (a number sorts as a number); `selector` otherwise. */
+  sortValue?(record: T): unknown;
 }
 
 export interface TableProps<T = Row> {
@@ -67,6 +70,15 @@ const DEFAULT_PER_PAGE = 25;
 
 function valueText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** Numbers before texts; numbers by value, texts in the reader's alphabetical order. */
+export function compareValues(a: unknown, b: unknown): number {
+  const numeric = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  if (numeric(a) && numeric(b)) return (a as number) - (b as number);
+  if (numeric(a)) return -1;
+  if (numeric(b)) return 1;
+  return valueText(a).localeCompare(valueText(b));
 }
 
 function Cell<T>({ column, record }: { column: TableColumn<T>; record: T }) {
@@ -147,7 +159,23 @@ function TableView<T>({
     setSeenDefaultPage(paginationDefaultPage);
     setPage(paginationDefaultPage);
   }
-  const rows = paged && !paginationServer ? records.slice((page - 1) * perPage, page * perPage) : records;
+  const [sort, setSort] = useState<{ column: number; descending: boolean } | null>(null);
+  const sortColumn = sort ? shown[sort.column] : undefined;
+  const pageRows = paged && !paginationServer ? records.slice((page - 1) * perPage, page * perPage) : records;
+  const rows =
+    wide && sort && sortColumn?.sortable
+      ? [...pageRows].sort((a, b) => {
+          const valueOf = sortColumn.sortValue ?? sortColumn.selector ?? (() => '');
+          const order = compareValues(valueOf(a), valueOf(b));
+          return sort.descending ? -order : order;
+        })
+      : pageRows;
+  const pressHeader = (index: number) =>
+    setSort((current) =>
+      current?.column === index
+        ? { column: index, descending: !current.descending }
+        : { column: index, descending: false },
+    );
   const selectPage = (next: number) => {
     setPage(next);
     onChangePage?.(next, total);
@@ -188,13 +216,24 @@ function TableView<T>({
 
   const headerRow = (
     <View style={[styles.row, styles.headerRow, border]}>
-      {shown.map((column, index) => (
-        <View key={index} style={[styles.cell, column.minWidth ? { minWidth: column.minWidth } : null]}>
+      {shown.map((column, index) => {
+        const label = (
           <Text numberOfLines={1} style={styles.headerText}>
-            {t(column.name)}
+            {`${t(column.name)}${sort?.column === index ? (sort.descending ? ' ▼' : ' ▲') : ''}`}
           </Text>
-        </View>
-      ))}
+        );
+        return (
+          <View key={index} style={[styles.cell, column.minWidth ? { minWidth: column.minWidth } : null]}>
+            {column.sortable ? (
+              <TouchableOpacity testID={`sort_${column.name}`} onPress={() => pressHeader(index)}>
+                {label}
+              </TouchableOpacity>
+            ) : (
+              label
+            )}
+          </View>
+        );
+      })}
     </View>
   );
 

@@ -1,0 +1,186 @@
+// The owner's reports and reconciliation statement in the browser against the emulator, as the
+// demo owner: the report's totals match the service's report of the period; a search typed
+// quickly sends one request carrying the whole text; "Excel" saves a file that reads back as a
+// spreadsheet with the rows on screen; the statistics and their export; and the act, asked for
+// only with an owner chosen, with the typed price.
+import dayjs from 'dayjs';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import { readWorkbook } from '../tools/testing/workbookReader';
+import {
+  appTest,
+  type AppPage,
+  E2E_URL,
+  eventually,
+  openFromMenu,
+  openPath,
+  recordBodies,
+  seedSession,
+} from './harness';
+
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const OWNER = '+996700100010';
+const OWNER_CHARGE_ID = 510;
+
+type Body = Record<string, any>;
+
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+/** The text field of a control: the element with the test id itself, or the field inside it. */
+const field = (app: AppPage, id: string) =>
+  app.page
+    .locator(`input[data-testid="${id}"], [data-testid="${id}"] input`)
+    .filter({ visible: true })
+    .first();
+
+const period = () => ({
+  date_from: dayjs().subtract(14, 'day').startOf('month').format('YYYY-MM-DD'),
+  date_to: dayjs().format('YYYY-MM-DD'),
+});
+
+async function service(token: string, path: string, body: Body): Promise<Body> {
+  return fetch(`${E2E_URL}/zelvo/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
+}
+
+/** Runs the export menu's "Excel" and gives back the saved file's rows. */
+async function exportRows(page: Page): Promise<string[][]> {
+  const saved = page.waitForEvent('download');
+  await page.locator('[data-testid="excel_button"]').filter({ visible: true }).click();
+  await page.locator('[data-testid="Excel"]').filter({ visible: true }).click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+  return readWorkbook(new Uint8Array(readFileSync(await download.path())));
+}
+
+describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
+  const wide = viewport.width >= 576;
+
+  appTest(
+    'report totals, one debounced search, the spreadsheet, statistics and their export',
+    async (app) => {
+      await app.page.setViewportSize(viewport);
+      const { token } = await seedSession(app, OWNER);
+      const filter = { ...period(), users: [OWNER_CHARGE_ID], numbers: [], search: '' };
+      const expected = await service(token, 'admin/report', { ...filter, page_number: 1, page_size: 25 });
+      expect(expected.itemsCount).toBeGreaterThan(0);
+      const reports = recordBodies(app, '/point_list', (b) => b.view === 'report');
+      const statistics = recordBodies(app, '/admin/statistics_by_point/user');
+
+      await openPath(app, '/');
+      await openFromMenu(app, 'report');
+      await eventually(async () =>
+        expect(await testId(app, 'total_quantity').innerText()).toContain(String(expected.itemsCount)),
+      );
+      expect(reports[0]).toEqual({
+        view: 'report',
+        sub_action: { ...filter, page_number: 1, page_size: 25 },
+      });
+      for (const fee of expected.totalFees as Body[]) {
+        const chip = await testId(app, `total_fee_${fee.currency}`).innerText();
+        expect(chip).toContain(`Всего: ${fee.amount} ${fee.currency}`);
+        expect(chip).toContain(`Бесп ${fee.freeAmount} ${fee.currency}`);
+      }
+      await expect(testId(app, 'total_consumption').innerText()).resolves.toContain(
+        `${expected.totalKwt} кВт`,
+      );
+      await eventually(async () =>
+        expect(await testId(app, wide ? 'report_row' : 'report_card').count()).toBe(expected.items.length),
+      );
+
+      // Letters typed quickly: one request, with the whole text.
+      const before = reports.length;
+      await field(app, 'search').pressSequentially('KG0', { delay: 60 });
+      await eventually(() => expect(reports.length).toBe(before + 1));
+      expect(reports[before].sub_action).toMatchObject({ search: 'KG0', page_number: 1 });
+
+      if (wide) {
+        // The saved file holds the rows of the page on screen.
+        const shown = await service(token, 'admin/report', {
+          ...filter,
+          search: 'KG0',
+          page_number: 1,
+          page_size: 25,
+        });
+        const [header, ...rows] = await exportRows(app.page);
+        expect(header[0]).toBe('№ транз.');
+        expect(rows.map((r) => Number(r[0]))).toEqual(shown.items.map((i: Body) => i.id));
+      }
+
+      // Statistics: the tab asks at once, with the language; the export reads back with its rows.
+      await testId(app, 'stats_tab').click();
+      await eventually(() => expect(statistics.length).toBe(1));
+      expect(statistics[0]).toMatchObject({ users: [OWNER_CHARGE_ID], language: 'ru', page_number: 1 });
+      const stats = await service(token, 'admin/statistics_by_point/user', {
+        ...statistics[0],
+        page_size: 1000,
+      });
+      await eventually(async () =>
+        expect(await testId(app, 'stats_row').count()).toBe(
+          Math.min(25, stats.items.length),
+        ),
+      );
+      if (wide) {
+        const [, ...rows] = await exportRows(app.page);
+        expect(rows.map((r) => r[0])).toEqual(stats.items.map((i: Body) => i.phone_number));
+        // The amount column sorts by the number, largest last on the second press.
+        await testId(app, 'sort_amount').click();
+        await testId(app, 'sort_amount').click();
+        const amounts = await testId(app, 'stats_row').evaluateAll((rows) =>
+          rows.map((row) => parseFloat((row.children[1] as HTMLElement).innerText)),
+        );
+        expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+      }
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  appTest('the act: no owner keeps the search disabled; the act card shows the reply', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const { token } = await seedSession(app, OWNER);
+    const acts = recordBodies(app, '/admin/recon_act');
+    await openPath(app, '/');
+    await openFromMenu(app, 'recon_statements');
+    const search = testId(app, 'SearchButton');
+    const disabled = async () => (await search.getAttribute('aria-disabled')) === 'true';
+    expect(await disabled()).toBe(true);
+
+    await testId(app, wide ? 'partners' : 'overlay_partners').click();
+    await testId(app, wide ? 'partners_list' : 'partners_sheet')
+      .locator('[data-testid="0"]')
+      .click();
+    await field(app, 'electricity_tariff').fill('7.5');
+    await eventually(async () => expect(await disabled()).toBe(false));
+    await search.click();
+    await eventually(() => expect(acts).toHaveLength(1));
+    expect(acts[0]).toEqual({
+      ...period(),
+      page_number: 1,
+      page_size: 25,
+      agent_id: OWNER_CHARGE_ID,
+      kwt_price: 7.5,
+    });
+    const act = await service(token, 'admin/recon_act', acts[0]);
+    await testId(app, 'recon_card').waitFor();
+    await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(
+      `${act.all_amount} ${act.currency}`,
+    );
+    await expect(testId(app, 'recon_fee').innerText()).resolves.toBe(
+      `(${act.dealer_commission}%) ${act.zelvo_fee} ${act.currency}`,
+    );
+    await expect(testId(app, 'recon_electricity').innerText()).resolves.toBe(
+      `(${act.total_kwt} kW) ${act.electricity} ${act.currency}`,
+    );
+    await expect(testId(app, 'recon_netto').innerText()).resolves.toBe(`${act.netto} ${act.currency}`);
+    expect(app.errors).toEqual([]);
+  });
+});
