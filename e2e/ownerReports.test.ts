@@ -125,9 +125,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
         page_size: 1000,
       });
       await eventually(async () =>
-        expect(await testId(app, 'stats_row').count()).toBe(
-          Math.min(25, stats.items.length),
-        ),
+        expect(await testId(app, 'stats_row').count()).toBe(Math.min(25, stats.items.length)),
       );
       if (wide) {
         const [, ...rows] = await exportRows(app.page);
