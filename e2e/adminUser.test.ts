@@ -175,3 +175,48 @@ appTest(
     expect(app.errors).toEqual([]);
   },
 );
+
+describe.each(SIZES)('corporate user page, %s', (_label, viewport) => {
+  appTest(
+    'corporate terms: no method until one is pressed, the typed discount kept and sent',
+    async (app) => {
+      await app.page.setViewportSize(viewport);
+      await asAdministrator(app);
+      const driver = await sessionFor('+996700100001');
+      const saves = recordBodies(app, '/admin/user');
+      await openPath(app, `/admin/corporate_user?id=${driver.charge_user.id}`);
+      await testId(app, 'user_name').getByText('Айбек Осмонов').waitFor();
+      // A member of a corporate client has no terms of its own: the discount waits for them.
+      expect(await testId(app, 'discount').isEditable()).toBe(false);
+      await testId(app, 'corporate').click();
+      await app.page
+        .locator(
+          '[data-testid="corporate"][aria-checked="true"], [data-testid="corporate"] [aria-checked="true"]',
+        )
+        .first()
+        .waitFor();
+      // Saved before a method is pressed: the terms go with an empty method.
+      await testId(app, 'save_corporate').click();
+      await eventually(() => expect(saves).toHaveLength(1));
+      expect(saves[0].corporate).toEqual({ discount: 0, payment_method: '' });
+      await testId(app, 'discount').fill('1.');
+      expect(await testId(app, 'discount').inputValue()).toBe('1.');
+      await testId(app, 'discount').fill('1.5');
+      await testId(app, 'postpaid').click();
+      await testId(app, 'save_corporate').click();
+      await eventually(() => expect(saves).toHaveLength(2));
+      await app.page.getByText('Данные сохранены').first().waitFor();
+      expect(saves[1]).toEqual({
+        name: 'Айбек Осмонов',
+        phone_number: '+996700100001',
+        is_agent: false,
+        inn: null,
+        oauth_id: 1001,
+        free_charge: false,
+        corporate: { discount: 1.5, payment_method: 'postpaid' },
+      });
+      expect(await testId(app, 'discount').inputValue()).toBe('1.5');
+      expect(app.errors).toEqual([]);
+    },
+  );
+});

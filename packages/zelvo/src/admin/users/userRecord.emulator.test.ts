@@ -1,0 +1,53 @@
+/** @jest-environment node */
+// Loading the admin pages' user record from the emulated charging service: a new id empties the
+// record at once, and the reply for an id no longer asked for never lands in it.
+import { type EmulatorSession, startEmulatorSession } from '@zelvo/testkit/emulatorSession';
+
+type Module = typeof import('./userRecord');
+type Store = typeof import('../../owner/ZelvoStore');
+let session: EmulatorSession;
+let Record: Module;
+let Zelvo: Store;
+
+beforeAll(async () => {
+  session = await startEmulatorSession();
+  /* eslint-disable @typescript-eslint/no-require-imports -- they load after the configuration */
+  Record = require('./userRecord');
+  Zelvo = require('../../owner/ZelvoStore');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}, 120000);
+
+afterAll(() => session.close());
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await session.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await session.signIn('platform_admin');
+  session.emulator.state.adminCodes.confirm(session.emulator.state.accountByKind('platform_admin'));
+});
+afterEach(() => log.mockRestore());
+
+const chargeId = (kind: 'owner' | 'driver') => session.emulator.state.accountByKind(kind).chargeId;
+
+test('a new id empties the record; the earlier reply is dropped', async () => {
+  const { ZelvoStore } = Zelvo;
+  expect(await Record.loadUserRecord(chargeId('owner'))).toBe(true);
+  expect(ZelvoStore.user.id).toBe(chargeId('owner'));
+
+  const first = Record.loadUserRecord(chargeId('owner'));
+  const second = Record.loadUserRecord(chargeId('driver'));
+  // Emptied at once, before either reply.
+  expect(ZelvoStore.user.id).toBeNull();
+  expect(await first).toBe(false);
+  expect(ZelvoStore.user.id).toBeNull();
+  expect(await second).toBe(true);
+  expect(ZelvoStore.user).toMatchObject({ id: chargeId('driver'), oauth_id: 1001 });
+  expect(Record.chargingIdOf(ZelvoStore.user)).toBe(chargeId('driver'));
+});
+
+test('an id the service does not know leaves an empty record', async () => {
+  const { ZelvoStore } = Zelvo;
+  expect(await Record.loadUserRecord(999999)).toBe(true);
+  expect(ZelvoStore.user.id).toBeNull();
+});
