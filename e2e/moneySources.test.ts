@@ -145,3 +145,41 @@ appTest('O!Dengi refuses one digit, then links a valid Kyrgyz number', async (ap
   );
   expect(app.errors).toEqual([]);
 });
+
+appTest(
+  'the Balance wallet sends a code to a valid number, then saves its token as the secret',
+  async (app) => {
+    await app.page.setViewportSize({ width: 375, height: 812 });
+    const { token } = await seedSession(app, DRIVER);
+    const codes = record(app, 'GET', '/acquiring/balance/auth');
+    const saves = record(app, 'POST', '/passport/api/accounts');
+    await openPath(app, '/deposit/debit/add?id=balance');
+    const field = app.page.locator('[data-testid="balance_phone"]').filter({ visible: true });
+    const getCode = testId(app, 'balance_code');
+    await field.pressSequentially('70012');
+    expect(await isDisabled(getCode)).toBe(true);
+    await field.pressSequentially('3456');
+    await eventually(async () => expect(await isDisabled(getCode)).toBe(false));
+    await getCode.click();
+    await testId(app, 'balance_pin').waitFor();
+    expect(new URL(codes[0].url()).searchParams.get('phone')).toBe('+996700123456');
+
+    await testId(app, 'balance_resend').click();
+    await eventually(() => expect(codes).toHaveLength(2));
+    await app.page
+      .locator('[data-testid="balance_pin"] input, input[data-testid="balance_pin"]')
+      .first()
+      .fill('1111');
+    await testId(app, 'balance_save').click();
+    await eventually(() => expect(saves).toHaveLength(1));
+    const body = saves[0].postDataJSON();
+    expect(body).toMatchObject({ type: 'debit', requisite: '+996700123456', service_code: 'balance' });
+    expect(JSON.parse(Buffer.from(body.secure, 'base64').toString('utf8'))).toMatch(/^wallet-/);
+    await eventually(async () =>
+      expect(await moneySources(token)).toContainEqual(
+        expect.objectContaining({ id: 'balance', requisite: '+996700123456' }),
+      ),
+    );
+    expect(app.errors).toEqual([]);
+  },
+);
