@@ -12,11 +12,11 @@ export interface LinkedSource {
   db_id: string;
   id: string;
   name: string;
-  platform: 'acquiring';
+  platform: string;
   requisite: string;
   img: string;
   commission: string;
-  balance: null;
+  balance: number | null;
   company: string | null;
 }
 
@@ -97,6 +97,22 @@ export class MoneyDesk {
       accounts.map((account) => [
         account.id,
         [
+          // An agent's own agent account, linked under the agent's code.
+          ...(account.agentData
+            ? [
+                {
+                  id: 'agent',
+                  db_id: '2',
+                  name: 'Агентский счёт',
+                  platform: 'agent',
+                  requisite: `A-${account.id}`,
+                  img: PICTURES.visa,
+                  commission: '0',
+                  balance: account.balance,
+                  company: null,
+                },
+              ]
+            : []),
           {
             id: 'card',
             db_id: '1',

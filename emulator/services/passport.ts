@@ -1,6 +1,7 @@
 // The account service: the user's profile, password and login changes, push tokens, sign-out,
 // and the administration paths that share its base address.
 
+import { requestOrigin } from '../bankPages';
 import { ApiError, type RequestContext, type Router, type Verb } from '../router';
 import type { Account } from '../state';
 import { userRecord } from '../views';
@@ -92,7 +93,11 @@ function addCredit(ctx: RequestContext, account: Account) {
   return ctx.state.money.addCredit(account.id, {
     id: String(id),
     name,
-    img: typeof img === 'string' ? img : '',
+    // The payments service lists an enrolment account with its picture's address.
+    img:
+      typeof img === 'string' && img !== ''
+        ? `${requestOrigin(ctx.headers)}/static/images/${encodeURIComponent(img)}`
+        : '',
     service_code,
     requisite,
   });

@@ -4,6 +4,7 @@
 // service's success envelope and a few empty lists where a reply is read.
 
 import { SMS_CODE } from '../fixtures/accounts';
+import { DEPOSIT_SERVICES, depositServiceRecord } from '../fixtures/depositServices';
 import { ApiError, type RequestContext, type Router, type Verb } from '../router';
 import type { Account } from '../state';
 
@@ -163,7 +164,21 @@ function kyrgyzPhone(value: unknown): string {
 export function registerPaymentServices(router: Router): void {
   const ok = () => ({});
   router
-    .add('wallet', 'POST', 'services/by_props/', () => ({ services: [] }))
+    .add('wallet', 'POST', 'services/by_props/', (ctx) => {
+      const props = (ctx.body.props ?? {}) as Record<string, unknown>;
+      return { services: props.permit_deposit === true ? DEPOSIT_SERVICES.map(depositServiceRecord) : [] };
+    })
+    // The holder of a requisite of a depositable service; an unknown one is refused.
+    .add('wallet', 'POST', 'requisite_check/', (ctx) => {
+      signedIn(ctx);
+      const service = DEPOSIT_SERVICES.find((entry) => entry.id === Number(ctx.body.service_id));
+      if (!service) throw new ApiError(-1, 'Сервис не найден');
+      const requisite = typeof ctx.body.requisite === 'string' ? ctx.body.requisite : '';
+      if (/\s/.test(requisite)) throw new ApiError(-1, 'Реквизит с пробелами');
+      const holder = service.holders[requisite];
+      if (holder === undefined) throw new ApiError(-1, 'Реквизит не найден');
+      return { result: 0, customer_name: holder };
+    })
     .addAll('wallet', WALLET, ok)
     // The wallet's histories go to whatever path the caller names.
     .add('wallet', 'POST', '*', ok)

@@ -10,11 +10,17 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { utils } from '@zelvo/core';
+
 import noImage from './images/noimage.png';
 
-/** The static image server (setting EXPO_PUBLIC_STATIC_IMAGES_URL); pictures lie under "/images/". */
+/**
+ * The static image server (setting EXPO_PUBLIC_STATIC_IMAGES_URL); pictures lie under "/images/".
+ * Without the setting: the emulator's, on the page's origin in a browser build for the emulator.
+ */
 export function staticImagesUrl(): string {
-  return (process.env.EXPO_PUBLIC_STATIC_IMAGES_URL || 'http://127.0.0.1:8080/static').replace(/\/+$/, '');
+  const fallback = `${utils.emulatorOrigin() ?? 'http://127.0.0.1:8080'}/static`;
+  return (process.env.EXPO_PUBLIC_STATIC_IMAGES_URL || fallback).replace(/\/+$/, '');
 }
 
 /** Address of a picture of the static image server; each part of the name is escaped. */

@@ -65,3 +65,4 @@ export function methodPicture(img: string): string {
 }
 
 export { BankCard };
+export { CreditDeposit } from './CreditDeposit';

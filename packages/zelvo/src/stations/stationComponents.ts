@@ -7,6 +7,7 @@ import { FilterContainer } from './list/FilterPoint';
 import { TableView } from './list/TableView';
 import { ConnectorIcon } from './ConnectorIcon';
 import { PointLogo } from './PointLogo';
+import { SelectCredit } from './credit/SelectCredit';
 import { WorkTime } from './WorkTime';
 import { WorkTimeModal } from './WorkTimeModal';
 
@@ -17,6 +18,7 @@ export const stationComponents = {
   FilterContainer,
   FilterCountry,
   PointLogo,
+  SelectCredit,
   TableView,
   WorkTime,
   WorkTimeModal,

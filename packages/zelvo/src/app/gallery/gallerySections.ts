@@ -2,6 +2,7 @@
 // pieces (each with its test ids) and reports through `useGalleryLog`, and one line here.
 import type { ComponentType } from 'react';
 
+import { AccountsSection } from './sections/AccountsSection';
 import { DatesSection } from './sections/DatesSection';
 import { GridSection } from './sections/GridSection';
 import { SelectsSection } from './sections/SelectsSection';
@@ -18,4 +19,5 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   table: TableSection,
   dates: DatesSection,
   toggles: TogglesSection,
+  accounts: AccountsSection,
 };

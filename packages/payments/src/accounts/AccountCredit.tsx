@@ -1,0 +1,112 @@
+// The user's enrolment accounts: a press makes one the default (even the current one), linked
+// ones are renamed or deleted, and the add button leads to the enrolment-account adding screen.
+import { store, translate } from '@zelvo/core';
+import { Col, NoData, Row, ScreenNew, Text, ToolbarButton } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AccountStore, AgentStore } from '../stores';
+import { AccountCard } from './AccountCard';
+import { AccountEditModal } from './AccountEditModal';
+import { confirmDelete } from './confirmDelete';
+
+export interface AccountCreditProps {
+  navigation: {
+    navigate(name: string, params?: object): void;
+    goBack(): void;
+    canGoBack?(): boolean;
+  };
+}
+
+export const AccountCredit = observer(function AccountCredit({ navigation }: AccountCreditProps) {
+  const { t } = translate.useTranslation();
+  const [modal, setModal] = useState(false);
+  const [reload, setReload] = useState(true);
+  const defaultCredit = store.RootStore.user?.data.default_credit ?? null;
+
+  useEffect(() => {
+    if (!reload) return;
+    AccountStore.refreshCredit()
+      .catch(() => undefined)
+      .finally(() => setReload(false));
+    store.RootStore.getUserInfo().catch(() => undefined);
+  }, [reload]);
+
+  const list = AccountStore.creditWired;
+  const busy = store.RootStore.busyCount > 0 || reload;
+
+  return (
+    <ScreenNew
+      title="accounts_deposit"
+      back
+      onBackPress={() =>
+        navigation.canGoBack?.() ? navigation.goBack() : navigation.navigate('main', { screen: 'home' })
+      }
+      onRefresh={() => AccountStore.refreshCredit().catch(() => undefined)}
+      rightComponent={
+        <ToolbarButton icon="plus" label="add" onPress={() => navigation.navigate('credit/add')} />
+      }
+    >
+      {list.length > 0 ? (
+        <>
+          <Text style={styles.heading}>{t('binded')}</Text>
+          <Row>
+            {list.map((account, index) => {
+              const agent = account.id === 'agent';
+              return (
+                <Col key={account.db_id ?? account.id} xs={12} sm={6} md={4}>
+                  <AccountCard
+                    item={account}
+                    selectedItem={defaultCredit}
+                    testID="pressBidnedCard"
+                    tid={`el-${index}`}
+                    requisite={agent ? (AgentStore.sub_code ?? undefined) : undefined}
+                    onChange={
+                      agent
+                        ? undefined
+                        : () => {
+                            AccountStore.setItem(account, false);
+                            setModal(true);
+                          }
+                    }
+                    onRemove={
+                      agent
+                        ? undefined
+                        : () => void confirmDelete(account.db_id).then((done) => done && setReload(true))
+                    }
+                    onPress={() => AccountStore.setCredit(account).catch(() => undefined)}
+                  />
+                </Col>
+              );
+            })}
+          </Row>
+        </>
+      ) : busy ? null : (
+        <NoData title="not_binded" />
+      )}
+      <AccountEditModal
+        visible={modal}
+        onClose={() => setModal(false)}
+        copy={AccountStore.selectedCredit}
+        isDefault={
+          !!AccountStore.selectedCredit?.db_id && defaultCredit === AccountStore.selectedCredit.db_id
+        }
+        onDefaultChange={(checked) =>
+          AccountStore.setCredit(checked ? AccountStore.selectedCredit : null).catch(() => undefined)
+        }
+        onNameChange={(name) => AccountStore.changeSelectedCreditName(name)}
+        onSaved={() => {
+          setModal(false);
+          setReload(true);
+        }}
+      />
+    </ScreenNew>
+  );
+});
+
+export default AccountCredit;
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '600', marginVertical: 8 },
+});

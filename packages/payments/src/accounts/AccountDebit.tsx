@@ -1,0 +1,173 @@
+// The user's money sources, linked and unlinked: a press makes one the default (or, opened to
+// pick one, chooses it and goes back), linked ones are renamed or deleted, and the add button
+// leads to the adding screen. Opened for a service, that service's overdraft is offered; for the
+// internal transfer the agent account is left out. In crypto mode only crypto-exchange sources
+// show and the pick goes to `cryptoDebit`.
+import { _constants, store, translate, utils } from '@zelvo/core';
+import { Col, Row, ScreenNew, Spacer, Text, ToolbarButton } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AccountRecord } from './AccountStore';
+import { AccountStore, AgentStore } from '../stores';
+import { AccountCard } from './AccountCard';
+import { AccountEditModal } from './AccountEditModal';
+import { confirmDelete } from './confirmDelete';
+
+const { INTERNAL_TRANSFER_WALLET_ID } = _constants;
+
+export interface AccountDebitParams {
+  accountSelect?: boolean;
+  service_id?: number | string;
+  onlyCrypto?: boolean;
+}
+
+export interface AccountDebitProps {
+  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  route?: { params?: AccountDebitParams };
+}
+
+/** The unlinked sources a screen shows: crypto-exchange ones in crypto mode, else by environment. */
+export function shownUnlinked<T extends { id: string; source?: string }>(
+  list: readonly T[],
+  crypto: boolean,
+  environment: string = utils.APP_ENV,
+): T[] {
+  if (crypto) return list.filter((account) => account.source === 'NETEX');
+  return list.filter(
+    (account) =>
+      account.id !== 'megapay' &&
+      account.source !== 'NETEX' &&
+      (environment === 'beta' || (account.id !== 'balance' && account.id !== 'elsom')),
+  );
+}
+
+const isSubAgent = () => !!store.RootStore.user?.data.sub_agent;
+
+export const AccountDebit = observer(function AccountDebit({ navigation, route }: AccountDebitProps) {
+  const { t } = translate.useTranslation();
+  const params = route?.params ?? {};
+  const crypto = !!params.onlyCrypto;
+  const [selectMode, setSelectMode] = useState(false);
+  const [serviceId, setServiceId] = useState<number | string | undefined>(undefined);
+  const [modal, setModal] = useState(false);
+  const [reload, setReload] = useState(true);
+  const defaultDebit = store.RootStore.user?.data.default_debit ?? null;
+
+  useEffect(() => {
+    if (!reload) return;
+    setSelectMode(!!params.accountSelect);
+    setServiceId(params.service_id);
+    AccountStore.refreshDebit(params.service_id, isSubAgent())
+      .catch(() => undefined)
+      .finally(() => setReload(false));
+    store.RootStore.getUserInfo().catch(() => undefined);
+  }, [reload, params.accountSelect, params.service_id]);
+
+  const choose = (account: AccountRecord | Record<string, unknown>, linked: boolean) => {
+    const record = account as { id: string; db_id?: string };
+    const key = linked ? record.db_id : record.id;
+    const pick = key === defaultDebit ? null : account;
+    if (selectMode) {
+      if (pick) {
+        if (crypto) AccountStore.changeCryptoDebit(pick);
+        else AccountStore.setDebit(pick as never).catch(() => undefined);
+      }
+      navigation.goBack();
+      return;
+    }
+    if (crypto) AccountStore.changeCryptoDebit(pick ?? false);
+    else AccountStore.setDebit(pick as never).catch(() => undefined);
+  };
+
+  const linked = crypto
+    ? []
+    : AccountStore.debitWired.filter(
+        (account) => !(Number(serviceId) === INTERNAL_TRANSFER_WALLET_ID && account.id === 'agent'),
+      );
+  const unlinked = shownUnlinked(AccountStore.debitUnWired, crypto);
+
+  return (
+    <ScreenNew
+      title={crypto ? 'exchanges_type' : 'accounts_debit'}
+      back
+      backScreen="home"
+      onRefresh={() => AccountStore.refreshDebit(serviceId, isSubAgent()).catch(() => undefined)}
+      rightComponent={
+        crypto ? null : (
+          <ToolbarButton
+            icon="plus"
+            label="add"
+            testID="addBtn"
+            onPress={() => navigation.navigate('debit/add')}
+          />
+        )
+      }
+    >
+      {linked.length > 0 ? <Text style={styles.heading}>{t('binded')}</Text> : null}
+      <Row>
+        {linked.map((account, index) => {
+          const agent = account.id === 'agent';
+          return (
+            <Col key={account.db_id ?? account.id} xs={12} sm={6} md={4}>
+              <AccountCard
+                item={account}
+                selectedItem={defaultDebit}
+                pressTestID="bindedCheck"
+                tid={`el-${index}`}
+                requisite={agent ? (AgentStore.sub_code ?? undefined) : undefined}
+                onChange={
+                  agent
+                    ? undefined
+                    : () => {
+                        AccountStore.setItem(account, true);
+                        setModal(true);
+                      }
+                }
+                onRemove={
+                  agent
+                    ? undefined
+                    : () => void confirmDelete(account.db_id).then((done) => done && setReload(true))
+                }
+                onPress={() => choose(account, true)}
+              />
+            </Col>
+          );
+        })}
+      </Row>
+      {linked.length > 0 ? <Spacer height={16} /> : null}
+      {AccountStore.debitUnWired.length > 0 ? <Text style={styles.heading}>{t('not_binded')}</Text> : null}
+      <Row>
+        {unlinked.map((account) => (
+          <Col key={account.id} xs={12} sm={6} md={4}>
+            <AccountCard
+              item={account}
+              selectedItem={defaultDebit}
+              pressTestID="notBindedCheck"
+              onPress={() => choose(account, false)}
+            />
+          </Col>
+        ))}
+      </Row>
+      <AccountEditModal
+        visible={modal}
+        onClose={() => setModal(false)}
+        copy={AccountStore.selectedDebit}
+        isDefault={!!AccountStore.selectedDebit?.db_id && defaultDebit === AccountStore.selectedDebit.db_id}
+        onDefaultChange={() => AccountStore.selectedDebit && choose(AccountStore.selectedDebit, true)}
+        onNameChange={(name) => AccountStore.changeSelectedDebitName(name)}
+        onSaved={() => {
+          setModal(false);
+          setReload(true);
+        }}
+      />
+    </ScreenNew>
+  );
+});
+
+export default AccountDebit;
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '600', marginVertical: 8 },
+});
