@@ -134,6 +134,17 @@ describe.each(SIZES)('access rights, %s', (_label, viewport) => {
       expect(saves[1]).not.toHaveProperty('limit');
       await added.getByText('Админ', { exact: true }).waitFor();
 
+      // Opened again, the row shows its station; another role empties the choice; closing drops it.
+      await added.locator('[data-testid="user_button"]').first().click();
+      await testId(app, 'access_edit').waitFor();
+      expect(await testId(app, 'select_stations').getByText('Выберите станцию').count()).toBe(0);
+      await choose(app, wide, 'select_role', 'viewer');
+      await testId(app, 'select_stations').getByText('Выберите станцию').waitFor();
+      await testId(app, 'access_edit').locator('[data-testid="toolbarBtnID"]').first().click();
+      await testId(app, 'access_edit').waitFor({ state: 'detached' });
+      await added.getByText('Админ', { exact: true }).waitFor();
+      expect(saves).toHaveLength(2);
+
       // Delete: a question first; cancel keeps the row, confirming removes it.
       const viewer = rowWith(app, wide, 'Гульнара Асанова');
       await viewer.locator('[data-testid="delete_user"]').first().click();

@@ -151,6 +151,11 @@ describe.each(SIZES)('admin user page, %s', (_label, viewport) => {
     // Back on the owner's page with the stations loaded again.
     await testId(app, 'user_points').waitFor();
     await app.page.getByText('Данные сохранены').first().waitFor();
+    // The add button opens the editor on a fresh record.
+    await testId(app, 'add_point').click();
+    await testId(app, 'add_role').getByText('Добавить').waitFor();
+    expect(await testId(app, 'address').inputValue()).toBe('');
+    expect(await isDisabled(app, 'add_role')).toBe(true);
     expect(app.errors).toEqual([]);
   });
 });
