@@ -20,9 +20,10 @@ import {
   ViewDropdown,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useResetOnBlur } from '../history/useResetOnBlur';
 import { SCREEN } from '../navigation/SCREEN';
 import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
 import type { AdminTabProps } from './adminTabs';
@@ -54,14 +55,7 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
   const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
 
   useFocusEffect(useCallback(() => loadOwners(setBlocked), []));
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        zelvoStore.clearUsers();
-        zelvoStore.reset();
-      }),
-    [navigation],
-  );
+  useResetOnBlur(() => zelvoStore.clearUsers());
 
   const open = (row: OwnerRow) => navigation.navigate(SCREEN.USER, { id: row.id });
   const reload = () => void zelvoStore.getUsers().catch(() => undefined);

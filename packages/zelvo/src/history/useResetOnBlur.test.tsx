@@ -17,8 +17,11 @@ const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
+/** The parts whose screen was left, in order, as their `beforeReset` step saw it. */
+const left: string[] = [];
+
 function Part({ name }: { name: string }) {
-  useResetOnBlur();
+  useResetOnBlur(() => left.push(name));
   return <Text>{name}</Text>;
 }
 
@@ -133,6 +136,7 @@ test.each(CASES)('$what: reset $resets', async ({ open, leave, resets }) => {
   await open();
   await dirty();
   const reset = jest.spyOn(ZelvoStore, 'reset');
+  left.length = 0;
   await leave(view);
   if (resets) await until(isReset, 'the filter to be reset');
   else await act(() => turns());
@@ -140,6 +144,7 @@ test.each(CASES)('$what: reset $resets', async ({ open, leave, resets }) => {
   // Once per leaving, whatever the navigator reported.
   await act(() => turns());
   expect(reset).toHaveBeenCalledTimes(resets ? 1 : 0);
+  expect(left.length).toBe(resets ? 1 : 0);
   reset.mockRestore();
   view.unmount();
 });

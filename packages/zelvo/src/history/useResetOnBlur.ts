@@ -5,7 +5,7 @@
 // screen. A part of the screen that goes while the screen stays shown (a tab of the screen
 // switched) leaves the filter as it is, so the hook may sit in such a part.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
 
@@ -18,10 +18,21 @@ function stillShown(navigation: { isFocused(): boolean }): boolean {
   }
 }
 
-/** Resets `ZelvoStore` once each time the screen holding the caller is left. */
-export function useResetOnBlur(): void {
+/**
+ * Resets `ZelvoStore` once each time the screen holding the caller is left; `beforeReset`, when
+ * given, runs first (a screen that also drops rows of its own).
+ */
+export function useResetOnBlur(beforeReset?: () => void): void {
   const navigation = useNavigation();
+  const before = useRef(beforeReset);
   useEffect(() => {
+    before.current = beforeReset;
+  });
+  useEffect(() => {
+    const leave = () => {
+      before.current?.();
+      zelvoStore.reset();
+    };
     let shown = stillShown(navigation);
     const offFocus = navigation.addListener('focus', () => {
       shown = true;
@@ -29,7 +40,7 @@ export function useResetOnBlur(): void {
     const offBlur = navigation.addListener('blur', () => {
       if (!shown) return;
       shown = false;
-      zelvoStore.reset();
+      leave();
     });
     return () => {
       offFocus();
@@ -38,7 +49,7 @@ export function useResetOnBlur(): void {
       // The navigation state settles after this part has gone: a popped screen's route or a
       // rebuilt navigator's old route is then no longer the focused one.
       setTimeout(() => {
-        if (!stillShown(navigation)) zelvoStore.reset();
+        if (!stillShown(navigation)) leave();
       }, 0);
     };
   }, [navigation]);
