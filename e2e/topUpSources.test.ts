@@ -89,12 +89,15 @@ describe('top-up sources and Kaspi', () => {
       await amount.fill('1500');
       const opened = app.context.waitForEvent('page');
       await testId(app, 'kaspiPayBtn').dblclick();
+      // Kaspi opens through the redirect address of the reply; the app waits while it is paid there.
+      const kaspi = await opened;
+      expect(kaspi.url()).toContain('/acquiring/static/kaspi.html?txn_id=');
+      await kaspi.locator('#kaspi_confirm').click();
+      await kaspi.locator('#kaspi_done').waitFor();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
       expect(await testId(app, 'paymentAcceptedMsg').innerText()).toBe('ВАШ ПЛАТЕЖ ПРИНЯТ');
       expect(pays).toHaveLength(1);
       expect(JSON.parse(pays[0].postData() ?? '{}')).toEqual({ requisite: '7011000003', amount: 1500 });
-      // Kaspi was opened through the redirect address of the reply.
-      expect((await opened).url()).toContain('/acquiring/static/kaspi.html?txn_id=');
       expect(await testId(app, 'kaspiCredit').innerText()).toContain('1 500.00 KZT');
       const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>('top-ups', {}, 'GET');
       expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);

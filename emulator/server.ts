@@ -27,6 +27,7 @@ import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
 import { flagPicture } from './pictures';
 import { serveBankPage } from './bankPages';
+import { serveKaspiPage } from './kaspiPage';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */
@@ -277,6 +278,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveBankPage(state, url, res, origins)) return;
+    if ((method === 'GET' || method === 'HEAD') && serveKaspiPage(state, url, res)) return;
     if (
       pathname.startsWith('/tiles/') ||
       pathname.startsWith('/agent/img/') ||

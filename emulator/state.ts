@@ -178,8 +178,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   adminPages: AdminPage[] = [];
   rolePages: RolePage[] = [];
   topUps = new Map<string, TopUp>();
-  /** How the next Kaspi payments end in the Kaspi app. */
-  kaspiOutcome: 'success' | 'fail' | 'open' = 'success';
+  /** How the next Kaspi payments end in the Kaspi app; "open" waits for its page's decision. */
+  kaspiOutcome: 'success' | 'fail' | 'open' = 'open';
   /** Agent wallets and service payments of the payments and agent services. */
   payments = new PaymentLedger();
   /** Linked money sources, enrolment accounts and the fake bank behind the bank pages. */
@@ -218,7 +218,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.money.reset(this.accounts);
     this.tokens.clear();
     this.topUps.clear();
-    this.kaspiOutcome = 'success';
+    this.kaspiOutcome = 'open';
     this.scripts = [];
     this.pushOutbox = [];
     this.refuseConnections = 0;

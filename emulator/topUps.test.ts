@@ -95,6 +95,27 @@ describe('card and QR', () => {
 
 describe('Kaspi', () => {
   test.each([
+    ['kaspi_confirm', 'success', 46000],
+    ['kaspi_decline', 'fail', 45000],
+  ])('on the Kaspi page "%s" ends the payment in %s', async (link, end, balance) => {
+    const token = emulator.state.issueToken(kzDriver());
+    const { txn_id, redirectUrl } = await call(
+      'cp/kaspi/pay',
+      { requisite: '7011000003', amount: 1000 },
+      token,
+    );
+    const page = (await request(redirectUrl)).raw.toString('utf8');
+    const href = new RegExp(`id="${link}" href="([^"]+)"`).exec(page)?.[1];
+    expect(href).toBeDefined();
+    expect((await request(`${emulator.url}${href!.replace(/&amp;/g, '&')}`)).status).toBe(200);
+    const status = () => call('cp/kaspi/status', { txn_id }, token).then((r) => r.status);
+    expect(await status()).toBe('pending');
+    expect(await status()).toBe(end);
+    expect(kzDriver().balance).toBe(balance);
+    expect((await request(redirectUrl)).raw.toString('utf8')).toContain('kaspi_done');
+  });
+
+  test.each([
     ['999 tenge', { requisite: '7011000003', amount: 999 }, 'Минимум 1000 тенге'],
     ['a part of a tenge', { requisite: '7011000003', amount: 1000.5 }, 'whole tenge'],
     ['a number with its "+7"', { requisite: '+77011000003', amount: 1500 }, 'Kazakh number'],
@@ -133,7 +154,6 @@ describe('Kaspi', () => {
   );
 
   test('an open payment stays pending until the app decides it; another user cannot read it', async () => {
-    emulator.state.kaspiOutcome = 'open';
     const token = emulator.state.issueToken(kzDriver());
     const { txn_id } = await call('cp/kaspi/pay', { requisite: '7011000003', amount: 2000 }, token);
     const status = () => call('cp/kaspi/status', { txn_id }, token).then((r) => r.status);

@@ -1,6 +1,6 @@
 // The money side of the emulated top-ups: a card or QR payment of the acquiring and a Kaspi
 // payment stay open until they are confirmed (the bank page, the QR payment in a bank's app, the
-// Kaspi app: tests decide through the control endpoint), answer "pending" for a few status
+// Kaspi page of the redirect, or tests through the control endpoint), answer "pending" for a few status
 // requests after that, then end. A payment that ends in success credits the balance once, in the
 // account's currency, with a refill record; a failed one credits nothing.
 

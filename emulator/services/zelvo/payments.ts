@@ -212,7 +212,7 @@ export function registerPayments(router: Router): void {
         kind: 'kaspi',
       };
       ctx.state.topUps.set(id, topUp);
-      // Seen in the Kaspi app: the outcome tests chose ("open" leaves the payment waiting).
+      // Decided at once when tests chose an outcome; "open" waits for the Kaspi page's decision.
       if (ctx.state.kaspiOutcome !== 'open') decideTopUp(topUp, ctx.state.kaspiOutcome);
       return {
         txn_id: id,
