@@ -1,8 +1,8 @@
 // The money side of the emulated top-ups: a card or QR payment of the acquiring and a Kaspi
 // payment stay open until they are confirmed (the bank page, the QR payment in a bank's app, the
-// Kaspi page of the redirect, or tests through the control endpoint), answer "pending" for a few status
-// requests after that, then end. A payment that ends in success credits the balance once, in the
-// account's currency, with a refill record; a failed one credits nothing.
+// Kaspi page of the redirect, or tests through the control endpoint), answer "pending" for a few
+// status requests after that, then end. A payment that ends in success credits the balance once,
+// in the account's currency, with a refill record; a failed one credits nothing.
 
 import type { EmulatorState, TopUp } from './state';
 import { round2 } from './views';
