@@ -191,6 +191,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   refuseConnections = 0;
   /** Confirmation codes of registration and recovery. */
   readonly codes: CodeDesk;
+  /** Money operations by their idempotency key: the reply a repeated request gets. */
+  moneyOperations = new Map<string, { what: string; reply: Record<string, unknown> }>();
   /** The administrators' one-time codes and confirmations. */
   readonly adminCodes = new AdminCodeDesk();
   private nextIds = new Map<string, number>();
@@ -224,6 +226,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.refuseConnections = 0;
     this.codes.reset();
     this.adminCodes.reset();
+    this.moneyOperations.clear();
     this.favourites = [];
     this.adminPages = ADMIN_PAGES.map((page) => ({ ...page, system: { ...page.system } }));
     this.rolePages = ROLE_PAGES.map((row) => ({ ...row }));
@@ -238,6 +241,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
       ['operation', 40001],
       ['corporate_entry', 50001],
     ]);
+    this.seedTodaysPayments();
     const driver = this.accountByKind('driver');
     const first = this.stations.filter((s) => s.country === 'KG').slice(0, 3);
     for (const station of first) this.addFavourite(driver.chargeId, station.number);
@@ -267,6 +271,33 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.corporateLedger = buildCorporateLedger(corporate, this.corporateMembers, today, 50001);
     this.nextIds.set('corporate_entry', 50001 + this.corporateLedger.length);
     this.emit('reset');
+  }
+
+  /** Card and bank-app payments of the fixture owners made today, for the console's accounting. */
+  private seedTodaysPayments(): void {
+    const owners = this.accounts.filter((a) => a.fixture.kind === 'fixture_owner');
+    const kg = owners.find((a) => a.currency === 'KGS');
+    const kz = owners.find((a) => a.currency === 'KZT');
+    const today = new Date();
+    const payments: [Account | undefined, number, string, string][] = [
+      [kg, 500, 'card', 'success'],
+      [kz, 7000, 'card', 'success'],
+      [kg, 300, 'mbank', 'pending'],
+    ];
+    for (const [account, amount, method, status] of payments) {
+      if (!account) continue;
+      this.refills.unshift({
+        id: this.nextId('refill'),
+        user_id: account.chargeId,
+        date: today,
+        amount,
+        currency: account.currency,
+        commission: Math.round(amount * 2) / 100,
+        payment_method: method,
+        reason: 0,
+        status,
+      });
+    }
   }
 
   nextId(kind: string): number {

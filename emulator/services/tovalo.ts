@@ -188,6 +188,31 @@ export function registerTovalo(router: Router): void {
     .add(S, 'GET', 'payment/accounts/credit', (ctx) =>
       ctx.account ? ctx.state.money.creditsOf(ctx.account.id).map((credit) => ({ ...credit })) : [],
     )
+    // The console's push message: to one phone, or to the phones of a country ("ALL": every
+    // country); each signed-in device of those users gets it.
+    .add(S, 'POST', 'admin/send_push_message', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      const country = String(ctx.body.country ?? '');
+      const prefixes: Record<string, string> = { KG: '996', KZ: '7' };
+      if (country !== 'ALL' && !(country in prefixes)) throw new ApiError(-1, 'Unknown country');
+      const phone = ctx.body.phone_number;
+      const targets =
+        phone === undefined || phone === ''
+          ? ctx.state.accounts.filter(
+              (a) => country === 'ALL' || a.phone.replace(/\D/g, '').startsWith(prefixes[country]),
+            )
+          : [ctx.state.accountByPhone(phone)].filter((a): a is NonNullable<typeof a> => !!a);
+      if (targets.length === 0) throw new ApiError(61, 'User not found');
+      const message = {
+        id: `push-${ctx.state.nextId('push')}`,
+        title: String(ctx.body.title ?? ''),
+        body: String(ctx.body.message ?? ''),
+        data: {},
+      };
+      let delivered = 0;
+      for (const account of targets) delivered += ctx.state.deliverPush(account, message);
+      return { delivered };
+    })
     .add(S, 'GET', 'bill/', () => [])
     .add(S, 'GET', 'payment/favorites', () => [])
     .add(S, 'POST', 'finance/history/last', () => ({ records: [] }))

@@ -41,26 +41,6 @@ export function registerAdministration(router: Router): void {
       const { items, page, size } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
       return { users: items, items_count: rows.length, page_size: size, page_number: page };
     })
-    .add(S, 'POST', 'admin/refill_balance', (ctx) => {
-      ctx.state.adminCodes.require(ctx.account);
-      const user = ctx.state.accountByPhone(ctx.body.account);
-      const amount = Number(ctx.body.amount);
-      if (!user) throw new ApiError(61, 'User not found');
-      if (!Number.isFinite(amount) || amount === 0) throw new ApiError(-1, 'Amount must be a number');
-      user.balance = round2(user.balance + amount);
-      ctx.state.refills.unshift({
-        id: ctx.state.nextId('refill'),
-        user_id: user.chargeId,
-        date: new Date(),
-        amount,
-        currency: user.currency,
-        commission: 0,
-        payment_method: 'admin',
-        reason: amount > 0 ? 0 : 1,
-        status: 'success',
-      });
-      return { balance: user.balance };
-    })
     .add(S, 'GET', 'admin/exchange_rate', () => ({
       // Offered as currencies: each rate also carries the {id, name} pair the pickers show.
       rates: Object.entries(RATES_TO_KGS).map(([currency, rate]) => ({

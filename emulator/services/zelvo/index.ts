@@ -2,6 +2,7 @@
 // module; an area that grows past a few hundred lines splits again.
 
 import type { Router } from '../../router';
+import { registerAccounting } from './accounting';
 import { registerAdministration } from './admin';
 import { registerBrands } from './brands';
 import { registerCharging } from './charging';
@@ -21,6 +22,7 @@ export function registerZelvo(router: Router): void {
   registerCharging(router);
   registerPayments(router);
   registerAdministration(router);
+  registerAccounting(router);
   registerOwnerConsole(router);
   registerReports(router);
   registerCorporate(router);

@@ -174,6 +174,12 @@ function writableStation(ctx: RequestContext): Station {
   return station;
 }
 
+function stationOf(ctx: RequestContext, number: unknown) {
+  const station = ctx.state.station(number);
+  if (!station) throw new ApiError(-1, 'Station not found');
+  return station;
+}
+
 export function registerOwnerConsole(router: Router): void {
   router
     .add(S, 'POST', 'admin/points', (ctx) => {
@@ -219,11 +225,21 @@ export function registerOwnerConsole(router: Router): void {
       station.data.assignFee = !!ctx.body.assign_fee;
       return {};
     })
-    .add(S, 'POST', 'admin/monitoring', (ctx) =>
-      monitoringReply(ctx, stationsOfOwners(ctx, []), ctx.body.page_number, ctx.body.page_size),
-    )
-    .add(S, 'POST', 'admin/run_point', ok)
-    .add(S, 'POST', 'admin/stop_point', ok)
+    .add(S, 'POST', 'admin/monitoring', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      return monitoringReply(ctx, stationsOfOwners(ctx, []), ctx.body.page_number, ctx.body.page_size);
+    })
+    // Starting a station puts it to work; switching it off takes it out of service.
+    .add(S, 'POST', 'admin/run_point', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      stationOf(ctx, ctx.body.point_number).status = 'active';
+      return {};
+    })
+    .add(S, 'POST', 'admin/stop_point', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      stationOf(ctx, ctx.body.point_number).status = 'off';
+      return {};
+    })
     .add(S, 'POST', 'admin/point_reset', (ctx) => {
       const type = ctx.body.reset_type;
       if (type !== 'Soft' && type !== 'Hard') throw new ApiError(-1, 'reset_type must be "Soft" or "Hard"');

@@ -229,36 +229,5 @@ export function registerPayments(router: Router): void {
         .filter((r) => r.user_id === me(ctx).chargeId)
         .slice(0, 10)
         .map((r) => ({ ...r, date: formatMoment(r.date) })),
-    }))
-    .add(S, 'POST', 'acquiring/history', (ctx) => {
-      if (ctx.body.excel) return { filename: `acquiring-${Date.now()}.xlsx` };
-      const rows = ctx.state.refills
-        .filter((r) => withinDays(r.date, ctx.body.date_from, ctx.body.date_to))
-        .map((r) => ({ ...r, date: formatMoment(r.date) }));
-      const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
-      return {
-        items,
-        count: rows.length,
-        total_fees: round2(rows.reduce((sum, r) => sum + r.amount, 0)),
-        total_commission: round2(rows.reduce((sum, r) => sum + r.commission, 0)),
-      };
-    })
-    .add(S, 'GET', 'acquiring/history/:id', (ctx) => {
-      const refill = ctx.state.refills.find((r) => r.id === Number(ctx.params.id));
-      if (!refill) throw new ApiError(-1, 'Record not found');
-      const user = ctx.state.accountByChargeId(refill.user_id);
-      return {
-        payment_transfer: {
-          t_in: {
-            date: formatMoment(refill.date),
-            id: refill.id,
-            amount: refill.amount,
-            currency: refill.currency,
-            status: refill.status,
-          },
-          t_out: { user_to: user?.phone ?? null },
-        },
-      };
-    })
-    .add(S, 'POST', 'admin/payment_transfer', ok);
+    }));
 }

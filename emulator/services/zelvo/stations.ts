@@ -160,6 +160,7 @@ export function registerStations(router: Router): void {
       { open: true },
     )
     .add(S, 'POST', 'cp/add_story', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
       const b = ctx.body;
       if (!b.title || !b.description || !b.dateFrom || !b.dateTo)
         throw new ApiError(-1, 'A story needs a title, a text and its days');
