@@ -171,11 +171,11 @@ export const zelvoCases: ContractCase[] = [
   op('getHistoryAccountOne', [31], 'GET', 'acquiring/history/31'),
   op(
     'chargePaymentTransfer',
-    [{ requisite: '+996700123456', id: 31, reason: 'refund' }],
+    [{ requisite: '+996700123456', id: 31, reason: 'refund', idempotency_key: 'k-2' }],
     'POST',
     'admin/payment_transfer',
     {
-      body: { requisite: '+996700123456', id: 31, reason: 'refund' },
+      body: { requisite: '+996700123456', id: 31, reason: 'refund', idempotency_key: 'k-2' },
     },
   ),
 
@@ -227,6 +227,9 @@ export const zelvoCases: ContractCase[] = [
   }),
   op('depositUser', ['+996700123456', '150'], 'POST', 'admin/refill_balance', {
     body: { account: '+996700123456', amount: '150' },
+  }),
+  op('depositUser', ['+996700123456', '150', 'k-1'], 'POST', 'admin/refill_balance', {
+    body: { account: '+996700123456', amount: '150', idempotency_key: 'k-1' },
   }),
   op('getPoints', [{ users: [3, 5] }], 'POST', 'admin/points', { body: { users: [3, 5] } }),
   // The status travels in the query, in front of the requester's own parameters; the body is empty.

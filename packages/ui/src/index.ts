@@ -71,7 +71,7 @@ export { useShare, type Share, type ShareContent } from './media/useShare';
 export { Upload, type UploadProps, type PickedPicture } from './media/Upload';
 export { ProfileAvatar, type ProfileAvatarProps } from './media/ProfileAvatar';
 export { WebView, type WebViewProps } from './media/WebView';
-export { openLink } from './openLink';
+export { openLink, isWebLink } from './openLink';
 export { HTMLRender, type HTMLRenderProps } from './media/HTMLRender';
 export { QrCode, type QrCodeProps } from './media/QrCode';
 export { QrScanner, type QrScannerProps } from './media/QrScanner';

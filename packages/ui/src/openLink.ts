@@ -29,6 +29,19 @@ export function isAllowedLink(url: unknown): url is string {
   return BASE_SCHEMES.includes(scheme) || extraSchemes().includes(scheme);
 }
 
+/** A web page's address: http or https with a host, nothing else (stories and banners). */
+export function isWebLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  if (!/^https?:\/\/[^\s/?#]+/i.test(text) || /[\u0000-\u0020]/.test(text)) return false;
+  try {
+    const parsed = new URL(text);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Opens an allowed address; resolves false when it is refused or cannot be opened. */
 export async function openLink(url: unknown): Promise<boolean> {
   if (!isAllowedLink(url)) {

@@ -139,7 +139,8 @@ export const zelvo = {
         };
       }>
     >(`acquiring/history/${pathSegment(id)}`),
-  chargePaymentTransfer: (body: { requisite: string; id: Id; reason: string }) =>
+  /** Moves a payment to another requisite; the key makes a repeated request move it once. */
+  chargePaymentTransfer: (body: { requisite: string; id: Id; reason: string; idempotency_key?: string }) =>
     requestPost('admin/payment_transfer', body),
 
   // ---- owner and administrator console ----
@@ -159,8 +160,12 @@ export const zelvo = {
   deleteMappedUser: (body: { agent_id: Id; user_id: Id }) => requestPost('admin/rm_mapped_user', body),
   merchantSelect: (body: { user_id: Id; zelvo: boolean; ambrel: boolean }) =>
     requestPost('admin/merchant_select', body),
-  depositUser: (account: string, amount: string | number) =>
-    requestPost<ReplyWith<{ balance: unknown }>>('admin/refill_balance', { account, amount }),
+  /** Refills a user's balance; the key makes a repeated request credit once. */
+  depositUser: (account: string, amount: string | number, idempotency_key?: string) =>
+    requestPost<ReplyWith<{ balance: unknown; currency?: string }>>(
+      'admin/refill_balance',
+      idempotency_key === undefined ? { account, amount } : { account, amount, idempotency_key },
+    ),
   getPoints: (body: { users: Id[] }) => requestPost<ListReply<'points'>>('admin/points', body),
   /** Stations of the given blocking status ("off" from the owners tab); the status goes in the query. */
   getBlockedPoints: (status: string) =>

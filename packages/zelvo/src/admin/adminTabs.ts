@@ -42,9 +42,9 @@ export const ADMIN_TABS: readonly AdminTab[] = [
   { key: 'recon_statements' }, // Akt
   { key: 'monitoring' }, // AdminMonitoring
   { key: 'run_point', betaOnly: true }, // RunPointTab
-  { key: 'deposit' }, // Deposit
-  { key: 'notifications' }, // Notifications
-  { key: 'news' }, // News
+  { key: 'deposit', component: withLazy(lazy(() => import('./Deposit'))) },
+  { key: 'notifications', component: withLazy(lazy(() => import('./Notifications'))) },
+  { key: 'news', component: withLazy(lazy(() => import('./News'))) },
 ];
 
 /** The tabs of the bar: the built tools, the beta-only ones only outside production. */

@@ -1,0 +1,190 @@
+// The console's refill, push and news tabs in the browser against the emulator, as the demo
+// administrator with the one-time code confirmed: a refill is confirmed naming the user and the
+// amount and credits once however fast it is pressed; a push without a phone leaves the field out
+// and reaches a driver's inbox through the browser's relay; a story with a station goes out with
+// an empty link and the driver's map shows it.
+import type { Browser, Locator, Request } from 'playwright-core';
+
+import {
+  appTest,
+  type AppPage,
+  control,
+  E2E_URL,
+  eventually,
+  openPath,
+  seedSession,
+  sessionFor,
+} from './harness';
+
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 375, height: 812 }],
+] as const;
+
+const ADMIN = '+996700100020';
+const DRIVER = '+996700100001';
+const VIEWER = '+996700100011';
+
+type Body = Record<string, any>;
+
+const testId = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+const isDisabled = (control: Locator) =>
+  control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
+
+function recordBodies(app: AppPage, path: string): Body[] {
+  const seen: Body[] = [];
+  app.page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path))
+      seen.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return seen;
+}
+
+/** The console on a tab, with the administrator's code confirmed beforehand. */
+async function openTool(app: AppPage, tab: string) {
+  await control('admin-code', { phone: ADMIN });
+  await seedSession(app, ADMIN);
+  await openPath(app, '/admin/home');
+  await testId(app, `${tab}_tab`).click();
+}
+
+async function answerAlert(app: AppPage, message: string, button: string) {
+  await app.page.getByText(message, { exact: true }).waitFor();
+  await app.page.locator('[data-alert-button]').filter({ hasText: button }).click();
+  await app.page.getByText(message, { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function balanceOf(phone: string): Promise<number> {
+  const session = await sessionFor(phone);
+  return Number((session.charge_user.data as Body).balance_in_currency);
+}
+
+describe.each(SIZES)('refill in a %s', (_size, viewport) => {
+  appTest('asks to confirm naming the user and the amount, credits once, shows the balance', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const sent = recordBodies(app, 'admin/refill_balance');
+    await openTool(app, 'deposit');
+    await testId(app, 'deposit_phone').fill('700100011');
+    await testId(app, 'deposit_amount').fill('12.345');
+    await app.page.getByText('Введите сумму больше нуля, не более двух знаков после запятой').waitFor();
+    expect(await isDisabled(testId(app, 'deposit_button'))).toBe(true);
+    await testId(app, 'deposit_amount').fill('300');
+    await testId(app, 'deposit_button').click();
+    await answerAlert(app, 'Пополнить баланс пользователя +996700100011 на 300?', 'Пополнить');
+    // A second press while the refill runs sends nothing.
+    await testId(app, 'deposit_button')
+      .click({ force: true, timeout: 2000 })
+      .catch(() => undefined);
+    await testId(app, 'deposit_balance').getByText('Баланс: 600.00 KGS').waitFor();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ account: '+996700100011', amount: '300' });
+    expect(sent[0].idempotency_key).toEqual(expect.any(String));
+    expect(await balanceOf(VIEWER)).toBe(600);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+appTest(
+  'a push without a phone leaves the field out and reaches the inbox through the relay',
+  async (app) => {
+    const browser = app.context.browser() as Browser;
+    const driver = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+    try {
+      const session = await sessionFor(DRIVER);
+      await driver.addInitScript(
+        `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
+       localStorage.setItem('token', ${JSON.stringify(JSON.stringify(session.auth))});`,
+      );
+      const driverPage = await driver.newPage();
+      await driverPage.goto(`${E2E_URL}/notifications`);
+      // The driver's browser has registered its push token once a test message reaches it.
+      await eventually(async () => {
+        const reply = await control<{ delivered: number }>('push', {
+          phone: DRIVER,
+          id: 'p0',
+          title: 'ping',
+          body: '-',
+        });
+        expect(reply.delivered).toBeGreaterThan(0);
+      });
+
+      const sent = recordBodies(app, 'admin/send_push_message');
+      await openTool(app, 'notifications');
+      await testId(app, 'push_title').fill('Новая станция');
+      await testId(app, 'push_text').fill('Открыта станция в Оше');
+      await testId(app, 'push_send').click();
+      await app.page.getByText('Успешно', { exact: true }).first().waitFor();
+      expect(sent).toEqual([
+        { app: 'zelvo', country: 'KG', title: 'Новая станция', message: 'Открыта станция в Оше' },
+      ]);
+      expect(await testId(app, 'push_title').inputValue()).toBe('');
+
+      const stored = async () =>
+        JSON.parse(
+          (await driverPage.evaluate(() => localStorage.getItem('notifications'))) ?? '[]',
+        ) as Body[];
+      await eventually(async () => expect((await stored()).map((n) => n.title)).toContain('Новая станция'));
+      expect(app.errors).toEqual([]);
+    } finally {
+      await driver.close();
+    }
+  },
+);
+
+appTest('a story with a station goes out with an empty link, and the driver map shows it', async (app) => {
+  const sent = recordBodies(app, 'cp/add_story');
+  await openTool(app, 'news');
+  await testId(app, 'story_title').fill('Открытие станции');
+  await testId(app, 'story_text').fill('Заряжайте бесплатно до конца недели');
+  for (const field of ['story_date_from', 'story_date_to']) {
+    await testId(app, field).first().click();
+    const calendar = testId(app, `${field}_calendar`);
+    await calendar.waitFor();
+    await calendar.getByText(String(new Date().getDate()), { exact: true }).last().click();
+    await calendar.waitFor({ state: 'detached' });
+  }
+  await testId(app, 'story_url').fill('javascript:alert(1)');
+  await app.page.getByText('Ссылка должна начинаться с http:// или https://').waitFor();
+  expect(await isDisabled(testId(app, 'story_send'))).toBe(true);
+  await testId(app, 'story_station').click();
+  await testId(app, 'story_station_list').waitFor();
+  await testId(app, 'story_station_list')
+    .locator('[data-testid="Электро Жол · Супермаркет Советская"]')
+    .click();
+  expect(await testId(app, 'story_url').inputValue()).toBe('');
+  await testId(app, 'story_send').click();
+  await app.page.getByText('Успешно', { exact: true }).first().waitFor();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    title: 'Открытие станции',
+    url: '',
+    phone: '',
+    country: null,
+    app: null,
+    point: { number: 'KG0001', id: 'KG0001' },
+  });
+
+  // The driver's map reads the story back.
+  const driver = await (app.context.browser() as Browser).newContext({ locale: 'ru-RU' });
+  try {
+    const session = await sessionFor(DRIVER);
+    await driver.addInitScript(
+      `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
+       localStorage.setItem('token', ${JSON.stringify(JSON.stringify(session.auth))});`,
+    );
+    const page = await driver.newPage();
+    await page.goto(`${E2E_URL}/`);
+    // The card shows one story at a time; the new one is among them.
+    await page.locator('[data-testid="news_card"]').waitFor({ timeout: 20000 });
+    await eventually(async () => {
+      if (await page.getByText('Открытие станции').count()) return;
+      await page.locator('[data-testid="news_chevron-right"]').click({ timeout: 2000 });
+      throw new Error('not yet on the new story');
+    });
+  } finally {
+    await driver.close();
+  }
+  expect(app.errors).toEqual([]);
+});
