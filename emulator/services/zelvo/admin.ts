@@ -2,8 +2,8 @@
 // reports (users' mappings and saves are in users.ts).
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
-import { ApiError, type Router } from '../../router';
-import { chargeUserRecord, fullName, historyPage, paginate, round2 } from '../../views';
+import type { Router } from '../../router';
+import { chargeUserRecord, fullName, historyPage, paginate } from '../../views';
 import { chargesOfStations, S } from './common';
 
 export function registerAdministration(router: Router): void {

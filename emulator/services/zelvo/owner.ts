@@ -11,7 +11,6 @@ import {
   mayWriteFor,
   me,
   numberList,
-  ok,
   ownerIdsOf,
   record,
   S,

@@ -11,7 +11,7 @@ import type { TopUp } from '../../state';
 import { decideTopUp, isKaspiPhone, KASPI_MIN_AMOUNT, pollTopUp } from '../../topUps';
 import { formatMoment, withinDays } from '../../time';
 import { balanceMovements, chargeUserRecord, fullName, paginate, round2 } from '../../views';
-import { me, ok, record, S } from './common';
+import { me, record, S } from './common';
 
 const ZELVO_SERVICE_ID = 3481;
 

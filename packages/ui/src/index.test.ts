@@ -20,7 +20,7 @@ const OFFERED = new Set(
   MessageProvider Loading Spinner withLazy StepLine ModalNative FilterDrawer PhoneInput
   CheckBox Switch Select MultiSelect SelectAutocomplete DatePicker MonthsPicker i18nn i18nnKg UploadInput
   Upload Screen Toolbar ToolbarButton ScrollHorizontal Table Pagination usePages toPageItem Label
-  WebView HTMLRender QrCode QrScanner useShare openLink CollapsableView VideoUpload ThemeSwitcher
+  WebView HTMLRender QrCode QrScanner useShare openLink isWebLink CollapsableView VideoUpload ThemeSwitcher
   LangSwitcher ExitMenuItem LoginMenuItem LoginTabButton MenuIcon MenuTabButton MenuTitle MobileMenu
   ProfileMenuItem SideBarHeader SideMenuItem Pincode ProfileAvatar Password Email Phone
   Security AccountCard AccountCredit AccountCreditAdd AccountDebit AccountDebitAdd AdminVerify ServiceInfo
