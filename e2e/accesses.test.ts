@@ -5,7 +5,16 @@
 import dayjs from 'dayjs';
 import type { Request } from 'playwright-core';
 
-import { appTest, type AppPage, E2E_URL, eventually, openPath, seedSession, sessionFor } from './harness';
+import {
+  appTest,
+  type AppPage,
+  control,
+  E2E_URL,
+  eventually,
+  openPath,
+  seedSession,
+  sessionFor,
+} from './harness';
 
 const SIZES = [
   ['wide window', { width: 1280, height: 800 }],
@@ -196,4 +205,54 @@ appTest('a user mapped as "admin" finds the owner\'s routes after signing in', a
   } finally {
     await driver.close();
   }
+});
+
+appTest('the rows of an owner no longer selected are dropped when they arrive late', async (app) => {
+  // The demo owner's "admin" user is also made an "admin" of a second owner.
+  const ADMIN = '+996700100020';
+  const MANAGER = { phone: '+996700100012', oauthId: 1012 };
+  await control('admin-code', { phone: ADMIN });
+  const admin = await sessionFor(ADMIN);
+  const second = 541;
+  const mapped = await fetch(`${E2E_URL}/zelvo/api/admin/user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${admin.auth.access_token}` },
+    body: JSON.stringify({
+      agent_id: second,
+      role: 'admin',
+      oauth_id: MANAGER.oauthId,
+      name: 'Бакыт Исаев',
+      phone_number: MANAGER.phone,
+      allowed_points: [],
+    }),
+  }).then((r) => r.json());
+  expect(mapped).toMatchObject({ result: 0 });
+  const ownerId = (await sessionFor(OWNER)).charge_user.id as number;
+
+  await seedSession(app, MANAGER.phone);
+  // The first owner's rows are held back until the second owner's have been shown.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route('**/admin/mapped_user*', async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').user_id === ownerId) await held;
+    await route.continue();
+  });
+  const late = app.page.waitForResponse(
+    (r) =>
+      r.url().includes('/admin/mapped_user') &&
+      JSON.parse(r.request().postData() ?? '{}').user_id === ownerId,
+  );
+  await openAccess(app, true);
+  await testId(app, `owner_tab_${second}`).click();
+  await rowWith(app, true, 'Ток Бишкек').waitFor();
+  release();
+  await late;
+  // The late reply has been handled once two frames have been drawn after it.
+  await app.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(await rowWith(app, true, 'Гульнара Асанова').count()).toBe(0);
+  await rowWith(app, true, 'Ток Бишкек').waitFor();
+  expect(await rowWith(app, true, 'Марат Жумабеков').count()).toBe(0);
+  expect(app.errors).toEqual([]);
 });
