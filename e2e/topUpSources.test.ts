@@ -1,8 +1,9 @@
 // The top-up sources page and the Kaspi top-up in the browser against the emulator, at 1280 and
 // 375 wide: a Kyrgyz login sees its sources, the two tiles, the bank drawer and the terminal
-// instructions; a Kazakh login sees the Kaspi card, and the Kaspi form refuses 999 without a
-// request, sends 1500 once however often pay is pressed, follows the status to "Ваш платеж
-// принят" and the balance grows by the amount; a failed Kaspi payment goes back to the form.
+// instructions, and deletes its linked card after a confirmation; a Kazakh login sees the Kaspi
+// card, and the Kaspi form refuses 999 without a request, sends 1500 once however often pay is
+// pressed, follows the status to "Ваш платеж принят" once Kaspi's page confirms, and the balance
+// grows by the amount; a failed Kaspi payment goes back to the form.
 import type { Request } from 'playwright-core';
 
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
@@ -71,6 +72,28 @@ describe('top-up sources and Kaspi', () => {
       expect(await testId(app, 'bullet_active').count()).toBe(1);
       expect(app.errors).toEqual([]);
     });
+
+    appTest(
+      'deleting the linked card asks first; "Отмена" keeps it, "Да" removes it and reloads',
+      async (app) => {
+        await openSources(app, viewport, KG_DRIVER);
+        const deletes = record(app, 'DELETE', 'api/accounts');
+        const alert = async (button: string) => {
+          await testId(app, 'deleteSource_Visa •••• 4242').click();
+          await app.page.getByText('Вы уверены, что хотите удалить?', { exact: true }).waitFor();
+          await app.page.locator('[data-alert-button]').filter({ hasText: button }).click();
+        };
+        await alert('Отмена');
+        expect(deletes).toHaveLength(0);
+        const reload = app.page.waitForRequest(isCall('POST', 'acquiring/accounts'));
+        await alert('Да');
+        await reload;
+        expect(new URL(deletes[0].url()).searchParams.get('id')).toBe('1');
+        await testId(app, 'debitCard_Visa •••• 4242').waitFor({ state: 'detached' });
+        expect(await app.page.getByText('Привязанные', { exact: true }).count()).toBe(0);
+        expect(app.errors).toEqual([]);
+      },
+    );
 
     appTest('a Kazakh login: the Kaspi card; 999 is refused, 1500 is paid once and credited', async (app) => {
       await openSources(app, viewport, KZ_DRIVER);

@@ -81,7 +81,7 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
   const remove = (source: Source) => {
     if (!source.db_id) return;
     const id = source.db_id;
-    confirmAlert('confirmation', 'are_you_sure_to_delete', 'cancel', 'yes').then(
+    confirmAlert(t('confirmation'), t('are_you_sure_to_delete'), t('cancel'), t('yes')).then(
       () =>
         AccountStore.removeAccount(id).then(
           () => setReload(true),
