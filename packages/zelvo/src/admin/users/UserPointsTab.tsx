@@ -4,7 +4,7 @@
 // regains focus; it empties when the page loses focus.
 import { useNavigation } from '@react-navigation/native';
 import { _constants, colors, hooks, store, translate, utils } from '@zelvo/core';
-import { Button, Grid, Icon, Text, useShare } from '@zelvo/ui';
+import { Button, Grid, GridItem, Icon, Text, useShare } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -144,16 +144,17 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
       </View>
       <Grid xs="100%" md="50%" lg="33.33%">
         {ZelvoStore.points.map((point) => (
-          <PointCard
-            key={point.id ?? point.number ?? ''}
-            point={point}
-            onOpen={() => {
-              ZelvoStore.setPoint(point);
-              navigation.navigate(SCREEN.POINT);
-            }}
-            onCopy={() => void copyDetails(point)}
-            onShare={() => share.onShare({ message: details(point) })}
-          />
+          <GridItem key={point.id ?? point.number ?? ''}>
+            <PointCard
+              point={point}
+              onOpen={() => {
+                ZelvoStore.setPoint(point);
+                navigation.navigate(SCREEN.POINT);
+              }}
+              onCopy={() => void copyDetails(point)}
+              onShare={() => share.onShare({ message: details(point) })}
+            />
+          </GridItem>
         ))}
       </Grid>
       {share.component}
@@ -164,6 +165,7 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', paddingVertical: 8 },
   cardBox: {
+    flex: 1,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.borderLight,

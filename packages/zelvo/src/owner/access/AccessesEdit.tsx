@@ -74,7 +74,7 @@ export function AccessesEdit({ draft, ownerId, stations, onChange, onClose, onSa
       </View>
       <CheckBox
         testID="free_charge"
-        label="free_charge"
+        label={t('free_charge')}
         value={!!row.free_charge}
         onChange={() => onChange(toggleFreeCharge(draft))}
       />
@@ -91,7 +91,7 @@ export function AccessesEdit({ draft, ownerId, stations, onChange, onClose, onSa
             <>
               <CheckBox
                 testID="add_limit"
-                label="add_limit"
+                label={t('add_limit')}
                 value={!!limit}
                 onChange={() => onChange(toggleLimit(draft))}
               />
@@ -136,7 +136,7 @@ export function AccessesEdit({ draft, ownerId, stations, onChange, onClose, onSa
         {row.role !== 'user' ? (
           <MultiSelect
             testID="select_stations"
-            label="stations"
+            label={t('stations')}
             placeholder={t('select_station')}
             options={stations}
             values={stations.filter((s) =>
