@@ -1,6 +1,7 @@
 // Linking money sources in the browser against the emulator: the adding screen's methods, a card
 // linked through the bank page in its frame (the emulator's fake bank lands on the app's own
-// landing page, the frame reads it and the card goes to the account service with its token), a
+// landing page, the frame reads it, the card goes to the account service with its token and the
+// sources page lists it), a
 // failed landing's error text, the Kazakh login's single tile that completes the Bereke link on
 // the charging service alone, and the O!Dengi number check.
 import type { Request } from 'playwright-core';
@@ -74,6 +75,9 @@ describe.each(SIZES)('linking money sources, %s', (_name, viewport) => {
         expect.objectContaining({ id: 'visa', requisite: '4111 11** **** 1111', db_id: expect.any(String) }),
       ),
     );
+    // The sources page replaces the form and lists the new card.
+    await testId(app, 'debitCard_Visa •••• 1111').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/deposit/home');
     // The landing's card token is never logged.
     expect(app.console.join('\n')).not.toContain(body.secure);
     expect(app.errors).toEqual([]);

@@ -169,11 +169,16 @@ export class MoneyDesk {
     return this.walletCodes.get(`${accountId}:${phone}`);
   }
 
-  /** Takes a token issued to this account (once); undefined for any other text. */
-  redeem(accountId: number, secret: string): IssuedToken | undefined {
+  /** The token issued to this account under the text; undefined for any other text. */
+  issued(accountId: number, secret: string): IssuedToken | undefined {
     const issued = this.tokens.get(secret);
-    if (!issued || issued.accountId !== accountId) return undefined;
-    this.tokens.delete(secret);
+    return issued && issued.accountId === accountId ? issued : undefined;
+  }
+
+  /** Takes a token issued to this account: it links one source only. */
+  redeem(accountId: number, secret: string): IssuedToken | undefined {
+    const issued = this.issued(accountId, secret);
+    if (issued) this.tokens.delete(secret);
     return issued;
   }
 

@@ -67,15 +67,14 @@ function walletSecret(secure: string): string | undefined {
 function linkDebit(ctx: RequestContext, account: Account) {
   const { secure, requisite, service_code } = ctx.body;
   if (typeof secure !== 'string' || !secure) throw new ApiError(-1, 'The card token is missing');
-  const issued =
-    ctx.state.money.redeem(account.id, secure) ??
-    (() => {
-      const wallet = walletSecret(secure);
-      return wallet ? ctx.state.money.redeem(account.id, wallet) : undefined;
-    })();
-  if (!issued) throw new ApiError(-1, 'Unknown or used card token');
+  const wallet = walletSecret(secure);
+  const secret = ctx.state.money.issued(account.id, secure) ? secure : wallet;
+  const issued = secret ? ctx.state.money.issued(account.id, secret) : undefined;
+  if (!secret || !issued) throw new ApiError(-1, 'Unknown or used card token');
+  // A refused request leaves the token for the right one.
   if (typeof requisite === 'string' && requisite !== issued.requisite)
     throw new ApiError(-1, 'The requisite does not match the card');
+  ctx.state.money.redeem(account.id, secret);
   const method = typeof service_code === 'string' && service_code ? service_code : issued.serviceCode;
   return ctx.state.money.link(account.id, method, issued.requisite);
 }
