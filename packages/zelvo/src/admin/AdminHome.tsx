@@ -3,17 +3,16 @@
 // the shown tool and, on the owners and corporate tabs, offers the add button that opens a blank
 // user page of the admin group.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { hooks, translate } from '@zelvo/core';
-import { ScreenNew, ScrollHorizontal, Spacer, TabButton, ToolbarButton } from '@zelvo/ui';
+import { hooks } from '@zelvo/core';
+import { ScreenNew, Spacer, ToolbarButton } from '@zelvo/ui';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { SCREEN } from '../navigation/SCREEN';
+import { TabBar } from '../navigation/TabBar';
 import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
 import { visibleAdminTabs } from './adminTabs';
 
 export function AdminHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
   const tabs = visibleAdminTabs();
   const [active, setActive] = useState<string>('owners');
@@ -36,21 +35,7 @@ export function AdminHome({ navigation }: { navigation: NavigationProp<ParamList
 
   return (
     <ScreenNew title={tab?.key} back={!sm} backScreen={SCREEN.HOME} rightComponent={add}>
-      {/* The bar keeps its own height; a bare sideways scroll would stretch down the page. */}
-      <View>
-        <ScrollHorizontal>
-          {tabs.map((entry) => (
-            <TabButton
-              key={entry.key}
-              testID={`${entry.key}_tab`}
-              active={entry.key === tab?.key}
-              onPress={() => setActive(entry.key)}
-            >
-              {t(entry.key)}
-            </TabButton>
-          ))}
-        </ScrollHorizontal>
-      </View>
+      <TabBar tabs={tabs.map((entry) => entry.key)} active={tab?.key ?? 'owners'} onChange={setActive} />
       <Spacer />
       {Tool ? <Tool key={tab.key} navigation={navigation} /> : null}
     </ScreenNew>
