@@ -3,8 +3,6 @@
 // empties the stations and free charging waits for a date before save sends the exact body, a
 // delete asks first; the user mapped as "admin" then finds the owner's routes after signing in.
 import dayjs from 'dayjs';
-import type { Request } from 'playwright-core';
-
 import {
   appTest,
   type AppPage,
@@ -15,31 +13,10 @@ import {
   seedSession,
   sessionFor,
 } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { isDisabled, postBodies, SIZES, testId } from './pageTools';
 
 const OWNER = '+996700100010';
 const DRIVER = { digits: '700100001', phone: '+996700100001', name: 'Айбек Осмонов', oauthId: 1001 };
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-type Body = Record<string, any>;
-
-function recordBodies(app: AppPage, path: string): Body[] {
-  const seen: Body[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
-    seen.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return seen;
-}
-
-const isDisabled = async (app: AppPage, id: string) =>
-  (await testId(app, id).getAttribute('aria-disabled')) === 'true';
 
 /** The rows (wide table) or cards (grid) that hold a text. */
 function rowWith(app: AppPage, wide: boolean, text: string) {
@@ -78,8 +55,8 @@ describe.each(SIZES)('access rights, %s', (_label, viewport) => {
     async (app) => {
       await app.page.setViewportSize(viewport);
       await seedSession(app, OWNER);
-      const saves = recordBodies(app, '/admin/user');
-      const points = recordBodies(app, '/admin/points');
+      const saves = postBodies(app, '/admin/user');
+      const points = postBodies(app, '/admin/points');
       await openAccess(app, wide);
 
       const ownerSession = await sessionFor(OWNER);
