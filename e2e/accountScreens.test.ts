@@ -65,47 +65,64 @@ describe.each(SIZES)('money sources, %s', (_name, viewport) => {
     expect(app.errors).toEqual([]);
   });
 
-  appTest('a linked card is renamed in its modal and deleted only after the confirmation', async (app) => {
-    await app.page.setViewportSize(viewport);
-    await seedSession(app, DRIVER);
-    const renames = record(app, 'POST', '/passport/api/accounts');
-    const deletes = record(app, 'DELETE', '/passport/api/accounts');
+  appTest(
+    'a linked card is made the default and renamed in its modal, and deleted only after the confirmation',
+    async (app) => {
+      await app.page.setViewportSize(viewport);
+      await seedSession(app, DRIVER);
+      const renames = record(app, 'POST', '/passport/api/accounts');
+      const choices = record(app, 'PUT', '/passport/api/accounts');
+      const deletes = record(app, 'DELETE', '/passport/api/accounts');
+      await host(app, 'screen=debit');
+      await testId(app, 'accountCardID_menu').first().click();
+      await testId(app, 'el-0').click();
+      const title = field(app, 'changeTitle');
+      await title.waitFor();
+      // The modal's switch makes the card the default.
+      await testId(app, 'default_check').click();
+      await eventually(() =>
+        expect(choices.map((r) => r.postDataJSON())).toEqual([{ type: 'debit', id: '1' }]),
+      );
+      await title.fill('моя КАРТА');
+      await testId(app, 'save-title').click();
+      await eventually(() =>
+        expect(renames.map((r) => r.postDataJSON())).toEqual([{ id: '1', name: 'моя КАРТА' }]),
+      );
+      await testId(app, 'debitCard_моя КАРТА').getByText('Моя карта').waitFor();
+
+      await testId(app, 'accountCardID_menu').first().click();
+      await testId(app, 'accountCardID').click();
+      await app.page.locator('[data-alert-button="cancel"]').click();
+      expect(deletes).toHaveLength(0);
+      await testId(app, 'accountCardID_menu').first().click();
+      await testId(app, 'accountCardID').click();
+      await app.page.locator('[data-alert-button="default"]').click();
+      await eventually(() =>
+        expect(deletes.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual(['1']),
+      );
+      await eventually(async () => expect(await testId(app, 'debitCard_моя КАРТА').count()).toBe(0));
+      expect(app.errors).toEqual([]);
+    },
+  );
+});
+
+appTest(
+  'the internal transfer leaves the agent account out; a service with an overdraft offers it',
+  async (app) => {
+    await seedSession(app, OWNER);
     await host(app, 'screen=debit');
-    await testId(app, 'accountCardID_menu').first().click();
-    await testId(app, 'el-0').click();
-    const title = field(app, 'changeTitle');
-    await title.waitFor();
-    await title.fill('моя КАРТА');
-    await testId(app, 'save-title').click();
-    await eventually(() =>
-      expect(renames.map((r) => r.postDataJSON())).toEqual([{ id: '1', name: 'моя КАРТА' }]),
-    );
-    await testId(app, 'debitCard_моя КАРТА').getByText('Моя карта').waitFor();
-
-    await testId(app, 'accountCardID_menu').first().click();
-    await testId(app, 'accountCardID').click();
-    await app.page.locator('[data-alert-button="cancel"]').click();
-    expect(deletes).toHaveLength(0);
-    await testId(app, 'accountCardID_menu').first().click();
-    await testId(app, 'accountCardID').click();
-    await app.page.locator('[data-alert-button="default"]').click();
-    await eventually(() =>
-      expect(deletes.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual(['1']),
-    );
-    await eventually(async () => expect(await testId(app, 'debitCard_моя КАРТА').count()).toBe(0));
+    await testId(app, 'debitCard_Агентский счёт').waitFor();
+    await openPath(app, '/__gallery?section=accounts&screen=debit&service_id=999999');
+    await testId(app, 'debitCard_Visa •••• 4242').waitFor();
+    expect(await testId(app, 'debitCard_Агентский счёт').count()).toBe(0);
+    expect(await testId(app, 'debitCard_Овердрафт').count()).toBe(0);
+    // A service with an overdraft offers it among the unlinked sources.
+    await openPath(app, '/__gallery?section=accounts&screen=debit&service_id=201');
+    await testId(app, 'debitCard_Овердрафт').waitFor();
+    await testId(app, 'debitCard_Агентский счёт').waitFor();
     expect(app.errors).toEqual([]);
-  });
-});
-
-appTest('the internal transfer leaves the agent account out', async (app) => {
-  await seedSession(app, OWNER);
-  await host(app, 'screen=debit');
-  await testId(app, 'debitCard_Агентский счёт').waitFor();
-  await openPath(app, '/__gallery?section=accounts&screen=debit&service_id=999999');
-  await testId(app, 'debitCard_Visa •••• 4242').waitFor();
-  expect(await testId(app, 'debitCard_Агентский счёт').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-});
+  },
+);
 
 describe.each(SIZES)('enrolment accounts, %s', (_name, viewport) => {
   appTest('a wallet is checked without blanks and saved, then listed', async (app) => {
