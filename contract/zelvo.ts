@@ -7,6 +7,16 @@ const period = { date_from: '2024-05-01', date_to: '2024-05-31', page_number: 1,
 const report = { ...period, numbers: ['KG-101'], search: '', users: [3] };
 const topUp = { service_id: 3481, requisite: '+996700123456', amount: 100 };
 
+const corporateSave = {
+  name: 'Aida',
+  phone_number: '+996700123456',
+  is_agent: false,
+  inn: null,
+  oauth_id: 17,
+  free_charge: false,
+  corporate: { discount: 1.5, payment_method: 'postpaid' },
+};
+
 export const zelvoCases: ContractCase[] = [
   // ---- stations, charging and stories ----
   op('getInfoPoint', [['KG-101', 'KG-102']], 'POST', 'cp/points_info', {
@@ -215,6 +225,8 @@ export const zelvoCases: ContractCase[] = [
       },
     },
   ),
+  // The administrators' saves name the user by the account-service id alone.
+  op('addUser', [corporateSave], 'POST', 'admin/user', { label: 'corporate save', body: corporateSave }),
   op('getMappedUsers', [{ user_id: 3 }], 'POST', 'admin/mapped_user', {
     body: { user_id: 3 },
     reply: { result: 0, owner: [], mapped_users: [] },
