@@ -2,7 +2,8 @@
 // the app's server configuration pointed at it
 // before the core loads (the configuration is read when the requester loads), a sign-in of a
 // demo account into the session store, the emulator's request log, and the waits a fake clock
-// needs while real I/O runs.
+// needs while real I/O runs. `setUpEmulatorSession` is the usual Jest frame around it: one emulator
+// per file, a fresh seed, a quiet console and (when asked) a signed-in demo account per test.
 import type { AccountKind } from '../../emulator/fixtures/accounts';
 import { type Emulator, startEmulator } from '../../emulator/server';
 import { request } from '../../emulator/testClient';
@@ -79,4 +80,69 @@ export async function startEmulatorSession(): Promise<EmulatorSession> {
 /** Lets real I/O run for a while, for checks that nothing more happens. */
 export async function settleIo(count = 200): Promise<void> {
   await turns(count);
+}
+
+export interface SessionHooks {
+  /** Runs once, after the emulator is up: the `require`s of the modules that read the configuration. */
+  setup?: () => unknown;
+  /** The demo account signed in before every test. */
+  signIn?: AccountKind;
+  /** More steps before every test, after the reset, the sign-in and the message cleared. */
+  beforeEach?: () => unknown;
+}
+
+export interface TestSession extends EmulatorSession {
+  /** `console.log`, quieted during each test; it holds the calls of the test itself. */
+  readonly log: jest.SpyInstance;
+}
+
+/**
+ * Registers the file's hooks: the emulator session started once (with `setup` after it), and before
+ * every test the emulator's seed, console.log quieted, the sign-in, the session's message cleared and
+ * `beforeEach`. The session it returns can be used from the hooks and tests on.
+ */
+export function setUpEmulatorSession(hooks: SessionHooks = {}): TestSession {
+  let started: EmulatorSession | null = null;
+  let log: jest.SpyInstance | null = null;
+  const live = () => {
+    if (!started) throw new Error('The emulator session starts in beforeAll');
+    return started;
+  };
+
+  beforeAll(async () => {
+    started = await startEmulatorSession();
+    await hooks.setup?.();
+    // A cold machine loads the whole core here.
+  }, 120000);
+  afterAll(() => started?.close());
+
+  beforeEach(async () => {
+    const session = live();
+    await session.reset();
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (hooks.signIn) await session.signIn(hooks.signIn);
+    session.core.store.RootStore.setMessage(null);
+    await hooks.beforeEach?.();
+    log.mockClear();
+  });
+  afterEach(() => log?.mockRestore());
+
+  return {
+    get emulator() {
+      return live().emulator;
+    },
+    get core() {
+      return live().core;
+    },
+    get log() {
+      if (!log) throw new Error('console.log is quieted in beforeEach');
+      return log;
+    },
+    reset: () => live().reset(),
+    signIn: (kind, data) => live().signIn(kind, data),
+    signOut: () => live().signOut(),
+    served: (options) => live().served(options),
+    clearLog: () => live().clearLog(),
+    close: () => live().close(),
+  };
 }

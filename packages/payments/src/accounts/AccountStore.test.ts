@@ -2,31 +2,15 @@
 // The money sources against the emulated charging, account and wallet services: which source a
 // default picks, the reload with the overdraft of a service, and a default choice that reaches
 // the session only once the account service has taken it.
-import { type EmulatorSession, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
-let session: EmulatorSession;
 let payments: Payments;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
+const session = setUpEmulatorSession({
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
-  payments = require('..');
-  // A cold machine loads the whole core here.
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn('driver');
-  session.core.store.RootStore.setMessage(null);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setup: () => (payments = require('..')),
+  signIn: 'driver',
 });
-
-afterEach(() => log.mockRestore());
 
 describe('the source a default picks', () => {
   const debits = [{ id: 'visa', db_id: '42' }, { id: 'visa' }, { id: 'agent' }, { id: 'card', db_id: '7' }];
@@ -97,7 +81,10 @@ describe('refreshDebit', () => {
     const store = payments.AccountStoreModel.create({});
     await store.refreshDebit();
     expect(ids(store)).toEqual(['visa', 'mbank']);
-    expect(log).toHaveBeenCalledWith('[model] money sources: dropped entries that do not fit, at', '1');
+    expect(session.log).toHaveBeenCalledWith(
+      '[model] money sources: dropped entries that do not fit, at',
+      '1',
+    );
   });
 
   test('a failed load keeps the list', async () => {

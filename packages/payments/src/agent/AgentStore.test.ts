@@ -1,33 +1,17 @@
 /** @jest-environment node */
 // The agent's own store against the emulated agent and payments services: the profile summary,
 // the kiosk balance and the agent's payment followed on a fake clock.
-import { type EmulatorSession, settleIo, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { settleIo, until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
-let session: EmulatorSession;
 let payments: Payments;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
+const session = setUpEmulatorSession({
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
-  payments = require('..');
-  // A cold machine loads the whole core here.
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn('driver');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setup: () => (payments = require('..')),
+  signIn: 'driver',
 });
 
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const AGENT_SOURCE = { id: 'agent', name: 'Баланс', platform: 'agent', commission: '0' };
 

@@ -4,32 +4,19 @@
 // list is filtered and sorted the same way, and `getService` answers the id it was asked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type EmulatorSession, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
-let session: EmulatorSession;
 let payments: Payments;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
+const session = setUpEmulatorSession({
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
-  payments = require('..');
-  // A cold machine loads the whole core here.
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn('driver');
-  await AsyncStorage.clear();
-  await session.clearLog();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setup: () => (payments = require('..')),
+  signIn: 'driver',
+  beforeEach: async () => {
+    await AsyncStorage.clear();
+    await session.clearLog();
+  },
 });
-
-afterEach(() => log.mockRestore());
 
 const LocalStorage = () => session.core.store.LocalStorage;
 const catalogue = (isAgent = false) => {

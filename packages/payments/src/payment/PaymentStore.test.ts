@@ -2,42 +2,27 @@
 // The service payment against the emulated payments and agent services: the check fills the
 // record, the payment is followed on a fake clock to its end, the money moves once, and no press
 // or late reply pays or changes anything twice.
-import { type EmulatorSession, settleIo, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { settleIo, until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Payments = typeof import('..');
-let session: EmulatorSession;
 let payments: Payments;
 let servedAtLoad: string[];
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
-  await session.clearLog();
-  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
-  payments = require('..');
-  await settleIo();
-  servedAtLoad = await session.served();
-  // A cold machine loads the whole core here.
-}, 120000);
-
-afterAll(() => session.close());
+const session = setUpEmulatorSession({
+  setup: async () => {
+    await session.clearLog();
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
+    payments = require('..');
+    await settleIo();
+    servedAtLoad = await session.served();
+  },
+  signIn: 'driver',
+});
 
 const RootStore = () => session.core.store.RootStore;
 const VISA = { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%' };
 const AGENT_SOURCE = { id: 'agent', name: 'Баланс', platform: 'agent', commission: '0' };
 
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn('driver');
-  RootStore().setMessage(null);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function newStore(fields: Record<string, unknown> = {}) {
   const store = payments.PaymentStoreModel.create({});

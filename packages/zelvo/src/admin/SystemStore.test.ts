@@ -2,28 +2,15 @@
 // The account-service administration store against the emulated account service: the new page
 // record, rights lookups without a row, users with the server's paging, role switching on the
 // selected user, page saving, blocking (reload, then the reason cleared) and the block history.
-import { type EmulatorSession, startEmulatorSession } from '@zelvo/testkit/emulatorSession';
+import { setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./SystemStore');
-let session: EmulatorSession;
 let System: Module;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
+const session = setUpEmulatorSession({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration
-  System = require('./SystemStore');
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await session.reset();
-  session.core.store.RootStore.setMessage(null);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await session.signIn('platform_admin');
+  setup: () => (System = require('./SystemStore')),
+  signIn: 'platform_admin',
 });
-afterEach(() => log.mockRestore());
 
 const fresh = () => System.SystemStoreModel.create({});
 const driver = () => session.emulator.state.accountByKind('driver');

@@ -3,27 +3,12 @@
 // calls are refused with 412 until the code is confirmed, the dialog's state follows each verify
 // reply, the refused call is never sent again by itself, and the emulator's limits (wrong tries,
 // the code's lifetime) reach the dialog as its error line. A driver is refused without a dialog.
-import { type EmulatorSession, settleIo, startEmulatorSession } from '@zelvo/testkit/emulatorSession';
+import { settleIo, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 import { until } from '@zelvo/testkit';
 
 import { ADMIN_CODE_LIFETIME_MS } from '../../../../emulator/adminCode';
 
-let session: EmulatorSession;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await session.reset();
-  session.core.store.AdminStore.clear();
-  session.core.store.RootStore.setMessage(null);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const session = setUpEmulatorSession({ beforeEach: () => session.core.store.AdminStore.clear() });
 
 const store = () => session.core.store;
 const api = () => session.core.api;

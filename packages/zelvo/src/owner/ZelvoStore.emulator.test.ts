@@ -1,31 +1,20 @@
 /** @jest-environment node */
 // The station list and a station save against the emulated charging service: the owner adds a
 // station and finds it in its list, an "admin" user of the owner changes it, and a "viewer" is refused.
-import { type EmulatorSession, startEmulatorSession } from '@zelvo/testkit/emulatorSession';
+import { setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./ZelvoStore');
 type Body = typeof import('./PointModel');
-let session: EmulatorSession;
 let Zelvo: Module;
 let Point: Body;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
-  /* eslint-disable @typescript-eslint/no-require-imports -- they load after the configuration */
-  Zelvo = require('./ZelvoStore');
-  Point = require('./PointModel');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await session.reset();
-  session.core.store.RootStore.setMessage(null);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const session = setUpEmulatorSession({
+  setup: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- they load after the configuration */
+    Zelvo = require('./ZelvoStore');
+    Point = require('./PointModel');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  },
 });
-afterEach(() => log.mockRestore());
 
 const ownerId = () => session.emulator.state.accountByKind('owner').chargeId;
 

@@ -2,26 +2,14 @@
 // The charging network's user records as the emulated service sends them: a corporate client's
 // `corporate` is its terms record, a member's is the bare number of its corporate client, anyone
 // else's is null. The session's charging account and the administration's user records take all three.
-import { type EmulatorSession, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./ZelvoStore');
-let session: EmulatorSession;
 let Zelvo: Module;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
+const session = setUpEmulatorSession({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- it loads after the configuration
-  Zelvo = require('./ZelvoStore');
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await session.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setup: () => (Zelvo = require('./ZelvoStore')),
 });
-afterEach(() => log.mockRestore());
 
 const account = (kind: 'corporate' | 'driver' | 'owner') => session.emulator.state.accountByKind(kind);
 

@@ -2,31 +2,16 @@
 // The report share of the administration store against the emulated charging service: what each
 // request action sends (the wire form of every operation is the contract's), what the replies
 // fill, and the download check: an export whose file is refused saves nothing and clears the name.
-import { type EmulatorSession, startEmulatorSession } from '@zelvo/testkit/emulatorSession';
+import { setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./ZelvoStore');
-let session: EmulatorSession;
 let Zelvo: Module;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
+const session = setUpEmulatorSession({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- it loads after the configuration
-  Zelvo = require('./ZelvoStore');
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await session.reset();
-  session.core.store.RootStore.setMessage(null);
-  session.core.store.RootStore.setLanguage('ru');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setup: () => (Zelvo = require('./ZelvoStore')),
+  beforeEach: () => session.core.store.RootStore.setLanguage('ru'),
 });
-afterEach(() => {
-  log.mockRestore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 type Store = ReturnType<Module['ZelvoStoreModel']['create']>;
 type Body = Record<string, unknown>;

@@ -2,35 +2,19 @@
 // The balance top-up against the emulated charging service: the commission rule, the check, and
 // the payment followed on a fake clock to paid (the charging balance credited, the money sources
 // reloaded), failed, or unknown when the status cannot be had; a reset drops a late reply.
-import { type EmulatorSession, settleIo, startEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { settleIo, until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type TopUp = typeof import('./TopUpPaymentStore');
-let session: EmulatorSession;
 let topUp: TopUp;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
+const session = setUpEmulatorSession({
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
-  topUp = require('./TopUpPaymentStore');
-  // A cold machine loads the whole core here.
-}, 120000);
-
-afterAll(() => session.close());
+  setup: () => (topUp = require('./TopUpPaymentStore')),
+  signIn: 'driver',
+});
 
 const VISA = { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%', company: 'zelvo' };
-let log: jest.SpyInstance;
 
-beforeEach(async () => {
-  await session.reset();
-  await session.signIn('driver');
-  session.core.store.RootStore.setMessage(null);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function newStore(amount: number | null = 1000) {
   const store = topUp.TopUpPaymentStoreModel.create({});

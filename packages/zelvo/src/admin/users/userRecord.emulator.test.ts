@@ -1,32 +1,23 @@
 /** @jest-environment node */
 // Loading the admin pages' user record from the emulated charging service: a new id empties the
 // record at once, and the reply for an id no longer asked for never lands in it.
-import { type EmulatorSession, startEmulatorSession } from '@zelvo/testkit/emulatorSession';
+import { setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./userRecord');
 type Store = typeof import('../../owner/ZelvoStore');
-let session: EmulatorSession;
 let Record: Module;
 let Zelvo: Store;
-
-beforeAll(async () => {
-  session = await startEmulatorSession();
-  /* eslint-disable @typescript-eslint/no-require-imports -- they load after the configuration */
-  Record = require('./userRecord');
-  Zelvo = require('../../owner/ZelvoStore');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}, 120000);
-
-afterAll(() => session.close());
-
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  await session.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await session.signIn('platform_admin');
-  session.emulator.state.adminCodes.confirm(session.emulator.state.accountByKind('platform_admin'));
+const session = setUpEmulatorSession({
+  setup: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- they load after the configuration */
+    Record = require('./userRecord');
+    Zelvo = require('../../owner/ZelvoStore');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  },
+  signIn: 'platform_admin',
+  beforeEach: () =>
+    session.emulator.state.adminCodes.confirm(session.emulator.state.accountByKind('platform_admin')),
 });
-afterEach(() => log.mockRestore());
 
 const chargeId = (kind: 'owner' | 'driver') => session.emulator.state.accountByKind(kind).chargeId;
 
