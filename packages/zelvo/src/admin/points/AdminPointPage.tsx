@@ -3,13 +3,14 @@
 // information tab. It loads that owner (for the tariff currency) and the owner's approved brands,
 // and does not discard the record when left; after a save the owner's stations load again.
 import { _constants, api, store, translate } from '@zelvo/core';
-import { Button, ScreenNew, Switch, TabButton } from '@zelvo/ui';
+import { Button, ScreenNew, Switch } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BRANDS_STATUSES } from '../../charging/chargingConstants';
 import { SCREEN } from '../../navigation/SCREEN';
+import { TabBar } from '../../navigation/TabBar';
 import { AddInfo, type BrandOption } from '../../owner/AddInfo';
 import { AddSettings } from '../../owner/AddSettings';
 import { canSavePoint, stationBody } from '../../owner/PointModel';
@@ -82,13 +83,7 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
   const editing = !!point.number;
   return (
     <ScreenNew title={editing ? 'edit' : 'add'} back backScreen={SCREEN.HOME}>
-      <View style={styles.tabs}>
-        {TABS.map((key) => (
-          <TabButton key={key} testID={`${key}_tab`} active={tab === key} onPress={() => setTab(key)}>
-            {t(key)}
-          </TabButton>
-        ))}
-      </View>
+      <TabBar tabs={TABS} active={tab} onChange={setTab} />
       {tab === 'information' ? (
         <>
           <View style={styles.block}>
@@ -120,7 +115,6 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
 });
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', gap: 8, paddingBottom: 8 },
   block: { flexDirection: 'row', paddingVertical: 6 },
   save: { paddingVertical: 16 },
 });

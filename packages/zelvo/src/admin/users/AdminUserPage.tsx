@@ -2,12 +2,12 @@
 // with an id) and the owner form, or the account-service search while the record has no id. A new
 // id empties the record first and the form waits until that user has loaded.
 import { useRoute } from '@react-navigation/native';
-import { translate } from '@zelvo/core';
-import { ScreenNew, ScrollHorizontal, TabButton } from '@zelvo/ui';
+import { ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { SCREEN } from '../../navigation/SCREEN';
+import { TabBar } from '../../navigation/TabBar';
 import { ZelvoStore } from '../../owner/ZelvoStore';
 import { AccountUserSearch } from './AccountUserSearch';
 import { AdminUserForm } from './AdminUserForm';
@@ -25,7 +25,6 @@ export function routeId(params: unknown): number | string | undefined {
 }
 
 export const AdminUserPage = observer(function AdminUserPage() {
-  const { t } = translate.useTranslation();
   const route = useRoute();
   const id = routeId(route.params);
   const hasId = id !== undefined;
@@ -44,13 +43,7 @@ export const AdminUserPage = observer(function AdminUserPage() {
   const tabs: Tab[] = hasId ? ['user', 'points'] : ['user'];
   return (
     <ScreenNew title={tab} back backScreen={SCREEN.HOME}>
-      <ScrollHorizontal>
-        {tabs.map((key) => (
-          <TabButton key={key} testID={`${key}_tab`} active={tab === key} onPress={() => setTab(key)}>
-            {t(key)}
-          </TabButton>
-        ))}
-      </ScrollHorizontal>
+      <TabBar tabs={tabs} active={tab} onChange={setTab} />
       {tab === 'points' && hasId ? (
         <UserPointsTab ownerId={id} />
       ) : loading || (ZelvoStore.user.id !== null && ZelvoStore.user.id !== undefined) ? (
