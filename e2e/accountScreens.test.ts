@@ -4,31 +4,11 @@
 // edit modal, the enrolment-account form (mask from the placeholder, the pattern gating "next", a
 // refused server pattern, the check without blanks, "Найден" for a nameless holder, the save) and
 // the deposit-service picker with its breadcrumbs and filters.
-import type { Request } from 'playwright-core';
-
 import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { isDisabled, requestsTo, SIZES, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const OWNER = '+996700100010';
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-const isDisabled = (control: ReturnType<typeof testId>) =>
-  control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
-
-function record(app: AppPage, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  app.page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) seen.push(request);
-  });
-  return seen;
-}
 
 const host = (app: AppPage, query: string) => openPath(app, `/__gallery?section=accounts&${query}`);
 
@@ -42,7 +22,7 @@ describe.each(SIZES)('money sources, %s', (_name, viewport) => {
   appTest('pressing the default linked card clears the default, pressing again sets it', async (app) => {
     await app.page.setViewportSize(viewport);
     await seedSession(app, DRIVER);
-    const choices = record(app, 'PUT', '/passport/api/accounts');
+    const choices = requestsTo(app, 'PUT', '/passport/api/accounts');
     await host(app, 'screen=debit');
     const card = testId(app, 'debitCard_Visa •••• 4242');
     const star = card.locator('[data-testid="bindedCheck"]');
@@ -70,9 +50,9 @@ describe.each(SIZES)('money sources, %s', (_name, viewport) => {
     async (app) => {
       await app.page.setViewportSize(viewport);
       await seedSession(app, DRIVER);
-      const renames = record(app, 'POST', '/passport/api/accounts');
-      const choices = record(app, 'PUT', '/passport/api/accounts');
-      const deletes = record(app, 'DELETE', '/passport/api/accounts');
+      const renames = requestsTo(app, 'POST', '/passport/api/accounts');
+      const choices = requestsTo(app, 'PUT', '/passport/api/accounts');
+      const deletes = requestsTo(app, 'DELETE', '/passport/api/accounts');
       await host(app, 'screen=debit');
       await testId(app, 'accountCardID_menu').first().click();
       await testId(app, 'el-0').click();
@@ -128,8 +108,8 @@ describe.each(SIZES)('enrolment accounts, %s', (_name, viewport) => {
   appTest('a wallet is checked without blanks and saved, then listed', async (app) => {
     await app.page.setViewportSize(viewport);
     await seedSession(app, DRIVER);
-    const checks = record(app, 'POST', '/wallet/api2/requisite_check/');
-    const saves = record(app, 'POST', '/passport/api/accounts');
+    const checks = requestsTo(app, 'POST', '/wallet/api2/requisite_check/');
+    const saves = requestsTo(app, 'POST', '/passport/api/accounts');
     await host(app, 'screen=credit');
     // No enrolment account yet: the no-data notice, once the load has ended.
     await app.page.getByText('Без привязки').waitFor();
@@ -141,10 +121,10 @@ describe.each(SIZES)('enrolment accounts, %s', (_name, viewport) => {
     const requisite = field(app, 'requisite');
     await requisite.pressSequentially('70012');
     expect(await requisite.inputValue()).toBe('700 12');
-    expect(await isDisabled(testId(app, 'search'))).toBe(true);
+    expect(await isDisabled(app, 'search')).toBe(true);
     await requisite.pressSequentially('3456');
     expect(await requisite.inputValue()).toBe('700 123 456');
-    await eventually(async () => expect(await isDisabled(testId(app, 'search'))).toBe(false));
+    await eventually(async () => expect(await isDisabled(app, 'search')).toBe(false));
     await testId(app, 'search').click();
     await testId(app, 'customer').filter({ hasText: 'Бекова Аида' }).waitFor();
     expect(checks.map((r) => r.postDataJSON())).toEqual([
@@ -176,13 +156,13 @@ appTest('a nameless holder is "Найден"; a pattern the service got wrong re
   await field(app, 'requisite').pressSequentially('555000111');
   await testId(app, 'search').click();
   await testId(app, 'customer').filter({ hasText: 'Найден' }).waitFor();
-  await eventually(async () => expect(await isDisabled(testId(app, 'save'))).toBe(false));
+  await eventually(async () => expect(await isDisabled(app, 'save')).toBe(false));
 
   await host(app, 'screen=credit/add');
   await testId(app, 'credit_service_7007').click();
   await field(app, 'requisite').pressSequentially('700123456');
   await app.page.getByText('Сервис задал неверный шаблон реквизита: проверка недоступна').waitFor();
-  expect(await isDisabled(testId(app, 'search'))).toBe(true);
+  expect(await isDisabled(app, 'search')).toBe(true);
   expect(app.errors).toEqual([]);
 });
 

@@ -4,34 +4,11 @@
 // sources page lists it), a
 // failed landing's error text, the Kazakh login's single tile that completes the Bereke link on
 // the charging service alone, and the O!Dengi number check.
-import type { Request } from 'playwright-core';
-
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { type Body, isDisabled, requestsTo, SIZES, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const KAZAKH = '+77011000003';
-
-type Body = Record<string, any>;
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-/** The page's requests to a path, in the order they went out. */
-function record(app: AppPage, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  app.page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) seen.push(request);
-  });
-  return seen;
-}
-
-const isDisabled = (control: ReturnType<typeof testId>) =>
-  control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
 
 const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
 
@@ -49,7 +26,7 @@ describe.each(SIZES)('linking money sources, %s', (_name, viewport) => {
   appTest('a Visa card is linked through the bank page and saved with its token', async (app) => {
     await app.page.setViewportSize(viewport);
     const { token } = await seedSession(app, DRIVER);
-    const saves = record(app, 'POST', '/passport/api/accounts');
+    const saves = requestsTo(app, 'POST', '/passport/api/accounts');
     await openPath(app, '/deposit/debit/add');
     for (const id of ['visa', 'master', 'elcard', 'odengi']) await testId(app, `method_${id}`).waitFor();
     // The emulator's build runs as "prod": no Balance wallet; Bereke is never listed.
@@ -87,7 +64,7 @@ describe.each(SIZES)('linking money sources, %s', (_name, viewport) => {
     await app.page.setViewportSize(viewport);
     await seedSession(app, DRIVER);
     await control('bank-page', { status: 'fail', error: 'Карта отклонена банком' });
-    const saves = record(app, 'POST', '/passport/api/accounts');
+    const saves = requestsTo(app, 'POST', '/passport/api/accounts');
     await openPath(app, '/deposit/debit/add?id=master');
     await bankPage(app).locator('#bank_confirm').click();
     await testId(app, 'link_error').filter({ hasText: 'Карта отклонена банком' }).waitFor();
@@ -101,8 +78,8 @@ appTest(
   async (app) => {
     await app.page.setViewportSize({ width: 375, height: 812 });
     const { token } = await seedSession(app, KAZAKH);
-    const saves = record(app, 'POST', '/passport/api/accounts');
-    const starts = record(app, 'POST', '/zelvo/api/acquiring/auth');
+    const saves = requestsTo(app, 'POST', '/passport/api/accounts');
+    const starts = requestsTo(app, 'POST', '/zelvo/api/acquiring/auth');
     await openPath(app, '/deposit/debit/add');
     const tile = testId(app, 'method_bereke');
     await tile.filter({ hasText: 'Visa' }).waitFor();
@@ -125,14 +102,14 @@ appTest(
 appTest('O!Dengi refuses one digit, then links a valid Kyrgyz number', async (app) => {
   await app.page.setViewportSize({ width: 1280, height: 800 });
   const { token } = await seedSession(app, DRIVER);
-  const links = record(app, 'POST', '/acquiring/odengi/auth');
+  const links = requestsTo(app, 'POST', '/acquiring/odengi/auth');
   await openPath(app, '/deposit/debit/add?id=odengi');
   const field = app.page.locator('[data-testid="odengi_phone"]').filter({ visible: true });
   const save = testId(app, 'odengi_save');
   await field.waitFor();
-  expect(await isDisabled(save)).toBe(true);
+  expect(await isDisabled(app, 'odengi_save')).toBe(true);
   await field.pressSequentially('7');
-  await eventually(async () => expect(await isDisabled(save)).toBe(false));
+  await eventually(async () => expect(await isDisabled(app, 'odengi_save')).toBe(false));
   await save.click();
   await app.page.getByText('Не правильный формат').waitFor();
   expect(links).toHaveLength(0);
@@ -155,15 +132,15 @@ appTest(
   async (app) => {
     await app.page.setViewportSize({ width: 375, height: 812 });
     const { token } = await seedSession(app, DRIVER);
-    const codes = record(app, 'GET', '/acquiring/balance/auth');
-    const saves = record(app, 'POST', '/passport/api/accounts');
+    const codes = requestsTo(app, 'GET', '/acquiring/balance/auth');
+    const saves = requestsTo(app, 'POST', '/passport/api/accounts');
     await openPath(app, '/deposit/debit/add?id=balance');
     const field = app.page.locator('[data-testid="balance_phone"]').filter({ visible: true });
     const getCode = testId(app, 'balance_code');
     await field.pressSequentially('70012');
-    expect(await isDisabled(getCode)).toBe(true);
+    expect(await isDisabled(app, 'balance_code')).toBe(true);
     await field.pressSequentially('3456');
-    await eventually(async () => expect(await isDisabled(getCode)).toBe(false));
+    await eventually(async () => expect(await isDisabled(app, 'balance_code')).toBe(false));
     await getCode.click();
     await testId(app, 'balance_pin').waitFor();
     expect(new URL(codes[0].url()).searchParams.get('phone')).toBe('+996700123456');

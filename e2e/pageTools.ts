@@ -1,6 +1,6 @@
 // Small page helpers the screen tests share: the two window sizes every screen is tried at, the
-// visible element of a test id, the JSON bodies of the page's POST requests to a path, and the
-// disabled state react-native-web announces.
+// visible element of a test id, the JSON bodies of the page's POST requests to a path (or the
+// requests of any method), and the disabled state react-native-web announces.
 import type { Request } from 'playwright-core';
 
 import type { AppPage } from './harness';
@@ -22,6 +22,15 @@ export function postBodies(app: AppPage, path: string): Body[] {
   app.page.on('request', (request: Request) => {
     if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
     seen.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return seen;
+}
+
+/** The page's requests of a method to a path, in the order they went out. */
+export function requestsTo(app: AppPage, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  app.page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) seen.push(request);
   });
   return seen;
 }
