@@ -64,17 +64,26 @@ describe('dictionary shape', () => {
     }
   });
 
-  test('placeholders only in the two amount limits, the same in every language', () => {
+  // The texts that carry placeholders, and the names each one takes in every language that has it.
+  const PLACEHOLDERS: Record<string, string[]> = {
+    required_min: ['min'],
+    required_max: ['max'],
+    refill_amount_limit: ['max'],
+    refill_confirm: ['user', 'amount'],
+    transfer_confirm: ['id', 'amount', 'requisite'],
+  };
+
+  test('placeholders only in the texts that take them, the same names in every language', () => {
     const holders: Record<string, Set<string>> = {};
     for (const [lang, dict] of DICTIONARIES) {
       for (const [path, text] of entries(dict)) {
         const names = [...text.matchAll(/\{\{\s*([^}]*?)\s*\}\}/g)].map((m) => m[1]);
         if (!names.length) continue;
-        expect([lang, path, names]).toEqual([lang, path, [path === 'required_min' ? 'min' : 'max']]);
+        expect([lang, path, names]).toEqual([lang, path, PLACEHOLDERS[path]]);
         (holders[path] ??= new Set()).add(lang);
       }
     }
-    expect(Object.keys(holders).sort()).toEqual(['required_max', 'required_min']);
+    expect(Object.keys(holders).sort()).toEqual(Object.keys(PLACEHOLDERS).sort());
     expect([...holders.required_min].sort()).toEqual(['en', 'kg', 'ru']);
     expect([...holders.required_max].sort()).toEqual(['en', 'kg', 'ru']);
   });

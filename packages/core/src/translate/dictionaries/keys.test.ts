@@ -11,9 +11,10 @@ const PACKAGES = path.resolve(__dirname, '../../../..');
 /**
  * Literals that look like keys but are not: passed through the translation function on purpose
  * with no entry ("system_error"), the product name used as a share sheet's default title, and the
- * card and bank names that the linking methods show as they are.
+ * card and bank names that the linking methods show as they are, and the story form's link field,
+ * labelled "url" as it is.
  */
-const NOT_KEYS = new Set(['system_error', 'Tovalo', 'Visa', 'Mastercard', 'Bereke']);
+const NOT_KEYS = new Set(['system_error', 'Tovalo', 'Visa', 'Mastercard', 'Bereke', 'url']);
 
 // t('key'), i18n.t("key"), translate.t(`key`): a whole literal as the first argument.
 const CALL = /\bt\(\s*(['"`])((?:(?!\1)[^\\$\n])+)\1\s*[,)]/g;
