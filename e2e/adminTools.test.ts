@@ -188,3 +188,23 @@ appTest('a story with a station goes out with an empty link, and the driver map 
   }
   expect(app.errors).toEqual([]);
 });
+
+describe.each(SIZES)('monitoring in a %s', (_size, viewport) => {
+  appTest('page 3 asks for page 3 of 25; a card opens the drawer with the connectors', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const sent = recordBodies(app, 'admin/monitoring');
+    await openTool(app, 'monitoring');
+    await testId(app, 'monitoring_card').first().waitFor();
+    expect(sent[0]).toEqual({ page_number: 1, page_size: 25 });
+    expect(await testId(app, 'total_stations').innerText()).toMatch(/^200\b/);
+    await testId(app, 'next').click();
+    await eventually(() => expect(sent[sent.length - 1]).toEqual({ page_number: 2, page_size: 25 }));
+    await testId(app, 'next').click();
+    await eventually(() => expect(sent[sent.length - 1]).toEqual({ page_number: 3, page_size: 25 }));
+    expect(await testId(app, 'map-marker').count()).toBe(0);
+    await testId(app, 'monitoring_card').first().click();
+    await testId(app, 'item_point').waitFor();
+    expect(await testId(app, 'monitoring_connector').count()).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -52,6 +52,58 @@ export function monitoringReply(
   };
 }
 
+/** The administrator's REST monitoring page: the snapshot's figures with underscored names. */
+export function restMonitoringReply(
+  ctx: Pick<RequestContext, 'state'>,
+  stations: Station[],
+  pageNumber: unknown,
+  pageSize: unknown,
+) {
+  const page = monitoringReply(ctx, stations, pageNumber, pageSize ?? 25);
+  const shown = paginate(stations, pageNumber, pageSize ?? 25).items;
+  return {
+    ttotal_price: page.ttotalPrice,
+    ttotal_result_KwT: page.ttotalResultKwT,
+    count_transaction: page.countTransaction,
+    active: page.active,
+    inactive: page.inactive,
+    count: page.count,
+    charge_points: page.chargePoints.map((point, index) => {
+      const station = shown[index];
+      const { tariff } = station.data;
+      return {
+        id: station.id,
+        number: station.number,
+        status: station.status,
+        transaction_count: point.transactionCount,
+        total_charging_time: point.totalChargingTime,
+        total_result_KwT: point.totalResultKwT,
+        total_price: point.totalPrice,
+        spent_price: point.spentPrice,
+        data: {
+          name: station.data.name,
+          address: station.data.address,
+          charge_point_model: station.data.chargePointModel,
+          firmware_version: station.data.firmwareVersion,
+          tariff: {
+            power: tariff.power,
+            price_in_currency: tariff.priceInCurrency,
+            premium_price: tariff.premiumPrice,
+            premium_price_in_currency: tariff.premiumPriceInCurrency,
+            currency: tariff.currency,
+            tariff_type: tariff.tariffType,
+          },
+        },
+        connectors: station.connectors.map((c) => ({
+          connector_id: c.connectorId,
+          status: c.status,
+          data: c.data,
+        })),
+      };
+    }),
+  };
+}
+
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): Station {
@@ -226,7 +278,7 @@ export function registerOwnerConsole(router: Router): void {
     })
     .add(S, 'POST', 'admin/monitoring', (ctx) => {
       ctx.state.adminCodes.require(ctx.account);
-      return monitoringReply(ctx, stationsOfOwners(ctx, []), ctx.body.page_number, ctx.body.page_size);
+      return restMonitoringReply(ctx, stationsOfOwners(ctx, []), ctx.body.page_number, ctx.body.page_size);
     })
     // Starting a station puts it to work; switching it off takes it out of service.
     .add(S, 'POST', 'admin/run_point', (ctx) => {

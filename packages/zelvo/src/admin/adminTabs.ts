@@ -40,8 +40,8 @@ export const ADMIN_TABS: readonly AdminTab[] = [
   { key: 'bookkeeping' }, // Accounting
   { key: 'stats' }, // ReportStatistic
   { key: 'recon_statements' }, // Akt
-  { key: 'monitoring' }, // AdminMonitoring
-  { key: 'run_point', betaOnly: true }, // RunPointTab
+  { key: 'monitoring', component: withLazy(lazy(() => import('./AdminMonitoring'))) },
+  { key: 'run_point', component: withLazy(lazy(() => import('./RunPointTab'))), betaOnly: true },
   { key: 'deposit', component: withLazy(lazy(() => import('./Deposit'))) },
   { key: 'notifications', component: withLazy(lazy(() => import('./Notifications'))) },
   { key: 'news', component: withLazy(lazy(() => import('./News'))) },

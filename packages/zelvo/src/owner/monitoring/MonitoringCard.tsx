@@ -19,7 +19,8 @@ const RESTARTS = [
 export interface MonitoringCardProps {
   station: MonitoringStation;
   onPress(station: MonitoringStation): void;
-  onMap(station: MonitoringStation): void;
+  /** Without it the card has no map link (the administrator's console). */
+  onMap?(station: MonitoringStation): void;
 }
 
 export function MonitoringCard({ station, onPress, onMap }: MonitoringCardProps) {
@@ -81,9 +82,11 @@ export function MonitoringCard({ station, onPress, onMap }: MonitoringCardProps)
           color={status === 'active' ? colors.darkGreen : colors.red}
           testID="station_status"
         />
-        <TouchableOpacity testID="map-marker" onPress={() => onMap(station)} style={styles.map}>
-          <Icon name="map-marker-outline" color={colors.primary} size={24} />
-        </TouchableOpacity>
+        {onMap ? (
+          <TouchableOpacity testID="map-marker" onPress={() => onMap(station)} style={styles.map}>
+            <Icon name="map-marker-outline" color={colors.primary} size={24} />
+          </TouchableOpacity>
+        ) : null}
       </View>
     </ItemContainer>
   );

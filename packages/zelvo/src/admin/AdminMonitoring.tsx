@@ -1,0 +1,89 @@
+// The console's monitoring tab: the platform's stations from the REST monitoring page, 25 a page,
+// with the totals, one card per station with the restart menu, and the station drawer with the
+// connector commands; the owner monitoring's widgets draw them.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { Col, FilterDrawer, NoData, Pagination, Row, ScrollHorizontal, StatisticsVertical } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ItemPoint } from '../owner/monitoring/ItemPoint';
+import { MonitoringCard } from '../owner/monitoring/MonitoringCard';
+import type { MonitoringStation } from '../owner/monitoring/monitoringTypes';
+import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { restStation } from './monitoringPage';
+
+export const MONITORING_PAGE_SIZE = 25;
+
+/** Asks for the page when the tab shows with the console focused and at each page change; resets on blur. */
+export function useMonitoringPage(page: number): void {
+  const navigation = useNavigation();
+  useFocusEffect(useCallback(() => zelvoStore.getMonitoring(page), [page]));
+  useEffect(() => navigation.addListener('blur', () => zelvoStore.reset()), [navigation]);
+}
+
+export function monitoringStations(): MonitoringStation[] {
+  const points = zelvoStore.monitoring?.charge_points ?? [];
+  return points.map((point, idx) => restStation(point as unknown as Record<string, unknown>, idx));
+}
+
+export const AdminMonitoring = observer(function AdminMonitoring() {
+  const [page, setPage] = useState(1);
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<MonitoringStation | null>(null);
+  useMonitoringPage(page);
+  const monitoring = zelvoStore.monitoring;
+  const stations = monitoringStations();
+  return (
+    <View testID="admin_monitoring">
+      <ScrollHorizontal>
+        <StatisticsVertical testID="total_stations" title="stations" value={monitoring?.count ?? 0} />
+        <StatisticsVertical testID="total_active" title="actives" value={monitoring?.active ?? 0} />
+        <StatisticsVertical testID="total_faulty" title="faulty" value={monitoring?.inactive ?? 0} />
+        <StatisticsVertical
+          testID="total_payments"
+          title="payments"
+          value={monitoring?.count_transaction ?? 0}
+        />
+        <StatisticsVertical
+          testID="total_used_up"
+          title="used_up"
+          value={`${(monitoring?.ttotal_result_KwT ?? 0).toFixed(2)} кВт`}
+        />
+      </ScrollHorizontal>
+      {monitoring ? (
+        <>
+          <Row>
+            {stations.map((station) => (
+              <Col key={`${station.number}-${station.idx}`} xs={12} sm={6} lg={3}>
+                <MonitoringCard
+                  station={station}
+                  onPress={(pressed) => {
+                    setChosen(pressed);
+                    setOpen(true);
+                  }}
+                />
+              </Col>
+            ))}
+          </Row>
+          <Pagination
+            count={monitoring.count}
+            size={MONITORING_PAGE_SIZE}
+            page={page}
+            onPageSelect={setPage}
+          />
+        </>
+      ) : null}
+      <FilterDrawer
+        visible={open}
+        onClose={() => setOpen(false)}
+        onBackPress={() => setOpen(false)}
+        title="details"
+      >
+        {chosen ? <ItemPoint detailPoint={chosen} /> : <NoData />}
+      </FilterDrawer>
+    </View>
+  );
+});
+
+export default AdminMonitoring;
