@@ -88,7 +88,7 @@ const READS: Record<string, (reply: Reply, c: ContractCase) => boolean> = {
   'zelvo.getUsers': (r) => list((r.data as Reply)?.users),
   'zelvo.getUsersCorporate': (r) => list(r.users),
   'zelvo.getPoints': (r) => Array.isArray(r.points),
-  'zelvo.getMonitoring': (r) => list(r.chargePoints) && typeof r.count === 'number',
+  'zelvo.getMonitoring': (r) => list(r.charge_points) && typeof r.count === 'number',
   'zelvo.getBrands': (r) => list(r.brands),
   'zelvo.getCurrencies': (r) => list(r.rates),
   'zelvo.getCorporateUsers': (r) => list(r.users),
