@@ -82,6 +82,8 @@ describe('station map', () => {
           expect(box!.height).toBe(viewport.height);
         }
 
+        // The user's own position is shown.
+        await testId(app, 'map_user_position').waitFor();
         const [start] = await tileZooms(app);
         await testId(app, 'map_zoom_in').click();
         await eventually(async () => expect(await tileZooms(app)).toEqual([start + 1]));

@@ -80,6 +80,7 @@ export function MapSurface({
       tiles.current = L.tileLayer(tilesUrl(darkAtStart), { maxZoom: 19 }).addTo(created);
       const mapNow = created;
       created.on('moveend', () => onRegion.current(regionOf(mapNow)));
+      showUserPosition(L, created);
       setMap(created);
     });
     return () => {
@@ -151,6 +152,32 @@ export function MapSurface({
       })}
     </View>
   );
+}
+
+const USER_DOT =
+  '<div data-testid="map_user_position" style="width:16px;height:16px;border-radius:50%;' +
+  'background:#4285f4;border:3px solid #fff;box-shadow:0 0 4px rgba(0,0,0,0.4)"></div>';
+
+/** The user's own position as a dot that follows the device (the map stops it when removed). */
+function showUserPosition(L: typeof Leaflet, map: Leaflet.Map): void {
+  let dot: Leaflet.Marker | null = null;
+  map.on('locationfound', (event: Leaflet.LocationEvent) => {
+    if (dot) dot.setLatLng(event.latlng);
+    else
+      dot = L.marker(event.latlng, {
+        icon: L.divIcon({
+          className: 'zelvo-user',
+          html: USER_DOT,
+          iconSize: [22, 22],
+          iconAnchor: [11, 11],
+        }),
+        interactive: false,
+        keyboard: false,
+      }).addTo(map);
+  });
+  // No position (refused or unknown): no dot, and nothing to report.
+  map.on('locationerror', () => undefined);
+  map.locate({ watch: true, setView: false, enableHighAccuracy: false, timeout: 5000 });
 }
 
 function place(L: typeof Leaflet, map: Leaflet.Map, item: MapMarker, all: Map<string, Placed>): Placed {
