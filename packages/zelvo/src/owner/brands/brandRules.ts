@@ -1,5 +1,7 @@
 // The brand record as the charging service lists it, the rules of its pictures and banner links,
 // and the save body of the brand page. Pure, so the pages and the tests share one version.
+import { isWebLink } from '@zelvo/ui';
+
 import { bannerImageAddress } from '../../stations/stationAddresses';
 
 export interface BannerValue {
@@ -100,11 +102,9 @@ export function checkPicture(address: string): PictureCheck {
   return png || jpeg ? 'ok' : 'picture_not_png_jpeg';
 }
 
-/** A banner link: empty, or an http or https address with a host. */
+/** A banner link: empty, or a web page's address (http or https with a host). */
 export function isBannerLink(link: string): boolean {
-  const value = link.trim();
-  if (value === '') return true;
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(value);
+  return link.trim() === '' || isWebLink(link);
 }
 
 export interface BrandPageState {
