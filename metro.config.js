@@ -1,13 +1,26 @@
-// The bundler's settings: Expo's defaults, with the minifier writing text as UTF-8. By default it
+// The bundler's settings: Expo's defaults, with the minifier writing text as UTF-8 (by default it
 // writes every character outside ASCII as a \uXXXX escape, which makes the Cyrillic dictionaries
-// and tables about three times their size on the wire.
+// and tables about three times their size on the wire), and the browser build given the icon
+// font's glyph table cut down to the names the sources use (scripts/iconGlyphs.js).
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { writeWebGlyphs } = require('./scripts/iconGlyphs');
 
 const config = getDefaultConfig(__dirname);
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifier,
   output: { ...minifier.output, ascii_only: false },
+};
+
+const WEB_GLYPHS = writeWebGlyphs();
+const FULL_GLYPHS = /[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+const ICON_PACKAGE = /[\\/]@expo[\\/]vector-icons[\\/]/;
+const resolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && FULL_GLYPHS.test(moduleName) && ICON_PACKAGE.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: WEB_GLYPHS };
+  return resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
