@@ -20,7 +20,9 @@ const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && FULL_GLYPHS.test(moduleName) && ICON_PACKAGE.test(context.originModulePath))
     return { type: 'sourceFile', filePath: WEB_GLYPHS };
-  return resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return resolve
+    ? resolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

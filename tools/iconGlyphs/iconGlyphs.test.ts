@@ -9,7 +9,11 @@ const full: Record<string, number> = JSON.parse(fs.readFileSync(FULL_TABLE, 'utf
 
 test.each([
   ['a JSX attribute', `<Icon name="chevron-left" />`, ['chevron-left']],
-  ['an object field and a default', `{ icon: 'bank' }; menu.icon ?? 'circle-small'`, ['bank', 'circle-small']],
+  [
+    'an object field and a default',
+    `{ icon: 'bank' }; menu.icon ?? 'circle-small'`,
+    ['bank', 'circle-small'],
+  ],
   ['a template without parts', 'const name = `eye-off-outline`;', ['eye-off-outline']],
   ['texts that are no glyph', `"not-a-glyph-name"; 'Chevron-Left'; 'chevron left'`, []],
   ['a computed name (not supported)', 'const name = `eye${open ? "" : "-off"}`;', []],
