@@ -67,7 +67,7 @@ export function channelPart(self: ChannelOwner) {
    */
   const answering = new Map<string, string | null>();
   const answered = (id: string | undefined) => {
-    if (id === undefined) return;
+    if (id === undefined || answering.size === 0) return;
     for (const [name, waiting] of answering) if (waiting === id) answering.delete(name);
   };
 
@@ -200,9 +200,14 @@ export function channelPart(self: ChannelOwner) {
     else if (change.type === 'delete') queued.delete(change.name);
   });
 
+  const queuedAction = (id: string) => (queued.has(id) ? self.queue.get(id) : undefined);
+  /** Only the reply to a list's latest request fills it. */
+  const mayApply = (effect: FrameEffect, id: string | undefined) =>
+    effect.kind !== 'list' || self.listTags.mayFill(effect.name, id);
+
   /** Handles one incoming frame; whatever happens, its id leaves the queue. */
   const receive = (data: unknown) => {
-    const frame = readFrame(data, (id) => (queued.has(id) ? self.queue.get(id) : undefined));
+    const frame = readFrame(data, queuedAction);
     if (isDropped(frame)) {
       console.log('[charging channel] a frame was dropped:', frame.dropped);
       answered(frame.id);
@@ -211,10 +216,12 @@ export function channelPart(self: ChannelOwner) {
     }
     try {
       const id = frame.id;
+      const effects = frameEffects(frame, state);
+      // Most frames (live updates) fill no list: their effects go as they are.
       apply(
-        frameEffects(frame, state).filter(
-          (effect) => effect.kind !== 'list' || self.listTags.mayFill(effect.name, id),
-        ),
+        effects.every((effect) => effect.kind !== 'list')
+          ? effects
+          : effects.filter((effect) => mayApply(effect, id)),
       );
     } catch (error) {
       console.log(
