@@ -10,10 +10,11 @@ import {
   E2E_URL,
   eventually,
   openPath,
+  recordBodies,
   seedSession,
   sessionFor,
 } from './harness';
-import { isDisabled, postBodies, SIZES, testId } from './pageTools';
+import { isDisabled, signInAt, SIZES, testId } from './pageTools';
 
 const OWNER = '+996700100010';
 const DRIVER = { digits: '700100001', phone: '+996700100001', name: 'Айбек Осмонов', oauthId: 1001 };
@@ -53,10 +54,9 @@ describe.each(SIZES)('access rights, %s', (_label, viewport) => {
   appTest(
     'add by phone, role and stations, free charging with its date, delete with a question',
     async (app) => {
-      await app.page.setViewportSize(viewport);
-      await seedSession(app, OWNER);
-      const saves = postBodies(app, '/admin/user');
-      const points = postBodies(app, '/admin/points');
+      await signInAt(app, viewport, OWNER);
+      const saves = recordBodies(app, '/admin/user');
+      const points = recordBodies(app, '/admin/points');
       await openAccess(app, wide);
 
       const ownerSession = await sessionFor(OWNER);

@@ -3,26 +3,13 @@
 // red, the right one in green and the dialog gone a second later), then the owners table with its
 // blocked-station count and its search, the corporate list, and the add button.
 // A driver opening the console's address gets no console, and the emulator refuses its calls.
-import type { Locator } from 'playwright-core';
-
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+import { ADMIN, isDisabled, signInAt, SIZES, testId } from './pageTools';
 
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
-const ADMIN = '+996700100020';
 const DRIVER = '+996700100001';
 // The palette's red and green.
 const RED = 'rgb(240, 96, 77)';
 const GREEN = 'rgb(139, 195, 74)';
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-const isDisabled = (control: Locator) =>
-  control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
 
 /** Confirms the one-time code through the dialog the first refused call raised. */
 async function confirmCode(app: AppPage) {
@@ -35,8 +22,7 @@ async function confirmCode(app: AppPage) {
 
 describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
   appTest('the code dialog: toast, a wrong code in red, the right one in green, then gone', async (app) => {
-    await app.page.setViewportSize(viewport);
-    await seedSession(app, ADMIN);
+    await signInAt(app, viewport, ADMIN);
     await openPath(app, '/admin/home');
     await app.page.getByText('Необходимо ввести одноразовый пароль', { exact: true }).first().waitFor();
     await app.page.getByText('Введите sms-код', { exact: true }).waitFor();
@@ -60,8 +46,7 @@ describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
   });
 
   appTest('owners with the blocked count and the search; the corporate list', async (app) => {
-    await app.page.setViewportSize(viewport);
-    await seedSession(app, ADMIN);
+    await signInAt(app, viewport, ADMIN);
     await openPath(app, '/admin/home');
     await confirmCode(app);
     // The administrator repeats the refused calls: back to the owners tab, which loads afresh.

@@ -3,7 +3,7 @@
 // amount and credits once however fast it is pressed; a push without a phone leaves the field out
 // and reaches a driver's inbox through the browser's relay; a story with a station goes out with
 // an empty link and the driver's map shows it.
-import type { Browser, Locator, Request } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   appTest,
@@ -12,40 +12,17 @@ import {
   E2E_URL,
   eventually,
   openPath,
-  seedSession,
+  recordBodies,
   sessionFor,
 } from './harness';
+import { asAdministrator, type Body, isDisabled, SIZES, testId } from './pageTools';
 
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
-const ADMIN = '+996700100020';
 const DRIVER = '+996700100001';
 const VIEWER = '+996700100011';
 
-type Body = Record<string, any>;
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-const isDisabled = (control: Locator) =>
-  control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
-
-function recordBodies(app: AppPage, path: string): Body[] {
-  const seen: Body[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path))
-      seen.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return seen;
-}
-
 /** The console on a tab, with the administrator's code confirmed beforehand. */
 async function openTool(app: AppPage, tab: string) {
-  await control('admin-code', { phone: ADMIN });
-  await seedSession(app, ADMIN);
+  await asAdministrator(app);
   await openPath(app, '/admin/home');
   await testId(app, `${tab}_tab`).click();
 }

@@ -4,20 +4,13 @@
 // service took it, save needs name, tax number, country, currency and commission and sends the
 // exact body; the station editor's block switch sends `blocked` true; opened without an id the
 // page searches the account service and a picked user cannot switch editions before a save.
-import { appTest, type AppPage, control, eventually, openPath, seedSession, sessionFor } from './harness';
-import { isDisabled, postBodies, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, control, eventually, openPath, recordBodies, sessionFor } from './harness';
+import { asAdministrator, isDisabled, SIZES, testId } from './pageTools';
 
-const ADMIN = '+996700100020';
 const OWNER = '+996700100010';
 
 const isChecked = async (app: AppPage, id: string) =>
   (await testId(app, id).getAttribute('aria-checked')) === 'true';
-
-/** Signs the administrator in with the one-time code already confirmed. */
-async function asAdministrator(app: AppPage) {
-  await seedSession(app, ADMIN);
-  await control('admin-code', { phone: ADMIN });
-}
 
 describe.each(SIZES)('admin user page, %s', (_label, viewport) => {
   appTest('an owner: stations with copy, the edition box, the save rule and body', async (app) => {
@@ -25,9 +18,9 @@ describe.each(SIZES)('admin user page, %s', (_label, viewport) => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await asAdministrator(app);
     const ownerId = (await sessionFor(OWNER)).charge_user.id as number;
-    const points = postBodies(app, '/admin/points');
-    const merchants = postBodies(app, '/admin/merchant_select');
-    const saves = postBodies(app, '/admin/user');
+    const points = recordBodies(app, '/admin/points');
+    const merchants = recordBodies(app, '/admin/merchant_select');
+    const saves = recordBodies(app, '/admin/user');
     await openPath(app, `/admin/user?id=${ownerId}`);
 
     // The stations tab first, for this owner.
@@ -106,7 +99,7 @@ describe.each(SIZES)('admin user page, %s', (_label, viewport) => {
     await app.page.setViewportSize(viewport);
     await asAdministrator(app);
     const ownerId = (await sessionFor(OWNER)).charge_user.id as number;
-    const saves = postBodies(app, '/admin/point');
+    const saves = recordBodies(app, '/admin/point');
     await openPath(app, `/admin/user?id=${ownerId}`);
     await testId(app, 'user_point').first().click();
     await testId(app, 'block_switch').waitFor();
@@ -140,7 +133,7 @@ appTest(
   'without an id: the account-service search; a picked user has no edition boxes to use',
   async (app) => {
     await asAdministrator(app);
-    const searches = postBodies(app, '/passport/admin/users');
+    const searches = recordBodies(app, '/passport/admin/users');
     await openPath(app, '/admin/user');
     await testId(app, 'account_user_search').waitFor();
     expect(await testId(app, 'points_tab').count()).toBe(0);
@@ -164,7 +157,7 @@ describe.each(SIZES)('corporate user page, %s', (_label, viewport) => {
       await app.page.setViewportSize(viewport);
       await asAdministrator(app);
       const driver = await sessionFor('+996700100001');
-      const saves = postBodies(app, '/admin/user');
+      const saves = recordBodies(app, '/admin/user');
       await openPath(app, `/admin/corporate_user?id=${driver.charge_user.id}`);
       await testId(app, 'user_name').getByText('Айбек Осмонов').waitFor();
       // A member of a corporate client has no terms of its own: the discount waits for them.

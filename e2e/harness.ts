@@ -226,7 +226,7 @@ export async function eventually(check: () => Promise<void> | void, timeout = 15
   }
 }
 
-type Body = Record<string, any>;
+export type Body = Record<string, any>;
 
 /** Bodies of the page's POST requests to a path, in the order they went out, from now on. */
 export function recordBodies(app: AppPage, path: string, keep: (body: Body) => boolean = () => true): Body[] {

@@ -15,23 +15,13 @@ import {
   openFromMenu,
   openPath,
   recordBodies,
-  seedSession,
 } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { type Body, signInAt, SIZES, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
 const defaultFrom = () => dayjs().subtract(14, 'day').startOf('month').format('YYYY-MM-DD');
 const today = () => dayjs().format('YYYY-MM-DD');
-
-type Body = Record<string, any>;
 
 /** Runs one finished charging of `minute` minutes at a free station of Kazakhstan, over the channel. */
 async function chargeAtKazakhStation(userId: number, token: string): Promise<number> {
@@ -101,8 +91,7 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
   const wide = viewport.width >= 576;
 
   appTest('charging history: period, totals per currency, rows, page 2 and the receipt', async (app) => {
-    await app.page.setViewportSize(viewport);
-    const { userId, token } = await seedSession(app, DRIVER);
+    const { userId, token } = await signInAt(app, viewport, DRIVER);
     const chargeId = await chargeAtKazakhStation(userId, token);
     const history = recordBodies(app, '/point_list', (b) => b.view === 'history');
     const receipts = recordBodies(app, '/cp/transaction_by_id');
@@ -139,8 +128,7 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
   });
 
   appTest('balance tab: refills and write-offs on page 1 of 25; leaving resets the period', async (app) => {
-    await app.page.setViewportSize(viewport);
-    await seedSession(app, DRIVER);
+    await signInAt(app, viewport, DRIVER);
     const balance = recordBodies(app, '/cp/replenishment_history');
     const history = recordBodies(app, '/point_list', (b) => b.view === 'history');
 

@@ -12,18 +12,10 @@ import {
   openFromMenu,
   openPath,
   recordBodies,
-  seedSession,
 } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { signInAt, SIZES, testId } from './pageTools';
 
 const OWNER = '+996700100010';
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 type Station = {
   id: number;
@@ -57,8 +49,7 @@ const cardOf = (app: AppPage, id: number) => testId(app, 'monitoring_card').filt
 
 describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
   appTest('totals, cards, a restart that asks first, and the connector commands', async (app) => {
-    await app.page.setViewportSize(viewport);
-    const { token } = await seedSession(app, OWNER);
+    const { token } = await signInAt(app, viewport, OWNER);
     const stations = await ownerStations(token);
     const station = stations.find((s) => s.tariff.tariff_type === 'power') ?? stations[0];
     // Five connectors: two free, one charging, one faulted and one switched off.

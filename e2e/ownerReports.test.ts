@@ -8,29 +8,11 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { readWorkbook } from '../tools/testing/workbookReader';
-import {
-  appTest,
-  type AppPage,
-  E2E_URL,
-  eventually,
-  openFromMenu,
-  openPath,
-  recordBodies,
-  seedSession,
-} from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { appTest, type AppPage, E2E_URL, eventually, openFromMenu, openPath, recordBodies } from './harness';
+import { type Body, signInAt, SIZES, testId } from './pageTools';
 
 const OWNER = '+996700100010';
 const OWNER_CHARGE_ID = 510;
-
-type Body = Record<string, any>;
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 /** The text field of a control: the element with the test id itself, or the field inside it. */
 const field = (app: AppPage, id: string) =>
@@ -68,8 +50,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
   appTest(
     'report totals, one debounced search, the spreadsheet, statistics and their export',
     async (app) => {
-      await app.page.setViewportSize(viewport);
-      const { token } = await seedSession(app, OWNER);
+      const { token } = await signInAt(app, viewport, OWNER);
       const filter = { ...period(), users: [OWNER_CHARGE_ID], numbers: [], search: '' };
       const expected = await service(token, 'admin/report', { ...filter, page_number: 1, page_size: 25 });
       expect(expected.itemsCount).toBeGreaterThan(0);
@@ -143,8 +124,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
   );
 
   appTest('the act: no owner keeps the search disabled; the act card shows the reply', async (app) => {
-    await app.page.setViewportSize(viewport);
-    const { token } = await seedSession(app, OWNER);
+    const { token } = await signInAt(app, viewport, OWNER);
     const acts = recordBodies(app, '/admin/recon_act');
     await openPath(app, '/');
     await openFromMenu(app, 'recon_statements');

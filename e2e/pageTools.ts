@@ -1,41 +1,58 @@
-// Small page helpers the screen tests share: the two window sizes every screen is tried at, the
-// visible element of a test id, the JSON bodies of the page's POST requests to a path (or the
-// requests of any method), and the disabled state react-native-web announces.
-import type { Request } from 'playwright-core';
+// Small page helpers the screen tests share: the two window sizes every screen is tried at, a
+// demo account signed in at one of them (the administrator with the one-time code confirmed), the
+// visible element of a test id, the page's requests to a path, and the disabled state
+// react-native-web announces.
+import type { Locator, Request } from 'playwright-core';
 
-import type { AppPage } from './harness';
+import { type AppPage, type Body, control, seedSession } from './harness';
+
+export type { Body };
 
 export const SIZES = [
   ['wide window', { width: 1280, height: 800 }],
   ['phone window', { width: 375, height: 812 }],
 ] as const;
 
+export type Viewport = { width: number; height: number };
+
+export const ADMIN = '+996700100020';
+
+/** The window at a size and a demo account's session stored, before the app loads. */
+export async function signInAt(app: AppPage, viewport: Viewport, phone: string) {
+  await app.page.setViewportSize(viewport);
+  return seedSession(app, phone);
+}
+
+/** Signs the demo administrator in with the one-time code already confirmed. */
+export async function asAdministrator(app: AppPage) {
+  await seedSession(app, ADMIN);
+  await control('admin-code', { phone: ADMIN });
+}
+
 /** The visible elements with a test id (hidden screens of the stacks keep theirs). */
 export const testId = (app: AppPage, id: string) =>
   app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
-export type Body = Record<string, any>;
+/** A request with a method to a path. */
+export const isCall = (method: string, path: string) => (request: Request) =>
+  request.method() === method && new URL(request.url()).pathname.endsWith(path);
 
-/** Bodies of the page's POST requests to a path, in the order they went out. */
-export function postBodies(app: AppPage, path: string): Body[] {
-  const seen: Body[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
-    seen.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return seen;
-}
-
-/** The page's requests of a method to a path, in the order they went out. */
+/** Every request of the page with a method to a path, in the order they went out, from now on. */
 export function requestsTo(app: AppPage, method: string, path: string): Request[] {
   const seen: Request[] = [];
   app.page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) seen.push(request);
+    if (isCall(method, path)(request)) seen.push(request);
   });
   return seen;
 }
 
-/** React Native for the web marks a disabled pressable with aria-disabled, not the DOM flag. */
-export async function isDisabled(app: AppPage, id: string): Promise<boolean> {
-  return (await testId(app, id).getAttribute('aria-disabled')) === 'true';
+/**
+ * React Native for the web marks a disabled pressable with aria-disabled; a disabled field keeps
+ * the DOM flag. Takes a control, or a test id of the page.
+ */
+export async function isDisabled(control: Locator): Promise<boolean>;
+export async function isDisabled(app: AppPage, id: string): Promise<boolean>;
+export async function isDisabled(target: Locator | AppPage, id?: string): Promise<boolean> {
+  const locator = id === undefined ? (target as Locator) : testId(target as AppPage, id);
+  return locator.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
 }

@@ -2,31 +2,15 @@
 // and a phone window: the country tabs, the filter drawer (wide) or sheet (phone) stored on close
 // and sent with the next request, a signed-out press leading to sign-in and back, the directions
 // link, and favourites added on the list and removed on the favourites screen.
-import type { Request } from 'playwright-core';
-
-import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+import { appTest, recordBodies, type AppPage, control, eventually, openPath, seedSession } from './harness';
+import { SIZES } from './pageTools';
 
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
 const HOME = { lat: 42.87, lon: 74.57 };
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
 
 const stored = async (app: AppPage, key: string) =>
   JSON.parse((await app.page.evaluate((name) => window.localStorage.getItem(name), key)) ?? 'null');
-
-/** Bodies of the signed-out station requests the page sent, in order. */
-function pointListBodies(app: AppPage): Record<string, any>[] {
-  const bodies: Record<string, any>[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/point_list'))
-      bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
-}
 
 /** The list at a window size, the position given by the account service's guess. */
 async function openList(app: AppPage, viewport: { width: number; height: number }) {
@@ -64,7 +48,7 @@ describe('station list', () => {
     appTest(
       'signed out: nearest first, the KZ tab stores "countryCode" and asks again; directions; sign-in and back',
       async (app) => {
-        const bodies = pointListBodies(app);
+        const bodies = recordBodies(app, '/point_list');
         await openList(app, viewport);
         // A visitor asks for all countries first; the geocoded position then narrows it to KG.
         await eventually(() =>
@@ -109,7 +93,7 @@ describe('station list', () => {
     appTest(
       `the filter ${wide ? 'drawer' : 'sheet'}: choices stored on close and sent with the next request`,
       async (app) => {
-        const bodies = pointListBodies(app);
+        const bodies = recordBodies(app, '/point_list');
         await openList(app, viewport);
         await firstCard(app).waitFor({ timeout: 20000 });
         await testId(app, 'filter-button').click();

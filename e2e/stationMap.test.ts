@@ -2,17 +2,11 @@
 // window, with the device position granted: pins and clusters drawn, the zoom buttons, a tap
 // signed out (to sign-in and back to the map) and signed in (the list of the tapped stations),
 // the error text without any position, and the stories card (more details, read, close).
-import type { Request } from 'playwright-core';
-
-import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
+import { appTest, recordBodies, type AppPage, eventually, openPath, seedSession } from './harness';
+import { SIZES } from './pageTools';
 
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
 const HOME = { latitude: 42.87, longitude: 74.59 };
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
 const pins = (app: AppPage) => app.page.locator('[data-testid^="marker-p-"]');
 const clusters = (app: AppPage) => app.page.locator('[data-testid^="marker-c-"]');
@@ -40,16 +34,6 @@ async function openMap(app: AppPage, viewport: { width: number; height: number }
   );
   await openPath(app, path);
   await pins(app).first().waitFor({ timeout: 20000 });
-}
-
-/** Bodies of the signed-out station requests the page sent, in order. */
-function pointListBodies(app: AppPage): Record<string, any>[] {
-  const bodies: Record<string, any>[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/point_list'))
-      bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
 }
 
 /** Zooms out with the minus button until a cluster shows; gives its count. */
@@ -146,7 +130,7 @@ describe('station map', () => {
   appTest(
     'the map asks for its stations as "map" again on each return and each close of the filter',
     async (app) => {
-      const bodies = pointListBodies(app);
+      const bodies = recordBodies(app, '/point_list');
       await openMap(app, { width: 1280, height: 800 });
       await eventually(() =>
         expect(bodies.at(-1)).toMatchObject({

@@ -4,38 +4,17 @@
 // an amount under the service's minimum sends nothing; a failure landing of the bank page and a
 // "fail" status each show the fail step; the QR source shows its picture and, in the browser, no
 // pay button; leaving during the payment step and coming back shows an empty first step.
-import type { Request } from 'playwright-core';
-
-import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { appTest, type AppPage, control, eventually, openPath } from './harness';
+import { requestsTo, signInAt, SIZES, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-const isCall = (method: string, path: string) => (request: Request) =>
-  request.method() === method && new URL(request.url()).pathname.endsWith(path);
-
-function record(app: AppPage, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  app.page.on('request', (request) => {
-    if (isCall(method, path)(request)) seen.push(request);
-  });
-  return seen;
-}
 
 type TopUps = { topUps: { kind: string; status: string; amount: number }[] };
 const topUps = () => control<TopUps>('top-ups', {}, 'GET').then((reply) => reply.topUps);
 
 /** Opens the payment page for a source of the sources page. */
 async function payFrom(app: AppPage, viewport: { width: number; height: number }, source: string) {
-  await app.page.setViewportSize(viewport);
-  await seedSession(app, DRIVER);
+  await signInAt(app, viewport, DRIVER);
   await openPath(app, '/deposit');
   await testId(app, `debitCard_${source}`).click();
   await testId(app, 'topUpAmountForm').waitFor();
@@ -51,14 +30,13 @@ describe('card and QR top-up', () => {
       'a card top-up: one payment for a double press, paid once confirmed, balance grown',
       async (app) => {
         // The road from the profile's top-up button.
-        await app.page.setViewportSize(viewport);
-        await seedSession(app, DRIVER);
+        await signInAt(app, viewport, DRIVER);
         await openPath(app, '/profile');
         await app.page.getByText('Баланс: 2 500 KGS').waitFor();
         await testId(app, 'profile_top_up').click();
         await testId(app, 'debitCard_Visa •••• 4242').click();
         await testId(app, 'topUpAmountForm').waitFor();
-        const starts = record(app, 'POST', 'acquiring/start');
+        const starts = requestsTo(app, 'POST', 'acquiring/start');
         await testId(app, 'sum-500').click();
         expect(await amountInput(app).inputValue()).toBe('500');
         await testId(app, 'nextBtn').dblclick();
@@ -91,7 +69,7 @@ describe('card and QR top-up', () => {
       'under the minimum nothing is sent; a failure landing and a "fail" status show the fail step',
       async (app) => {
         await payFrom(app, viewport, 'Visa •••• 4242');
-        const checks = record(app, 'POST', 'acquiring/check');
+        const checks = requestsTo(app, 'POST', 'acquiring/check');
         await amountInput(app).fill('5');
         await testId(app, 'nextBtn').click();
         await app.page.getByText('Сумма должна быть больше или равна 10', { exact: true }).waitFor();

@@ -4,36 +4,14 @@
 // card, and the Kaspi form refuses 999 without a request, sends 1500 once however often pay is
 // pressed, follows the status to "Ваш платеж принят" once Kaspi's page confirms, and the balance
 // grows by the amount; a failed Kaspi payment goes back to the form.
-import type { Request } from 'playwright-core';
-
-import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { appTest, type AppPage, control, eventually, openPath } from './harness';
+import { isCall, requestsTo, signInAt, SIZES, testId } from './pageTools';
 
 const KG_DRIVER = '+996700100001';
 const KZ_DRIVER = '+77011000003';
 
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-const isCall = (method: string, path: string) => (request: Request) =>
-  request.method() === method && new URL(request.url()).pathname.endsWith(path);
-
-/** Every request to a path, in the order they went out. */
-function record(app: AppPage, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  app.page.on('request', (request) => {
-    if (isCall(method, path)(request)) seen.push(request);
-  });
-  return seen;
-}
-
 async function openSources(app: AppPage, viewport: { width: number; height: number }, phone: string) {
-  await app.page.setViewportSize(viewport);
-  await seedSession(app, phone);
+  await signInAt(app, viewport, phone);
   await openPath(app, '/deposit');
   await testId(app, 'debitCard_Visa').waitFor();
 }
@@ -77,7 +55,7 @@ describe('top-up sources and Kaspi', () => {
       'deleting the linked card asks first; "Отмена" keeps it, "Да" removes it and reloads',
       async (app) => {
         await openSources(app, viewport, KG_DRIVER);
-        const deletes = record(app, 'DELETE', 'api/accounts');
+        const deletes = requestsTo(app, 'DELETE', 'api/accounts');
         const alert = async (button: string) => {
           await testId(app, 'deleteSource_Visa •••• 4242').click();
           await app.page.getByText('Вы уверены, что хотите удалить?', { exact: true }).waitFor();
@@ -98,8 +76,8 @@ describe('top-up sources and Kaspi', () => {
     appTest('a Kazakh login: the Kaspi card; 999 is refused, 1500 is paid once and credited', async (app) => {
       await openSources(app, viewport, KZ_DRIVER);
       expect(await testId(app, 'bankAppsTile').count()).toBe(0);
-      const pays = record(app, 'POST', 'cp/kaspi/pay');
-      const statuses = record(app, 'POST', 'cp/kaspi/status');
+      const pays = requestsTo(app, 'POST', 'cp/kaspi/pay');
+      const statuses = requestsTo(app, 'POST', 'cp/kaspi/status');
       await testId(app, 'debitCard_Kaspi').click();
       await testId(app, 'kaspiForm').waitFor();
       await testId(app, 'kaspiPhone_phone').fill('7011000003');
