@@ -31,6 +31,10 @@ function call(kind: AccountKind, verb: string, path: string, body?: Record<strin
 const post = (kind: AccountKind, path: string, body: Record<string, unknown>) =>
   call(kind, 'POST', path, body).then((r) => r.json as any);
 
+test("the administrators' form of the report refuses an owner", async () => {
+  expect((await post('owner', 'admin/report', WIDE)).result).not.toBe(0);
+});
+
 test('the report export reads back as a spreadsheet with the rows of the page asked for', async () => {
   const filter = {
     ...WIDE,
@@ -40,7 +44,7 @@ test('the report export reads back as a spreadsheet with the rows of the page as
     page_number: 2,
     page_size: 5,
   };
-  const page = await post('owner', 'admin/report', filter);
+  const page = await post('owner', 'point_list', { view: 'report', sub_action: filter });
   const { filename } = await post('owner', 'cp/report_excel', { ...filter, language: 'ru' });
   const file = await call('owner', 'GET', `admin/get_file/report?filename=${encodeURIComponent(filename)}`);
   expect(file.headers['content-type']).toContain('spreadsheetml');

@@ -3,8 +3,8 @@
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import type { Router } from '../../router';
-import { chargeUserRecord, fullName, historyPage, paginate } from '../../views';
-import { chargesOfStations, S } from './common';
+import { chargeUserRecord, fullName, paginate } from '../../views';
+import { S } from './common';
 
 export function registerAdministration(router: Router): void {
   router
@@ -49,11 +49,5 @@ export function registerAdministration(router: Router): void {
         currency,
         rate,
       })),
-    }))
-    .add(S, 'POST', 'admin/report/users_country_charging_points', (ctx) => {
-      if (ctx.body.excel) return { filename: `country-${Date.now()}.xlsx` };
-      const country = typeof ctx.body.country_code_points === 'string' ? ctx.body.country_code_points : '';
-      const stations = ctx.state.stations.filter((s) => !country || s.country === country);
-      return historyPage(ctx.state, chargesOfStations(ctx, stations), ctx.body);
-    });
+    }));
 }

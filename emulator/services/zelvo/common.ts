@@ -57,8 +57,3 @@ export function stationsOfOwners(ctx: RequestContext, users: number[]): Station[
   const owners = new Set(users);
   return ctx.state.stations.filter((s) => owners.has(s.user_id));
 }
-
-export function chargesOfStations(ctx: RequestContext, stations: Station[]) {
-  const numbers = new Set(stations.map((s) => s.number));
-  return ctx.state.charges.filter((c) => numbers.has(c.number) && !c.booking);
-}

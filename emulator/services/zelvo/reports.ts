@@ -277,17 +277,149 @@ function reconDays(ctx: RequestContext, body: Body): Body {
   return { items, totalItems: rows.length, currency };
 }
 
+/** The country of a phone number by its dialling code, as the report by country names it. */
+export function phoneCountry(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.startsWith('996')) return 'KG';
+  if (digits.startsWith('998')) return 'UZ';
+  if (digits.startsWith('992')) return 'TJ';
+  if (digits.startsWith('90')) return 'TR';
+  if (digits.startsWith('77') || digits.startsWith('76')) return 'KZ';
+  if (digits.startsWith('7')) return 'RU';
+  if (digits.startsWith('1')) return 'US';
+  return 'INT';
+}
+
+const COUNTRY_CURRENCY: Record<string, string> = { KG: 'KGS', KZ: 'KZT', UZ: 'UZS', RU: 'RUB' };
+const currencyOfCountry = (code: string) => COUNTRY_CURRENCY[code] ?? 'USD';
+
+/**
+ * Drivers who charged at the stations of one country, with their sums in the stations' currency
+ * and, for one chosen foreign-driver country, in that country's currency too.
+ */
+function reportByCountry(ctx: RequestContext, body: Body): Body {
+  const country = String(body.country_code_points ?? '').toUpperCase();
+  if (!country) throw new ApiError(-1, 'country_code_points is required');
+  const foreign = Array.isArray(body.country_code_for_phone_numbers)
+    ? body.country_code_for_phone_numbers.map((c) => String(c).toUpperCase())
+    : [];
+  const search = typeof body.search === 'string' ? body.search.trim().toLowerCase() : '';
+  const currency = currencyOfCountry(country);
+  const countryCurrency = foreign.length === 1 ? currencyOfCountry(foreign[0]) : currency;
+  const stations = stationsFor(ctx, body).filter((s) => s.country === country);
+  interface CountryRow {
+    phone_number: string;
+    user_country: string;
+    currency: string;
+    country_currency: string;
+    amount: number;
+    free_amount: number;
+    count: number;
+  }
+  const rows = new Map<string, CountryRow>();
+  for (const c of chargesFor(ctx, stations, body)) {
+    const phone = phoneOf(ctx.state, c.user_id);
+    const userCountry = phoneCountry(phone);
+    if (foreign.length && !foreign.includes(userCountry)) continue;
+    if (search && !`${phone} ${c.number}`.toLowerCase().includes(search)) continue;
+    const row = rows.get(phone) ?? {
+      phone_number: phone,
+      user_country: userCountry,
+      currency,
+      country_currency: countryCurrency,
+      amount: 0,
+      free_amount: 0,
+      count: 0,
+    };
+    row.count += 1;
+    row.amount = round2(row.amount + ctx.state.convert(c.amount, c.currency, currency));
+    if (c.freeOfCharge)
+      row.free_amount = round2(
+        row.free_amount + ctx.state.convert(freeChargeValue(ctx.state, c), c.currency, currency),
+      );
+    rows.set(phone, row);
+  }
+  const all = [...rows.values()]
+    .map((row) => ({
+      ...row,
+      country_amount: round2(ctx.state.convert(row.amount, currency, countryCurrency)),
+      country_free_amount: round2(ctx.state.convert(row.free_amount, currency, countryCurrency)),
+    }))
+    .sort((a, b) => b.amount - a.amount);
+  if (body.excel) {
+    return {
+      filename: keepSpreadsheet(
+        ctx.state,
+        'country',
+        all.map((r) => ({
+          Телефон: r.phone_number,
+          Количество: r.count,
+          [`Сумма, ${currency}`]: r.amount,
+          [`Бесп зарядка, ${currency}`]: r.free_amount,
+          ...(foreign.length === 1
+            ? {
+                [`Сумма, ${countryCurrency}`]: r.country_amount,
+                [`Бесп зарядка, ${countryCurrency}`]: r.country_free_amount,
+              }
+            : {}),
+          'Страна пользователя': r.user_country,
+        })),
+      ),
+    };
+  }
+  const sum = (key: 'amount' | 'free_amount' | 'country_amount' | 'country_free_amount') =>
+    round2(all.reduce((total, row) => total + row[key], 0));
+  const { items } = paginate(all, body.page_number, body.page_size);
+  return {
+    items,
+    items_count: all.length,
+    t_currency: currency,
+    t_country_currency: countryCurrency,
+    total_amount: sum('amount'),
+    total_free_amount: sum('free_amount'),
+    total_country_amount: sum('country_amount'),
+    total_country_free_amount: sum('country_free_amount'),
+  };
+}
+
+/** The administrators' forms ask for the one-time code like every console call. */
+const adminOnly =
+  (handler: (ctx: RequestContext) => unknown) =>
+  (ctx: RequestContext): unknown => {
+    ctx.state.adminCodes.require(ctx.account);
+    return handler(ctx);
+  };
+
 export function registerReports(router: Router): void {
   router
-    .add(S, 'POST', 'admin/report', (ctx) => transactionsReport(ctx, ctx.body))
+    .add(
+      S,
+      'POST',
+      'admin/report',
+      adminOnly((ctx) => transactionsReport(ctx, ctx.body)),
+    )
     .add(S, 'POST', 'admin/statistics_by_point/user', (ctx) => statistics(ctx, ctx.body))
-    .add(S, 'POST', 'admin/statistics_by_point', (ctx) => statistics(ctx, ctx.body))
+    .add(
+      S,
+      'POST',
+      'admin/statistics_by_point',
+      adminOnly((ctx) => statistics(ctx, ctx.body)),
+    )
     .add(S, 'POST', 'cp/report_excel', (ctx) => ({
       filename: keepSpreadsheet(ctx.state, 'report', reportRows(ctx, ctx.body)),
     }))
-    .add(S, 'POST', 'admin/report_excel', (ctx) => ({
-      filename: keepSpreadsheet(ctx.state, 'report', reportRows(ctx, ctx.body)),
-    }))
+    .add(
+      S,
+      'POST',
+      'admin/report_excel',
+      adminOnly((ctx) => ({ filename: keepSpreadsheet(ctx.state, 'report', reportRows(ctx, ctx.body)) })),
+    )
+    .add(
+      S,
+      'POST',
+      'admin/report/users_country_charging_points',
+      adminOnly((ctx) => reportByCountry(ctx, ctx.body)),
+    )
     .add(S, 'POST', 'admin/recon_act', (ctx) => reconAct(ctx, ctx.body))
     .add(S, 'POST', 'admin/report_by_day', (ctx) => reconDays(ctx, ctx.body))
     .add(S, 'GET', 'admin/get_file/report', (ctx) => spreadsheet(ctx.state, ctx.query.get('filename')));
