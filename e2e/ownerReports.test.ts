@@ -34,6 +34,10 @@ async function service(token: string, path: string, body: Body): Promise<Body> {
   }).then((r) => r.json());
 }
 
+/** The owner's report page as the service gives it. */
+const ownerReport = (token: string, filter: Body) =>
+  service(token, 'point_list', { view: 'report', sub_action: filter });
+
 /** Runs the export menu's "Excel" and gives back the saved file's rows. */
 async function exportRows(page: Page): Promise<string[][]> {
   const saved = page.waitForEvent('download');
@@ -52,7 +56,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     async (app) => {
       const { token } = await signInAt(app, viewport, OWNER);
       const filter = { ...period(), users: [OWNER_CHARGE_ID], numbers: [], search: '' };
-      const expected = await service(token, 'admin/report', { ...filter, page_number: 1, page_size: 25 });
+      const expected = await ownerReport(token, { ...filter, page_number: 1, page_size: 25 });
       expect(expected.itemsCount).toBeGreaterThan(0);
       const reports = recordBodies(app, '/point_list', (b) => b.view === 'report');
       const statistics = recordBodies(app, '/admin/statistics_by_point/user');
@@ -86,7 +90,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
 
       if (wide) {
         // The saved file holds the rows of the page on screen.
-        const shown = await service(token, 'admin/report', {
+        const shown = await ownerReport(token, {
           ...filter,
           search: 'KG0',
           page_number: 1,
@@ -106,7 +110,9 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
         page_size: 1000,
       });
       await eventually(async () =>
-        expect(await testId(app, 'stats_row').count()).toBe(Math.min(25, stats.items.length)),
+        expect(await testId(app, wide ? 'stats_row' : 'stats_card').count()).toBe(
+          Math.min(25, stats.items.length),
+        ),
       );
       if (wide) {
         const [, ...rows] = await exportRows(app.page);

@@ -35,11 +35,11 @@ export const ADMIN_TABS: readonly AdminTab[] = [
     addPage: SCREEN.CORPORATE_USER,
   },
   { key: 'brands', component: withLazy(lazy(() => import('./brands/BrandModeration'))) },
-  { key: 'report' }, // ReportPoints
-  { key: 'report_by_country' }, // ReportByCountry
+  { key: 'report', component: withLazy(lazy(() => import('./reports/ReportPoints'))) },
+  { key: 'report_by_country', component: withLazy(lazy(() => import('./reports/ReportByCountry'))) },
   { key: 'bookkeeping' }, // Accounting
-  { key: 'stats' }, // ReportStatistic
-  { key: 'recon_statements' }, // Akt
+  { key: 'stats', component: withLazy(lazy(() => import('./reports/ReportStatistic'))) },
+  { key: 'recon_statements', component: withLazy(lazy(() => import('./reports/Akt'))) },
   { key: 'monitoring', component: withLazy(lazy(() => import('./AdminMonitoring'))) },
   { key: 'run_point', component: withLazy(lazy(() => import('./RunPointTab'))), betaOnly: true },
   { key: 'deposit', component: withLazy(lazy(() => import('./Deposit'))) },

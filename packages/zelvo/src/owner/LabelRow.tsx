@@ -7,7 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 export interface LabelRowProps {
   /** Dictionary key of the label. */
-  label: translate.TranslationKey;
+  label?: translate.TranslationKey;
+  /** A fixed label in place of a dictionary key. */
+  labelText?: string;
   /** Shown after the translated label, e.g. "Zelvo". */
   labelSuffix?: string;
   value?: ReactNode;
@@ -16,13 +18,13 @@ export interface LabelRowProps {
   testID?: string;
 }
 
-export function LabelRow({ label, labelSuffix, value, color, bold, testID }: LabelRowProps) {
+export function LabelRow({ label, labelText, labelSuffix, value, color, bold, testID }: LabelRowProps) {
   const { t } = translate.useTranslation();
   const weight = bold ? 'bold' : undefined;
   return (
     <View style={styles.row}>
       <Text fontWeight={weight} style={styles.label}>
-        {`${t(label)}${labelSuffix ? ` ${labelSuffix}` : ''}:`}
+        {`${label ? t(label) : (labelText ?? '')}${labelSuffix ? ` ${labelSuffix}` : ''}:`}
       </Text>
       {typeof value === 'string' || typeof value === 'number' ? (
         <Text color={color} fontWeight={weight} testID={testID} style={styles.value}>

@@ -9,7 +9,13 @@ import { StyleSheet } from 'react-native';
 import { LabelRow } from '../LabelRow';
 import type { ReconReplyRecord } from '../reportReplies';
 
-export const ReconCard = observer(function ReconCard({ recon }: { recon: ReconReplyRecord }) {
+export interface ReconCardProps {
+  recon: ReconReplyRecord;
+  /** The administrators' act names the fee "Zelvo" alone and the electricity as its expense. */
+  admin?: boolean;
+}
+
+export const ReconCard = observer(function ReconCard({ recon, admin = false }: ReconCardProps) {
   const { t } = translate.useTranslation();
   const money = (value: number) => `${value} ${recon.currency}`;
   return (
@@ -20,8 +26,9 @@ export const ReconCard = observer(function ReconCard({ recon }: { recon: ReconRe
       <LabelRow label="total_turnover" value={money(recon.all_amount)} testID="recon_all_amount" />
       <LabelRow label="free_charge" value={money(recon.free_amount)} testID="recon_free_amount" />
       <LabelRow
-        label="commission"
-        labelSuffix="Zelvo"
+        label={admin ? undefined : 'commission'}
+        labelText={admin ? 'Zelvo' : undefined}
+        labelSuffix={admin ? undefined : 'Zelvo'}
         value={`(${recon.dealer_commission ?? 0}%) ${money(recon.zelvo_fee)}`}
         testID="recon_fee"
       />
@@ -30,7 +37,7 @@ export const ReconCard = observer(function ReconCard({ recon }: { recon: ReconRe
         {t('expenses')}
       </Text>
       <LabelRow
-        label="electricity"
+        label={admin ? 'expense_kwt' : 'electricity'}
         value={`(${recon.total_kwt} kW) ${money(recon.electricity)}`}
         testID="recon_electricity"
       />

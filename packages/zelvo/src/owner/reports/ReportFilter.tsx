@@ -3,6 +3,7 @@
 import { translate } from '@zelvo/core';
 import { Button, Col, DatePicker, type MultiOption, MultiSelect, Row, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
 import { ZelvoStore as zelvoStore } from '../ZelvoStore';
 
@@ -24,6 +25,8 @@ export interface ReportFilterProps {
   onSearch(): void;
   /** The transactions report names its controls; the statistics do not. */
   withIds?: boolean;
+  /** The administrators' owner picker, before the station picker. */
+  ownerPicker?: ReactNode;
 }
 
 export const ReportFilter = observer(function ReportFilter({
@@ -31,12 +34,13 @@ export const ReportFilter = observer(function ReportFilter({
   setChosen,
   onSearch,
   withIds = false,
+  ownerPicker,
 }: ReportFilterProps) {
   const { t } = translate.useTranslation();
   const options = stationOptions();
   return (
     <Row>
-      <Col xs={6} sm={3}>
+      <Col xs={6} sm={ownerPicker ? 2 : 3}>
         <DatePicker
           testID={withIds ? 'date_from' : undefined}
           label="date_from"
@@ -52,12 +56,17 @@ export const ReportFilter = observer(function ReportFilter({
           name="date_to"
         />
       </Col>
-      <Col xs={12} sm={4}>
+      {ownerPicker ? (
+        <Col xs={12} sm={3}>
+          {ownerPicker}
+        </Col>
+      ) : null}
+      <Col xs={12} sm={ownerPicker ? 3 : 4}>
         <MultiSelect
           testID={withIds ? 'select_points' : undefined}
           selectItemID={withIds ? 'select_item_point' : undefined}
-          label="stations"
-          placeholder="select_station"
+          label={t('stations')}
+          placeholder={t('select_station')}
           options={options}
           values={chosen.map((o) => o.id)}
           disabled={options.length === 0}

@@ -7,28 +7,38 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { hooks, utils } from '@zelvo/core';
 import { ExportTo, ScrollHorizontal, SearchBar, Spacer, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZelvoStore as zelvoStore } from '../ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
 import { ReportTableView } from './ReportTableView';
+import { useAdminOwners } from './useAdminOwners';
 import { useReportStations } from './useReportStations';
 import { useSpreadsheetDownload } from './useSpreadsheetDownload';
 
 export interface ReportPointProps {
-  /** The administrators' form of the requests. */
+  /** The administrators' twin: their form of the requests, over the owners they pick. */
   admin?: boolean;
+  /** The administrators' owner picker (with its choice), shown before the station picker. */
+  ownerPicker?: ReactNode;
+  /** Clears the owner choice when the screen loses focus. */
+  onBlur?(): void;
 }
 
-export const ReportPoint = observer(function ReportPoint({ admin = false }: ReportPointProps) {
+export const ReportPoint = observer(function ReportPoint({
+  admin = false,
+  ownerPicker,
+  onBlur,
+}: ReportPointProps) {
   const navigation = useNavigation();
   const [chosen, setChosen] = useState<StationOption[]>([]);
   const [page, setPage] = useState(1);
   const [size, setSize] = useState(25);
   const [search, setSearch] = useState(zelvoStore.station);
   const debounced = hooks.useDebounce(search, 500);
-  useReportStations();
+  useReportStations(!admin);
+  useAdminOwners(admin);
   useSpreadsheetDownload();
 
   useEffect(
@@ -36,9 +46,10 @@ export const ReportPoint = observer(function ReportPoint({ admin = false }: Repo
       navigation.addListener('blur', () => {
         zelvoStore.setReport(null);
         setChosen([]);
+        onBlur?.();
         zelvoStore.reset();
       }),
-    [navigation],
+    [navigation, onBlur],
   );
   useFocusEffect(
     useCallback(() => {
@@ -52,7 +63,8 @@ export const ReportPoint = observer(function ReportPoint({ admin = false }: Repo
   return (
     <>
       <ReportFilter
-        withIds
+        withIds={!admin}
+        ownerPicker={ownerPicker}
         chosen={chosen}
         setChosen={setChosen}
         onSearch={() => void zelvoStore.getReport(page, size, admin)}
@@ -83,7 +95,7 @@ export const ReportPoint = observer(function ReportPoint({ admin = false }: Repo
       <View style={styles.searchRow}>
         <View style={styles.search}>
           <SearchBar
-            testID="search"
+            testID={admin ? undefined : 'search'}
             placeholder="search"
             value={search}
             onChangeText={(text: string) => {

@@ -18,19 +18,27 @@ import {
   ViewDropdown,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LabelRow } from '../LabelRow';
 import type { ReportStatsRecord } from '../reportReplies';
 import { ZelvoStore as zelvoStore } from '../ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
+import { useAdminOwners } from './useAdminOwners';
 import { useReportStations } from './useReportStations';
 import { useSpreadsheetDownload } from './useSpreadsheetDownload';
 
 const money = (value: number, currency: string | null) => `${value} ${currency ?? ''}`.trim();
 
-export const STATS_COLUMNS: TableColumn<ReportStatsRecord>[] = [
+/** Energy and time: with their units on the owner's tab, bare numbers on the administrators'. */
+const kwtText = (r: ReportStatsRecord, units: boolean) =>
+  units ? `${r.total_kwt} кВт` : String(r.total_kwt);
+const timeText = (r: ReportStatsRecord, units: boolean) =>
+  units ? `${r.total_time} мин` : String(r.total_time);
+
+/** The six columns, each sortable; amounts, energy and time sort by their numbers. */
+export const statsColumns = (units: boolean): TableColumn<ReportStatsRecord>[] => [
   { name: 'user', selector: (r) => r.phone_number ?? '', sortable: true },
   {
     name: 'amount',
@@ -39,15 +47,10 @@ export const STATS_COLUMNS: TableColumn<ReportStatsRecord>[] = [
     sortable: true,
   },
   { name: 'quantity', selector: (r) => r.count, sortable: true },
-  {
-    name: 'expense_kwt',
-    selector: (r) => `${r.total_kwt} кВт`,
-    sortValue: (r) => r.total_kwt,
-    sortable: true,
-  },
+  { name: 'expense_kwt', selector: (r) => kwtText(r, units), sortValue: (r) => r.total_kwt, sortable: true },
   {
     name: 'total_time_all_charging',
-    selector: (r) => `${r.total_time} мин`,
+    selector: (r) => timeText(r, units),
     sortValue: (r) => r.total_time,
     sortable: true,
   },
@@ -59,40 +62,46 @@ export const STATS_COLUMNS: TableColumn<ReportStatsRecord>[] = [
   },
 ];
 
-function StatsCard({ row }: { row: ReportStatsRecord }) {
+function StatsCard({ row, units }: { row: ReportStatsRecord; units: boolean }) {
   return (
     <ItemContainer style={styles.card} testID="stats_card">
       <LabelRow label="user" value={row.phone_number ?? ''} />
       <LabelRow label="amount" value={money(row.amount, row.currency)} />
       <LabelRow label="quantity" value={row.count} />
-      <LabelRow label="expense_kwt" value={`${row.total_kwt} кВт`} />
-      <LabelRow label="total_time_all_charging" value={`${row.total_time} мин`} />
+      <LabelRow label="expense_kwt" value={kwtText(row, units)} />
+      <LabelRow label="total_time_all_charging" value={timeText(row, units)} />
       <LabelRow label="free_charge" value={money(row.total_free_sum, row.currency)} />
     </ItemContainer>
   );
 }
 
 export interface StatisticProps {
+  /** The administrators' twin: their form of the requests, over the owners they pick. */
   admin?: boolean;
+  ownerPicker?: ReactNode;
+  onBlur?(): void;
 }
 
-export const Statistic = observer(function Statistic({ admin = false }: StatisticProps) {
+export const Statistic = observer(function Statistic({ admin = false, ownerPicker, onBlur }: StatisticProps) {
   const navigation = useNavigation();
   const { sm } = hooks.useResponsive();
   const [chosen, setChosen] = useState<StationOption[]>([]);
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
   const [search, setSearch] = useState(zelvoStore.station);
   const debounced = hooks.useDebounce(search, 500);
-  const owners = useReportStations();
+  const owners = useReportStations(!admin);
+  // The administrators' statistics offer the owners the store holds; they load none themselves.
+  useAdminOwners(admin, { load: false, clear: false });
   useSpreadsheetDownload();
 
   useEffect(
     () =>
       navigation.addListener('blur', () => {
         setChosen([]);
+        onBlur?.();
         zelvoStore.reset();
       }),
-    [navigation],
+    [navigation, onBlur],
   );
   useFocusEffect(
     useCallback(() => {
@@ -110,12 +119,20 @@ export const Statistic = observer(function Statistic({ admin = false }: Statisti
   const rows = zelvoStore.stats;
   const total = zelvoStore.totalItems || 0;
 
+  const tools = (
+    <>
+      <ViewDropdown onList={() => setView('list')} onGrid={() => setView('grid')} />
+      <Spacer width={12} />
+      <ExportTo excelTitle="Excel" testID="Excel" onPress={() => void zelvoStore.getStatistic(admin, true)} />
+    </>
+  );
   let body;
-  if (view === 'list' && utils.isWeb) {
+  // Narrow windows show the cards with the page control, where the table has no pages.
+  if (view === 'list' && utils.isWeb && sm) {
     body = (
       <Table
         data={rows}
-        columns={STATS_COLUMNS}
+        columns={statsColumns(!admin)}
         testID="stats_row"
         renderNoData={<NoData />}
         paginationServer
@@ -137,7 +154,7 @@ export const Statistic = observer(function Statistic({ admin = false }: Statisti
         <Row>
           {rows.map((row, index) => (
             <Col key={`${row.phone_number}-${row.currency}-${index}`} xs={12} sm={6}>
-              <StatsCard row={row} />
+              <StatsCard row={row} units={!admin} />
             </Col>
           ))}
         </Row>
@@ -148,7 +165,7 @@ export const Statistic = observer(function Statistic({ admin = false }: Statisti
 
   return (
     <>
-      <ReportFilter chosen={chosen} setChosen={setChosen} onSearch={load} />
+      <ReportFilter ownerPicker={ownerPicker} chosen={chosen} setChosen={setChosen} onSearch={load} />
       <Spacer />
       <View style={[styles.searchRow, !sm && styles.wrap]}>
         <View style={styles.search}>
@@ -163,18 +180,9 @@ export const Statistic = observer(function Statistic({ admin = false }: Statisti
             }}
           />
         </View>
-        {utils.isWeb ? (
-          <>
-            <ViewDropdown onList={() => setView('list')} onGrid={() => setView('grid')} />
-            <Spacer width={12} />
-            <ExportTo
-              excelTitle="Excel"
-              testID="Excel"
-              onPress={() => void zelvoStore.getStatistic(admin, true)}
-            />
-          </>
-        ) : null}
+        {utils.isWeb && !admin ? tools : null}
       </View>
+      {utils.isWeb && admin ? <View style={styles.searchRow}>{tools}</View> : null}
       <Spacer />
       {body}
     </>

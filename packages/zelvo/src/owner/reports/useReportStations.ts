@@ -15,15 +15,18 @@ export function loadReportStations(ids: number[]): void {
   );
 }
 
-/** Returns the number of owners, for the callers that reload with it. */
-export function useReportStations(): number {
+/**
+ * Returns the number of owners, for the callers that reload with it. The administrators' tabs
+ * pick their owners themselves (`enabled` false).
+ */
+export function useReportStations(enabled = true): number {
   const count = store.RootStore.chargeUserIds.length;
   useFocusEffect(
     useCallback(() => {
-      loadReportStations(store.RootStore.chargeUserIds);
+      if (enabled) loadReportStations(store.RootStore.chargeUserIds);
       // Reloads when these change, though the request reads the store itself.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [count]),
+    }, [count, enabled]),
   );
   return count;
 }

@@ -1,0 +1,274 @@
+// The administrators' report by country: for the stations of one chosen country, per driver the
+// number of chargings, their sum and the value of free charging with the driver's country, and
+// the totals. With exactly one foreign-driver country chosen, every sum also shows in that
+// country's currency. Nothing is asked for until a country is chosen.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { _constants, hooks, translate, utils } from '@zelvo/core';
+import {
+  Button,
+  Col,
+  DatePicker,
+  ExportTo,
+  ItemContainer,
+  type MultiOption,
+  MultiSelect,
+  NoData,
+  Pagination,
+  Row,
+  ScrollHorizontal,
+  SearchBar,
+  Select,
+  Spacer,
+  StatisticsVertical,
+  Table,
+  type TableColumn,
+  Text,
+} from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ReportByCountryRecord } from '../../owner/reportReplies';
+import { stationOptions, type StationOption } from '../../owner/reports/ReportFilter';
+import { useAdminOwners } from '../../owner/reports/useAdminOwners';
+import { useSpreadsheetDownload } from '../../owner/reports/useSpreadsheetDownload';
+import { ZelvoStore as zelvoStore } from '../../owner/ZelvoStore';
+import { type OwnerOption, OwnerPicker } from './OwnerPicker';
+
+type CountryRow = (typeof _constants.PHONE_COUNTRIES)[number];
+
+function columns(one: boolean): TableColumn<ReportByCountryRecord>[] {
+  const all: (TableColumn<ReportByCountryRecord> & { onlyOne?: boolean })[] = [
+    { name: 'phone_number', selector: (r) => r.phone_number },
+    { name: 'quantity', selector: (r) => r.count },
+    { name: 'amount', selector: (r) => `${r.amount} ${r.currency}` },
+    { name: 'Бесп зарядка', selector: (r) => `${r.free_amount} ${r.currency}` },
+    { name: 'amount', selector: (r) => `${r.country_amount} ${r.country_currency}`, onlyOne: true },
+    {
+      name: 'Бесп зарядка',
+      selector: (r) => `${r.country_free_amount} ${r.country_currency}`,
+      onlyOne: true,
+    },
+    { name: 'Страна пользователя', selector: (r) => r.user_country },
+  ];
+  return all.filter((c) => one || !c.onlyOne);
+}
+
+function CountryCard({ row, one }: { row: ReportByCountryRecord; one: boolean }) {
+  const line = (label: string, value: string | number) => (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text>{String(value)}</Text>
+    </View>
+  );
+  return (
+    <ItemContainer style={styles.card} testID="country_card">
+      <Text fontWeight="bold">{row.phone_number}</Text>
+      {line('Количество:', row.count)}
+      {line('Сумма:', `${row.amount} ${row.currency}`)}
+      {line('Бесп зарядка:', `${row.free_amount} ${row.currency}`)}
+      {one ? line('Сумма:', `${row.country_amount} ${row.country_currency}`) : null}
+      {one ? line('Бесп зарядка:', `${row.country_free_amount} ${row.country_currency}`) : null}
+      {line('Страна пользователя:', row.user_country)}
+    </ItemContainer>
+  );
+}
+
+export const ReportByCountry = observer(function ReportByCountry() {
+  const { t } = translate.useTranslation();
+  const { sm } = hooks.useResponsive();
+  const navigation = useNavigation();
+  const [owners, setOwners] = useState<OwnerOption[]>([]);
+  const [stations, setStations] = useState<StationOption[]>([]);
+  const [country, setCountry] = useState<CountryRow | null>(null);
+  const [foreign, setForeign] = useState<MultiOption[]>([]);
+  const [search, setSearch] = useState(zelvoStore.station);
+  const debounced = hooks.useDebounce(search, 500);
+  useAdminOwners(true);
+  useSpreadsheetDownload();
+
+  const foreignOptions = useMemo(
+    () =>
+      _constants.PHONE_COUNTRIES.map((row) => ({ id: row.code, name: translate.translateText(row.country) })),
+    [],
+  );
+  const one = foreign.length === 1;
+  const load = useCallback(
+    (excel = false) => {
+      if (country) void zelvoStore.getReportByCountry(country, foreign as { id: string }[], excel);
+    },
+    [country, foreign],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        zelvoStore.setReportByCountry(null);
+        setOwners([]);
+        setStations([]);
+        zelvoStore.reset();
+      }),
+    [navigation],
+  );
+  const { pageNumber, pageSize } = zelvoStore;
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      // Reloads on the paging and the debounced text too, which the request reads from the store.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, pageNumber, pageSize, debounced]),
+  );
+
+  const reply = zelvoStore.reportByCountry;
+  const rows = reply?.items ?? [];
+  const options = stationOptions();
+
+  let list;
+  if (!reply) list = <NoData />;
+  else if (sm)
+    list = (
+      <Table
+        data={rows}
+        columns={columns(one)}
+        testID="country_row"
+        renderNoData={<NoData />}
+        paginationServer
+        paginationTotalRows={reply.items_count}
+        paginationPerPage={25}
+        paginationDefaultPage={pageNumber}
+        onChangePage={(page) => zelvoStore.setPageNumber(page)}
+        onChangeRowsPerPage={(size) => zelvoStore.setPageSize(size)}
+      />
+    );
+  else if (rows.length === 0) list = <NoData />;
+  else
+    list = (
+      <>
+        {rows.map((row) => (
+          <CountryCard key={row.phone_number} row={row} one={one} />
+        ))}
+        <Spacer height={16} />
+        <Pagination
+          count={reply.items_count}
+          size={pageSize}
+          page={pageNumber}
+          onPageSelect={(page) => zelvoStore.setPageNumber(page)}
+        />
+      </>
+    );
+
+  const tCurrency = reply?.t_currency ?? '';
+  const cCurrency = reply?.t_country_currency ?? '';
+  return (
+    <>
+      <Row>
+        <Col xs={6} sm={2}>
+          <DatePicker label="date_from" model={zelvoStore} name="date_from" />
+        </Col>
+        <Col xs={6} sm={2}>
+          <DatePicker label="date_to" model={zelvoStore} name="date_to" />
+        </Col>
+        <Col xs={12} sm={4}>
+          <OwnerPicker chosen={owners} setChosen={setOwners} />
+        </Col>
+        <Col xs={12} sm={4}>
+          <MultiSelect
+            label={t('stations')}
+            placeholder={t('select_station')}
+            options={options}
+            values={stations.map((o) => o.id)}
+            disabled={options.length === 0}
+            onChange={(next) => {
+              setStations(next);
+              zelvoStore.setSelectNumbers(next.map((o) => o.number));
+            }}
+          />
+        </Col>
+        <Col xs={12} sm={4}>
+          <Select
+            testID="country_points"
+            label="country"
+            placeholder="country_empty"
+            options={_constants.PHONE_COUNTRIES}
+            keyName="code"
+            valueName="country"
+            value={country?.code}
+            onChange={(row) => setCountry(row)}
+          />
+        </Col>
+        <Col xs={12} sm={5}>
+          <MultiSelect
+            testID="foreign_countries"
+            selectItemID="foreign_country"
+            label="Страны иностранных пользователей"
+            placeholder={t('select')}
+            options={foreignOptions}
+            values={foreign.map((o) => o.id)}
+            onChange={setForeign}
+          />
+        </Col>
+        <Col xs={12} sm={3}>
+          <Spacer height={17} />
+          <Button testID="SearchButton" disabled={!country} onPress={() => load()}>
+            {t('search')}
+          </Button>
+        </Col>
+      </Row>
+      <Spacer />
+      <ScrollHorizontal>
+        <StatisticsVertical testID="country_quantity" title="quantity" value={reply?.items_count ?? 0} />
+        <StatisticsVertical
+          testID="country_total"
+          title={`Сумма ${tCurrency}`}
+          value={reply ? `${reply.total_amount} ${tCurrency}` : 0}
+        />
+        <StatisticsVertical
+          testID="country_free"
+          title={`Бесп зарядки ${tCurrency}`}
+          value={reply ? `${reply.total_free_amount} ${tCurrency}` : 0}
+        />
+        {one ? (
+          <StatisticsVertical
+            testID="country_total_foreign"
+            title={`Сумма ${cCurrency}`}
+            value={reply ? `${reply.total_country_amount} ${cCurrency}` : 0}
+          />
+        ) : null}
+        {one ? (
+          <StatisticsVertical
+            testID="country_free_foreign"
+            title={`Бесп зарядки ${cCurrency}`}
+            value={reply ? `${reply.total_country_free_amount} ${cCurrency}` : 0}
+          />
+        ) : null}
+      </ScrollHorizontal>
+      <Spacer />
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <SearchBar
+            placeholder="search"
+            value={search}
+            onChangeText={(text: string) => {
+              setSearch(text);
+              zelvoStore.setPageNumber(1);
+              zelvoStore.setStation(text);
+            }}
+          />
+        </View>
+        {utils.isWeb ? <ExportTo excelTitle="Excel" testID="Excel" onPress={() => load(true)} /> : null}
+      </View>
+      <Spacer />
+      {list}
+    </>
+  );
+});
+
+export default ReportByCountry;
+
+const styles = StyleSheet.create({
+  card: { padding: 12, marginVertical: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  label: { opacity: 0.8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  search: { flex: 1, marginRight: 12 },
+});
