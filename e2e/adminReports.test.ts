@@ -142,7 +142,9 @@ describe.each(SIZES)('admin reports, %s', (_label, viewport) => {
       await tick(app, 'foreign_countries', 'foreign_country', [1]);
       await eventually(() => expect(asked.at(-1)?.country_code_for_phone_numbers).toEqual(['KZ']));
       await testId(app, 'country_total_foreign').waitFor();
-      await expect(testId(app, 'country_free_foreign').innerText()).resolves.toContain('KZT');
+      await eventually(async () =>
+        expect(await testId(app, 'country_free_foreign').innerText()).toContain('KZT'),
+      );
       await tick(app, 'foreign_countries', 'foreign_country', [7]);
       await eventually(() => expect(asked.at(-1)?.country_code_for_phone_numbers).toEqual(['KZ', 'INT']));
       await eventually(async () => expect(await testId(app, 'country_total_foreign').count()).toBe(0));
