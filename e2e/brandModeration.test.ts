@@ -5,17 +5,11 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { paint } from '../emulator/pictures';
 import { appTest, type AppPage, control, E2E_URL, eventually, sessionFor } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { type Body, SIZES } from './pageTools';
 
 const OWNER = '+996700100010';
 const ADMIN = '+996700100020';
 const DRIVER = '+996700100001';
-
-type Body = Record<string, any>;
 
 const within = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 

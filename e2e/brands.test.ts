@@ -2,22 +2,13 @@
 // banners picked at once (a GIF among them is refused with a message, a link that is not http or
 // https is refused as typed), edits the seeded brand removing stored pictures, and deletes a brand
 // after a confirmation; the service keeps the uploaded pictures and serves them back.
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { paint } from '../emulator/pictures';
-import { appTest, type AppPage, E2E_URL, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { appTest, type AppPage, E2E_URL, eventually, openPath, recordBodies } from './harness';
+import { type Body, signInAt, SIZES, testId } from './pageTools';
 
 const OWNER = '+996700100010';
-
-type Body = Record<string, any>;
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 const PNG = paint(8, 8, [() => [200, 30, 30]]);
 const PNG_BANNER = paint(40, 16, [() => [30, 30, 200]]);
@@ -30,16 +21,6 @@ const JPEG = Buffer.concat([
 const GIF = Buffer.concat([Buffer.from('GIF89a', 'latin1'), Buffer.alloc(32)]);
 
 const file = (name: string, mimeType: string, buffer: Buffer) => ({ name, mimeType, buffer });
-
-/** Bodies of the page's POST requests to a path. */
-function recordBodies(app: AppPage, path: string): Body[] {
-  const seen: Body[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path))
-      seen.push(JSON.parse(request.postData() || '{}'));
-  });
-  return seen;
-}
 
 /** Presses a picture field and picks the files in the browser's file chooser. */
 async function pickFiles(page: Page, field: ReturnType<typeof testId>, files: ReturnType<typeof file>[]) {
@@ -72,8 +53,7 @@ describe.each(SIZES)('brands, %s', (_label, viewport) => {
   const wide = viewport.width >= 576;
 
   appTest('a new brand: PNG logo, two banners of three picked, a GIF refused, links checked', async (app) => {
-    await app.page.setViewportSize(viewport);
-    const { token } = await seedSession(app, OWNER);
+    const { token } = await signInAt(app, viewport, OWNER);
     const saves = recordBodies(app, '/admin/brand');
 
     await openBrands(app, wide);
@@ -138,8 +118,7 @@ describe.each(SIZES)('brands, %s', (_label, viewport) => {
   });
 
   appTest('editing the seeded brand: a new logo and a removed banner name the stored files', async (app) => {
-    await app.page.setViewportSize(viewport);
-    await seedSession(app, OWNER);
+    await signInAt(app, viewport, OWNER);
     const saves = recordBodies(app, '/admin/brand');
     const deletions = recordBodies(app, '/admin/del_brand');
 

@@ -5,21 +5,12 @@
 import dayjs from 'dayjs';
 import type { Request } from 'playwright-core';
 
-import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { appTest, type AppPage, eventually, openPath } from './harness';
+import { type Body, signInAt, SIZES, testId } from './pageTools';
 
 const CORPORATE = '+996700100030';
 /** A driver who is not yet a member. */
 const NEWCOMER = '+996700100002';
-
-type Body = Record<string, any>;
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 /** The page's requests to a path of the corporate service, in the order they went out. */
 function recordRequests(app: AppPage, method: string, path: string): { url: URL; body: Body }[] {
@@ -81,8 +72,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
   const members = (app: AppPage) => testId(app, wide ? 'member_row' : 'member_card');
 
   appTest('members: limits shown, a newcomer added by phone with a period and a limit', async (app) => {
-    await app.page.setViewportSize(viewport);
-    await seedSession(app, CORPORATE);
+    await signInAt(app, viewport, CORPORATE);
     const saves = recordRequests(app, 'POST', '/corporate/user');
     const found = recordRequests(app, 'POST', '/corporate/available_user');
 
@@ -132,8 +122,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
   appTest(
     'deleting a member asks first; the confirmed deletion names the member in the query',
     async (app) => {
-      await app.page.setViewportSize(viewport);
-      await seedSession(app, CORPORATE);
+      await signInAt(app, viewport, CORPORATE);
       const deletions = recordRequests(app, 'DELETE', '/corporate/user');
 
       await openCorporate(app, wide);
@@ -161,8 +150,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
   appTest(
     'the balance move: disabled at 0, confirmed with the amount, once for a double press',
     async (app) => {
-      await app.page.setViewportSize(viewport);
-      await seedSession(app, CORPORATE);
+      await signInAt(app, viewport, CORPORATE);
       const moves = recordRequests(app, 'POST', '/corporate/refill');
 
       await openCorporate(app, wide);
@@ -199,8 +187,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
   appTest(
     'the report: consumption cut to hundredths, "-" for refills, kind and member filters, page 2',
     async (app) => {
-      await app.page.setViewportSize(viewport);
-      await seedSession(app, CORPORATE);
+      await signInAt(app, viewport, CORPORATE);
       const reports = recordRequests(app, 'POST', '/corporate/report');
       const rows = () => testId(app, wide ? 'report_row' : 'report_card');
 

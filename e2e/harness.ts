@@ -228,12 +228,12 @@ export async function eventually(check: () => Promise<void> | void, timeout = 15
 
 export type Body = Record<string, any>;
 
-/** Bodies of the page's POST requests to a path, in the order they went out, from now on. */
+/** Bodies of the page's POST requests to a path, in the order they went out, from now on (no body reads as {}). */
 export function recordBodies(app: AppPage, path: string, keep: (body: Body) => boolean = () => true): Body[] {
   const seen: Body[] = [];
   app.page.on('request', (request: Request) => {
     if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return;
-    const body = JSON.parse(request.postData() ?? '{}');
+    const body = JSON.parse(request.postData() || '{}');
     if (keep(body)) seen.push(body);
   });
   return seen;

@@ -4,33 +4,12 @@
 // card is edited, a visibility box sends both flags, a refused change puts its box back, and the
 // new station is on the driver's list. Signed in as the demo viewer the write screens are absent
 // and the charging service refuses a forced write.
-import type { Request } from 'playwright-core';
-
-import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { appTest, type AppPage, control, E2E_URL, eventually, openPath, recordBodies } from './harness';
+import { type Body, signInAt, SIZES, testId } from './pageTools';
 
 const OWNER = '+996700100010';
 const VIEWER = '+996700100011';
 const HOME = { lat: 42.87, lon: 74.57 };
-
-type Body = Record<string, any>;
-
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-/** Bodies of the page's POST requests to a path of the charging service, in the order they went out. */
-function recordBodies(app: AppPage, path: string): Body[] {
-  const seen: Body[] = [];
-  app.page.on('request', (request: Request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(`/${path}`)) return;
-    seen.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return seen;
-}
 
 const day = (entry: Body = {}) => ({ time_start: '', time_end: '', all_day: false, on: true, ...entry });
 
@@ -85,11 +64,10 @@ const stationIds = async (token: string) =>
 
 describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
   appTest('the owner adds a station, edits a card, shows it in an edition; drivers see it', async (app) => {
-    await app.page.setViewportSize(viewport);
-    const { token } = await seedSession(app, OWNER);
-    const saves = recordBodies(app, 'admin/point');
-    const loads = recordBodies(app, 'admin/points');
-    const shows = recordBodies(app, 'cp/merchant_visibility');
+    const { token } = await signInAt(app, viewport, OWNER);
+    const saves = recordBodies(app, '/admin/point');
+    const loads = recordBodies(app, '/admin/points');
+    const shows = recordBodies(app, '/cp/merchant_visibility');
 
     await openStations(app);
     await testId(app, 'select_point').first().waitFor({ timeout: 20000 });
@@ -236,8 +214,7 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
   appTest(
     'the editor: a second connector brings the premium options, removing it clears them; leaving drops edits',
     async (app) => {
-      await app.page.setViewportSize(viewport);
-      await seedSession(app, OWNER);
+      await signInAt(app, viewport, OWNER);
       await openStations(app);
       await testId(app, 'select_point').first().waitFor({ timeout: 20000 });
       await testId(app, 'add_point').first().click();
@@ -272,8 +249,7 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
   );
 
   appTest('the demo viewer has no write screens; a forced write is refused', async (app) => {
-    await app.page.setViewportSize(viewport);
-    const { token } = await seedSession(app, VIEWER);
+    const { token } = await signInAt(app, viewport, VIEWER);
     await openPath(app, '/points/home');
     await app.page.waitForFunction(() => !location.pathname.startsWith('/points'), null, {
       timeout: 20000,
