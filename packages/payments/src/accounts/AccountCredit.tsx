@@ -1,15 +1,14 @@
 // The user's enrolment accounts: a press makes one the default (even the current one), linked
 // ones are renamed or deleted, and the add button leads to the enrolment-account adding screen.
 import { store, translate } from '@zelvo/core';
-import { Col, NoData, Row, ScreenNew, Text, ToolbarButton } from '@zelvo/ui';
+import { NoData, ScreenNew, Text, ToolbarButton } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AccountStore, AgentStore } from '../stores';
-import { AccountCard } from './AccountCard';
+import { AccountStore } from '../stores';
 import { AccountEditModal } from './AccountEditModal';
-import { confirmDelete } from './confirmDelete';
+import { LinkedAccounts } from './LinkedAccounts';
 
 export interface AccountCreditProps {
   navigation: {
@@ -51,36 +50,15 @@ export const AccountCredit = observer(function AccountCredit({ navigation }: Acc
       {list.length > 0 ? (
         <>
           <Text style={styles.heading}>{t('binded')}</Text>
-          <Row>
-            {list.map((account, index) => {
-              const agent = account.id === 'agent';
-              return (
-                <Col key={account.db_id ?? account.id} xs={12} sm={6} md={4}>
-                  <AccountCard
-                    item={account}
-                    selectedItem={defaultCredit}
-                    testID="pressBidnedCard"
-                    tid={`el-${index}`}
-                    requisite={agent ? (AgentStore.sub_code ?? undefined) : undefined}
-                    onChange={
-                      agent
-                        ? undefined
-                        : () => {
-                            AccountStore.setItem(account, false);
-                            setModal(true);
-                          }
-                    }
-                    onRemove={
-                      agent
-                        ? undefined
-                        : () => void confirmDelete(account.db_id).then((done) => done && setReload(true))
-                    }
-                    onPress={() => AccountStore.setCredit(account).catch(() => undefined)}
-                  />
-                </Col>
-              );
-            })}
-          </Row>
+          <LinkedAccounts
+            accounts={list}
+            selected={defaultCredit}
+            debit={false}
+            ids={{ testID: 'pressBidnedCard' }}
+            onPress={(account) => AccountStore.setCredit(account).catch(() => undefined)}
+            onEdit={() => setModal(true)}
+            onDeleted={() => setReload(true)}
+          />
         </>
       ) : busy ? null : (
         <NoData title="not_binded" />

@@ -10,10 +10,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AccountRecord } from './AccountStore';
-import { AccountStore, AgentStore } from '../stores';
+import { AccountStore } from '../stores';
 import { AccountCard } from './AccountCard';
 import { AccountEditModal } from './AccountEditModal';
-import { confirmDelete } from './confirmDelete';
+import { LinkedAccounts } from './LinkedAccounts';
 
 const { INTERNAL_TRANSFER_WALLET_ID } = _constants;
 
@@ -106,36 +106,15 @@ export const AccountDebit = observer(function AccountDebit({ navigation, route }
       }
     >
       {linked.length > 0 ? <Text style={styles.heading}>{t('binded')}</Text> : null}
-      <Row>
-        {linked.map((account, index) => {
-          const agent = account.id === 'agent';
-          return (
-            <Col key={account.db_id ?? account.id} xs={12} sm={6} md={4}>
-              <AccountCard
-                item={account}
-                selectedItem={defaultDebit}
-                pressTestID="bindedCheck"
-                tid={`el-${index}`}
-                requisite={agent ? (AgentStore.sub_code ?? undefined) : undefined}
-                onChange={
-                  agent
-                    ? undefined
-                    : () => {
-                        AccountStore.setItem(account, true);
-                        setModal(true);
-                      }
-                }
-                onRemove={
-                  agent
-                    ? undefined
-                    : () => void confirmDelete(account.db_id).then((done) => done && setReload(true))
-                }
-                onPress={() => choose(account, true)}
-              />
-            </Col>
-          );
-        })}
-      </Row>
+      <LinkedAccounts
+        accounts={linked}
+        selected={defaultDebit}
+        debit
+        ids={{ pressTestID: 'bindedCheck' }}
+        onPress={(account) => choose(account, true)}
+        onEdit={() => setModal(true)}
+        onDeleted={() => setReload(true)}
+      />
       {linked.length > 0 ? <Spacer height={16} /> : null}
       {AccountStore.debitUnWired.length > 0 ? <Text style={styles.heading}>{t('not_binded')}</Text> : null}
       <Row>
