@@ -1,7 +1,10 @@
 // The bundler's settings: Expo's defaults, with the minifier writing text as UTF-8 (by default it
 // writes every character outside ASCII as a \uXXXX escape, which makes the Cyrillic dictionaries
 // and tables about three times their size on the wire), and the browser build given the icon
-// font's glyph table cut down to the names the sources use (scripts/iconGlyphs.js).
+// font's glyph table cut down to the names the sources use (scripts/iconGlyphs.js) and only the
+// parts of the phone-number library the application calls.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeWebGlyphs } = require('./scripts/iconGlyphs');
@@ -16,10 +19,15 @@ config.transformer.minifierConfig = {
 const WEB_GLYPHS = writeWebGlyphs();
 const FULL_GLYPHS = /[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 const ICON_PACKAGE = /[\\/]@expo[\\/]vector-icons[\\/]/;
+// The phone-number library's entry re-exports all of it; the browser build takes only what the
+// application uses (scripts/web/libphonenumberCore.js).
+const PHONE_CORE = path.join(__dirname, 'scripts', 'web', 'libphonenumberCore.js');
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && FULL_GLYPHS.test(moduleName) && ICON_PACKAGE.test(context.originModulePath))
     return { type: 'sourceFile', filePath: WEB_GLYPHS };
+  if (platform === 'web' && moduleName === 'libphonenumber-js/core')
+    return { type: 'sourceFile', filePath: PHONE_CORE };
   return resolve
     ? resolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
