@@ -52,6 +52,8 @@ describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
     // The administrator repeats the refused calls: back to the owners tab, which loads afresh.
     await testId(app, 'corporate_tab').click();
     await testId(app, 'owners_tab').click();
+    // A production build: every tool but the run point tab.
+    expect(await app.page.locator('[data-testid$="_tab"]').filter({ visible: true }).count()).toBe(12);
     expect(await testId(app, 'run_point_tab').count()).toBe(0);
     expect(await testId(app, 'owners_tab').count()).toBe(1);
     const blocked = testId(app, 'blocked_count');

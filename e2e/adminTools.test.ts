@@ -185,3 +185,53 @@ describe.each(SIZES)('monitoring in a %s', (_size, viewport) => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe.each(SIZES)('accounting in a %s', (_size, viewport) => {
+  appTest('chips per currency, the status query, a transfer with its legs, the export', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const wide = viewport.width >= 576;
+    await openTool(app, 'bookkeeping');
+    // Today's payments: two currencies, so two amount chips and two commission chips.
+    const accounting = testId(app, 'accounting');
+    await accounting.getByText('Сумма:', { exact: false }).first().waitFor();
+    const chips = await accounting.locator('text=/^\\d+ (KGS|KZT)$/').allInnerTexts();
+    expect(chips).toEqual(expect.arrayContaining(['7000 KZT', '140 KZT']));
+    expect(chips.some((chip) => chip.endsWith(' KGS'))).toBe(true);
+    const rows = testId(app, 'accounting_row');
+    await rows.first().waitFor();
+
+    // The pending payment: the status query shows the info message and locks its button.
+    await rows.filter({ hasText: 'MBANK' }).first().click();
+    const details = testId(app, 'accounting_details');
+    await details.waitFor();
+    await testId(app, 'get_status').click();
+    await app.page.getByText('Ожидаем ответ от поставщика').first().waitFor();
+    expect(await isDisabled(testId(app, 'get_status'))).toBe(true);
+    await testId(app, 'drawer_back').click();
+    await details.waitFor({ state: 'detached' });
+
+    // A completed payment moves to another requisite once confirmed; the legs show at once.
+    await rows.filter({ hasText: 'KZT' }).first().click();
+    await details.waitFor();
+    await testId(app, 'transfer_requisite').fill('12');
+    await app.page.getByText('Реквизит: номер телефона из 9–15 цифр').waitFor();
+    expect(await isDisabled(testId(app, 'to_transfer'))).toBe(true);
+    await testId(app, 'transfer_requisite').fill('+77011000003');
+    await testId(app, 'transfer_reason').fill('ошибка');
+    await testId(app, 'to_transfer').click();
+    await app.page.locator('[data-alert-button]').filter({ hasText: 'Перевести' }).click();
+    await details.getByText('Откуда:', { exact: true }).waitFor();
+    await details.getByText('Куда:', { exact: true }).waitFor();
+    await testId(app, 'transfer_to').getByText('77011000003').waitFor();
+    await testId(app, 'drawer_back').click();
+    await rows.filter({ hasText: 'KZT' }).first().getByText('Выполнено', { exact: true }).waitFor();
+
+    if (wide) {
+      const saved = app.page.waitForEvent('download');
+      await testId(app, 'excel_button').click();
+      await testId(app, 'Excel').click();
+      expect((await saved).suggestedFilename()).toMatch(/\.xlsx$/);
+    }
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -9,6 +9,7 @@ import type { Account } from '../../state';
 import { formatMoment, withinDays } from '../../time';
 import { paginate, round2 } from '../../views';
 import { S } from './common';
+import { keepSpreadsheet } from './reports';
 import type { Refill } from '../../fixtures/seed';
 
 /** The largest single refill the service accepts. */
@@ -56,6 +57,11 @@ function paymentRow(ctx: RequestContext, refill: Refill) {
     status: refill.status,
     transfer: !!refill.transfer,
   };
+}
+
+function paymentSheetRow(ctx: RequestContext, refill: Refill) {
+  const { payment_transfer: _legs, ...row } = paymentRow(ctx, refill);
+  return row;
 }
 
 /** Payments taken through the acquiring service: refills that are not the console's own. */
@@ -106,7 +112,14 @@ export function registerAccounting(router: Router): void {
             .toLowerCase()
             .includes(search);
         });
-      if (ctx.body.excel) return { filename: `acquiring-${Date.now()}.xlsx` };
+      if (ctx.body.excel)
+        return {
+          filename: keepSpreadsheet(
+            ctx.state,
+            'acquiring',
+            rows.map((r) => paymentSheetRow(ctx, r)),
+          ),
+        };
       const { items } = paginate(rows, ctx.body.page_number, ctx.body.page_size);
       return {
         items: items.map((r) => paymentRow(ctx, r)),

@@ -37,7 +37,7 @@ export const ADMIN_TABS: readonly AdminTab[] = [
   { key: 'brands', component: withLazy(lazy(() => import('./brands/BrandModeration'))) },
   { key: 'report', component: withLazy(lazy(() => import('./reports/ReportPoints'))) },
   { key: 'report_by_country', component: withLazy(lazy(() => import('./reports/ReportByCountry'))) },
-  { key: 'bookkeeping' }, // Accounting
+  { key: 'bookkeeping', component: withLazy(lazy(() => import('./accounting/Accounting'))) },
   { key: 'stats', component: withLazy(lazy(() => import('./reports/ReportStatistic'))) },
   { key: 'recon_statements', component: withLazy(lazy(() => import('./reports/Akt'))) },
   { key: 'monitoring', component: withLazy(lazy(() => import('./AdminMonitoring'))) },
