@@ -1,12 +1,9 @@
 // The console's corporate tab: every corporate client account, as a table paged in the browser
 // (number, name, phone) or as cards (name, legal name). A row opens the client's corporate page.
 import { useFocusEffect } from '@react-navigation/native';
-import { hooks, utils } from '@zelvo/core';
+import { utils } from '@zelvo/core';
 import {
-  Col,
-  ItemContainer,
   NoData,
-  Row,
   ScrollHorizontal,
   Spacer,
   StatisticsVertical,
@@ -16,11 +13,12 @@ import {
   ViewDropdown,
 } from '@zelvo/ui';
 import { useCallback, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SCREEN } from '../navigation/SCREEN';
 import type { AdminTabProps } from './adminTabs';
 import { type CorporateRow, loadCorporateClients } from './corporateClients';
+import { RecordCards } from './RecordCards';
 
 type NumberedRow = CorporateRow & { n: number };
 
@@ -31,7 +29,6 @@ const COLUMNS: TableColumn<NumberedRow>[] = [
 ];
 
 export function CorporateUsersList({ navigation }: AdminTabProps) {
-  const { sm } = hooks.useResponsive();
   const [rows, setRows] = useState<NumberedRow[]>([]);
   const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
 
@@ -71,18 +68,14 @@ export function CorporateUsersList({ navigation }: AdminTabProps) {
       ) : rows.length === 0 ? (
         <NoData />
       ) : (
-        <Row>
-          {rows.map((row) => (
-            <Col key={String(row.id ?? row.n)} xs={12} sm={6} md={4}>
-              <TouchableOpacity testID="corporate_card" onPress={() => open(row)}>
-                <ItemContainer style={[styles.card, !sm && styles.cardNarrow]}>
-                  <TextDetail title="Имя агента:" value={row.name} />
-                  <TextDetail title="Юр. наименование:" value={row.legal_naming} />
-                </ItemContainer>
-              </TouchableOpacity>
-            </Col>
-          ))}
-        </Row>
+        <RecordCards rows={rows} testID="corporate_card" onOpen={open}>
+          {(row) => (
+            <>
+              <TextDetail title="Имя агента:" value={row.name} />
+              <TextDetail title="Юр. наименование:" value={row.legal_naming} />
+            </>
+          )}
+        </RecordCards>
       )}
     </View>
   );
@@ -90,8 +83,6 @@ export function CorporateUsersList({ navigation }: AdminTabProps) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  card: { padding: 12, marginBottom: 10 },
-  cardNarrow: { marginHorizontal: 0 },
 });
 
 export default CorporateUsersList;

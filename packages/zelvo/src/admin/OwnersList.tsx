@@ -2,15 +2,12 @@
 // time, with a search, the count of switched-off stations, and a table (browser) or cards. A row
 // opens the owner's admin page. Leaving the console empties the rows and the shared filter.
 import { useFocusEffect } from '@react-navigation/native';
-import { hooks, translate, utils } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 import {
   Button,
-  Col,
   Input,
-  ItemContainer,
   NoData,
   Pagination,
-  Row,
   ScrollHorizontal,
   Spacer,
   StatisticsVertical,
@@ -21,13 +18,14 @@ import {
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useResetOnBlur } from '../history/useResetOnBlur';
 import { SCREEN } from '../navigation/SCREEN';
 import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
 import type { AdminTabProps } from './adminTabs';
 import { bankColumn, bankLine, type OwnerRow, ownerRows, pointsLine } from './ownerRows';
+import { RecordCards } from './RecordCards';
 
 const BLOCKED_TITLE = 'Заблокированных станций';
 
@@ -127,26 +125,21 @@ const OwnerCards = observer(function OwnerCards({
   onPage(): void;
 }) {
   const { t } = translate.useTranslation();
-  const { sm } = hooks.useResponsive();
   if (rows.length === 0) return <NoData />;
   return (
     <>
-      <Row>
-        {rows.map((row) => (
-          <Col key={String(row.id ?? row.n)} xs={12} sm={6} md={4}>
-            <TouchableOpacity testID="owner_card" onPress={() => onOpen(row)}>
-              <ItemContainer style={[styles.card, !sm && styles.cardNarrow]}>
-                <TextDetail title="Имя агента:" value={row.name} />
-                <TextDetail title="Юр. наименование:" value={row.legal_naming} />
-                <TextDetail title={`${t('phone_number')}: `} value={row.phone_number} />
-                <TextDetail title={`${t('inn')}: `} value={row.inn} />
-                <TextDetail title="Банк. реквизит:" value={bankLine(row)} />
-                <TextDetail title="Количество станций:" value={pointsLine(row)} testID="owner_points" />
-              </ItemContainer>
-            </TouchableOpacity>
-          </Col>
-        ))}
-      </Row>
+      <RecordCards rows={rows} testID="owner_card" onOpen={onOpen}>
+        {(row) => (
+          <>
+            <TextDetail title="Имя агента:" value={row.name} />
+            <TextDetail title="Юр. наименование:" value={row.legal_naming} />
+            <TextDetail title={`${t('phone_number')}: `} value={row.phone_number} />
+            <TextDetail title={`${t('inn')}: `} value={row.inn} />
+            <TextDetail title="Банк. реквизит:" value={bankLine(row)} />
+            <TextDetail title="Количество станций:" value={pointsLine(row)} testID="owner_points" />
+          </>
+        )}
+      </RecordCards>
       <Spacer />
       <Pagination
         count={zelvoStore.totalItems}
@@ -165,8 +158,6 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   searchInput: { flex: 1 },
   searchButton: { minWidth: 100 },
-  card: { padding: 12, marginBottom: 10 },
-  cardNarrow: { marginHorizontal: 0 },
 });
 
 export default OwnersList;
