@@ -185,6 +185,42 @@ describe('replies fill the share', () => {
   });
 });
 
+describe('concurrent act searches', () => {
+  test('only the replies to the latest search fill the act and its days', async () => {
+    await session.signIn('owner');
+    const { zelvo } = session.core.api;
+    const real = { act: zelvo.getRecon, days: zelvo.getReconData };
+    // The first search's replies are held back until the second search has landed.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    jest.spyOn(zelvo, 'getRecon').mockImplementation(((body: Record<string, unknown>) => {
+      calls += 1;
+      const reply = real.act(body);
+      return (calls === 1 ? held.then(() => ({ ...body, currency: 'OLD' })) : reply) as never;
+    }) as never);
+    jest
+      .spyOn(zelvo, 'getReconData')
+      .mockImplementation(((body: Record<string, unknown>) =>
+        calls === 1
+          ? held.then(() => ({ result: 0, items: [{ date: 'old' }], totalItems: 99 }))
+          : real.days(body)) as never);
+    const store = Zelvo.ZelvoStoreModel.create({});
+    store.setDateFrom('2000-01-01');
+    store.setUserId(ownerId());
+    const first = store.getRecon(true);
+    await store.getRecon(true);
+    const latest = { currency: store.recon?.currency, days: store.reconData.length, total: store.totalItems };
+    expect(latest.currency).toBe('KGS');
+    release();
+    await first;
+    expect(store.recon?.currency).toBe('KGS');
+    expect(store.reconData.length).toBe(latest.days);
+    expect(store.reconData.some((d) => d.date === 'old')).toBe(false);
+    expect(store.totalItems).toBe(latest.total);
+  });
+});
+
 describe('the download is checked before it is saved', () => {
   test.each([
     ['a name the service never gave', 'missing.xlsx'],
