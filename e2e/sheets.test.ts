@@ -61,6 +61,16 @@ describe('side drawer and bottom sheet', () => {
       await byTestId(app, 'in_sheet_menu').waitFor({ state: 'detached' });
       expect(await byTestId(app, 'sheet').isVisible()).toBe(true);
       expect(await galleryLog(app)).toEqual(['in_drawer item', 'drawer close', 'in_sheet item']);
+      // Escape at once after the menu has gone closes the sheet under it, with the focus on no
+      // element of either.
+      await byTestId(app, 'in_sheet_anchor').click();
+      await byTestId(app, 'in_sheet_menu').waitFor();
+      await app.page.keyboard.press('Escape');
+      await byTestId(app, 'in_sheet_menu').waitFor({ state: 'detached' });
+      await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await app.page.keyboard.press('Escape');
+      await waitForLog(app, ['in_drawer item', 'drawer close', 'in_sheet item', 'sheet close', 'sheet gone']);
+      await byTestId(app, 'sheet').waitFor({ state: 'detached' });
       expect(app.errors).toEqual([]);
     },
   );

@@ -4,6 +4,7 @@
 // dimmed backdrop that takes the backdrop press. Escape counts as a backdrop press.
 import { Pressable, Modal as PlatformModal, StyleSheet, View } from 'react-native';
 
+import { useEscapeLayer } from '../popover/escapeLayers';
 import type { ModalFrameProps } from './modalFrameTypes';
 
 export type { ModalFrameProps } from './modalFrameTypes';
@@ -17,6 +18,7 @@ export default function ModalFrame({
   testID,
   children,
 }: ModalFrameProps) {
+  const requestClose = useEscapeLayer(Boolean(visible), onBackdropPress);
   if (!visible) return null;
   return (
     <PlatformModal
@@ -24,7 +26,7 @@ export default function ModalFrame({
       visible
       animationType={animationType}
       onShow={onShow}
-      onRequestClose={onBackdropPress}
+      onRequestClose={requestClose}
     >
       <View testID={testID} style={styles.layer}>
         <Pressable

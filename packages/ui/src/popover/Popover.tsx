@@ -40,6 +40,7 @@ import {
 } from 'react-native';
 
 import { isWeb } from '../core';
+import { useEscapeLayer } from './escapeLayers';
 import { type PopoverFrame, type PopoverPlacement, type Rect, popoverFrame } from './popoverPosition';
 
 export type { PopoverPlacement } from './popoverPosition';
@@ -122,9 +123,17 @@ export function Popover({
     };
   }, [visible, place]);
 
+  const requestClose = useEscapeLayer(visible, onClose);
+
   if (!visible || !frame) return null;
   return (
-    <PlatformModal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <PlatformModal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={requestClose}
+      statusBarTranslucent
+    >
       <Pressable
         testID={backdropTestID ?? (testID ? `${testID}_backdrop` : 'popover_backdrop')}
         accessibilityLabel="close"

@@ -25,6 +25,7 @@ import { colors, isAndroid, isMobile, useT } from '../core';
 import { ToolbarButton } from '../frame/Toolbar';
 import Icon from '../Icon';
 import { BusyProgress } from '../modal/BusyProgress';
+import { useEscapeLayer } from '../popover/escapeLayers';
 import { Text } from '../text/Text';
 
 export interface FilterDrawerProps {
@@ -97,6 +98,7 @@ export function FilterDrawer({
   const close = () => {
     if (visible) onClose?.();
   };
+  const requestClose = useEscapeLayer(visible, close);
   const geometry = drawerGeometry(width);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -132,7 +134,7 @@ export function FilterDrawer({
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={close}
+      onRequestClose={requestClose}
       statusBarTranslucent
     >
       <Pressable

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { isWeb } from '../core';
+import { useEscapeLayer } from '../popover/escapeLayers';
 import { Text } from '../text/Text';
 
 export interface ModalNativeProps {
@@ -97,13 +98,14 @@ export function ModalNative({
   const close = () => {
     if (visible) closeModal?.();
   };
+  const requestClose = useEscapeLayer(visible, close);
 
   return (
     <PlatformModal
       transparent
       visible={visible}
       animationType="slide"
-      onRequestClose={close}
+      onRequestClose={requestClose}
       onDismiss={dismissed}
       statusBarTranslucent
     >
