@@ -3,8 +3,8 @@
 // red, the right one in green and the dialog gone a second later), then the owners table with its
 // blocked-station count and its search, the corporate list, and the add button.
 // A driver opening the console's address gets no console, and the emulator refuses its calls.
-import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { ADMIN, isDisabled, signInAt, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+import { ADMIN, isDisabled, signInAt, SIZES, testId, zelvoPost } from './pageTools';
 
 const DRIVER = '+996700100001';
 // The palette's red and green.
@@ -84,11 +84,7 @@ appTest('a driver opening the console gets no console, and its calls are refused
   await app.page.waitForLoadState('networkidle');
   expect(await testId(app, 'owners_tab').count()).toBe(0);
   expect(await app.page.getByText('Введите sms-код', { exact: true }).count()).toBe(0);
-  const reply = await fetch(`${E2E_URL}/zelvo/api/admin/users`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ search: '', page_size: 25, page_number: 1 }),
-  }).then((r) => r.json());
+  const reply = await zelvoPost(token, 'admin/users', { search: '', page_size: 25, page_number: 1 });
   expect(reply).toMatchObject({ result: -1 });
   await control('reset');
 });

@@ -5,7 +5,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { paint } from '../emulator/pictures';
 import { appTest, type AppPage, control, E2E_URL, eventually, sessionFor } from './harness';
-import { type Body, SIZES } from './pageTools';
+import { type Body, SIZES, zelvoPost } from './pageTools';
 
 const OWNER = '+996700100010';
 const ADMIN = '+996700100020';
@@ -15,15 +15,6 @@ const within = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
 
 const PNG = paint(8, 8, [() => [20, 160, 60]]);
 const picture = `data:image/png;base64,${PNG.toString('base64')}`;
-
-async function zelvoPost(token: string, path: string, body: Body): Promise<Body> {
-  const res = await fetch(`${E2E_URL}/zelvo/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** A page of its own for another user, signed in the way the app keeps a session. */
 async function pageAs(app: AppPage, phone: string, viewport: { width: number; height: number }) {

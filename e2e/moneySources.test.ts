@@ -4,8 +4,8 @@
 // sources page lists it), a
 // failed landing's error text, the Kazakh login's single tile that completes the Bereke link on
 // the charging service alone, and the O!Dengi number check.
-import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { type Body, isDisabled, requestsTo, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+import { type Body, isDisabled, requestsTo, SIZES, testId, zelvoPost } from './pageTools';
 
 const DRIVER = '+996700100001';
 const KAZAKH = '+77011000003';
@@ -14,12 +14,7 @@ const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="ba
 
 /** The user's money sources as the charging service lists them. */
 async function moneySources(token: string): Promise<Body[]> {
-  const reply = await fetch(`${E2E_URL}/zelvo/api/acquiring/accounts`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ country: 'KG' }),
-  });
-  return reply.json();
+  return (await zelvoPost(token, 'acquiring/accounts', { country: 'KG' })) as Body[];
 }
 
 describe.each(SIZES)('linking money sources, %s', (_name, viewport) => {

@@ -3,17 +3,8 @@
 // counts of a station with a connector of every class, a restart that asks first and sends
 // `admin/point_reset` (the cards then follow the emulator's connectors offline and back), and the
 // drawer's connector commands with the rate per the tariff's own unit.
-import {
-  appTest,
-  type AppPage,
-  control,
-  E2E_URL,
-  eventually,
-  openFromMenu,
-  openPath,
-  recordBodies,
-} from './harness';
-import { signInAt, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, control, eventually, openFromMenu, openPath, recordBodies } from './harness';
+import { signInAt, SIZES, testId, zelvoPost } from './pageTools';
 
 const OWNER = '+996700100010';
 
@@ -25,11 +16,7 @@ type Station = {
 };
 
 async function ownerStations(token: string): Promise<Station[]> {
-  const reply = await fetch(`${E2E_URL}/zelvo/api/admin/points`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ users: [] }),
-  }).then((r) => r.json());
+  const reply = await zelvoPost(token, 'admin/points', { users: [] });
   return reply.points as Station[];
 }
 

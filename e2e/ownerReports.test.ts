@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { readWorkbook } from '../tools/testing/workbookReader';
-import { appTest, type AppPage, E2E_URL, eventually, openFromMenu, openPath, recordBodies } from './harness';
-import { type Body, signInAt, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, eventually, openFromMenu, openPath, recordBodies } from './harness';
+import { type Body, signInAt, SIZES, testId, zelvoPost } from './pageTools';
 
 const OWNER = '+996700100010';
 const OWNER_CHARGE_ID = 510;
@@ -26,17 +26,9 @@ const period = () => ({
   date_to: dayjs().format('YYYY-MM-DD'),
 });
 
-async function service(token: string, path: string, body: Body): Promise<Body> {
-  return fetch(`${E2E_URL}/zelvo/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-}
-
 /** The owner's report page as the service gives it. */
 const ownerReport = (token: string, filter: Body) =>
-  service(token, 'point_list', { view: 'report', sub_action: filter });
+  zelvoPost(token, 'point_list', { view: 'report', sub_action: filter });
 
 /** Runs the export menu's "Excel" and gives back the saved file's rows. */
 async function exportRows(page: Page): Promise<string[][]> {
@@ -105,7 +97,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
       await testId(app, 'stats_tab').click();
       await eventually(() => expect(statistics.length).toBe(1));
       expect(statistics[0]).toMatchObject({ users: [OWNER_CHARGE_ID], language: 'ru', page_number: 1 });
-      const stats = await service(token, 'admin/statistics_by_point/user', {
+      const stats = await zelvoPost(token, 'admin/statistics_by_point/user', {
         ...statistics[0],
         page_size: 1000,
       });
@@ -153,7 +145,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
       agent_id: OWNER_CHARGE_ID,
       kwt_price: 7.5,
     });
-    const act = await service(token, 'admin/recon_act', acts[0]);
+    const act = await zelvoPost(token, 'admin/recon_act', acts[0]);
     await testId(app, 'recon_card').waitFor();
     await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(
       `${act.all_amount} ${act.currency}`,

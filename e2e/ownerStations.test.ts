@@ -4,8 +4,8 @@
 // card is edited, a visibility box sends both flags, a refused change puts its box back, and the
 // new station is on the driver's list. Signed in as the demo viewer the write screens are absent
 // and the charging service refuses a forced write.
-import { appTest, type AppPage, control, E2E_URL, eventually, openPath, recordBodies } from './harness';
-import { type Body, signInAt, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, control, eventually, openPath, recordBodies } from './harness';
+import { type Body, signInAt, SIZES, testId, zelvoPost } from './pageTools';
 
 const OWNER = '+996700100010';
 const VIEWER = '+996700100011';
@@ -47,16 +47,6 @@ async function openStations(app: AppPage) {
   await testId(app, 'tab_more').click();
   await testId(app, 'more_menu').waitFor();
   await testId(app, 'points').first().click();
-}
-
-/** A request to the charging service with a demo account's token, as any client could send it. */
-async function zelvoPost(token: string, path: string, body: Body): Promise<Body> {
-  const res = await fetch(`${E2E_URL}/zelvo/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return res.json();
 }
 
 const stationIds = async (token: string) =>

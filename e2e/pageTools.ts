@@ -1,10 +1,10 @@
 // Small page helpers the screen tests share: the two window sizes every screen is tried at, a
 // demo account signed in at one of them (the administrator with the one-time code confirmed), the
-// visible element of a test id, the page's requests to a path, and the disabled state
-// react-native-web announces.
+// visible element of a test id, the page's requests to a path, the disabled state
+// react-native-web announces, and a request to the charging service as any client could send it.
 import type { Locator, Request } from 'playwright-core';
 
-import { type AppPage, type Body, control, seedSession } from './harness';
+import { type AppPage, type Body, control, E2E_URL, seedSession } from './harness';
 
 export type { Body };
 
@@ -55,4 +55,14 @@ export async function isDisabled(app: AppPage, id: string): Promise<boolean>;
 export async function isDisabled(target: Locator | AppPage, id?: string): Promise<boolean> {
   const locator = id === undefined ? (target as Locator) : testId(target as AppPage, id);
   return locator.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
+}
+
+/** A POST to the charging service with a demo account's token, as any client could send it; its JSON reply. */
+export async function zelvoPost(token: string, path: string, body: Body): Promise<Body> {
+  const reply = await fetch(`${E2E_URL}/zelvo/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
 }
