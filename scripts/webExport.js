@@ -3,7 +3,8 @@
 // browser tests and the benchmark. Stale: a file under packages/ or public/, index.ts, app.config.ts or the
 // bundler's settings is newer than dist/index.html, or the export was built with other settings
 // (they are fixed into the bundle when it is built). After the build the page runs only the
-// entry's first script and preloads the chunks of the lazy root (see deferSharedChunks).
+// entry's first script and preloads the chunks of the lazy root (see deferSharedChunks); the
+// modules of the bundler's shared chunk that only page chunks reach wait for the first of those.
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -89,15 +90,98 @@ function deferSharedChunks(dist) {
   let html = fs.readFileSync(index, 'utf8');
   if (html.includes('data-root-chunk')) return;
   const links = [];
+  const web = '/_expo/static/js/web';
+  const entries = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/g)];
   html = html.replace(
-    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    (_tag, src) => {
-      links.push(`<link rel="preload" as="script" href="${src}" data-root-chunk="run">`);
+    /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/,
+    (_tag, common) => {
+      const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app]);
+      links.push(`<link rel="preload" as="script" href="${web}/${names.common}" data-root-chunk="run">`);
+      // Named, not fetched: the lazy root runs it before the first page chunk loads.
+      if (names.pages) links.push(`<link href="${web}/${names.pages}" data-pages-chunk>`);
       return '';
     },
   );
-  links.push(`<link rel="preload" as="script" href="/_expo/static/js/web/${app}">`);
+  links.push(`<link rel="preload" as="script" href="${web}/${app}">`);
   fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
+const ARRAY_DEPS = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
+const OBJECT_DEPS = /\},(\d+),(\{"0"[^\n]*?),"paths":(\{[^}]*\})\}\);?$/;
+
+/**
+ * A chunk's text in pieces: each module definition (`__d(...)`, which may span lines) and the
+ * lines around them, in order.
+ */
+function chunkPieces(text) {
+  const pieces = [];
+  for (const line of text.split('\n')) {
+    if (/^(__d\(|__r\(|\/\/#)/.test(line) || pieces.length === 0) pieces.push([line]);
+    else pieces[pieces.length - 1].push(line);
+  }
+  return pieces.map((lines) => lines.join('\n'));
+}
+
+/**
+ * A module definition: its id and the modules it may require without loading a chunk first
+ * (dynamic imports of modules in other chunks are left out: they load theirs). Null for a piece
+ * that is no definition; undefined for a definition that cannot be read.
+ */
+function moduleOf(piece) {
+  if (!piece.startsWith('__d(')) return null;
+  const text = piece.trimEnd();
+  const array = ARRAY_DEPS.exec(text);
+  if (array) return { id: Number(array[1]), deps: array[2] ? array[2].split(',').map(Number) : [] };
+  const object = OBJECT_DEPS.exec(text);
+  if (!object) return undefined;
+  const elsewhere = new Set(Object.keys(JSON.parse(object[3])).map(Number));
+  const deps = Object.values(JSON.parse(`${object[2]}}`)).filter((id) => !elsewhere.has(id));
+  return { id: Number(object[1]), deps };
+}
+
+function hashedName(prefix, text) {
+  return `${prefix}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
+}
+
+/**
+ * Splits the shared chunk in two: what the entry and the App chunk can require (run before the
+ * App chunk), and the modules only other lazily loaded chunks reach, which the lazy root runs
+ * before the first of those loads (rootChunks.ts). Gives the two file names; leaves the chunk
+ * whole (and gives no second name) when a definition cannot be read.
+ */
+function splitSharedChunk(dir, common, roots) {
+  const read = (name) => chunkPieces(fs.readFileSync(path.join(dir, name), 'utf8'));
+  const deps = new Map();
+  const stack = [];
+  for (const name of [...roots, common])
+    for (const piece of read(name)) {
+      const module = moduleOf(piece);
+      if (module === undefined) return { common };
+      if (!module) continue;
+      deps.set(module.id, module.deps);
+      if (name !== common) stack.push(module.id);
+    }
+  const needed = new Set();
+  while (stack.length) {
+    const id = stack.pop();
+    if (needed.has(id)) continue;
+    needed.add(id);
+    for (const dep of deps.get(id) ?? []) stack.push(dep);
+  }
+  const early = [];
+  const later = [];
+  for (const piece of read(common)) {
+    const module = moduleOf(piece);
+    (module && !needed.has(module.id) ? later : early).push(piece);
+  }
+  if (later.length === 0) return { common };
+  const earlyText = early.join('\n');
+  const laterText = `${later.join('\n')}\n`;
+  const names = { common: hashedName('__common', earlyText), pages: hashedName('__pages', laterText) };
+  fs.rmSync(path.join(dir, common));
+  fs.writeFileSync(path.join(dir, names.common), earlyText);
+  fs.writeFileSync(path.join(dir, names.pages), laterText);
+  return names;
 }
 
 /** Builds the export when it is missing or stale; throws when the build fails. */
@@ -131,7 +215,15 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
   return true;
 }
 
-module.exports = { ROOT, DIST, cacheDirFor, emulatorSettings, ensureWebExport, staleReason };
+module.exports = {
+  ROOT,
+  DIST,
+  cacheDirFor,
+  emulatorSettings,
+  ensureWebExport,
+  splitSharedChunk,
+  staleReason,
+};
 
 // `node scripts/webExport.js [--if-stale]`: the web export for the emulator, as a build check.
 if (require.main === module) {

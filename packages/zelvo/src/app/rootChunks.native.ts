@@ -2,3 +2,5 @@
 export function runRootChunks(): Promise<void> {
   return Promise.resolve();
 }
+
+export function holdPagesChunk(): void {}

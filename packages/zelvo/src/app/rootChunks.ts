@@ -2,6 +2,9 @@
 // "__common" chunk of the modules that lazily loaded chunks share), in page order, before the
 // App chunk is asked for. The page only preloads them, so the first script stays the entry and
 // the spinner. A page without such names (the development server) has nothing to run.
+// The export splits the shared chunk: the modules only other lazily loaded chunks reach go to a
+// second one that the page names without fetching (`data-pages-chunk`); once the App chunk is in,
+// `holdPagesChunk` makes the bundler's chunk loader run it before the first chunk it loads.
 let running: Promise<void> | null = null;
 
 function runScript(src: string): Promise<void> {
@@ -24,4 +27,30 @@ export function runRootChunks(): Promise<void> {
     throw error;
   });
   return running;
+}
+
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+
+type ChunkLoader = (path: string) => Promise<void>;
+
+/**
+ * From now on, the first chunk the bundler loads (a page, the map, a dictionary) waits for the
+ * page's second shared chunk, which holds modules those chunks require. Call it once the App
+ * chunk has loaded: the App chunk needs none of it.
+ */
+export function holdPagesChunk(): void {
+  if (typeof document === 'undefined') return;
+  const link = document.querySelector<HTMLLinkElement>('link[data-pages-chunk]');
+  const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const scope = globalThis as unknown as Record<string, ChunkLoader | undefined>;
+  const load = scope[key];
+  if (!link || typeof load !== 'function') return;
+  let pages: Promise<void> | null = null;
+  scope[key] = (path: string) => {
+    pages ??= runScript(link.href).catch((error: unknown) => {
+      pages = null;
+      throw error;
+    });
+    return pages.then(() => load(path));
+  };
 }

@@ -1,6 +1,6 @@
 // The lazy root's chunks in the browser: the ones the page names are run in page order, each
 // once; a failed one is tried again on the next call; a page that names none has nothing to run.
-import { runRootChunks } from './rootChunks';
+import { holdPagesChunk, runRootChunks } from './rootChunks';
 
 function nameChunks(...hrefs: string[]) {
   document.head.innerHTML = hrefs
@@ -59,5 +59,48 @@ describe('runRootChunks', () => {
     const scripts = watchScripts(() => 'load');
     await runModule.runRootChunks();
     expect(scripts.added).toEqual([]);
+  });
+});
+
+describe('holdPagesChunk', () => {
+  const KEY = '__loadBundleAsync';
+  const scope = globalThis as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete scope[KEY];
+  });
+
+  test('the first chunks loaded wait for the named pages chunk, which runs once', async () => {
+    const loaded: string[] = [];
+    scope[KEY] = (path: string) => {
+      loaded.push(path);
+      return Promise.resolve();
+    };
+    document.head.innerHTML = '<link href="/js/__pages-1.js" data-pages-chunk>';
+    const scripts = watchScripts(() => 'load');
+    holdPagesChunk();
+    const load = scope[KEY] as (path: string) => Promise<void>;
+    await Promise.all([load('/js/MapView-1.js'), load('/js/List-1.js')]);
+    await load('/js/Info-1.js');
+    expect(scripts.added.map((src) => new URL(src).pathname)).toEqual(['/js/__pages-1.js']);
+    expect(loaded).toEqual(['/js/MapView-1.js', '/js/List-1.js', '/js/Info-1.js']);
+  });
+
+  test('a pages chunk that fails fails the load and is tried again; no name, no change', async () => {
+    const original = () => Promise.resolve();
+    scope[KEY] = original;
+    document.head.innerHTML = '<link href="/js/__pages-1.js" data-pages-chunk>';
+    let fail = true;
+    const scripts = watchScripts(() => (fail ? 'error' : 'load'));
+    holdPagesChunk();
+    const load = scope[KEY] as (path: string) => Promise<void>;
+    await expect(load('/js/MapView-1.js')).rejects.toThrow('did not load');
+    fail = false;
+    await load('/js/MapView-1.js');
+    expect(scripts.added).toHaveLength(2);
+
+    scope[KEY] = original;
+    document.head.innerHTML = '';
+    holdPagesChunk();
+    expect(scope[KEY]).toBe(original);
   });
 });
