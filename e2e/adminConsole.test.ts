@@ -1,7 +1,8 @@
 // The admin console in the browser against the emulator, as the demo administrator: the first
 // console call is refused until the one-time code is confirmed (toast and dialog; a wrong code in
 // red, the right one in green and the dialog gone a second later), then the owners table with its
-// blocked-station count and its search, the corporate list, and the add button.
+// blocked-station count and its search, a row opening the owner's page, the corporate list, and
+// the add button.
 // A driver opening the console's address gets no console, and the emulator refuses its calls.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
 import { ADMIN, isDisabled, signInAt, SIZES, testId, zelvoPost } from './pageTools';
@@ -70,6 +71,11 @@ describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
     await eventually(async () => expect(await rows.count()).toBe(1));
     await rows.getByText('ТОО «Qazaq Charge»').first().waitFor();
 
+    await rows.first().click();
+    await eventually(() => expect(new URL(app.page.url()).pathname).toBe('/admin/user'));
+    expect(new URL(app.page.url()).searchParams.get('id')).toMatch(/^\d+$/);
+
+    await openPath(app, '/admin/home');
     await testId(app, 'corporate_tab').click();
     await testId(app, 'corporate_row').first().waitFor();
     expect(await testId(app, 'corporate_count').innerText()).toMatch(/^1\b/);

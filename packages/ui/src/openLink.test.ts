@@ -43,6 +43,15 @@ describe('the link opener', () => {
     expect(warnings[0]).not.toMatch(/alert|cookie|PHNj|passwd|msgbox|example/);
   });
 
+  test.each([
+    ['https://example.org/promo', true],
+    ['tel:+996555000000', false],
+    ['mailto:info@example.org', false],
+  ])('web pages only: %s opens %s', async (url, opened) => {
+    await expect(openLink(url, { webOnly: true })).resolves.toBe(opened);
+    expect(jest.mocked(Linking.openURL).mock.calls.length).toBe(opened ? 1 : 0);
+  });
+
   test('bank-app schemes come from the build setting', () => {
     expect(isAllowedLink('mbank://deeplink?service=1&account=')).toBe(false);
     process.env.EXPO_PUBLIC_LINK_SCHEMES = 'mbank, kompanyon:';

@@ -42,9 +42,12 @@ export function isWebLink(url: unknown): url is string {
   }
 }
 
-/** Opens an allowed address; resolves false when it is refused or cannot be opened. */
-export async function openLink(url: unknown): Promise<boolean> {
-  if (!isAllowedLink(url)) {
+/**
+ * Opens an allowed address; resolves false when it is refused or cannot be opened. `webOnly`
+ * narrows the allowed addresses to web pages (links that outside parties write: stories, banners).
+ */
+export async function openLink(url: unknown, { webOnly = false } = {}): Promise<boolean> {
+  if (!isAllowedLink(url) || (webOnly && !isWebLink(url))) {
     console.warn(`openLink: refused an address with scheme "${linkScheme(url) ?? 'none'}"`);
     return false;
   }

@@ -37,7 +37,8 @@ function BannerPage({ banner, index }: { banner: BannerRecord; index: number }) 
       testID={`banner_${index}`}
       accessibilityRole="link"
       style={styles.page}
-      onPress={() => void openLink(link)}
+      // A banner opens only a web page, whatever address its brand was saved with.
+      onPress={() => void openLink(link, { webOnly: true })}
     >
       {picture}
     </Pressable>

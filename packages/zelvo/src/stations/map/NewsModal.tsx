@@ -75,7 +75,8 @@ export const NewsModal = observer(function NewsModal() {
   };
 
   const moreDetails = () => {
-    if (current.url) void openLink(current.url);
+    // A story's link is opened only as a web page, whatever the service sent.
+    if (current.url) void openLink(current.url, { webOnly: true });
     if (current.point) {
       const { latitude, longitude } = storyCoordinates(current.point);
       // A station without usable coordinates gives the map nothing to fly to.
