@@ -6,20 +6,13 @@
 import type { Route } from 'playwright-core';
 
 import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { SIZES, testId } from './pageTools';
 
 const ALMATY = { latitude: 43.2389, longitude: 76.8897 };
 /** The default map centre, where the page looks first. */
 const DEFAULT_LAT = '42.85612319090842';
 
 // Hidden pages of the navigators stay mounted: only what shows counts.
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
 /** Records the window.open calls of the page instead of opening tabs. */
 async function recordOpenedTabs(app: AppPage): Promise<void> {
   await app.page.addInitScript(`

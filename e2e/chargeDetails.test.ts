@@ -2,14 +2,10 @@
 // against the emulator, in a wide and a phone window: the deep link loads the station, the amount
 // choice, the start frame and its refusal, premium mode, and a reservation shown on the pill.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+import { SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
 const EMPTY_DRIVER = '+996700100002';
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
 type Station = { number: string; connectors: { connectorId: number }[] };
 
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);

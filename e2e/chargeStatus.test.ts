@@ -4,13 +4,9 @@
 // ready and is shared by its picture's address and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+import { SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
 type Station = { number: string; connectors: { connectorId: number }[] };
 
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);

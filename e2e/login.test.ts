@@ -3,13 +3,9 @@
 import type { Request } from 'playwright-core';
 
 import { appTest, type AppPage, openPath } from './harness';
+import { SIZES } from './pageTools';
 
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
 
 /** The sign-in page with the country the account service guesses. */

@@ -6,11 +6,7 @@
 import type { Request } from 'playwright-core';
 
 import { appTest, type AppPage, control, eventually, openPath, sessionFor } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { isCall, isDisabled, SIZES, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 /** A driver without an e-mail address. */
@@ -18,15 +14,6 @@ const NO_EMAIL = '+996700100002';
 const PASSWORD = 'Driver2024';
 
 // Hidden pages of the navigators stay mounted: only what shows counts.
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
-const isCall = (method: string, path: string) => (request: Request) =>
-  request.method() === method && new URL(request.url()).pathname.endsWith(path);
-
-const isDisabled = async (app: AppPage, id: string) =>
-  (await testId(app, id).getAttribute('aria-disabled')) === 'true';
-
 const bodyOf = (request: Request) => JSON.parse(request.postData() ?? '{}');
 
 /**

@@ -5,11 +5,7 @@
 import type { Request } from 'playwright-core';
 
 import { appTest, type AppPage, control, openPath } from './harness';
-
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
+import { isCall, isDisabled, SIZES, testId } from './pageTools';
 
 const NEW_USER = { digits: '555123456', phone: '+996555123456', password: 'NewPass2024' };
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Recovered2024' };
@@ -17,16 +13,7 @@ const TEST_TOKEN = /^test-captcha-token\.\d+\.[a-z0-9]+$/;
 
 // The sign-in page stays mounted beside the registration page (hidden, or behind it on a phone):
 // only what shows counts, and the page title is found by its text.
-const testId = (app: AppPage, id: string) =>
-  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
-
 const title = (app: AppPage, text: string) => testId(app, 'loginEntry').filter({ hasText: text }).waitFor();
-
-const isDisabled = async (app: AppPage, id: string) =>
-  (await testId(app, id).getAttribute('aria-disabled')) === 'true';
-
-const isCall = (method: string, path: string) => (request: Request) =>
-  request.method() === method && new URL(request.url()).pathname.endsWith(path);
 
 const stored = (app: AppPage, key: string) =>
   app.page.evaluate((name) => window.localStorage.getItem(name), key);

@@ -1,13 +1,9 @@
 // The application shell in the browser: the navigator by window width, a session restored from
 // the device store, the theme kept across a reload, deep links, and push messages in the inbox.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+import { SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
-const SIZES = [
-  ['wide window', { width: 1280, height: 800 }],
-  ['phone window', { width: 375, height: 812 }],
-] as const;
-
 /** A browser Notification API that the test can press: permission granted, shown ones recorded. */
 async function pressableNotifications(app: AppPage): Promise<void> {
   await app.page.addInitScript(`
