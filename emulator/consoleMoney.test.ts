@@ -105,3 +105,31 @@ describe('acquiring payments and transfers', () => {
     },
   );
 });
+
+describe('run point', () => {
+  test('start puts a station to work, switch-off takes it out; the monitoring page shows it', async () => {
+    const station = emulator.state.stations.find((s) => s.status === 'active')!;
+    expect(await call('admin/stop_point', { point_number: station.number })).toMatchObject({ result: 0 });
+    expect(station.status).toBe('off');
+    expect(await call('admin/run_point', { point_number: station.number })).toMatchObject({ result: 0 });
+    expect(station.status).toBe('active');
+    const page = await call('admin/monitoring', { page_number: 1, page_size: 25 });
+    expect(page.charge_points).toHaveLength(25);
+    expect(page.charge_points[0]).toMatchObject({
+      number: expect.any(String),
+      data: { tariff: { price_in_currency: expect.any(Number) } },
+    });
+  });
+
+  test('a driver is refused', async () => {
+    const station = emulator.state.stations.find((s) => s.status === 'active')!;
+    const token = emulator.state.issueToken(account('driver'));
+    const reply = await request(`${emulator.url}/zelvo/api/admin/stop_point`, {
+      method: 'POST',
+      token,
+      body: { point_number: station.number },
+    });
+    expect(reply.json).toMatchObject({ result: -1 });
+    expect(station.status).toBe('active');
+  });
+});
