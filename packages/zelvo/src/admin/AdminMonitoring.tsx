@@ -27,6 +27,11 @@ export function monitoringStations(): MonitoringStation[] {
   return points.map((point, idx) => restStation(point as unknown as Record<string, unknown>, idx));
 }
 
+/** The drawer's station: an unreported status reads as "off" (in the colour of a working one). */
+export function AdminItemPoint({ detailPoint }: { detailPoint: MonitoringStation }) {
+  return <ItemPoint detailPoint={detailPoint} statusFallback="off" />;
+}
+
 export const AdminMonitoring = observer(function AdminMonitoring() {
   const [page, setPage] = useState(1);
   const [open, setOpen] = useState(false);
@@ -58,6 +63,7 @@ export const AdminMonitoring = observer(function AdminMonitoring() {
               <Col key={`${station.number}-${station.idx}`} xs={12} sm={6} lg={3}>
                 <MonitoringCard
                   station={station}
+                  oneLine
                   onPress={(pressed) => {
                     setChosen(pressed);
                     setOpen(true);
@@ -80,7 +86,7 @@ export const AdminMonitoring = observer(function AdminMonitoring() {
         onBackPress={() => setOpen(false)}
         title="details"
       >
-        {chosen ? <ItemPoint detailPoint={chosen} /> : <NoData />}
+        {chosen ? <AdminItemPoint detailPoint={chosen} /> : <NoData />}
       </FilterDrawer>
     </View>
   );

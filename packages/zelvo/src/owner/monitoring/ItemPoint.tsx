@@ -21,7 +21,14 @@ import type { MonitoringStation } from './monitoringTypes';
 
 const COMMANDS: ConnectorCommand[] = ['turn_on', 'turn_off', 'unlock'];
 
-export function ItemPoint({ detailPoint }: { detailPoint: MonitoringStation }) {
+export interface ItemPointProps {
+  detailPoint: MonitoringStation;
+  /** Status key shown for a station that reports none (the console's REST page); the colour still
+   * follows the reported status, so only a station reported "off" is red. */
+  statusFallback?: string;
+}
+
+export function ItemPoint({ detailPoint, statusFallback }: ItemPointProps) {
   const { t } = translate.useTranslation();
   const { data } = detailPoint;
   const tariff = data.tariff;
@@ -92,8 +99,9 @@ export function ItemPoint({ detailPoint }: { detailPoint: MonitoringStation }) {
       ) : null}
       <LabelRow
         label="status"
-        value={translate.translateText(String(detailPoint.status))}
+        value={translate.translateText(String(detailPoint.status || (statusFallback ?? detailPoint.status)))}
         color={detailPoint.status === 'off' ? colors.red : colors.darkGreen}
+        testID="drawer_status"
       />
     </View>
   );

@@ -21,9 +21,12 @@ export interface MonitoringCardProps {
   onPress(station: MonitoringStation): void;
   /** Without it the card has no map link (the administrator's console). */
   onMap?(station: MonitoringStation): void;
+  /** Cuts the title and the address to one line each (the console's denser grid). */
+  oneLine?: boolean;
 }
 
-export function MonitoringCard({ station, onPress, onMap }: MonitoringCardProps) {
+export function MonitoringCard({ station, onPress, onMap, oneLine }: MonitoringCardProps) {
+  const lines = oneLine ? 1 : undefined;
   const { t } = translate.useTranslation();
   const { data } = station;
   const status = station.status || 'off';
@@ -39,7 +42,7 @@ export function MonitoringCard({ station, onPress, onMap }: MonitoringCardProps)
     <ItemContainer style={styles.card} onPress={() => onPress(station)} testID="monitoring_card">
       <View style={styles.top}>
         <View style={styles.titleBox}>
-          <Text size={16} fontWeight="bold" style={styles.title}>
+          <Text size={16} fontWeight="bold" style={styles.title} numberOfLines={lines} testID="card_title">
             {data.name || data.address || ''}
           </Text>
           <View style={styles.badge}>
@@ -66,7 +69,9 @@ export function MonitoringCard({ station, onPress, onMap }: MonitoringCardProps)
           ))}
         </Dropdown>
       </View>
-      <Description size={12}>{data.address ?? ''}</Description>
+      <Description size={12} numberOfLines={lines} testID="card_address">
+        {data.address ?? ''}
+      </Description>
       <LabelRow label="charging_today" value={station.transactionCount ?? 0} />
       <LabelRow label="charging_time" value={`${station.totalChargingTime ?? 0} мин`} />
       <LabelRow label="used_up" value={`${station.totalResultKwT ?? 0} кВт`} />
