@@ -138,9 +138,26 @@ describe.each(SIZES)('admin reports, %s', (_label, viewport) => {
       );
       expect(await testId(app, 'country_total_foreign').count()).toBe(0);
 
-      // One foreign country: its two chips; a second one ("other countries") hides them again.
+      // One foreign country: its two chips, once its own reply has come (held back here, the
+      // older reply stays on screen without them); a second one ("other countries") hides them.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let holding = false;
+      const byCountry = (url: URL) => url.pathname.includes('/admin/report/users_country_charging_points');
+      await app.page.route(byCountry, async (route) => {
+        holding = true;
+        await held;
+        await route.continue();
+      });
       await tick(app, 'foreign_countries', 'foreign_country', [1]);
       await eventually(() => expect(asked.at(-1)?.country_code_for_phone_numbers).toEqual(['KZ']));
+      await eventually(() => expect(holding).toBe(true));
+      await app.page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect(await testId(app, 'country_total_foreign').count()).toBe(0);
+      // Released, the held reply and every later one go through.
+      release();
       await testId(app, 'country_total_foreign').waitFor();
       await eventually(async () =>
         expect(await testId(app, 'country_free_foreign').innerText()).toContain('KZT'),

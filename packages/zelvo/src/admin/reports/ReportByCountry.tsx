@@ -25,7 +25,7 @@ import {
   Text,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReportByCountryRecord } from '../../owner/reportReplies';
@@ -92,10 +92,21 @@ export const ReportByCountry = observer(function ReportByCountry() {
       _constants.PHONE_COUNTRIES.map((row) => ({ id: row.code, name: translate.translateText(row.country) })),
     [],
   );
-  const one = foreign.length === 1;
+  const foreignKey = foreign.map((o) => o.id).join(',');
+  // The foreign countries of the search whose reply is on screen: the extra currency's chips,
+  // columns and card rows show only once a reply for the current choice has come, never over
+  // an older reply (another currency, or none).
+  const [answered, setAnswered] = useState<string | null>(null);
+  const latest = useRef(0);
   const load = useCallback(
     (excel = false) => {
-      if (country) void zelvoStore.getReportByCountry(country, foreign as { id: string }[], excel);
+      if (!country) return;
+      const search = excel ? latest.current : ++latest.current;
+      const before = zelvoStore.reportByCountry;
+      void zelvoStore.getReportByCountry(country, foreign as { id: string }[], excel).then(() => {
+        if (!excel && search === latest.current && zelvoStore.reportByCountry !== before)
+          setAnswered(foreign.map((o) => o.id).join(','));
+      });
     },
     [country, foreign],
   );
@@ -120,6 +131,7 @@ export const ReportByCountry = observer(function ReportByCountry() {
   );
 
   const reply = zelvoStore.reportByCountry;
+  const one = foreign.length === 1 && reply !== null && answered === foreignKey;
   const rows = reply?.items ?? [];
   const options = stationOptions();
 
