@@ -2,13 +2,14 @@
 // with the totals, one card per station with the restart menu, and the station drawer with the
 // connector commands; the owner monitoring's widgets draw them.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Col, FilterDrawer, NoData, Pagination, Row, ScrollHorizontal, StatisticsVertical } from '@zelvo/ui';
+import { Col, FilterDrawer, NoData, Pagination, Row } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ItemPoint } from '../owner/monitoring/ItemPoint';
 import { MonitoringCard } from '../owner/monitoring/MonitoringCard';
+import { MonitoringTotals } from '../owner/monitoring/MonitoringTotals';
 import type { MonitoringStation } from '../owner/monitoring/monitoringTypes';
 import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
 import { restStation } from './monitoringPage';
@@ -41,21 +42,13 @@ export const AdminMonitoring = observer(function AdminMonitoring() {
   const stations = monitoringStations();
   return (
     <View testID="admin_monitoring">
-      <ScrollHorizontal>
-        <StatisticsVertical testID="total_stations" title="stations" value={monitoring?.count ?? 0} />
-        <StatisticsVertical testID="total_active" title="actives" value={monitoring?.active ?? 0} />
-        <StatisticsVertical testID="total_faulty" title="faulty" value={monitoring?.inactive ?? 0} />
-        <StatisticsVertical
-          testID="total_payments"
-          title="payments"
-          value={monitoring?.count_transaction ?? 0}
-        />
-        <StatisticsVertical
-          testID="total_used_up"
-          title="used_up"
-          value={`${(monitoring?.ttotal_result_KwT ?? 0).toFixed(2)} кВт`}
-        />
-      </ScrollHorizontal>
+      <MonitoringTotals
+        stations={monitoring?.count}
+        active={monitoring?.active}
+        faulty={monitoring?.inactive}
+        payments={monitoring?.count_transaction}
+        usedKwt={monitoring?.ttotal_result_KwT}
+      />
       {monitoring ? (
         <>
           <Row>

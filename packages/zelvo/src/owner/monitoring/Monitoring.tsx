@@ -4,7 +4,7 @@
 // service decides whether a command is carried out.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { _constants, hooks } from '@zelvo/core';
-import { Col, FilterDrawer, NoData, Row, ScreenNew, ScrollHorizontal, StatisticsVertical } from '@zelvo/ui';
+import { Col, FilterDrawer, NoData, Row, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { useCallback, useState } from 'react';
@@ -13,6 +13,7 @@ import { ChargeStore as chargeStore } from '../../charging/ChargeStore';
 import { SCREEN } from '../../navigation/SCREEN';
 import { ItemPoint } from './ItemPoint';
 import { MonitoringCard } from './MonitoringCard';
+import { MonitoringTotals } from './MonitoringTotals';
 import { coordinate } from './monitoringRows';
 import type { MonitoringStation } from './monitoringTypes';
 
@@ -49,21 +50,13 @@ export const Monitoring = observer(function Monitoring() {
 
   return (
     <ScreenNew title="monitoring" back={!sm} backScreen={SCREEN.HOME}>
-      <ScrollHorizontal>
-        <StatisticsVertical testID="total_stations" title="stations" value={snapshot?.count ?? 0} />
-        <StatisticsVertical testID="total_active" title="actives" value={snapshot?.active ?? 0} />
-        <StatisticsVertical testID="total_faulty" title="faulty" value={snapshot?.inactive ?? 0} />
-        <StatisticsVertical
-          testID="total_payments"
-          title="payments"
-          value={snapshot?.countTransaction ?? 0}
-        />
-        <StatisticsVertical
-          testID="total_used_up"
-          title="used_up"
-          value={`${(snapshot?.ttotalResultKwT ?? 0).toFixed(2)} кВт`}
-        />
-      </ScrollHorizontal>
+      <MonitoringTotals
+        stations={snapshot?.count}
+        active={snapshot?.active}
+        faulty={snapshot?.inactive}
+        payments={snapshot?.countTransaction}
+        usedKwt={snapshot?.ttotalResultKwT}
+      />
       <Row>
         {stations.map((station) => (
           <Col key={`${station.number}-${station.idx}`} xs={12} sm={6} lg={3}>
