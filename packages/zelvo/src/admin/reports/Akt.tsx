@@ -4,12 +4,9 @@
 // every page change; only the replies to the latest search fill the screen. Amounts of the days
 // name the act's own currency.
 import { useNavigation } from '@react-navigation/native';
-import { hooks, translate, utils } from '@zelvo/core';
+import { hooks, utils } from '@zelvo/core';
 import {
-  Button,
   Col,
-  DatePicker,
-  DecimalInput,
   Divider,
   ExportTo,
   ItemContainer,
@@ -29,6 +26,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LabelRow } from '../../owner/LabelRow';
 import { ReconCard } from '../../owner/recon/ReconCard';
+import { ReconFilters } from '../../owner/recon/ReconFilters';
 import type { ReconDataRecord } from '../../owner/reportReplies';
 import { useAdminOwners } from '../../owner/reports/useAdminOwners';
 import { useSpreadsheetDownload } from '../../owner/reports/useSpreadsheetDownload';
@@ -63,7 +61,6 @@ function DayCard({ day, currency }: { day: ReconDataRecord; currency: string }) 
 }
 
 export const Akt = observer(function Akt() {
-  const { t } = translate.useTranslation();
   const navigation = useNavigation();
   const { sm } = hooks.useResponsive();
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
@@ -127,14 +124,11 @@ export const Akt = observer(function Akt() {
 
   return (
     <>
-      <Row>
-        <Col xs={6} sm={2}>
-          <DatePicker label="date_from" model={zelvoStore} name="date_from" />
-        </Col>
-        <Col xs={6} sm={2}>
-          <DatePicker label="date_to" model={zelvoStore} name="date_to" />
-        </Col>
-        <Col xs={12} sm={3}>
+      <ReconFilters
+        fieldTestIDs={false}
+        chosen={chosen}
+        onSearch={() => void zelvoStore.getRecon(true)}
+        owner={
           <Select
             testID="akt_agent"
             label="agent"
@@ -144,22 +138,8 @@ export const Akt = observer(function Akt() {
             onChange={(entry) => zelvoStore.setUserId(entry.id)}
             onClearPress={() => zelvoStore.setUserId(null)}
           />
-        </Col>
-        <Col xs={12} sm={3}>
-          <DecimalInput
-            outline
-            label="electricity_tariff"
-            value={zelvoStore.kwt_price}
-            onChangeText={(text: unknown) => zelvoStore.setKwtPrice(String(text ?? ''))}
-          />
-        </Col>
-        <Col xs={12} sm={2}>
-          <Spacer height={17} />
-          <Button testID="SearchButton" disabled={!chosen} onPress={() => void zelvoStore.getRecon(true)}>
-            {t('search')}
-          </Button>
-        </Col>
-      </Row>
+        }
+      />
       {recon ? (
         <Row>
           <Col xs={12} sm={6}>
