@@ -2,11 +2,10 @@
 // against the emulator, in a wide and a phone window: the deep link loads the station, the amount
 // choice, the start frame and its refusal, premium mode, and a reservation shown on the pill.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { SIZES } from './pageTools';
+import { kgStationWithTwoConnectors, SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
 const EMPTY_DRIVER = '+996700100002';
-type Station = { number: string; connectors: { connectorId: number }[] };
 
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
 
@@ -15,26 +14,7 @@ const isDisabled = (control: ReturnType<typeof testId>) =>
   control.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
 
 /** A KG station with two connectors, set up as the test needs it through the control endpoint. */
-async function station(changes: Record<string, unknown>): Promise<string> {
-  const numbers = Array.from({ length: 40 }, (_, i) => `KG${String(i + 1).padStart(4, '0')}`);
-  const reply = await fetch(`${E2E_URL}/zelvo/api/cp/points_info`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ numbers }),
-  });
-  const list = (await reply.json()) as Station[] | { data?: Station[] };
-  const stations = Array.isArray(list) ? list : (list.data ?? []);
-  const found = stations.find((s) => s.connectors.length === 2);
-  if (!found) throw new Error('the seed has no KG station with two connectors');
-  await control('station', {
-    number: found.number,
-    status: 'active',
-    autoLogout: false,
-    booking: false,
-    ...changes,
-  });
-  return found.number;
-}
+const station = kgStationWithTwoConnectors;
 
 const TWO_CONNECTORS = (second = 'Charging') => [
   { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },

@@ -3,31 +3,16 @@
 // EndCharging, the finished page shows the idle-fee notice, the receipt is asked for until it is
 // ready and is shared by its picture's address and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
-import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { SIZES } from './pageTools';
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+import { kgStationWithTwoConnectors, SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
-type Station = { number: string; connectors: { connectorId: number }[] };
 
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
 
 /** A KG station with two connectors, the first free, charging for idle time. */
 async function station(): Promise<string> {
-  const numbers = Array.from({ length: 40 }, (_, i) => `KG${String(i + 1).padStart(4, '0')}`);
-  const reply = await fetch(`${E2E_URL}/zelvo/api/cp/points_info`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ numbers }),
-  });
-  const list = (await reply.json()) as Station[] | { data?: Station[] };
-  const stations = Array.isArray(list) ? list : (list.data ?? []);
-  const found = stations.find((s) => s.connectors.length === 2);
-  if (!found) throw new Error('the seed has no KG station with two connectors');
-  await control('station', {
-    number: found.number,
-    status: 'active',
-    autoLogout: false,
-    booking: false,
+  return kgStationWithTwoConnectors({
     assignFee: true,
     connectors: [
       { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
@@ -35,7 +20,6 @@ async function station(): Promise<string> {
     ],
     tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS', power: '22' },
   });
-  return found.number;
 }
 
 async function channelCalls(action: string) {

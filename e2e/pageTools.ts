@@ -66,3 +66,30 @@ export async function zelvoPost(token: string, path: string, body: Body): Promis
   });
   return reply.json();
 }
+
+type SeedStation = { number: string; connectors: { connectorId: number }[] };
+
+/**
+ * A seeded KG station with two connectors, switched on with no auto-logout and no booking, then
+ * given `changes` through the control endpoint; gives its number.
+ */
+export async function kgStationWithTwoConnectors(changes: Record<string, unknown>): Promise<string> {
+  const numbers = Array.from({ length: 40 }, (_, i) => `KG${String(i + 1).padStart(4, '0')}`);
+  const reply = await fetch(`${E2E_URL}/zelvo/api/cp/points_info`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ numbers }),
+  });
+  const list = (await reply.json()) as SeedStation[] | { data?: SeedStation[] };
+  const stations = Array.isArray(list) ? list : (list.data ?? []);
+  const found = stations.find((s) => s.connectors.length === 2);
+  if (!found) throw new Error('the seed has no KG station with two connectors');
+  await control('station', {
+    number: found.number,
+    status: 'active',
+    autoLogout: false,
+    booking: false,
+    ...changes,
+  });
+  return found.number;
+}
