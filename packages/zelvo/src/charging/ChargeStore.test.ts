@@ -420,6 +420,13 @@ describe('what comes back', () => {
 
   test('an id put into the queue any way (here setValue) is answered and leaves it', () => {
     const s = store();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // @ts-expect-error no such field: refused, nothing queued
+    s.setValue('queu', { q1: 'PointList' });
+    expect([warn.mock.calls, s.queue.size]).toEqual([
+      [['setValue: "queu" refused, the model has no such field']],
+      0,
+    ]);
     s.setValue('queue', { q1: 'PointList' });
     s.receive(JSON.stringify([3, 'q1', { chargePoints: [station('Q1')] }]));
     expect([s.queue.has('q1'), s.points.map((p) => p.number)]).toEqual([false, ['Q1']]);
