@@ -6,6 +6,8 @@ import { randomUUID } from 'node:crypto';
 
 import { WebSocket } from 'ws';
 
+import { untilFound } from '@zelvo/testkit';
+
 import { CLOSE_BY_CONTROL } from './channel';
 import type { Station } from './fixtures/seed';
 import { type Emulator, startEmulator } from './server';
@@ -18,16 +20,13 @@ type Payload = Record<string, unknown>;
 class Channel {
   readonly frames: Frame[] = [];
   closed: { code: number } | null = null;
-  private waiters: (() => void)[] = [];
 
   private constructor(readonly ws: WebSocket) {
     ws.on('message', (data) => {
       this.frames.push(JSON.parse(data.toString()));
-      this.wake();
     });
     ws.on('close', (code) => {
       this.closed = { code };
-      this.wake();
     });
   }
 
@@ -40,21 +39,8 @@ class Channel {
     });
   }
 
-  private wake() {
-    for (const wake of this.waiters.splice(0)) wake();
-  }
-
-  async until<T>(find: () => T | undefined, what: string, ms = 3000): Promise<T> {
-    const deadline = Date.now() + ms;
-    for (;;) {
-      const found = find();
-      if (found !== undefined) return found;
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise<void>((resolve) => {
-        this.waiters.push(resolve);
-        setTimeout(resolve, 50);
-      });
-    }
+  until<T>(find: () => T | undefined, what: string, ms = 3000): Promise<T> {
+    return untilFound(find, { what, timeoutMs: ms });
   }
 
   /** Sends a call and resolves with its result payload. */
