@@ -5,6 +5,7 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const importRings = require('./tools/lint/importRings');
 
 // The charging edition's floors: the features of packages/zelvo/src stand on the shared floors
 // `routes/` (screen names, the navigation handle, the launch link state, route homes, the tabbed
@@ -104,13 +105,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // Inside the packages: no import ring, and another package only through its index or one of
+    // No import ring anywhere, type-only, re-exporting and lazy imports included.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { rings: importRings.plugin },
+    rules: { 'rings/no-import-ring': 'error' },
+  },
+  {
+    // Inside the packages: another package only through its index or one of
     // the small entries at its root ("@zelvo/ui/lazy", "@zelvo/core/light": what the browser's
     // first script may load), never into its folders. The test kit, a tool outside the packages,
     // has entries of its own.
     files: ['packages/**/*.{ts,tsx,js,jsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: false }],
       'import/no-restricted-paths': ['error', { zones: [...zelvoZones, ...templateZones] }],
       'no-restricted-imports': ['error', { patterns: packageEntryPatterns }],
     },
