@@ -2,7 +2,7 @@
 // window, with the device position granted: pins and clusters drawn, the zoom buttons, a tap
 // signed out (to sign-in and back to the map) and signed in (the list of the tapped stations),
 // the error text without any position, and the stories card (more details, read, close).
-import { appTest, recordBodies, type AppPage, eventually, openPath, seedSession } from './harness';
+import { appTest, control, recordBodies, type AppPage, eventually, openPath, seedSession } from './harness';
 import { SIZES } from './pageTools';
 
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
@@ -154,6 +154,33 @@ describe('station map', () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  appTest('a dropped channel asks for the stations on view again once it is back', async (app) => {
+    const { userId } = await seedSession(app, DRIVER.phone);
+    type Call = { userId: number; action: string; payload: Record<string, any>; at: string };
+    /** The driver's channel calls since a moment. */
+    const calls = async (since: string) =>
+      (await control<{ calls: Call[] }>('channel-calls', {}, 'GET')).calls.filter(
+        (call) => call.userId === userId && call.at >= since,
+      );
+    const mapLists = (list: Call[]) =>
+      list.filter((call) => call.action === 'PointList' && call.payload.view === 'map');
+    const opened = new Date().toISOString();
+    await openMap(app, { width: 1280, height: 800 });
+    await eventually(async () => expect(mapLists(await calls(opened))).toHaveLength(1));
+    const [asked] = mapLists(await calls(opened));
+    expect(asked.payload.sub_action).toMatchObject({ country: 'KG' });
+
+    const dropped = new Date().toISOString();
+    await control('close-sockets', { phone: DRIVER.phone });
+    await eventually(async () => {
+      const again = await calls(dropped);
+      expect(again.map((call) => call.action)).toEqual(['Auth', 'PointList']);
+      expect(again[1].payload).toEqual(asked.payload);
+    }, 20000);
+    await pins(app).first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
 
   appTest('the status page with no transaction selected goes to the map', async (app) => {
     await seedSession(app, DRIVER.phone);
