@@ -48,6 +48,39 @@ async function zoomOutToCluster(app: AppPage): Promise<number> {
   return Number(await cluster.innerText());
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where stations stand on screen: the shown tiles (their address and box) fix the map's
+ * projection, so each coordinate becomes a window point.
+ */
+async function screenPoints(app: AppPage, stations: { latitude: number; longitude: number }[]) {
+  return app.page.locator('img.leaflet-tile').evaluateAll((tiles, points) => {
+    const tile = tiles
+      .map((element) => ({
+        element,
+        match: /\/tiles\/(\d+)\/(\d+)\/(\d+)/.exec((element as HTMLImageElement).src),
+      }))
+      .find((entry) => entry.match);
+    if (!tile) throw new Error('no tile shown');
+    // No destructuring here: the test file is compiled, and compiled helpers do not exist in the page.
+    const z = Number(tile.match![1]);
+    const x = Number(tile.match![2]);
+    const y = Number(tile.match![3]);
+    const box = tile.element.getBoundingClientRect();
+    const world = 256 * 2 ** z;
+    return points.map((point) => {
+      const sin = Math.sin((point.latitude * Math.PI) / 180);
+      const wx = ((point.longitude + 180) / 360) * world;
+      const wy = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
+      return { x: box.left + wx - x * 256, y: box.top + wy - y * 256 };
+    });
+  }, stations);
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 describe('station map', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
     appTest(
@@ -106,6 +139,82 @@ describe('station map', () => {
       // Choosing a card opens the station's details.
       await cards.first().click();
       await app.page.waitForURL(/\/map\/details/);
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('zoomed out over the city no two markers overlap, and their counts add up', async (app) => {
+      const replies: { latitude: number; longitude: number }[][] = [];
+      app.page.on('response', (response) => {
+        if (!response.url().includes('/point_list')) return;
+        void response.json().then(
+          (reply: { chargePoints?: { data: { latitude: string; longitude: string } }[] }) =>
+            replies.push(
+              (reply.chargePoints ?? []).map((point) => ({
+                latitude: Number(point.data.latitude),
+                longitude: Number(point.data.longitude),
+              })),
+            ),
+          () => undefined,
+        );
+      });
+      await openMap(app, viewport);
+      await eventually(() => expect(replies.length).toBeGreaterThan(0));
+      const stations = replies.at(-1)!;
+      const city = stations.filter(
+        (s) => Math.abs(s.latitude - HOME.latitude) < 0.08 && Math.abs(s.longitude - HOME.longitude) < 0.1,
+      );
+      expect(city.length).toBeGreaterThan(20);
+      const view = (await testId(app, 'station-map-view').boundingBox())!;
+      const inside = (p: { x: number; y: number }, margin = 0) =>
+        p.x >= view.x - margin &&
+        p.x <= view.x + view.width + margin &&
+        p.y >= view.y - margin &&
+        p.y <= view.y + view.height + margin;
+      const nearEdge = (p: { x: number; y: number }) => inside(p, 80) && !inside(p, -80);
+
+      // Out until the whole city is in view with no station close to an edge (a cluster there
+      // might count stations beyond it).
+      let checked = false;
+      for (let step = 0; step < 6 && !checked; step++) {
+        const points = await screenPoints(app, stations);
+        const cityPoints = await screenPoints(app, city);
+        if (cityPoints.every((p) => inside(p, -80)) && !points.some(nearEdge)) {
+          // The markers follow the move once it has ended: checked until they have.
+          await eventually(async () => {
+            const markers = app.page.locator('[data-testid^="marker-"]');
+            const shown = await markers.evaluateAll((elements) =>
+              elements.map((element) => {
+                const box = element.getBoundingClientRect();
+                return {
+                  id: element.getAttribute('data-testid')!,
+                  text: (element as HTMLElement).innerText,
+                  box: { x: box.x, y: box.y, width: box.width, height: box.height },
+                };
+              }),
+            );
+            const onScreen = shown.filter((marker) => overlaps(marker.box, view));
+            expect(onScreen.some((marker) => marker.id.startsWith('marker-c-'))).toBe(true);
+            for (let i = 0; i < onScreen.length; i++)
+              for (let j = i + 1; j < onScreen.length; j++)
+                expect([onScreen[i].id, onScreen[j].id, overlaps(onScreen[i].box, onScreen[j].box)]).toEqual([
+                  onScreen[i].id,
+                  onScreen[j].id,
+                  false,
+                ]);
+            const counted = onScreen.reduce(
+              (sum, marker) => sum + (marker.id.startsWith('marker-c-') ? Number(marker.text) : 1),
+              0,
+            );
+            expect(counted).toBe(points.filter((p) => inside(p)).length);
+          });
+          checked = true;
+          break;
+        }
+        const [before] = await tileZooms(app);
+        await testId(app, 'map_zoom_out').click();
+        await eventually(async () => expect(await tileZooms(app)).toEqual([before - 1]));
+      }
+      expect(checked).toBe(true);
       expect(app.errors).toEqual([]);
     });
 
