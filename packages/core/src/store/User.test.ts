@@ -165,6 +165,7 @@ describe('profile actions', () => {
 
   test('setValue refuses a value of the wrong type and the field keeps its value', () => {
     const user = User.create({ data: { profile: { identification_status: 2 } } });
+    // @ts-expect-error a text for a number field: the typecheck refuses it as the model does
     expect(user.data.profile.setValue('identification_status', 'two')).toBe(2);
     expect(user.data.profile.identification_status).toBe(2);
     expect(logs.some((text) => text.includes('"identification_status" refused'))).toBe(true);
