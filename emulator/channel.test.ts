@@ -466,6 +466,36 @@ describe('station queries over the channel', () => {
   });
 });
 
+describe('large frames', () => {
+  let large: Emulator;
+  beforeAll(async () => {
+    large = await startEmulator({ port: 0, tickMs: 3_600_000, stationCount: 10_000 });
+  });
+  afterAll(() => large.close());
+
+  test('a reading client gets station lists of several megabytes whole, one after another', async () => {
+    const account = large.state.accountByKind('driver');
+    const channel = await Channel.open(large, account.id);
+    open.push(channel);
+    expect(await channel.call('Auth', { token: large.state.issueToken(account) })).toEqual({
+      result: 'Accepted',
+    });
+    const ask = () =>
+      channel.call('PointList', {
+        view: 'map',
+        merchant: '',
+        sub_action: { latitude: 42.87, longitude: 74.57, country: 'ALL' },
+      });
+    // Two lists asked at once: the second waits behind the first, which is being written.
+    const [first, second] = await Promise.all([ask(), ask()]);
+    for (const reply of [first, second]) {
+      expect(reply.chargePoints as unknown[]).toHaveLength(large.state.stations.length);
+    }
+    expect(Buffer.byteLength(JSON.stringify(first))).toBeGreaterThan(6 * 1024 * 1024);
+    expect(channel.closed).toBeNull();
+  }, 30_000);
+});
+
 describe('connections the control endpoint breaks', () => {
   test('after the control endpoint closes the socket, a reconnect gets the running transaction back', async () => {
     const { account, token, channel } = await signedIn('driver');

@@ -657,6 +657,41 @@ describe('reconnect', () => {
     expect(second.frames[0][2]).toBe('Auth');
   });
 
+  test("after a drop the shown view's station request goes again once, behind Auth, and fills the list", async () => {
+    const first = await signInOpen(83);
+    store().setView('map');
+    store().getPoints(42.8, 74.6, 'KG', { connectors: [] });
+    const asked = await first.frame(1);
+    expect(asked[2]).toBe('PointList');
+    const count = server.connections.length;
+    // The channel goes before the list arrives; a request made while it is down waits by itself.
+    first.close(1011);
+    await until(recorder.allClosed, 'the close');
+    jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS);
+    const second = await server.connection(count);
+    await second.frame(1);
+    expect(second.frames.map((frame) => frame[2])).toEqual(['Auth', 'PointList']);
+    expect(second.frames[1][3]).toEqual(asked[3]);
+    await deliver(second, [3, second.frames[1][1], { chargePoints: [station('M1')] }], () =>
+      store().points.some((point) => point.number === 'M1'),
+    );
+
+    // A request still waiting for the channel when it comes back goes once, not twice.
+    second.close(1011);
+    await until(recorder.allClosed, 'the second close');
+    store().getPoints(42.9, 74.7, 'KG', { connectors: [] });
+    jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS);
+    const third = await server.connection(count + 1);
+    await third.frame(0);
+    await until(() => recorder.openNow() === 1, 'the reconnect');
+    jest.advanceTimersByTime(Charge.SEND_POLL_MS);
+    await third.frame(1);
+    jest.advanceTimersByTime(Charge.SEND_POLL_MS * 3);
+    await flush();
+    expect(third.frames.map((frame) => frame[2])).toEqual(['Auth', 'PointList']);
+    expect(third.frames[1][3]).toMatchObject({ view: 'map', sub_action: { latitude: 42.9 } });
+  });
+
   test('a sign-out during the wait stays closed and drops the waiting call; the next sign-in opens one channel', async () => {
     const first = await signInOpen(82);
     const count = server.connections.length;

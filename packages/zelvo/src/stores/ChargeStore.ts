@@ -339,11 +339,11 @@ export const ChargeStoreModel = types
         merchant: utils.isAmbrel ? 'ambrel' : '',
         sub_action: { latitude, longitude, country, filter },
       };
-      const tag = self.listTags.issue(listOfView(self.view));
       if (store.RootStore.isAuthorized) {
-        self.sendMessage('PointList', body).then((id) => self.listTags.sent(tag, id), ignore);
+        self.requestStations(body);
         return;
       }
+      const tag = self.listTags.issue(listOfView(self.view));
       api.zelvo.getPointList(body).then((reply: unknown) => {
         if (!self.listTags.isLatest(tag)) return;
         try {
