@@ -170,7 +170,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
   }
 
   const finished = isFinished(transaction);
-  const notice = idleFeeNotice(transaction, station, ChargeStore.balance_info.currency);
+  const notice = idleFeeNotice(transaction, station, ChargeStore.balance_info.currency, text);
   const rate = rateLine(transaction, text);
   const borderColor = theme.isLight ? colors.borderLight : colors.borderDark;
   const barColor = finished ? colors.darkGreen : theme.primary;
@@ -275,7 +275,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
             <View style={[styles.line, styles.power]}>
               <Icon name="ev-station" color={theme.primary} />
               <View>
-                <Text fontWeight="bold">{powerText(transaction)}</Text>
+                <Text fontWeight="bold">{powerText(transaction, text)}</Text>
                 <Text size={12}>{tr('power')}</Text>
               </View>
             </View>

@@ -56,13 +56,13 @@ describe('idle-fee notice', () => {
     ['KGS', false, 'finished', null],
     ['KGS', true, 'charging', null],
   ])('balance in %s, idle fee %s, %s', (currency, assignFee, status, expected) => {
-    const notice = idleFeeNotice(tx({ status }), station(assignFee), currency);
+    const notice = idleFeeNotice(tx({ status }), station(assignFee), currency, t);
     if (expected === null) expect(notice).toBeNull();
     else expect(notice).toMatch(expected);
   });
 
   test('without the station there is no notice', () => {
-    expect(idleFeeNotice(tx({ status: 'finished' }), null, 'KGS')).toBeNull();
+    expect(idleFeeNotice(tx({ status: 'finished' }), null, 'KGS', t)).toBeNull();
   });
 });
 

@@ -71,6 +71,7 @@ describe('dictionary shape', () => {
     refill_amount_limit: ['max'],
     refill_confirm: ['user', 'amount'],
     transfer_confirm: ['id', 'amount', 'requisite'],
+    premium_offer: ['power', 'price'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {
@@ -122,7 +123,12 @@ describe('texts the screens depend on', () => {
       'Улантуу үчүн капчыкты толуктаңыз',
       'Not enough balance',
     ],
-    ['zelvo.messages.connector-not-ready', 'Коннектор недоступен', 'Коннектор жеткиликсиз', 'The connector is unavailable'],
+    [
+      'zelvo.messages.connector-not-ready',
+      'Коннектор недоступен',
+      'Коннектор жеткиликсиз',
+      'The connector is unavailable',
+    ],
     [
       'zelvo.messages.point-not-available-for-corporate-change-balance',
       'Данная станция недоступна для корпоративных пользователей!\nОплата будет взиматься по указанному тарифу.\nУкажите источник оплаты "Мой баланс".',
