@@ -15,6 +15,21 @@ function figure(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * The transaction the page follows when nothing is selected (a reload, a link): the route's one
+ * when it is known, else the only running one; null when there is none to choose.
+ */
+export function transactionToFollow(
+  transactions: Iterable<TransactionStatusRecord>,
+  routeId: unknown,
+): number | null {
+  const all = [...transactions];
+  const wanted = routeId === undefined || routeId === null || routeId === '' ? NaN : Number(routeId);
+  if (all.some((transaction) => transaction.transactionId === wanted)) return wanted;
+  const running = all.filter((transaction) => !isFinished(transaction) && transaction.status !== 'error');
+  return running.length === 1 ? running[0].transactionId : null;
+}
+
 /** The labelled figures of the bordered box: [dictionary key, value, test id]. */
 export function figureRows(transaction: TransactionStatusRecord, t: T): [string, string, string][] {
   const percentage = figure(transaction.percentage);
