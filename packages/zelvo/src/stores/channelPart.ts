@@ -44,7 +44,6 @@ interface ChannelActions {
   restoreTransactions(stored: TransactionsMap | null): void;
 }
 
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
 }
