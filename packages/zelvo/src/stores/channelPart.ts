@@ -16,7 +16,7 @@ import {
   type FrameState,
 } from './frameEffects';
 import { indexInList, type LiveState, replaceList, replaceStation } from './liveState';
-import type { RequestTags } from './requestTags';
+import { listOfView, type RequestTags } from './requestTags';
 import { StoredTransactions } from './storedTransactions';
 
 /** What the channel side reads and calls of the store. */
@@ -64,6 +64,34 @@ export function channelPart(self: ChannelOwner) {
    * call waits for the channel). A new socket forgets the sent ones: their answers cannot come.
    */
   const answering = new Map<string, string | null>();
+  /**
+   * The latest station request of each view, kept so that a screen's list is asked for again
+   * when the channel comes back (its reply may have been lost with the old socket); `waiting`
+   * while the request still waits for the channel, which sends it by itself.
+   */
+  const viewRequests = new Map<string, { body: Record<string, unknown>; waiting: boolean }>();
+  const requestStations = (body: Record<string, unknown>) => {
+    const view = String(body.view);
+    const entry = { body, waiting: true };
+    viewRequests.set(view, entry);
+    const tag = self.listTags.issue(listOfView(view));
+    channel.sendWhenOpen('PointList', body).then(
+      (id) => {
+        entry.waiting = false;
+        self.listTags.sent(tag, id);
+      },
+      () => {
+        entry.waiting = false;
+      },
+    );
+  };
+  /** After a drop: the shown view's stations again, and the state of the followed transactions. */
+  const askAgain = () => {
+    const entry = viewRequests.get(self.view);
+    if (entry && !entry.waiting) requestStations(entry.body);
+    if (self.transactionId !== null || live.transactions.size > 0)
+      channel.send('PointList', { view: 'lastTransaction' });
+  };
   const answered = (id: string | undefined) => {
     if (id === undefined || answering.size === 0) return;
     for (const [name, waiting] of answering) if (waiting === id) answering.delete(name);
@@ -87,6 +115,7 @@ export function channelPart(self: ChannelOwner) {
     sent: (id, name) => self.addToQueue(id, name),
     unsent: (id) => self.removeFromQueue(id),
     userLeft: () => {
+      viewRequests.clear();
       connection += 1;
       arrived.clear();
       live.transactions.clear();
@@ -102,6 +131,7 @@ export function channelPart(self: ChannelOwner) {
       };
       stored.read(user).then(restore, () => restore(null));
     },
+    reopened: () => askAgain(),
   });
 
   const ownerNow = (): string | null => {
@@ -286,6 +316,12 @@ export function channelPart(self: ChannelOwner) {
       }
       live.transactions.replace(next);
     },
+
+    /**
+     * Asks for the stations of a view (`body.view`) once the channel is open; the latest request
+     * of each view goes again whenever the channel comes back after a drop.
+     */
+    requestStations,
 
     /** Sends one call frame on the open channel; gives its request id, or nothing when not sent. */
     sendFrame(name: string, payload: unknown): string | undefined {

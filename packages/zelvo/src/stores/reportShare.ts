@@ -8,7 +8,7 @@
 // failed request has already been reported once by the requester and leaves the fields as they
 // were (a failed act clears `recon`).
 import { _constants, api, store, translate, utils } from '@zelvo/core';
-import { types } from 'mobx-state-tree';
+import { type IAnyType, type IModelType, type ModelProperties, types } from 'mobx-state-tree';
 
 import { readHistory, TransactionsReport } from './historyReplies';
 import {
@@ -24,7 +24,6 @@ import {
   ReportStats,
 } from './reportReplies';
 import { checkedSpreadsheet, DownloadRefused } from './spreadsheetDownload';
-import type { ZelvoStoreBase } from './ZelvoStore';
 
 type Fields = Record<string, unknown>;
 
@@ -54,7 +53,24 @@ function language(): string {
 /** What the requester has not already shown of a failure is dropped here. */
 const settled = () => undefined;
 
-export function withReportShare(base: typeof ZelvoStoreBase) {
+/** What the report share reads of the store it is composed into: the shared filter and paging. */
+export interface ReportFilterHost {
+  date_from: string;
+  date_to: string;
+  select_numbers: string[];
+  select_users: (number | string)[];
+  station: string;
+  kwt_price: string;
+  pageNumber: number;
+  pageSize: number;
+  reset(): void;
+  setTotalItems(n: number): void;
+}
+
+export function withReportShare<
+  P extends ModelProperties & { user_id: IAnyType },
+  O extends ReportFilterHost,
+>(base: IModelType<P, O>) {
   return base
     .props(reportFields)
     .volatile(() => ({
