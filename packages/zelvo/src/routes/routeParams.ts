@@ -56,7 +56,8 @@ type ChargingRouteParams = {
   [SCREEN.BRAND]: undefined;
   [SCREEN.PROFILE]: undefined;
   [SCREEN.DETAILS]: StationParams;
-  [SCREEN.STATUS]: undefined;
+  /** A link may name the transaction to follow ("?transactionId="). */
+  [SCREEN.STATUS]: { transactionId?: unknown } | undefined;
   [SCREEN.PAYMENT]: TopUpPaymentParams | undefined;
   [SCREEN.NOTIFICATIONS]: undefined;
 };
