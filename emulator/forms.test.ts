@@ -19,7 +19,11 @@ test.each(FORM_CASES.map((c) => [c.label, c] as const))('%s', async (_label, c) 
   if (c.reply !== undefined) expect(reply.json).toEqual(c.reply);
   const log = await request(`${emulator.url}/__emulator/requests`);
   const { requests } = log.json as { requests: { method: string; url: string; status: number }[] };
-  expect(requests.at(-1)).toMatchObject({ method: c.verb, url: `${FORMS_PREFIX}/${c.path}`, status: c.status });
+  expect(requests.at(-1)).toMatchObject({
+    method: c.verb,
+    url: `${FORMS_PREFIX}/${c.path}`,
+    status: c.status,
+  });
 });
 
 test('echo refuses a body that is not JSON', async () => {

@@ -33,12 +33,7 @@ function queryRecord(query: URLSearchParams): Record<string, string[]> {
  * Answers a request under "/__forms/". `raw` is the body as it arrived; an echo of a body that is
  * no JSON is refused with 400.
  */
-export async function handleForms(
-  res: ServerResponse,
-  url: URL,
-  raw: Buffer,
-  method: string,
-): Promise<void> {
+export async function handleForms(res: ServerResponse, url: URL, raw: Buffer, method: string): Promise<void> {
   const name = url.pathname.slice(FORMS_PREFIX.length + 1);
   let body: unknown = null;
   if (raw.length > 0) {

@@ -78,9 +78,11 @@ test('a value typed while the restore is under way survives it and is saved when
   await AsyncStorage.setItem(KEY, JSON.stringify({ account: '0555123456', region: 'Чуй' }));
   let release: () => void = () => undefined;
   const getItem = AsyncStorage.getItem.bind(AsyncStorage);
-  jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
-    (key: string) => new Promise((resolve) => (release = () => resolve(getItem(key)))),
-  );
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (release = () => resolve(getItem(key)))),
+    );
   const form = FormStore.create({});
   form.setValue('account', '0700000001');
   release();

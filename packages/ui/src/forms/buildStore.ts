@@ -51,7 +51,8 @@ export function fieldKind(store: unknown, name: string): FieldKind | undefined {
 const names = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [];
 
-const fits = (kind: FieldKind, value: unknown) => (kind === 'text' ? typeof value === 'string' : Array.isArray(value));
+const fits = (kind: FieldKind, value: unknown) =>
+  kind === 'text' ? typeof value === 'string' : Array.isArray(value);
 
 /** Builds the store type of a parsed definition. Throws when the definition is unfit for one. */
 export function buildStore(definition: unknown): IAnyModelType {
@@ -78,11 +79,7 @@ export function buildStore(definition: unknown): IAnyModelType {
 
   const title = kebabCase(own(definition, 'title'));
   const Model = types
-    .compose(
-      types.model(props),
-      coreStore.editableModel(),
-      coreStore.persistableModel(title, persisted),
-    )
+    .compose(types.model(props), coreStore.editableModel(), coreStore.persistableModel(title, persisted))
     .named(`${title}Store`)
     .actions((self) => {
       const write = (self as unknown as FormStore).setValue;

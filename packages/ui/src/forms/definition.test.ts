@@ -41,8 +41,18 @@ test.each([
   ['a top level that is no record', '- a\n- b\n', 1, 1],
   ['a binding key that is no plain word', 'components:\n  - binding:\n      key: "a-b"\n', 3, 12],
   ['a binding key that names a store member', 'components:\n  - binding: { key: setValue }\n', 2, 21],
-  ['an action whose camel-case name is a store member', 'actions:\n  - name: set-value\n    eval: {}\n', 2, 11],
-  ['an action named like a field', 'components:\n  - binding: { key: rates }\nactions:\n  - name: Rates\n    fetch: {}\n', 4, 11],
+  [
+    'an action whose camel-case name is a store member',
+    'actions:\n  - name: set-value\n    eval: {}\n',
+    2,
+    11,
+  ],
+  [
+    'an action named like a field',
+    'components:\n  - binding: { key: rates }\nactions:\n  - name: Rates\n    fetch: {}\n',
+    4,
+    11,
+  ],
   ['an action name that gives no word', 'actions:\n  - name: "--"\n    fetch: {}\n', 2, 11],
 ])('%s is refused with its line and column', (_what, text, line, column) => {
   expect(refused(text)).toMatchObject({ line, column });

@@ -63,12 +63,15 @@ export function bindingKey(component: unknown): string {
 }
 
 /** The action records that make an operation, with their operation names. */
-export function operationActions(form: unknown): { name: string; action: Record<string, unknown>; index: number }[] {
+export function operationActions(
+  form: unknown,
+): { name: string; action: Record<string, unknown>; index: number }[] {
   const actions = own(form, 'actions');
   if (!Array.isArray(actions)) return [];
   const found: { name: string; action: Record<string, unknown>; index: number }[] = [];
   actions.forEach((action, index) => {
-    if (!isRecord(action) || (own(action, 'fetch') === undefined && own(action, 'eval') === undefined)) return;
+    if (!isRecord(action) || (own(action, 'fetch') === undefined && own(action, 'eval') === undefined))
+      return;
     found.push({ name: camelCase(own(action, 'name')), action, index });
   });
   return found;
@@ -110,8 +113,7 @@ export function checkDefinition(form: unknown): Problem[] {
   for (const { name, action, index } of operationActions(form)) {
     const path = ['actions', index, 'name'];
     const written = String(own(action, 'name') ?? '');
-    if (!NAME.test(name))
-      problems.push({ reason: `the action name "${written}" gives no plain word`, path });
+    if (!NAME.test(name)) problems.push({ reason: `the action name "${written}" gives no plain word`, path });
     else if (STORE_MEMBERS.has(name))
       problems.push({ reason: `the action name "${written}" names a member of the store`, path });
     else if (fields.has(name))
@@ -153,7 +155,8 @@ export function readDefinition(text: unknown): DefinitionReading {
       const place = lineCounter.linePos(offset ?? 0);
       return [place.line, place.col] as const;
     };
-    if (documents.length > 1) return refuse('the text holds more than one document', ...at(documents[1].range[0]));
+    if (documents.length > 1)
+      return refuse('the text holds more than one document', ...at(documents[1].range[0]));
     const [document] = documents;
     const fault = document.errors[0] ?? document.warnings[0];
     if (fault) {
@@ -173,14 +176,16 @@ export function readDefinition(text: unknown): DefinitionReading {
     const [problem] = checkDefinition(form);
     if (problem) {
       const node = problem.path.length > 0 ? document.getIn(problem.path, true) : document.contents;
-      const range = node && typeof node === 'object' && 'range' in node ? (node.range as number[]) : undefined;
+      const range =
+        node && typeof node === 'object' && 'range' in node ? (node.range as number[]) : undefined;
       return refuse(problem.reason, ...at(isAlias(node) ? undefined : range?.[0]));
     }
     return { ok: true, form: form as FormDefinition };
   } catch (error) {
     // A text nested past what the parser can follow ends here as well.
     const place = error instanceof YAMLError ? error.linePos?.[0] : undefined;
-    const reason = error instanceof YAMLError ? error.message.split('\n')[0] : 'the definition could not be read';
+    const reason =
+      error instanceof YAMLError ? error.message.split('\n')[0] : 'the definition could not be read';
     return refuse(reason, place?.line ?? 1, place?.col ?? 1);
   }
 }

@@ -16,7 +16,8 @@ const vars = {
   'two words': 'yes',
 };
 
-const text = (expression: string, variables: Record<string, unknown> = vars) => evaluate(expression, variables);
+const text = (expression: string, variables: Record<string, unknown> = vars) =>
+  evaluate(expression, variables);
 
 describe('values and conversions', () => {
   test.each([
@@ -66,7 +67,10 @@ describe('values and conversions', () => {
   });
 
   test('a list gives its elements joined with commas', () => {
-    expect(text('vars.list', { list: ['a', 1, null, true, ['b', 'c']] })).toEqual({ ok: true, text: 'a,1,,true,b,c' });
+    expect(text('vars.list', { list: ['a', 1, null, true, ['b', 'c']] })).toEqual({
+      ok: true,
+      text: 'a,1,,true,b,c',
+    });
   });
 
   test('only the chosen side of a conditional or a logical operator is evaluated', () => {

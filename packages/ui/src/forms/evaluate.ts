@@ -169,9 +169,7 @@ function run(node: Node, variables: Record<string, unknown>): Value {
       return truth(left) ? left : run(node.right, variables);
     }
     case 'conditional':
-      return truth(run(node.test, variables))
-        ? run(node.then, variables)
-        : run(node.otherwise, variables);
+      return truth(run(node.test, variables)) ? run(node.then, variables) : run(node.otherwise, variables);
     case 'binary': {
       const left = run(node.left, variables);
       const right = run(node.right, variables);

@@ -13,8 +13,7 @@ export type Node =
   | { kind: 'logical'; op: '&&' | '||'; left: Node; right: Node }
   | { kind: 'conditional'; test: Node; then: Node; otherwise: Node };
 
-export type BinaryOp =
-  '+' | '-' | '*' | '/' | '%' | '<' | '<=' | '>' | '>=' | '==' | '!=' | '===' | '!==';
+export type BinaryOp = '+' | '-' | '*' | '/' | '%' | '<' | '<=' | '>' | '>=' | '==' | '!=' | '===' | '!==';
 
 /** Longest expression read, in characters. */
 export const MAX_EXPRESSION_LENGTH = 2000;
@@ -38,10 +37,8 @@ export class ExpressionError extends Error {
   }
 }
 
-const OPERATORS = [
-  '===', '!==', '==', '!=', '<=', '>=', '&&', '||',
-  '(', ')', '[', ']', '.', ',', '?', ':', '+', '-', '*', '/', '%', '!', '<', '>',
-];
+// Longest first, so "===" is never read as "==" and "=".
+const OPERATORS = '=== !== == != <= >= && || ( ) [ ] . , ? : + - * / % ! < >'.split(' ');
 const ESCAPES: Record<string, string> = { '\\': '\\', '"': '"', "'": "'", n: '\n', t: '\t' };
 const NUMBER = /^\d+(\.\d+)?([eE][+-]?\d+)?/;
 const WORD = /^[A-Za-z_][A-Za-z0-9_]*/;

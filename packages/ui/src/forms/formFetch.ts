@@ -3,7 +3,7 @@
 // no header of the application's own requester, no busy indicator and no message to the user:
 // definitions are code, and their addresses are written in them (absolute http or https only;
 // no store value ever goes into the address but as query parameters).
-import axios, { type AxiosResponse } from 'axios';
+import { type AxiosResponse, create } from 'axios';
 
 import { own } from './definition';
 
@@ -64,7 +64,8 @@ export function buildFormRequest(fetch: unknown, params: Record<string, unknown>
   const url = own(fetch, 'url');
   if (typeof url !== 'string' || !ADDRESS.test(url))
     return { ok: false, reason: 'the address is not an absolute http or https address' };
-  if (QUERY_METHODS.has(method)) return { ok: true, request: { method, url: withQuery(url, queryText(params)) } };
+  if (QUERY_METHODS.has(method))
+    return { ok: true, request: { method, url: withQuery(url, queryText(params)) } };
   return { ok: true, request: { method, url, body: params } };
 }
 
@@ -80,7 +81,7 @@ function replyBody(data: unknown): unknown {
 
 /** Sends the request; resolves with a 2xx reply (its body read), rejects otherwise. */
 export async function sendFormRequest(request: FormRequest): Promise<AxiosResponse<unknown>> {
-  const client = axios.create({ timeout: FETCH_TIMEOUT_MS });
+  const client = create({ timeout: FETCH_TIMEOUT_MS });
   const response = await client.request<string>({
     method: request.method,
     url: request.url,
