@@ -133,7 +133,7 @@ describe('fields and persistence', () => {
     expect(form.setValue('plain', 'x')).toBeUndefined();
     expect(form.setValue('__proto__', {})).toBeUndefined();
     expect(form.plain).toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('setValue: "plain" is no field of the form');
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"plain" refused'));
   });
 });
 

@@ -1,7 +1,6 @@
 // The store type of a form definition: one field per bound component (a text, or a list of plain
 // values for a table), the persisted fields kept on the device under the form's kebab-case title,
 // the generic setter, and one operation per action (a fetch, or the evaluation of an expression).
-// The setter refuses a name that is no field of the form: the names come from data, not code.
 import { store as coreStore, utils } from '@zelvo/core';
 import { getSnapshot, getType, type IAnyModelType, type IAnyType, isAlive, types } from 'mobx-state-tree';
 
@@ -12,9 +11,13 @@ import { buildFormRequest, sendFormRequest } from './formFetch';
 
 export type FieldKind = 'text' | 'list';
 
-/** A store created from a form's type: its fields and operations are known at run time only. */
+/**
+ * A store created from a form's type: its fields and operations are known at run time only. Its
+ * setter (the core's) refuses a name the form has no field of.
+ */
 export interface FormStore {
   setValue(name: string, value: unknown): unknown;
+  [member: string]: unknown;
 }
 
 interface FormType {
@@ -82,7 +85,7 @@ export function buildStore(definition: unknown): IAnyModelType {
     .compose(types.model(props), coreStore.editableModel(), coreStore.persistableModel(title, persisted))
     .named(`${title}Store`)
     .actions((self) => {
-      const write = (self as unknown as FormStore).setValue;
+      const write = (name: string, value: unknown) => (self as unknown as FormStore).setValue(name, value);
       const plainFields = () => getSnapshot(self) as Record<string, unknown>;
 
       /** Stores an action's outcome when it names a field and has that field's kind. */
@@ -147,16 +150,7 @@ export function buildStore(definition: unknown): IAnyModelType {
         keep(name, result, outcome.text);
       };
 
-      const members: Record<string, (...args: never[]) => unknown> = {
-        /** Writes one field of the form; a name the form has no field of is refused. */
-        setValue(name: string, value: unknown): unknown {
-          if (typeof name !== 'string' || !fields.has(name)) {
-            console.warn(`setValue: "${String(name)}" is no field of the form`);
-            return undefined;
-          }
-          return write(name, value);
-        },
-      };
+      const members: Record<string, (...args: never[]) => unknown> = {};
       for (const [name, action] of operations)
         members[name] =
           own(action, 'eval') !== undefined ? evalOperation(name, action) : fetchOperation(name, action);
