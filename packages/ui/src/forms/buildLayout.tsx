@@ -156,7 +156,7 @@ export function buildLayout(form: FormDefinition, store: FormStore): ReactElemen
 const styles = StyleSheet.create({
   row: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.black, marginHorizontal: 0, padding: 4 },
   col: { borderWidth: 1, borderStyle: 'dotted', borderColor: colors.red, padding: 4 },
-  field: { flexGrow: 1, flexBasis: 200, minWidth: 0, padding: 4 },
+  field: { flexGrow: 1, flexBasis: 120, minWidth: 120, padding: 4 },
   button: { padding: 4, justifyContent: 'flex-end' },
   table: { width: '100%', padding: 4 },
 });
