@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { BRANDS_STATUSES } from '../../stores/chargingConstants';
 import { SCREEN } from '../../routes/SCREEN';
 import { TabBar } from '../../routes/TabBar';
@@ -21,7 +22,7 @@ type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
 
 interface Props {
-  navigation: { goBack(): void };
+  navigation: ScreenProps<typeof SCREEN.POINT>['navigation'];
 }
 
 function brandList(value: unknown): BrandOption[] {

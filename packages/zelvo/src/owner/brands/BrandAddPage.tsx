@@ -22,6 +22,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { banner, type BannerInstance } from './bannerModel';
@@ -38,9 +39,7 @@ import {
 } from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
 
-interface Props {
-  navigation: { goBack(): void; canGoBack(): boolean; navigate(name: string): void };
-}
+type Props = Pick<ScreenProps<typeof SCREEN.BRAND>, 'navigation'>;
 
 /** A picked picture, or null after telling the user why it was refused. */
 function accepted(address: string): string | null {
