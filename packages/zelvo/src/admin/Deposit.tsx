@@ -93,7 +93,7 @@ export function Deposit() {
           testID="deposit_amount"
           label="amount"
           placeholder={t('amount')}
-          max={MAX_REFILL}
+          refusalText="refill_amount_format"
           emptyText=""
           value={amount}
           onChangeText={setAmount}
