@@ -135,13 +135,14 @@ describe('money amounts', () => {
       expect(app.page.url()).toBe(appAddress);
       expect(navigations).toEqual([]);
       await testId(app, 'topUpPayment3D').waitFor();
-      // The only errors are the foreign page's own: its refused navigation, and the test's session
-      // script, which runs in every frame, finding no storage it may read there.
-      const foreignErrors = [
-        "page error: Failed to read the 'localStorage' property from 'Window': Access is denied for this document.",
-        `page error: Failed to set a named property 'href' on 'Location': The current window does not have permission to navigate the target frame to '${foreign}/away'.`,
-      ];
-      expect(app.errors.filter((line) => !foreignErrors.includes(line))).toEqual([]);
+      // The only errors are the foreign page's and the browser's word on it: the refused
+      // navigations (each names the foreign page), and the test's session script, which runs in
+      // every frame, finding no storage it may read there.
+      const denied =
+        "page error: Failed to read the 'localStorage' property from 'Window': Access is denied for this document.";
+      const refusals = app.errors.filter((line) => line.includes(foreign));
+      expect(refusals.some((line) => /sandboxed|permission to navigate/.test(line))).toBe(true);
+      expect(app.errors.filter((line) => line !== denied && !line.includes(foreign))).toEqual([]);
     });
 
     appTest(
