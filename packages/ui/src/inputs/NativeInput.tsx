@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../core';
 import { type AmountRefusal, amountMessages, readAmount } from './amountText';
-import { type BoundModel, hasSetValue, readField } from './binding';
+import { type AnyBound, type BoundField, type BoundModel, hasSetValue, readField } from './binding';
 import { Input, type InputProps, type InputText } from './Input';
 
-export interface NativeInputProps extends Omit<TextInputProps, 'onChangeText' | 'value'> {
-  /** Any model that offers `setValue`; its presence alone makes the input bound. */
-  model?: BoundModel | null;
-  name?: string;
+/** `model`: any model that offers `setValue`; its presence alone makes the input bound. */
+export interface NativeInputProps<M extends BoundModel = BoundModel>
+  extends Omit<TextInputProps, 'onChangeText' | 'value'>, BoundField<M> {
   value?: unknown;
   /** The framed kit `Input` instead of the plain platform field. */
   outline?: boolean;
@@ -31,18 +30,18 @@ export function isModelName(props: object): boolean {
 
 export const isNativeEditable = isModelName;
 
-function fieldText(props: NativeInputProps, empty: string): string {
+function fieldText(props: AnyBound<NativeInputProps>, empty: string): string {
   const raw = isModelName(props) ? readField(props.model, props.name) : props.value;
   return raw === undefined || raw === null || raw === '' ? empty : String(raw);
 }
 
-function write(props: NativeInputProps, text: string) {
+function write(props: AnyBound<NativeInputProps>, text: string) {
   if (isModelName(props) && props.name && hasSetValue(props.model)) props.model.setValue(props.name, text);
   props.onChangeText?.(text);
 }
 
 interface FieldSettings {
-  props: NativeInputProps;
+  props: AnyBound<NativeInputProps>;
   text: string;
   onChange: (text: InputText) => void;
   keyboardType?: TextInputProps['keyboardType'];
@@ -93,7 +92,7 @@ function Field({ props, text, onChange, keyboardType }: FieldSettings) {
 }
 
 /** A text field written only through the bound model's `setValue`, the text as typed. */
-export const NativeInput = observer(function NativeInput(props: NativeInputProps) {
+export const NativeInput = observer(function NativeInput(props: AnyBound<NativeInputProps>) {
   return (
     <Field
       props={props}
@@ -101,9 +100,9 @@ export const NativeInput = observer(function NativeInput(props: NativeInputProps
       onChange={(text) => write(props, text === 0 ? '' : text)}
     />
   );
-});
+}) as <M extends BoundModel>(props: NativeInputProps<M>) => ReactElement;
 
-export interface DecimalInputProps extends NativeInputProps {
+export interface DecimalInputProps<M extends BoundModel = BoundModel> extends NativeInputProps<M> {
   /** Digits allowed after the decimal mark (2 for money); 0 makes a whole-number field. */
   decimals?: number;
   /** The largest amount the field takes (the service's limit where it has one). */
@@ -144,7 +143,7 @@ function sameAmount(a: unknown, b: unknown): boolean {
  * a reset) replaces the text. An empty text field shows "0" and a number field nothing, unless
  * `emptyText` says otherwise.
  */
-export const DecimalInput = observer(function DecimalInput(props: DecimalInputProps) {
+export const DecimalInput = observer(function DecimalInput(props: AnyBound<DecimalInputProps>) {
   const {
     decimals,
     max,
@@ -186,7 +185,7 @@ export const DecimalInput = observer(function DecimalInput(props: DecimalInputPr
       onChange={onChange}
     />
   );
-});
+}) as <M extends BoundModel>(props: DecimalInputProps<M>) => ReactElement;
 
 const styles = StyleSheet.create({
   plain: { fontSize: 14 },

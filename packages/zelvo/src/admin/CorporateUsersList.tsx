@@ -15,8 +15,8 @@ import {
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../navigation/SCREEN';
-import type { AdminTabProps } from './adminTabs';
+import { SCREEN } from '../routes/SCREEN';
+import type { AdminTabProps } from './adminTabProps';
 import { type CorporateRow, loadCorporateClients } from './corporateClients';
 import { RecordCards } from './RecordCards';
 

@@ -11,14 +11,19 @@ import { useEffect, useRef, useState } from 'react';
 import { buildRoutes } from '../navigation/buildRoutes';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import { linking } from '../navigation/linking';
-import { linkingState } from '../navigation/linkingState';
-import { applyPendingRoute, navigationRef, notificationTarget } from '../navigation/navigationRef';
+import { linkingState } from '../routes/linkingState';
+import {
+  applyPendingRoute,
+  navigateIfRegistered,
+  navigationRef,
+  notificationTarget,
+} from '../routes/navigationRef';
 import type { RouteEntry } from '../navigation/paths';
 import { TabNavigation } from '../navigation/TabNavigation';
 import { frameWidgets } from '../navigation/widgets';
-import { eventEmitter, NOTIFICATION_RECEIVED } from '../push/notifications';
-import type { ShownNotification } from '../push/push.types';
-import { ChargeStore } from '../charging/ChargeStore';
+import { eventEmitter, NOTIFICATION_RECEIVED } from '../stores/push/notifications';
+import type { ShownNotification } from '../stores/push/push.types';
+import { ChargeStore } from '../stores/ChargeStore';
 // The payment stores join the store facade when the root loads; creating them sends nothing.
 import '@zelvo/payments';
 import { initApp } from './initApp';
@@ -59,8 +64,7 @@ export const AppNavigation = observer(function AppNavigation() {
         const target = notificationTarget(notification.data, routesRef.current);
         if (target.transactionId !== undefined) ChargeStore.setTransactionId(target.transactionId);
         console.log('notification press opens', target.name, JSON.stringify(target.params ?? {}));
-        if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(target.name))
-          navigationRef.navigate(target.name, target.params);
+        navigateIfRegistered(target.name, target.params);
       }),
     [],
   );

@@ -8,15 +8,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { paths } from '../navigation/paths';
-import { routePath, SCREEN } from '../navigation/SCREEN';
-import { ChargeStore, type TransactionRow } from './ChargeStore';
-import type { StationRecord } from './chargeModels';
-import { checkStationList } from './chargeRecords';
-import { getChargeDayOfWeek } from './chargingUtils';
+import { navigateIfRegistered } from '../routes/navigationRef';
+import { groupHas } from '../routes/routeHomes';
+import { routePath, SCREEN } from '../routes/SCREEN';
+import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
+import type { StationRecord } from '../stores/chargeModels';
+import { checkStationList } from '../stores/chargeRecords';
+import { getChargeDayOfWeek } from '../stores/chargingUtils';
 import { ModalItem } from './ModalItem';
-import { PointLogo } from '../stations/PointLogo';
+import { PointLogo } from '../widgets/stations/PointLogo';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
 
@@ -25,9 +25,7 @@ const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils
  * or to a page of a route group. Targets the user's routes do not hold are left alone.
  */
 function navigateRoot(name: string, params?: object) {
-  if (!navigationRef.isReady()) return;
-  if (!navigationRef.getRootState()?.routeNames.includes(name)) return;
-  navigationRef.navigate(name, params);
+  navigateIfRegistered(name, params);
 }
 
 export interface TransactionsModalProps {
@@ -133,7 +131,7 @@ export const TransactionsModal = observer(function TransactionsModal({
         setVisible(false);
         ChargeStore.updateTransactions([]);
         // The list's own page, when it exists (its group may hold only its station pages yet).
-        if (paths[SCREEN.LIST]?.children?.[SCREEN.HOME]) navigateRoot(routePath(SCREEN.LIST));
+        if (groupHas(SCREEN.LIST, SCREEN.HOME)) navigateRoot(routePath(SCREEN.LIST));
       },
       () => undefined,
     );
@@ -173,7 +171,7 @@ export const TransactionsModal = observer(function TransactionsModal({
                 <Text color={theme.primary}>{percentage ? `${percentage} %` : '0%'}</Text>
               </Text>
               <Text>
-                {Math.round(row.minute ?? 0)} <Text color={theme.primary}>мин</Text>
+                {Math.round(row.minute ?? 0)} <Text color={theme.primary}>{tr('unit_min')}</Text>
               </Text>
             </View>
             <View style={styles.track}>
@@ -207,7 +205,10 @@ export const TransactionsModal = observer(function TransactionsModal({
             <View style={styles.row}>
               <Icon name="ev-station" color={colors.metal} />
               <View>
-                <Text size={16} fontWeight="bold">{`${row.data?.tariff?.power ?? ''} кВт/ч`}</Text>
+                <Text
+                  size={16}
+                  fontWeight="bold"
+                >{`${row.data?.tariff?.power ?? ''} ${tr('unit_kw_h')}`}</Text>
                 <Text size={12} color={colors.metal}>
                   {tr('power')}
                 </Text>

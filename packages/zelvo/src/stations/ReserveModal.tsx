@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ChargeStore } from '../charging/ChargeStore';
-import type { StationRecord } from '../charging/chargeModels';
-import { getConnectorStatus } from '../charging/chargingUtils';
+import { ChargeStore } from '../stores/ChargeStore';
+import type { StationRecord } from '../stores/chargeModels';
+import { getConnectorStatus } from '../stores/chargingUtils';
 import {
   bookingEntries,
   isFree,
@@ -84,7 +84,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
         <TouchableOpacity key={minutes} style={styles.row} onPress={() => setArrival([minutes, price])}>
           <Icon name="chevron-right" />
           <Text size={16} style={styles.grow}>
-            {`${minutes} мин / ${price} ${currency}`}
+            {`${minutes} ${t('unit_min')} / ${price} ${currency}`}
           </Text>
           <RadioButton
             pressTestID={`select_connector-${index}`}

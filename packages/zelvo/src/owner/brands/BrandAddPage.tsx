@@ -22,8 +22,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../../navigation/SCREEN';
-import { ZelvoStore } from '../ZelvoStore';
+import type { ScreenProps } from '../../routes/routeParams';
+import { SCREEN } from '../../routes/SCREEN';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 import { banner, type BannerInstance } from './bannerModel';
 import {
   brandSaveBody,
@@ -35,12 +36,10 @@ import {
   pictureAddress,
   readBrands,
   withRemoved,
-} from './brandRules';
+} from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
 
-interface Props {
-  navigation: { goBack(): void; canGoBack(): boolean; navigate(name: string): void };
-}
+type Props = Pick<ScreenProps<typeof SCREEN.BRAND>, 'navigation'>;
 
 /** A picked picture, or null after telling the user why it was refused. */
 function accepted(address: string): string | null {

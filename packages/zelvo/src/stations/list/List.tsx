@@ -6,17 +6,17 @@ import { Loading } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { ChargeStore } from '../../charging/ChargeStore';
-import type { StationRecord } from '../../charging/chargeModels';
-import { SCREEN } from '../../navigation/SCREEN';
+import type { ScreenNavigation } from '../../routes/routeParams';
+import { ChargeStore } from '../../stores/ChargeStore';
+import type { StationRecord } from '../../stores/chargeModels';
+import { SCREEN } from '../../routes/SCREEN';
 import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
 import { StationListView } from './StationListView';
 import { sortStations } from './stationOrder';
 
-export interface StationScreenNavigation {
-  navigate(name: string, params?: object): void;
-}
+/** What the station screens use of their navigation. */
+export type StationScreenNavigation = ScreenNavigation;
 
 /** Opening a station, and what a signed-out press does instead. */
 export function useStationActions(

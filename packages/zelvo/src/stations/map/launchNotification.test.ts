@@ -3,11 +3,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { turns } from '@zelvo/testkit';
 
-import { ChargeStore } from '../../charging/ChargeStore';
-import { getInitialNotification } from '../../push/notifications';
+import { ChargeStore } from '../../stores/ChargeStore';
+import { getInitialNotification } from '../../stores/push/notifications';
 import { useLaunchNotification } from './launchNotification';
 
-jest.mock('../../push/notifications', () => ({ getInitialNotification: jest.fn() }));
+jest.mock('../../stores/push/notifications', () => ({ getInitialNotification: jest.fn() }));
 
 const launchedBy = getInitialNotification as jest.MockedFunction<typeof getInitialNotification>;
 
@@ -17,9 +17,9 @@ test('a notification with transaction_id "57" opens the status page, then select
   launchedBy.mockResolvedValue({ notification: { id: 'n1', data: { transaction_id: '57' } } });
   const order: string[] = [];
   const navigation = {
-    navigate: jest.fn((name: string) =>
-      order.push(`navigate ${name} (selected ${ChargeStore.transactionId})`),
-    ),
+    navigate: jest.fn((name: unknown) => {
+      order.push(`navigate ${String(name)} (selected ${ChargeStore.transactionId})`);
+    }),
   };
   const { rerender } = renderHook(() => useLaunchNotification(navigation));
   await waitFor(() => expect(ChargeStore.transactionId).toBe(57));
