@@ -105,7 +105,7 @@ describe('every contract case gets a well-formed reply from the emulator', () =>
       c.client === 'zelvo' && c.name === 'downloadReportExcel' ? (c.query[0]?.[1] ?? '') : null;
     // A file is fetched by the name its export gave: one is kept under the case's name first.
     if (download && !/[/\\]|\.\./.test(download))
-      keepSpreadsheet(emulator.state, 'report', [{ id: 1 }], download);
+      keepSpreadsheet(emulator.state, accountFor(c), 'report', [{ id: 1 }], download);
     const { status, type, body } = await send(c);
     if (download && !/[/\\]|\.\./.test(download)) {
       expect(status).toBe(200);
