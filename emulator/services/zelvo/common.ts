@@ -61,7 +61,9 @@ export function maySeeStation(account: Account, station: Station): boolean {
   if (account.isOwner && account.chargeId === station.user_id) return true;
   return account.linkedOwners.some(
     (l) =>
-      (l.role === 'viewer' || l.role === 'admin') && l.ownerChargeId === station.user_id && covers(l, station),
+      (l.role === 'viewer' || l.role === 'admin') &&
+      l.ownerChargeId === station.user_id &&
+      covers(l, station),
   );
 }
 

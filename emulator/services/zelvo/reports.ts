@@ -432,7 +432,9 @@ export function registerReports(router: Router): void {
       S,
       'POST',
       'admin/report_excel',
-      adminOnly((ctx) => ({ filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportRows(ctx, ctx.body)) })),
+      adminOnly((ctx) => ({
+        filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportRows(ctx, ctx.body)),
+      })),
     )
     .add(
       S,

@@ -14,12 +14,15 @@ const LIMIT_PERIODS = ['daily', 'monthly'];
 const LIMIT_TYPES = ['duration', 'power'];
 const PAYMENT_METHODS = ['', 'postpaid', 'prepaid'];
 
-/** The owner itself, one of its "admin" users, or a confirmed platform administrator. */
+/** The owner itself, one of its "admin" users over all its stations, or a confirmed platform administrator. */
 function managesOwner(ctx: RequestContext, owner: Account): boolean {
   if (actsAsAdmin(ctx)) return true;
   const account = me(ctx);
   if (account.chargeId === owner.chargeId) return true;
-  return account.linkedOwners.some((l) => l.role === 'admin' && l.ownerChargeId === owner.chargeId);
+  // An "admin" limited to some stations maps nobody: it could widen its own stations.
+  return account.linkedOwners.some(
+    (l) => l.role === 'admin' && l.ownerChargeId === owner.chargeId && l.allowedPoints.length === 0,
+  );
 }
 
 function ownerFor(ctx: RequestContext, id: unknown): Account {
