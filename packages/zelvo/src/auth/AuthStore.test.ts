@@ -12,7 +12,7 @@ import {
   turns,
   until,
 } from '@zelvo/testkit';
-import type { PushTokenRecord } from '../push/notifications';
+import type { PushTokenRecord } from '../stores/push/notifications';
 
 type Core = typeof import('@zelvo/core');
 type Auth = typeof import('./AuthStore');

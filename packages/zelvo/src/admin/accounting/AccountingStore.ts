@@ -5,7 +5,7 @@ import { _constants, api, store, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 import { type Instance, types } from 'mobx-state-tree';
 
-import { checkedSpreadsheet, DownloadRefused } from '../../owner/spreadsheetDownload';
+import { checkedSpreadsheet, DownloadRefused } from '../../stores/spreadsheetDownload';
 
 type DateInput = Parameters<typeof utils.dateFormatDB>[0];
 

@@ -4,7 +4,7 @@
 // the stations under a tapped marker. Pure: the map screen memoises each step.
 import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
 
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 
 /** A station as the map draws it: the store's record with its coordinates parsed. */
 export interface MapStation extends StationRecord {

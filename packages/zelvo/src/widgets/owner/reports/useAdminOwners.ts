@@ -3,7 +3,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 
 export function useAdminOwners(enabled: boolean, { load = true, clear = true } = {}): void {
   const navigation = useNavigation();

@@ -10,7 +10,7 @@
 import { _constants, api, store, translate, utils } from '@zelvo/core';
 import { types } from 'mobx-state-tree';
 
-import { readHistory, TransactionsReport } from '../history/historyReplies';
+import { readHistory, TransactionsReport } from './historyReplies';
 import {
   kwtPriceNumber,
   readRecon,

@@ -2,6 +2,6 @@
 // snapshot's entry with its place in the list.
 import type { SnapshotOut } from 'mobx-state-tree';
 
-import type { MonitoringPoint } from '../../charging/chargeModels';
+import type { MonitoringPoint } from './chargeModels';
 
 export type MonitoringStation = SnapshotOut<typeof MonitoringPoint> & { idx: number };

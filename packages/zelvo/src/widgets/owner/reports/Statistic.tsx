@@ -22,8 +22,8 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LabelRow } from '../LabelRow';
-import type { ReportStatsRecord } from '../reportReplies';
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import type { ReportStatsRecord } from '../../../stores/reportReplies';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
 import { useAdminOwners } from './useAdminOwners';
 import { useReportStations } from './useReportStations';

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { api, store } from '@zelvo/core';
 import { useCallback } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 
 export function loadReportStations(ids: number[]): void {
   if (ids.length === 0) return;

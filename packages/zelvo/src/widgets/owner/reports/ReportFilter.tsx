@@ -5,7 +5,7 @@ import { Button, Col, DatePicker, type MultiOption, MultiSelect, Row, Spacer } f
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 
 export interface StationOption extends MultiOption {
   id: number | string;

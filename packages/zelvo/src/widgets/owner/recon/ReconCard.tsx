@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { LabelRow } from '../LabelRow';
-import type { ReconReplyRecord } from '../reportReplies';
+import type { ReconReplyRecord } from '../../../stores/reportReplies';
 
 export interface ReconCardProps {
   recon: ReconReplyRecord;

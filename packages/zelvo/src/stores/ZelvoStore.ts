@@ -7,14 +7,14 @@
 import { api, store, utils } from '@zelvo/core';
 import { type Instance, flow, types } from 'mobx-state-tree';
 
-import { defaultDateFrom, defaultDateTo } from '../charging/chargeModels';
+import { defaultDateFrom, defaultDateTo } from './chargeModels';
 import {
   BalanceMovement,
   HISTORY_PAGE_SIZE,
   readBalanceMovement,
   readHistory,
   TransactionsReport,
-} from '../history/historyReplies';
+} from './historyReplies';
 import { MonitoringPage, OwnerUserModel } from './ownerModels';
 import { withReportShare } from './reportShare';
 import { emptyConnector, PointModel, type WeekDay } from './PointModel';

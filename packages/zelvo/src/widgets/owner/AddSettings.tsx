@@ -6,10 +6,15 @@ import { CheckBox, Col, DecimalInput, Icon, Row, Select, Switch } from '@zelvo/u
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CONNECTORS } from '../charging/chargingConstants';
-import type { Point } from './PointModel';
-import { hasBookingPrice, priceLabel, reservationPrices, withBookingPrice } from './stationEditing';
-import { ZelvoStore } from './ZelvoStore';
+import { CONNECTORS } from '../../stores/chargingConstants';
+import type { Point } from '../../stores/PointModel';
+import {
+  hasBookingPrice,
+  priceLabel,
+  reservationPrices,
+  withBookingPrice,
+} from '../../stores/stationEditing';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 
 export interface AddSettingsProps {
   point: Point;

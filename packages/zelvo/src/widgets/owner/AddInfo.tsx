@@ -4,8 +4,8 @@ import { Col, Input, InputModel, Row, Select } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { Point } from './PointModel';
-import { coordinateFilter } from './stationEditing';
+import type { Point } from '../../stores/PointModel';
+import { coordinateFilter } from '../../stores/stationEditing';
 import { WorkTimeEditor } from './WorkTimeEditor';
 
 export interface OwnerOption {

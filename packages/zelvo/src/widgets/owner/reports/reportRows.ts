@@ -3,7 +3,7 @@
 import { colors, translate } from '@zelvo/core';
 import dayjs from 'dayjs';
 
-import type { HistoryItemRecord } from '../../history/historyReplies';
+import type { HistoryItemRecord } from '../../../stores/historyReplies';
 
 type Row = Pick<
   HistoryItemRecord,

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { turns, until } from '@zelvo/testkit';
-import { ZelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore } from './ZelvoStore';
 import { useResetOnBlur } from './useResetOnBlur';
 
 const Tab = createBottomTabNavigator();

@@ -9,7 +9,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ConnectorIcon } from '../../stations/ConnectorIcon';
 import { LabelRow } from '../LabelRow';
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import {
   type ConnectorCommand,
   connectorClass,
@@ -17,7 +17,7 @@ import {
   pillColor,
   rateText,
 } from './monitoringRows';
-import type { MonitoringStation } from './monitoringTypes';
+import type { MonitoringStation } from '../../../stores/monitoringTypes';
 
 const COMMANDS: ConnectorCommand[] = ['turn_on', 'turn_off', 'unlock'];
 

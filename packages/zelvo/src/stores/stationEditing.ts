@@ -1,7 +1,7 @@
 // The rules of the owner's station screens that hold no view: which owners the user may write for,
 // the owner's currency and its reservation price list, ticking a reservation price, the body of an
 // edition-visibility change, the price labels and the coordinate filter.
-import { RESERVATION_KG, RESERVATION_KZ } from '../charging/chargingConstants';
+import { RESERVATION_KG, RESERVATION_KZ } from './chargingConstants';
 
 /** An owner the user manages, as the session lists them (no role: the user's own account). */
 interface OwnerEntry {

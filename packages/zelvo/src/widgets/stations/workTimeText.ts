@@ -1,7 +1,7 @@
 // The texts of a station's working hours: today's line, and the week from Monday to Sunday.
 import { utils } from '@zelvo/core';
 
-import { getChargeDayOfWeek, type WorkDay } from '../charging/chargingUtils';
+import { getChargeDayOfWeek, type WorkDay } from '../../stores/chargingUtils';
 
 export const WEEK_DAYS = [
   'monday',

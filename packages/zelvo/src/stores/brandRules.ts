@@ -2,7 +2,7 @@
 // and the save body of the brand page. Pure, so the pages and the tests share one version.
 import { isWebLink } from '@zelvo/ui';
 
-import { bannerImageAddress } from '../../stations/stationAddresses';
+import { bannerImageAddress } from './stationAddresses';
 
 export interface BannerValue {
   /** A data address of a picture picked on this visit, or the file name of a stored one. */

@@ -16,7 +16,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { HistoryItemRecord } from '../../history/historyReplies';
+import type { HistoryItemRecord } from '../../../stores/historyReplies';
 import { LabelRow } from '../LabelRow';
 import { reportAmount, reportRate, reportStatusColor, reportTariffType, shortMoment } from './reportRows';
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Bullets } from './Bullets';
 import { HorizontalPager } from './HorizontalPager';
-import { bannerImageAddress } from './stationAddresses';
+import { bannerImageAddress } from '../../stores/stationAddresses';
 import { useCarouselIndex } from './useCarouselIndex';
 
 export interface BannerRecord {

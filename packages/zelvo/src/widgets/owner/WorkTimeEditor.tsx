@@ -6,9 +6,9 @@ import { Col, Icon, Input, Row, Switch, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Point } from './PointModel';
-import { WEEK_DAYS } from './PointModel';
-import { ZelvoStore } from './ZelvoStore';
+import type { Point } from '../../stores/PointModel';
+import { WEEK_DAYS } from '../../stores/PointModel';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 
 export interface WorkTimeEditorProps {
   point: Point;

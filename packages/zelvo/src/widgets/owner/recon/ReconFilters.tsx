@@ -6,7 +6,7 @@ import { Button, Col, DatePicker, DecimalInput, Row, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 
 export interface ReconFiltersProps {
   /** The owner select, drawn in the third column. */

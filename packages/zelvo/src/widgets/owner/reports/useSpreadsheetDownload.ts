@@ -2,7 +2,7 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 
 export function useSpreadsheetDownload(): void {
   useEffect(

@@ -7,7 +7,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from './ZelvoStore';
 
 function stillShown(navigation: { isFocused(): boolean }): boolean {
   try {

@@ -4,8 +4,8 @@ import { Image } from '@zelvo/ui';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import chargingIcon from '../../assets/img/charging-icon.png';
-import { pointLogoAddress } from './stationAddresses';
+import chargingIcon from '../../../assets/img/charging-icon.png';
+import { pointLogoAddress } from '../../stores/stationAddresses';
 
 export interface PointLogoProps {
   /** The logo's file name, or an empty text. */

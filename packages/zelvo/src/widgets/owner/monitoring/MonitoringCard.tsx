@@ -6,10 +6,10 @@ import { confirmAlert, Description, Dropdown, Icon, ItemContainer, Text } from '
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LabelRow } from '../LabelRow';
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import { ConnectorStatusCard } from './ConnectorStatusCard';
 import { rateText } from './monitoringRows';
-import type { MonitoringStation } from './monitoringTypes';
+import type { MonitoringStation } from '../../../stores/monitoringTypes';
 
 const RESTARTS = [
   { type: 'Soft', title: 'Перезапустить программу', ask: 'Вы уверены, что хотите перезагрузить программу?' },

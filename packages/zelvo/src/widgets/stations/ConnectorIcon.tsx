@@ -5,9 +5,9 @@ import { Icon } from '@zelvo/ui';
 import { memo } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import gbtDark from '../../assets/img/gb-t.png';
-import gbtWhite from '../../assets/img/gb-t-w.png';
-import { connectorType } from '../charging/chargingUtils';
+import gbtDark from '../../../assets/img/gb-t.png';
+import gbtWhite from '../../../assets/img/gb-t-w.png';
+import { connectorType } from '../../stores/chargingUtils';
 
 export interface ConnectorIconProps {
   connectorName?: string | null;

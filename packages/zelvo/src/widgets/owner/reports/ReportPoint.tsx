@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
 import { ReportTableView } from './ReportTableView';
 import { useAdminOwners } from './useAdminOwners';
