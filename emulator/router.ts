@@ -53,11 +53,12 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => unknown;
 
-/** A failure reply: the service's `result` code and `message`. */
+/** A failure reply: the service's `result` code and `message`, and any fields of its own. */
 export class ApiError extends Error {
   constructor(
     readonly result: number,
     message: string,
+    readonly fields: Record<string, unknown> = {},
   ) {
     super(message);
   }
@@ -186,5 +187,5 @@ export function successEnvelope(service: ServiceName, data: unknown): unknown {
 export function failureEnvelope(service: ServiceName, error: ApiError): unknown {
   if (service === 'terminal') return { success: false, comment: error.message };
   if (service === 'chat') return { success: false, status: 'error', message: error.message };
-  return { result: error.result, message: error.message };
+  return { ...error.fields, result: error.result, message: error.message };
 }
