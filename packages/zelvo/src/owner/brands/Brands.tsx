@@ -27,7 +27,7 @@ import { ZelvoStore } from '../../stores/ZelvoStore';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 
 interface Props {
-  navigation: { navigate(name: string): void };
+  navigation: { navigate(name: string, params?: { id: number }): void };
 }
 
 /** The child page of the brands group that edits one brand. */
@@ -76,7 +76,7 @@ export const Brands = observer(function Brands({ navigation }: Props) {
   useFocusEffect(useCallback(() => load(), [load, ownerCount]));
 
   const edit = (brand: BrandRecord) => {
-    navigation.navigate(BRAND_PAGE);
+    navigation.navigate(BRAND_PAGE, { id: brand.id });
     ZelvoStore.setBrand(brand);
   };
   const remove = (brand: BrandRecord) => {
