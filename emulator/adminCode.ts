@@ -6,8 +6,8 @@
 // in `reason` whether the code expired or the tries ran out, so the console can tell which.
 
 import { ADMIN_OTP } from './fixtures/accounts';
-import { ApiError } from './router';
-import type { Account } from './state';
+import type { Account } from './account';
+import { ApiError } from './apiError';
 
 export const ADMIN_CODE_LIFETIME_MS = 5 * 60_000;
 export const ADMIN_CONFIRMATION_MS = 30 * 60_000;

@@ -5,6 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import emulatorLayout from '../packages/core/src/utils/emulatorLayout.json';
+import { ApiError } from './apiError';
 import type { ChargingEngine } from './charging';
 import type { Account, EmulatorState } from './state';
 
@@ -53,16 +54,7 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => unknown;
 
-/** A failure reply: the service's `result` code and `message`, and any fields of its own. */
-export class ApiError extends Error {
-  constructor(
-    readonly result: number,
-    message: string,
-    readonly fields: Record<string, unknown> = {},
-  ) {
-    super(message);
-  }
-}
+export { ApiError } from './apiError';
 
 /** A reply that is a file rather than JSON (spreadsheets, pictures). */
 export class RawReply {

@@ -150,3 +150,6 @@ export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';
 export { DatePicker, type DatePickerProps } from './dates/DatePicker';
 export { MonthsPicker, type MonthsPickerProps } from './dates/MonthsPicker';
 export { i18nn, i18nnKg } from './dates/dateNames';
+
+// Declarative forms (the engine loads with the first form shown)
+export { FormEngine, type FormEngineProps, type FormStore } from './forms/lazyFormEngine';

@@ -80,8 +80,12 @@ export type FixedDeviceKey = keyof typeof DEVICE_KEYS;
 /** The catalogue's services of one category: "services" or "agentServices" and the category id. */
 export type CatalogueKey = `services${string}` | `agentServices${string}`;
 
-/** The key of a declarative form's persisted fields (its title in kebab case); see `formKey`. */
-export type FormKey = string & { readonly formKey: unique symbol };
+/**
+ * The key of a declarative form's persisted fields: "form:" and the form's title in kebab case, a
+ * family of its own, so no form title can name another key (a form titled "token" never reaches
+ * the session's token record); see `formKey`.
+ */
+export type FormKey = `form:${string}` & { readonly formKey: unique symbol };
 
 export type DeviceKey = FixedDeviceKey | CatalogueKey | FormKey;
 
@@ -96,9 +100,9 @@ export type DeviceValue<K extends DeviceKey> = K extends FixedDeviceKey
 const catalogueEntry = entry(shape.anything, null);
 const formEntry = entry(shape.orNull(shape.record), null);
 
-/** The key under which a form keeps its fields. */
+/** The key under which a form keeps its fields: "form:" followed by its (kebab-case) title. */
 export function formKey(title: string): FormKey {
-  return title as FormKey;
+  return `form:${title}` as FormKey;
 }
 
 /** The shape and default of a key. */

@@ -214,7 +214,7 @@ export const PaymentStoreModel = types
       }
       try {
         const figures = checkFigures(answer, self.payData.amount, source);
-        for (const [name, value] of Object.entries(figures)) self.payData.setValue(name, value);
+        self.payData.setFields(figures);
       } catch (failure) {
         if (failure instanceof MoneyValueError) refuseUnreadable();
         self.setButtonBlock(false);

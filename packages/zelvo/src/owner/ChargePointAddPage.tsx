@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../routes/routeParams';
 import { BRANDS_STATUSES } from '../stores/chargingConstants';
 import { useResetOnBlur } from '../stores/useResetOnBlur';
 import { SCREEN } from '../routes/SCREEN';
@@ -23,13 +24,7 @@ import { ZelvoStore } from '../stores/ZelvoStore';
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
 
-interface Props {
-  navigation: {
-    goBack(): void;
-    navigate(name: string): void;
-  };
-  route: { params?: { id?: string | number } };
-}
+type Props = ScreenProps<typeof SCREEN.POINT>;
 
 function brandList(value: unknown): BrandOption[] {
   return Array.isArray(value)

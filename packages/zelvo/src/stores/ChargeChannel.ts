@@ -43,6 +43,8 @@ export interface ChannelHooks {
   userLeft(): void;
   /** A socket was made for the user (each connect, reconnects too). */
   connecting(userId: string): void;
+  /** A socket of the same user opened and sent `Auth` after an earlier one had closed. */
+  reopened(): void;
 }
 
 /** The channel's address for a user. */
@@ -75,6 +77,8 @@ export class ChargeChannel {
   private session = 0;
   /** Sockets that have opened and sent `Auth`. */
   private readonly authorised = new WeakSet<ChannelSocket>();
+  /** Whether a socket of the current user has opened before: the next open is a reopen. */
+  private openedBefore = false;
 
   constructor(private readonly hooks: ChannelHooks) {}
 
@@ -94,6 +98,7 @@ export class ChargeChannel {
     if (this.socket && this.socket.readyState !== SOCKET_CLOSED) this.dropSocket();
     if (this.user !== user) {
       this.session += 1;
+      this.openedBefore = false;
       this.hooks.userLeft();
     }
     this.cancelReconnect();
@@ -111,6 +116,9 @@ export class ChargeChannel {
       if (this.socket !== socket) return;
       this.send('Auth', { token });
       this.authorised.add(socket);
+      // What was asked on the socket before may never have been answered: the owner asks again.
+      if (this.openedBefore) this.hooks.reopened();
+      this.openedBefore = true;
     };
     socket.onmessage = (event) => {
       if (this.socket === socket) this.hooks.received(event?.data);
@@ -133,6 +141,7 @@ export class ChargeChannel {
   disconnect(): void {
     this.session += 1;
     this.user = null;
+    this.openedBefore = false;
     this.dropSocket();
     this.hooks.userLeft();
   }

@@ -8,6 +8,7 @@ import { observe, runInAction } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
 import {
+  captureConsole,
   type ChannelConnection,
   type ChannelServer,
   loadWithSettings,
@@ -131,8 +132,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args));
+  logs = captureConsole(['log']).calls;
   server.handleHttp(() => ({ result: 0 }));
 });
 
@@ -420,6 +420,13 @@ describe('what comes back', () => {
 
   test('an id put into the queue any way (here setValue) is answered and leaves it', () => {
     const s = store();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // @ts-expect-error no such field: refused, nothing queued
+    s.setValue('queu', { q1: 'PointList' });
+    expect([warn.mock.calls, s.queue.size]).toEqual([
+      [['setValue: "queu" refused, the model has no such field']],
+      0,
+    ]);
     s.setValue('queue', { q1: 'PointList' });
     s.receive(JSON.stringify([3, 'q1', { chargePoints: [station('Q1')] }]));
     expect([s.queue.has('q1'), s.points.map((p) => p.number)]).toEqual([false, ['Q1']]);
@@ -545,15 +552,11 @@ describe('PointStatus merge', () => {
 });
 
 describe('malformed frames', () => {
+  // What each malformed frame reads as is tested on the pure frame reader and effects
+  // (frameEffects.test.ts); here, that one on the socket changes nothing and the channel goes on.
   test.each([
     ['not JSON', '{"oops'],
-    ['an object', '{"action":"TransactionStatus"}'],
-    ['an empty array', '[]'],
-    ['JSON null', 'null'],
-    ['a short array', '[3]'],
     ['an unknown action', JSON.stringify([2, 'u', 'Bogus', { transactionId: 1 }])],
-    ['a status without a transaction id', JSON.stringify([2, 'u', 'TransactionStatus', { number: 'A1' }])],
-    ['a station update that is a list', JSON.stringify([2, 'u', 'PointStatus', ['S1']])],
   ])('%s changes nothing and the channel goes on', async (_name, text) => {
     const connection = await signInOpen(70);
     store().setPoints([station('S1')]);
@@ -605,13 +608,10 @@ describe('what the service sends is checked at the edge', () => {
     s.updateTransactions([]);
   });
 
-  test.each([
-    ['a percentage that is not a number', { percentage: '40%' }],
-    ['a status that is not text', { status: ['charging'] }],
-    ['minutes that are not a number', { minute: null, elapsed: 'long' }],
-  ])('a transaction status with %s is dropped with a log line', async (_name, extra) => {
+  // Which statuses are refused is tested on the pure effects (frameEffects.test.ts).
+  test('a refused transaction status is dropped with a log line and the channel goes on', async () => {
     const connection = await signInOpen(73);
-    connection.send([2, 'm', 'TransactionStatus', status(4001, extra)]);
+    connection.send([2, 'm', 'TransactionStatus', status(4001, { percentage: '40%' })]);
     await deliver(connection, [2, 'n', 'TransactionStatus', status(4002)], () =>
       store().transactions.has('4002'),
     );
@@ -655,6 +655,41 @@ describe('reconnect', () => {
     expect(await sent).toBe(second.frames[1][1]);
     expect(store().preloading).toBe(true);
     expect(second.frames[0][2]).toBe('Auth');
+  });
+
+  test("after a drop the shown view's station request goes again once, behind Auth, and fills the list", async () => {
+    const first = await signInOpen(83);
+    store().setView('map');
+    store().getPoints(42.8, 74.6, 'KG', { connectors: [] });
+    const asked = await first.frame(1);
+    expect(asked[2]).toBe('PointList');
+    const count = server.connections.length;
+    // The channel goes before the list arrives; a request made while it is down waits by itself.
+    first.close(1011);
+    await until(recorder.allClosed, 'the close');
+    jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS);
+    const second = await server.connection(count);
+    await second.frame(1);
+    expect(second.frames.map((frame) => frame[2])).toEqual(['Auth', 'PointList']);
+    expect(second.frames[1][3]).toEqual(asked[3]);
+    await deliver(second, [3, second.frames[1][1], { chargePoints: [station('M1')] }], () =>
+      store().points.some((point) => point.number === 'M1'),
+    );
+
+    // A request still waiting for the channel when it comes back goes once, not twice.
+    second.close(1011);
+    await until(recorder.allClosed, 'the second close');
+    store().getPoints(42.9, 74.7, 'KG', { connectors: [] });
+    jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS);
+    const third = await server.connection(count + 1);
+    await third.frame(0);
+    await until(() => recorder.openNow() === 1, 'the reconnect');
+    jest.advanceTimersByTime(Charge.SEND_POLL_MS);
+    await third.frame(1);
+    jest.advanceTimersByTime(Charge.SEND_POLL_MS * 3);
+    await flush();
+    expect(third.frames.map((frame) => frame[2])).toEqual(['Auth', 'PointList']);
+    expect(third.frames[1][3]).toMatchObject({ view: 'map', sub_action: { latitude: 42.9 } });
   });
 
   test('a sign-out during the wait stays closed and drops the waiting call; the next sign-in opens one channel', async () => {

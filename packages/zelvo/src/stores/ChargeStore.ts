@@ -7,7 +7,7 @@
 // service sends in chargeRecords.ts, the stored transactions record in storedTransactions.ts, the
 // fields kept beside the tree in liveState.ts, and channelPart.ts joining these to the store. The channel follows the user's id and the
 // token, not the user object: a profile refresh keeps it as it is.
-import { api, store, utils } from '@zelvo/core';
+import { api, store, utils, type FieldName, type FieldValue } from '@zelvo/core';
 import { compareStructural, type ObservableMap, reaction } from 'mobx';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -134,6 +134,10 @@ export const ChargeStoreModel = types
     get transactions(): ObservableMap<string, TransactionStatusRecord> {
       return self.live.transactions;
     },
+    /** The stored transactions of the channel's user have been read back since it connected. */
+    get transactionsRestored(): boolean {
+      return self.live.restored;
+    },
   }))
   .views((self) => ({
     /** The transactions whose station is known, with that station's logo, data and today's hours. */
@@ -230,11 +234,16 @@ export const ChargeStoreModel = types
     },
   }))
   .actions((self) => {
-    const base = self.setValue;
+    // The tree's own setter, called with the names this one's signature has already checked.
+    const base = self.setValue as unknown as (name: string, value: unknown) => unknown;
+    type Self = typeof self;
     return {
       /** `setValue` of the editable model, also for the fields kept beside the tree. */
-      setValue<V>(name: string, value: V): V {
-        if (!(name in LIVE_FIELDS)) return base(name, value);
+      setValue<K extends FieldName<Self> | keyof typeof LIVE_FIELDS>(
+        name: K,
+        value: K extends FieldName<Self> ? FieldValue<Self, K> : unknown,
+      ): typeof value {
+        if (!(name in LIVE_FIELDS)) return base(name, value) as typeof value;
         if (name === 'transactions') self.updateTransactions(value);
         else if (name === 'currentPoint') self.setCurrent((value as StationRecord | null) ?? null);
         else if (name === 'pointsById') self.live.pointsById = stationList(value, name);
@@ -334,11 +343,11 @@ export const ChargeStoreModel = types
         merchant: utils.isAmbrel ? 'ambrel' : '',
         sub_action: { latitude, longitude, country, filter },
       };
-      const tag = self.listTags.issue(listOfView(self.view));
       if (store.RootStore.isAuthorized) {
-        self.sendMessage('PointList', body).then((id) => self.listTags.sent(tag, id), ignore);
+        self.requestStations(body);
         return;
       }
+      const tag = self.listTags.issue(listOfView(self.view));
       api.zelvo.getPointList(body).then((reply: unknown) => {
         if (!self.listTags.isLatest(tag)) return;
         try {

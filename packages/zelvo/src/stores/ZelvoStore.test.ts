@@ -120,3 +120,18 @@ describe('editing the station', () => {
     });
   });
 });
+
+test('setValue takes the two filter dates only; another name is refused by name', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = ZelvoStoreModel.create({});
+  store.setValue('date_from', '2026-03-07');
+  expect(store.date_from).toBe('2026-03-07');
+  const before = getSnapshot(store);
+  // @ts-expect-error the store takes no other name
+  store.setValue('date_form', '2026-03-08');
+  expect([getSnapshot(store), store.date_from]).toEqual([before, '2026-03-07']);
+  expect(warn).toHaveBeenCalledWith('setValue: "date_form" refused, the store has no such field');
+  // @ts-expect-error no such field on the station being edited
+  store.point.setValue('nmae', 'Draft');
+  warn.mockRestore();
+});

@@ -180,10 +180,11 @@ export const ZelvoStoreBase = types
       const entry = self.point.workTime[day];
       if (entry) entry.setValue(field, value);
     },
-    /** The date pickers of the report filters write through this. */
-    setValue(name: string, value: unknown) {
-      if (name === 'date_from') self.date_from = value ? utils.dateFormatDB(value as DateInput) : '';
-      if (name === 'date_to') self.date_to = value ? utils.dateFormatDB(value as DateInput) : '';
+    /** The date pickers of the report filters write through this; any other name is refused. */
+    setValue(name: 'date_from' | 'date_to', value: DateInput | null | undefined) {
+      if (name === 'date_from') self.date_from = value ? utils.dateFormatDB(value) : '';
+      else if (name === 'date_to') self.date_to = value ? utils.dateFormatDB(value) : '';
+      else console.warn(`setValue: "${String(name)}" refused, the store has no such field`);
     },
     setHistory(reply: Record<string, unknown>) {
       self.history = TransactionsReport.create(readHistory(reply));

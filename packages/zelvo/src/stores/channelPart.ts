@@ -16,7 +16,7 @@ import {
   type FrameState,
 } from './frameEffects';
 import { indexInList, type LiveState, replaceList, replaceStation } from './liveState';
-import type { RequestTags } from './requestTags';
+import { listOfView, type RequestTags } from './requestTags';
 import { StoredTransactions } from './storedTransactions';
 
 /** What the channel side reads and calls of the store. */
@@ -41,10 +41,8 @@ export interface ChannelOwner {
 interface ChannelActions {
   setSocket(socket: ChannelSocket | null): void;
   setTransactionIdValue(id: number | null): void;
-  restoreTransactions(stored: TransactionsMap): void;
+  restoreTransactions(stored: TransactionsMap | null): void;
 }
-
-const ignore = () => undefined;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
@@ -66,6 +64,34 @@ export function channelPart(self: ChannelOwner) {
    * call waits for the channel). A new socket forgets the sent ones: their answers cannot come.
    */
   const answering = new Map<string, string | null>();
+  /**
+   * The latest station request of each view, kept so that a screen's list is asked for again
+   * when the channel comes back (its reply may have been lost with the old socket); `waiting`
+   * while the request still waits for the channel, which sends it by itself.
+   */
+  const viewRequests = new Map<string, { body: Record<string, unknown>; waiting: boolean }>();
+  const requestStations = (body: Record<string, unknown>) => {
+    const view = String(body.view);
+    const entry = { body, waiting: true };
+    viewRequests.set(view, entry);
+    const tag = self.listTags.issue(listOfView(view));
+    channel.sendWhenOpen('PointList', body).then(
+      (id) => {
+        entry.waiting = false;
+        self.listTags.sent(tag, id);
+      },
+      () => {
+        entry.waiting = false;
+      },
+    );
+  };
+  /** After a drop: the shown view's stations again, and the state of the followed transactions. */
+  const askAgain = () => {
+    const entry = viewRequests.get(self.view);
+    if (entry && !entry.waiting) requestStations(entry.body);
+    if (self.transactionId !== null || live.transactions.size > 0)
+      channel.send('PointList', { view: 'lastTransaction' });
+  };
   const answered = (id: string | undefined) => {
     if (id === undefined || answering.size === 0) return;
     for (const [name, waiting] of answering) if (waiting === id) answering.delete(name);
@@ -80,24 +106,32 @@ export function channelPart(self: ChannelOwner) {
     socketChanged: (socket) => {
       for (const [name, id] of answering) if (id !== null) answering.delete(name);
       me.setSocket(socket);
-      if (!socket) live.transactions.clear();
+      if (!socket) {
+        live.transactions.clear();
+        live.restored = false;
+      }
     },
     received: (data) => receive(data),
     sent: (id, name) => self.addToQueue(id, name),
     unsent: (id) => self.removeFromQueue(id),
     userLeft: () => {
+      viewRequests.clear();
       connection += 1;
       arrived.clear();
       live.transactions.clear();
+      live.restored = false;
     },
     connecting: (user) => {
       connection += 1;
       arrived.clear();
+      live.restored = false;
       const mine = connection;
-      stored.read(user).then((transactions) => {
-        if (mine === connection && transactions) me.restoreTransactions(transactions);
-      }, ignore);
+      const restore = (transactions: TransactionsMap | null) => {
+        if (mine === connection) me.restoreTransactions(transactions);
+      };
+      stored.read(user).then(restore, () => restore(null));
     },
+    reopened: () => askAgain(),
   });
 
   const ownerNow = (): string | null => {
@@ -270,7 +304,10 @@ export function channelPart(self: ChannelOwner) {
       apply(pointEffects(update, state));
     },
 
-    restoreTransactions(restored: TransactionsMap) {
+    /** The stored transactions back (none: the record had nothing for the user); marks them read. */
+    restoreTransactions(restored: TransactionsMap | null) {
+      live.restored = true;
+      if (!restored) return;
       const next: TransactionsMap = { ...restored };
       for (const key of arrived) {
         const current = live.transactions.get(key);
@@ -279,6 +316,12 @@ export function channelPart(self: ChannelOwner) {
       }
       live.transactions.replace(next);
     },
+
+    /**
+     * Asks for the stations of a view (`body.view`) once the channel is open; the latest request
+     * of each view goes again whenever the channel comes back after a drop.
+     */
+    requestStations,
 
     /** Sends one call frame on the open channel; gives its request id, or nothing when not sent. */
     sendFrame(name: string, payload: unknown): string | undefined {

@@ -9,7 +9,7 @@
 // were (a failed act clears `recon`). Searches are tagged: a reply to an older search than the
 // latest of its kind (act, report, report by country, statistics) is dropped.
 import { _constants, api, store, translate, utils } from '@zelvo/core';
-import { types } from 'mobx-state-tree';
+import { type IAnyType, type IModelType, type ModelProperties, types } from 'mobx-state-tree';
 
 import { readHistory, TransactionsReport } from './historyReplies';
 import {
@@ -25,7 +25,6 @@ import {
   ReportStats,
 } from './reportReplies';
 import { checkedSpreadsheet, DownloadRefused } from './spreadsheetDownload';
-import type { ZelvoStoreBase } from './ZelvoStore';
 
 type Fields = Record<string, unknown>;
 
@@ -58,7 +57,24 @@ const settled = () => undefined;
 /** The searches whose replies may come back out of order: only the latest of a kind is drawn. */
 type SearchKind = 'recon' | 'report' | 'country' | 'stats';
 
-export function withReportShare(base: typeof ZelvoStoreBase) {
+/** What the report share reads of the store it is composed into: the shared filter and paging. */
+export interface ReportFilterHost {
+  date_from: string;
+  date_to: string;
+  select_numbers: string[];
+  select_users: (number | string)[];
+  station: string;
+  kwt_price: string;
+  pageNumber: number;
+  pageSize: number;
+  reset(): void;
+  setTotalItems(n: number): void;
+}
+
+export function withReportShare<
+  P extends ModelProperties & { user_id: IAnyType },
+  O extends ReportFilterHost,
+>(base: IModelType<P, O>) {
   return base
     .props(reportFields)
     .volatile(() => ({

@@ -5,7 +5,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { startTestServer, type Reply, type TestServer } from '@zelvo/testkit';
+import { startTestServer, type Reply, type TestServer, captureConsole } from '@zelvo/testkit';
 
 let server: TestServer;
 let hook: typeof import('./useChargingCountry');
@@ -28,7 +28,7 @@ beforeEach(async () => {
     request.path === '/nominatim/reverse' ? geocoder() : { status: 404, body: {} },
   );
   await core.store.LocalStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => {
@@ -59,17 +59,50 @@ test.each([
   expect(geocodes()).toHaveLength(0);
 });
 
-test('a visitor gets ALL at first and the geocoded country once known, which is then stored', async () => {
-  const seen: string[] = [];
-  const { result } = renderHook(() => {
-    const country = hook.useChargingCountry({ source: 'gps', latitude: 43.25, longitude: 76.95 });
-    if (seen[seen.length - 1] !== country.code) seen.push(country.code);
-    return country;
+describe('a visitor', () => {
+  // Lookups are shared per position: each test stands somewhere else.
+  const watch = (source: string, latitude = 43.25) => {
+    const seen: string[] = [];
+    const rendered = renderHook(() => {
+      const country = hook.useChargingCountry({ source, latitude, longitude: 76.95 });
+      if (seen[seen.length - 1] !== country.code) seen.push(country.code);
+      return country;
+    });
+    return { seen, ...rendered };
+  };
+
+  test('waits for the geocoded country, which is then stored, without asking for all first', async () => {
+    const { result, seen } = watch('gps');
+    await waitFor(() => expect(result.current.code).toBe('KZ'));
+    expect(seen).toEqual(['', 'KZ']);
+    expect(await stored()).toBe('KZ');
+    expect(new URLSearchParams(geocodes()[0].query).get('format')).toBe('json');
   });
-  await waitFor(() => expect(result.current.code).toBe('KZ'));
-  expect(seen).toEqual(['', 'ALL', 'KZ']);
-  expect(await stored()).toBe('KZ');
-  expect(new URLSearchParams(geocodes()[0].query).get('format')).toBe('json');
+
+  test('gets ALL once a slow lookup passes the wait, then the country when it answers', async () => {
+    let answer: ((reply: Reply) => void) | null = null;
+    server.handle((request) =>
+      request.path === '/nominatim/reverse'
+        ? new Promise<Reply>((resolve) => (answer = resolve))
+        : { status: 404, body: {} },
+    );
+    const { result, seen } = watch('api', 42.5);
+    await waitFor(() => expect(answer).not.toBeNull());
+    expect(result.current.code).toBe('');
+    await waitFor(() => expect(result.current.code).toBe('ALL'), { timeout: hook.GEOCODER_WAIT_MS * 3 });
+    answer!({ body: { address: { country_code: 'kg' } } });
+    await waitFor(() => expect(result.current.code).toBe('KG'));
+    expect(seen).toEqual(['', 'ALL', 'KG']);
+  });
+
+  test('without a position gets ALL; while the position is read, nothing yet', async () => {
+    const withoutPosition = watch('error');
+    await waitFor(() => expect(withoutPosition.result.current.code).toBe('ALL'));
+    const reading = watch('undefined');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reading.result.current.code).toBe('');
+    expect(geocodes()).toHaveLength(0);
+  });
 });
 
 test('a stored country wins over the position', async () => {
@@ -81,7 +114,7 @@ test('a stored country wins over the position', async () => {
   expect(geocodes()).toHaveLength(0);
 });
 
-test('a failed lookup leaves the code as it was and stores nothing', async () => {
+test('a failed lookup gives ALL and stores nothing', async () => {
   geocoder = () => ({ status: 500, body: {} });
   const { result } = renderHook(() =>
     hook.useChargingCountry({ source: 'api', latitude: 40.1, longitude: 70.2 }),

@@ -159,7 +159,7 @@ export const TopUpPaymentStoreModel = types
       }
       try {
         const figures = checkFigures(answer, self.payData.amount, source);
-        for (const [name, value] of Object.entries(figures)) self.payData.setValue(name, value);
+        self.payData.setFields(figures);
       } catch (failure) {
         if (failure instanceof MoneyValueError) refuseUnreadable();
         self.setButtonBlock(false);

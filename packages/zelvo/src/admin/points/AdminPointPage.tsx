@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { BRANDS_STATUSES } from '../../stores/chargingConstants';
 import { SCREEN } from '../../routes/SCREEN';
 import { TabBar } from '../../routes/TabBar';
@@ -22,7 +23,7 @@ type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string): void };
+  navigation: ScreenProps<typeof SCREEN.POINT>['navigation'];
 }
 
 function brandList(value: unknown): BrandOption[] {

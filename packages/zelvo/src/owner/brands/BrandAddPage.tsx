@@ -22,6 +22,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { banner, type BannerInstance } from './bannerModel';
@@ -38,11 +39,7 @@ import {
 } from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
 
-interface Props {
-  navigation: { goBack(): void; canGoBack(): boolean; navigate(name: string): void };
-  /** The edited brand's id; none for a new brand. */
-  route?: { params?: { id?: string | number } };
-}
+type Props = Pick<ScreenProps<typeof SCREEN.BRAND>, 'navigation' | 'route'>;
 
 /** A picked picture, or null after telling the user why it was refused. */
 function accepted(address: string): string | null {
@@ -80,7 +77,8 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
 
   // Opened for a brand the store does not hold (a reload): the brand is loaded by the route's id,
   // or the list opens when there is none. Nothing is sent until it has loaded.
-  const editedId = route?.params?.id === undefined ? null : String(route.params.id);
+  const routeId = route?.params?.id;
+  const editedId = routeId === undefined || routeId === null ? null : String(routeId);
   const loaded = editedId === null || String(editing?.id) === editedId;
   const ownerCount = store.RootStore.chargeUserIds.length;
   useEffect(() => {

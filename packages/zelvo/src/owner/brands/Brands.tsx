@@ -21,14 +21,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { getChargeBrandStatus } from '../../stores/chargingUtils';
 import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 
-interface Props {
-  navigation: { navigate(name: string, params?: { id: number }): void };
-}
+type Props = Pick<ScreenProps<typeof SCREEN.BRANDS>, 'navigation'>;
 
 /** The child page of the brands group that edits one brand. */
 export const BRAND_PAGE = 'brand';

@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { useCallback, useState } from 'react';
 
+import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore as chargeStore } from '../../stores/ChargeStore';
 import { SCREEN } from '../../routes/SCREEN';
 import { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
@@ -24,7 +25,7 @@ export { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
 
 export const Monitoring = observer(function Monitoring() {
   const { sm } = hooks.useResponsive();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<ScreenNavigation>();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<MonitoringStation | null>(null);
 
