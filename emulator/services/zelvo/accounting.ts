@@ -9,7 +9,7 @@ import { moneyAmount, moveOnce } from '../../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import { formatMoment, withinDays } from '../../time';
 import { paginate, round2 } from '../../views';
-import { S } from './common';
+import { me, S } from './common';
 import { keepSpreadsheet } from './reports';
 import type { Refill } from '../../fixtures/seed';
 
@@ -95,6 +95,7 @@ export function registerAccounting(router: Router): void {
         return {
           filename: keepSpreadsheet(
             ctx.state,
+            me(ctx),
             'acquiring',
             rows.map((r) => paymentSheetRow(ctx, r)),
           ),

@@ -6,7 +6,7 @@ import { ApiError, type RequestContext, type Router } from '../../router';
 import type { Account, CorporateEntry } from '../../state';
 import { formatMoment, withinDays } from '../../time';
 import { fullName, paginate, round2 } from '../../views';
-import { me, S } from './common';
+import { actsAsAdmin, me, S } from './common';
 
 function corporateOf(ctx: RequestContext): Account {
   const account = me(ctx);
@@ -66,7 +66,9 @@ function moveToCorporate(ctx: RequestContext, corporate: Account, amount: number
 
 export function registerCorporate(router: Router): void {
   router
+    // A user by a part of the phone, for adding members: corporate clients and administrators only.
     .add(S, 'POST', 'corporate/available_user', (ctx) => {
+      if (!me(ctx).corporate && !actsAsAdmin(ctx)) throw new ApiError(-1, 'Not a corporate client');
       const phone = String(ctx.body.phone_number ?? '');
       if (phone.replace(/\D/g, '').length < 3) throw new ApiError(-1, 'Type at least three digits');
       const user = ctx.state.accounts.find(
