@@ -6,6 +6,8 @@ import { randomUUID } from 'node:crypto';
 
 import { WebSocket } from 'ws';
 
+import { untilFound } from '@zelvo/testkit';
+
 import { CLOSE_BY_CONTROL } from './channel';
 import type { Station } from './fixtures/seed';
 import { type Emulator, startEmulator } from './server';
@@ -18,16 +20,13 @@ type Payload = Record<string, unknown>;
 class Channel {
   readonly frames: Frame[] = [];
   closed: { code: number } | null = null;
-  private waiters: (() => void)[] = [];
 
   private constructor(readonly ws: WebSocket) {
     ws.on('message', (data) => {
       this.frames.push(JSON.parse(data.toString()));
-      this.wake();
     });
     ws.on('close', (code) => {
       this.closed = { code };
-      this.wake();
     });
   }
 
@@ -40,21 +39,8 @@ class Channel {
     });
   }
 
-  private wake() {
-    for (const wake of this.waiters.splice(0)) wake();
-  }
-
-  async until<T>(find: () => T | undefined, what: string, ms = 3000): Promise<T> {
-    const deadline = Date.now() + ms;
-    for (;;) {
-      const found = find();
-      if (found !== undefined) return found;
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise<void>((resolve) => {
-        this.waiters.push(resolve);
-        setTimeout(resolve, 50);
-      });
-    }
+  until<T>(find: () => T | undefined, what: string, ms = 3000): Promise<T> {
+    return untilFound(find, { what, timeoutMs: ms });
   }
 
   /** Sends a call and resolves with its result payload. */
@@ -382,6 +368,23 @@ describe('rejected calls carry the code the app translates', () => {
       result: 'Rejected',
       message: 'max-simultaneous-transactions-reached',
     });
+  });
+
+  test('a connector "Preparing" for one start takes no second one, from the same or another user', async () => {
+    const first = await signedIn('driver');
+    const station = freeStation('duration');
+    const start = { number: station.number, connectorId: 1, tariff: 'standard', minute: 0 };
+    expect(await first.channel.call('StartCharging', start)).toMatchObject({ result: 'Accepted' });
+    expect(station.connectors[0].status).toBe('Preparing');
+    const second = await connect(first.account);
+    expect(await second.call('Auth', { token: first.token })).toEqual({ result: 'Accepted' });
+    const other = await signedIn('owner_viewer');
+    for (const channel of [first.channel, second, other.channel])
+      expect(await channel.call('StartCharging', start)).toEqual({
+        result: 'Rejected',
+        message: 'connector-not-ready',
+      });
+    expect(emulator.charging.liveOf(first.account)).toHaveLength(1);
   });
 
   test('a scripted result replaces the next one', async () => {

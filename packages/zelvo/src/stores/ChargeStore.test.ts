@@ -8,6 +8,7 @@ import { observe, runInAction } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
 import {
+  captureConsole,
   type ChannelConnection,
   type ChannelServer,
   loadWithSettings,
@@ -131,8 +132,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args));
+  logs = captureConsole(['log']).calls;
   server.handleHttp(() => ({ result: 0 }));
 });
 
@@ -552,15 +552,11 @@ describe('PointStatus merge', () => {
 });
 
 describe('malformed frames', () => {
+  // What each malformed frame reads as is tested on the pure frame reader and effects
+  // (frameEffects.test.ts); here, that one on the socket changes nothing and the channel goes on.
   test.each([
     ['not JSON', '{"oops'],
-    ['an object', '{"action":"TransactionStatus"}'],
-    ['an empty array', '[]'],
-    ['JSON null', 'null'],
-    ['a short array', '[3]'],
     ['an unknown action', JSON.stringify([2, 'u', 'Bogus', { transactionId: 1 }])],
-    ['a status without a transaction id', JSON.stringify([2, 'u', 'TransactionStatus', { number: 'A1' }])],
-    ['a station update that is a list', JSON.stringify([2, 'u', 'PointStatus', ['S1']])],
   ])('%s changes nothing and the channel goes on', async (_name, text) => {
     const connection = await signInOpen(70);
     store().setPoints([station('S1')]);
@@ -612,13 +608,10 @@ describe('what the service sends is checked at the edge', () => {
     s.updateTransactions([]);
   });
 
-  test.each([
-    ['a percentage that is not a number', { percentage: '40%' }],
-    ['a status that is not text', { status: ['charging'] }],
-    ['minutes that are not a number', { minute: null, elapsed: 'long' }],
-  ])('a transaction status with %s is dropped with a log line', async (_name, extra) => {
+  // Which statuses are refused is tested on the pure effects (frameEffects.test.ts).
+  test('a refused transaction status is dropped with a log line and the channel goes on', async () => {
     const connection = await signInOpen(73);
-    connection.send([2, 'm', 'TransactionStatus', status(4001, extra)]);
+    connection.send([2, 'm', 'TransactionStatus', status(4001, { percentage: '40%' })]);
     await deliver(connection, [2, 'n', 'TransactionStatus', status(4002)], () =>
       store().transactions.has('4002'),
     );

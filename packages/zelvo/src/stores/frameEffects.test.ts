@@ -1,5 +1,6 @@
 // What each channel message does, read from the pure effect functions: no socket, no store.
 import type { StationRecord, TransactionStatusRecord } from './chargeModels';
+import { isDropped, readFrame } from './channelFrames';
 import { frameEffects, type FrameEffect, type FrameState, pointEffects } from './frameEffects';
 
 const station = (number: string, extra: Record<string, unknown> = {}): StationRecord => ({
@@ -146,6 +147,51 @@ describe('the effects of each message', () => {
       { kind: 'list', name: 'points', list: [station('P1'), { number: '17' }, station('P3')] },
       { kind: 'dropped', what: 'points', count: 2, reason: 'a station that is not an object' },
     ]);
+  });
+});
+
+describe('malformed frames', () => {
+  // What the store does with each of these: its drop or refusal logged, nothing changed (the
+  // store's test shows one of each on a live socket).
+  const read = (text: string) => readFrame(text, (id) => (id === 'q1' ? 'PointList' : undefined));
+
+  test.each([
+    ['not JSON', '{"oops', 'not JSON'],
+    ['an object', '{"action":"TransactionStatus"}', 'not an array'],
+    ['an empty array', '[]', 'too short'],
+    ['JSON null', 'null', 'not an array'],
+    ['a short array', '[3]', 'too short'],
+    ['a result without an id', '[3, null, {}]', 'a result without an id'],
+    ['a message without an action name', '[2, "u", 7, {}]', 'without an action name'],
+  ])('%s is dropped before any effect, its content not in the reason', (_name, text, reason) => {
+    const frame = read(text);
+    expect(frame).toMatchObject({ dropped: reason });
+    expect(JSON.stringify(frame)).not.toContain('oops');
+  });
+
+  test.each<[string, string, string[]]>([
+    ['an unknown action', JSON.stringify([2, 'u', 'Bogus', { transactionId: 1 }]), ['unhandled']],
+    ['a result whose id is not queued', JSON.stringify([3, 'zz', { chargePoints: [] }]), ['unhandled']],
+    [
+      'a status without a transaction id',
+      JSON.stringify([2, 'u', 'TransactionStatus', { number: 'A1' }]),
+      ['refused'],
+    ],
+    ['a station update that is a list', JSON.stringify([2, 'u', 'PointStatus', ['S1']]), ['refused']],
+    [
+      'a status whose minutes are not numbers',
+      JSON.stringify([2, 'u', 'TransactionStatus', status(1, { minute: null, elapsed: 'long' })]),
+      ['refused'],
+    ],
+    [
+      'a status that is a list of texts',
+      JSON.stringify([2, 'u', 'TransactionStatus', status(1, { status: ['charging'] })]),
+      ['refused'],
+    ],
+  ])('%s changes nothing', (_name, text, expected) => {
+    const frame = read(text);
+    if (isDropped(frame)) throw new Error(`dropped: ${frame.dropped}`);
+    expect(kinds(frameEffects(frame, stateOf({ points: [station('S1')] })))).toEqual(expected);
   });
 });
 

@@ -5,7 +5,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { startTestServer, type Reply, type TestServer } from '@zelvo/testkit';
+import { startTestServer, type Reply, type TestServer, captureConsole } from '@zelvo/testkit';
 
 let server: TestServer;
 let hook: typeof import('./useChargingCountry');
@@ -28,7 +28,7 @@ beforeEach(async () => {
     request.path === '/nominatim/reverse' ? geocoder() : { status: 404, body: {} },
   );
   await core.store.LocalStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => {
