@@ -98,7 +98,7 @@ const CurrencyModal = observer(function CurrencyModal({
             onPress={() => choose(entry.value)}
           >
             <Image source={{ uri: currencyFlagUrl(entry.value) }} style={styles.flag} />
-            <Text style={styles.currencyName}>{`${entry.name} (${entry.value})`}</Text>
+            <Text style={styles.currencyName}>{currencyTitle(entry.value)}</Text>
             <RadioButton
               testID={`currency_mark_${index}`}
               checked={entry.value === current}

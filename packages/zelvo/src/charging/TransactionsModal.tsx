@@ -171,7 +171,7 @@ export const TransactionsModal = observer(function TransactionsModal({
                 <Text color={theme.primary}>{percentage ? `${percentage} %` : '0%'}</Text>
               </Text>
               <Text>
-                {Math.round(row.minute ?? 0)} <Text color={theme.primary}>мин</Text>
+                {Math.round(row.minute ?? 0)} <Text color={theme.primary}>{tr('unit_min')}</Text>
               </Text>
             </View>
             <View style={styles.track}>
@@ -205,7 +205,10 @@ export const TransactionsModal = observer(function TransactionsModal({
             <View style={styles.row}>
               <Icon name="ev-station" color={colors.metal} />
               <View>
-                <Text size={16} fontWeight="bold">{`${row.data?.tariff?.power ?? ''} кВт/ч`}</Text>
+                <Text
+                  size={16}
+                  fontWeight="bold"
+                >{`${row.data?.tariff?.power ?? ''} ${tr('unit_kw_h')}`}</Text>
                 <Text size={12} color={colors.metal}>
                   {tr('power')}
                 </Text>

@@ -53,10 +53,12 @@ type ChargingRouteParams = {
   [SCREEN.POINT]: { id?: string | number | null } | undefined;
   [SCREEN.ACCESS]: undefined;
   [SCREEN.BRANDS]: Stack;
-  [SCREEN.BRAND]: undefined;
+  /** The edited brand's id; none for a new brand. */
+  [SCREEN.BRAND]: { id?: string | number | null } | undefined;
   [SCREEN.PROFILE]: undefined;
   [SCREEN.DETAILS]: StationParams;
-  [SCREEN.STATUS]: undefined;
+  /** A link may name the transaction to follow ("?transactionId="). */
+  [SCREEN.STATUS]: { transactionId?: unknown } | undefined;
   [SCREEN.PAYMENT]: TopUpPaymentParams | undefined;
   [SCREEN.NOTIFICATIONS]: undefined;
 };

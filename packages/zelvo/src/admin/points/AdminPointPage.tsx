@@ -1,7 +1,8 @@
 // The administrators' station editor: the owner editor's two tabs for the store's record, always
 // for the owner whose page is open (the store's `user_id`), with a block switch at the top of the
 // information tab. It loads that owner (for the tariff currency) and the owner's approved brands,
-// and does not discard the record when left; after a save the owner's stations load again.
+// and does not discard the record when left; after a save the owner's stations load again. Without
+// an owner (a reload of the page) it goes back to the console's home.
 import { _constants, api, store, translate } from '@zelvo/core';
 import { Button, ScreenNew, Switch } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -60,6 +61,12 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
       live = false;
     };
   }, [ownerId]);
+
+  // The route carries no record: opened without an owner (a reload), the console's home opens
+  // instead of an editor that could only save an empty station.
+  useEffect(() => {
+    if (!isSet(ownerId)) navigation.navigate(SCREEN.HOME);
+  }, [ownerId, navigation]);
 
   const canSave =
     !saving && isSet(ownerId) && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });

@@ -75,7 +75,7 @@ export const Brands = observer(function Brands({ navigation }: Props) {
   useFocusEffect(useCallback(() => load(), [load, ownerCount]));
 
   const edit = (brand: BrandRecord) => {
-    navigation.navigate(BRAND_PAGE);
+    navigation.navigate(BRAND_PAGE, { id: brand.id });
     ZelvoStore.setBrand(brand);
   };
   const remove = (brand: BrandRecord) => {
