@@ -18,8 +18,6 @@ import { LinkedAccounts } from './LinkedAccounts';
 
 const { INTERNAL_TRANSFER_WALLET_ID } = _constants;
 
-export type { AccountDebitParams } from '../paymentRoutes';
-
 export interface AccountDebitProps {
   navigation: Pick<PaymentNavigation, 'navigate' | 'goBack'>;
   route?: { params?: AccountDebitParams };
