@@ -3,7 +3,7 @@
 // a check or a start runs, and a press while the top-up is under way does nothing, so a double
 // press sends one payment.
 import { _constants, colors, hooks, store, translate } from '@zelvo/core';
-import { amountPlaceholder, type MoneySource, requisiteScheme } from '@zelvo/payments';
+import { amountPlaceholder, type MoneySource, requisiteScheme, submitStep } from '@zelvo/payments';
 import { Button, InputModel, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -48,15 +48,21 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
 
   const next = () => {
     if (TopUpPaymentStore.buttonBlock || TopUpPaymentStore.paymentState !== TOPUP_FORM.INITIAL) return;
-    setSubmitted(true);
-    if (Object.keys(scheme.validate(values)).length > 0) return;
-    payData.setValue('service_id', service.id);
-    payData.setValue('service_code', service.type);
-    payData.setValue('service_name', service.name);
-    payData.setValue('requisite', compactRequisite(payData.requisite));
-    payData.setValue('form_scheme', formSchemeOf(service));
-    TopUpPaymentStore.requisiteCheck(source, country).then(
-      (answer) => {
+    void submitStep({
+      validate: () => {
+        setSubmitted(true);
+        return Object.keys(scheme.validate(values)).length === 0;
+      },
+      identify: () => {
+        payData.setValue('service_id', service.id);
+        payData.setValue('service_code', service.type);
+        payData.setValue('service_name', service.name);
+        payData.setValue('requisite', compactRequisite(payData.requisite));
+        payData.setValue('form_scheme', formSchemeOf(service));
+      },
+      // A refusal has been shown by the requester; the form stays.
+      check: () => TopUpPaymentStore.requisiteCheck(source, country),
+      next: (answer) => {
         TopUpPaymentStore.setPaymentState(TOPUP_FORM.PAYMENT_3D);
         TopUpPaymentStore.setStep(2);
         payData.setValue('theme', isLight ? 'light' : 'dark');
@@ -64,8 +70,7 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
         if (typeof answer?.warning === 'string' && answer.warning !== '')
           store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: answer.warning });
       },
-      () => undefined, // the requester has shown the failure; the form stays
-    );
+    });
   };
 
   return (
