@@ -4,8 +4,13 @@
 // store actions stay the names the screens call and hand over to it.
 //
 // The flow owns the running payment: one poll at a time, and an attempt number that a reset
-// raises, so whatever the requests of an older attempt bring back changes nothing. A press while
-// a check, a start or a poll runs does nothing, so one press pays once.
+// raises, so whatever the requests of an older attempt bring back changes nothing (a start reply
+// after a reset starts no poll and shows no bank page). A press while a check, a start or a poll
+// runs does nothing, so one press pays once. Only the server's status ends a payment: a start
+// whose reply was lost once the request may have reached the service ends "unknown", never
+// "failed"; a check whose amount or total is negative is refused like an unreadable one.
+import { classifyFailure } from '@zelvo/core';
+
 import { decimalNumber, MoneyValueError } from './calcTotal';
 import {
   type CheckAnswer,
@@ -18,6 +23,14 @@ import {
   warn,
 } from './paymentSteps';
 import { type PollResult, StatusPoll, type StatusPollOptions, type StatusReply } from './statusPoll';
+
+/** The payment was reset while its request ran; nothing of the answer was applied. */
+export class PaymentResetError extends Error {
+  constructor() {
+    super('The payment was reset');
+    this.name = 'PaymentResetError';
+  }
+}
 
 /** The states of a store's table that the flow sets. */
 export interface FlowStates<S> {
@@ -71,6 +84,28 @@ export interface PayOptions {
 const hasOperation = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
 
+/**
+ * Whether a failed request may have reached the service (no answer, a timeout, a server error),
+ * so the payment may have been made: its end is not known. A refusal with the service's own
+ * answer made no payment.
+ */
+export function mayHaveReached(failure: unknown): boolean {
+  const reason = classifyFailure(failure);
+  return reason.kind === 'network' || (reason.kind === 'http' && reason.status >= 500);
+}
+
+/** The amounts of a check that must be readable and not negative. */
+const CHECKED_AMOUNTS = ['amount', 'totalAmount'] as const;
+
+function refuseNegative(fields: Record<string, unknown>): void {
+  for (const name of CHECKED_AMOUNTS) {
+    const value = fields[name];
+    if (value === null || value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+      throw new MoneyValueError('amount', value);
+  }
+}
+
 export class PaymentFlow<S> {
   /** This payment's running status poll. */
   poll: StatusPoll | null = null;
@@ -96,12 +131,16 @@ export class PaymentFlow<S> {
     figures: (answer: CheckAnswer) => Record<string, unknown>,
   ): Promise<CheckAnswer> {
     const { host } = this;
+    const attempt = this.attempt;
     host.setBlocked?.(true);
     try {
       const answer = await request();
+      // Reset while the check ran: its answer is not written and the step does not go on.
+      if (attempt !== this.attempt) throw new PaymentResetError();
       let fields: Record<string, unknown>;
       try {
         fields = figures(answer);
+        refuseNegative(fields);
       } catch (failure) {
         if (failure instanceof MoneyValueError) refuseUnreadable();
         throw failure;
@@ -115,8 +154,9 @@ export class PaymentFlow<S> {
 
   /**
    * Starts the payment and follows it to its end. Resolves with the final status answer of a
-   * paid or failed end; with nothing when the press was not taken, the poll was cancelled or the
-   * end is not known. A failed start rejects with the block lifted.
+   * paid or failed end; with nothing when the press was not taken, the poll was cancelled, the
+   * payment was reset meanwhile or the end is not known. A start refused by the service rejects
+   * with the block lifted; one whose reply was lost ends "unknown".
    */
   async pay(
     start: () => Promise<StartReply | null | undefined>,
@@ -130,9 +170,17 @@ export class PaymentFlow<S> {
     try {
       payload = (await start()) ?? null;
     } catch (failure) {
+      if (attempt !== this.attempt) return undefined;
+      if (mayHaveReached(failure)) {
+        this.settle({ kind: 'unknown', reply: null, message: unknownOutcomeText() });
+        this.finish(attempt);
+        return undefined;
+      }
       this.finish(attempt);
       throw failure;
     }
+    // Reset while the start ran: its reply changes nothing.
+    if (attempt !== this.attempt) return undefined;
     host.write({ payload });
     options.onStarted?.();
     host.setState(host.states.payment);
@@ -152,8 +200,9 @@ export class PaymentFlow<S> {
 
   /**
    * Sends a payment that the service answers at once (an agent's): its answer is its end; a
-   * failed request is a failure. Resolves with the answer, or nothing when the press was not
-   * taken or the request failed.
+   * refused request is a failure, a lost reply leaves the end unknown (the store keeps its key,
+   * so the next press asks for the same payment). Resolves with the answer, or nothing when the
+   * press was not taken or the request failed.
    */
   async payAtOnce(
     send: () => Promise<StatusReply>,
@@ -167,15 +216,36 @@ export class PaymentFlow<S> {
     try {
       answer = await send();
     } catch (failure) {
-      warn(failureMessage(failure));
-      host.setState(host.states.failed);
+      if (attempt !== this.attempt) return undefined;
+      if (mayHaveReached(failure)) {
+        this.settle({ kind: 'unknown', reply: null, message: unknownOutcomeText() });
+      } else {
+        warn(failureMessage(failure));
+        host.setState(host.states.failed);
+      }
       this.finish(attempt);
       return undefined;
     }
+    if (attempt !== this.attempt) return undefined;
     options.onStarted?.();
     this.settle(settleReply(answer));
     this.finish(attempt);
     return answer;
+  }
+
+  /**
+   * Follows a payment already started (one kept over a reload, or looked at again after its end
+   * was not known) to its end, as a new attempt. Resolves like `pay`.
+   */
+  async follow(operationId: string | number): Promise<StatusReply | undefined> {
+    if (this.running) return undefined;
+    const attempt = this.begin();
+    const { host } = this;
+    host.setState(host.states.payment);
+    host.setBlocked?.(false);
+    const poll = this.startPoll(operationId);
+    const result = await poll.done;
+    return this.end(attempt, poll, result);
   }
 
   startPoll(operationId: string | number): StatusPoll {

@@ -6,7 +6,8 @@
 // The check, start, poll and end are the shared payment flow's, with this store's state table `FORM`.
 // Money is never sent twice: a press while a check or payment runs does nothing, a start that
 // has an operation id always goes on to the payment step and its poll, and an agent payment
-// answered "pending" keeps its guid and cannot be paid again until it is reset. The store's poll
+// answered "pending" keeps its guid and cannot be paid again until it is reset; one whose reply
+// was lost is "unknown" and keeps its guid, so the next press gives the same payment. The store's poll
 // is its own: cancelling it stops only this store's payment, and a late reply changes nothing.
 import { api, store, utils } from '@zelvo/core';
 import { type Instance, types } from 'mobx-state-tree';
@@ -222,7 +223,8 @@ export const PaymentStoreModel = types
           self.payData.setOptions('gns_aimak_code', '');
           self.payData.setOptions('gns_aimak_text', '');
         }
-        self.payData.setValue('guid', uuidv4());
+        // A payment whose end is not known keeps its key: the next press asks for the same one.
+        if (self.paymentState !== FORM.UNKNOWN || !self.payData.guid) self.payData.setValue('guid', uuidv4());
       };
       if (self.isAgent) {
         return self.flow.payAtOnce(

@@ -1,9 +1,15 @@
 // The first step of a top-up: the amount (typed or one of the quick sums) and the next button,
 // which checks the top-up with the charging service and starts it. The button is disabled while
 // a check or a start runs, and a press while the top-up is under way does nothing, so a double
-// press sends one payment.
+// press sends one payment. A start the service refused comes back here with its text.
 import { _constants, colors, hooks, store, translate } from '@zelvo/core';
-import { amountPlaceholder, type MoneySource, requisiteScheme, submitStep } from '@zelvo/payments';
+import {
+  amountPlaceholder,
+  failureMessage,
+  type MoneySource,
+  requisiteScheme,
+  submitStep,
+} from '@zelvo/payments';
 import { Button, InputModel, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -48,6 +54,7 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
 
   const next = () => {
     if (TopUpPaymentStore.buttonBlock || TopUpPaymentStore.paymentState !== TOPUP_FORM.INITIAL) return;
+    TopUpPaymentStore.setPaymentWarning(null);
     void submitStep({
       validate: () => {
         setSubmitted(true);
@@ -66,7 +73,11 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
         TopUpPaymentStore.setPaymentState(TOPUP_FORM.PAYMENT_3D);
         TopUpPaymentStore.setStep(2);
         payData.setValue('theme', isLight ? 'light' : 'dark');
-        TopUpPaymentStore.pay(source, undefined, country).catch(() => undefined);
+        // A start the service refused goes back to this step with its text.
+        TopUpPaymentStore.pay(source, undefined, country).catch((failure: unknown) => {
+          TopUpPaymentStore.resetPayData();
+          TopUpPaymentStore.setPaymentWarning(failureMessage(failure) || t('internal_server_error'));
+        });
         if (typeof answer?.warning === 'string' && answer.warning !== '')
           store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: answer.warning });
       },
@@ -104,6 +115,14 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
         ))}
       </ScrollHorizontal>
       <Spacer />
+      {TopUpPaymentStore.warning ? (
+        <>
+          <Text size={12} color={colors.red} testID="startError">
+            {TopUpPaymentStore.warning}
+          </Text>
+          <Spacer />
+        </>
+      ) : null}
       <Button testID="nextBtn" onPress={next} disabled={TopUpPaymentStore.buttonBlock}>
         {t('next')}
       </Button>

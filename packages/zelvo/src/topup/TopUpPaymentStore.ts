@@ -8,7 +8,7 @@
 // step leaving the screen) stops it at once and a late reply changes nothing. Only "success" is
 // paid; a status that is not known, or status requests that keep failing, end as "unknown" with
 // the user sent to the history, never as "failed" for a payment that may still succeed.
-import { api } from '@zelvo/core';
+import { api, store } from '@zelvo/core';
 import {
   calc_total,
   checkFigures,
@@ -26,6 +26,8 @@ import {
 } from '@zelvo/payments';
 import { type Instance, types } from 'mobx-state-tree';
 import { v4 as uuidv4 } from 'uuid';
+
+import { forgetOpenTopUp, keepOpenTopUp, type OpenTopUp } from './openTopUp';
 
 export const TOPUP_FORM = {
   INITIAL: 1,
@@ -56,6 +58,8 @@ export const TopUpPaymentStoreModel = types
     flow: null as unknown as PaymentFlow<number>,
     /** The country the running top-up was started for; the sources reload with it. */
     payCountry: 'KG',
+    /** The bank page has landed (confirmed or not): the status is awaited, the page is not shown again. */
+    bankLanded: false,
   }))
   .views(() => ({
     calc_total(amount: unknown, firstCommission: unknown, secondCommission: unknown): number {
@@ -74,6 +78,9 @@ export const TopUpPaymentStoreModel = types
     },
     setPayCountry(country: string) {
       self.payCountry = country;
+    },
+    setBankLanded(landed: boolean) {
+      self.bankLanded = landed;
     },
     setPaymentWarning(text: string | null) {
       self.warning = text;
@@ -113,6 +120,7 @@ export const TopUpPaymentStoreModel = types
         keepPaymentId: true,
         ended: (kind) => {
           self.advanceStep();
+          void forgetOpenTopUp();
           if (kind === 'paid') reloadMoneySources(self.payCountry);
         },
       });
@@ -139,7 +147,47 @@ export const TopUpPaymentStoreModel = types
       self.paymentState = TOPUP_FORM.INITIAL;
       self.step = 1;
       self.warning = null;
+      self.bankLanded = false;
       self.flow.reset();
+    },
+
+    /**
+     * The bank page landed: its word (success or failure) is not the top-up's end, the service's
+     * status is. The top-up is kept on the device until that end is known.
+     */
+    bankPageLanded() {
+      self.bankLanded = true;
+      const payload = self.payData.payload as { operation_id?: unknown } | null;
+      const operationId = payload?.operation_id;
+      const login = store.RootStore.user?.login;
+      if (!login || (typeof operationId !== 'string' && typeof operationId !== 'number')) return;
+      void keepOpenTopUp({
+        login,
+        operation_id: operationId,
+        guid: self.payData.guid ?? null,
+        amount: self.payData.amount ?? null,
+        country: self.payCountry,
+      });
+    },
+
+    /** Follows a kept top-up again: the page shows its status until the service gives its end. */
+    followOpen(topUp: OpenTopUp) {
+      self.payData.setValue('amount', topUp.amount);
+      self.payData.setValue('guid', topUp.guid);
+      self.payData.setValue('payload', { operation_id: topUp.operation_id });
+      self.payCountry = topUp.country;
+      self.bankLanded = true;
+      self.step = 2;
+      return self.flow.follow(topUp.operation_id);
+    },
+
+    /** Asks again for a top-up whose end was not known; nothing without an operation to ask for. */
+    lookAgain() {
+      const payload = self.payData.payload as { operation_id?: unknown } | null;
+      const operationId = payload?.operation_id;
+      if (typeof operationId !== 'string' && typeof operationId !== 'number') return undefined;
+      self.bankLanded = true;
+      return self.flow.follow(operationId);
     },
 
     /** Checks the top-up with the acquiring and fills the record's payee and amounts. */
