@@ -2,7 +2,7 @@
 // window, with the device position granted: pins and clusters drawn, the zoom buttons, a tap
 // signed out (to sign-in and back to the map) and signed in (the list of the tapped stations),
 // the error text without any position, and the stories card (more details, read, close).
-import { appTest, recordBodies, type AppPage, eventually, openPath, seedSession } from './harness';
+import { appTest, control, recordBodies, type AppPage, eventually, openPath, seedSession } from './harness';
 import { SIZES } from './pageTools';
 
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
@@ -47,6 +47,39 @@ async function zoomOutToCluster(app: AppPage): Promise<number> {
   await cluster.waitFor({ timeout: 5000 });
   return Number(await cluster.innerText());
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where stations stand on screen: the shown tiles (their address and box) fix the map's
+ * projection, so each coordinate becomes a window point.
+ */
+async function screenPoints(app: AppPage, stations: { latitude: number; longitude: number }[]) {
+  return app.page.locator('img.leaflet-tile').evaluateAll((tiles, points) => {
+    const tile = tiles
+      .map((element) => ({
+        element,
+        match: /\/tiles\/(\d+)\/(\d+)\/(\d+)/.exec((element as HTMLImageElement).src),
+      }))
+      .find((entry) => entry.match);
+    if (!tile) throw new Error('no tile shown');
+    // No destructuring here: the test file is compiled, and compiled helpers do not exist in the page.
+    const z = Number(tile.match![1]);
+    const x = Number(tile.match![2]);
+    const y = Number(tile.match![3]);
+    const box = tile.element.getBoundingClientRect();
+    const world = 256 * 2 ** z;
+    return points.map((point) => {
+      const sin = Math.sin((point.latitude * Math.PI) / 180);
+      const wx = ((point.longitude + 180) / 360) * world;
+      const wy = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world;
+      return { x: box.left + wx - x * 256, y: box.top + wy - y * 256 };
+    });
+  }, stations);
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('station map', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
@@ -109,6 +142,82 @@ describe('station map', () => {
       expect(app.errors).toEqual([]);
     });
 
+    appTest('zoomed out over the city no two markers overlap, and their counts add up', async (app) => {
+      const replies: { latitude: number; longitude: number }[][] = [];
+      app.page.on('response', (response) => {
+        if (!response.url().includes('/point_list')) return;
+        void response.json().then(
+          (reply: { chargePoints?: { data: { latitude: string; longitude: string } }[] }) =>
+            replies.push(
+              (reply.chargePoints ?? []).map((point) => ({
+                latitude: Number(point.data.latitude),
+                longitude: Number(point.data.longitude),
+              })),
+            ),
+          () => undefined,
+        );
+      });
+      await openMap(app, viewport);
+      await eventually(() => expect(replies.length).toBeGreaterThan(0));
+      const stations = replies.at(-1)!;
+      const city = stations.filter(
+        (s) => Math.abs(s.latitude - HOME.latitude) < 0.08 && Math.abs(s.longitude - HOME.longitude) < 0.1,
+      );
+      expect(city.length).toBeGreaterThan(20);
+      const view = (await testId(app, 'station-map-view').boundingBox())!;
+      const inside = (p: { x: number; y: number }, margin = 0) =>
+        p.x >= view.x - margin &&
+        p.x <= view.x + view.width + margin &&
+        p.y >= view.y - margin &&
+        p.y <= view.y + view.height + margin;
+      const nearEdge = (p: { x: number; y: number }) => inside(p, 80) && !inside(p, -80);
+
+      // Out until the whole city is in view with no station close to an edge (a cluster there
+      // might count stations beyond it).
+      let checked = false;
+      for (let step = 0; step < 6 && !checked; step++) {
+        const points = await screenPoints(app, stations);
+        const cityPoints = await screenPoints(app, city);
+        if (cityPoints.every((p) => inside(p, -80)) && !points.some(nearEdge)) {
+          // The markers follow the move once it has ended: checked until they have.
+          await eventually(async () => {
+            const markers = app.page.locator('[data-testid^="marker-"]');
+            const shown = await markers.evaluateAll((elements) =>
+              elements.map((element) => {
+                const box = element.getBoundingClientRect();
+                return {
+                  id: element.getAttribute('data-testid')!,
+                  text: (element as HTMLElement).innerText,
+                  box: { x: box.x, y: box.y, width: box.width, height: box.height },
+                };
+              }),
+            );
+            const onScreen = shown.filter((marker) => overlaps(marker.box, view));
+            expect(onScreen.some((marker) => marker.id.startsWith('marker-c-'))).toBe(true);
+            for (let i = 0; i < onScreen.length; i++)
+              for (let j = i + 1; j < onScreen.length; j++)
+                expect([onScreen[i].id, onScreen[j].id, overlaps(onScreen[i].box, onScreen[j].box)]).toEqual([
+                  onScreen[i].id,
+                  onScreen[j].id,
+                  false,
+                ]);
+            const counted = onScreen.reduce(
+              (sum, marker) => sum + (marker.id.startsWith('marker-c-') ? Number(marker.text) : 1),
+              0,
+            );
+            expect(counted).toBe(points.filter((p) => inside(p)).length);
+          });
+          checked = true;
+          break;
+        }
+        const [before] = await tileZooms(app);
+        await testId(app, 'map_zoom_out').click();
+        await eventually(async () => expect(await tileZooms(app)).toEqual([before - 1]));
+      }
+      expect(checked).toBe(true);
+      expect(app.errors).toEqual([]);
+    });
+
     appTest('no device position and no country position: the error text', async (app) => {
       await app.page.setViewportSize(viewport);
       await app.page.route('**/passport/api/country**', (route) =>
@@ -154,6 +263,33 @@ describe('station map', () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  appTest('a dropped channel asks for the stations on view again once it is back', async (app) => {
+    const { userId } = await seedSession(app, DRIVER.phone);
+    type Call = { userId: number; action: string; payload: Record<string, any>; at: string };
+    /** The driver's channel calls since a moment. */
+    const calls = async (since: string) =>
+      (await control<{ calls: Call[] }>('channel-calls', {}, 'GET')).calls.filter(
+        (call) => call.userId === userId && call.at >= since,
+      );
+    const mapLists = (list: Call[]) =>
+      list.filter((call) => call.action === 'PointList' && call.payload.view === 'map');
+    const opened = new Date().toISOString();
+    await openMap(app, { width: 1280, height: 800 });
+    await eventually(async () => expect(mapLists(await calls(opened))).toHaveLength(1));
+    const [asked] = mapLists(await calls(opened));
+    expect(asked.payload.sub_action).toMatchObject({ country: 'KG' });
+
+    const dropped = new Date().toISOString();
+    await control('close-sockets', { phone: DRIVER.phone });
+    await eventually(async () => {
+      const again = await calls(dropped);
+      expect(again.map((call) => call.action)).toEqual(['Auth', 'PointList']);
+      expect(again[1].payload).toEqual(asked.payload);
+    }, 20000);
+    await pins(app).first().waitFor();
+    expect(app.errors).toEqual([]);
+  });
 
   appTest('the status page with no transaction selected goes to the map', async (app) => {
     await seedSession(app, DRIVER.phone);

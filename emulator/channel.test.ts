@@ -6,6 +6,8 @@ import { randomUUID } from 'node:crypto';
 
 import { WebSocket } from 'ws';
 
+import { untilFound } from '@zelvo/testkit';
+
 import { CLOSE_BY_CONTROL } from './channel';
 import type { Station } from './fixtures/seed';
 import { type Emulator, startEmulator } from './server';
@@ -18,16 +20,13 @@ type Payload = Record<string, unknown>;
 class Channel {
   readonly frames: Frame[] = [];
   closed: { code: number } | null = null;
-  private waiters: (() => void)[] = [];
 
   private constructor(readonly ws: WebSocket) {
     ws.on('message', (data) => {
       this.frames.push(JSON.parse(data.toString()));
-      this.wake();
     });
     ws.on('close', (code) => {
       this.closed = { code };
-      this.wake();
     });
   }
 
@@ -40,21 +39,8 @@ class Channel {
     });
   }
 
-  private wake() {
-    for (const wake of this.waiters.splice(0)) wake();
-  }
-
-  async until<T>(find: () => T | undefined, what: string, ms = 3000): Promise<T> {
-    const deadline = Date.now() + ms;
-    for (;;) {
-      const found = find();
-      if (found !== undefined) return found;
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise<void>((resolve) => {
-        this.waiters.push(resolve);
-        setTimeout(resolve, 50);
-      });
-    }
+  until<T>(find: () => T | undefined, what: string, ms = 3000): Promise<T> {
+    return untilFound(find, { what, timeoutMs: ms });
   }
 
   /** Sends a call and resolves with its result payload. */
@@ -478,6 +464,36 @@ describe('station queries over the channel', () => {
     expect(monitoring).toMatchObject({ monitoring: true, count: expect.any(Number) });
     expect((monitoring.chargePoints as unknown[]).length).toBe(monitoring.count);
   });
+});
+
+describe('large frames', () => {
+  let large: Emulator;
+  beforeAll(async () => {
+    large = await startEmulator({ port: 0, tickMs: 3_600_000, stationCount: 10_000 });
+  });
+  afterAll(() => large.close());
+
+  test('a reading client gets station lists of several megabytes whole, one after another', async () => {
+    const account = large.state.accountByKind('driver');
+    const channel = await Channel.open(large, account.id);
+    open.push(channel);
+    expect(await channel.call('Auth', { token: large.state.issueToken(account) })).toEqual({
+      result: 'Accepted',
+    });
+    const ask = () =>
+      channel.call('PointList', {
+        view: 'map',
+        merchant: '',
+        sub_action: { latitude: 42.87, longitude: 74.57, country: 'ALL' },
+      });
+    // Two lists asked at once: the second waits behind the first, which is being written.
+    const [first, second] = await Promise.all([ask(), ask()]);
+    for (const reply of [first, second]) {
+      expect(reply.chargePoints as unknown[]).toHaveLength(large.state.stations.length);
+    }
+    expect(Buffer.byteLength(JSON.stringify(first))).toBeGreaterThan(6 * 1024 * 1024);
+    expect(channel.closed).toBeNull();
+  }, 30_000);
 });
 
 describe('connections the control endpoint breaks', () => {

@@ -19,23 +19,45 @@ export const CLOSE_BY_CONTROL = 4000;
 export const MAX_CHANNEL_FRAME = 1024 * 1024;
 /** Devices only listen on the push relay: any frame beyond this closes the socket. */
 const MAX_PUSH_FRAME = 4 * 1024;
-/** Bytes a socket may hold unsent before its consumer counts as one that does not read. */
+/** Bytes that may wait behind the frame a socket writes before its consumer counts as not reading. */
 export const MAX_BUFFERED = 4 * 1024 * 1024;
 
 type Log = (line: string) => void;
 
 /**
- * Sends one frame unless the socket already holds more than `MAX_BUFFERED` bytes unsent: such
- * a consumer does not read, and is closed (with a log line) rather than buffered without end.
+ * The sizes of the frames a socket has been given and not yet written out, oldest first. The
+ * oldest is the one being written: a reader of a large frame (a 10,000-station list is about
+ * 6 MB) holds it for a while and is not a consumer that does not read.
+ */
+const queuedFrames = new WeakMap<WebSocket, number[]>();
+
+/** Bytes waiting behind the frame a socket is writing. */
+function queuedBehind(ws: WebSocket): number {
+  const sizes = queuedFrames.get(ws);
+  let total = 0;
+  if (sizes) for (let i = 1; i < sizes.length; i += 1) total += sizes[i];
+  return total;
+}
+
+/**
+ * Sends one frame unless more than `MAX_BUFFERED` bytes already wait behind the frame being
+ * written: such a consumer does not read, and is closed (with a log line) rather than buffered
+ * without end.
  */
 function sendBounded(ws: WebSocket, text: string, log: Log, who: string): boolean {
   if (ws.readyState !== WebSocket.OPEN) return false;
-  if (ws.bufferedAmount + Buffer.byteLength(text) > MAX_BUFFERED) {
-    log(`${who}: closed a socket that does not read (${ws.bufferedAmount} bytes unsent)`);
+  const behind = queuedBehind(ws);
+  if (behind > MAX_BUFFERED) {
+    log(`${who}: closed a socket that does not read (${behind} bytes unsent)`);
     ws.terminate();
     return false;
   }
-  ws.send(text);
+  let sizes = queuedFrames.get(ws);
+  if (!sizes) queuedFrames.set(ws, (sizes = []));
+  const queue = sizes;
+  queue.push(Buffer.byteLength(text));
+  // Frames are written in order: each written one leaves the head of the queue.
+  ws.send(text, () => queue.shift());
   return true;
 }
 

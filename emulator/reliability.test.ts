@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import { WebSocket } from 'ws';
 
+import { untilFound } from '@zelvo/testkit';
+
 import { request } from './testClient';
 
 let child: ChildProcess;
@@ -39,13 +41,12 @@ beforeEach(async () => {
   await request(`${base}/__emulator/reset`, { method: 'POST', body: {} });
 });
 
+/** The kit's wait, its failure carrying what the emulator printed. */
 async function until<T>(find: () => T | undefined | null | false, what: string, ms = 5000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const found = find();
-    if (found !== undefined && found !== null && found !== false) return found;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; output:\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  try {
+    return await untilFound(find, { what, timeoutMs: ms });
+  } catch (error) {
+    throw new Error(`${(error as Error).message}; output:\n${output}`);
   }
 }
 

@@ -8,7 +8,7 @@
 // under given build settings, and the loopback HTTP and charging channel servers. The emulator in
 // the test's own process is the heavier `@zelvo/testkit/emulatorSession`, kept out of this index.
 
-export { until, turns, type WaitOptions } from './wait';
+export { until, untilFound, turns, type WaitOptions } from './wait';
 export { captureConsole, type ConsoleCapture } from './console';
 export { loadWithSettings, pointServersAt, serverSettings } from './settings';
 export {

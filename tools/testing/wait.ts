@@ -51,6 +51,22 @@ export async function until(condition: () => unknown, options: WaitOptions | str
 }
 
 /**
+ * Gives the first value `find` gives that is neither undefined, null nor false (the frame, the
+ * line, the match waited for); fails like `until` after the time limit.
+ */
+export async function untilFound<T>(
+  find: () => T | undefined | null | false,
+  options: WaitOptions | string = {},
+): Promise<T> {
+  let found: T | undefined | null | false;
+  await until(() => {
+    found = find();
+    return found !== undefined && found !== null && found !== false;
+  }, options);
+  return found as T;
+}
+
+/**
  * Turns the event loop `count` times so that pending socket events, storage replies and promise
  * chains run; for checking that something did NOT happen after the work already under way.
  */

@@ -8,7 +8,7 @@
 // a development build) and without them (a release build).
 import { autorun } from 'mobx';
 
-import { ChargeStore } from '../src/charging/ChargeStore';
+import { ChargeStore } from '../src/stores/ChargeStore';
 
 const STATIONS = 5000;
 const FRAMES = 20000;

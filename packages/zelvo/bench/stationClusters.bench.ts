@@ -3,7 +3,7 @@
 // list changes), then the viewport queries it does on every completed pan or zoom, over a city
 // at street zoom, over a city at the map's first region, and over a whole country. Run with
 // `npm run bench`; the figures go to standard output.
-import type { StationRecord } from '../src/charging/chargeModels';
+import type { StationRecord } from '../src/stores/chargeModels';
 import {
   buildIndex,
   firstRegion,

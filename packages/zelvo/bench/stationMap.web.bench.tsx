@@ -11,7 +11,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 
-import type { StationRecord } from '../src/charging/chargeModels';
+import type { StationRecord } from '../src/stores/chargeModels';
 import {
   buildIndex,
   firstRegion,

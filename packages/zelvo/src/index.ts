@@ -5,14 +5,14 @@ export {
   chargeChannelAutorun,
   calculateZoomRadius,
   channelAddress,
-} from './charging/ChargeStore';
-export type { ChannelSocket, ChargeStoreType, TransactionRow } from './charging/ChargeStore';
-export { FINISHED_KEPT, RECONNECT_DELAY_MS, SEND_POLL_MS, TRANSACTION_KEY } from './charging/ChargeStore';
-export * from './charging/chargeModels';
-export * from './charging/chargingConstants';
-export * from './charging/chargingUtils';
-export { useChargingCountry, countryOfLogin, COUNTRY_CODE_KEY } from './charging/useChargingCountry';
-export type { ChargingCountry, ChargingCountryInput } from './charging/useChargingCountry';
+} from './stores/ChargeStore';
+export type { ChannelSocket, ChargeStoreType, TransactionRow } from './stores/ChargeStore';
+export { FINISHED_KEPT, RECONNECT_DELAY_MS, SEND_POLL_MS, TRANSACTION_KEY } from './stores/ChargeStore';
+export * from './stores/chargeModels';
+export * from './stores/chargingConstants';
+export * from './stores/chargingUtils';
+export { useChargingCountry, countryOfLogin, COUNTRY_CODE_KEY } from './stores/useChargingCountry';
+export type { ChargingCountry, ChargingCountryInput } from './stores/useChargingCountry';
 export { chargingPackage } from './charging/chargingPackage';
 
 // Sign-in
@@ -38,14 +38,14 @@ export { LazyApp } from './app/LazyApp';
 export { appName } from './app/appName';
 export { initApp } from './app/initApp';
 export { getUrl, readBankLink, BANK_TYPE } from './app/getUrl';
-export { SCREEN, routePath, ROUTE_PATH_OF_KEY } from './navigation/SCREEN';
-export type { ScreenName } from './navigation/SCREEN';
+export { SCREEN, routePath, ROUTE_PATH_OF_KEY } from './routes/SCREEN';
+export type { ScreenName } from './routes/SCREEN';
 export { paths, buildPaths } from './navigation/paths';
 export type { RouteEntry, ChildEntry, RouteRoles } from './navigation/paths';
 export { buildRoutes } from './navigation/buildRoutes';
 export { linking, LINK_PREFIXES } from './navigation/linking';
-export { linkingState } from './navigation/linkingState';
-export { navigationRef, navigateAfterRebuild, holdAfterRebuild } from './navigation/navigationRef';
+export { linkingState } from './routes/linkingState';
+export { navigationRef, navigateAfterRebuild, holdAfterRebuild } from './routes/navigationRef';
 export { screens } from './navigation/screens';
 export type { ScreenKey, ScreenMap } from './navigation/screens';
 export { frameWidgets, rootWidgets } from './navigation/widgets';
@@ -58,10 +58,10 @@ export {
   requestNotificationPermission,
   setBadgeCount,
   NOTIFICATION_RECEIVED,
-} from './push/notifications';
-export type { PushTokenRecord } from './push/notifications';
-export { NOTIFICATIONS_KEY, readInbox } from './push/inbox';
-export type { NotificationRecord } from './push/inbox';
+} from './stores/push/notifications';
+export type { PushTokenRecord } from './stores/push/notifications';
+export { NOTIFICATIONS_KEY, readInbox } from './stores/push/inbox';
+export type { NotificationRecord } from './stores/push/inbox';
 export { NotificationsInbox } from './push/NotificationsInbox';
 
 // Profile, account security and PIN change
@@ -85,19 +85,23 @@ export { PasswordInputRightComponent } from './account/PasswordInputRightCompone
 
 // Station widgets and the payment-source select.
 export { stationComponents } from './stations/stationComponents';
-export { BannerCarousel, type BannerCarouselProps, type BannerRecord } from './stations/BannerCarousel';
-export { Bullets, type BulletsProps } from './stations/Bullets';
-export { ConnectorIcon, type ConnectorIconProps } from './stations/ConnectorIcon';
-export { PointLogo, type PointLogoProps } from './stations/PointLogo';
-export { WorkTime, type WorkTimeProps } from './stations/WorkTime';
-export { WorkTimeModal, type WorkTimeModalProps } from './stations/WorkTimeModal';
+export {
+  BannerCarousel,
+  type BannerCarouselProps,
+  type BannerRecord,
+} from './widgets/stations/BannerCarousel';
+export { Bullets, type BulletsProps } from './widgets/stations/Bullets';
+export { ConnectorIcon, type ConnectorIconProps } from './widgets/stations/ConnectorIcon';
+export { PointLogo, type PointLogoProps } from './widgets/stations/PointLogo';
+export { WorkTime, type WorkTimeProps } from './widgets/stations/WorkTime';
+export { WorkTimeModal, type WorkTimeModalProps } from './widgets/stations/WorkTimeModal';
 export { DefaultSourceSelect, type DefaultSourceSelectProps } from './stations/DefaultSourceSelect';
-export { HorizontalPager, type HorizontalPagerProps } from './stations/HorizontalPager';
-export { pointLogoAddress, bannerImageAddress } from './stations/stationAddresses';
+export { HorizontalPager, type HorizontalPagerProps } from './widgets/stations/HorizontalPager';
+export { pointLogoAddress, bannerImageAddress } from './stores/stationAddresses';
 
 // Owner console: the administration store and the station record.
-export { ZelvoStore, ZelvoStoreModel, SYSTEM_TYPES } from './owner/ZelvoStore';
-export type { ZelvoStoreType } from './owner/ZelvoStore';
+export { ZelvoStore, ZelvoStoreModel, SYSTEM_TYPES } from './stores/ZelvoStore';
+export type { ZelvoStoreType } from './stores/ZelvoStore';
 export {
   OwnerUserModel,
   UserDataModel,
@@ -106,7 +110,7 @@ export {
   SelectMerchant,
   CorporateModel,
   MonitoringPage as OwnerMonitoringPage,
-} from './owner/ownerModels';
+} from './stores/ownerModels';
 export {
   PointModel,
   TariffModel as PointTariffModel,
@@ -118,5 +122,5 @@ export {
   canSavePoint,
   isBlank,
   toNumber,
-} from './owner/PointModel';
-export type { Point as PointRecord, PointSnapshot, StationBodyOptions } from './owner/PointModel';
+} from './stores/PointModel';
+export type { Point as PointRecord, PointSnapshot, StationBodyOptions } from './stores/PointModel';

@@ -2,7 +2,7 @@
 // What the agent client adds to a request of its own: the device's client kind in every JSON body
 // (over a caller's), and nothing at all in the package-payment uploads.
 import { packageForm } from '../../../../contract/agent';
-import { type RecordingServer, startRecordingServer } from '@zelvo/testkit';
+import { type RecordingServer, startRecordingServer, captureConsole } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: RecordingServer;
@@ -24,7 +24,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => jest.restoreAllMocks());

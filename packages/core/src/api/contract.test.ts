@@ -3,7 +3,12 @@
 // recording server on 127.0.0.1, then checks what arrived: verb, address, query in wire order,
 // body and content type, and what the operation resolved with.
 import { BODY_CLIENT_KIND, CONTRACT, type ContractCase } from '../../../../contract';
-import { type RecordedRequest, type RecordingServer, startRecordingServer } from '@zelvo/testkit';
+import {
+  type RecordedRequest,
+  type RecordingServer,
+  startRecordingServer,
+  captureConsole,
+} from '@zelvo/testkit';
 import { emulatorConfig, type ServerConfig } from '../utils/platform';
 
 type Api = typeof import('./index').api;
@@ -37,7 +42,7 @@ beforeEach(() => {
   server.setDefault({ body: { result: 0 } });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   // The requester logs every failure; the cases that fail on purpose need no noise.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestServer, type TestServer, until } from '@zelvo/testkit';
+import { startTestServer, type TestServer, until, captureConsole } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 import type { CallFailure } from './failure';
 import type { RequesterMessage, SessionPort } from './sessionPort';
@@ -46,7 +46,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => jest.restoreAllMocks());

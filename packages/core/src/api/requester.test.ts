@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { type AxiosResponse, type CancelTokenStatic } from 'axios';
 
-import { startTestServer, type TestServer, until } from '@zelvo/testkit';
+import { startTestServer, type TestServer, until, captureConsole, type ConsoleCapture } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: TestServer;
@@ -35,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let logout: jest.SpyInstance;
-let logs: string[];
+let output: ConsoleCapture;
 
 beforeEach(async () => {
   server.requests.length = 0;
@@ -47,10 +47,7 @@ beforeEach(async () => {
   await i18n.changeLanguage('ru');
   AdminStore.clear();
   logout = jest.spyOn(RootStore, 'logout').mockResolvedValue(undefined as never);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args.map(String).join(' ')));
-  jest.spyOn(console, 'warn').mockImplementation((...args) => void logs.push(args.map(String).join(' ')));
-  jest.spyOn(console, 'error').mockImplementation((...args) => void logs.push(args.map(String).join(' ')));
+  output = captureConsole(['log', 'warn', 'error']);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -343,9 +340,9 @@ describe('reply rules', () => {
     ).rejects.toBeTruthy();
     reply({ result: 0 }, 500);
     await expect(requester.post('api/login', { password: 'pw-SECRET-456' })).rejects.toBeTruthy();
-    const output = logs.join('\n');
-    expect(output).toContain('[response error]');
-    expect(output).not.toContain('SECRET');
+    const printed = output.lines.join('\n');
+    expect(printed).toContain('[response error]');
+    expect(printed).not.toContain('SECRET');
   });
 });
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The payment-kiosk client's replies succeed on `success` true and fail with the reply's
 // `comment` as the message; balances are read silently unless the caller asks otherwise.
-import { type RecordingServer, startRecordingServer } from '@zelvo/testkit';
+import { type RecordingServer, startRecordingServer, captureConsole } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: RecordingServer;
@@ -25,7 +25,7 @@ beforeEach(() => {
   server.reset();
   RootStore.setMessage(null);
   while (RootStore.busyCount > 0) RootStore.setBusy(false);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The payments client's own work beyond building one request: the status poll, the members that
 // make no request, the caller's record it changes, and the accounting download.
-import { type RecordingServer, startRecordingServer, turns, until } from '@zelvo/testkit';
+import { type RecordingServer, startRecordingServer, turns, until, captureConsole } from '@zelvo/testkit';
 import { emulatorConfig } from '../utils/platform';
 
 let server: RecordingServer;
@@ -29,7 +29,7 @@ beforeEach(() => {
   server.reset();
   server.setDefault({ body: { result: 0 } });
   RootStore.setMessage(null);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => {

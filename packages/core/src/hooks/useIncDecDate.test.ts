@@ -1,3 +1,4 @@
+import { captureConsole } from '@zelvo/testkit';
 import { renderHook } from '@testing-library/react-native';
 
 import { useIncDecDate } from './useIncDecDate';
@@ -25,7 +26,7 @@ describe('useIncDecDate', () => {
 
   test('a range that is no pair of dates is not handed on', () => {
     const onChange = jest.fn();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureConsole(['warn']);
     const { result } = renderHook(() => useIncDecDate('not a date', '2024-01-01', onChange));
     result.current.incDate();
     expect(onChange).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { captureConsole, type ConsoleCapture } from '@zelvo/testkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -8,15 +9,12 @@ import { LocalStorage } from './LocalStorage';
 /** A catalogue key: it takes any JSON value. */
 const ANY = 'services-test';
 
-let logs: string[];
+let output: ConsoleCapture;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('token');
   await Keychain.resetPassword();
-  logs = [];
-  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  output = captureConsole(['log', 'warn']);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,7 +34,7 @@ describe('LocalStorage', () => {
     expect(await LocalStorage.get('servicesNever', 'fallback')).toBe('fallback');
     await AsyncStorage.setItem('servicesBroken', '{not json');
     expect(await LocalStorage.get('servicesBroken', 7)).toBe(7);
-    expect(logs.some((line) => line.startsWith('Storage get: servicesBroken'))).toBe(true);
+    expect(output.lines.some((line) => line.startsWith('Storage get: servicesBroken'))).toBe(true);
   });
 
   test.each<[DeviceKey, unknown, unknown]>([
@@ -50,8 +48,8 @@ describe('LocalStorage', () => {
   ])('a stored "%s" that does not fit its shape gives the default', async (key, stored, expected) => {
     await (key === 'token' ? SecureStore.setItemAsync : AsyncStorage.setItem)(key, JSON.stringify(stored));
     expect(await LocalStorage.get(key)).toEqual(expected);
-    expect(logs).toContain(`Storage get: ${key} the stored value does not fit`);
-    expect(logs.join('\n')).not.toContain(JSON.stringify(stored));
+    expect(output.lines).toContain(`Storage get: ${key} the stored value does not fit`);
+    expect(output.lines.join('\n')).not.toContain(JSON.stringify(stored));
   });
 
   test('every fixed key has a default that fits its own shape, and the shapes refuse other values', () => {
@@ -66,8 +64,8 @@ describe('LocalStorage', () => {
     async (key) => {
       expect(await LocalStorage.set(key as DeviceKey, 'SECRET-VALUE')).toBeUndefined();
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
-      expect(logs.filter((line) => line.startsWith('LocalStorage not set '))).toHaveLength(1);
-      expect(logs.join('\n')).not.toContain('SECRET-VALUE');
+      expect(output.lines.filter((line) => line.startsWith('LocalStorage not set '))).toHaveLength(1);
+      expect(output.lines.join('\n')).not.toContain('SECRET-VALUE');
     },
   );
 
@@ -75,7 +73,7 @@ describe('LocalStorage', () => {
     await LocalStorage.set('language', 'ky');
     await LocalStorage.set('language', undefined as never);
     expect(await LocalStorage.get('language')).toBe('ky');
-    expect(logs.some((line) => line.startsWith('LocalStorage not set  language'))).toBe(true);
+    expect(output.lines.some((line) => line.startsWith('LocalStorage not set  language'))).toBe(true);
   });
 
   test('failures of the device store are logged and answered with the defaults, null or false', async () => {
@@ -94,9 +92,9 @@ describe('LocalStorage', () => {
       'Storage:remove filter',
       'Storage:clear',
     ]) {
-      expect(logs.some((line) => line.startsWith(prefix))).toBe(true);
+      expect(output.lines.some((line) => line.startsWith(prefix))).toBe(true);
     }
-    expect(logs.join('\n')).not.toContain('SECRET-VALUE');
+    expect(output.lines.join('\n')).not.toContain('SECRET-VALUE');
   });
 
   test('on phones the token record rests in the secure store, not in the key-value store', async () => {
@@ -123,7 +121,7 @@ describe('LocalStorage', () => {
 describe('Keychain on phones', () => {
   test('the one entry is stored, replaced, read and deleted', async () => {
     expect(await Keychain.getPassword()).toBeNull();
-    expect(logs).toContain('No credentials stored');
+    expect(output.lines).toContain('No credentials stored');
     await Keychain.setPassword('token-1', '1111');
     await Keychain.setPassword('token-2', '2222');
     expect(await Keychain.getPassword()).toEqual({ username: 'token-2', password: '2222' });
@@ -135,7 +133,7 @@ describe('Keychain on phones', () => {
     const failure = new Error('locked');
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(failure);
     expect(await Keychain.getPassword()).toBeNull();
-    expect(logs.some((line) => line.startsWith("Keychain couldn't be accessed!"))).toBe(true);
+    expect(output.lines.some((line) => line.startsWith("Keychain couldn't be accessed!"))).toBe(true);
 
     jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(failure);
     await expect(Keychain.setPassword('u', 'p')).rejects.toBe(failure);

@@ -2,6 +2,7 @@
 // Outside the charging editions the session never asks for a charging account. The edition is
 // fixed when the flags load, so the modules are loaded after the edition is set.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { captureConsole } from '@zelvo/testkit';
 import type { TestServer } from '@zelvo/testkit';
 
 let server: TestServer;
@@ -26,7 +27,7 @@ afterAll(async () => {
 });
 
 test('signing in and setting charge_user to null send no charging-account request', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
   await RootStore.setUserInfo({ login: '+996700000011', user_id: 42 }, { access_token: 'T-1' });
   await turns();
   RootStore.setChargeUser(null);

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { until } from '@zelvo/testkit';
+import { until, captureConsole } from '@zelvo/testkit';
 
 import { emulatorConfig, platform } from '../utils/platform';
 // Through the facade: its start connects the session to the requester.
@@ -18,8 +18,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureConsole(['log']);
+  captureConsole(['warn']);
 });
 afterEach(() => jest.restoreAllMocks());
 

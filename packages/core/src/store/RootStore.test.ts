@@ -9,6 +9,8 @@ import {
   type TestServer,
   turns,
   until,
+  captureConsole,
+  type ConsoleCapture,
 } from '@zelvo/testkit';
 import { i18n } from '../translate/i18n';
 import { emulatorConfig, platform } from '../utils/platform';
@@ -53,7 +55,7 @@ const signIn = async (record: object = { login: '+996700000011', user_id: 42 }, 
   await until(() => !!RootStore.charge_user, 'the charging account');
 };
 
-let logs: string[];
+let output: ConsoleCapture;
 
 beforeAll(async () => {
   server = await startTestServer((request: ReceivedRequest) => {
@@ -80,10 +82,7 @@ beforeEach(async () => {
   await LocalStorage.remove('token');
   await Keychain.resetPassword();
   server.requests.length = 0;
-  logs = [];
-  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  output = captureConsole(['log', 'warn']);
 });
 
 afterEach(async () => {
@@ -185,8 +184,10 @@ describe('loadApp', () => {
     expect(RootStore.user!.data.roles).toHaveLength(0);
     expect(RootStore.user!.data.profile.first_name).toBe('Aibek');
     expect(RootStore.charge_user).toBeNull();
-    expect(logs.some((line) => line.startsWith('[model] user: dropped fields'))).toBe(true);
-    expect(logs.some((line) => line.startsWith('[model] charge_user: record does not fit'))).toBe(true);
+    expect(output.lines.some((line) => line.startsWith('[model] user: dropped fields'))).toBe(true);
+    expect(output.lines.some((line) => line.startsWith('[model] charge_user: record does not fit'))).toBe(
+      true,
+    );
 
     // A reply without any charge_user is the same: nothing set, nothing thrown.
     routes['GET /zelvo/api/admin/user'] = () => ({ body: { result: 0 } });

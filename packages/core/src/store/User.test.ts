@@ -1,15 +1,13 @@
+import { captureConsole, type ConsoleCapture } from '@zelvo/testkit';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { buildFitting } from './buildFitting';
 import { ChargeUser } from './ChargeUser';
 import { User } from './User';
 
-let logs: string[];
+let output: ConsoleCapture;
 beforeEach(() => {
-  logs = [];
-  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  output = captureConsole(['log', 'warn']);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,7 +89,7 @@ describe('records that do not fit', () => {
     expect(user!.data.roles.map((role) => role.id)).toEqual(['SA', undefined]);
     expect(user!.data.pages.map((entry) => entry.id)).toEqual(['ok']);
     expect(user!.data.finance!.map((entry) => entry.id)).toEqual([1]);
-    const line = logs.find((text) => text.startsWith('[model] user'));
+    const line = output.lines.find((text) => text.startsWith('[model] user'));
     expect(line).toContain('login');
     expect(line).toContain('data.profile.first_name');
     expect(line).not.toContain('996555000111');
@@ -103,7 +101,9 @@ describe('records that do not fit', () => {
     ['a required field of the wrong type', { id: 'x', data: {}, is_agent: false }],
   ])('a charging account that is %s builds nothing', (_what, record) => {
     expect(buildFitting(ChargeUser, record, 'charge_user')).toBeNull();
-    expect(logs.some((text) => text.startsWith('[model] charge_user: record does not fit'))).toBe(true);
+    expect(output.lines.some((text) => text.startsWith('[model] charge_user: record does not fit'))).toBe(
+      true,
+    );
   });
 
   test('a charging account keeps the linked owners that fit and drops the others', () => {
@@ -149,7 +149,7 @@ describe('profile actions', () => {
     const user = User.create({ data: { profile: { birthday: '2000-01-01' } } });
     user.data.profile.setPassportData('birthday', 'soon', true);
     expect(user.data.profile.birthday).toBe('2000-01-01');
-    expect(logs.some((text) => text.includes('"birthday" refused'))).toBe(true);
+    expect(output.lines.some((text) => text.includes('"birthday" refused'))).toBe(true);
   });
 
   test('setValue replaces a list from a plain list and turns a plain record into the model', () => {
@@ -165,9 +165,10 @@ describe('profile actions', () => {
 
   test('setValue refuses a value of the wrong type and the field keeps its value', () => {
     const user = User.create({ data: { profile: { identification_status: 2 } } });
+    // @ts-expect-error a text for a number field: the typecheck refuses it as the model does
     expect(user.data.profile.setValue('identification_status', 'two')).toBe(2);
     expect(user.data.profile.identification_status).toBe(2);
-    expect(logs.some((text) => text.includes('"identification_status" refused'))).toBe(true);
+    expect(output.lines.some((text) => text.includes('"identification_status" refused'))).toBe(true);
   });
 
   test('reset returns the profile to its defaults; resetIdentificaition clears the identification', () => {

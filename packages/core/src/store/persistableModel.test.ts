@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { types } from 'mobx-state-tree';
 
-import { turns } from '@zelvo/testkit';
+import { turns, captureConsole } from '@zelvo/testkit';
 
 import { editableModel } from './editableModel';
 import { persistableModel } from './persistableModel';
@@ -27,7 +27,7 @@ const stored = async () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 // Browser variant against a real server on 127.0.0.1 (jsdom's XHR, so the server sends CORS headers).
+import { captureConsole } from '@zelvo/testkit';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -54,7 +55,7 @@ beforeEach(() => {
     saved.push({ name: this.download, blob: blobs.get(this.href) as Blob });
   });
   jest.spyOn(window, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureConsole(['log']);
 });
 
 describe('downloadExcel', () => {
@@ -77,7 +78,7 @@ describe('downloadExcel', () => {
   });
 
   test('an unreachable host saves nothing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    captureConsole(['error']);
     await expect(file.downloadExcel('http://127.0.0.1:9/reports/ok')).resolves.toBe(false);
     expect(saved).toHaveLength(0);
   });

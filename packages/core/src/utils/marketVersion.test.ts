@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { captureConsole } from '@zelvo/testkit';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -29,7 +30,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   seen.length = 0;
   storeVersion = '2.1.0';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureConsole(['log']);
 });
 
 const pages = { zelvo: 'https://apps.example/zelvo', ambrel: 'https://apps.example/ambrel' };

@@ -62,6 +62,13 @@ describe('the payment form scheme', () => {
     ).toEqual({});
   });
 
+  test('errors are keyed by the field names of the record', () => {
+    const errors = requisiteScheme({ min_amount: 10 }).validate({ payData: { requisite: '1', amount: 5 } });
+    expect(errors['payData.amount']).toBe('Сумма должна быть больше или равна 10');
+    // @ts-expect-error the record has no such field
+    expect(errors['payData.amout']).toBeUndefined();
+  });
+
   test('the template rules check the options and the extra parameters', () => {
     const filled = (value: unknown) => (value ? null : 'Заполните поле');
     const scheme = requisiteScheme(service, { account: filled }, { inn: filled });

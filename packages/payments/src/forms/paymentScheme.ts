@@ -2,8 +2,11 @@
 // catalogue service record that the form templates use (the category reader `categoryId` stands
 // with the catalogue's record shapes). A scheme maps each checked field (by its
 // path in the form's values, such as "payData.amount" or "options.account") to the message of its
-// first failed rule; a form shows that message under the field.
-import { _constants, translate } from '@zelvo/core';
+// first failed rule; a form shows that message under the field. The paths of the record's own
+// fields are typed from the record (`SchemeErrorKey`), so a misspelt path fails the typecheck.
+import { _constants, type FieldName, translate } from '@zelvo/core';
+
+import type { PaymentDataInstance } from '../payment/PaymentData';
 
 import { PaymentStore } from '../stores';
 
@@ -20,9 +23,24 @@ export interface PaymentFormValues {
 /** A rule gives its message when the value fails it, else null. */
 export type FieldRule = (value: unknown, values: PaymentFormValues) => string | null;
 
+/**
+ * Where a scheme error stands: a field of the payment record, an option or extra parameter by
+ * the name its rule was given under, the money source, or a receiver's name field.
+ */
+export type SchemeErrorKey =
+  | `payData.${FieldName<PaymentDataInstance>}`
+  | `options.${string}`
+  | `add_params.${string}`
+  | 'source'
+  | 'f'
+  | 'i';
+
+/** The message of every failed field by its path. */
+export type SchemeErrors = Partial<Record<SchemeErrorKey, string>>;
+
 export interface FormScheme {
   /** The message of every failed field by its path; an empty map when everything passes. */
-  validate(values: PaymentFormValues): Record<string, string>;
+  validate(values: PaymentFormValues): SchemeErrors;
 }
 
 /** The catalogue fields these helpers read. */
@@ -44,8 +62,8 @@ export function amountValue(value: unknown): number | null {
 }
 
 function checkMap(
-  errors: Record<string, string>,
-  prefix: string,
+  errors: SchemeErrors,
+  prefix: 'options' | 'add_params',
   map: unknown,
   rules: Record<string, FieldRule>,
   values: PaymentFormValues,
@@ -81,7 +99,7 @@ export function requisiteScheme(
   const source = sourceRule(requiredSource);
   return {
     validate(values) {
-      const errors: Record<string, string> = {};
+      const errors: SchemeErrors = {};
       const payData = values.payData ?? {};
       if (selectRequisite && isEmptyText(payData.requisite)) errors['payData.requisite'] = requiredRequisite;
       const amount = amountValue(payData.amount);
@@ -105,7 +123,7 @@ function buildReceiverScheme(): FormScheme {
   const source = sourceRule(translate.t('required_source'));
   return {
     validate(values) {
-      const errors: Record<string, string> = {};
+      const errors: SchemeErrors = {};
       if (isEmptyText(values.f)) errors.f = requiredLastName;
       if (isEmptyText(values.i)) errors.i = requiredName;
       const sourceMessage = source(values.source, values);

@@ -14,7 +14,8 @@ const emptyTexts = <K extends string>(...names: K[]) =>
 function withSetData<P extends ModelPropertiesDeclaration>(name: string, properties: P) {
   return types.compose(name, types.model(properties), editableModel()).actions((self) => ({
     setData(field: string, value: unknown) {
-      self.setValue(field, value);
+      // The names come from the kiosk service's reply: `setValue` refuses one the block lacks.
+      (self.setValue as unknown as (name: string, value: unknown) => unknown)(field, value);
     },
   }));
 }

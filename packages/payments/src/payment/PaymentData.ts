@@ -2,45 +2,52 @@
 // record is part of the exchange with the payments service. `reset` gives the record's state at
 // creation; the four fields that only templates set (`explanation`, `to_fio`, `provider_data`,
 // `branches`) are cleared with it, so one payment's template data never rides along with the next.
+// `setValue` takes only the record's own field names; server-chosen names go into the options.
+import { store, type FieldName, type FieldValue } from '@zelvo/core';
 import { applySnapshot, getSnapshot, type Instance, type SnapshotIn, types } from 'mobx-state-tree';
 
 export const PaymentData = types
-  .model('PaymentData', {
-    requisite: '',
-    country: types.maybe(types.string),
-    guid: types.maybeNull(types.string),
-    form_scheme: types.maybeNull(types.string),
-    amount: types.maybeNull(types.number),
-    payment_id: 0,
-    service_id: 0,
-    service_code: '',
-    service_name: '',
-    comment: '',
-    theme: types.optional(types.frozen<unknown>(), ''),
-    errorMessage: '',
-    customer_name: '',
-    fixed_amount: 0,
-    totalAmount: 0,
-    paymentCommission: 0,
-    acquiringCommission: '',
-    commission: 0,
-    step: 1,
-    options: types.map(types.frozen<unknown>()),
-    document_id: 0,
-    payload: types.maybeNull(types.frozen<unknown>()),
-    template: types.maybeNull(types.string),
-    explanation: types.maybe(types.string),
-    to_fio: types.maybe(types.string),
-    provider_data: types.maybe(types.frozen<unknown>()),
-    branches: types.array(types.frozen<unknown>()),
-  })
+  .compose(
+    'PaymentData',
+    store.editableModel(),
+    types.model({
+      requisite: '',
+      country: types.maybe(types.string),
+      guid: types.maybeNull(types.string),
+      form_scheme: types.maybeNull(types.string),
+      amount: types.maybeNull(types.number),
+      payment_id: 0,
+      service_id: 0,
+      service_code: '',
+      service_name: '',
+      comment: '',
+      theme: types.optional(types.frozen<unknown>(), ''),
+      errorMessage: '',
+      customer_name: '',
+      fixed_amount: 0,
+      totalAmount: 0,
+      paymentCommission: 0,
+      acquiringCommission: '',
+      commission: 0,
+      step: 1,
+      options: types.map(types.frozen<unknown>()),
+      document_id: 0,
+      payload: types.maybeNull(types.frozen<unknown>()),
+      template: types.maybeNull(types.string),
+      explanation: types.maybe(types.string),
+      to_fio: types.maybe(types.string),
+      provider_data: types.maybe(types.frozen<unknown>()),
+      branches: types.array(types.frozen<unknown>()),
+    }),
+  )
   .actions((self) => ({
     reset() {
       applySnapshot(self, {});
     },
-    setValue<V>(name: string, value: V): V {
-      (self as unknown as Record<string, unknown>)[name] = value;
-      return value;
+    /** Sets the fields a reply gives, each through `setValue`. */
+    setFields(values: { [K in FieldName<typeof self>]?: FieldValue<typeof self, K> }) {
+      for (const name of Object.keys(values) as FieldName<typeof self>[])
+        self.setValue(name, values[name] as never);
     },
     set(values: Record<string, unknown>) {
       applySnapshot(self, values);

@@ -277,10 +277,13 @@ describe('a lost agent reply', () => {
     const agent = session.core.api.agent;
     const real = agent.pay.bind(agent);
     // The payment reaches the service; its answer never comes back.
-    const lost = jest.spyOn(agent, 'pay').mockImplementationOnce(async (body) => {
+    const lostReply = async (body: Parameters<typeof real>[0]): Promise<never> => {
       await real(body);
       throw new AxiosError('socket hang up', 'ECONNRESET');
-    });
+    };
+    const lost = jest
+      .spyOn(agent, 'pay')
+      .mockImplementationOnce((body) => Object.assign(lostReply(body), { cancel: () => undefined }));
     try {
       await expect(store.pay()).resolves.toBeUndefined();
     } finally {

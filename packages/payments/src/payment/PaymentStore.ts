@@ -146,7 +146,8 @@ export const PaymentStoreModel = types
     },
     /** Writes fields of the payment's record. */
     writePayData(fields: Record<string, unknown>) {
-      for (const [name, value] of Object.entries(fields)) self.payData.setValue(name, value);
+      // The flow's fields are the record's own (refused by name at run time otherwise).
+      self.payData.setFields(fields as never);
     },
     advanceStep() {
       self.step += 1;

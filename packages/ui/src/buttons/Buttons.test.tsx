@@ -1,3 +1,4 @@
+import { captureConsole } from '@zelvo/testkit';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { colors, translate } from '@zelvo/core';
 import { ActivityIndicator, Alert, Linking } from 'react-native';
@@ -128,7 +129,7 @@ describe('GhostButton opens its address through the link opener', () => {
     { url: 'javascript:alert(1)', opened: false },
   ])('$url', async ({ url, opened }) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureConsole(['warn']);
     renderKit(<GhostButton url={url} title="help" testID="ghost" />);
     fireEvent.press(await screen.findByTestId('ghost'));
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);

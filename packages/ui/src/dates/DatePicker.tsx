@@ -7,13 +7,13 @@ import { store } from '@zelvo/core';
 import dayjs, { type Dayjs } from 'dayjs';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, useT } from '../core';
 import Icon from '../Icon';
 import { Input } from '../inputs/Input';
-import { type BoundModel, readField, writeField } from '../inputs/binding';
+import { type AnyBound, type BoundField, type BoundModel, readField, writeField } from '../inputs/binding';
 import { Popover } from '../popover/Popover';
 import { Text } from '../text/Text';
 import { dateServiceFor } from './dateServices';
@@ -23,11 +23,10 @@ export const STORED_DATE_FORMAT = 'YYYY-MM-DD';
 const DEFAULT_MIN = '1940-01-01';
 const DEFAULT_MAX = '2040-01-01';
 
-export interface DatePickerProps extends Omit<CalendarProps<Date>, 'date' | 'onSelect' | 'min' | 'max'> {
+export interface DatePickerProps<M extends BoundModel = BoundModel>
+  extends Omit<CalendarProps<Date>, 'date' | 'onSelect' | 'min' | 'max'>, BoundField<M> {
   /** A date in any form the date library reads ("YYYY-MM-DD" texts, date objects). */
   value?: dayjs.ConfigType;
-  model?: BoundModel | null;
-  name?: string;
   /** Receives the chosen day. */
   onChange?(day: Dayjs): void;
   /** Dictionary key of the label. */
@@ -108,7 +107,7 @@ export const DatePicker = observer(function DatePicker({
   testID,
   nativeID,
   ...calendar
-}: DatePickerProps) {
+}: AnyBound<DatePickerProps>) {
   const t = useT();
   const [shown, setShown] = useShownDate(value, model, name);
   const [open, setOpen] = useState(false);
@@ -177,7 +176,7 @@ export const DatePicker = observer(function DatePicker({
       </Popover>
     </View>
   );
-});
+}) as <M extends BoundModel>(props: DatePickerProps<M>) => ReactElement;
 
 const styles = StyleSheet.create({
   note: { marginTop: 4 },

@@ -5,7 +5,7 @@ import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View } fr
 import { colors, useT } from '../core';
 import Icon from '../Icon';
 import { Text } from '../text/Text';
-import { boundText, type BoundModel, writeField } from './binding';
+import { boundText, type BoundField, type BoundModel, writeField } from './binding';
 
 /** First letter upper case, the rest lower case. */
 export function capitalize(text: string): string {
@@ -19,12 +19,10 @@ export function suggestionsFor(options: readonly string[], text: string, sorted 
   return sorted ? found.sort((a, b) => a.localeCompare(b)) : found;
 }
 
-export interface AutocompleteInputProps extends Omit<
-  AutocompleteProps,
-  'onChange' | 'value' | 'label' | 'placeholder' | 'caption' | 'children'
-> {
-  model?: BoundModel | null;
-  name?: string;
+export interface AutocompleteInputProps<M extends BoundModel = BoundModel>
+  extends
+    Omit<AutocompleteProps, 'onChange' | 'value' | 'label' | 'placeholder' | 'caption' | 'children'>,
+    BoundField<M> {
   options?: readonly string[];
   value?: unknown;
   label?: string;
@@ -39,7 +37,7 @@ export interface AutocompleteInputProps extends Omit<
 }
 
 /** Free text with suggestions from `options`, bound to `model[name]`. */
-export default function AutocompleteInput({
+export default function AutocompleteInput<M extends BoundModel>({
   model,
   name,
   options,
@@ -55,7 +53,7 @@ export default function AutocompleteInput({
   onChange,
   testID,
   ...rest
-}: AutocompleteInputProps) {
+}: AutocompleteInputProps<M>) {
   const t = useT();
   const [text, setText] = useState(() => boundText(model, name, value));
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../core';
-import { boundText, type BoundModel, writeField } from './binding';
+import { boundText, type BoundField, type BoundModel, writeField } from './binding';
 import { Input, type InputProps, type InputText } from './Input';
 
 /** What a bound input writes: a text, a whole number, or null for a cleared number. */
@@ -29,9 +29,8 @@ export function numericFilter(text: InputText | null | undefined): number | null
   return Number.parseInt(trimmed.replace(/[^0-9]/g, ''), 10);
 }
 
-export interface InputModelProps extends Omit<InputProps, 'onChangeText' | 'value'> {
-  model?: BoundModel | null;
-  name?: string;
+export interface InputModelProps<M extends BoundModel = BoundModel>
+  extends Omit<InputProps, 'onChangeText' | 'value'>, BoundField<M> {
   value?: unknown;
   keyboardType?: KeyboardTypeOptions;
   onChangeText?(value: InputValue): void;
@@ -41,7 +40,7 @@ export interface InputModelProps extends Omit<InputProps, 'onChangeText' | 'valu
  * An `Input` bound to `model[name]`: it follows the field while mounted and writes each change
  * through the model's `setValue` (or by assignment), filtered by the keyboard type.
  */
-export function InputModel({
+export function InputModel<M extends BoundModel>({
   model,
   name,
   value,
@@ -51,7 +50,7 @@ export function InputModel({
   testID = '',
   inputRequired = false,
   ...rest
-}: InputModelProps) {
+}: InputModelProps<M>) {
   const [text, setText] = useState('');
 
   useEffect(() => autorun(() => setText(boundText(model, name, value))), [model, name, value]);

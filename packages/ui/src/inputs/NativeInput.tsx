@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../core';
-import { type BoundModel, hasSetValue, readField } from './binding';
+import { type AnyBound, type BoundField, type BoundModel, hasSetValue, readField } from './binding';
 import { Input, type InputProps, type InputText } from './Input';
 
-export interface NativeInputProps extends Omit<TextInputProps, 'onChangeText' | 'value'> {
-  /** Any model that offers `setValue`; its presence alone makes the input bound. */
-  model?: BoundModel | null;
-  name?: string;
+/** `model`: any model that offers `setValue`; its presence alone makes the input bound. */
+export interface NativeInputProps<M extends BoundModel = BoundModel>
+  extends Omit<TextInputProps, 'onChangeText' | 'value'>, BoundField<M> {
   value?: unknown;
   /** The framed kit `Input` instead of the plain platform field. */
   outline?: boolean;
@@ -29,18 +29,18 @@ export function isModelName(props: object): boolean {
 
 export const isNativeEditable = isModelName;
 
-function fieldText(props: NativeInputProps, empty: string): string {
+function fieldText(props: AnyBound<NativeInputProps>, empty: string): string {
   const raw = isModelName(props) ? readField(props.model, props.name) : props.value;
   return raw === undefined || raw === null || raw === '' ? empty : String(raw);
 }
 
-function write(props: NativeInputProps, text: string) {
+function write(props: AnyBound<NativeInputProps>, text: string) {
   if (isModelName(props) && props.name && hasSetValue(props.model)) props.model.setValue(props.name, text);
   props.onChangeText?.(text);
 }
 
 interface FieldSettings {
-  props: NativeInputProps;
+  props: AnyBound<NativeInputProps>;
   text: string;
   onChange: (text: InputText) => void;
   keyboardType?: TextInputProps['keyboardType'];
@@ -91,7 +91,7 @@ function Field({ props, text, onChange, keyboardType }: FieldSettings) {
 }
 
 /** A text field written only through the bound model's `setValue`, the text as typed. */
-export const NativeInput = observer(function NativeInput(props: NativeInputProps) {
+export const NativeInput = observer(function NativeInput(props: AnyBound<NativeInputProps>) {
   return (
     <Field
       props={props}
@@ -99,7 +99,7 @@ export const NativeInput = observer(function NativeInput(props: NativeInputProps
       onChange={(text) => write(props, text === 0 ? '' : text)}
     />
   );
-});
+}) as <M extends BoundModel>(props: NativeInputProps<M>) => ReactElement;
 
 /**
  * Decimal filter, each step on the result of the one before: digits and points only; a
@@ -115,7 +115,7 @@ export function decimalFilter(input: InputText | null | undefined): string {
 }
 
 /** A decimal text field: shows "0" for an empty field and writes the filtered text. */
-export const DecimalInput = observer(function DecimalInput(props: NativeInputProps) {
+export const DecimalInput = observer(function DecimalInput(props: AnyBound<NativeInputProps>) {
   return (
     <Field
       props={props}
@@ -124,7 +124,7 @@ export const DecimalInput = observer(function DecimalInput(props: NativeInputPro
       onChange={(text) => write(props, decimalFilter(text))}
     />
   );
-});
+}) as <M extends BoundModel>(props: NativeInputProps<M>) => ReactElement;
 
 const styles = StyleSheet.create({
   plain: { fontSize: 14 },

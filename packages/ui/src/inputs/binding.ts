@@ -8,9 +8,21 @@ import {
   isStateTreeNode,
 } from 'mobx-state-tree';
 
-import { utils } from '@zelvo/core';
+import { type FieldName, utils } from '@zelvo/core';
 
 export type BoundModel = object;
+
+/**
+ * The model and field a kit control is bound to: `name` is one of the model's own field names
+ * (see `FieldName`), so a misspelt name fails the typecheck.
+ */
+export interface BoundField<M extends BoundModel> {
+  model?: M | null;
+  name?: FieldName<M>;
+}
+
+/** The control's own props with the binding loosened to any model: what its body works with. */
+export type AnyBound<P> = Omit<P, 'model' | 'name'> & { model?: BoundModel | null; name?: string };
 
 interface Settable {
   setValue(name: string, value: unknown): unknown;

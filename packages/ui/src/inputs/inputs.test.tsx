@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colors, store } from '@zelvo/core';
-import { types } from 'mobx-state-tree';
+import { getSnapshot, types } from 'mobx-state-tree';
 import { format } from 'node:util';
 import { StyleSheet } from 'react-native';
 
+import { DatePicker } from '../dates/DatePicker';
+import ListPicker from '../pickers/ListPicker';
 import { renderKit } from '../testing/renderKit';
+import { CheckBox } from '../toggles/CheckBox';
 import AutocompleteInput from './AutocompleteInput';
 import { Input } from './Input';
 import { InputModel } from './InputModel';
@@ -135,6 +138,28 @@ describe('InputModel', () => {
     expect((await screen.findByTestId('f')).props.value).toBe('0');
     act(() => form.setValue('amount', 250));
     expect(screen.getByTestId('f').props.value).toBe('250');
+  });
+
+  test('a name the model lacks fails the typecheck, and typed into anyway, changes nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const form = Form.create({ amount: 5 });
+    const before = getSnapshot(form);
+    // @ts-expect-error no such field on the bound model
+    renderKit(<InputModel testID="f" model={form} name="amout" keyboardType="numeric" />);
+    fireEvent.changeText(await screen.findByTestId('f'), '7');
+    expect(getSnapshot(form)).toEqual(before);
+    expect(warn).toHaveBeenCalledWith('setValue: "amout" refused, the model has no such field');
+    // @ts-expect-error no such field on the bound model
+    void (<DecimalInput model={form} name="summ" />);
+    // @ts-expect-error no such key on a plain record
+    void (<InputModel model={{ city: '' }} name="town" />);
+    // @ts-expect-error no such field on the bound model
+    void (<CheckBox model={form} name="agre" />);
+    // @ts-expect-error no such field on the bound model
+    void (<DatePicker model={form} name="date_form" />);
+    // @ts-expect-error no such field on the bound model
+    void (<ListPicker items={[]} model={form} name="fruits" />);
+    warn.mockRestore();
   });
 
   test('a model without setValue is assigned directly; without a field, a blank value shows nothing', async () => {

@@ -1,3 +1,4 @@
+import { captureConsole } from '@zelvo/testkit';
 import { screen } from '@testing-library/react-native';
 
 import { renderKit, settle } from '../testing/renderKit';
@@ -18,7 +19,7 @@ describe('browser media layers', () => {
     ['data:text/html,<script>alert(1)</script>', 'about:blank'],
     ['http://127.0.0.1:8080/pay', 'http://127.0.0.1:8080/pay'],
   ])('the frame loads web pages only: %s', async (src, loaded) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    captureConsole(['warn']);
     renderKit(<WebView src={src} />);
     await settle();
     const [frame] = screen.UNSAFE_root.findAll((node) => node.type === ('iframe' as never));

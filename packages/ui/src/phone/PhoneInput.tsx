@@ -14,7 +14,7 @@ import {
 import { colors, isWeb, useT } from '../core';
 import Icon from '../Icon';
 import Image from '../Image';
-import { assignField, type BoundModel, readField } from '../inputs/binding';
+import { assignField, type BoundField, type BoundModel, readField } from '../inputs/binding';
 import { Input, type InputComponentProps, type InputText } from '../inputs/Input';
 import { applyMask } from '../inputs/mask';
 import { Text } from '../text/Text';
@@ -22,7 +22,8 @@ import { CountryList } from './CountryList';
 import { flagAddress } from './flagAddress';
 import { fitPhoneText, getPhoneInfo, matchPhoneCountry, type PhoneCountryKey } from './getPhoneInfo';
 
-export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
+export interface PhoneInputProps<M extends BoundModel = BoundModel>
+  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>, Omit<BoundField<M>, 'model'> {
   value?: string | null;
   /** Receives the typed number as digits only. */
   onChangeText?(digits: string): void;
@@ -41,8 +42,7 @@ export interface PhoneInputProps extends Omit<TextInputProps, 'value' | 'onChang
   countryCodeDisabled?: boolean;
   rightComponent?: ReactNode;
   /** Written by plain assignment: the value on each drawing, the masked text on each keystroke. */
-  model?: BoundModel | null | '';
-  name?: string;
+  model?: M | null | '';
   autoFocus?: boolean;
   inputStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -64,7 +64,7 @@ function writePlain(model: BoundModel, name: string, value: unknown) {
 }
 
 /** The phone-number field: country flag and dialling code at the left, the number in its mask. */
-export function PhoneInput({
+export function PhoneInput<M extends BoundModel>({
   value,
   onChangeText,
   getCode,
@@ -78,7 +78,7 @@ export function PhoneInput({
   countryCodeDisabled = false,
   rightComponent,
   model = '',
-  name = '',
+  name: boundName,
   autoFocus = false,
   inputStyle = {},
   containerStyle = {},
@@ -86,8 +86,9 @@ export function PhoneInput({
   errorText = '',
   testID,
   ...rest
-}: PhoneInputProps) {
+}: PhoneInputProps<M>) {
   const t = useT();
+  const name: string = boundName ?? '';
   const text = value ?? '';
   const [open, setOpen] = useState(false);
   const [ownCountry, setOwnCountry] = useState<PhoneCountryKey>(

@@ -4,17 +4,16 @@ import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 're
 
 import { colors } from '../core';
 import Icon from '../Icon';
-import { type BoundModel, readField } from '../inputs/binding';
+import { type BoundField, type BoundModel, readField } from '../inputs/binding';
 import { Input, type InputProps } from '../inputs/Input';
 import { Text } from '../text/Text';
 import Picker, { type PickerEntry, type PickerProps } from './Picker';
 
-export interface ListPickerProps<T extends PickerEntry = PickerEntry>
+export interface ListPickerProps<T extends PickerEntry = PickerEntry, M extends BoundModel = BoundModel>
   extends
     Omit<InputProps, 'value' | 'onChange' | 'style'>,
-    Omit<PickerProps<T>, 'show' | 'onClose' | 'title' | 'testID' | 'model' | 'name' | 'onChange'> {
-  model?: BoundModel | null;
-  name?: string;
+    Omit<PickerProps<T>, 'show' | 'onClose' | 'title' | 'testID' | 'model' | 'name' | 'onChange'>,
+    BoundField<M> {
   /** An entry, or a bare code matched against `valueCode` of the items. */
   value?: unknown;
   /** Field a bare code is matched against (default "id"). */
@@ -47,7 +46,7 @@ export function shownName(
 }
 
 /** A read-only field showing the chosen entry's name; a press opens the `Picker`. */
-function ListPickerView<T extends PickerEntry = PickerEntry>({
+function ListPickerView<T extends PickerEntry = PickerEntry, M extends BoundModel = BoundModel>({
   model,
   name,
   value,
@@ -66,7 +65,7 @@ function ListPickerView<T extends PickerEntry = PickerEntry>({
   testID = '',
   renderItem,
   ...rest
-}: ListPickerProps<T>) {
+}: ListPickerProps<T, M>) {
   const [open, setOpen] = useState(false);
   const current = model && name ? readField(model, name) : value;
   const shown = shownName(current, items, valueName, valueCode);
@@ -109,7 +108,7 @@ function ListPickerView<T extends PickerEntry = PickerEntry>({
           </TouchableOpacity>
         }
       />
-      <Picker<T>
+      <Picker<T, M>
         items={items}
         title={label}
         valueName={valueName}

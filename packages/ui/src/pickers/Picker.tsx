@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type ListRenderItemInfo, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useResponsive } from '../core';
-import { assignField, type BoundModel } from '../inputs/binding';
+import { assignField, type BoundField, type BoundModel } from '../inputs/binding';
 import SearchBar from '../inputs/SearchBar';
 import Modal from '../modal/Modal';
 import ItemList from '../screen/ItemList';
@@ -12,7 +12,10 @@ import { Text } from '../text/Text';
 
 export type PickerEntry = object;
 
-export interface PickerProps<T extends PickerEntry = PickerEntry> {
+export interface PickerProps<
+  T extends PickerEntry = PickerEntry,
+  M extends BoundModel = BoundModel,
+> extends BoundField<M> {
   show?: boolean;
   onClose?: () => void;
   /** Dictionary key of the title. */
@@ -24,9 +27,7 @@ export interface PickerProps<T extends PickerEntry = PickerEntry> {
   searchable?: boolean;
   sorted?: boolean;
   onChange?: (entry: T) => void;
-  /** Bound field that receives the whole chosen entry. */
-  model?: BoundModel | null;
-  name?: string;
+  // `model[name]`, when bound, receives the whole chosen entry.
   testID?: string;
 }
 
@@ -54,7 +55,7 @@ export function shownEntries<T extends PickerEntry>(
  * A list of entries in a modal, with an optional search field. A choice is assigned whole to a
  * bound `model[name]`, reported through `onChange`, and closes the picker.
  */
-export default function Picker<T extends PickerEntry = PickerEntry>({
+export default function Picker<T extends PickerEntry = PickerEntry, M extends BoundModel = BoundModel>({
   show,
   onClose,
   title = '',
@@ -67,7 +68,7 @@ export default function Picker<T extends PickerEntry = PickerEntry>({
   model,
   name,
   testID = '',
-}: PickerProps<T>) {
+}: PickerProps<T, M>) {
   const { sm, screenWidth, screenHeight } = useResponsive();
   const [search, setSearch] = useState('');
 

@@ -3,16 +3,16 @@
 // check box's (role and checked state) to assistive technology and the browser.
 import { CheckBox as KitCheckBox, type CheckBoxProps as KitCheckBoxProps } from '@ui-kitten/components';
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 
-import type { BoundModel } from '../inputs/binding';
+import type { AnyBound, BoundField, BoundModel } from '../inputs/binding';
 import { useBoundChecked } from './useBoundChecked';
 
-export interface CheckBoxProps extends Omit<KitCheckBoxProps, 'checked' | 'onChange' | 'children'> {
+export interface CheckBoxProps<M extends BoundModel = BoundModel>
+  extends Omit<KitCheckBoxProps, 'checked' | 'onChange' | 'children'>, BoundField<M> {
   label?: string;
   value?: boolean;
   onChange?(checked: boolean): void;
-  model?: BoundModel | null;
-  name?: string;
 }
 
 export const CheckBox = observer(function CheckBox({
@@ -22,7 +22,7 @@ export const CheckBox = observer(function CheckBox({
   model,
   name,
   ...rest
-}: CheckBoxProps) {
+}: AnyBound<CheckBoxProps>) {
   const [checked, toggle] = useBoundChecked({ model, name, value, onChange });
   return (
     <KitCheckBox
@@ -35,4 +35,4 @@ export const CheckBox = observer(function CheckBox({
       {label}
     </KitCheckBox>
   );
-});
+}) as <M extends BoundModel>(props: CheckBoxProps<M>) => ReactElement;

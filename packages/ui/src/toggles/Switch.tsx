@@ -3,18 +3,17 @@
 // announced as a switch's (role and checked state).
 import { Toggle } from '@ui-kitten/components';
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '../core';
-import type { BoundModel } from '../inputs/binding';
+import type { AnyBound, BoundField, BoundModel } from '../inputs/binding';
 import { useBoundChecked } from './useBoundChecked';
 
-export interface SwitchProps {
+export interface SwitchProps<M extends BoundModel = BoundModel> extends BoundField<M> {
   label?: string;
   value?: unknown;
   onChange?(checked: boolean): void;
-  model?: BoundModel | null;
-  name?: string;
   /** Colour status of the toggle in the dark theme. */
   status?: string;
   disabled?: boolean;
@@ -32,7 +31,7 @@ export const Switch = observer(function Switch({
   disabled,
   testID,
   style,
-}: SwitchProps) {
+}: AnyBound<SwitchProps>) {
   const { isLight } = useTheme();
   const [checked, toggle] = useBoundChecked({ model, name, value, onChange }, { followBinding: true });
   return (
@@ -49,4 +48,4 @@ export const Switch = observer(function Switch({
       {label}
     </Toggle>
   );
-});
+}) as <M extends BoundModel>(props: SwitchProps<M>) => ReactElement;

@@ -5,7 +5,7 @@ import { hooks, utils } from '@zelvo/core';
 import { Col, ItemContainer, Row, ScreenNew, Spacer, Text, WebView } from '@zelvo/ui';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../navigation/SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { AboutTitle } from './AboutTitle';
 import { AUDIENCE_CARDS, presentationVideoUrl, videoSize } from './ambrelContent';
 

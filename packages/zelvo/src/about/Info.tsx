@@ -5,7 +5,7 @@ import { hooks, translate, utils } from '@zelvo/core';
 import { ScreenNew, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
-import { SCREEN } from '../navigation/SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { AboutTitle } from './AboutTitle';
 import { About, AboutContacts, Apps, Features, PaymentMethod, Rules, Services } from './InfoSections';
 import { useAboutCountry } from './useAboutCountry';

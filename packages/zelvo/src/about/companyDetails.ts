@@ -6,7 +6,7 @@
 // the update prompt, are left to the link opener's allow-list).
 import { _constants, utils } from '@zelvo/core';
 
-import { documentUrl, PRIVACY_POLICY, TERMS_OF_USE } from '../account/legalDocuments';
+import { documentUrl, PRIVACY_POLICY, TERMS_OF_USE } from '../stores/legalDocuments';
 
 /** The page's two country sets: Kazakhstan, and everywhere else. */
 export type AboutCountry = 'kg' | 'kz';

@@ -26,10 +26,10 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useState } from 'react';
 import { Modal as WindowModal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ChargeStore } from '../charging/ChargeStore';
-import { MBANK_PAY_URL } from '../charging/chargingConstants';
-import { linkingState } from '../navigation/linkingState';
-import { SCREEN } from '../navigation/SCREEN';
+import { ChargeStore } from '../stores/ChargeStore';
+import { MBANK_PAY_URL } from '../stores/chargingConstants';
+import { linkingState } from '../routes/linkingState';
+import { SCREEN } from '../routes/SCREEN';
 import { Email } from './Email';
 import { Phone } from './Phone';
 import {

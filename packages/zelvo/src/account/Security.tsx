@@ -7,7 +7,7 @@ import { confirmAlert, FrameContainer, SecondaryButton, Spacer, Switch, Text } f
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ChargeStore } from '../charging/ChargeStore';
+import { ChargeStore } from '../stores/ChargeStore';
 import { Password } from './Password';
 import { Pincode } from './Pincode';
 import { PAGES } from './SecurityStore';

@@ -7,9 +7,9 @@ import { hooks } from '@zelvo/core';
 import { ScreenNew, Spacer, ToolbarButton } from '@zelvo/ui';
 import { useState } from 'react';
 
-import { SCREEN } from '../navigation/SCREEN';
-import { TabBar } from '../navigation/TabBar';
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { SCREEN } from '../routes/SCREEN';
+import { TabBar } from '../routes/TabBar';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { visibleAdminTabs } from './adminTabs';
 
 export function AdminHome({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

@@ -7,7 +7,7 @@ import { colors, ThemeContext, translate } from '@zelvo/core';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MonitoringCard } from '../owner/monitoring/MonitoringCard';
+import { MonitoringCard } from '../widgets/owner/monitoring/MonitoringCard';
 import { AdminItemPoint } from './AdminMonitoring';
 import { restStation } from './monitoringPage';
 

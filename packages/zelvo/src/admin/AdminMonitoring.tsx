@@ -7,11 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ItemPoint } from '../owner/monitoring/ItemPoint';
-import { MonitoringCard } from '../owner/monitoring/MonitoringCard';
-import { MonitoringTotals } from '../owner/monitoring/MonitoringTotals';
-import type { MonitoringStation } from '../owner/monitoring/monitoringTypes';
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { ItemPoint } from '../widgets/owner/monitoring/ItemPoint';
+import { MonitoringCard } from '../widgets/owner/monitoring/MonitoringCard';
+import { MonitoringTotals } from '../widgets/owner/monitoring/MonitoringTotals';
+import type { MonitoringStation } from '../stores/monitoringTypes';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { restStation } from './monitoringPage';
 
 export const MONITORING_PAGE_SIZE = 25;

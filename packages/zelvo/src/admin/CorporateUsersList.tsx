@@ -15,7 +15,7 @@ import {
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../navigation/SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import type { AdminTabProps } from './adminTabs';
 import { type CorporateRow, loadCorporateClients } from './corporateClients';
 import { RecordCards } from './RecordCards';

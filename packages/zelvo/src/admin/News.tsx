@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { EMPTY_STORY, storyBody, storyReady, type StoryForm } from './consoleForms';
 
 const COUNTRIES = [

@@ -20,9 +20,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useResetOnBlur } from '../history/useResetOnBlur';
-import { SCREEN } from '../navigation/SCREEN';
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { useResetOnBlur } from '../stores/useResetOnBlur';
+import { SCREEN } from '../routes/SCREEN';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import type { AdminTabProps } from './adminTabs';
 import { bankColumn, bankLine, type OwnerRow, ownerRows, pointsLine } from './ownerRows';
 import { RecordCards } from './RecordCards';

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LabelRow } from '../owner/LabelRow';
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { LabelRow } from '../widgets/owner/LabelRow';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { MONITORING_PAGE_SIZE, monitoringStations, useMonitoringPage } from './AdminMonitoring';
 
 export const RunPointTab = observer(function RunPointTab() {

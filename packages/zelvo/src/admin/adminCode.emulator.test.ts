@@ -44,7 +44,7 @@ test('three refused console calls raise one dialog with the toast; the right cod
 
   // The administrator repeats the call, which now goes through: a page of users, owners with their stations.
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
-  const { ZelvoStore } = require('../owner/ZelvoStore') as typeof import('../owner/ZelvoStore');
+  const { ZelvoStore } = require('../stores/ZelvoStore') as typeof import('../stores/ZelvoStore');
   await ZelvoStore.getUsers();
   expect(ZelvoStore.users.length).toBeGreaterThan(1);
   expect(ZelvoStore.users.some((u) => u.is_agent)).toBe(true);

@@ -7,7 +7,7 @@ import { type translate, utils } from '@zelvo/core';
 import { withLazy } from '@zelvo/ui';
 import { type ComponentType, lazy } from 'react';
 
-import { SCREEN } from '../navigation/SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 
 /** What the console hands every tool: its own navigation, so tools open the group's pages. */
 export interface AdminTabProps {

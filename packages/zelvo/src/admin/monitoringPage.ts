@@ -3,8 +3,8 @@
 // share those widgets. Values that do not read as numbers count as 0.
 import { getSnapshot } from 'mobx-state-tree';
 
-import { MonitoringPoint } from '../charging/chargeModels';
-import type { MonitoringStation } from '../owner/monitoring/monitoringTypes';
+import { MonitoringPoint } from '../stores/chargeModels';
+import type { MonitoringStation } from '../stores/monitoringTypes';
 
 type Loose = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The application root: the stored theme, the store-version prompt, the launch-link reader and
 // the parts that are always mounted (navigation, administrator's code dialog, toast, busy bar).
 // The push module is set up with it (phones set it up earlier, see pushEarly).
-import '../push/notifications';
+import '../stores/push/notifications';
 
 import dark from '@eva-design/eva/themes/dark.json';
 import light from '@eva-design/eva/themes/light.json';

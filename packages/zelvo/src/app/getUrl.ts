@@ -1,7 +1,7 @@
 // The launch link: a bank's app opens this application with `bank_type` and `token` in the query.
 import { Linking } from 'react-native';
 
-import { linkingState } from '../navigation/linkingState';
+import { linkingState } from '../routes/linkingState';
 
 export const BANK_TYPE = 'mbank';
 /** A plain token: letters, digits and the URL-safe token marks, bounded in length. */

@@ -2,7 +2,7 @@
 // push token of a signed-in user is saved only once the prompt is answered.
 import { api, permissions, store } from '@zelvo/core';
 
-import * as notifications from '../push/notifications';
+import * as notifications from '../stores/push/notifications';
 import { initApp } from './initApp';
 
 function deferred<T>() {

@@ -5,7 +5,7 @@
 // which needs its answer, waits for it.
 import { api, permissions, store } from '@zelvo/core';
 
-import { getPushToken, requestNotificationPermission } from '../push/notifications';
+import { getPushToken, requestNotificationPermission } from '../stores/push/notifications';
 
 export async function initApp(signedIn: boolean): Promise<void> {
   const notificationAnswer = requestNotificationPermission().catch(() => {

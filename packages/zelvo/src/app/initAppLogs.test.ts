@@ -14,7 +14,7 @@ const PUSH_TOKEN = 'push-SECRET-0815';
 const PASSWORD = 'Password-SECRET-42';
 
 const mockPush = { getPushToken: jest.fn(), requestNotificationPermission: jest.fn() };
-jest.mock('../push/notifications', () => ({
+jest.mock('../stores/push/notifications', () => ({
   getPushToken: () => mockPush.getPushToken(),
   requestNotificationPermission: () => mockPush.requestNotificationPermission(),
 }));

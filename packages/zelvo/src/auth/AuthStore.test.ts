@@ -11,8 +11,10 @@ import {
   pointServersAt,
   turns,
   until,
+  captureConsole,
+  type ConsoleCapture,
 } from '@zelvo/testkit';
-import type { PushTokenRecord } from '../push/notifications';
+import type { PushTokenRecord } from '../stores/push/notifications';
 
 type Core = typeof import('@zelvo/core');
 type Auth = typeof import('./AuthStore');
@@ -24,7 +26,7 @@ let isValidLoginNumber: Auth['isValidLoginNumber'];
 type Routes = Record<string, (request: ReceivedRequest) => Reply>;
 let server: TestServer;
 let routes: Routes;
-let logs: string[];
+let output: ConsoleCapture;
 
 const signedIn = (login: string): Reply => ({
   body: {
@@ -87,10 +89,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await LocalStorage.remove('token');
   server.requests.length = 0;
-  logs = [];
-  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
+  output = captureConsole(['log', 'warn']);
 });
 
 afterEach(async () => {
@@ -170,7 +169,7 @@ describe('country guess', () => {
     const auth = AuthStoreModel.create({ countryCode: 'uz', phoneCode: '+998' });
     await auth.guessCountry();
     expect([auth.countryCode, auth.phoneCode]).toEqual(['uz', '+998']);
-    expect(logs.some((line) => line.startsWith('Ошибка при обратном геокодировании:'))).toBe(true);
+    expect(output.lines.some((line) => line.startsWith('Ошибка при обратном геокодировании:'))).toBe(true);
   });
 });
 
@@ -188,7 +187,7 @@ describe('signIn', () => {
     expect(await LocalStorage.get('push_token')).toBe('push-1');
     await until(() => calls('POST /passport/api/push_token').length > 0, 'the push token');
     expect(calls('POST /passport/api/push_token')[0].json).toEqual({ token: 'push-1', info: PUSH.info });
-    const printed = logs.join('\n');
+    const printed = output.lines.join('\n');
     for (const secret of ['Driver2024', 'T-777', 'push-1']) expect(printed).not.toContain(secret);
   });
 

@@ -4,7 +4,7 @@ import { _constants, api, store, utils } from '@zelvo/core';
 import { isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js/core';
 import { getEnv, type Instance, types } from 'mobx-state-tree';
 
-import type { PushTokenRecord } from '../push/notifications';
+import type { PushTokenRecord } from '../stores/push/notifications';
 
 type PhoneCountryKey = _constants.PhoneCountryKey;
 

@@ -14,7 +14,7 @@ import {
   type TestServer,
   turns,
 } from '@zelvo/testkit';
-import type { PushTokenRecord } from '../push/notifications';
+import type { PushTokenRecord } from '../stores/push/notifications';
 import type { LoginProps } from './Login';
 import { kitProviderProps } from '@zelvo/testkit';
 
@@ -25,7 +25,7 @@ type Core = typeof import('@zelvo/core');
 let core: Core;
 let Login: typeof import('./Login').Login;
 let AuthStoreModel: typeof import('./AuthStore').AuthStoreModel;
-let nav: typeof import('../navigation/navigationRef');
+let nav: typeof import('../routes/navigationRef');
 let server: TestServer;
 let output: ConsoleCapture;
 
@@ -57,7 +57,7 @@ beforeAll(async () => {
   core = require('@zelvo/core');
   ({ Login } = require('./Login'));
   ({ AuthStoreModel } = require('./AuthStore'));
-  nav = require('../navigation/navigationRef');
+  nav = require('../routes/navigationRef');
   /* eslint-enable @typescript-eslint/no-require-imports */
   warn.mockRestore();
 });

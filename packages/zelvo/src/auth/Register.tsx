@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { termsOfUseUrl } from '../account/legalDocuments';
-import { SCREEN } from '../navigation/SCREEN';
+import { termsOfUseUrl } from '../stores/legalDocuments';
+import { SCREEN } from '../routes/SCREEN';
 import { AuthStore } from './authStoreInstance';
 import AuthLayout from './AuthLayout';
 import type { AuthStoreType } from './AuthStore';

@@ -1,4 +1,4 @@
-import { getPushToken } from '../push/notifications';
+import { getPushToken } from '../stores/push/notifications';
 import { AuthStoreModel, type AuthStoreType } from './AuthStore';
 
 /** The process-wide sign-in store: the typed number and country outlive the page. */

@@ -5,7 +5,7 @@
 import { store } from '@zelvo/core';
 import { when } from 'mobx';
 
-import { type HeldRoute, holdAfterRebuild } from '../navigation/navigationRef';
+import { type HeldRoute, holdAfterRebuild } from '../routes/navigationRef';
 
 /** Runs the sign-in; with `fallback`, opens that route once it has ended well. */
 export async function signInThenGo(signIn: () => Promise<void>, fallback?: string): Promise<void> {

@@ -10,17 +10,17 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import HistoryCheque from '../history/HistoryCheque';
-import { navigationRef } from '../navigation/navigationRef';
-import { BannerCarousel, type BannerRecord } from '../stations/BannerCarousel';
-import { PointLogo } from '../stations/PointLogo';
-import { WorkTime } from '../stations/WorkTime';
-import { WorkTimeModal } from '../stations/WorkTimeModal';
-import { groupHas } from '../navigation/routeHomes';
-import { routePath, SCREEN } from '../navigation/SCREEN';
-import { ChargeStore } from './ChargeStore';
-import type { StationRecord, TransactionStatusRecord } from './chargeModels';
-import { checkStationList } from './chargeRecords';
+import HistoryCheque from '../widgets/cheque/HistoryCheque';
+import { navigationRef } from '../routes/navigationRef';
+import { BannerCarousel, type BannerRecord } from '../widgets/stations/BannerCarousel';
+import { PointLogo } from '../widgets/stations/PointLogo';
+import { WorkTime } from '../widgets/stations/WorkTime';
+import { WorkTimeModal } from '../widgets/stations/WorkTimeModal';
+import { groupHas } from '../routes/routeHomes';
+import { routePath, SCREEN } from '../routes/SCREEN';
+import { ChargeStore } from '../stores/ChargeStore';
+import type { StationRecord, TransactionStatusRecord } from '../stores/chargeModels';
+import { checkStationList } from '../stores/chargeRecords';
 import {
   errorText,
   figureRows,
@@ -31,7 +31,7 @@ import {
   progressOf,
   rateLine,
 } from './chargeStatus';
-import { getChargeStatus } from './chargingUtils';
+import { getChargeStatus } from '../stores/chargingUtils';
 import { TableRow } from './TableRow';
 
 interface Props {

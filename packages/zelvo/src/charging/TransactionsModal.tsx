@@ -8,15 +8,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { paths } from '../navigation/paths';
-import { routePath, SCREEN } from '../navigation/SCREEN';
-import { ChargeStore, type TransactionRow } from './ChargeStore';
-import type { StationRecord } from './chargeModels';
-import { checkStationList } from './chargeRecords';
-import { getChargeDayOfWeek } from './chargingUtils';
+import { navigationRef } from '../routes/navigationRef';
+import { groupHas } from '../routes/routeHomes';
+import { routePath, SCREEN } from '../routes/SCREEN';
+import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
+import type { StationRecord } from '../stores/chargeModels';
+import { checkStationList } from '../stores/chargeRecords';
+import { getChargeDayOfWeek } from '../stores/chargingUtils';
 import { ModalItem } from './ModalItem';
-import { PointLogo } from '../stations/PointLogo';
+import { PointLogo } from '../widgets/stations/PointLogo';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
 
@@ -133,7 +133,7 @@ export const TransactionsModal = observer(function TransactionsModal({
         setVisible(false);
         ChargeStore.updateTransactions([]);
         // The list's own page, when it exists (its group may hold only its station pages yet).
-        if (paths[SCREEN.LIST]?.children?.[SCREEN.HOME]) navigateRoot(routePath(SCREEN.LIST));
+        if (groupHas(SCREEN.LIST, SCREEN.HOME)) navigateRoot(routePath(SCREEN.LIST));
       },
       () => undefined,
     );

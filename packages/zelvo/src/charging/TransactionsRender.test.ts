@@ -2,7 +2,7 @@
 // status of a transaction it knows.
 import { observable, runInAction } from 'mobx';
 
-import type { TransactionStatusRecord } from './chargeModels';
+import type { TransactionStatusRecord } from '../stores/chargeModels';
 import { watchTransactionStations } from './TransactionsRender';
 
 const status = (transactionId: number, number: string, percentage = 10): TransactionStatusRecord => ({

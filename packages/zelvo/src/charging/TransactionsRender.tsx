@@ -8,8 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ChargeStore } from './ChargeStore';
-import type { TransactionStatusRecord } from './chargeModels';
+import { ChargeStore } from '../stores/ChargeStore';
+import type { TransactionStatusRecord } from '../stores/chargeModels';
 import { TransactionsModal } from './TransactionsModal';
 
 /**

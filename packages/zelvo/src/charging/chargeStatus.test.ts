@@ -1,6 +1,6 @@
 import { translate } from '@zelvo/core';
 
-import type { StationRecord, TransactionStatusRecord } from './chargeModels';
+import type { StationRecord, TransactionStatusRecord } from '../stores/chargeModels';
 import { errorText, figureRows, idleFeeNotice, percentageText, progressOf, rateLine } from './chargeStatus';
 
 const t = (key: string) => translate.translateText(key);

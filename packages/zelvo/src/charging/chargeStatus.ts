@@ -3,7 +3,7 @@
 // tests call it with plain records.
 import { utils } from '@zelvo/core';
 
-import type { StationRecord, TransactionStatusRecord } from './chargeModels';
+import type { StationRecord, TransactionStatusRecord } from '../stores/chargeModels';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
 

@@ -19,7 +19,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChargeStore } from '../charging/ChargeStore';
+import { ChargeStore } from '../stores/ChargeStore';
 import { moveAmount, readRefillReply } from './balanceMove';
 
 function BalanceCard({ amount, caption, testID }: { amount: string; caption: string; testID: string }) {

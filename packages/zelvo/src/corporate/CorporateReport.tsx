@@ -25,8 +25,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useResetOnBlur } from '../history/useResetOnBlur';
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { useResetOnBlur } from '../stores/useResetOnBlur';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { readMembers } from './members';
 import { consumptionText, kindKey, readReport, REPORT_KINDS, type ReportRow } from './reportRows';
 

@@ -3,7 +3,7 @@ import { translate, utils } from '@zelvo/core';
 import { ItemContainer, Text, TextDetail } from '@zelvo/ui';
 import { StyleSheet, View } from 'react-native';
 
-import type { BalanceMovementRecord } from './historyReplies';
+import type { BalanceMovementRecord } from '../stores/historyReplies';
 
 /** A reason of 0 is a refill; any other reason a write-off. */
 export function movementKind(reason: number): 'refill' | 'writing_off' {

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import type { HistoryItemRecord } from './historyReplies';
+import type { HistoryItemRecord } from '../stores/historyReplies';
 import { historyRateText, historyStatusColor, historyStatusText } from './historyRows';
 
 /** A label, ":" and a value in one row. */

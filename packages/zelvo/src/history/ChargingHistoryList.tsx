@@ -5,7 +5,7 @@ import { Col, NoData, Pagination, Row, Spacer, Table, type TableColumn, Text } f
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { HistoryItemRecord } from './historyReplies';
+import type { HistoryItemRecord } from '../stores/historyReplies';
 import { ChargingHistoryCard } from './ChargingHistoryCard';
 import { historyRateText, historyStatusColor, historyStatusText } from './historyRows';
 

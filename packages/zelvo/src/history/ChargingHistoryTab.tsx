@@ -6,12 +6,12 @@ import { ScrollHorizontal, Spacer, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
-import { HISTORY_PAGE_SIZE } from './historyReplies';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
+import { HISTORY_PAGE_SIZE } from '../stores/historyReplies';
 import { ChargingHistoryList } from './ChargingHistoryList';
-import HistoryCheque from './HistoryCheque';
+import HistoryCheque from '../widgets/cheque/HistoryCheque';
 import { HistoryFilter } from './HistoryFilter';
-import { useResetOnBlur } from './useResetOnBlur';
+import { useResetOnBlur } from '../stores/useResetOnBlur';
 
 export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
   const [page, setPage] = useState(1);

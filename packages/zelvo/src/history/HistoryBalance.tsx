@@ -5,10 +5,10 @@ import { Col, NoData, Pagination, Row, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { BalanceMovementCard } from './BalanceMovementCard';
 import { HistoryFilter } from './HistoryFilter';
-import { useResetOnBlur } from './useResetOnBlur';
+import { useResetOnBlur } from '../stores/useResetOnBlur';
 
 export const HistoryBalance = observer(function HistoryBalance() {
   const pageNumber = zelvoStore.pageNumber;

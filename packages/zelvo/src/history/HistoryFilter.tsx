@@ -4,7 +4,7 @@ import { translate } from '@zelvo/core';
 import { Button, Col, DatePicker, Row, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
-import { ZelvoStore as zelvoStore } from '../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 
 export const HistoryFilter = observer(function HistoryFilter({ onSearch }: { onSearch(): void }) {
   const { t } = translate.useTranslation();

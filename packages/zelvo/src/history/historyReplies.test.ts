@@ -2,10 +2,10 @@
 // back and keeps, and how replies become rows.
 import dayjs from 'dayjs';
 
-import { defaultDateFrom } from '../charging/chargeModels';
-import { ZelvoStoreModel } from '../owner/ZelvoStore';
+import { defaultDateFrom } from '../stores/chargeModels';
+import { ZelvoStoreModel } from '../stores/ZelvoStore';
 import { movementKind } from './BalanceMovementCard';
-import { readHistory } from './historyReplies';
+import { readHistory } from '../stores/historyReplies';
 import { historyRateText, historyStatusText } from './historyRows';
 
 test.each([

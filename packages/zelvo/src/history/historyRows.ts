@@ -2,7 +2,7 @@
 // rate, kept apart from the views so tests read them directly.
 import { colors, translate } from '@zelvo/core';
 
-import type { HistoryItemRecord } from './historyReplies';
+import type { HistoryItemRecord } from '../stores/historyReplies';
 
 type Row = Pick<HistoryItemRecord, 'status' | 'assignFee' | 'tariffname'>;
 

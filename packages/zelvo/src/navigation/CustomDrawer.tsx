@@ -6,10 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { linkingState } from './linkingState';
+import { linkingState } from '../routes/linkingState';
 import { ExitMenuItem, LoginMenuItem, ProfileMenuItem, SideBarHeader, SideMenuItem } from './menu/menuItems';
 import type { RouteEntry } from './paths';
-import { SCREEN } from './SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { frameWidgets } from './widgets';
 
 export interface CustomDrawerProps extends DrawerContentComponentProps {

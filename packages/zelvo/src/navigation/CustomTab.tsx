@@ -7,11 +7,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { linkingState } from './linkingState';
+import { linkingState } from '../routes/linkingState';
 import { LoginTabButton, MenuTabButton } from './menu/menuItems';
 import { MoreMenu } from './MoreMenu';
 import type { RouteEntry } from './paths';
-import { SCREEN } from './SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 
 export interface CustomTabProps extends BottomTabBarProps {
   routes: RouteEntry[];

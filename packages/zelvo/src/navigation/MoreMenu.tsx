@@ -4,7 +4,7 @@ import { store } from '@zelvo/core';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { linkingState } from './linkingState';
+import { linkingState } from '../routes/linkingState';
 import {
   ExitMenuItem,
   LoginMenuItem,
@@ -15,7 +15,7 @@ import {
   SideMenuItem,
 } from './menu/menuItems';
 import type { RouteEntry } from './paths';
-import { SCREEN } from './SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { frameWidgets } from './widgets';
 
 export interface MoreMenuProps {

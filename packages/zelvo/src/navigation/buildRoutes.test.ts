@@ -2,7 +2,7 @@
 import { buildRoutes } from './buildRoutes';
 import { buildLinking } from './linking';
 import { buildPaths } from './paths';
-import { routePath, SCREEN } from './SCREEN';
+import { routePath, SCREEN } from '../routes/SCREEN';
 import { allScreens } from './testScreens';
 
 jest.mock('./screens', () => ({ screens: {} }));

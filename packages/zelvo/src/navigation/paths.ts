@@ -6,9 +6,9 @@
 import { utils } from '@zelvo/core';
 import type { ComponentType } from 'react';
 
-import { routeHomes } from './routeHomes';
+import { routeHomes } from '../routes/routeHomes';
 import { createRouteStack } from './RouteStack';
-import { SCREEN } from './SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { type ScreenKey, type ScreenMap, screens } from './screens';
 
 export interface RouteRoles {

@@ -9,14 +9,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRANDS_STATUSES } from '../charging/chargingConstants';
-import { useResetOnBlur } from '../history/useResetOnBlur';
-import { SCREEN } from '../navigation/SCREEN';
-import { AddInfo, type BrandOption } from './AddInfo';
-import { AddSettings } from './AddSettings';
-import { canSavePoint, stationBody } from './PointModel';
-import { isEditing, ownerCurrency, writableOwners } from './stationEditing';
-import { ZelvoStore } from './ZelvoStore';
+import { BRANDS_STATUSES } from '../stores/chargingConstants';
+import { useResetOnBlur } from '../stores/useResetOnBlur';
+import { SCREEN } from '../routes/SCREEN';
+import { AddInfo, type BrandOption } from '../widgets/owner/AddInfo';
+import { AddSettings } from '../widgets/owner/AddSettings';
+import { canSavePoint, stationBody } from '../stores/PointModel';
+import { isEditing, ownerCurrency, writableOwners } from '../stores/stationEditing';
+import { ZelvoStore } from '../stores/ZelvoStore';
 
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];

@@ -9,11 +9,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../navigation/SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { OwnerPointCard } from './OwnerPointCard';
-import type { Point } from './PointModel';
-import { mayWrite } from './stationEditing';
-import { ZelvoStore } from './ZelvoStore';
+import type { Point } from '../stores/PointModel';
+import { mayWrite } from '../stores/stationEditing';
+import { ZelvoStore } from '../stores/ZelvoStore';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };

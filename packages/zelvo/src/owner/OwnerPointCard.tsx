@@ -8,9 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ConnectorIcon } from '../stations/ConnectorIcon';
-import type { Point } from './PointModel';
-import { type Edition, visibilityBody } from './stationEditing';
+import { ConnectorIcon } from '../widgets/stations/ConnectorIcon';
+import type { Point } from '../stores/PointModel';
+import { type Edition, visibilityBody } from '../stores/stationEditing';
 
 export interface OwnerPointCardProps {
   point: Point;

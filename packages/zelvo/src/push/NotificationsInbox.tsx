@@ -5,8 +5,8 @@ import { ItemContainer, NoData, ScreenNew, Spacer, Text, Title } from '@zelvo/ui
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { formatReceiptTime, type NotificationRecord, readInbox } from './inbox';
-import { setBadgeCount } from './notifications';
+import { formatReceiptTime, type NotificationRecord, readInbox } from '../stores/push/inbox';
+import { setBadgeCount } from '../stores/push/notifications';
 
 export function NotificationsInbox() {
   const [records, setRecords] = useState<NotificationRecord[]>([]);

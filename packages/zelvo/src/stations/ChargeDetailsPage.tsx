@@ -28,11 +28,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ChargeStore } from '../charging/ChargeStore';
-import { MBANK_PAY_URL } from '../charging/chargingConstants';
-import { getConnectorStatus } from '../charging/chargingUtils';
-import { linkingState } from '../navigation/linkingState';
-import { SCREEN } from '../navigation/SCREEN';
+import { ChargeStore } from '../stores/ChargeStore';
+import { MBANK_PAY_URL } from '../stores/chargingConstants';
+import { getConnectorStatus } from '../stores/chargingUtils';
+import { linkingState } from '../routes/linkingState';
+import { SCREEN } from '../routes/SCREEN';
 import {
   amountOfSum,
   automaticChoice,
@@ -52,13 +52,13 @@ import {
   tariffTypeOf,
   unitPrice,
 } from './chargeDetails';
-import { BannerCarousel } from './BannerCarousel';
-import { ConnectorIcon } from './ConnectorIcon';
+import { BannerCarousel } from '../widgets/stations/BannerCarousel';
+import { ConnectorIcon } from '../widgets/stations/ConnectorIcon';
 import { DefaultSourceSelect } from './DefaultSourceSelect';
-import { PointLogo } from './PointLogo';
+import { PointLogo } from '../widgets/stations/PointLogo';
 import ReserveModal from './ReserveModal';
-import { WorkTime } from './WorkTime';
-import { WorkTimeModal } from './WorkTimeModal';
+import { WorkTime } from '../widgets/stations/WorkTime';
+import { WorkTimeModal } from '../widgets/stations/WorkTimeModal';
 
 export { getValue } from './chargeDetails';
 

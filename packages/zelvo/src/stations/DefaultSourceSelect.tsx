@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CORPORATE_TYPES } from '../charging/chargingConstants';
+import { CORPORATE_TYPES } from '../stores/chargingConstants';
 
 export interface DefaultSourceSelectProps {
   /** Without its own band and bottom line. */

@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ChargeStore } from '../charging/ChargeStore';
-import type { StationRecord } from '../charging/chargeModels';
-import { getConnectorStatus } from '../charging/chargingUtils';
+import { ChargeStore } from '../stores/ChargeStore';
+import type { StationRecord } from '../stores/chargeModels';
+import { getConnectorStatus } from '../stores/chargingUtils';
 import {
   bookingEntries,
   isFree,

@@ -1,6 +1,6 @@
 // Rules of the details page and the reservation dialog: amount texts, the reservation that
 // belongs to one station, the automatic choice, and the sums and amounts of the amount choice.
-import type { ConnectorEntry, StationRecord } from '../charging/chargeModels';
+import type { ConnectorEntry, StationRecord } from '../stores/chargeModels';
 import {
   amountOfSum,
   automaticChoice,

@@ -2,7 +2,7 @@
 // that tests call them directly: amount texts, presets, the unit price, which connectors are free,
 // reserved by the user or selectable, the automatic connector choice, the amount of a typed sum,
 // and the radio buttons' test ids.
-import type { ConnectorEntry, StationRecord } from '../charging/chargeModels';
+import type { ConnectorEntry, StationRecord } from '../stores/chargeModels';
 
 export type TariffMode = 'standard' | 'premium';
 

@@ -6,14 +6,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { runInAction } from 'mobx';
 
-import { BannerCarousel } from './BannerCarousel';
-import { Bullets } from './Bullets';
-import { connectorPicture, ConnectorIcon } from './ConnectorIcon';
+import { BannerCarousel } from '../widgets/stations/BannerCarousel';
+import { Bullets } from '../widgets/stations/Bullets';
+import { connectorPicture, ConnectorIcon } from '../widgets/stations/ConnectorIcon';
 import { DefaultSourceSelect, saveDefaultSource } from './DefaultSourceSelect';
-import { useCarouselIndex } from './useCarouselIndex';
-import { WorkTime } from './WorkTime';
-import { WorkTimeModal } from './WorkTimeModal';
-import { todayWorkTime, weekLines } from './workTimeText';
+import { useCarouselIndex } from '../widgets/stations/useCarouselIndex';
+import { WorkTime } from '../widgets/stations/WorkTime';
+import { WorkTimeModal } from '../widgets/stations/WorkTimeModal';
+import { todayWorkTime, weekLines } from '../widgets/stations/workTimeText';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -6,8 +6,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { hooks, utils } from '@zelvo/core';
 import { useCallback, useEffect, useState } from 'react';
 
-import { ChargeStore } from '../charging/ChargeStore';
-import { useChargingCountry } from '../charging/useChargingCountry';
+import { ChargeStore } from '../stores/ChargeStore';
+import { useChargingCountry } from '../stores/useChargingCountry';
 import { type FilterRecord, readCountryCode, readFilter } from './list/filterRecord';
 
 export interface StationPosition {

@@ -8,8 +8,8 @@ import photo1 from '../../assets/img/terminal-deposit-1.jpg';
 import photo2 from '../../assets/img/terminal-deposit-2.jpg';
 import photo3 from '../../assets/img/terminal-deposit-3.jpg';
 import photo4 from '../../assets/img/terminal-deposit-4.jpg';
-import { Bullets } from '../stations/Bullets';
-import { HorizontalPager } from '../stations/HorizontalPager';
+import { Bullets } from '../widgets/stations/Bullets';
+import { HorizontalPager } from '../widgets/stations/HorizontalPager';
 
 const PHOTOS = [photo1, photo2, photo3, photo4];
 

@@ -12,7 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import kaspiLogo from '../../assets/img/kaspi_logo.png';
-import { SCREEN } from '../navigation/SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { ChosenSource } from './ChosenSource';
 import { KaspiForm } from './KaspiForm';
 import { openTopUpOf } from './openTopUp';

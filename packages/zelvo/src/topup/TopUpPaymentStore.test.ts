@@ -153,12 +153,15 @@ describe('the service decides the end; no orphan, no second top-up', () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     let reached = false;
-    const spy = jest.spyOn(zelvo, 'paymentStart').mockImplementation(async (body) => {
+    const held = async (body: Parameters<typeof real>[0]) => {
       const reply = await real(body);
       reached = true;
       await released;
       return reply;
-    });
+    };
+    const spy = jest
+      .spyOn(zelvo, 'paymentStart')
+      .mockImplementation((body) => Object.assign(held(body), { cancel: () => undefined }));
     return { release, spy, reached: () => reached };
   }
 

@@ -95,7 +95,8 @@ export const TopUpPaymentStoreModel = types
       for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
     },
     writePayData(fields: Record<string, unknown>) {
-      for (const [name, value] of Object.entries(fields)) self.payData.setValue(name, value);
+      // The flow's fields are the record's own (refused by name at run time otherwise).
+      self.payData.setFields(fields as never);
     },
     advanceStep() {
       self.step += 1;

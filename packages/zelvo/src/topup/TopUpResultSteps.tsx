@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChargeStore } from '../charging/ChargeStore';
+import { ChargeStore } from '../stores/ChargeStore';
 import { forgetOpenTopUp } from './openTopUp';
 import { TopUpPaymentStore } from './TopUpPaymentStore';
 

@@ -19,7 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import kaspiLogo from '../../assets/img/kaspi_logo.png';
-import { SCREEN } from '../navigation/SCREEN';
+import { SCREEN } from '../routes/SCREEN';
 import { SideBar, type DrawerPage } from './SideBar';
 import { kaspiSource, listedUnlinked, loginCountry } from './topUpSources';
 import { TopUpSourceCard } from './TopUpSourceCard';

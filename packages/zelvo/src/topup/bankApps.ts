@@ -5,7 +5,7 @@
 // link (its row only tells the way).
 import { platform } from '@zelvo/core';
 
-import { mbankPayUrl } from '../charging/chargingConstants';
+import { mbankPayUrl } from '../stores/chargingConstants';
 
 export interface BankApp {
   name: string;

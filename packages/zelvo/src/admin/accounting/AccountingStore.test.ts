@@ -1,6 +1,7 @@
 // The accounting store's own rules: the period (a start after the end moves the end), what a
 // reset keeps, the page reply read per currency, and the drawer's copy that a transfer changes.
 import dayjs from 'dayjs';
+import { getSnapshot } from 'mobx-state-tree';
 
 import { AccountingStoreModel } from './AccountingStore';
 
@@ -50,4 +51,18 @@ test('the drawer works on a copy: the legs change it, never the listed row', () 
   store.setChargeDetail({ t_out: { user_to: '77011000003' }, t_in: { user_from: '996555200041' } });
   expect(store.chargeDetail?.transfer).toBe(true);
   expect(store.history[0].transfer).toBe(false);
+});
+
+test('setValue takes the declared and the period fields; a misspelt name changes nothing', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = AccountingStoreModel.create({});
+  store.setValue('search', '9965');
+  store.setValue('date_to', '2026-12-31');
+  const before = [getSnapshot(store), store.date_from, store.date_to];
+  // @ts-expect-error no such field
+  store.setValue('serach', 'x');
+  expect([getSnapshot(store), store.date_from, store.date_to]).toEqual(before);
+  expect(before[2]).toBe('2026-12-31');
+  expect(warn).toHaveBeenCalledWith('setValue: "serach" refused, the model has no such field');
+  warn.mockRestore();
 });

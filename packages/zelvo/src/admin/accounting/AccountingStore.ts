@@ -5,12 +5,14 @@ import { _constants, api, store, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 import { type Instance, types } from 'mobx-state-tree';
 
-import { checkedSpreadsheet, DownloadRefused } from '../../owner/spreadsheetDownload';
+import { checkedSpreadsheet, DownloadRefused } from '../../stores/spreadsheetDownload';
 
 type DateInput = Parameters<typeof utils.dateFormatDB>[0];
 
-export const ZelvoAccounting = types
-  .model('ZelvoAccounting', {
+export const ZelvoAccounting = types.compose(
+  'ZelvoAccounting',
+  store.editableModel(),
+  types.model({
     amount: 0,
     commission: 0,
     currency: '',
@@ -21,12 +23,8 @@ export const ZelvoAccounting = types
     payment_transfer: types.maybeNull(types.frozen()),
     status: types.string,
     transfer: false,
-  })
-  .actions((self) => ({
-    setValue(name: string, value: unknown) {
-      (self as unknown as Record<string, unknown>)[name] = value;
-    },
-  }));
+  }),
+);
 
 export type ZelvoAccountingType = Instance<typeof ZelvoAccounting>;
 
@@ -40,27 +38,28 @@ function fitting<T>(list: unknown, fits: (value: unknown) => boolean): T[] {
 const today = () => dayjs().format('YYYY-MM-DD');
 
 export const AccountingStoreModel = types
-  .model('AccountingStore', {
-    history: types.array(ZelvoAccounting),
-    chargeDetail: types.maybeNull(ZelvoAccounting),
-    loading: false,
-    status: types.maybeNull(types.frozen()),
-    count: 0,
-    search: '',
-    page_number: 1,
-    page_size: 25,
-    total_fees: types.array(TotalFeesModel),
-    total_commission: types.array(TotalCommissionModel),
-    filename: types.maybeNull(types.string),
-  })
+  .compose(
+    'AccountingStore',
+    store.editableModel(),
+    types.model({
+      history: types.array(ZelvoAccounting),
+      chargeDetail: types.maybeNull(ZelvoAccounting),
+      loading: false,
+      status: types.maybeNull(types.frozen()),
+      count: 0,
+      search: '',
+      page_number: 1,
+      page_size: 25,
+      total_fees: types.array(TotalFeesModel),
+      total_commission: types.array(TotalCommissionModel),
+      filename: types.maybeNull(types.string),
+    }),
+  )
   .volatile(() => ({
     date_from: dayjs().subtract(1, 'day').format('YYYY-MM-DD'),
     date_to: today(),
   }))
   .actions((self) => ({
-    setValue(name: string, value: unknown) {
-      (self as unknown as Record<string, unknown>)[name] = value;
-    },
     setDateFrom(date: DateInput) {
       self.date_from = utils.dateFormatDB(date);
       if (self.date_from > self.date_to) self.date_to = self.date_from;

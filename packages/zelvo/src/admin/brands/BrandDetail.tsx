@@ -5,7 +5,7 @@ import { colors, translate } from '@zelvo/core';
 import { Button, FilterDrawer, Image, NoData, openLink, Spacer, Text } from '@zelvo/ui';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type BrandRecord, isBannerLink, pictureAddress } from '../../owner/brands/brandRules';
+import { type BrandRecord, isBannerLink, pictureAddress } from '../../stores/brandRules';
 
 export interface BrandDetailProps {
   brand: BrandRecord | null;

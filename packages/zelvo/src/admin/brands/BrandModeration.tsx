@@ -22,9 +22,9 @@ import {
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BRANDS_STATUSES } from '../../charging/chargingConstants';
-import { getChargeBrandStatus } from '../../charging/chargingUtils';
-import { type BrandRecord, pictureAddress, readBrands } from '../../owner/brands/brandRules';
+import { BRANDS_STATUSES } from '../../stores/chargingConstants';
+import { getChargeBrandStatus } from '../../stores/chargingUtils';
+import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 import { BrandDetail } from './BrandDetail';
 import { RejectModal } from './RejectModal';
 

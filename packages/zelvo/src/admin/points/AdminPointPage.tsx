@@ -8,14 +8,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRANDS_STATUSES } from '../../charging/chargingConstants';
-import { SCREEN } from '../../navigation/SCREEN';
-import { TabBar } from '../../navigation/TabBar';
-import { AddInfo, type BrandOption } from '../../owner/AddInfo';
-import { AddSettings } from '../../owner/AddSettings';
-import { canSavePoint, stationBody } from '../../owner/PointModel';
-import { ownerCurrency } from '../../owner/stationEditing';
-import { ZelvoStore } from '../../owner/ZelvoStore';
+import { BRANDS_STATUSES } from '../../stores/chargingConstants';
+import { SCREEN } from '../../routes/SCREEN';
+import { TabBar } from '../../routes/TabBar';
+import { AddInfo, type BrandOption } from '../../widgets/owner/AddInfo';
+import { AddSettings } from '../../widgets/owner/AddSettings';
+import { canSavePoint, stationBody } from '../../stores/PointModel';
+import { ownerCurrency } from '../../stores/stationEditing';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];

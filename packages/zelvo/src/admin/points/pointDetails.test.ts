@@ -1,6 +1,6 @@
 // The copied details of a station: eight lines in order, the connectors joined by a bare comma,
 // the price as a KGS amount, a station without status shown as "off".
-import { PointModel } from '../../owner/PointModel';
+import { PointModel } from '../../stores/PointModel';
 import { pointDetailsText } from './pointDetails';
 
 const t = (key: string) => `[${key}]`;

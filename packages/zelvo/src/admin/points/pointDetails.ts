@@ -2,7 +2,7 @@
 // label and value. The last line gives the owner's dealer commission (stations carry none).
 import { utils } from '@zelvo/core';
 
-import type { Point } from '../../owner/PointModel';
+import type { Point } from '../../stores/PointModel';
 
 type Translate = (key: string) => string;
 

@@ -24,13 +24,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LabelRow } from '../../owner/LabelRow';
-import { ReconCard } from '../../owner/recon/ReconCard';
-import { ReconFilters } from '../../owner/recon/ReconFilters';
-import type { ReconDataRecord } from '../../owner/reportReplies';
-import { useAdminOwners } from '../../owner/reports/useAdminOwners';
-import { useSpreadsheetDownload } from '../../owner/reports/useSpreadsheetDownload';
-import { ZelvoStore as zelvoStore } from '../../owner/ZelvoStore';
+import { LabelRow } from '../../widgets/owner/LabelRow';
+import { ReconCard } from '../../widgets/owner/recon/ReconCard';
+import { ReconFilters } from '../../widgets/owner/recon/ReconFilters';
+import type { ReconDataRecord } from '../../stores/reportReplies';
+import { useAdminOwners } from '../../widgets/owner/reports/useAdminOwners';
+import { useSpreadsheetDownload } from '../../widgets/owner/reports/useSpreadsheetDownload';
+import { ZelvoStore as zelvoStore } from '../../stores/ZelvoStore';
 import { ownerOptions } from './OwnerPicker';
 
 function dayColumns(currency: string): TableColumn<ReconDataRecord>[] {

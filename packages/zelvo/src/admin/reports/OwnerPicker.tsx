@@ -5,7 +5,7 @@ import { api, translate } from '@zelvo/core';
 import { type MultiOption, MultiSelect } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
-import { ZelvoStore as zelvoStore } from '../../owner/ZelvoStore';
+import { ZelvoStore as zelvoStore } from '../../stores/ZelvoStore';
 
 export interface OwnerOption extends MultiOption {
   id: number | string;

@@ -28,11 +28,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReportByCountryRecord } from '../../owner/reportReplies';
-import { stationOptions, type StationOption } from '../../owner/reports/ReportFilter';
-import { useAdminOwners } from '../../owner/reports/useAdminOwners';
-import { useSpreadsheetDownload } from '../../owner/reports/useSpreadsheetDownload';
-import { ZelvoStore as zelvoStore } from '../../owner/ZelvoStore';
+import type { ReportByCountryRecord } from '../../stores/reportReplies';
+import { stationOptions, type StationOption } from '../../widgets/owner/reports/ReportFilter';
+import { useAdminOwners } from '../../widgets/owner/reports/useAdminOwners';
+import { useSpreadsheetDownload } from '../../widgets/owner/reports/useSpreadsheetDownload';
+import { ZelvoStore as zelvoStore } from '../../stores/ZelvoStore';
 import { type OwnerOption, OwnerPicker } from './OwnerPicker';
 
 type CountryRow = (typeof _constants.PHONE_COUNTRIES)[number];

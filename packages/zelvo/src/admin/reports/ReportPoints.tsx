@@ -2,7 +2,7 @@
 // over the owners the administrator picks from the page of owners loaded on focus.
 import { useCallback, useState } from 'react';
 
-import { ReportPoint } from '../../owner/reports/ReportPoint';
+import { ReportPoint } from '../../widgets/owner/reports/ReportPoint';
 import { type OwnerOption, OwnerPicker } from './OwnerPicker';
 
 export function ReportPoints() {

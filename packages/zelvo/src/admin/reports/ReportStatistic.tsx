@@ -2,7 +2,7 @@
 // the owners the administrator picks from the page of owners the store holds.
 import { useCallback, useState } from 'react';
 
-import { Statistic } from '../../owner/reports/Statistic';
+import { Statistic } from '../../widgets/owner/reports/Statistic';
 import { type OwnerOption, OwnerPicker } from './OwnerPicker';
 
 export function ReportStatistic() {

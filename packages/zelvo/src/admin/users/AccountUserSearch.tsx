@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SystemStore } from '../SystemStore';
+import { SystemStore } from '../../stores/SystemStore';
 import { type AccountUser, pickAccountUser } from './userRecord';
 
 function usersOf(value: unknown): AccountUser[] {

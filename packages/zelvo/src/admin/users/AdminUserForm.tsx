@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZelvoStore } from '../../owner/ZelvoStore';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 import { chargingIdOf, COUNTRY_OPTIONS, ownerBody, ownerSaveAllowed } from './userRecord';
 
 const { MESSAGE_TYPE } = _constants;

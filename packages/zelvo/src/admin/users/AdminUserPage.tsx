@@ -6,9 +6,9 @@ import { ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { SCREEN } from '../../navigation/SCREEN';
-import { TabBar } from '../../navigation/TabBar';
-import { ZelvoStore } from '../../owner/ZelvoStore';
+import { SCREEN } from '../../routes/SCREEN';
+import { TabBar } from '../../routes/TabBar';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 import { AccountUserSearch } from './AccountUserSearch';
 import { AdminUserForm } from './AdminUserForm';
 import { UserPointsTab } from './UserPointsTab';

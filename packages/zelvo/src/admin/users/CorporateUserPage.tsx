@@ -9,8 +9,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../../navigation/SCREEN';
-import { ZelvoStore } from '../../owner/ZelvoStore';
+import { SCREEN } from '../../routes/SCREEN';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 import { AccountUserSearch } from './AccountUserSearch';
 import { UserHeading } from './AdminUserForm';
 import { routeId } from './AdminUserPage';

@@ -9,10 +9,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Point } from '../../owner/PointModel';
-import { ZelvoStore } from '../../owner/ZelvoStore';
-import { SCREEN } from '../../navigation/SCREEN';
-import { ConnectorIcon } from '../../stations/ConnectorIcon';
+import type { Point } from '../../stores/PointModel';
+import { ZelvoStore } from '../../stores/ZelvoStore';
+import { SCREEN } from '../../routes/SCREEN';
+import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { pointDetailsText } from '../points/pointDetails';
 
 const { MESSAGE_TYPE } = _constants;

@@ -4,14 +4,14 @@
 import { setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./userRecord');
-type Store = typeof import('../../owner/ZelvoStore');
+type Store = typeof import('../../stores/ZelvoStore');
 let Record: Module;
 let Zelvo: Store;
 const session = setUpEmulatorSession({
   setup: () => {
     /* eslint-disable @typescript-eslint/no-require-imports -- they load after the configuration */
     Record = require('./userRecord');
-    Zelvo = require('../../owner/ZelvoStore');
+    Zelvo = require('../../stores/ZelvoStore');
     /* eslint-enable @typescript-eslint/no-require-imports */
   },
   signIn: 'platform_admin',

@@ -2,7 +2,7 @@
 // its own id as oauth_id, a charging record saves with its oauth_id; the owner save needs name, tax
 // number, country, currency and a commission (a loaded 0 does not count, a typed "0" does); the
 // bodies are exact; the discount text becomes a number on save.
-import { ZelvoStore } from '../../owner/ZelvoStore';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 import {
   accountIdOf,
   chargingIdOf,

@@ -5,8 +5,8 @@
 import { api } from '@zelvo/core';
 import type { Instance } from 'mobx-state-tree';
 
-import type { OwnerUserModel } from '../../owner/ownerModels';
-import { ZelvoStore } from '../../owner/ZelvoStore';
+import type { OwnerUserModel } from '../../stores/ownerModels';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 
 export type OwnerUser = Instance<typeof OwnerUserModel>;
 type Id = number | string;

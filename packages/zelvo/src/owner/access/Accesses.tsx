@@ -17,9 +17,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SystemStore } from '../../admin/SystemStore';
-import { SCREEN } from '../../navigation/SCREEN';
-import { ZelvoStore } from '../ZelvoStore';
+import { SystemStore } from '../../stores/SystemStore';
+import { SCREEN } from '../../routes/SCREEN';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 import { AccessesEdit, type StationChoice } from './AccessesEdit';
 import { AccessGrid, AccessTable } from './AccessViews';
 import { type AccessDraft, type AccessRow, draftOf, rowsOf } from './accessRows';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SystemStore } from '../../admin/SystemStore';
+import { SystemStore } from '../../stores/SystemStore';
 import { addBody, type FoundUser, foundUserOf, isWholeNumber } from './accessRows';
 
 const { MESSAGE_TYPE } = _constants;

@@ -22,8 +22,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SCREEN } from '../../navigation/SCREEN';
-import { ZelvoStore } from '../ZelvoStore';
+import { SCREEN } from '../../routes/SCREEN';
+import { ZelvoStore } from '../../stores/ZelvoStore';
 import { banner, type BannerInstance } from './bannerModel';
 import {
   brandSaveBody,
@@ -35,7 +35,7 @@ import {
   pictureAddress,
   readBrands,
   withRemoved,
-} from './brandRules';
+} from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
 
 interface Props {

@@ -21,10 +21,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getChargeBrandStatus } from '../../charging/chargingUtils';
-import { SCREEN } from '../../navigation/SCREEN';
-import { ZelvoStore } from '../ZelvoStore';
-import { type BrandRecord, pictureAddress, readBrands } from './brandRules';
+import { getChargeBrandStatus } from '../../stores/chargingUtils';
+import { SCREEN } from '../../routes/SCREEN';
+import { ZelvoStore } from '../../stores/ZelvoStore';
+import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 
 interface Props {
   navigation: { navigate(name: string): void };

@@ -9,16 +9,16 @@ import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
 import { useCallback, useState } from 'react';
 
-import { ChargeStore as chargeStore } from '../../charging/ChargeStore';
-import { SCREEN } from '../../navigation/SCREEN';
-import { ItemPoint } from './ItemPoint';
-import { MonitoringCard } from './MonitoringCard';
-import { MonitoringTotals } from './MonitoringTotals';
-import { coordinate } from './monitoringRows';
-import type { MonitoringStation } from './monitoringTypes';
+import { ChargeStore as chargeStore } from '../../stores/ChargeStore';
+import { SCREEN } from '../../routes/SCREEN';
+import { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
+import { MonitoringCard } from '../../widgets/owner/monitoring/MonitoringCard';
+import { MonitoringTotals } from '../../widgets/owner/monitoring/MonitoringTotals';
+import { coordinate } from '../../widgets/owner/monitoring/monitoringRows';
+import type { MonitoringStation } from '../../stores/monitoringTypes';
 
-export { ConnectorStatusCard } from './ConnectorStatusCard';
-export { ItemPoint } from './ItemPoint';
+export { ConnectorStatusCard } from '../../widgets/owner/monitoring/ConnectorStatusCard';
+export { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
 
 export const Monitoring = observer(function Monitoring() {
   const { sm } = hooks.useResponsive();

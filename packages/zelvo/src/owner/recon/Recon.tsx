@@ -7,10 +7,10 @@ import { Col, Row, ScreenNew, Select } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { SCREEN } from '../../navigation/SCREEN';
-import { ZelvoStore as zelvoStore } from '../ZelvoStore';
-import { ReconCard } from './ReconCard';
-import { ReconFilters } from './ReconFilters';
+import { SCREEN } from '../../routes/SCREEN';
+import { ZelvoStore as zelvoStore } from '../../stores/ZelvoStore';
+import { ReconCard } from '../../widgets/owner/recon/ReconCard';
+import { ReconFilters } from '../../widgets/owner/recon/ReconFilters';
 
 export const Recon = observer(function Recon() {
   const { sm } = hooks.useResponsive();

@@ -6,7 +6,7 @@ import { NoData, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { ChargeStore } from '../../charging/ChargeStore';
+import { ChargeStore } from '../../stores/ChargeStore';
 import { type StationScreenNavigation, useStationActions } from './List';
 import { TableView } from './TableView';
 

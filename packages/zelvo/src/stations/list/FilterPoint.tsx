@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ConnectorIcon } from '../ConnectorIcon';
+import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { FilterCountry } from './FilterCountry';
 import { FilterModal } from './FilterModal';
 import { readFilter, toggleValue, writeFilter } from './filterRecord';

@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { StationRecord } from '../../charging/chargeModels';
-import { ConnectorIcon } from '../ConnectorIcon';
-import { PointLogo } from '../PointLogo';
+import type { StationRecord } from '../../stores/chargeModels';
+import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
+import { PointLogo } from '../../widgets/stations/PointLogo';
 import { ConnectorStatus, connectorName } from './stationBits';
 import { distanceText, favoriteIdOf, powerText, priceText } from './stationOrder';
 

@@ -6,9 +6,9 @@ import { Loading } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { ChargeStore } from '../../charging/ChargeStore';
-import type { StationRecord } from '../../charging/chargeModels';
-import { SCREEN } from '../../navigation/SCREEN';
+import { ChargeStore } from '../../stores/ChargeStore';
+import type { StationRecord } from '../../stores/chargeModels';
+import { SCREEN } from '../../routes/SCREEN';
 import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
 import { StationListView } from './StationListView';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 import { openDirections } from './directions';
 import { FilterContainer } from './FilterPoint';
 import { COUNTRIES, storeCountryCode } from './filterRecord';

@@ -3,7 +3,7 @@ import { hooks } from '@zelvo/core';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 import { openDirections } from './directions';
 import { GridView } from './GridView';
 import { favoriteIdOf } from './stationOrder';

@@ -5,9 +5,9 @@ import { Col, Icon, Row, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { StationRecord } from '../../charging/chargeModels';
-import { PointLogo } from '../PointLogo';
-import { WorkTime } from '../WorkTime';
+import type { StationRecord } from '../../stores/chargeModels';
+import { PointLogo } from '../../widgets/stations/PointLogo';
+import { WorkTime } from '../../widgets/stations/WorkTime';
 import { ConnectorStatus, connectorName } from './stationBits';
 import { distanceText, favoriteIdOf, powerText, priceText } from './stationOrder';
 

@@ -1,7 +1,7 @@
 // Opens the map service's directions page from a position to a station.
 import { openLink } from '@zelvo/ui';
 
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 import { directionsLink } from './stationOrder';
 
 export function openDirections(latitude: unknown, longitude: unknown, station: StationRecord): void {

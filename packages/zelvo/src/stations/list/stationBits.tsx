@@ -5,9 +5,9 @@ import { Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { ChargeStore } from '../../charging/ChargeStore';
-import type { StationRecord } from '../../charging/chargeModels';
-import { getConnectorStatus } from '../../charging/chargingUtils';
+import { ChargeStore } from '../../stores/ChargeStore';
+import type { StationRecord } from '../../stores/chargeModels';
+import { getConnectorStatus } from '../../stores/chargingUtils';
 import { isOffline } from './stationOrder';
 
 type Connector = NonNullable<StationRecord['connectors']>[number];

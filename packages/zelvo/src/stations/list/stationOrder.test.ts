@@ -1,5 +1,5 @@
 // The list order, the station texts and the directions link.
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 import { directionsLink, distanceText, isOffline, sortStations } from './stationOrder';
 
 const station = (id: number, fields: Partial<StationRecord> = {}): StationRecord => ({

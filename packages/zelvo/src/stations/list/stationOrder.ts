@@ -3,7 +3,7 @@
 // the directions link of the map service.
 import { utils } from '@zelvo/core';
 
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
 

@@ -9,8 +9,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChargeStore } from '../../charging/ChargeStore';
-import { SCREEN } from '../../navigation/SCREEN';
+import { ChargeStore } from '../../stores/ChargeStore';
+import { SCREEN } from '../../routes/SCREEN';
 import { openDirections } from '../list/directions';
 import { FilterContainer } from '../list/FilterPoint';
 import { GridView } from '../list/GridView';

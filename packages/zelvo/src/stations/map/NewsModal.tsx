@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChargeStore } from '../../charging/ChargeStore';
+import { ChargeStore } from '../../stores/ChargeStore';
 import { readCountryCode } from '../list/filterRecord';
 import {
   addReadIds,

@@ -4,13 +4,13 @@
 // position when first shown and on the locate button, and to the given coordinates at zoom 18
 // whenever the store's `refresh` is raised (the stories card's jump).
 import { hooks, utils } from '@zelvo/core';
-import { Icon, ItemContainer, Text } from '@zelvo/ui';
+import { Icon, ItemContainer } from '@zelvo/ui';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { getIcon } from './getIcon';
+import { pinName } from './getIcon';
 import { MapSurface } from './mapSurface';
-import type { MapMarker, MapSurfaceHandle } from './mapSurface.types';
+import type { MapMarker, MapSurfaceHandle, MarkerLook } from './mapSurface.types';
 import {
   buildIndex,
   firstRegion,
@@ -21,12 +21,15 @@ import {
   type MapStation,
   type Region,
   stationsUnder,
+  type WindowSize,
   toFeatures,
 } from './stationClusters';
 
 export const PIN_SIZE = 45;
 export const CAMERA_MS = 500;
 export const JUMP_ZOOM = 18;
+/** Clusters stand above pins, whatever the pan or zoom. */
+const CLUSTER_Z = 1000;
 
 export interface StationMapProps {
   coordinates: { latitude: number; longitude: number };
@@ -36,25 +39,15 @@ export interface StationMapProps {
   refresh: number;
 }
 
-function ClusterDisc({ count, isLight, primary }: { count: number; isLight: boolean; primary: string }) {
-  return (
-    <View
-      style={[styles.cluster, { backgroundColor: isLight ? 'rgba(48,92,166,0.4)' : 'rgba(253,159,93,0.4)' }]}
-    >
-      <View style={[styles.clusterDisc, { backgroundColor: primary }]}>
-        <Text fontWeight="bold" size={16} color="#ffffff">
-          {String(count)}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 export function StationMap({ coordinates, points, onMarkerClicked, filter, refresh }: StationMapProps) {
   const theme = hooks.useTheme();
   const camera = useRef<MapSurfaceHandle>(null);
-  // Read once, when the map is first loaded: the first region's shape and the clustering's size.
-  const [size] = useState(() => Dimensions.get('window'));
+  // The window until the map's own box is known: the first region takes its shape (once), the
+  // clustering its size, so that the cluster radius is counted in the map's screen pixels.
+  const [size, setSize] = useState<WindowSize>(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
   const [region, setRegion] = useState<Region>(() =>
     firstRegion(coordinates.latitude, coordinates.longitude, size),
   );
@@ -68,39 +61,33 @@ export function StationMap({ coordinates, points, onMarkerClicked, filter, refre
   const index = useMemo(() => buildIndex(features), [features]);
   const items = useMemo(() => itemsOf(index, region, size), [index, region, size]);
 
+  // Markers as data, their order fixed by kind (clusters above pins): a pan or zoom changes only
+  // the markers that come, go or change count.
+  const ring = theme.isLight ? 'rgba(48,92,166,0.4)' : 'rgba(253,159,93,0.4)';
+  const disc = theme.primary;
   const markers = useMemo<MapMarker[]>(
     () =>
-      items.map((item: MapItem, position) => {
+      items.map((item: MapItem) => {
         const [longitude, latitude] = item.geometry.coordinates;
         const key = itemKey(item);
         const press = () => {
           const stations = stationsUnder(index, item, points);
           if (stations.length) onMarkerClicked(stations);
         };
-        const content = isCluster(item) ? (
-          <View testID={`marker-${key}`}>
-            <ClusterDisc
-              count={item.properties.point_count}
-              isLight={theme.isLight}
-              primary={theme.primary}
-            />
-          </View>
-        ) : (
-          <View testID={`marker-${key}`}>
-            <Image source={getIcon(item.properties)} style={styles.pin} />
-          </View>
-        );
+        const look: MarkerLook = isCluster(item)
+          ? { kind: 'cluster', count: item.properties.point_count, ring, disc }
+          : { kind: 'pin', picture: pinName(item.properties) };
         return {
           key,
           latitude,
           longitude,
-          zIndex: position,
-          anchor: isCluster(item) ? 'center' : 'bottom',
-          content,
+          zIndex: look.kind === 'cluster' ? CLUSTER_Z : 0,
+          look,
+          testID: `marker-${key}`,
           onPress: press,
         };
       }),
-    [items, index, points, onMarkerClicked, theme.isLight, theme.primary],
+    [items, index, points, onMarkerClicked, ring, disc],
   );
 
   const toDevicePosition = () => {
@@ -132,7 +119,15 @@ export function StationMap({ coordinates, points, onMarkerClicked, filter, refre
 
   const statusBar = utils.safeAreaUtils.getStatusBarHeight(true);
   return (
-    <View style={styles.frame} testID="station-map">
+    <View
+      style={styles.frame}
+      testID="station-map"
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width > 0 && height > 0 && (width !== size.width || height !== size.height))
+          setSize({ width, height });
+      }}
+    >
       <MapSurface
         ref={camera}
         testID="station-map-view"
@@ -164,15 +159,6 @@ export default StationMap;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  pin: { width: PIN_SIZE, height: PIN_SIZE },
-  cluster: {
-    width: PIN_SIZE,
-    height: PIN_SIZE,
-    borderRadius: PIN_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clusterDisc: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
   filterRow: {
     position: 'absolute',
     left: 10,

@@ -3,11 +3,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { turns } from '@zelvo/testkit';
 
-import { ChargeStore } from '../../charging/ChargeStore';
-import { getInitialNotification } from '../../push/notifications';
+import { ChargeStore } from '../../stores/ChargeStore';
+import { getInitialNotification } from '../../stores/push/notifications';
 import { useLaunchNotification } from './launchNotification';
 
-jest.mock('../../push/notifications', () => ({ getInitialNotification: jest.fn() }));
+jest.mock('../../stores/push/notifications', () => ({ getInitialNotification: jest.fn() }));
 
 const launchedBy = getInitialNotification as jest.MockedFunction<typeof getInitialNotification>;
 

@@ -2,9 +2,9 @@
 // its transaction's status page is pushed onto the map's stack and the transaction selected.
 import { useEffect } from 'react';
 
-import { ChargeStore } from '../../charging/ChargeStore';
-import { SCREEN } from '../../navigation/SCREEN';
-import { getInitialNotification } from '../../push/notifications';
+import { ChargeStore } from '../../stores/ChargeStore';
+import { SCREEN } from '../../routes/SCREEN';
+import { getInitialNotification } from '../../stores/push/notifications';
 
 /** The transaction a launching notification names, as a number, or null. */
 export function launchTransaction(launch: { notification?: { data?: Record<string, unknown> } } | null) {

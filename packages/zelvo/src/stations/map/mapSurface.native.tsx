@@ -1,13 +1,35 @@
 // The phones' map view: the native map with the Google provider (its key is a build setting
 // given to the native project by app.config.ts, never part of the code), the user's own position
 // and the platform's my-location button, the night style in the dark theme, and markers that
-// draw their content once.
+// draw their content once (a pin picture, or a cluster disc with its count).
+import { Text } from '@zelvo/ui';
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { darkMapStyle } from './darkMapStyle';
-import type { MapSurfaceProps } from './mapSurface.types';
+import { PIN_PICTURES } from './getIcon';
+import type { MapSurfaceProps, MarkerLook } from './mapSurface.types';
+
+const MARKER_SIZE = 45;
+
+function MarkerContent({ look, testID }: { look: MarkerLook; testID: string }) {
+  if (look.kind === 'pin')
+    return (
+      <View testID={testID}>
+        <Image source={PIN_PICTURES[look.picture]} style={styles.pin} />
+      </View>
+    );
+  return (
+    <View testID={testID} style={[styles.cluster, { backgroundColor: look.ring }]}>
+      <View style={[styles.clusterDisc, { backgroundColor: look.disc }]}>
+        <Text fontWeight="bold" size={16} color="#ffffff">
+          {String(look.count)}
+        </Text>
+      </View>
+    </View>
+  );
+}
 
 const NO_STYLE: typeof darkMapStyle = [];
 
@@ -54,11 +76,11 @@ export function MapSurface({
           key={item.key}
           coordinate={{ latitude: item.latitude, longitude: item.longitude }}
           zIndex={item.zIndex}
-          anchor={item.anchor === 'bottom' ? { x: 0.5, y: 1 } : { x: 0.5, y: 0.5 }}
+          anchor={item.look.kind === 'pin' ? { x: 0.5, y: 1 } : { x: 0.5, y: 0.5 }}
           tracksViewChanges={false}
           onPress={item.onPress}
         >
-          {item.content}
+          <MarkerContent look={item.look} testID={item.testID} />
         </Marker>
       ))}
     </MapView>
@@ -66,3 +88,15 @@ export function MapSurface({
 }
 
 export default MapSurface;
+
+const styles = StyleSheet.create({
+  pin: { width: MARKER_SIZE, height: MARKER_SIZE },
+  cluster: {
+    width: MARKER_SIZE,
+    height: MARKER_SIZE,
+    borderRadius: MARKER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clusterDisc: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,15 +1,18 @@
-// The browser's map view: a tiled map (the library loads in its own chunk on first use) with DOM
-// markers, so pins and clusters are plain elements with their test ids. Tiles come from the build
+// The browser's map view: a tiled map (the library loads in its own chunk on first use) whose
+// markers are the engine's own light icons: an image per pin picture and a small html disc per
+// cluster count, each icon built once and shared, plain elements with their test ids. A new set
+// of markers touches only those that appear, go or change. Tiles come from the build
 // setting EXPO_PUBLIC_MAP_TILES_URL (a {z}/{x}/{y} address); a browser build for the emulator
 // takes the emulator's blank tiles on the page's origin. The dark theme takes
 // EXPO_PUBLIC_MAP_TILES_DARK_URL when set, else darkens the tiles with a filter.
 import { utils } from '@zelvo/core';
+import { Asset } from 'expo-asset';
 import type * as Leaflet from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapMarker, MapSurfaceProps } from './mapSurface.types';
+import { PIN_PICTURES } from './getIcon';
+import { type MapMarker, type MapSurfaceProps, type MarkerLook, lookKey } from './mapSurface.types';
 import type { Region } from './stationClusters';
 import { regionZoom } from './stationClusters';
 
@@ -41,7 +44,11 @@ function regionOf(map: Leaflet.Map): Region {
 
 interface Placed {
   marker: Leaflet.Marker;
-  host: HTMLElement;
+  look: string;
+  latitude: number;
+  longitude: number;
+  zIndex: number;
+  testID: string;
   press: () => void;
 }
 
@@ -58,7 +65,6 @@ export function MapSurface({
   const library = useRef<typeof Leaflet | null>(null);
   const tiles = useRef<Leaflet.TileLayer | null>(null);
   const placed = useRef(new Map<string, Placed>());
-  const [hosts, setHosts] = useState<Map<string, HTMLElement>>(new Map());
   const onRegion = useRef(onRegionChangeComplete);
   useEffect(() => {
     onRegion.current = onRegionChangeComplete;
@@ -117,39 +123,48 @@ export function MapSurface({
     [map],
   );
 
-  // Markers: one library marker per key, made once; its content is drawn into it by a portal.
+  // Markers: one library marker per key, made once; a marker already there changes only in what
+  // changed (its place, its icon, its order), and markers no longer wanted go.
   useLayoutEffect(() => {
     const L = library.current;
     if (!map || !L) return;
-    const wanted = new Set(markers.map((m) => m.key));
-    let changed = false;
-    for (const [key, entry] of placed.current) {
+    const all = placed.current;
+    const wanted = new Set<string>();
+    for (const item of markers) wanted.add(item.key);
+    for (const [key, entry] of all) {
       if (wanted.has(key)) continue;
       entry.marker.remove();
-      placed.current.delete(key);
-      changed = true;
+      all.delete(key);
     }
     for (const item of markers) {
-      const entry = placed.current.get(item.key);
-      if (entry) {
-        entry.press = item.onPress;
-        entry.marker.setLatLng([item.latitude, item.longitude]);
-        entry.marker.setZIndexOffset(item.zIndex);
+      const entry = all.get(item.key);
+      if (!entry) {
+        all.set(item.key, place(L, map, item, all));
         continue;
       }
-      placed.current.set(item.key, place(L, map, item, placed.current));
-      changed = true;
+      entry.press = item.onPress;
+      if (entry.latitude !== item.latitude || entry.longitude !== item.longitude) {
+        entry.marker.setLatLng([item.latitude, item.longitude]);
+        entry.latitude = item.latitude;
+        entry.longitude = item.longitude;
+      }
+      if (entry.zIndex !== item.zIndex) {
+        entry.marker.setZIndexOffset(item.zIndex);
+        entry.zIndex = item.zIndex;
+      }
+      const look = lookKey(item.look);
+      if (entry.look !== look || entry.testID !== item.testID) {
+        entry.marker.setIcon(iconOf(L, item.look));
+        entry.look = look;
+        entry.testID = item.testID;
+        markElement(entry.marker, item.testID);
+      }
     }
-    if (changed) setHosts(new Map([...placed.current].map(([key, entry]) => [key, entry.host])));
   }, [map, markers]);
 
   return (
     <View style={styles.map} testID={testID} onLayout={() => map?.invalidateSize()}>
       <div ref={hostRef} style={{ position: 'absolute', inset: 0 }} />
-      {markers.map((item) => {
-        const host = hosts.get(item.key);
-        return host ? createPortal(item.content, host, item.key) : null;
-      })}
     </View>
   );
 }
@@ -180,21 +195,72 @@ function showUserPosition(L: typeof Leaflet, map: Leaflet.Map): void {
   map.locate({ watch: true, setView: false, enableHighAccuracy: false, timeout: 5000 });
 }
 
+/** Icons by look, built once and shared by every marker (and map) that shows the look. */
+const icons = new Map<string, Leaflet.Icon | Leaflet.DivIcon>();
+
+function pictureUri(picture: keyof typeof PIN_PICTURES): string {
+  const source = PIN_PICTURES[picture] as unknown;
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && 'uri' in source) return String(source.uri);
+  return Asset.fromModule(source as number).uri;
+}
+
+function clusterHtml(look: Extract<MarkerLook, { kind: 'cluster' }>): string {
+  const inner = MARKER_SIZE - 10;
+  return (
+    `<div style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px;border-radius:50%;background:${look.ring};` +
+    'display:flex;align-items:center;justify-content:center">' +
+    `<div style="width:${inner}px;height:${inner}px;border-radius:50%;background:${look.disc};` +
+    'display:flex;align-items:center;justify-content:center;color:#fff;font-weight:700;font-size:16px;' +
+    `font-family:inherit">${look.count}</div></div>`
+  );
+}
+
+function iconOf(L: typeof Leaflet, look: MarkerLook): Leaflet.Icon | Leaflet.DivIcon {
+  const key = lookKey(look);
+  let icon = icons.get(key);
+  if (icon) return icon;
+  icon =
+    look.kind === 'pin'
+      ? L.icon({
+          iconUrl: pictureUri(look.picture),
+          iconSize: [MARKER_SIZE, MARKER_SIZE],
+          iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE],
+          className: 'zelvo-pin',
+        })
+      : L.divIcon({
+          className: 'zelvo-cluster',
+          html: clusterHtml(look),
+          iconSize: [MARKER_SIZE, MARKER_SIZE],
+          iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE / 2],
+        });
+  icons.set(key, icon);
+  return icon;
+}
+
+/** The marker's element carries its test id (an icon change makes a new element). */
+function markElement(marker: Leaflet.Marker, testID: string): void {
+  marker.getElement()?.setAttribute('data-testid', testID);
+}
+
 function place(L: typeof Leaflet, map: Leaflet.Map, item: MapMarker, all: Map<string, Placed>): Placed {
-  const icon = L.divIcon({
-    className: 'zelvo-marker',
-    html: '',
-    iconSize: [MARKER_SIZE, MARKER_SIZE],
-    iconAnchor: [MARKER_SIZE / 2, item.anchor === 'bottom' ? MARKER_SIZE : MARKER_SIZE / 2],
-  });
   const marker = L.marker([item.latitude, item.longitude], {
-    icon,
+    icon: iconOf(L, item.look),
     keyboard: false,
     zIndexOffset: item.zIndex,
   }).addTo(map);
+  markElement(marker, item.testID);
   const key = item.key;
   marker.on('click', () => all.get(key)?.press());
-  return { marker, host: marker.getElement() as HTMLElement, press: item.onPress };
+  return {
+    marker,
+    look: lookKey(item.look),
+    latitude: item.latitude,
+    longitude: item.longitude,
+    zIndex: item.zIndex,
+    testID: item.testID,
+    press: item.onPress,
+  };
 }
 
 export default MapSurface;

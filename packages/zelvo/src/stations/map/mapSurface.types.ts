@@ -1,20 +1,31 @@
-// The one interface of the map view on both platforms: a map with markers whose content is drawn
-// once, the camera read and moved, the region reported when a pan or zoom completes, and the dark
-// theme. Phones use the native map (mapSurface.native.tsx), the browser a tiled map
-// (mapSurface.tsx, loaded in a chunk of its own).
-import type { ReactElement, Ref } from 'react';
+// The one interface of the map view on both platforms: a map with markers described as data (a
+// pin picture, or a cluster disc with its count), the camera read and moved, the region reported
+// when a pan or zoom completes, and the dark theme. Each surface draws a look its own way, once
+// per kind: phones the native map (mapSurface.native.tsx), the browser a tiled map with the
+// engine's own light icons (mapSurface.tsx, loaded in a chunk of its own).
+import type { Ref } from 'react';
 
+import type { PinName } from './getIcon';
 import type { Region } from './stationClusters';
+
+/** What a marker shows: a pin stands on its coordinate by its tip, a disc by its centre. */
+export type MarkerLook =
+  { kind: 'pin'; picture: PinName } | { kind: 'cluster'; count: number; ring: string; disc: string };
 
 export interface MapMarker {
   key: string;
   latitude: number;
   longitude: number;
+  /** Fixed for the marker's kind, so that a pan or zoom never reorders the markers. */
   zIndex: number;
-  /** Where the marker's content stands on its coordinate: the pin's tip or the disc's centre. */
-  anchor: 'bottom' | 'center';
-  content: ReactElement;
+  look: MarkerLook;
+  testID: string;
   onPress(): void;
+}
+
+/** One text per distinct look: markers that share it share the drawn icon. */
+export function lookKey(look: MarkerLook): string {
+  return look.kind === 'pin' ? `pin:${look.picture}` : `cluster:${look.count}:${look.ring}:${look.disc}`;
 }
 
 export interface MapCamera {

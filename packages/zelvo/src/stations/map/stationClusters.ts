@@ -1,10 +1,10 @@
 // The map's station records and their grouping into clusters: the records made from the store's
-// station list, one GeoJSON point per record, the clustering index over them (radius 5, the
-// engine's other options at their defaults), the clusters and single stations of a region, and
+// station list, one GeoJSON point per record, the clustering index over them (a radius in screen
+// pixels that keeps markers of a pin's size apart), the clusters and single stations of a region, and
 // the stations under a tapped marker. Pure: the map screen memoises each step.
 import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
 
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 
 /** A station as the map draws it: the store's record with its coordinates parsed. */
 export interface MapStation extends StationRecord {
@@ -37,7 +37,14 @@ export interface WindowSize {
 export type StationIndex = Supercluster<StationProperties, AnyProps>;
 export type MapItem = ClusterFeature<AnyProps> | PointFeature<StationProperties>;
 
-export const CLUSTER_RADIUS = 5;
+/**
+ * The cluster radius in screen pixels of the map's 256-pixel tiles. Markers are 45-pixel boxes,
+ * a pin standing above its coordinate and a disc around it: stations nearer than this join one
+ * cluster, which keeps the markers on screen from covering one another.
+ */
+export const CLUSTER_RADIUS = 72;
+/** The tile size the zoom levels of `regionZoom` count in. */
+const TILE_SIZE = 256;
 export const FIRST_LATITUDE_DELTA = 0.0922;
 
 /** A decimal text or number as a number; a missing text reads as the empty text (NaN). */
@@ -82,7 +89,9 @@ export function toFeatures(stations: readonly MapStation[]): StationFeature[] {
 }
 
 export function buildIndex(features: StationFeature[]): StationIndex {
-  return new Supercluster<StationProperties, AnyProps>({ radius: CLUSTER_RADIUS }).load(features);
+  return new Supercluster<StationProperties, AnyProps>({ radius: CLUSTER_RADIUS, extent: TILE_SIZE }).load(
+    features,
+  );
 }
 
 /** The region a map first shows around a centre, shaped like the window. */

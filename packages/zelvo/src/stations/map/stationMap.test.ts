@@ -3,7 +3,7 @@
 // read list, and the transaction of a launching notification.
 import { store } from '@zelvo/core';
 
-import type { StationRecord } from '../../charging/chargeModels';
+import type { StationRecord } from '../../stores/chargeModels';
 import { darkMapStyle } from './darkMapStyle';
 import { pinName } from './getIcon';
 import { launchTransaction } from './launchNotification';

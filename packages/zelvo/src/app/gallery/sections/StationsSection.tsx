@@ -4,11 +4,11 @@ import { Text } from '@zelvo/ui';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { BannerCarousel } from '../../../stations/BannerCarousel';
-import { ConnectorIcon } from '../../../stations/ConnectorIcon';
-import { PointLogo } from '../../../stations/PointLogo';
-import { WorkTime } from '../../../stations/WorkTime';
-import { WorkTimeModal } from '../../../stations/WorkTimeModal';
+import { BannerCarousel } from '../../../widgets/stations/BannerCarousel';
+import { ConnectorIcon } from '../../../widgets/stations/ConnectorIcon';
+import { PointLogo } from '../../../widgets/stations/PointLogo';
+import { WorkTime } from '../../../widgets/stations/WorkTime';
+import { WorkTimeModal } from '../../../widgets/stations/WorkTimeModal';
 
 const BANNERS = [
   { image: 'first.png', link: 'javascript:window.__bannerScriptRan=true' },

@@ -1,0 +1,121 @@
+// The monitoring drawer's content for one station: its name and place in the list, the address,
+// each connector with its type, status pill and command menu (turn on, turn off, unlock) over the
+// station's figures, then the power, the rates and the station's status. A command is sent at
+// once and reloads nothing: the connector's new state shows with the next snapshot. The rates are
+// given per the tariff's own unit (minute or kWh), as on the card.
+import { colors, translate } from '@zelvo/core';
+import { Description, Dropdown, Icon, ItemContainer, Text } from '@zelvo/ui';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ConnectorIcon } from '../../stations/ConnectorIcon';
+import { LabelRow } from '../LabelRow';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
+import {
+  type ConnectorCommand,
+  connectorClass,
+  connectorCommand,
+  pillColor,
+  rateText,
+} from './monitoringRows';
+import type { MonitoringStation } from '../../../stores/monitoringTypes';
+
+const COMMANDS: ConnectorCommand[] = ['turn_on', 'turn_off', 'unlock'];
+
+export interface ItemPointProps {
+  detailPoint: MonitoringStation;
+  /** Status key shown for a station that reports none (the console's REST page); the colour still
+   * follows the reported status, so only a station reported "off" is red. */
+  statusFallback?: string;
+}
+
+export function ItemPoint({ detailPoint, statusFallback }: ItemPointProps) {
+  const { t } = translate.useTranslation();
+  const { data } = detailPoint;
+  const tariff = data.tariff;
+  return (
+    <View testID="item_point">
+      <View style={styles.header}>
+        <Text size={16} fontWeight="bold" style={styles.title}>
+          {data.name ?? ''}
+        </Text>
+        <View style={styles.badge}>
+          <Text size={12} color={colors.white}>{`#${detailPoint.idx + 1}`}</Text>
+        </View>
+      </View>
+      <Description size={12}>{data.address ?? ''}</Description>
+      {detailPoint.connectors.map((connector) => {
+        const kind = connectorClass(connector.status);
+        const name = (connector.data as { name?: string } | null)?.name ?? '';
+        return (
+          <ItemContainer key={connector.connectorId} style={styles.connector} testID="monitoring_connector">
+            <View style={styles.connectorHead}>
+              <ConnectorIcon connectorName={name} iconSize={24} />
+              <Text fontWeight="bold" style={styles.connectorName}>
+                {name}
+              </Text>
+              <View style={[styles.pill, { backgroundColor: pillColor(kind) }]}>
+                <Text size={12} color={colors.white} testID="connector_pill">
+                  {t(kind)}
+                </Text>
+              </View>
+              <Dropdown
+                placement="bottom end"
+                anchor={
+                  <TouchableOpacity testID="connector_menu">
+                    <Icon name="dots-vertical" color={colors.metal} size={30} />
+                  </TouchableOpacity>
+                }
+              >
+                {COMMANDS.map((command) => (
+                  <TouchableOpacity
+                    key={command}
+                    testID={`connector_${command}`}
+                    style={styles.menuItem}
+                    onPress={() => {
+                      if (detailPoint.number)
+                        zelvoStore.controlConnector(
+                          connectorCommand(detailPoint.number, connector.connectorId, command),
+                        );
+                    }}
+                  >
+                    <Text>{t(command)}</Text>
+                  </TouchableOpacity>
+                ))}
+              </Dropdown>
+            </View>
+            <LabelRow label="charging_today" value={detailPoint.transactionCount ?? 0} />
+            <LabelRow label="charging_time" value={`${detailPoint.totalChargingTime ?? 0} мин`} />
+            <LabelRow label="used_up" value={`${detailPoint.totalResultKwT ?? 0} кВт`} />
+          </ItemContainer>
+        );
+      })}
+      <LabelRow label="station_power" value={`${tariff.power} кВт/ч`} />
+      <LabelRow label="rate" value={rateText(tariff, t('minute'))} testID="drawer_rate" />
+      {tariff.premiumPrice ? (
+        <LabelRow
+          label="premium_rate"
+          value={rateText({ ...tariff, priceInCurrency: tariff.premiumPriceInCurrency }, t('minute'))}
+        />
+      ) : null}
+      <LabelRow
+        label="status"
+        value={translate.translateText(String(detailPoint.status || (statusFallback ?? detailPoint.status)))}
+        color={detailPoint.status === 'off' ? colors.red : colors.darkGreen}
+        testID="drawer_status"
+      />
+    </View>
+  );
+}
+
+export default ItemPoint;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  title: { flexShrink: 1, marginRight: 6 },
+  badge: { backgroundColor: colors.metal, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  connector: { padding: 10, marginVertical: 6 },
+  connectorHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  connectorName: { flex: 1, marginLeft: 8 },
+  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+});

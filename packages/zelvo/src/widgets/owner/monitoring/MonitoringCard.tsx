@@ -1,0 +1,109 @@
+// One station of the owner's monitoring snapshot: name and id, address, the restart menu (program
+// or device, each asked for confirmation), the day's figures, power, rate per the tariff's own
+// unit, equipment, connector counts, status and a link that opens the station on the map.
+import { colors, translate } from '@zelvo/core';
+import { confirmAlert, Description, Dropdown, Icon, ItemContainer, Text } from '@zelvo/ui';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { LabelRow } from '../LabelRow';
+import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
+import { ConnectorStatusCard } from './ConnectorStatusCard';
+import { rateText } from './monitoringRows';
+import type { MonitoringStation } from '../../../stores/monitoringTypes';
+
+const RESTARTS = [
+  { type: 'Soft', title: 'Перезапустить программу', ask: 'Вы уверены, что хотите перезагрузить программу?' },
+  { type: 'Hard', title: 'Перезапустить аппарат', ask: 'Вы уверены, что хотите перезагрузить аппарат?' },
+] as const;
+
+export interface MonitoringCardProps {
+  station: MonitoringStation;
+  onPress(station: MonitoringStation): void;
+  /** Without it the card has no map link (the administrator's console). */
+  onMap?(station: MonitoringStation): void;
+  /** Cuts the title and the address to one line each (the console's denser grid). */
+  oneLine?: boolean;
+}
+
+export function MonitoringCard({ station, onPress, onMap, oneLine }: MonitoringCardProps) {
+  const lines = oneLine ? 1 : undefined;
+  const { t } = translate.useTranslation();
+  const { data } = station;
+  const status = station.status || 'off';
+  const restart = (type: 'Soft' | 'Hard', ask: string) => {
+    confirmAlert(t('confirmation'), ask, t('cancel'), t('confirm')).then(
+      () => {
+        if (station.number) zelvoStore.resetPoint({ reset_type: type, number: station.number });
+      },
+      () => undefined,
+    );
+  };
+  return (
+    <ItemContainer style={styles.card} onPress={() => onPress(station)} testID="monitoring_card">
+      <View style={styles.top}>
+        <View style={styles.titleBox}>
+          <Text size={16} fontWeight="bold" style={styles.title} numberOfLines={lines} testID="card_title">
+            {data.name || data.address || ''}
+          </Text>
+          <View style={styles.badge}>
+            <Text size={12} color={colors.white}>{`#${station.id ?? ''}`}</Text>
+          </View>
+        </View>
+        <Dropdown
+          placement="bottom end"
+          anchor={
+            <TouchableOpacity testID="restart_menu">
+              <Icon name="restart" color={colors.metal} size={35} />
+            </TouchableOpacity>
+          }
+        >
+          {RESTARTS.map((item) => (
+            <TouchableOpacity
+              key={item.type}
+              testID={`restart_${item.type}`}
+              style={styles.menuItem}
+              onPress={() => restart(item.type, item.ask)}
+            >
+              <Text>{item.title}</Text>
+            </TouchableOpacity>
+          ))}
+        </Dropdown>
+      </View>
+      <Description size={12} numberOfLines={lines} testID="card_address">
+        {data.address ?? ''}
+      </Description>
+      <LabelRow label="charging_today" value={station.transactionCount ?? 0} />
+      <LabelRow label="charging_time" value={`${station.totalChargingTime ?? 0} мин`} />
+      <LabelRow label="used_up" value={`${station.totalResultKwT ?? 0} кВт`} />
+      <LabelRow label="station_power" value={`${data.tariff.power} кВт/ч`} />
+      <LabelRow label="rate" value={rateText(data.tariff, t('minute'))} testID="card_rate" />
+      <LabelRow label="charge_point_model" value={data.chargePointModel} />
+      <LabelRow label="firmware_version" value={data.firmwareVersion} />
+      <ConnectorStatusCard items={station.connectors} />
+      <View style={styles.bottom}>
+        <LabelRow
+          label="status"
+          value={translate.translateText(status)}
+          color={status === 'active' ? colors.darkGreen : colors.red}
+          testID="station_status"
+        />
+        {onMap ? (
+          <TouchableOpacity testID="map-marker" onPress={() => onMap(station)} style={styles.map}>
+            <Icon name="map-marker-outline" color={colors.primary} size={24} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </ItemContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, marginVertical: 6 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  title: { marginRight: 6, flexShrink: 1 },
+  badge: { backgroundColor: colors.metal, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  bottom: { flexDirection: 'row', alignItems: 'center' },
+  map: { marginLeft: 8 },
+});
