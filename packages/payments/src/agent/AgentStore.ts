@@ -13,9 +13,9 @@ import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { fitList, pickFitting } from '../catalogue/fitList';
 import { calc_total, commissionPart, decimalNumber } from '../money/calcTotal';
-import { PaymentFlow } from '../money/paymentFlow';
-import { type CheckAnswer, customerName, type MoneySource, type Settlement } from '../money/paymentSteps';
-import type { StatusPoll, StatusReply } from '../money/statusPoll';
+import { flowActions, PaymentFlow } from '../money/paymentFlow';
+import { type CheckAnswer, customerName, type MoneySource } from '../money/paymentSteps';
+import type { StatusReply } from '../money/statusPoll';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 
 export const AGENT_FORM = {
@@ -155,15 +155,7 @@ export const AgentStoreModel = types
         setRunning: (running) => self.setPaying(running),
       });
     },
-    cancelPoll() {
-      self.flow.cancelPoll();
-    },
-    startPoll(operationId: string | number): StatusPoll {
-      return self.flow.startPoll(operationId);
-    },
-    settle(settlement: Settlement) {
-      self.flow.settle(settlement);
-    },
+    ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
     resetPayData() {

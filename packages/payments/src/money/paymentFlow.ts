@@ -289,15 +289,15 @@ export class PaymentFlow<S> {
         host.ended?.('paid');
         break;
       case 'failed':
-        warn(settlement.message);
-        host.write({ errorMessage: settlement.message });
-        host.setState(host.states.failed);
-        host.ended?.('failed');
-        break;
       case 'unknown':
         warn(settlement.message);
         host.write({ errorMessage: settlement.message });
-        host.setState(host.states.unknown);
+        if (settlement.kind === 'unknown') {
+          host.setState(host.states.unknown);
+          break;
+        }
+        host.setState(host.states.failed);
+        host.ended?.('failed');
         break;
       case 'pending':
         if (host.states.pending === undefined) return;
@@ -334,4 +334,58 @@ export class PaymentFlow<S> {
     }
     return settlement.kind === 'paid' || settlement.kind === 'failed' ? settlement.reply : undefined;
   }
+}
+
+/** A store with a form's members: its state, the next buttons' block, its record and step line. */
+export interface FlowFormStore<S> {
+  readonly paymentState: S;
+  readonly buttonBlock: boolean;
+  setPaymentState(state: S): void;
+  setButtonBlock(block: boolean): void;
+  writePayData(fields: Record<string, unknown>): void;
+  advanceStep(): void;
+}
+
+/**
+ * The host of a form store: its state, block and record, the operation number kept on a paid
+ * end, and the step line moved on with each paid or failed end (then `ended`).
+ */
+export function formFlowHost<S>(
+  store: FlowFormStore<S>,
+  parts: Pick<PaymentFlowHost<S>, 'states' | 'fetchStatus' | 'ended' | 'pollOptions'>,
+): PaymentFlowHost<S> {
+  return {
+    ...parts,
+    state: () => store.paymentState,
+    setState: (state) => store.setPaymentState(state),
+    write: (fields) => store.writePayData(fields),
+    blocked: () => store.buttonBlock,
+    setBlocked: (block) => store.setButtonBlock(block),
+    keepPaymentId: true,
+    ended: (kind) => {
+      store.advanceStep();
+      parts.ended?.(kind);
+    },
+  };
+}
+
+/** The poll and end actions a store keeps by name, handed to its flow (read when called). */
+export function flowActions<S>(flow: () => PaymentFlow<S>) {
+  return {
+    /** Stops the store's poll, if one runs. */
+    cancelPoll(): void {
+      flow().cancelPoll();
+    },
+    /** Forgets a poll that has ended, unless a newer one took its place. */
+    releasePoll(poll: StatusPoll): void {
+      flow().releasePoll(poll);
+    },
+    startPoll(operationId: string | number): StatusPoll {
+      return flow().startPoll(operationId);
+    },
+    /** Applies how the payment ended; a cancelled poll changes nothing. */
+    settle(settlement: Settlement): void {
+      flow().settle(settlement);
+    },
+  };
 }

@@ -16,15 +16,9 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { calc_total, decimalNumber } from '../money/calcTotal';
-import { PaymentFlow } from '../money/paymentFlow';
-import {
-  type CheckAnswer,
-  checkFigures,
-  type MoneySource,
-  reloadMoneySources,
-  type Settlement,
-} from '../money/paymentSteps';
-import type { StatusPoll, StatusReply } from '../money/statusPoll';
+import { flowActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
+import { type CheckAnswer, checkFigures, type MoneySource, reloadMoneySources } from '../money/paymentSteps';
+import type { StatusReply } from '../money/statusPoll';
 import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
 
 /** States of a payment form; the numbers also key every template's step map. */
@@ -155,42 +149,23 @@ export const PaymentStoreModel = types
   }))
   .actions((self) => ({
     afterCreate() {
-      self.flow = new PaymentFlow<number>({
-        states: {
-          payment: FORM.PAYMENT_3D,
-          paid: FORM.PAID,
-          failed: FORM.FAIL,
-          unknown: FORM.UNKNOWN,
-          pending: FORM.PENDING,
-        },
-        state: () => self.paymentState,
-        setState: (state) => self.setPaymentState(state),
-        write: (fields) => self.writePayData(fields),
-        fetchStatus: (id) => api.tovalo.paymentStatus(id),
-        blocked: () => self.buttonBlock,
-        setBlocked: (block) => self.setButtonBlock(block),
-        keepPaymentId: true,
-        ended: (kind) => {
-          self.advanceStep();
-          if (kind === 'paid') reloadMoneySources();
-        },
-      });
+      self.flow = new PaymentFlow<number>(
+        formFlowHost<number>(self, {
+          states: {
+            payment: FORM.PAYMENT_3D,
+            paid: FORM.PAID,
+            failed: FORM.FAIL,
+            unknown: FORM.UNKNOWN,
+            pending: FORM.PENDING,
+          },
+          fetchStatus: (id) => api.tovalo.paymentStatus(id),
+          ended: (kind) => {
+            if (kind === 'paid') reloadMoneySources();
+          },
+        }),
+      );
     },
-    /** Stops this store's poll, if one runs. */
-    cancelPoll() {
-      self.flow.cancelPoll();
-    },
-    /** Forgets a poll that has ended, unless a newer one took its place. */
-    releasePoll(poll: StatusPoll) {
-      self.flow.releasePoll(poll);
-    },
-    startPoll(operationId: string | number): StatusPoll {
-      return self.flow.startPoll(operationId);
-    },
-    /** Applies how the payment ended; a cancelled poll changes nothing. */
-    settle(settlement: Settlement) {
-      self.flow.settle(settlement);
-    },
+    ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
     resetPayData() {

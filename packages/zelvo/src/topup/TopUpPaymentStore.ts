@@ -15,11 +15,11 @@ import {
   type CheckAnswer,
   type MoneySource,
   PaymentData,
+  flowActions,
+  formFlowHost,
   PaymentFlow,
   reloadMoneySources,
   ServicesStore,
-  type Settlement,
-  type StatusPoll,
   type StatusReply,
   cascadeOption,
   passportOptions,
@@ -105,39 +105,23 @@ export const TopUpPaymentStoreModel = types
   .actions((self) => ({
     afterCreate() {
       self.isAgent = false;
-      self.flow = new PaymentFlow<number>({
-        states: {
-          payment: TOPUP_FORM.PAYMENT_3D,
-          paid: TOPUP_FORM.PAID,
-          failed: TOPUP_FORM.FAIL,
-          unknown: TOPUP_FORM.UNKNOWN,
-        },
-        state: () => self.paymentState,
-        setState: (state) => self.setPaymentState(state),
-        write: (fields) => self.writePayData(fields),
-        fetchStatus: (id) => api.zelvo.paymentStatus(id),
-        blocked: () => self.buttonBlock,
-        setBlocked: (block) => self.setButtonBlock(block),
-        keepPaymentId: true,
-        ended: (kind) => {
-          self.advanceStep();
-          void forgetOpenTopUp();
-          if (kind === 'paid') reloadMoneySources(self.payCountry);
-        },
-      });
+      self.flow = new PaymentFlow<number>(
+        formFlowHost<number>(self, {
+          states: {
+            payment: TOPUP_FORM.PAYMENT_3D,
+            paid: TOPUP_FORM.PAID,
+            failed: TOPUP_FORM.FAIL,
+            unknown: TOPUP_FORM.UNKNOWN,
+          },
+          fetchStatus: (id) => api.zelvo.paymentStatus(id),
+          ended: (kind) => {
+            void forgetOpenTopUp();
+            if (kind === 'paid') reloadMoneySources(self.payCountry);
+          },
+        }),
+      );
     },
-    cancelPoll() {
-      self.flow.cancelPoll();
-    },
-    startPoll(operationId: string | number): StatusPoll {
-      return self.flow.startPoll(operationId);
-    },
-    releasePoll(poll: StatusPoll) {
-      self.flow.releasePoll(poll);
-    },
-    settle(settlement: Settlement) {
-      self.flow.settle(settlement);
-    },
+    ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
     setAgent(isAgent: boolean) {
