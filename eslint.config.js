@@ -1,7 +1,11 @@
 // One lint configuration for the whole workspace.
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const importRings = require('./tools/lint/importRings');
 
 // The charging edition's floors: the features of packages/zelvo/src stand on the shared floors
 // `routes/` (screen names, the navigation handle, the launch link state, route homes, the tabbed
@@ -12,21 +16,14 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // the features and may import them.
 const ZELVO_SRC = './packages/zelvo/src';
 const ZELVO_FLOORS = ['routes', 'stores', 'widgets'];
-const ZELVO_FEATURES = [
-  'about',
-  'account',
-  'admin',
-  'auth',
-  'charging',
-  'corporate',
-  'history',
-  'owner',
-  'push',
-  'stations',
-  'topup',
-];
+const ZELVO_COMPOSERS = ['app', 'navigation'];
+/** Every other folder of the package is a feature, so a new one is held to the rule at once. */
+const zelvoFeatures = fs
+  .readdirSync(path.join(__dirname, ZELVO_SRC), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && ![...ZELVO_FLOORS, ...ZELVO_COMPOSERS].includes(entry.name))
+  .map((entry) => entry.name);
 const zelvoZones = [
-  ...ZELVO_FEATURES.map((feature) => ({
+  ...zelvoFeatures.map((feature) => ({
     target: `${ZELVO_SRC}/${feature}`,
     from: ZELVO_SRC,
     except: [feature, ...ZELVO_FLOORS].map((dir) => `./${dir}`),
@@ -38,6 +35,45 @@ const zelvoZones = [
     from: ZELVO_SRC,
     except: ZELVO_FLOORS.map((dir) => `./${dir}`),
     message: 'A shared floor imports the other floors and packages only, never a feature.',
+  },
+];
+
+// The payment templates: each folder of packages/payments/src/templates but the shared steps'
+// is one template. A template imports its own folder, the shared steps, the registry (the
+// contract and the form utilities it passes on), the payment flow (`money/`, `payment/`), the
+// form helpers (`forms/`) and the kit, and nothing else of the package, nor another template.
+const PAYMENTS_SRC = './packages/payments/src';
+const SHARED_STEPS = 'steps';
+const templatesDir = path.join(__dirname, PAYMENTS_SRC, 'templates');
+const templateNames = fs.existsSync(templatesDir)
+  ? fs
+      .readdirSync(templatesDir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== SHARED_STEPS)
+      .map((entry) => entry.name)
+  : [];
+const templateZones = templateNames.map((name) => ({
+  target: `${PAYMENTS_SRC}/templates/${name}`,
+  from: PAYMENTS_SRC,
+  except: [
+    `./templates/${name}`,
+    `./templates/${SHARED_STEPS}`,
+    './templates/registry.ts',
+    './money',
+    './payment',
+    './forms',
+  ],
+  message: 'A template imports the shared steps, the registry, the payment flow and the form helpers only.',
+}));
+
+// Another package only through its index or one of the small entries at its root.
+const packageEntryPatterns = [
+  {
+    regex: '^@zelvo/(?!testkit/)[^/]+/(src(/|$)|[^/]+/)',
+    message: 'Reach another package through its index ("@zelvo/<name>") or a root entry.',
+  },
+  {
+    regex: '(^|/)\\.\\./(\\.\\./)*(assets|core|payments|ui|zelvo)/src/',
+    message: 'Reach another package through its index ("@zelvo/<name>"), not by its folder.',
   },
 ];
 
@@ -62,25 +98,35 @@ module.exports = defineConfig([
     },
   },
   {
-    // Inside the packages: no import ring, and another package only through its index or one of
+    // No import ring anywhere, type-only, re-exporting and lazy imports included.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { rings: importRings.plugin },
+    rules: { 'rings/no-import-ring': 'error' },
+  },
+  {
+    // Inside the packages: another package only through its index or one of
     // the small entries at its root ("@zelvo/ui/lazy", "@zelvo/core/light": what the browser's
     // first script may load), never into its folders. The test kit, a tool outside the packages,
     // has entries of its own.
     files: ['packages/**/*.{ts,tsx,js,jsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: false }],
-      'import/no-restricted-paths': ['error', { zones: zelvoZones }],
+      'import/no-restricted-paths': ['error', { zones: [...zelvoZones, ...templateZones] }],
+      'no-restricted-imports': ['error', { patterns: packageEntryPatterns }],
+    },
+  },
+  {
+    // Of the packages, a template reaches the kit and the core only (its tests, the test kit too).
+    files: ['packages/payments/src/templates/*/**/*.{ts,tsx}'],
+    ignores: [`packages/payments/src/templates/${SHARED_STEPS}/**`, '**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            ...packageEntryPatterns,
             {
-              regex: '^@zelvo/(?!testkit/)[^/]+/(src(/|$)|[^/]+/)',
-              message: 'Reach another package through its index ("@zelvo/<name>") or a root entry.',
-            },
-            {
-              regex: '(^|/)\\.\\./(\\.\\./)*(assets|core|payments|ui|zelvo)/src/',
-              message: 'Reach another package through its index ("@zelvo/<name>"), not by its folder.',
+              regex: '^@zelvo/(zelvo|payments|assets)(/|$)',
+              message: 'A template imports the kit and the core of the packages, nothing else.',
             },
           ],
         },

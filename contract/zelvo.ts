@@ -243,9 +243,6 @@ export const zelvoCases: ContractCase[] = [
   op('merchantSelect', [{ user_id: 3, zelvo: true, ambrel: false }], 'POST', 'admin/merchant_select', {
     body: { user_id: 3, zelvo: true, ambrel: false },
   }),
-  op('depositUser', ['+996700123456', '150'], 'POST', 'admin/refill_balance', {
-    body: { account: '+996700123456', amount: '150' },
-  }),
   op('depositUser', ['+996700123456', '150', 'k-1'], 'POST', 'admin/refill_balance', {
     body: { account: '+996700123456', amount: '150', idempotency_key: 'k-1' },
   }),
@@ -404,7 +401,9 @@ export const zelvoCases: ContractCase[] = [
     },
   ),
   op('deleteCorporateUser', [7], 'DELETE', 'corporate/user', { query: [['user_id', '7']] }),
-  op('refillBalance', [1000], 'POST', 'corporate/refill', { body: { amount: 1000 } }),
+  op('refillBalance', [1000.5, 'k-2'], 'POST', 'corporate/refill', {
+    body: { amount: 1000.5, idempotency_key: 'k-2' },
+  }),
   op('corporateReport', [{ ...period, dc: null, user_id: null }], 'POST', 'corporate/report', {
     body: { ...period, dc: null, user_id: null },
   }),

@@ -4,7 +4,7 @@
 // ready and is shared by its picture's address and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { kgStationWithTwoConnectors, SIZES } from './pageTools';
+import { kgStationWithTwoConnectors, requestsTo, SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
 
@@ -178,8 +178,23 @@ describe('charging status', () => {
       await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('50 %'));
       expect(await testId(app, 'status_transaction').innerText()).toBe(String(id));
 
-      // A reload: the pill holds the transaction and opens its status page again.
+      // A reload of the status page itself: it follows the running transaction again, with its
+      // figures, and names the idle fee in the balance's own currency.
+      const balances = requestsTo(app, 'POST', '/cp/balance');
       await app.page.reload();
+      await eventually(
+        async () => expect(await testId(app, 'status_transaction').innerText()).toBe(String(id)),
+        20000,
+      );
+      expect(new URL(app.page.url()).pathname).toBe('/map/status');
+      expect(await testId(app, 'status_charge').innerText()).toBe('50 %');
+      expect(await testId(app, 'status_title').innerText()).toBe('Идет зарядка...');
+      expect(await testId(app, 'status_spinner').count()).toBe(0);
+      await eventually(() => expect(balances.length).toBeGreaterThan(0));
+
+      // A reload elsewhere: the pill holds the transaction and opens its status page again.
+      await openPath(app, '/map');
+      await testId(app, 'map-screen').waitFor({ timeout: 20000 });
       await testId(app, `transactions-${id}`).waitFor({ timeout: 20000 });
       await testId(app, 'transactions').click();
       await testId(app, `transaction-${id}`).waitFor();
@@ -188,6 +203,28 @@ describe('charging status', () => {
         expect(await testId(app, 'status_transaction').innerText()).toBe(String(id)),
       );
       expect(await testId(app, 'status_charge').innerText()).toBe('50 %');
+
+      // Stopped after a reload of the page: the notice names the driver's som.
+      await app.page.reload();
+      await eventually(
+        async () => expect(await testId(app, 'status_transaction').innerText()).toBe(String(id)),
+        20000,
+      );
+      await testId(app, 'stopCharge').click();
+      await app.page.locator('[role="alertdialog"] button', { hasText: 'Остановить' }).click();
+      await eventually(
+        async () => expect(await testId(app, 'idle_fee').innerText()).toMatch(/ 4 KGS\/МИН$/),
+        20000,
+      );
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a reload with nothing to follow goes to the map', async (app) => {
+      await seedSession(app, DRIVER);
+      await app.page.setViewportSize(viewport);
+      await openPath(app, '/map/status');
+      await testId(app, 'map-screen').waitFor({ timeout: 20000 });
+      await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/map/status'));
       expect(app.errors).toEqual([]);
     });
   });

@@ -121,7 +121,7 @@ function confirmPage(
     const error = signedIn ? outcome.error : 'Сессия не найдена';
     if (topUp) {
       const payment = signedIn ? (outcome.payment ?? 'fail') : 'fail';
-      decideTopUp(topUp, payment, payment === 'fail' ? error : undefined);
+      decideTopUp(state, topUp, payment, payment === 'fail' ? error : undefined);
     }
     return error === undefined ? 'status=fail' : `status=fail&error=${encodeURIComponent(error)}`;
   }
@@ -137,6 +137,6 @@ function confirmPage(
     state.money.link(page.accountId, 'bereke', outcome.requisite ?? '4400 43** **** 0001');
     return 'status=success';
   }
-  if (topUp) decideTopUp(topUp, outcome.payment ?? 'success');
+  if (topUp) decideTopUp(state, topUp, outcome.payment ?? 'success');
   return `status=success&operation_id=${page.operationId ?? ''}`;
 }

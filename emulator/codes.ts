@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 
 import { isTestCaptchaToken } from '../packages/core/src/hooks/testCaptchaToken';
 import { SMS_CODE } from './fixtures/accounts';
-import { ApiError } from './router';
+import { ApiError } from './apiError';
 
 /** The emulator's own test value of the 12-character signing text (setting EMULATOR_SIGNING_TEXT). */
 export const TEST_SIGNING_TEXT = 'emulator-key';

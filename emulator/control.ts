@@ -200,7 +200,7 @@ export function handleControl(
         throw new ControlError(400, '"kind" must be "card", "qr" or "kaspi"');
       const topUp = newestOpen(state, kind);
       if (!topUp) throw new ControlError(404, 'No open top-up');
-      decideTopUp(topUp, body.status, text(body.message, 'message'));
+      decideTopUp(state, topUp, body.status, text(body.message, 'message'));
       return { operation_id: topUp.operationId };
     }
     case 'GET top-ups':

@@ -2,7 +2,7 @@
 // table's own entries (never "constructor" or "__proto__" of every object), and money amounts
 // are finite and not negative.
 
-import { ApiError } from './router';
+import { ApiError } from './apiError';
 
 /** The entry of `table` under `key` when the table itself holds it; undefined otherwise. */
 export function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {

@@ -2,7 +2,7 @@
 // code `sub_code`, under which other agents send it money, and its balance), and the service
 // payments with their status. A payment is debited once, when it completes, and a second start
 // with the same guid gives the payment already made.
-import type { Account } from './state';
+import type { Account } from './account';
 
 export interface AgentWallet {
   accountId: number;

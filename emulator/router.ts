@@ -5,6 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import emulatorLayout from '../packages/core/src/utils/emulatorLayout.json';
+import { ApiError } from './apiError';
 import type { ChargingEngine } from './charging';
 import type { Account, EmulatorState } from './state';
 
@@ -53,15 +54,7 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => unknown;
 
-/** A failure reply: the service's `result` code and `message`. */
-export class ApiError extends Error {
-  constructor(
-    readonly result: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+export { ApiError } from './apiError';
 
 /** A reply that is a file rather than JSON (spreadsheets, pictures). */
 export class RawReply {
@@ -186,5 +179,5 @@ export function successEnvelope(service: ServiceName, data: unknown): unknown {
 export function failureEnvelope(service: ServiceName, error: ApiError): unknown {
   if (service === 'terminal') return { success: false, comment: error.message };
   if (service === 'chat') return { success: false, status: 'error', message: error.message };
-  return { result: error.result, message: error.message };
+  return { ...error.fields, result: error.result, message: error.message };
 }

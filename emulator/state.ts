@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
+import type { Account } from './account';
 import { AdminCodeDesk } from './adminCode';
 import { PictureStore } from './brandPictures';
 import { CodeDesk } from './codes';
@@ -26,56 +27,7 @@ import { MoneyDesk } from './moneyDesk';
 import { PaymentLedger } from './paymentLedger';
 import { formatDay, formatMoment } from './time';
 
-/** A live account: the fixture's identity fields, plus what the servers change at run time. */
-export interface Account extends Pick<
-  AccountFixture,
-  'id' | 'chargeId' | 'phone' | 'password' | 'firstName' | 'lastName' | 'email' | 'roles' | 'isOwner'
-> {
-  fixture: AccountFixture;
-  avatar: string | null;
-  currency: string;
-  /** Charging balance in `currency`. */
-  balance: number;
-  corporate: { discount: number; payment_method: string; balance_in_currency: number } | null;
-  /** "balance" or "corporate": where charging is paid from. */
-  defaultSource: string | null;
-  /** Owners that mapped this account, with the role and rights each gave. */
-  linkedOwners: OwnerLink[];
-  agentData: Record<string, unknown> | null;
-  /** Tax number kept by the charging service's administration. */
-  inn: string | null;
-  freeCharge: boolean;
-  blocked: boolean;
-  /** Block and unblock events of the account service, oldest first. */
-  blockHistory: BlockEvent[];
-  pushTokens: Set<string>;
-  registered: string;
-  notifications: Record<string, unknown>;
-  /** The default money source and enrolment account kept by the account service (record or method id). */
-  defaultDebit: string | null;
-  defaultCredit: string | null;
-}
-
-/** One owner's mapping of a user: the role, the stations it covers and free charging. */
-export interface OwnerLink {
-  ownerChargeId: number;
-  /** "admin", "viewer" or "user". */
-  role: string;
-  /** Ids of the owner's stations the user may act on ("admin" and "viewer"). */
-  allowedPoints: number[];
-  freeCharge: boolean;
-  /** Last day of free charging, "YYYY-MM-DD". */
-  freeChargeExpire: string | null;
-  /** A usage limit {period, type, value}, or null. */
-  limit: { period: string; type: string; value: number } | null;
-}
-
-export interface BlockEvent {
-  date: string;
-  blocked: boolean;
-  reason: string;
-  who_block: number;
-}
+export type { Account, BlockEvent, OwnerLink } from './account';
 
 /** A right of a role on an access-controlled page of the account service. */
 export interface RolePage {
@@ -273,7 +225,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.emit('reset');
   }
 
-  /** Card and bank-app payments of the fixture owners made today, for the console's accounting. */
+  /** The fixture owners' card and bank-app payments of today (completed ones credited), for the console. */
   private seedTodaysPayments(): void {
     const owners = this.accounts.filter((a) => a.fixture.kind === 'fixture_owner');
     const kg = owners.find((a) => a.currency === 'KGS');
@@ -286,6 +238,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     ];
     for (const [account, amount, method, status] of payments) {
       if (!account) continue;
+      // A completed payment has reached its payer's balance.
+      if (status === 'success') account.balance += amount;
       this.refills.unshift({
         id: this.nextId('refill'),
         user_id: account.chargeId,

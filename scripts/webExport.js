@@ -5,11 +5,15 @@
 // (they are fixed into the bundle when it is built). After the build the page runs only the
 // entry's first script and preloads the chunks of the lazy root (see deferSharedChunks); the
 // modules of the bundler's shared chunk that only page chunks reach wait for the first of those.
+// The bundler's module graph of the export is kept for the check of the bundles' sides
+// (scripts/bundleCheck.js).
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { GRAPHS_DIR, GRAPHS_SETTING, clearGraphs } = require('./bundleGraph');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -192,6 +196,7 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
   const started = Date.now();
   const tmp = cacheDirFor(settings);
   fs.mkdirSync(tmp, { recursive: true });
+  clearGraphs(GRAPHS_DIR, ['web']);
   const result = spawnSync(
     process.execPath,
     [
@@ -205,7 +210,14 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...settings },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        TMPDIR: tmp,
+        [GRAPHS_SETTING]: GRAPHS_DIR,
+        ...settings,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);

@@ -161,6 +161,9 @@ export function registerPayments(router: Router): void {
       const same = guid
         ? [...ctx.state.topUps.values()].find((t) => t.guid === guid && t.chargeId === account.chargeId)
         : undefined;
+      // A known key sent again with another amount is another payment under a used key: refused.
+      if (same && same.amount !== amount)
+        throw new ApiError(-1, 'The payment key belongs to a payment of another amount');
       const topUp: TopUp = same ?? {
         operationId: String(ctx.state.nextId('operation')),
         chargeId: account.chargeId,
@@ -184,7 +187,7 @@ export function registerPayments(router: Router): void {
       const topUp = ctx.state.topUps.get(ctx.params.id);
       if (!topUp || topUp.kind === 'kaspi' || topUp.chargeId !== me(ctx).chargeId)
         throw new ApiError(-1, 'Operation not found');
-      const status = pollTopUp(ctx.state, topUp);
+      const status = pollTopUp(topUp);
       return {
         status,
         operation_id: topUp.operationId,
@@ -231,7 +234,7 @@ export function registerPayments(router: Router): void {
       };
       ctx.state.topUps.set(id, topUp);
       // Decided at once when tests chose an outcome; "open" waits for the Kaspi page's decision.
-      if (ctx.state.kaspiOutcome !== 'open') decideTopUp(topUp, ctx.state.kaspiOutcome);
+      if (ctx.state.kaspiOutcome !== 'open') decideTopUp(ctx.state, topUp, ctx.state.kaspiOutcome);
       return {
         txn_id: id,
         redirectUrl: `${requestOrigin(ctx.headers)}/acquiring/static/kaspi.html?txn_id=${id}`,
@@ -240,7 +243,7 @@ export function registerPayments(router: Router): void {
     .add(S, 'POST', 'cp/kaspi/status', (ctx) => {
       const topUp = ctx.state.topUps.get(String(ctx.body.txn_id));
       if (!topUp || topUp.kind !== 'kaspi' || topUp.chargeId !== me(ctx).chargeId) return { status: 'fail' };
-      return { status: pollTopUp(ctx.state, topUp) };
+      return { status: pollTopUp(topUp) };
     })
     .add(S, 'POST', 'acquiring/history/last', (ctx) => ({
       records: ctx.state.refills

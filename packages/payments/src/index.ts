@@ -29,4 +29,5 @@ export type { AgentPayData, AgentStoreType } from './agent/AgentStore';
 export * as Terminal from './kiosk/Terminal';
 export * from './accounts/AccountStore';
 export * from './forms/paymentScheme';
+export type { PaymentNavigation, PaymentRouteName, PaymentRouteParams } from './paymentRoutes';
 export { AccountStore, PaymentStore, AgentStore, AgentModel } from './stores';

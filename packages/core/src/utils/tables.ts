@@ -3,6 +3,7 @@ import { flags } from '@zelvo/assets';
 import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '../constants/colors';
+import type { TranslationKey } from '../translate/keys';
 
 export const OTHER_COUNTRIES = 'Другие страны';
 /** The catalogue's mark of an international service. */
@@ -40,12 +41,13 @@ export const COUNTRY_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
 
 export type CurrencyCode = 'KGS' | 'KZT' | 'UZS' | 'RUB' | 'USD';
 
-export const CURRENCIES: Readonly<Record<CurrencyCode, { value: CurrencyCode; name: string }>> = {
-  KGS: { value: 'KGS', name: 'Кыргызский сом' },
-  KZT: { value: 'KZT', name: 'Казахский тенге' },
-  UZS: { value: 'UZS', name: 'Узбекский сум' },
-  RUB: { value: 'RUB', name: 'Российский рубль' },
-  USD: { value: 'USD', name: 'Американский доллар' },
+/** The currencies a balance may be kept in; `name` is the dictionary key of the currency's name. */
+export const CURRENCIES: Readonly<Record<CurrencyCode, { value: CurrencyCode; name: TranslationKey }>> = {
+  KGS: { value: 'KGS', name: 'currency_kgs' },
+  KZT: { value: 'KZT', name: 'currency_kzt' },
+  UZS: { value: 'UZS', name: 'currency_uzs' },
+  RUB: { value: 'RUB', name: 'currency_rub' },
+  USD: { value: 'USD', name: 'currency_usd' },
 };
 
 export interface AccountType {

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { PaymentNavigation } from '../paymentRoutes';
 import type { AccountRecord } from './AccountStore';
 import { AccountStore } from '../stores';
 import { AccountCard } from './AccountCard';
@@ -24,7 +25,7 @@ export interface AccountDebitParams {
 }
 
 export interface AccountDebitProps {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: Pick<PaymentNavigation, 'navigate' | 'goBack'>;
   route?: { params?: AccountDebitParams };
 }
 

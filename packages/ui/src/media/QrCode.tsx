@@ -1,15 +1,12 @@
 // The QR code of a text. Its drawing (the encoder and the vector drawing library) loads in its own
 // chunk the first time a code is shown; until then an empty square of the same size stands in.
-import { lazy, Suspense, type Ref } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-export interface QrCodeProps {
-  value?: string | null;
-  /** Receives the drawn code's handle. */
-  getRef?: Ref<any>;
-  size?: number;
-  testID?: string;
-}
+// The props are declared with the drawing (a type import: nothing of it loads with this module).
+import type { QrCodeProps } from './QrCodeDrawing';
+
+export type { QrCodeProps } from './QrCodeDrawing';
 
 const Drawing = lazy(() => import('./QrCodeDrawing'));
 

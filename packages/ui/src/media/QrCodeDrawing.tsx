@@ -1,10 +1,17 @@
 // The QR code drawing, loaded on first use (see QrCode): the encoder and the vector drawing
 // library stay out of the pages that show no code.
-import { useMemo } from 'react';
+import { type Ref, useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { QrCodeProps } from './QrCode';
 import { qrMatrix, qrPath } from './qrMatrix';
+
+export interface QrCodeProps {
+  value?: string | null;
+  /** Receives the drawn code's handle. */
+  getRef?: Ref<any>;
+  size?: number;
+  testID?: string;
+}
 
 const QUIET_ZONE = 2;
 

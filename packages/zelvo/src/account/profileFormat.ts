@@ -1,6 +1,6 @@
 // The profile's texts that come from numbers and tables: the balance line's amount, the currency
 // tile's subtitle, the flag picture of a currency and the corporate balance.
-import { utils } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 
 /** The currency table in its own order. */
 export const CURRENCY_LIST = Object.values(utils.CURRENCIES);
@@ -31,7 +31,7 @@ export function corporateBalanceText(balance: unknown, currency: string | null |
 /** "Кыргызский сом (KGS)"; " ()" for a code the table does not hold. */
 export function currencyTitle(code: string | null | undefined): string {
   const entry = CURRENCY_LIST.find((row) => row.value === code);
-  return entry ? `${entry.name} (${entry.value})` : ' ()';
+  return entry ? `${translate.t(entry.name)} (${entry.value})` : ' ()';
 }
 
 /** The address of an avatar file in the image store; "" for none. */

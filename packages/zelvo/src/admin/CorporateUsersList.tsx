@@ -16,7 +16,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN } from '../routes/SCREEN';
-import type { AdminTabProps } from './adminTabs';
+import type { AdminTabProps } from './adminTabProps';
 import { type CorporateRow, loadCorporateClients } from './corporateClients';
 import { RecordCards } from './RecordCards';
 

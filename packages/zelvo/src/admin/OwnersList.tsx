@@ -23,7 +23,7 @@ import { StyleSheet, View } from 'react-native';
 import { useResetOnBlur } from '../stores/useResetOnBlur';
 import { SCREEN } from '../routes/SCREEN';
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
-import type { AdminTabProps } from './adminTabs';
+import type { AdminTabProps } from './adminTabProps';
 import { bankColumn, bankLine, type OwnerRow, ownerRows, pointsLine } from './ownerRows';
 import { RecordCards } from './RecordCards';
 

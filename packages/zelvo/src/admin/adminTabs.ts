@@ -2,17 +2,14 @@
 // (the tab's label and the header's title) and the component the tab mounts; an entry without a
 // component is a tool still to come and stays off the bar. A tool's work adds its component on
 // its own line here, nothing else in the console changes.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type translate, utils } from '@zelvo/core';
 import { withLazy } from '@zelvo/ui';
 import { type ComponentType, lazy } from 'react';
 
 import { SCREEN } from '../routes/SCREEN';
+import type { AdminTabProps } from './adminTabProps';
 
-/** What the console hands every tool: its own navigation, so tools open the group's pages. */
-export interface AdminTabProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+export type { AdminTabProps } from './adminTabProps';
 
 export interface AdminTab {
   key: translate.TranslationKey;

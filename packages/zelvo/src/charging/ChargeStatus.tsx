@@ -11,7 +11,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HistoryCheque from '../widgets/cheque/HistoryCheque';
-import { navigationRef } from '../routes/navigationRef';
+import { navigateIfRegistered, navigationRef } from '../routes/navigationRef';
+import type { StackScreenProps } from '../routes/routeParams';
 import { BannerCarousel, type BannerRecord } from '../widgets/stations/BannerCarousel';
 import { PointLogo } from '../widgets/stations/PointLogo';
 import { WorkTime } from '../widgets/stations/WorkTime';
@@ -30,24 +31,17 @@ import {
   powerText,
   progressOf,
   rateLine,
+  transactionToFollow,
 } from './chargeStatus';
 import { getChargeStatus } from '../stores/chargingUtils';
 import { TableRow } from './TableRow';
 
-interface Props {
-  navigation: {
-    replace(name: string, params?: object): void;
-    getState(): { routeNames: string[] } | undefined;
-  };
-}
+type Props = Pick<StackScreenProps<typeof SCREEN.STATUS>, 'navigation' | 'route'>;
 
 /** The page's way out of a root navigator that has no station pages beside it. */
 function leaveToStations(number?: string) {
   if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState()?.routeNames ?? [];
-  const go = (name: string, params?: object) => {
-    if (root.includes(name)) navigationRef.navigate(name, params);
-  };
+  const go = (name: string, params?: object) => void navigateIfRegistered(name, params);
   // The map's own page; until it exists, the station's details, else the list's own page.
   if (groupHas(SCREEN.MAP, SCREEN.HOME)) go(routePath(SCREEN.MAP), { screen: SCREEN.HOME });
   else if (number && groupHas(SCREEN.MAP, SCREEN.DETAILS))
@@ -55,7 +49,7 @@ function leaveToStations(number?: string) {
   else if (groupHas(SCREEN.LIST, SCREEN.HOME)) go(routePath(SCREEN.LIST));
 }
 
-export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props) {
+export const ChargeStatus = observer(function ChargeStatus({ navigation, route }: Props) {
   const { t } = translate.useTranslation();
   const tr = (key: translate.TranslationKey) => t(key);
   const text = translate.translateText;
@@ -97,12 +91,26 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
     ),
   );
 
-  // Opened at the top level with nothing selected (a reload, a stale link): there is nothing to
-  // follow here, so the page goes to the stations instead of showing its spinner for ever.
+  // Opened with nothing selected (a reload, a link): the route's transaction or the only running
+  // one once the followed transactions are back; with none to follow the page goes to the
+  // stations instead of showing its spinner for ever (at the top level at once: nothing comes).
+  const restored = ChargeStore.transactionsRestored;
+  const followed = ChargeStore.transactions.size;
+  const routeTransaction = route?.params?.transactionId;
   useEffect(() => {
-    if (focused && selectedId === null && !inStack()) leaveToStations();
+    if (!focused || selectedId !== null) return;
+    const next = transactionToFollow(ChargeStore.transactions.values(), routeTransaction);
+    if (next !== null) ChargeStore.setTransactionId(next);
+    else if (!inStack()) leaveToStations();
+    else if (restored || !store.RootStore.isAuthorized) leave('home');
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, selectedId]);
+  }, [focused, selectedId, restored, followed, routeTransaction]);
+
+  // The idle-fee notice names the balance's currency: the page asks for it itself, as a reload
+  // may open it first.
+  useEffect(() => {
+    ChargeStore.getBalance().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     setStation(null);
@@ -170,7 +178,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
   }
 
   const finished = isFinished(transaction);
-  const notice = idleFeeNotice(transaction, station, ChargeStore.balance_info.currency);
+  const notice = idleFeeNotice(transaction, station, ChargeStore.balance_info.currency, text);
   const rate = rateLine(transaction, text);
   const borderColor = theme.isLight ? colors.borderLight : colors.borderDark;
   const barColor = finished ? colors.darkGreen : theme.primary;
@@ -275,7 +283,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation }: Props
             <View style={[styles.line, styles.power]}>
               <Icon name="ev-station" color={theme.primary} />
               <View>
-                <Text fontWeight="bold">{powerText(transaction)}</Text>
+                <Text fontWeight="bold">{powerText(transaction, text)}</Text>
                 <Text size={12}>{tr('power')}</Text>
               </View>
             </View>

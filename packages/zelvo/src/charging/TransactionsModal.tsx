@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../routes/navigationRef';
+import { navigateIfRegistered } from '../routes/navigationRef';
 import { groupHas } from '../routes/routeHomes';
 import { routePath, SCREEN } from '../routes/SCREEN';
 import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
@@ -25,9 +25,7 @@ const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils
  * or to a page of a route group. Targets the user's routes do not hold are left alone.
  */
 function navigateRoot(name: string, params?: object) {
-  if (!navigationRef.isReady()) return;
-  if (!navigationRef.getRootState()?.routeNames.includes(name)) return;
-  navigationRef.navigate(name, params);
+  navigateIfRegistered(name, params);
 }
 
 export interface TransactionsModalProps {
@@ -173,7 +171,7 @@ export const TransactionsModal = observer(function TransactionsModal({
                 <Text color={theme.primary}>{percentage ? `${percentage} %` : '0%'}</Text>
               </Text>
               <Text>
-                {Math.round(row.minute ?? 0)} <Text color={theme.primary}>мин</Text>
+                {Math.round(row.minute ?? 0)} <Text color={theme.primary}>{tr('unit_min')}</Text>
               </Text>
             </View>
             <View style={styles.track}>
@@ -207,7 +205,10 @@ export const TransactionsModal = observer(function TransactionsModal({
             <View style={styles.row}>
               <Icon name="ev-station" color={colors.metal} />
               <View>
-                <Text size={16} fontWeight="bold">{`${row.data?.tariff?.power ?? ''} кВт/ч`}</Text>
+                <Text
+                  size={16}
+                  fontWeight="bold"
+                >{`${row.data?.tariff?.power ?? ''} ${tr('unit_kw_h')}`}</Text>
                 <Text size={12} color={colors.metal}>
                   {tr('power')}
                 </Text>

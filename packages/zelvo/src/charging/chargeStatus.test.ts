@@ -1,7 +1,15 @@
 import { translate } from '@zelvo/core';
 
 import type { StationRecord, TransactionStatusRecord } from '../stores/chargeModels';
-import { errorText, figureRows, idleFeeNotice, percentageText, progressOf, rateLine } from './chargeStatus';
+import {
+  errorText,
+  figureRows,
+  idleFeeNotice,
+  percentageText,
+  progressOf,
+  rateLine,
+  transactionToFollow,
+} from './chargeStatus';
 
 const t = (key: string) => translate.translateText(key);
 const tx = (fields: Partial<TransactionStatusRecord>): TransactionStatusRecord => ({
@@ -56,13 +64,13 @@ describe('idle-fee notice', () => {
     ['KGS', false, 'finished', null],
     ['KGS', true, 'charging', null],
   ])('balance in %s, idle fee %s, %s', (currency, assignFee, status, expected) => {
-    const notice = idleFeeNotice(tx({ status }), station(assignFee), currency);
+    const notice = idleFeeNotice(tx({ status }), station(assignFee), currency, t);
     if (expected === null) expect(notice).toBeNull();
     else expect(notice).toMatch(expected);
   });
 
   test('without the station there is no notice', () => {
-    expect(idleFeeNotice(tx({ status: 'finished' }), null, 'KGS')).toBeNull();
+    expect(idleFeeNotice(tx({ status: 'finished' }), null, 'KGS', t)).toBeNull();
   });
 });
 
@@ -93,5 +101,23 @@ describe('error text', () => {
     ['Станция недоступна', 'Станция недоступна'],
   ])('message %p reads %p', (errorMessage, expected) => {
     expect(errorText(tx({ status: 'error', errorMessage }), t)).toBe(expected);
+  });
+});
+
+describe('the transaction a reloaded page follows', () => {
+  const running = tx({ transactionId: 11 });
+  const other = tx({ transactionId: 12 });
+  const done = tx({ transactionId: 13, status: 'finished' });
+  const failed = tx({ transactionId: 14, status: 'error' });
+  test.each([
+    ['the only running one, finished ones beside it', [done, running, failed], undefined, 11],
+    ["the route's one among several", [running, other], '12', 12],
+    ["the route's one, even finished (its receipt)", [running, done], 13, 13],
+    ['a route id nobody follows: the only running one', [running, done], '99', 11],
+    ['several running and no route id: none', [running, other], undefined, null],
+    ['only finished ones: none', [done], '', null],
+    ['nothing followed: none', [], undefined, null],
+  ])('%s', (_name, list, routeId, expected) => {
+    expect(transactionToFollow(list, routeId)).toBe(expected);
   });
 });

@@ -15,6 +15,21 @@ function figure(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * The transaction the page follows when nothing is selected (a reload, a link): the route's one
+ * when it is known, else the only running one; null when there is none to choose.
+ */
+export function transactionToFollow(
+  transactions: Iterable<TransactionStatusRecord>,
+  routeId: unknown,
+): number | null {
+  const all = [...transactions];
+  const wanted = routeId === undefined || routeId === null || routeId === '' ? NaN : Number(routeId);
+  if (all.some((transaction) => transaction.transactionId === wanted)) return wanted;
+  const running = all.filter((transaction) => !isFinished(transaction) && transaction.status !== 'error');
+  return running.length === 1 ? running[0].transactionId : null;
+}
+
 /** The labelled figures of the bordered box: [dictionary key, value, test id]. */
 export function figureRows(transaction: TransactionStatusRecord, t: T): [string, string, string][] {
   const percentage = figure(transaction.percentage);
@@ -23,9 +38,10 @@ export function figureRows(transaction: TransactionStatusRecord, t: T): [string,
   return [
     ['transaction', String(transaction.transactionId || 0), 'status_transaction'],
     ['charge', percentage ? `${percentage} %` : '0%', 'status_charge'],
-    ['accepted', `${figure(transaction.kwh)} кВт`, 'status_accepted'],
-    ['speed', rate ? `${rate} кВт` : '0 кВт', 'status_speed'],
-    ['time', elapsed ? `${elapsed} min` : '0 мин', 'status_time'],
+    ['accepted', `${figure(transaction.kwh)} ${t('unit_kw')}`, 'status_accepted'],
+    ['speed', `${rate} ${t('unit_kw')}`, 'status_speed'],
+    // The running time keeps the Latin "min" of the charging screens in every language.
+    ['time', elapsed ? `${elapsed} min` : `0 ${t('unit_min')}`, 'status_time'],
     ['status', statusText(transaction.status, t), 'status_value'],
   ];
 }
@@ -50,9 +66,6 @@ export function progressOf(transaction: TransactionStatusRecord): number {
   return Math.min(1, Math.max(0, figure(transaction.percentage) / 100));
 }
 
-export const IDLE_FEE_NOTICE =
-  'пожалуйста, отключите коннектор и освободите место в течение 15 минут, дальнейший простой платный';
-
 /**
  * The idle-fee notice of a finished transaction at a station that charges for idle time, in
  * capitals; null otherwise. The rate only tells the driver: the page counts no fee.
@@ -61,10 +74,11 @@ export function idleFeeNotice(
   transaction: TransactionStatusRecord,
   station: StationRecord | null,
   balanceCurrency: string | null | undefined,
+  t: T,
 ): string | null {
   if (!isFinished(transaction) || !station?.data?.assignFee) return null;
   const rate = balanceCurrency === 'KGS' ? '4 KGS' : '20 KZT';
-  return `${IDLE_FEE_NOTICE} ${rate}/мин`.toUpperCase();
+  return `${t('idle_fee_notice')} ${rate}/${t('unit_min')}`.toUpperCase();
 }
 
 /** The price of the started mode per unit ("12.50 KGS/минута"); null without a tariff. */
@@ -79,9 +93,9 @@ export function rateLine(transaction: TransactionStatusRecord, t: T): string | n
 }
 
 /** The station's power as the card shows it: "22кВт/ч", "0кВт/ч" without a tariff. */
-export function powerText(transaction: TransactionStatusRecord): string {
+export function powerText(transaction: TransactionStatusRecord, t: T): string {
   const power = transaction.tariff?.power;
-  return `${power || '0'}кВт/ч`;
+  return `${power || '0'}${t('unit_kw_h')}`;
 }
 
 /** The error toast's text: the translation of the message, "Ошибка" without one. */

@@ -59,9 +59,9 @@ export const ChargingHistoryCard = observer(function ChargingHistoryCard({
       <View style={styles.cells}>
         <HistoryTextVertical label={t('transaction')} value={item.id} />
         <HistoryTextVertical label={t('amount')} value={`${item.amountInCurrency} ${item.currency}`} />
-        <HistoryTextVertical label={t('consumption')} value={`${item.kwtSpent} кВт`} />
+        <HistoryTextVertical label={t('consumption')} value={`${item.kwtSpent} ${t('unit_kw')}`} />
       </View>
-      <HistoryText label={t('charging_time')} value={`${item.timeSpent || 0} мин`} />
+      <HistoryText label={t('charging_time')} value={`${item.timeSpent || 0} ${t('unit_min')}`} />
       <HistoryText label={t('time_start')} value={item.timeStart ?? ''} />
       <HistoryText label={t('time_end')} value={item.timeStop ?? ''} />
       <View style={styles.between}>

@@ -19,7 +19,7 @@ export interface ChargingHistoryListProps {
   setReceiptId(id: number): void;
 }
 
-function columns(t: (key: 'free') => string): TableColumn<HistoryItemRecord>[] {
+function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColumn<HistoryItemRecord>[] {
   return [
     { name: 'transaction', selector: (r) => r.id },
     {
@@ -35,10 +35,10 @@ function columns(t: (key: 'free') => string): TableColumn<HistoryItemRecord>[] {
         </View>
       ),
     },
-    { name: 'consumption', selector: (r) => `${r.kwtSpent} кВт` },
+    { name: 'consumption', selector: (r) => `${r.kwtSpent} ${t('unit_kw')}` },
     { name: 'time_start', selector: (r) => r.timeStart ?? '' },
     { name: 'time_end', selector: (r) => r.timeStop ?? '' },
-    { name: 'charging_time', selector: (r) => `${r.timeSpent || 0} мин` },
+    { name: 'charging_time', selector: (r) => `${r.timeSpent || 0} ${t('unit_min')}` },
     {
       name: 'amount',
       cell: (r) => (

@@ -2,6 +2,7 @@
 // currency), the page of transactions and the receipt of the pressed one. The page and page size
 // are the tab's own; the period is the shared one of the store.
 import { useFocusEffect } from '@react-navigation/native';
+import { translate } from '@zelvo/core';
 import { ScrollHorizontal, Spacer, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
@@ -14,6 +15,7 @@ import { HistoryFilter } from './HistoryFilter';
 import { useResetOnBlur } from '../stores/useResetOnBlur';
 
 export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
+  const { t } = translate.useTranslation();
   const [page, setPage] = useState(1);
   const [size, setSize] = useState(HISTORY_PAGE_SIZE);
   const [receiptId, setReceiptId] = useState<number | null>(null);
@@ -45,9 +47,9 @@ export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
         <StatisticsVertical
           testID="total_consumption"
           title="consumption"
-          value={`${history?.totalKwt || 0} кВт`}
+          value={`${history?.totalKwt || 0} ${t('unit_kw')}`}
         />
-        <StatisticsVertical testID="total_time" title="мин" value={history?.totalTime || 0} />
+        <StatisticsVertical testID="total_time" title="unit_min" value={history?.totalTime || 0} />
       </ScrollHorizontal>
       <Spacer />
       <ChargingHistoryList

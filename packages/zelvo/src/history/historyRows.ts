@@ -8,8 +8,8 @@ type Row = Pick<HistoryItemRecord, 'status' | 'assignFee' | 'tariffname'>;
 
 /** "Успешно" for a finished charging, "Ошибка" for a failed one, else nothing. */
 export function historyStatusText(status: string): string {
-  if (status === 'finished') return 'Успешно';
-  if (status === 'error') return 'Ошибка';
+  if (status === 'finished') return translate.t('successfully');
+  if (status === 'error') return translate.t('error');
   return '';
 }
 

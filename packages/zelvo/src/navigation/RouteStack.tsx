@@ -2,10 +2,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { ChildEntry } from './paths';
+/** A child page of a group as the stack registers it (the route table's child entries). */
+export interface StackPage {
+  path: string;
+  component: ComponentType<any>;
+}
 
 /** The stack component of one group, registering each child page under its path. */
-export function createRouteStack(name: string, children: Record<string, ChildEntry>): ComponentType<any> {
+export function createRouteStack(name: string, children: Record<string, StackPage>): ComponentType<any> {
   const Stack = createStackNavigator();
   const pages = Object.values(children);
   function RouteStack() {

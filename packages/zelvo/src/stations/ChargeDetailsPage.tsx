@@ -28,6 +28,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { StackScreenProps } from '../routes/routeParams';
 import { ChargeStore } from '../stores/ChargeStore';
 import { MBANK_PAY_URL } from '../stores/chargingConstants';
 import { getConnectorStatus } from '../stores/chargingUtils';
@@ -64,16 +65,7 @@ export { getValue } from './chargeDetails';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
 
-interface Props {
-  navigation: {
-    replace(name: string, params?: object): void;
-    navigate(name: string, params?: object): void;
-    canGoBack(): boolean;
-    goBack(): void;
-    getState(): { routeNames: string[] } | undefined;
-  };
-  route: { params?: { id?: string | number } };
-}
+type Props = StackScreenProps<typeof SCREEN.DETAILS>;
 
 /** The price of one unit with its currency and unit: "12.50 KGS/минута". */
 function rateText(
@@ -170,7 +162,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
       return;
     }
     const tariff = point?.data?.tariff ?? {};
-    let message = `${tr('charge_premium_message')} ${Number(tariff.power) / 2} кВт.`;
+    let message = `${tr('charge_premium_message')} ${Number(tariff.power) / 2} ${tr('unit_kw')}.`;
     if (point?.data?.autoLogout) message += ` ${tr('attention')} ${tr('charge_premium_disabled_message')}`;
     Alert.alert(tr('confirmation'), message, [
       {
@@ -295,7 +287,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
         </View>
         <Icon name="ev-station" color={colors.metal} />
         <View>
-          <Text fontWeight="bold">{`${tariff.power ?? ''} кВт/ч`}</Text>
+          <Text fontWeight="bold">{`${tariff.power ?? ''} ${tr('unit_kw_h')}`}</Text>
           <Text size={12} color={colors.metal}>
             {tr('power')}
           </Text>
@@ -318,17 +310,15 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
       <ItemContainer style={styles.card} testID="premium_card">
         <View style={styles.titleRow}>
           <Text fontWeight="bold" style={styles.grow}>
-            Премиум зарядка
+            {tr('premium_charging')}
           </Text>
           <Switch value={mode === 'premium'} onChange={setPremium} testID="premium" />
         </View>
         <Text size={12}>
-          {`Заряжайте ваш автомобиль в режиме "Премиум" на мощности ${tariff.power ?? ''} кВт/ч цена: ${rateText(
-            Number(tariff.premiumPriceInCurrency) || 0,
-            tariff.currency,
-            tariffType,
-            text,
-          )}`}
+          {t('premium_offer', {
+            power: `${tariff.power ?? ''} ${tr('unit_kw_h')}`,
+            price: rateText(Number(tariff.premiumPriceInCurrency) || 0, tariff.currency, tariffType, text),
+          })}
         </Text>
       </ItemContainer>
     ) : null;
@@ -357,7 +347,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             </ItemContainer>
           </TouchableOpacity>
           <Text fontWeight="bold" style={styles.hint}>
-            Выберите параметры зарядной сессии или просто нажмите «Начать зарядку»
+            {tr('charge_params_hint')}
           </Text>
           <ScrollHorizontal>
             {presetsOf(tariffType).map((preset) => (

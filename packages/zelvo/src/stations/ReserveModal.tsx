@@ -84,7 +84,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
         <TouchableOpacity key={minutes} style={styles.row} onPress={() => setArrival([minutes, price])}>
           <Icon name="chevron-right" />
           <Text size={16} style={styles.grow}>
-            {`${minutes} мин / ${price} ${currency}`}
+            {`${minutes} ${t('unit_min')} / ${price} ${currency}`}
           </Text>
           <RadioButton
             pressTestID={`select_connector-${index}`}

@@ -2,6 +2,8 @@
 // that tests call them directly: amount texts, presets, the unit price, which connectors are free,
 // reserved by the user or selectable, the automatic connector choice, the amount of a typed sum,
 // and the radio buttons' test ids.
+import { translate } from '@zelvo/core';
+
 import type { ConnectorEntry, StationRecord } from '../stores/chargeModels';
 
 export type TariffMode = 'standard' | 'premium';
@@ -20,12 +22,13 @@ export interface Selection {
 
 /** The text of an amount: kilowatt-hours for "power" tariffs, else minutes as hours and minutes. */
 export function getValue(amount: number, tariffType?: string | null): string {
-  if (tariffType === 'power') return `${amount} кВт`;
+  const { t } = translate;
+  if (tariffType === 'power') return `${amount} ${t('unit_kw')}`;
   const hours = Math.floor(amount / 60);
   const minutes = Math.floor(amount % 60);
-  if (hours === 0) return `${minutes} мин`;
-  if (minutes === 0) return `${hours}ч`;
-  return `${hours}ч ${minutes} мин`;
+  if (hours === 0) return `${minutes} ${t('unit_min')}`;
+  if (minutes === 0) return `${hours}${t('unit_hour')}`;
+  return `${hours}${t('unit_hour')} ${minutes} ${t('unit_min')}`;
 }
 
 /** Amount presets: kilowatt-hours for "power" tariffs, else minutes. */

@@ -134,6 +134,10 @@ export const ChargeStoreModel = types
     get transactions(): ObservableMap<string, TransactionStatusRecord> {
       return self.live.transactions;
     },
+    /** The stored transactions of the channel's user have been read back since it connected. */
+    get transactionsRestored(): boolean {
+      return self.live.restored;
+    },
   }))
   .views((self) => ({
     /** The transactions whose station is known, with that station's logo, data and today's hours. */

@@ -41,10 +41,8 @@ export interface ChannelOwner {
 interface ChannelActions {
   setSocket(socket: ChannelSocket | null): void;
   setTransactionIdValue(id: number | null): void;
-  restoreTransactions(stored: TransactionsMap): void;
+  restoreTransactions(stored: TransactionsMap | null): void;
 }
-
-const ignore = () => undefined;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
@@ -108,7 +106,10 @@ export function channelPart(self: ChannelOwner) {
     socketChanged: (socket) => {
       for (const [name, id] of answering) if (id !== null) answering.delete(name);
       me.setSocket(socket);
-      if (!socket) live.transactions.clear();
+      if (!socket) {
+        live.transactions.clear();
+        live.restored = false;
+      }
     },
     received: (data) => receive(data),
     sent: (id, name) => self.addToQueue(id, name),
@@ -118,14 +119,17 @@ export function channelPart(self: ChannelOwner) {
       connection += 1;
       arrived.clear();
       live.transactions.clear();
+      live.restored = false;
     },
     connecting: (user) => {
       connection += 1;
       arrived.clear();
+      live.restored = false;
       const mine = connection;
-      stored.read(user).then((transactions) => {
-        if (mine === connection && transactions) me.restoreTransactions(transactions);
-      }, ignore);
+      const restore = (transactions: TransactionsMap | null) => {
+        if (mine === connection) me.restoreTransactions(transactions);
+      };
+      stored.read(user).then(restore, () => restore(null));
     },
     reopened: () => askAgain(),
   });
@@ -300,7 +304,10 @@ export function channelPart(self: ChannelOwner) {
       apply(pointEffects(update, state));
     },
 
-    restoreTransactions(restored: TransactionsMap) {
+    /** The stored transactions back (none: the record had nothing for the user); marks them read. */
+    restoreTransactions(restored: TransactionsMap | null) {
+      live.restored = true;
+      if (!restored) return;
       const next: TransactionsMap = { ...restored };
       for (const key of arrived) {
         const current = live.transactions.get(key);

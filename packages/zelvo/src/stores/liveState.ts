@@ -19,6 +19,8 @@ export interface LiveState {
   pointsById: StationRecord[];
   currentPoint: StationRecord | null;
   transactions: ObservableMap<string, TransactionStatusRecord>;
+  /** The channel's user's stored transactions have been read back since the socket was made. */
+  restored: boolean;
 }
 
 /** Index of each station number in a live list (the first station with that number). */
@@ -40,6 +42,7 @@ export function createLive(): LiveState {
       pointsById: [] as StationRecord[],
       currentPoint: null as StationRecord | null,
       transactions: observable.map<string, TransactionStatusRecord>({}, { deep: false }),
+      restored: false,
     },
     {
       points: observableRef,

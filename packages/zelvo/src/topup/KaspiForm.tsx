@@ -1,5 +1,5 @@
 // The Kaspi top-up of the charging balance (Kazakhstan): the phone of the Kaspi account and a
-// whole-tenge amount of at least 1000, the payment created on the charging service, the hand-over
+// whole-tenge amount of at least 1000 (a decimal mark is refused with its message, never dropped), the payment created on the charging service, the hand-over
 // to Kaspi through the address it returns, then the payment's status until it ends. The form's
 // state is its own and goes with the page. The pay button is disabled from the press until the
 // reply, so a double press creates one payment; every payment carries a key, kept for the same
@@ -122,6 +122,8 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
         outline
         label="amount"
         placeholder="От 1000 тенге"
+        decimals={0}
+        refusalText="kaspi_whole_tenge"
         value={amount}
         onChangeText={setAmount}
         errorText={submitted && belowMinimum ? 'Минимум 1000 тенге' : ''}

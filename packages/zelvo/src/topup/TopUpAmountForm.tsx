@@ -10,7 +10,7 @@ import {
   requisiteScheme,
   submitStep,
 } from '@zelvo/payments';
-import { Button, InputModel, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
+import { Button, DecimalInput, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -92,11 +92,13 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
         </Text>
       ) : null}
       <Spacer />
-      <InputModel
+      <DecimalInput
+        outline
+        writesNumber
         testID="moneyAmount"
         model={payData}
         name="amount"
-        keyboardType="numeric"
+        max={Number(service.max_amount) > 0 ? Number(service.max_amount) : undefined}
         label={`${t('sum')} ${currency}`}
         placeholder={amountPlaceholder(service)}
         errorText={errors['payData.amount'] ?? ''}

@@ -11,6 +11,7 @@ import { Col, Row, ScreenNew, Spacer, StepLine } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ScreenProps } from '../routes/routeParams';
 import kaspiLogo from '../../assets/img/kaspi_logo.png';
 import { SCREEN } from '../routes/SCREEN';
 import { ChosenSource } from './ChosenSource';
@@ -32,12 +33,8 @@ export interface TopUpPaymentParams {
 }
 
 export interface TopUpPaymentPageProps {
-  navigation: {
-    canGoBack(): boolean;
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-  };
-  route: { params?: TopUpPaymentParams };
+  navigation: ScreenProps<typeof SCREEN.PAYMENT>['navigation'];
+  route: ScreenProps<typeof SCREEN.PAYMENT>['route'];
 }
 
 /** Fills the record from the route's prefills. */

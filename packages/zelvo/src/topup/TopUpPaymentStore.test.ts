@@ -3,6 +3,7 @@
 // the payment followed on a fake clock to paid (the charging balance credited, the money sources
 // reloaded), failed, or unknown when the status cannot be had; a reset drops a late reply.
 import { settleIo, until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
+import { decideTopUp } from '../../../../emulator/topUps';
 
 type TopUp = typeof import('./TopUpPaymentStore');
 let topUp: TopUp;
@@ -71,7 +72,8 @@ describe('pay on a fake clock', () => {
     const { paying } = await started(store);
     const { operation_id } = store.payData.payload as { operation_id: string };
     const operation = session.emulator.state.topUps.get(String(operation_id))!;
-    operation.decided = 'success';
+    // The bank confirms it (the money moves now); its status answers "pending" three times more.
+    decideTopUp(session.emulator.state, operation, 'success');
     operation.pendingPolls = 3;
     for (let request = 1; request <= 4; request++) {
       await advance(2999);
@@ -221,7 +223,7 @@ describe('the service decides the end; no orphan, no second top-up', () => {
     const again = store.lookAgain();
     expect(store.paymentState).toBe(topUp.TOPUP_FORM.PAYMENT_3D);
     const { operation_id } = store.payData.payload as { operation_id: string };
-    session.emulator.state.topUps.get(String(operation_id))!.decided = 'success';
+    decideTopUp(session.emulator.state, session.emulator.state.topUps.get(String(operation_id))!, 'success');
     for (let poll = 0; poll < 3; poll++) await advance(3000);
     await expect(again).resolves.toMatchObject({ status: 'success' });
     expect(store.paymentState).toBe(topUp.TOPUP_FORM.PAID);

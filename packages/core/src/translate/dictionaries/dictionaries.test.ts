@@ -71,6 +71,8 @@ describe('dictionary shape', () => {
     refill_amount_limit: ['max'],
     refill_confirm: ['user', 'amount'],
     transfer_confirm: ['id', 'amount', 'requisite'],
+    push_confirm: ['audience'],
+    premium_offer: ['power', 'price'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {
@@ -100,7 +102,7 @@ describe('sections', () => {
   test('every zelvo.messages key is a rejection code of the charging channel', () => {
     expect(Object.keys(section(ru, 'zelvo.messages')).sort()).toEqual([...REJECTION_CODES].sort());
     for (const dict of [kg, en]) {
-      expect(Object.keys(section(dict, 'zelvo.messages')).sort()).toEqual(REJECTION_CODES.slice(0, 4).sort());
+      expect(Object.keys(section(dict, 'zelvo.messages')).sort()).toEqual([...REJECTION_CODES].sort());
     }
   });
 
@@ -122,12 +124,17 @@ describe('texts the screens depend on', () => {
       'Улантуу үчүн капчыкты толуктаңыз',
       'Not enough balance',
     ],
-    ['zelvo.messages.connector-not-ready', 'Коннектор недоступен', null, null],
+    [
+      'zelvo.messages.connector-not-ready',
+      'Коннектор недоступен',
+      'Коннектор жеткиликсиз',
+      'The connector is unavailable',
+    ],
     [
       'zelvo.messages.point-not-available-for-corporate-change-balance',
       'Данная станция недоступна для корпоративных пользователей!\nОплата будет взиматься по указанному тарифу.\nУкажите источник оплаты "Мой баланс".',
-      null,
-      null,
+      'Бул станция корпоративдик колдонуучулар үчүн жеткиликсиз!\nТөлөм көрсөтүлгөн тариф боюнча алынат.\n"Менин балансым" төлөм булагын тандаңыз.',
+      'This station is not available to corporate users!\nPayment will be charged at the stated tariff.\nChoose the "My balance" payment source.',
     ],
     [
       'required_min',
@@ -138,18 +145,23 @@ describe('texts the screens depend on', () => {
     ['data_saved', 'Данные сохранены', 'Маалыматтар сакталды', 'Data is saved '],
     ['report', 'Отчеты', ' Эсеп-кысаптар', 'Reports '],
     ['ok', 'ОK', 'ОK', 'OK '],
-    ['spare', 'Свободен', null, null],
-    ['stop', 'Остановить', null, null],
-    ['all_day', 'Круглосуточно', 'Күнү-түнү', null],
-    ['internal_server_error', 'Внутренняя ошибка сервера', null, 'Internal server error'],
+    ['spare', 'Свободен', 'Бош', 'Available'],
+    ['stop', 'Остановить', 'Токтотуу', 'Stop'],
+    ['all_day', 'Круглосуточно', 'Күнү-түнү', 'Around the clock'],
+    ['internal_server_error', 'Внутренняя ошибка сервера', 'Сервердин ички катасы', 'Internal server error'],
     [
       'Cannot start premium charging',
       'Невозможно начать премиум зарядку',
       'Премиум кубаттоо башталбай жатат',
       'Cannot start premium charging',
     ],
-    ['emergency_first_text', 'Убедитесь, что "аварийная кнопка" на корпусе станции не зажата.', null, null],
-    ['work_info_placeholder', '00:00', null, null],
+    [
+      'emergency_first_text',
+      'Убедитесь, что "аварийная кнопка" на корпусе станции не зажата.',
+      'Станциянын корпусундагы "авариялык баскыч" басылып калбаганын текшериңиз.',
+      'Make sure the "emergency button" on the station body is not pressed in.',
+    ],
+    ['work_info_placeholder', '00:00', '00:00', '00:00'],
     ['passwords_dont_match', 'Пароли не совпадают', 'Купуя белгилер дал келбейт', "Passwords don't match"],
     ['city', 'Город', null, 'City'],
     [

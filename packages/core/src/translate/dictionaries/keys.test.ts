@@ -1,10 +1,11 @@
 /** @jest-environment node */
 // Every dictionary key that the sources hand to the translation function or to a kit control that
-// translates its texts must exist in the Russian dictionary, the base of every language.
+// translates its texts must exist in the Russian dictionary, the base of every language, and every
+// key the sources name at all must have its Kyrgyz and English text too.
 import fs from 'fs';
 import path from 'path';
 
-import { ru, type Dictionary } from '.';
+import { en, kg, ru, type Dictionary } from '.';
 
 const PACKAGES = path.resolve(__dirname, '../../../..');
 
@@ -28,6 +29,16 @@ const FIELD = /\btitle\s*:\s*(['"`])((?:(?!\1)[^\\$\n])+)\1/g;
  */
 const KEY_SHAPE = /^(?!\d+$)[A-Za-z0-9_.-]+$/;
 
+/** The sources of every package, the dictionaries themselves left out. */
+function packageSources(): string[] {
+  return fs
+    .readdirSync(PACKAGES)
+    .map((name) => path.join(PACKAGES, name, 'src'))
+    .filter((dir) => fs.existsSync(dir))
+    .flatMap(sourceFiles)
+    .filter((file) => !file.includes(`${path.sep}dictionaries${path.sep}`));
+}
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -43,6 +54,29 @@ function keysIn(source: string): string[] {
     for (const match of source.matchAll(pattern)) found.push(match[2]);
   }
   return found.filter((text) => KEY_SHAPE.test(text) && !NOT_KEYS.has(text));
+}
+
+// Any whole string literal: keys reach the translator through calls, control props, and tables
+// (connector states, menu rows, table columns, status names) alike.
+const LITERAL = /(['"`])((?:(?!\1)[^\\$\n])+)\1/g;
+// `section.${code}`: a key built inside a dictionary section names every key of that section.
+const SECTION_TEMPLATE = /`([A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*)\.\$\{/g;
+
+/** Every text path of a dictionary tree. */
+function paths(dictionary: Dictionary, prefix = ''): string[] {
+  return Object.entries(dictionary).flatMap(([key, value]) =>
+    typeof value === 'string' ? [prefix + key] : paths(value, `${prefix}${key}.`),
+  );
+}
+
+/** The Russian keys a source names: whole literals that are keys, and the sections it builds keys in. */
+function namedKeys(source: string, russian: readonly string[]): string[] {
+  const known = new Set(russian);
+  const named = [...source.matchAll(LITERAL)].map((match) => match[2]).filter((text) => known.has(text));
+  for (const match of source.matchAll(SECTION_TEMPLATE)) {
+    named.push(...russian.filter((key) => key.startsWith(`${match[1]}.`)));
+  }
+  return named;
 }
 
 function lookup(dictionary: Dictionary, key: string): unknown {
@@ -76,12 +110,7 @@ describe('source key check', () => {
   });
 
   test('every key used in packages/*/src is in the Russian dictionary', () => {
-    const files = fs
-      .readdirSync(PACKAGES)
-      .map((name) => path.join(PACKAGES, name, 'src'))
-      .filter((dir) => fs.existsSync(dir))
-      .flatMap(sourceFiles)
-      .filter((file) => !file.includes(`${path.sep}dictionaries${path.sep}`));
+    const files = packageSources();
     expect(files.length).toBeGreaterThan(0);
 
     const missing: string[] = [];
@@ -93,5 +122,36 @@ describe('source key check', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+});
+
+describe('every language', () => {
+  const russian = paths(ru);
+
+  test('the collector takes literals of every kind and whole sections of built keys', () => {
+    const source = [
+      "const STATES = { Available: 'spare', Occupied: \"busy\" }; t(`reserved`);",
+      "i18n.t(`zelvo.messages.${code}`); const field = 'no_such_key_anywhere'; t(`x${y}`);",
+    ].join('\n');
+    expect(namedKeys(source, russian).sort()).toEqual(
+      ['spare', 'busy', 'reserved', ...russian.filter((key) => key.startsWith('zelvo.messages.'))].sort(),
+    );
+  });
+
+  // Keys no source names are reached only by server texts that happen to match one (a message shown
+  // through the translator as written): those may stay Russian-only.
+  test.each([
+    ['kg', kg],
+    ['en', en],
+  ] as const)('%s: a text for every key the sources name', (_, dictionary) => {
+    const have = new Set(paths(dictionary));
+    const missing = new Set<string>();
+    // The key type's list of the operator's entries names keys without showing them.
+    for (const file of packageSources().filter((name) => !name.endsWith(`translate${path.sep}keys.ts`))) {
+      for (const key of namedKeys(fs.readFileSync(file, 'utf8'), russian)) {
+        if (!have.has(key)) missing.add(`${key} (${path.relative(PACKAGES, file)})`);
+      }
+    }
+    expect([...missing].sort()).toEqual([]);
   });
 });

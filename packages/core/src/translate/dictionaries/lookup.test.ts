@@ -10,16 +10,12 @@ describe('lookups through the translation instance', () => {
   // [language, key, text]
   test.each([
     // A key that only Russian holds shows the Russian text in the other languages.
-    ['kg', `${REJECTED}connector-not-ready`, 'Коннектор недоступен'],
-    [
-      'en',
-      `${REJECTED}max-simultaneous-transactions-reached`,
-      'Достигнуто максимальное число параллельных зарядок',
-    ],
-    ['en', 'spare', 'Свободен'],
-    ['en', 'stop', 'Остановить'],
-    ['kg', 'busy', 'Занят'],
+    ['kg', 'show_filter', 'Показать фильтр'],
+    ['en', 'choose_file', 'Выберите файл'],
     ['kz', 'start_charging', 'Начать зарядку'],
+    ['kg', `${REJECTED}connector-not-ready`, 'Коннектор жеткиликсиз'],
+    ['en', 'spare', 'Available'],
+    ['kg', 'busy', 'Бош эмес'],
     // The language's own text where it has one, blanks at the ends kept.
     ['en', `${REJECTED}not-enough-balance`, 'Not enough balance'],
     ['kg', `${REJECTED}not-authorized`, 'Программага кириңиз'],

@@ -6,6 +6,7 @@ import { Loading } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore } from '../../stores/ChargeStore';
 import type { StationRecord } from '../../stores/chargeModels';
 import { SCREEN } from '../../routes/SCREEN';
@@ -14,9 +15,8 @@ import { useStationQuery } from '../useStationQuery';
 import { StationListView } from './StationListView';
 import { sortStations } from './stationOrder';
 
-export interface StationScreenNavigation {
-  navigate(name: string, params?: object): void;
-}
+/** What the station screens use of their navigation. */
+export type StationScreenNavigation = ScreenNavigation;
 
 /** Opening a station, and what a signed-out press does instead. */
 export function useStationActions(

@@ -1,7 +1,7 @@
 // Pure helpers of the station list and favourites: the list order (favourites first by their id,
 // then by distance), the texts of a station (power, price, distance), whether it is offline, and
 // the directions link of the map service.
-import { utils } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 
 import type { StationRecord } from '../../stores/chargeModels';
 
@@ -62,7 +62,7 @@ function tariffOf(station: StationRecord): Record<string, any> {
 /** "22 кВт" on a card, "22 кВт/ч" in a wide row. */
 export function powerText(station: StationRecord, form: 'card' | 'row'): string {
   const power = tariffOf(station).power ?? '';
-  return `${power}${form === 'card' ? ' кВт' : ' кВт/ч'}`;
+  return `${power} ${translate.t(form === 'card' ? 'unit_kw' : 'unit_kw_h')}`;
 }
 
 /** "12.50 KGS/минута". */

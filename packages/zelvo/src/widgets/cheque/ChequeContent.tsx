@@ -83,7 +83,7 @@ export const ChequeContent = forwardRef<View, ChequeContentProps>(function Chequ
             {tr(timeCaptionKey(item))}
           </Text>
           <Text size={18} fontWeight="bold" color={colors.primary} style={styles.center}>
-            {`${item.time ?? 0} мин`}
+            {`${item.time ?? 0} ${tr('unit_min')}`}
           </Text>
         </View>
       </View>
@@ -95,7 +95,7 @@ export const ChequeContent = forwardRef<View, ChequeContentProps>(function Chequ
           {item.point_address ?? ''}
         </Text>
       </View>
-      <TextDetail bold black={print} name="consumption" value={`${item.kwt ?? 0} кВт`} />
+      <TextDetail bold black={print} name="consumption" value={`${item.kwt ?? 0} ${tr('unit_kw')}`} />
       <TextDetail bold black={print} name="time_start" value={item.time_start ?? ''} />
       <TextDetail bold black={print} name="time_end" value={item.time_stop ?? ''} />
       <TextDetail bold black={print} name="rate" value={item.tariff ? text(item.tariff) : ''} />

@@ -1,0 +1,160 @@
+// The driver's road in Kyrgyz and English, in a wide and a phone window: the station details, the
+// charging status, the finished page and its receipt, the history and the profile show no Russian
+// text of the interface. Server data stays as served (station names and addresses, the user's name,
+// the operator's legal block): their words are allowed. Kyrgyz shares its letters with Russian, so
+// there a word the Kyrgyz dictionary holds counts as the language's own.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+import { type Body, kgStationWithTwoConnectors, requestsTo, SIZES, testId } from './pageTools';
+
+const DRIVER = '+996700100001';
+
+/** Texts the services send: station names and addresses of the whole seed, the stories' texts. */
+async function serverTexts(): Promise<string[]> {
+  const texts: string[] = [];
+  for (const country of ['KG', 'KZ', 'UZ', 'RU']) {
+    const reply = await fetch(`${E2E_URL}/zelvo/api/point_list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ view: 'map', merchant: '', sub_action: { country, filter: {} } }),
+    }).then((r) => r.json());
+    for (const point of (reply.chargePoints ?? []) as Body[]) {
+      texts.push(...[point.name, point.address, point.data?.name, point.data?.address].filter(Boolean));
+    }
+  }
+  return texts;
+}
+
+const CYRILLIC_WORD = /[\u0400-\u04FF]+/g;
+const words = (text: string) => (text.match(CYRILLIC_WORD) ?? []).map((word) => word.toLowerCase());
+
+/** Every Kyrgyz text of the dictionary: its Cyrillic words are the language's own. */
+function kyrgyzWords(): string[] {
+  const file = path.resolve(__dirname, '../packages/core/src/translate/dictionaries/kg.json');
+  const kg = JSON.parse(readFileSync(file, 'utf8')) as Body;
+  const flat = (node: Body): string[] =>
+    Object.values(node).flatMap((v) => (typeof v === 'string' ? [v] : flat(v)));
+  return flat(kg).flatMap(words);
+}
+
+/** The visible texts of the page (form values and placeholders among them) that hold Cyrillic. */
+async function cyrillicTexts(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(`(() => {
+    const out = [];
+    const visible = (el) => !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (/[\u0400-\u04FF]/.test(text) && visible(node.parentElement)) out.push(text);
+    }
+    for (const input of document.querySelectorAll('input, textarea')) {
+      if (!visible(input)) continue;
+      for (const text of [input.value, input.placeholder]) if (/[\u0400-\u04FF]/.test(text)) out.push(text);
+    }
+    return out;
+  })()`);
+}
+
+/**
+ * Fails on a visible text with a Cyrillic word that neither the services sent (names, addresses,
+ * the legal block) nor, in Kyrgyz, the Kyrgyz dictionary holds.
+ */
+async function expectNoRussian(app: AppPage, own: Set<string>, page: string) {
+  const russian = (await cyrillicTexts(app)).filter((text) => words(text).some((word) => !own.has(word)));
+  expect([page, [...new Set(russian)]]).toEqual([page, []]);
+}
+
+describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {
+  describe.each(['kg', 'en'])('%s', (language) => {
+    appTest(
+      'details, status, receipt, history and profile show no Russian interface text',
+      async (app) => {
+        await control('clock', { speed: 0.001 });
+        const number = await kgStationWithTwoConnectors({
+          assignFee: true,
+          connectors: [
+            { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
+            { connectorId: 2, status: 'Charging', data: { name: 'GBT' } },
+          ],
+          tariff: {
+            priceInCurrency: 10,
+            premiumPrice: 0,
+            tariffType: 'duration',
+            currency: 'KGS',
+            power: '22',
+          },
+        });
+        const session = await seedSession(app, DRIVER);
+        const user = (await control<{ user: Body }>('sign-in', { phone: DRIVER })).user;
+        const own = new Set([
+          ...(await serverTexts()).flatMap(words),
+          ...[user.first_name, user.last_name, user.name, user.surname].filter(Boolean).flatMap(words),
+          ...(language === 'kg' ? kyrgyzWords() : []),
+          // The language switcher names each language in its own words.
+          'қаз',
+          'кыр',
+          'рус',
+        ]);
+        expect(session.userId).toBeGreaterThan(0);
+        await app.page.addInitScript(
+          `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
+        );
+        await app.page.setViewportSize(viewport);
+
+        // Details: connectors, tariff, amounts.
+        await openPath(app, `/map/details?id=${number}`);
+        await testId(app, 'station_card').waitFor({ timeout: 20000 });
+        await testId(app, 'CCS2_freeStation-1').click();
+        await eventually(async () =>
+          expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
+        );
+        await expectNoRussian(app, own, 'details');
+
+        // Status while charging.
+        await testId(app, 'startCharge').click();
+        await testId(app, 'status_card').waitFor({ timeout: 20000 });
+        const id = Number(await testId(app, 'status_transaction').innerText());
+        await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
+        await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('45 %'));
+        await expectNoRussian(app, own, 'status');
+
+        // The stop dialog, the finished page and its receipt once the receipt is ready.
+        await testId(app, 'stopCharge').click();
+        const dialog = app.page.locator('[role="alertdialog"]');
+        await dialog.waitFor();
+        await expectNoRussian(app, own, 'stop dialog');
+        await dialog.locator('button').last().click();
+        await testId(app, 'show_cheque').waitFor({ timeout: 20000 });
+        await expectNoRussian(app, own, 'finished');
+        const receipts = requestsTo(app, 'POST', '/cp/transaction_by_id');
+        await testId(app, 'show_cheque').click();
+        await testId(app, 'cheque_seller').waitFor({ timeout: 20000 });
+        // Asked again every 3 s while the receipt is being made: three asks, the last one ready.
+        await eventually(() => expect(receipts.length).toBeGreaterThanOrEqual(3), 20000);
+        await eventually(
+          async () =>
+            expect((await testId(app, 'cheque_status').innerText()).split(':')[1]?.trim()).toBeTruthy(),
+          20000,
+        );
+        // The operator's legal block is the operator's own text, as its settings give it.
+        const seller = await testId(app, 'cheque_seller').innerText();
+        await expectNoRussian(app, new Set([...own, ...words(seller)]), 'receipt');
+
+        // History and profile.
+        await openPath(app, '/history');
+        await testId(app, 'total_quantity').waitFor({ timeout: 20000 });
+        await testId(app, viewport.width >= 576 ? 'history_row' : 'history_card')
+          .first()
+          .waitFor();
+        await expectNoRussian(app, own, 'history');
+        await openPath(app, '/profile');
+        await testId(app, 'show_currency').waitFor({ timeout: 20000 });
+        await expectNoRussian(app, own, 'profile');
+        expect(app.errors).toEqual([]);
+      },
+      120000,
+    );
+  });
+});
