@@ -1,8 +1,7 @@
 // The routes of the money-source screens and what each takes: this package's part of the
 // application's route table (an edition adds it to its own), and the navigation those screens use,
 // typed from it.
-
-/** What the money-source screen is opened with. */
+/** The money sources' page: to pick a source, for one service's overdraft, or crypto sources only. */
 export interface AccountDebitParams {
   accountSelect?: boolean;
   service_id?: number | string;
