@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 
+import { savedTheme } from './savedTheme';
+
 export type ThemeName = 'light' | 'dark';
 
 export interface ThemeContextValue {
@@ -9,9 +11,10 @@ export interface ThemeContextValue {
 
 /**
  * The light or dark theme shared with every component below its provider. The application
- * root provides it (and stores the choice); without a provider components see the light theme.
+ * root provides it (and stores the choice); without a provider components see the stored theme
+ * where it can be read at once (the browser), else the light one.
  */
 export const ThemeContext = createContext<ThemeContextValue>({
-  theme: 'light',
+  theme: savedTheme() ?? 'light',
   toggleTheme: () => {},
 });
