@@ -1,7 +1,5 @@
 // Phones: the device store answers only asynchronously, so the first paint takes the light theme
 // and the application root applies the stored one once it is read.
-import type { ThemeName } from './ThemeContext';
-
-export function savedTheme(): ThemeName | null {
+export function savedTheme(): 'light' | 'dark' | null {
   return null;
 }
