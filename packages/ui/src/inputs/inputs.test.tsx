@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colors, store, translate } from '@zelvo/core';
+import { captureConsole } from '@zelvo/testkit';
 import { getSnapshot, types } from 'mobx-state-tree';
 import { format } from 'node:util';
 import { useState } from 'react';
@@ -140,14 +141,14 @@ describe('InputModel', () => {
   });
 
   test('a name the model lacks fails the typecheck, and typed into anyway, changes nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureConsole(['warn']);
     const form = Form.create({ amount: 5 });
     const before = getSnapshot(form);
     // @ts-expect-error no such field on the bound model
     renderKit(<InputModel testID="f" model={form} name="amout" keyboardType="numeric" />);
     fireEvent.changeText(await screen.findByTestId('f'), '7');
     expect(getSnapshot(form)).toEqual(before);
-    expect(warn).toHaveBeenCalledWith('setValue: "amout" refused, the model has no such field');
+    expect(warnings.lines).toContain('setValue: "amout" refused, the model has no such field');
     // @ts-expect-error no such field on the bound model
     void (<DecimalInput model={form} name="summ" />);
     // @ts-expect-error no such key on a plain record
@@ -158,7 +159,7 @@ describe('InputModel', () => {
     void (<DatePicker model={form} name="date_form" />);
     // @ts-expect-error no such field on the bound model
     void (<ListPicker items={[]} model={form} name="fruits" />);
-    warn.mockRestore();
+    warnings.restore();
   });
 
   test('a model without setValue is assigned directly; without a field, a blank value shows nothing', async () => {
