@@ -142,6 +142,16 @@ export { Select, type SelectProps } from './select/Select';
 export { MultiSelect, type MultiSelectProps, type MultiOption } from './select/MultiSelect';
 export { SelectAutocomplete, type SelectAutocompleteProps } from './select/SelectAutocomplete';
 
+// Region and district picker
+export { SelectLocation, type SelectLocationProps } from './location/SelectLocation';
+export {
+  fetchRegionsDistricts,
+  KYRGYZ_REPUBLIC,
+  type RegionRecord,
+  type DistrictRecord,
+  type LocationRecord,
+} from './location/locationRows';
+
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
 export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';
