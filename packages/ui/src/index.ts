@@ -144,13 +144,7 @@ export { SelectAutocomplete, type SelectAutocompleteProps } from './select/Selec
 
 // Region and district picker
 export { SelectLocation, type SelectLocationProps } from './location/SelectLocation';
-export {
-  fetchRegionsDistricts,
-  KYRGYZ_REPUBLIC,
-  type RegionRecord,
-  type DistrictRecord,
-  type LocationRecord,
-} from './location/locationRows';
+export type { RegionRecord, DistrictRecord, LocationRecord } from './location/locationRows';
 
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
