@@ -165,10 +165,16 @@ export const zelvoCases: ContractCase[] = [
     silent: true,
     reply: { result: 0, status: 'pending', operation_id: 77 },
   }),
-  op('kaspiPay', [{ requisite: '7011234567', amount: 1500 }], 'POST', 'cp/kaspi/pay', {
-    body: { requisite: '7011234567', amount: 1500 },
-    reply: { result: 0, txn_id: 'tx-1', redirectUrl: 'https://pay.example/tx-1' },
-  }),
+  op(
+    'kaspiPay',
+    [{ requisite: '7011234567', amount: 1500, idempotency_key: 'k-3' }],
+    'POST',
+    'cp/kaspi/pay',
+    {
+      body: { requisite: '7011234567', amount: 1500, idempotency_key: 'k-3' },
+      reply: { result: 0, txn_id: 'tx-1', redirectUrl: 'https://pay.example/tx-1' },
+    },
+  ),
   op('kaspiCheckStatus', ['tx-1'], 'POST', 'cp/kaspi/status', { body: { txn_id: 'tx-1' }, silent: true }),
   op('getLastRecords', [{ limit: 5 }], 'POST', 'acquiring/history/last', {
     body: { limit: 5 },

@@ -204,6 +204,23 @@ export function registerPayments(router: Router): void {
       if (amount < KASPI_MIN_AMOUNT) throw new ApiError(-1, `Минимум ${KASPI_MIN_AMOUNT} тенге`);
       if (!isKaspiPhone(ctx.body.requisite))
         throw new ApiError(-1, '"requisite" must be the ten digits of a Kazakh number');
+      // One payment per `idempotency_key`: a repeated key gives the same payment, and a key
+      // already used for another amount is refused.
+      const key =
+        typeof ctx.body.idempotency_key === 'string' && ctx.body.idempotency_key !== ''
+          ? ctx.body.idempotency_key
+          : undefined;
+      const same = key
+        ? [...ctx.state.topUps.values()].find(
+            (t) => t.kind === 'kaspi' && t.guid === key && t.chargeId === account.chargeId,
+          )
+        : undefined;
+      if (same && same.amount !== amount) throw new ApiError(-1, 'The key was used for another payment');
+      if (same)
+        return {
+          txn_id: same.operationId,
+          redirectUrl: `${requestOrigin(ctx.headers)}/acquiring/static/kaspi.html?txn_id=${same.operationId}`,
+        };
       const id = String(ctx.state.nextId('operation'));
       const topUp: TopUp = {
         operationId: id,
@@ -213,6 +230,7 @@ export function registerPayments(router: Router): void {
         pendingPolls: 1,
         status: 'pending',
         kind: 'kaspi',
+        guid: key,
       };
       ctx.state.topUps.set(id, topUp);
       // Decided at once when tests chose an outcome; "open" waits for the Kaspi page's decision.

@@ -115,7 +115,8 @@ export const zelvo = {
   paymentStatus: (operation_id: Id) =>
     requestGet<PaymentStatusReply>(`acquiring/status/${pathSegment(operation_id)}`, {}, true),
   /** `amount`: a whole number; the reply's `redirectUrl` opens the bank's app. */
-  kaspiPay: (body: { requisite: string; amount: number }) =>
+  /** One payment per `idempotency_key`: a repeated key gives the same payment. */
+  kaspiPay: (body: { requisite: string; amount: number; idempotency_key: string }) =>
     requestPost<ReplyWith<{ txn_id: Id; redirectUrl: string }>>('cp/kaspi/pay', body),
   kaspiCheckStatus: (txn_id: Id) =>
     requestPost<ReplyWith<{ status: string }>>('cp/kaspi/status', { txn_id }, true),

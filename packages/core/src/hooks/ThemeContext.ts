@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
-import { savedTheme } from './savedTheme';
+import { savedTheme, type ThemeName } from './savedTheme';
 
-export type ThemeName = 'light' | 'dark';
+export type { ThemeName } from './savedTheme';
 
 export interface ThemeContextValue {
   theme: ThemeName;

@@ -1,7 +1,7 @@
 // The theme the user chose last time, read at once where the device store answers at once (the
 // browser's local storage), so that the first paint (the spinner of the lazy root) is already in
 // that theme. The application root stores the choice under "savedTheme" as JSON text.
-import type { ThemeName } from './ThemeContext';
+export type ThemeName = 'light' | 'dark';
 
 export const SAVED_THEME_KEY = 'savedTheme';
 

@@ -74,6 +74,8 @@ export const DEVICE_KEYS = {
   lastSession: entry(shape.orNull(shape.text), null),
   /** The charging transactions last followed, per user. */
   transaction: entry(shape.orNull(shape.record), null),
+  /** The top-up a bank confirmed whose end is not known yet {login, operation_id, guid, amount, country}. */
+  openTopUp: entry(shape.orNull(shape.record), null),
   /** The last position, [latitude, longitude]. */
   latLng: entry(shape.orNull(isPosition), null),
   /** The station country filter ("KG", "KZ", "ALL" and the like). */

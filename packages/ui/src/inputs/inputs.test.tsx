@@ -177,8 +177,9 @@ describe('DecimalInput', () => {
   // Typed rows give the field's text after each keystroke, pasted rows one text at once. `shown`
   // is the field's text, `sent` what the form holds for sending ('' when refused), `message` the
   // refusal shown under the field.
-  const NUMBER = 'amount_refused_number';
-  const REFUSALS = ['amount_refused_number', 'amount_refused_decimals', 'amount_refused_max'];
+  const [NUMBER, DECIMALS, MAX] = ['amount_refused_number', 'amount_refused_decimals', 'amount_refused_max'];
+  const REFUSALS = [NUMBER, DECIMALS, MAX];
+  const HUGE = '100000000000000000000';
   /** The refusal's message under the field, in the interface language. */
   const message = (key: string) => screen.queryByText(translate.i18n.t(key as never), { exact: false });
   test.each([
@@ -189,25 +190,13 @@ describe('DecimalInput', () => {
     { what: 'pasted 1 500,50', typed: ['1 500,50'], shown: '1 500,50', sent: '1500.50', message: null },
     { what: 'leading zeros', typed: ['07'], shown: '07', sent: '7', message: null },
     { what: 'a leading mark', typed: ['.5'], shown: '.5', sent: '0.5', message: null },
-    {
-      what: 'three decimals',
-      typed: ['0.005'],
-      shown: '0.005',
-      sent: '',
-      message: 'amount_refused_decimals',
-    },
+    { what: 'three decimals', typed: ['0.005'], shown: '0.005', sent: '', message: DECIMALS },
     { what: 'a sign', typed: ['-1500'], shown: '-1500', sent: '', message: NUMBER },
     { what: 'an exponent', typed: ['1e309'], shown: '1e309', sent: '', message: NUMBER },
     { what: 'a currency word', typed: ['12,5 сом'], shown: '12,5 сом', sent: '', message: NUMBER },
     { what: 'two marks', typed: ['1.2.3'], shown: '1.2.3', sent: '', message: NUMBER },
     { what: 'a lone mark', typed: ['.'], shown: '.', sent: '', message: NUMBER },
-    {
-      what: 'above the maximum',
-      typed: ['100000000000000000000'],
-      shown: '100000000000000000000',
-      sent: '',
-      message: 'amount_refused_max',
-    },
+    { what: 'above the maximum', typed: [HUGE], shown: HUGE, sent: '', message: MAX },
     { what: 'mended after a refusal', typed: ['12a', '12'], shown: '12', sent: '12', message: null },
   ])('$what', async ({ typed, shown, sent, message: refusal }) => {
     const form = Form.create({});
@@ -267,10 +256,10 @@ describe('DecimalInput', () => {
     expect([form.amount, screen.getByTestId('f').props.value]).toEqual([10.5, '10,50']);
     fireEvent.changeText(input, '60000');
     expect(form.amount).toBeNull();
-    expect(message('amount_refused_max')).toBeTruthy();
+    expect(message(MAX)).toBeTruthy();
     act(() => form.setValue('amount', 500));
     expect(screen.getByTestId('f').props.value).toBe('500');
-    expect(message('amount_refused_max')).toBeNull();
+    expect(message(MAX)).toBeNull();
   });
 
   test('bound to an empty field it shows "0"; typing 7 after it gives 7', async () => {
