@@ -1,5 +1,6 @@
 // The pickers no screen of the charging edition opens, on the kit gallery against the emulator,
-// at 1280 (the centred modal) and 390 wide (the bottom sheet): the region and district picker.
+// at 1280 (the centred modal) and 390 wide (the bottom sheet): the region and district picker,
+// and the document capture answered through the browser's file chooser.
 import { waitForLog } from './gallery';
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
 import { requestsTo, testId } from './pageTools';
@@ -129,4 +130,115 @@ describe.each(WIDTHS)('region and district picker, %s', (_name, viewport, contai
       expect(app.errors).toEqual([]);
     },
   );
+});
+
+/** A real JPEG picture drawn by the page's canvas, as bytes. */
+async function jpegBytes(app: AppPage): Promise<Buffer> {
+  const dataUrl = await app.page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 30;
+    canvas.height = 40;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3366ff';
+    context.fillRect(0, 0, 30, 40);
+    return canvas.toDataURL('image/jpeg');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+async function openScan(app: AppPage, viewport: { width: number; height: number }, query: string) {
+  await app.page.setViewportSize(viewport);
+  await openPath(app, `/__gallery?section=pickers&picker=scan&${query}`);
+  await testId(app, 'scan').waitFor();
+}
+
+/** Presses a button that opens the file chooser and answers it with the files. */
+async function choose(
+  app: AppPage,
+  button: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
+  const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), testId(app, button).click()]);
+  await chooser.setFiles(files);
+}
+
+const lineIds = (app: AppPage) =>
+  app.page
+    .locator('[data-testid="scan"]')
+    .evaluate((view) =>
+      [...view.querySelectorAll('[data-testid^="scan_line_"], [data-testid="scan_heading"]')].map((el) =>
+        el.getAttribute('data-testid'),
+      ),
+    );
+
+describe.each([
+  ['1280 wide', WIDTHS[0][1]],
+  ['390 wide', WIDTHS[1][1]],
+] as const)('document capture, %s', (_name, viewport) => {
+  appTest('a chosen JPEG is handed over as its data address; the checklist follows the step', async (app) => {
+    await openScan(app, viewport, 'title=passport_back&step=2');
+    expect(await lineIds(app)).toEqual(['scan_line_passport_back_image_text']);
+    await app.page.getByText('Сфотографируйте обратную сторону', { exact: false }).first().waitFor();
+    const jpeg = await jpegBytes(app);
+    await choose(app, 'saveBtn', [{ name: 'front.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
+    await waitForLog(app, [
+      `setValue: passportImg data:image/jpeg;base64,${jpeg.toString('base64')} front.jpg`,
+    ]);
+    await testId(app, 'scan_image').waitFor();
+    expect(await lineIds(app)).toEqual([
+      'scan_heading',
+      'scan_line_your_passport',
+      'scan_line_passport_original',
+      'scan_line_only_passport',
+      'scan_line_passport_background',
+    ]);
+    await testId(app, 'saveBtn').click();
+    await waitForLog(app, [
+      `setValue: passportImg data:image/jpeg;base64,${jpeg.toString('base64')} front.jpg`,
+      'setImageStep: ""',
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest('a 12 MB file and a text file are refused; a cancelled retake keeps the picture', async (app) => {
+    await openScan(app, viewport, 'title=a_document&step=3&name=documentImg');
+    expect(await lineIds(app)).toEqual(['scan_line_passport_document_image_text']);
+    await choose(app, 'saveBtn', [
+      { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(12 * 1024 * 1024, 1) },
+    ]);
+    await testId(app, 'scan_refused').getByText('Нужна фотография JPEG или PNG до 10 МБ').waitFor();
+    await choose(app, 'saveBtn', [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('text') },
+    ]);
+    await testId(app, 'scan_refused').waitFor();
+    expect(await testId(app, 'scan_image').count()).toBe(0);
+
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/cQ7W4wAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await choose(app, 'saveBtn', [{ name: 'doc.png', mimeType: 'image/png', buffer: png }]);
+    const handed = `setValue: documentImg data:image/png;base64,${png.toString('base64')} doc.png`;
+    await waitForLog(app, [handed]);
+    expect(await lineIds(app)).toEqual(['scan_heading', 'scan_line_face_properly']);
+    await testId(app, 'scan_heading').getByText('документ', { exact: false }).waitFor();
+
+    // The retake's chooser is cancelled: nothing is handed over and the picture stays.
+    await choose(app, 'resetBtn', []);
+    await eventually(async () =>
+      expect(await app.page.locator('[data-testid="photo_input"]').count()).toBe(0),
+    );
+    await choose(app, 'resetBtn', [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') }]);
+    await testId(app, 'scan_refused').waitFor();
+    expect(await testId(app, 'scan_image').count()).toBe(1);
+    await waitForLog(app, [handed]);
+    // A new picture replaces it: the empty text first, then the new one.
+    await choose(app, 'resetBtn', [{ name: 'doc2.png', mimeType: 'image/png', buffer: png }]);
+    await waitForLog(app, [
+      handed,
+      'setValue: documentImg',
+      `setValue: documentImg data:image/png;base64,${png.toString('base64')} doc2.png`,
+    ]);
+    expect(app.errors).toEqual([]);
+  });
 });

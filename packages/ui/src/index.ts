@@ -147,6 +147,9 @@ export { SelectAutocomplete, type SelectAutocompleteProps } from './select/Selec
 export { SelectLocation, type SelectLocationProps } from './location/SelectLocation';
 export type { RegionRecord, DistrictRecord, LocationRecord } from './location/locationRows';
 
+// Document capture
+export { Scan, type ScanProps } from './media/Scan';
+
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
 export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';

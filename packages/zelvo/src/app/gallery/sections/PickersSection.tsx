@@ -1,8 +1,10 @@
 // Gallery: the pickers no screen of the charging edition opens, one at a time by the query value
-// `picker`: "location" (the region and district picker; `custom=1` gives it regions of its own).
+// `picker`: "location" (the region and district picker; `custom=1` gives it regions of its own)
+// and "scan" (the document capture, with `title`, `step` and `name`; the section is its owner and
+// keeps the picture).
 // The stored session is loaded first. Every handed-back value is written to the log as JSON.
 import { store } from '@zelvo/core';
-import { Loading, SelectLocation } from '@zelvo/ui';
+import { Loading, Scan, SelectLocation } from '@zelvo/ui';
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -36,8 +38,30 @@ function LocationPicker() {
   );
 }
 
+function ScanPicker() {
+  const log = useGalleryLog();
+  const [image, setImage] = useState('');
+  const title = query().get('title') ?? '';
+  const step = Number(query().get('step') ?? '1');
+  const name = query().get('name') ?? 'passportImg';
+  return (
+    <Scan
+      name={name}
+      title={title}
+      step={step}
+      image={image}
+      setValue={(field, value, fileName) => {
+        log(`setValue: ${field} ${value} ${fileName ?? ''}`.trim());
+        setImage(value);
+      }}
+      setImageStep={(next) => log(`setImageStep: "${next}"`)}
+    />
+  );
+}
+
 const PICKERS: Record<string, ComponentType> = {
   location: LocationPicker,
+  scan: ScanPicker,
 };
 
 export function PickersSection() {
