@@ -1,6 +1,7 @@
 // Stations as the map and the lists read them: lookups, nearest stations, filters, favourites and stories.
 
 import type { Station } from '../../fixtures/seed';
+import { isWebPage } from '../../input';
 import { logoPicture } from '../../pictures';
 import { ApiError, RawReply, type Router } from '../../router';
 import { formatDay } from '../../time';
@@ -164,6 +165,8 @@ export function registerStations(router: Router): void {
       const b = ctx.body;
       if (!b.title || !b.description || !b.dateFrom || !b.dateTo)
         throw new ApiError(-1, 'A story needs a title, a text and its days');
+      if (b.url && !isWebPage(b.url))
+        throw new ApiError(-1, 'A story links to web pages only (http or https)');
       const point = b.point ? record(b.point) : null;
       const story = {
         id: ctx.state.nextId('story'),
