@@ -231,7 +231,7 @@ describe('lookups and amounts from the client', () => {
     await expectHealthy();
   });
 
-  test('an owner cannot give a station a price that is not money', async () => {
+  test('an owner cannot give a station a price that is not money, nor a time that is no time of day', async () => {
     const { token } = await signIn('+996700100010');
     for (const tariff of [
       { price_in_currency: -5 },
@@ -251,6 +251,16 @@ describe('lookups and amounts from the client', () => {
       body: { name: 'Hostile', address: 'Loopback', workTime: JSON.parse('{"__proto__": {"on": true}}') },
     });
     expect(week.json).toMatchObject({ result: -1 });
+    const late = await request(`${base}/zelvo/api/admin/point`, {
+      method: 'POST',
+      token,
+      body: {
+        name: 'Hostile',
+        address: 'Loopback',
+        workTime: { monday: { time_start: '25:61', time_end: '26:00' } },
+      },
+    });
+    expect(late.json).toMatchObject({ result: -1, message: expect.stringContaining('HH:MM') });
     const booking = await request(`${base}/zelvo/api/admin/point`, {
       method: 'POST',
       token,
