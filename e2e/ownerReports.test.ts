@@ -168,7 +168,8 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     await testId(app, wide ? 'partners_list' : 'partners_sheet')
       .locator('[data-testid="0"]')
       .click();
-    await field(app, 'electricity_tariff').fill('7.5');
+    // A comma is the decimal mark: "12,5" is 12.5, never 125.
+    await field(app, 'electricity_tariff').fill('12,5');
     await eventually(async () => expect(await disabled()).toBe(false));
     await search.click();
     await eventually(() => expect(acts).toHaveLength(1));
@@ -177,7 +178,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
       page_number: 1,
       page_size: 25,
       agent_id: OWNER_CHARGE_ID,
-      kwt_price: 7.5,
+      kwt_price: 12.5,
     });
     const act = await zelvoPost(token, 'admin/recon_act', acts[0]);
     await testId(app, 'recon_card').waitFor();

@@ -371,7 +371,7 @@ const RIGHTS: Record<string, Row> = {
       ],
     ],
   })),
-  'zelvo.refillBalance': corporate(() => ({ body: { amount: 10 } })),
+  'zelvo.refillBalance': corporate(() => ({ body: { amount: 10, idempotency_key: 'r-2' } })),
   'zelvo.corporateReport': corporate(() => ({ body: { ...WIDE, dc: null, user_id: null } })),
 };
 

@@ -28,7 +28,7 @@ import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
 import { flagPicture } from './pictures';
 import { serveBankPage } from './bankPages';
-import { FORMS_PREFIX, handleForms } from './forms';
+import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
@@ -315,7 +315,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         sendJson(res, error instanceof BodyError ? error.status : 400, { error: (error as Error).message });
         return;
       }
-      await handleForms(res, url, raw, method);
+      const reply = await answerForms(url, raw, method);
+      if (!res.destroyed) sendJson(res, reply.status, reply.body);
       return;
     }
 

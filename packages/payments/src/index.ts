@@ -18,6 +18,8 @@ export { fitList, pickFitting } from './catalogue/fitList';
 export * from './money/calcTotal';
 export * from './money/statusPoll';
 export * from './money/paymentSteps';
+export * from './money/paymentFlow';
+export * from './money/submitStep';
 export { PaymentData } from './payment/PaymentData';
 export type { PaymentDataInstance, PaymentDataSnapshot } from './payment/PaymentData';
 export { FORM, PaymentStoreModel, cascadeOption, passportOptions } from './payment/PaymentStore';

@@ -1,7 +1,12 @@
 // The routes of the money-source screens and what each takes: this package's part of the
 // application's route table (an edition adds it to its own), and the navigation those screens use,
 // typed from it.
-import type { AccountDebitParams } from './accounts/AccountDebit';
+/** The money sources' page: to pick a source, for one service's overdraft, or crypto sources only. */
+export interface AccountDebitParams {
+  accountSelect?: boolean;
+  service_id?: number | string;
+  onlyCrypto?: boolean;
+}
 
 export type PaymentRouteParams = {
   /** The money sources; opened to pick one, or for one service's overdraft. */

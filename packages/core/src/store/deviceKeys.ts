@@ -34,6 +34,18 @@ const isTokenRecord = ((value: unknown) =>
 const isPosition = ((value: unknown) =>
   Array.isArray(value) && value.every((item) => typeof item === 'number')) as Shape<number[]>;
 
+/** A money move sent but not yet settled: what it moves and the idempotency key it carries. */
+export interface PendingMove {
+  what: string;
+  key: string;
+}
+
+const isPendingMoves = ((value: unknown) =>
+  shape.record(value) &&
+  Object.values(value).every(
+    (move) => shape.record(move) && typeof move.what === 'string' && typeof move.key === 'string',
+  )) as Shape<Record<string, PendingMove>>;
+
 interface Entry<T> {
   shape: Shape<T>;
   fallback: T;
@@ -62,6 +74,8 @@ export const DEVICE_KEYS = {
   lastSession: entry(shape.orNull(shape.text), null),
   /** The charging transactions last followed, per user. */
   transaction: entry(shape.orNull(shape.record), null),
+  /** The top-up a bank confirmed whose end is not known yet {login, operation_id, guid, amount, country}. */
+  openTopUp: entry(shape.orNull(shape.record), null),
   /** The last position, [latitude, longitude]. */
   latLng: entry(shape.orNull(isPosition), null),
   /** The station country filter ("KG", "KZ", "ALL" and the like). */
@@ -73,6 +87,8 @@ export const DEVICE_KEYS = {
   /** The services catalogue's categories {categories}. */
   categories: entry(shape.orNull(shape.record), null),
   agentCategories: entry(shape.orNull(shape.record), null),
+  /** The money moves not yet settled, by kind, with their idempotency keys. */
+  pendingMoves: entry(shape.orNull(isPendingMoves), null),
 } satisfies Record<string, Entry<unknown>>;
 
 export type FixedDeviceKey = keyof typeof DEVICE_KEYS;

@@ -1,5 +1,6 @@
 // The engine drawn: layout nodes, bound controls, the debounces of inputs and buttons, the store's
 // life across redraws and new definitions, and a refused definition.
+import { captureConsole } from '@zelvo/testkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getSnapshot, isAlive } from 'mobx-state-tree';
@@ -42,7 +43,7 @@ const field = (name: string) => (store as unknown as Record<string, unknown>)[na
 beforeEach(async () => {
   await AsyncStorage.clear();
   store = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 afterEach(() => {
   jest.useRealTimers();

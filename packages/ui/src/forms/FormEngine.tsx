@@ -5,7 +5,7 @@
 // typed survives. A definition that cannot be read shows why, with its line and column, and draws
 // nothing; the engine never throws to its parent.
 import { destroy, isAlive } from 'mobx-state-tree';
-import { Component, type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, useT } from '../core';
@@ -13,6 +13,7 @@ import { Text } from '../text/Text';
 import { buildLayout } from './buildLayout';
 import { buildStore, type FormStore } from './buildStore';
 import { type DefinitionError, type FormDefinition, readDefinition } from './definition';
+import { Contained } from './Contained';
 import { StoreProvider, useStore } from './formContext';
 import { LOADING_COMPONENTS, UNREAD_DEFINITION } from './formTexts';
 
@@ -48,23 +49,6 @@ export function Layout() {
   if (elements && shown !== elements) setShown(elements);
   if (!shown) return <Text>{t(LOADING_COMPONENTS)}</Text>;
   return <>{shown}</>;
-}
-
-/** Keeps a failure while drawing a control inside the form. */
-class Contained extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.log('Form drawing:', error instanceof Error ? error.name : 'failure');
-  }
-
-  render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
 }
 
 function Refusal({ error }: { error: DefinitionError }) {

@@ -3,7 +3,7 @@
 // two replies matters, a recording server that holds one back), over the fake device store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { store as coreStore } from '@zelvo/core';
-import { type RecordingServer, startRecordingServer, turns, until } from '@zelvo/testkit';
+import { type RecordingServer, startRecordingServer, turns, until, captureConsole } from '@zelvo/testkit';
 import { destroy, getSnapshot, type IAnyModelType } from 'mobx-state-tree';
 
 import { FORMS_PREFIX } from '../../../../contract/forms';
@@ -27,8 +27,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   recorder.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureConsole(['log', 'warn']);
 });
 afterEach(() => {
   for (const store of created.splice(0)) destroy(store);

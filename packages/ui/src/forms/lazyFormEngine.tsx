@@ -1,9 +1,11 @@
 // The kit index's `FormEngine`: the engine and its YAML parser load with the first form shown, in
-// a bundle of their own, so no screen that shows no form carries them.
+// a bundle of their own, so no screen that shows no form carries them. Code that fails to load
+// leaves "Loading form..." in the form's place.
 import { lazy, Suspense } from 'react';
 
 import { useT } from '../core';
 import { Text } from '../text/Text';
+import { Contained } from './Contained';
 import type { FormEngineProps } from './FormEngine';
 import { LOADING_FORM } from './formTexts';
 
@@ -19,8 +21,10 @@ function Loading() {
 
 export function FormEngine(props: FormEngineProps) {
   return (
-    <Suspense fallback={<Loading />}>
-      <Engine {...props} />
-    </Suspense>
+    <Contained fallback={<Loading />}>
+      <Suspense fallback={<Loading />}>
+        <Engine {...props} />
+      </Suspense>
+    </Contained>
   );
 }
