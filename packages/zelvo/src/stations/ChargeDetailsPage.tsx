@@ -196,7 +196,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
     setSumText(text);
     const value = text === '' ? null : Number(text);
     setSum(value !== null && Number.isFinite(value) ? value : null);
-    const bought = amountOfSum(value, price);
+    const bought = amountOfSum(value, price, tariffType);
     if (bought !== null) setAmount(bought);
   };
 
