@@ -16,21 +16,14 @@ const importRings = require('./tools/lint/importRings');
 // the features and may import them.
 const ZELVO_SRC = './packages/zelvo/src';
 const ZELVO_FLOORS = ['routes', 'stores', 'widgets'];
-const ZELVO_FEATURES = [
-  'about',
-  'account',
-  'admin',
-  'auth',
-  'charging',
-  'corporate',
-  'history',
-  'owner',
-  'push',
-  'stations',
-  'topup',
-];
+const ZELVO_COMPOSERS = ['app', 'navigation'];
+/** Every other folder of the package is a feature, so a new one is held to the rule at once. */
+const zelvoFeatures = fs
+  .readdirSync(path.join(__dirname, ZELVO_SRC), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && ![...ZELVO_FLOORS, ...ZELVO_COMPOSERS].includes(entry.name))
+  .map((entry) => entry.name);
 const zelvoZones = [
-  ...ZELVO_FEATURES.map((feature) => ({
+  ...zelvoFeatures.map((feature) => ({
     target: `${ZELVO_SRC}/${feature}`,
     from: ZELVO_SRC,
     except: [feature, ...ZELVO_FLOORS].map((dir) => `./${dir}`),

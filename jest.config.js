@@ -2,7 +2,7 @@
 // real network stack declare `@jest-environment node`); "web" runs *.web.test.ts(x) and
 // *.platform.test.tsx (the latter run in both) with the browser preset (jsdom).
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@ui-kitten|@eva-design|mobx|uuid|supercluster|kdbush))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@ui-kitten|@eva-design|mobx|uuid|supercluster|kdbush|yaml))',
   '/node_modules/react-native-reanimated/plugin/',
 ];
 

@@ -2,11 +2,13 @@
 // writes every character outside ASCII as a \uXXXX escape, which makes the Cyrillic dictionaries
 // and tables about three times their size on the wire), and the browser build given the icon
 // font's glyph table cut down to the names the sources use (scripts/iconGlyphs.js) and only the
-// parts of the phone-number library the application calls.
+// parts of the phone-number library the application calls. An export asked to keep its module
+// graphs (scripts/bundleGraph.js) writes each bundle's graph as it is built.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeGraph } = require('./scripts/bundleGraph');
 const { writeWebGlyphs } = require('./scripts/iconGlyphs');
 
 const config = getDefaultConfig(__dirname);
@@ -32,5 +34,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? resolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
 };
+
+const graphsDir = process.env.ZELVO_BUNDLE_GRAPHS; // GRAPHS_SETTING of scripts/bundleGraph.js
+if (graphsDir) {
+  const hook = config.serializer.experimentalSerializerHook;
+  config.serializer.experimentalSerializerHook = (graph, delta) => {
+    writeGraph(graphsDir, graph);
+    return hook?.(graph, delta);
+  };
+}
 
 module.exports = config;

@@ -21,6 +21,7 @@ import { walletCases } from './wallet';
 import { zelvoCases } from './zelvo';
 
 export type { ContractCase } from './types';
+export { tovaloReplyReaders } from './tovalo';
 
 export const CONTRACT: ContractCase[] = [
   ...passportCases,

@@ -1,5 +1,10 @@
 // Payments service: requests without a service key go to the default base address and carry no
 // `service` parameter; the market and user-list requests name the service "tovalo".
+import {
+  readPaymentCheck,
+  readPaymentStart,
+  readPaymentStatus,
+} from '../packages/core/src/api/paymentReplies';
 import { caseMaker } from './caseBuilder';
 import type { ContractCase } from './types';
 
@@ -251,4 +256,50 @@ export const tovaloCases: ContractCase[] = [
   plain('blockUserAd', [{ user_id: 7 }], 'POST', 'add_block_user', { body: { user_id: 7 } }),
   plain('deleteBlockUserAd', [{ user_id: 7 }], 'POST', 'delete_block_user', { body: { user_id: 7 } }),
   plain('getBlockedUsers', [], 'POST', 'block_user_list'),
+];
+
+/**
+ * The payment replies the client reads field by field (see paymentReplies.ts): each case's reply
+ * above must read back whole, and each broken reply here loses exactly the fields listed.
+ */
+export const tovaloReplyReaders: {
+  name: 'paymentCheck' | 'paymentStart' | 'paymentStatus' | 'paymentPoll';
+  read: (reply: unknown) => unknown;
+  broken: { reply: Record<string, unknown>; dropped: string[] }[];
+}[] = [
+  {
+    name: 'paymentCheck',
+    read: readPaymentCheck,
+    broken: [
+      {
+        reply: { result: 0, customer_name: 7, extra: 'x', params: [], commission: 5 },
+        dropped: ['customer_name', 'extra', 'params'],
+      },
+    ],
+  },
+  {
+    name: 'paymentStart',
+    read: readPaymentStart,
+    broken: [
+      {
+        reply: { result: '0', operation_id: { id: 1 }, url: null },
+        dropped: ['result', 'operation_id', 'url'],
+      },
+    ],
+  },
+  {
+    name: 'paymentStatus',
+    read: readPaymentStatus,
+    broken: [
+      {
+        reply: { result: 0, status: ['pending'], operation_id: 'op-1', payment_id: true },
+        dropped: ['status', 'payment_id'],
+      },
+    ],
+  },
+  {
+    name: 'paymentPoll',
+    read: readPaymentStatus,
+    broken: [{ reply: { result: null, status: 1, message: 2 }, dropped: ['status', 'message'] }],
+  },
 ];

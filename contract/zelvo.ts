@@ -165,10 +165,16 @@ export const zelvoCases: ContractCase[] = [
     silent: true,
     reply: { result: 0, status: 'pending', operation_id: 77 },
   }),
-  op('kaspiPay', [{ requisite: '7011234567', amount: 1500 }], 'POST', 'cp/kaspi/pay', {
-    body: { requisite: '7011234567', amount: 1500 },
-    reply: { result: 0, txn_id: 'tx-1', redirectUrl: 'https://pay.example/tx-1' },
-  }),
+  op(
+    'kaspiPay',
+    [{ requisite: '7011234567', amount: 1500, idempotency_key: 'k-3' }],
+    'POST',
+    'cp/kaspi/pay',
+    {
+      body: { requisite: '7011234567', amount: 1500, idempotency_key: 'k-3' },
+      reply: { result: 0, txn_id: 'tx-1', redirectUrl: 'https://pay.example/tx-1' },
+    },
+  ),
   op('kaspiCheckStatus', ['tx-1'], 'POST', 'cp/kaspi/status', { body: { txn_id: 'tx-1' }, silent: true }),
   op('getLastRecords', [{ limit: 5 }], 'POST', 'acquiring/history/last', {
     body: { limit: 5 },
@@ -236,9 +242,6 @@ export const zelvoCases: ContractCase[] = [
   }),
   op('merchantSelect', [{ user_id: 3, zelvo: true, ambrel: false }], 'POST', 'admin/merchant_select', {
     body: { user_id: 3, zelvo: true, ambrel: false },
-  }),
-  op('depositUser', ['+996700123456', '150'], 'POST', 'admin/refill_balance', {
-    body: { account: '+996700123456', amount: '150' },
   }),
   op('depositUser', ['+996700123456', '150', 'k-1'], 'POST', 'admin/refill_balance', {
     body: { account: '+996700123456', amount: '150', idempotency_key: 'k-1' },
@@ -398,7 +401,9 @@ export const zelvoCases: ContractCase[] = [
     },
   ),
   op('deleteCorporateUser', [7], 'DELETE', 'corporate/user', { query: [['user_id', '7']] }),
-  op('refillBalance', [1000], 'POST', 'corporate/refill', { body: { amount: 1000 } }),
+  op('refillBalance', [1000.5, 'k-2'], 'POST', 'corporate/refill', {
+    body: { amount: 1000.5, idempotency_key: 'k-2' },
+  }),
   op('corporateReport', [{ ...period, dc: null, user_id: null }], 'POST', 'corporate/report', {
     body: { ...period, dc: null, user_id: null },
   }),

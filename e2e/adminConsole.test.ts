@@ -46,6 +46,28 @@ describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
     expect(app.errors).toEqual([]);
   });
 
+  appTest('the third wrong code locks the code out and says to ask for a new one', async (app) => {
+    await signInAt(app, viewport, ADMIN);
+    await openPath(app, '/admin/home');
+    await app.page.getByText('Введите sms-код', { exact: true }).waitFor();
+    const message = testId(app, 'admin_verify_message');
+    for (const code of ['000001', '000002']) {
+      const verified = app.page.waitForResponse((r) => r.url().includes('/admin/verify'));
+      await testId(app, 'admin_verify_code').fill(code);
+      await testId(app, 'admin_verify_button').click();
+      await verified;
+      await message.getByText('Вы ввели неправильный код. Попробуйте еще раз').waitFor();
+    }
+    await testId(app, 'admin_verify_code').fill('000003');
+    await testId(app, 'admin_verify_button').click();
+    await message
+      .getByText('Слишком много неверных попыток. Повторите запрос, чтобы получить новый код', {
+        exact: true,
+      })
+      .waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   appTest('owners with the blocked count and the search; the corporate list', async (app) => {
     await signInAt(app, viewport, ADMIN);
     await openPath(app, '/admin/home');

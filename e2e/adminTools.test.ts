@@ -63,6 +63,36 @@ describe.each(SIZES)('refill in a %s', (_size, viewport) => {
   });
 });
 
+describe.each(SIZES)('push in a %s', (_size, viewport) => {
+  appTest('needs a text, and goes out only once the audience it names is confirmed', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const sent = recordBodies(app, 'admin/send_push_message');
+    await openTool(app, 'notifications');
+    await testId(app, 'push_country_ALL').click();
+    await testId(app, 'push_title').fill('Новости');
+    expect(await isDisabled(testId(app, 'push_send'))).toBe(true);
+    await testId(app, 'push_text').fill('   ');
+    expect(await isDisabled(testId(app, 'push_send'))).toBe(true);
+    await testId(app, 'push_text').fill('Новые станции в каждой стране');
+    await testId(app, 'push_send').click();
+    await answerAlert(app, 'Кому: Все. Отправить уведомление?', 'Отмена');
+    await testId(app, 'push_phone').fill('+996700100001');
+    await testId(app, 'push_send').click();
+    await answerAlert(app, 'Кому: +996700100001. Отправить уведомление?', 'Подтвердить');
+    await app.page.getByText('Успешно', { exact: true }).first().waitFor();
+    expect(sent).toEqual([
+      {
+        app: 'zelvo',
+        phone_number: '+996700100001',
+        country: 'ALL',
+        title: 'Новости',
+        message: 'Новые станции в каждой стране',
+      },
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
 appTest(
   'a push without a phone leaves the field out and reaches the inbox through the relay',
   async (app) => {
@@ -92,6 +122,7 @@ appTest(
       await testId(app, 'push_title').fill('Новая станция');
       await testId(app, 'push_text').fill('Открыта станция в Оше');
       await testId(app, 'push_send').click();
+      await answerAlert(app, 'Кому: Кыргызстан. Отправить уведомление?', 'Подтвердить');
       await app.page.getByText('Успешно', { exact: true }).first().waitFor();
       expect(sent).toEqual([
         { app: 'zelvo', country: 'KG', title: 'Новая станция', message: 'Открыта станция в Оше' },

@@ -148,7 +148,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
   );
 
   appTest(
-    'the balance move: disabled at 0, confirmed with the amount, once for a double press',
+    'the balance move: disabled at 0 and for 0.005, confirmed with the amount, once with its key for a double press',
     async (app) => {
       await signInAt(app, viewport, CORPORATE);
       const moves = recordRequests(app, 'POST', '/corporate/refill');
@@ -163,6 +163,10 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
       expect(await button.getAttribute('aria-disabled')).toBe('true');
 
       const amount = testId(app, 'corporate_amount');
+      // A third decimal is refused on the spot: the message shows and nothing can be sent.
+      await amount.fill('0.005');
+      await app.page.getByText('Не больше двух знаков после запятой', { exact: true }).waitFor();
+      expect(await button.getAttribute('aria-disabled')).toBe('true');
       await amount.fill('250.5');
       await eventually(async () => expect(await button.getAttribute('aria-disabled')).not.toBe('true'));
       // Two presses in one moment: the second finds the move under way.
@@ -179,7 +183,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
         expect(await testId(app, 'corporate_balance').innerText()).toBe('50 250.50 KGS'),
       );
       expect(await testId(app, 'personal_balance').innerText()).toBe('7 749.50 KGS');
-      expect(moves.map((m) => m.body)).toEqual([{ amount: 250.5 }]);
+      expect(moves.map((m) => m.body)).toEqual([{ amount: 250.5, idempotency_key: expect.any(String) }]);
       expect(app.errors).toEqual([]);
     },
   );

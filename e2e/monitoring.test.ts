@@ -2,11 +2,13 @@
 // totals and one card per station from the snapshot over the charging channel, the connector
 // counts of a station with a connector of every class, a restart that asks first and sends
 // `admin/point_reset` (the cards then follow the emulator's connectors offline and back), and the
-// drawer's connector commands with the rate per the tariff's own unit.
+// drawer's connector commands with the rate per the tariff's own unit; the owner's viewer gets the
+// same cards and drawer without a command.
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, recordBodies } from './harness';
 import { signInAt, SIZES, testId, zelvoPost } from './pageTools';
 
 const OWNER = '+996700100010';
+const VIEWER = '+996700100011';
 
 type Station = {
   id: number;
@@ -109,6 +111,25 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
     await eventually(() =>
       expect(commands).toEqual([{ number: station.number, connector_id: 4, unlock_connector: true }]),
     );
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe.each(SIZES)('monitoring of a viewer, %s', (_label, viewport) => {
+  appTest('the cards and the drawer offer no command to a user who only reads', async (app) => {
+    const { token } = await signInAt(app, viewport, VIEWER);
+    const stations = await ownerStations(token);
+    await openPath(app, '/');
+    await openFromMenu(app, 'monitoring');
+    await eventually(async () => expect(await testId(app, 'monitoring_card').count()).toBe(stations.length));
+    expect(await testId(app, 'restart_menu').count()).toBe(0);
+
+    await testId(app, 'monitoring_card').first().locator('[data-testid="station_status"]').click();
+    const drawer = testId(app, 'monitoring_detail');
+    await eventually(async () =>
+      expect(await drawer.locator('[data-testid="connector_pill"]').count()).toBeGreaterThan(0),
+    );
+    expect(await drawer.locator('[data-testid="connector_menu"]').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

@@ -121,6 +121,40 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     },
   );
 
+  appTest('statistics: a reply held back for an older search is dropped', async (app) => {
+    await signInAt(app, viewport, OWNER);
+    const statistics = recordBodies(app, '/admin/statistics_by_point/user');
+    const path = '**/admin/statistics_by_point/user*';
+    // The tab's first reply (every driver) is held back until the search's empty one is drawn.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    await app.page.route(path, async (route) => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      await route.continue();
+    });
+    const rows = () => testId(app, wide ? 'stats_row' : 'stats_card').count();
+    await openPath(app, '/');
+    await openFromMenu(app, 'report');
+    await testId(app, 'stats_tab').click();
+    await eventually(() => expect(statistics.length).toBe(1));
+
+    const searched = app.page.waitForResponse((r) => r.url().includes('/admin/statistics_by_point/user'));
+    await field(app, 'stats_search').pressSequentially('000000000', { delay: 20 });
+    await searched;
+    expect(statistics[statistics.length - 1]).toMatchObject({ search: '000000000' });
+    const older = app.page.waitForResponse((r) => r.url().includes('/admin/statistics_by_point/user'));
+    release();
+    await older;
+    // Two frames for the store and the view to take the late reply, were it kept.
+    for (let i = 0; i < 2; i++) await app.page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await rows()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
   appTest('the act: no owner keeps the search disabled; the act card shows the reply', async (app) => {
     const { token } = await signInAt(app, viewport, OWNER);
     const acts = recordBodies(app, '/admin/recon_act');
@@ -134,7 +168,8 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     await testId(app, wide ? 'partners_list' : 'partners_sheet')
       .locator('[data-testid="0"]')
       .click();
-    await field(app, 'electricity_tariff').fill('7.5');
+    // A comma is the decimal mark: "12,5" is 12.5, never 125.
+    await field(app, 'electricity_tariff').fill('12,5');
     await eventually(async () => expect(await disabled()).toBe(false));
     await search.click();
     await eventually(() => expect(acts).toHaveLength(1));
@@ -143,7 +178,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
       page_number: 1,
       page_size: 25,
       agent_id: OWNER_CHARGE_ID,
-      kwt_price: 7.5,
+      kwt_price: 12.5,
     });
     const act = await zelvoPost(token, 'admin/recon_act', acts[0]);
     await testId(app, 'recon_card').waitFor();

@@ -89,7 +89,8 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
     await testId(app, 'parameters_tab').click();
     await type(app, 'power', '60');
     await choose(app, 'select_connector', 'CCS2');
-    await type(app, 'price', '15');
+    // A comma is the decimal mark: "12,5" stays 12.5.
+    await type(app, 'price', '12,5');
     await app.page.getByText('Тариф в минуту KGS').first().waitFor();
     await testId(app, 'reservation').click();
     await testId(app, 'booking_15').click();
@@ -104,8 +105,8 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
       connector: [{ name: 'CCS2', id: 1 }],
       tariff: {
         currency: 'KGS',
-        price_in_currency: 15,
-        price: 15,
+        price_in_currency: 12.5,
+        price: 12.5,
         premium_price_in_currency: 0,
         premium_price: 0,
         power: 60,

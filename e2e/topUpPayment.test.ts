@@ -1,9 +1,11 @@
 // The card and QR top-up in the browser against the emulator, at 1280 and 375 wide: from the
 // profile's top-up button to "Ваш счет пополнен" once the bank page confirms, back to an empty
 // form, and the charging balance grows by the amount; a double press on next makes one payment;
-// an amount under the service's minimum sends nothing; a failure landing of the bank page and a
-// "fail" status each show the fail step; the QR source shows its picture and, in the browser, no
-// pay button; leaving during the payment step and coming back shows an empty first step.
+// an amount under the service's minimum sends nothing; a "fail" status shows the fail step, and
+// a failure landing of the bank page only waits for the service's status, which decides; the QR
+// source shows its picture and, in the browser, no pay button; leaving during the payment step and
+// coming back shows an empty first step. A top-up the bank confirmed is kept: back or a reload
+// shows its status (never a fresh form to pay again), and the balance grows once.
 import { appTest, type AppPage, control, eventually, openPath } from './harness';
 import { requestsTo, signInAt, SIZES, testId } from './pageTools';
 
@@ -78,11 +80,12 @@ describe('card and QR top-up', () => {
         await amountInput(app).fill('700');
         await testId(app, 'nextBtn').click();
         await testId(app, 'topUpPayment3D').waitFor();
-        // The bank page lands with a failure.
+        // The bank page lands with a failure, and the service's status says so too.
         await control('bank-page', { status: 'fail', error: 'Отказ банка' });
         await bankPage(app).locator('#bank_confirm').click();
-        await testId(app, 'topUpFail').waitFor();
-        expect(await testId(app, 'failMessage').innerText()).toBe('Payment Failed');
+        await testId(app, 'awaitingStatus').waitFor();
+        await testId(app, 'topUpFail').waitFor({ timeout: 20000 });
+        expect(await testId(app, 'failMessage').innerText()).toBe('Отказ банка');
         await testId(app, 'backBtn').click();
         await testId(app, 'topUpAmountForm').waitFor();
         expect(await amountInput(app).inputValue()).toBe('');
@@ -100,6 +103,79 @@ describe('card and QR top-up', () => {
         expect(app.errors).toEqual([]);
       },
     );
+
+    appTest(
+      'a failure landing while the service confirms the payment ends paid, the balance grown once',
+      async (app) => {
+        await payFrom(app, viewport, 'Visa •••• 4242');
+        await control('bank-page', { status: 'fail', error: 'Отказ банка', payment: 'success' });
+        await testId(app, 'sum-500').click();
+        await testId(app, 'nextBtn').click();
+        await bankPage(app).locator('#bank_confirm').click();
+        await testId(app, 'awaitingStatus').waitFor();
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        expect(await testId(app, 'paidAmount').innerText()).toBe('500.00 KGS');
+        expect(await testId(app, 'topUpFail').count()).toBe(0);
+        expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
+        await openPath(app, '/profile');
+        await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
+      'back after the bank confirmed: the page follows the same top-up, the next one starts fresh, money moved once per top-up',
+      async (app) => {
+        await payFrom(app, viewport, 'Visa •••• 4242');
+        const starts = requestsTo(app, 'POST', 'acquiring/start');
+        await testId(app, 'sum-500').click();
+        await testId(app, 'nextBtn').click();
+        await bankPage(app).locator('#bank_confirm').click();
+        await testId(app, 'awaitingStatus').waitFor();
+        // The header's back leaves the page; the top-up is not dropped.
+        await testId(app, 'goBackBtn').click();
+        await testId(app, 'debitCard_Visa •••• 4242').click();
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        expect(await testId(app, 'paidAmount').innerText()).toBe('500.00 KGS');
+        expect(starts).toHaveLength(1);
+        expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
+
+        // The next press is a new top-up of its own.
+        await testId(app, 'completePayment').click();
+        await testId(app, 'topUpAmountForm').waitFor();
+        expect(await amountInput(app).inputValue()).toBe('');
+        await testId(app, 'sum-100').click();
+        await testId(app, 'nextBtn').click();
+        await bankPage(app).locator('#bank_confirm').click();
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        expect(starts).toHaveLength(2);
+        expect((await topUps()).map((topUp) => [topUp.amount, topUp.status])).toEqual([
+          [500, 'success'],
+          [100, 'success'],
+        ]);
+        await openPath(app, '/profile');
+        await app.page.getByText('Баланс: 3 100 KGS').waitFor();
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest('a reload after the bank confirmed shows the open top-up and its end', async (app) => {
+      await payFrom(app, viewport, 'Visa •••• 4242');
+      await testId(app, 'sum-500').click();
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'awaitingStatus').waitFor();
+      const status = app.page.waitForRequest((request) => request.url().includes('/acquiring/status/'));
+      await app.page.reload({ waitUntil: 'load' });
+      await status;
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+      expect(await testId(app, 'paidAmount').innerText()).toBe('500.00 KGS');
+      expect(await testId(app, 'topUpAmountForm').count()).toBe(0);
+      expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
+      await openPath(app, '/profile');
+      await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+      expect(app.errors).toEqual([]);
+    });
 
     appTest(
       'a QR source shows its code and no pay button; leaving and coming back starts over; the header back steps back',

@@ -3,7 +3,8 @@
 // instructions, and deletes its linked card after a confirmation; a Kazakh login sees the Kaspi
 // card, and the Kaspi form refuses 999 without a request, sends 1500 once however often pay is
 // pressed, follows the status to "Ваш платеж принят" once Kaspi's page confirms, and the balance
-// grows by the amount; a failed Kaspi payment goes back to the form.
+// grows by the amount; a payment whose reply was lost is sent again under the same key and made
+// once; a failed Kaspi payment goes back to the form.
 import { appTest, type AppPage, control, eventually, openPath } from './harness';
 import { isCall, requestsTo, signInAt, SIZES, testId } from './pageTools';
 
@@ -98,7 +99,11 @@ describe('top-up sources and Kaspi', () => {
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
       expect(await testId(app, 'paymentAcceptedMsg').innerText()).toBe('ВАШ ПЛАТЕЖ ПРИНЯТ');
       expect(pays).toHaveLength(1);
-      expect(JSON.parse(pays[0].postData() ?? '{}')).toEqual({ requisite: '7011000003', amount: 1500 });
+      expect(JSON.parse(pays[0].postData() ?? '{}')).toEqual({
+        requisite: '7011000003',
+        amount: 1500,
+        idempotency_key: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      });
       expect(await testId(app, 'kaspiCredit').innerText()).toContain('1 500.00 KZT');
       const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>('top-ups', {}, 'GET');
       expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
@@ -109,6 +114,50 @@ describe('top-up sources and Kaspi', () => {
       await app.page.getByText('Баланс: 46 500 KZT').waitFor();
       expect(app.errors).toEqual([]);
     });
+
+    appTest(
+      'a Kaspi reply lost on the way: the retry carries the same key and makes one payment',
+      async (app) => {
+        await control('kaspi', { status: 'success' });
+        await openSources(app, viewport, KZ_DRIVER);
+        const pays = requestsTo(app, 'POST', 'cp/kaspi/pay');
+        // The first payment reaches the service; its reply never reaches the app.
+        await app.page.route(
+          (url) => url.pathname.endsWith('/cp/kaspi/pay'),
+          async (route) => {
+            await route.fetch();
+            await route.abort('connectionreset');
+          },
+          { times: 1 },
+        );
+        await testId(app, 'debitCard_Kaspi').click();
+        await testId(app, 'kaspiPhone_phone').fill('7011000003');
+        const amount = app.page.locator('[data-testid="kaspiForm"] input').nth(1);
+        await amount.fill('1500');
+        await testId(app, 'kaspiPayBtn').click();
+        await eventually(async () =>
+          expect(await testId(app, 'kaspiPayBtn').getAttribute('aria-disabled')).not.toBe('true'),
+        );
+        const opened = app.context.waitForEvent('page');
+        await testId(app, 'kaspiPayBtn').click();
+        await opened;
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        const keys = pays.map((pay) => JSON.parse(pay.postData() ?? '{}').idempotency_key);
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).toBe(keys[0]);
+        const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>(
+          'top-ups',
+          {},
+          'GET',
+        );
+        expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
+        await testId(app, 'kaspiComplete').click();
+        await openPath(app, '/profile');
+        await app.page.getByText('Баланс: 46 500 KZT').waitFor();
+        // The lost reply is the browser's own failed request: nothing else went wrong.
+        expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
+      },
+    );
 
     appTest(
       'a Kaspi payment that fails shows the failure; back keeps the phone and the amount',

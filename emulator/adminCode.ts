@@ -2,7 +2,8 @@
 // administrator without a fresh confirmation is refused with result 412 and a code is "sent"
 // (the demo code; sending SMS is outside the emulator). The code lives a few minutes and allows a
 // few wrong tries; a confirmed administrator may use the console for a while, then is asked again.
-// Callers that are not platform administrators are refused outright.
+// Callers that are not platform administrators are refused outright. A refused confirmation says
+// in `reason` whether the code expired or the tries ran out, so the console can tell which.
 
 import { ADMIN_OTP } from './fixtures/accounts';
 import type { Account } from './account';
@@ -13,6 +14,10 @@ export const ADMIN_CONFIRMATION_MS = 30 * 60_000;
 export const ADMIN_CODE_TRIES = 3;
 
 export const OTP_REQUIRED = 412;
+
+/** The `reason` of a refused confirmation: no live code (expired or never sent), or too many wrong tries. */
+export const CODE_EXPIRED = 'code_expired';
+export const CODE_LOCKED = 'code_locked';
 
 interface Entry {
   /** When the live code was sent; null when no code is out. */
@@ -61,16 +66,21 @@ export class AdminCodeDesk {
   verify(account: Account, code: unknown): boolean {
     const entry = this.entry(account);
     const now = this.now();
-    if (entry.sentAt === null) throw new ApiError(-1, 'No code has been sent; repeat the request');
+    if (entry.sentAt === null)
+      throw new ApiError(-1, 'No code has been sent; repeat the request', { reason: CODE_EXPIRED });
     if (now - entry.sentAt > ADMIN_CODE_LIFETIME_MS) {
       entry.sentAt = null;
-      throw new ApiError(-1, 'The code has expired; repeat the request for a new one');
+      throw new ApiError(-1, 'The code has expired; repeat the request for a new one', {
+        reason: CODE_EXPIRED,
+      });
     }
     if (String(code ?? '') !== ADMIN_OTP) {
       entry.wrongTries += 1;
       if (entry.wrongTries >= ADMIN_CODE_TRIES) {
         entry.sentAt = null;
-        throw new ApiError(-1, 'Too many wrong codes; repeat the request for a new one');
+        throw new ApiError(-1, 'Too many wrong codes; repeat the request for a new one', {
+          reason: CODE_LOCKED,
+        });
       }
       return false;
     }

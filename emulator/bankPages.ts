@@ -119,7 +119,10 @@ function confirmPage(
   const topUp = page.purpose === '3ds' && page.operationId ? state.topUps.get(page.operationId) : undefined;
   if (!signedIn || outcome.status === 'fail') {
     const error = signedIn ? outcome.error : 'Сессия не найдена';
-    if (topUp) decideTopUp(topUp, 'fail', error);
+    if (topUp) {
+      const payment = signedIn ? (outcome.payment ?? 'fail') : 'fail';
+      decideTopUp(state, topUp, payment, payment === 'fail' ? error : undefined);
+    }
     return error === undefined ? 'status=fail' : `status=fail&error=${encodeURIComponent(error)}`;
   }
   if (page.purpose === 'card') {
@@ -134,6 +137,6 @@ function confirmPage(
     state.money.link(page.accountId, 'bereke', outcome.requisite ?? '4400 43** **** 0001');
     return 'status=success';
   }
-  if (topUp) decideTopUp(topUp, 'success');
+  if (topUp) decideTopUp(state, topUp, outcome.payment ?? 'success');
   return `status=success&operation_id=${page.operationId ?? ''}`;
 }

@@ -370,6 +370,23 @@ describe('rejected calls carry the code the app translates', () => {
     });
   });
 
+  test('a connector "Preparing" for one start takes no second one, from the same or another user', async () => {
+    const first = await signedIn('driver');
+    const station = freeStation('duration');
+    const start = { number: station.number, connectorId: 1, tariff: 'standard', minute: 0 };
+    expect(await first.channel.call('StartCharging', start)).toMatchObject({ result: 'Accepted' });
+    expect(station.connectors[0].status).toBe('Preparing');
+    const second = await connect(first.account);
+    expect(await second.call('Auth', { token: first.token })).toEqual({ result: 'Accepted' });
+    const other = await signedIn('owner_viewer');
+    for (const channel of [first.channel, second, other.channel])
+      expect(await channel.call('StartCharging', start)).toEqual({
+        result: 'Rejected',
+        message: 'connector-not-ready',
+      });
+    expect(emulator.charging.liveOf(first.account)).toHaveLength(1);
+  });
+
   test('a scripted result replaces the next one', async () => {
     const { channel } = await signedIn('driver');
     await control('script', {

@@ -10,7 +10,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { CallResult, ChargingEngine } from './charging';
 import type { Account, EmulatorState } from './state';
-import { ownerIdsOf, monitoringReply } from './services/zelvo';
+import { maySeeStation, monitoringReply } from './services/zelvo';
 import { historyPage, queryStations, stationRecord } from './views';
 
 /** Close code when a test closes a user's sockets. */
@@ -250,16 +250,14 @@ export class ChargingChannel {
             ),
         };
       case 'monitoring': {
-        const owners = ownerIdsOf(account);
         return monitoringReply(
           { state: this.state },
-          this.state.stations.filter((s) => owners.includes(s.user_id)),
+          this.state.stations.filter((s) => maySeeStation(account, s)),
         );
       }
       case 'report': {
-        const owners = ownerIdsOf(account);
         const numbers = new Set(
-          this.state.stations.filter((s) => owners.includes(s.user_id)).map((s) => s.number),
+          this.state.stations.filter((s) => maySeeStation(account, s)).map((s) => s.number),
         );
         return {
           report: true,

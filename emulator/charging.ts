@@ -159,6 +159,8 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
     ) {
       return reject('connector-not-ready');
     }
+    // A connector held by a transaction (starting, so "Preparing", or charging) takes no other start.
+    if (this.liveOn(station, connectorId)) return reject('connector-not-ready');
     if (this.liveOf(account).length >= MAX_SIMULTANEOUS)
       return reject('max-simultaneous-transactions-reached');
 
@@ -263,6 +265,16 @@ export class ChargingEngine extends EventEmitter<ChargingEvents> {
   liveOf(account: Account): LiveTransaction[] {
     return [...this.transactions.values()].filter(
       (t) => t.account === account && (t.status === 'starting' || t.status === 'charging'),
+    );
+  }
+
+  /** The transaction that holds a connector now, if any. */
+  liveOn(station: LiveTransaction['station'], connectorId: number): LiveTransaction | undefined {
+    return [...this.transactions.values()].find(
+      (t) =>
+        t.station === station &&
+        t.connectorId === connectorId &&
+        (t.status === 'starting' || t.status === 'charging'),
     );
   }
 

@@ -46,10 +46,22 @@ describe('refill', () => {
 
   test.each([['0'], ['-5'], ['12.345'], ['abc'], ['1000000.01']])('amount %s is refused', async (amount) => {
     const viewer = account('owner_viewer');
-    expect(await call('admin/refill_balance', { account: viewer.phone, amount })).toMatchObject({
-      result: -1,
-    });
+    const body = { account: viewer.phone, amount, idempotency_key: `k-${amount}` };
+    expect(await call('admin/refill_balance', body)).toMatchObject({ result: -1 });
     expect(viewer.balance).toBe(300);
+  });
+
+  test('a refill without a key, or a known key with another amount, is refused and moves nothing', async () => {
+    const viewer = account('owner_viewer');
+    expect(await call('admin/refill_balance', { account: viewer.phone, amount: '300' })).toMatchObject({
+      result: -1,
+      message: expect.stringContaining('idempotency_key'),
+    });
+    await call('admin/refill_balance', { account: viewer.phone, amount: '300', idempotency_key: 'k-3' });
+    expect(
+      await call('admin/refill_balance', { account: viewer.phone, amount: '500', idempotency_key: 'k-3' }),
+    ).toMatchObject({ result: -1 });
+    expect(viewer.balance).toBe(600);
   });
 });
 
@@ -90,6 +102,20 @@ describe('acquiring payments and transfers', () => {
       t_out: { user_to: target.phone.replace('+', ''), reason: 'ошибка', amount: payment.amount },
       t_in: { user_from: payment.requisite, amount: payment.amount },
     });
+  });
+
+  test('a transfer that would take the payer below zero is refused with the reason', async () => {
+    const { items } = await call('acquiring/history', period());
+    const payment = items.find((r: any) => r.currency === 'KGS' && r.status === 'success');
+    const source = emulator.state.accountByPhone(`+${payment.requisite}`)!;
+    source.balance = payment.amount - 0.01;
+    const target = account('owner_viewer');
+    const body = { id: payment.id, requisite: target.phone, reason: '', idempotency_key: 't-3' };
+    expect(await call('admin/payment_transfer', body)).toMatchObject({
+      result: 106,
+      message: expect.stringContaining('below zero'),
+    });
+    expect([source.balance, target.balance]).toEqual([payment.amount - 0.01, 300]);
   });
 
   test.each([['not a phone'], ['+996000000000']])(

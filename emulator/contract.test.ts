@@ -5,9 +5,8 @@
 import { CONTRACT, type ContractCase } from '../contract';
 import { type Emulator, startEmulator } from './server';
 import { keepSpreadsheet } from './services/zelvo';
-import { SERVICE_PREFIXES, serviceOfKey } from './router';
 import type { Account } from './state';
-import { multipart, request } from './testClient';
+import { sendCase } from './testClient';
 
 let emulator: Emulator;
 
@@ -27,38 +26,12 @@ function accountFor(c: ContractCase): Account {
   return state.accountByKind('driver');
 }
 
-/** The requester's own parameters after the operation's (web build: client 1, version 0). */
-function wireQuery(c: ContractCase): string {
-  const query = new URLSearchParams(c.rawQuery === undefined ? c.query : []);
-  query.append('silent', String(c.silent));
-  if ((c.verb === 'GET' || c.verb === 'POST') && c.service) query.append('service', c.service);
-  if (c.verb !== 'GET') query.append('version', '0');
-  query.append('client', '1');
-  // An operation's own query in its written form goes first, as the client sends it.
-  return c.rawQuery === undefined ? query.toString() : `${c.rawQuery}&${query}`;
-}
-
 async function send(c: ContractCase): Promise<{ status: number; type: string; body: unknown }> {
-  const base = `${emulator.url}${SERVICE_PREFIXES[serviceOfKey(c.service)]}`;
-  const [path, ownQuery] = c.path.split('?');
-  const query = wireQuery(c);
-  const url = `${base}/${path}?${ownQuery ? `${ownQuery}&` : ''}${query}`;
   const account = accountFor(c);
   const token = emulator.state.issueToken(account);
   // The console's calls are about what they answer, not about the administrator's code.
   if (account.fixture.kind === 'platform_admin') emulator.state.adminCodes.confirm(account);
-  let reply;
-  if (c.body === 'multipart') {
-    const form = multipart('file');
-    reply = await request(url, {
-      method: c.verb,
-      token,
-      body: form.body,
-      headers: { 'Content-Type': form.contentType },
-    });
-  } else {
-    reply = await request(url, { method: c.verb, token, body: c.body });
-  }
+  const reply = await sendCase(emulator.url, c, token);
   return { status: reply.status, type: String(reply.headers['content-type'] ?? ''), body: reply.json };
 }
 
@@ -105,7 +78,7 @@ describe('every contract case gets a well-formed reply from the emulator', () =>
       c.client === 'zelvo' && c.name === 'downloadReportExcel' ? (c.query[0]?.[1] ?? '') : null;
     // A file is fetched by the name its export gave: one is kept under the case's name first.
     if (download && !/[/\\]|\.\./.test(download))
-      keepSpreadsheet(emulator.state, 'report', [{ id: 1 }], download);
+      keepSpreadsheet(emulator.state, accountFor(c), 'report', [{ id: 1 }], download);
     const { status, type, body } = await send(c);
     if (download && !/[/\\]|\.\./.test(download)) {
       expect(status).toBe(200);

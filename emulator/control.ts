@@ -200,7 +200,7 @@ export function handleControl(
         throw new ControlError(400, '"kind" must be "card", "qr" or "kaspi"');
       const topUp = newestOpen(state, kind);
       if (!topUp) throw new ControlError(404, 'No open top-up');
-      decideTopUp(topUp, body.status, text(body.message, 'message'));
+      decideTopUp(state, topUp, body.status, text(body.message, 'message'));
       return { operation_id: topUp.operationId };
     }
     case 'GET top-ups':
@@ -246,13 +246,17 @@ export function handleControl(
     }
     case 'POST bank-page': {
       // How the bank pages' next confirmations land: "success" (with the card's `type` and
-      // `requisite`; `type` null leaves it out) or "fail" (with an optional `error` text).
+      // `requisite`; `type` null leaves it out) or "fail" (with an optional `error` text);
+      // `payment` decides a top-up otherwise than its landing says.
       if (body.status !== 'success' && body.status !== 'fail')
         throw new ControlError(400, '"status" must be "success" or "fail"');
       if (body.type !== undefined && body.type !== null && typeof body.type !== 'string')
         throw new ControlError(400, '"type" must be a text or null');
+      if (body.payment !== undefined && body.payment !== 'success' && body.payment !== 'fail')
+        throw new ControlError(400, '"payment" must be "success" or "fail"');
       state.money.setOutcome({
         status: body.status,
+        payment: body.payment,
         error: text(body.error, 'error'),
         type: body.type as string | null | undefined,
         requisite: text(body.requisite, 'requisite'),

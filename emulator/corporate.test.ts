@@ -28,7 +28,7 @@ function call(method: string, path: string, body?: Record<string, unknown>) {
 
 describe('corporate balance and report', () => {
   test('a move changes both balances and shows as the newest refill; more than the personal balance is refused', async () => {
-    const moved = await call('POST', 'corporate/refill', { amount: 250.5 });
+    const moved = await call('POST', 'corporate/refill', { amount: 250.5, idempotency_key: 'm-1' });
     expect(moved).toMatchObject({
       result: 0,
       balance_in_currency: 7749.5,
@@ -36,16 +36,34 @@ describe('corporate balance and report', () => {
     });
     expect(corporate().balance).toBe(7749.5);
 
-    const refused = await call('POST', 'corporate/refill', { amount: 100000 });
+    const refused = await call('POST', 'corporate/refill', { amount: 100000, idempotency_key: 'm-2' });
     expect(refused.result).toBe(106);
     expect(corporate().corporate?.balance_in_currency).toBe(50250.5);
-    for (const amount of [0, -5, 'abc']) {
-      expect((await call('POST', 'corporate/refill', { amount })).result).toBe(-1);
+    for (const amount of [0, -5, 'abc', 0.005, 1e-7, '12.345']) {
+      expect(
+        (await call('POST', 'corporate/refill', { amount, idempotency_key: `m-${amount}` })).result,
+      ).toBe(-1);
     }
+    expect([corporate().balance, corporate().corporate?.balance_in_currency]).toEqual([7749.5, 50250.5]);
 
     const report = await call('POST', 'corporate/report', { ...WIDE, dc: 'c', user_id: null });
     expect(report.items[0]).toMatchObject({ dc: 'c', amount: 250.5, used_limit: null });
     expect(report.count).toBe(4);
+  });
+
+  test('a move runs once per key; without a key, or a known key with another amount, it is refused', async () => {
+    const body = { amount: 100, idempotency_key: 'm-3' };
+    expect(await call('POST', 'corporate/refill', body)).toMatchObject({
+      result: 0,
+      balance_in_currency: 7900,
+    });
+    expect(await call('POST', 'corporate/refill', body)).toMatchObject({
+      result: 0,
+      balance_in_currency: 7900,
+    });
+    expect((await call('POST', 'corporate/refill', { amount: 100 })).result).toBe(-1);
+    expect((await call('POST', 'corporate/refill', { amount: 200, idempotency_key: 'm-3' })).result).toBe(-1);
+    expect([corporate().balance, corporate().corporate?.balance_in_currency]).toEqual([7900, 50100]);
   });
 
   test('report rows carry the member and the limit used; the member filter leaves refills out', async () => {

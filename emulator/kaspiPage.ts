@@ -28,7 +28,7 @@ export function serveKaspiPage(state: EmulatorState, url: URL, res: ServerRespon
   }
   if (url.pathname === DECIDE_PATH) {
     const decision = url.searchParams.get('status') === 'success' ? 'success' : 'fail';
-    decideTopUp(topUp, decision);
+    decideTopUp(state, topUp, decision);
     sendHtml(res, 200, `<p id="kaspi_done">${decision === 'success' ? 'Оплачено' : 'Отклонено'}</p>`);
     return true;
   }

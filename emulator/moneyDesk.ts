@@ -36,6 +36,9 @@ export interface BankOutcome {
   error?: string;
   type?: string | null;
   requisite?: string;
+  /** How a confirmed top-up itself ends when its landing says otherwise (a landing that lost its
+   * word); the landing's status by default. */
+  payment?: 'success' | 'fail';
 }
 
 export interface BankPage {

@@ -179,5 +179,5 @@ export function successEnvelope(service: ServiceName, data: unknown): unknown {
 export function failureEnvelope(service: ServiceName, error: ApiError): unknown {
   if (service === 'terminal') return { success: false, comment: error.message };
   if (service === 'chat') return { success: false, status: 'error', message: error.message };
-  return { result: error.result, message: error.message };
+  return { ...error.fields, result: error.result, message: error.message };
 }

@@ -1,6 +1,7 @@
 // The emulator of the family's servers: one HTTP server on 127.0.0.1 serving every service
 // under its own prefix, the charging channel, the control endpoint, the reverse geocoder,
-// blank pictures and map tiles, and the app's web export.
+// blank pictures and map tiles, the sample endpoints of declarative forms, and the app's web
+// export.
 
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +28,7 @@ import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
 import { flagPicture } from './pictures';
 import { serveBankPage } from './bankPages';
+import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
@@ -269,6 +271,19 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         const status = error instanceof ControlError || error instanceof BodyError ? error.status : 500;
         sendJson(res, status, { error: (error as Error).message });
       }
+      return;
+    }
+
+    if (pathname.startsWith(FORMS_PREFIX + '/')) {
+      let raw: Buffer;
+      try {
+        raw = await readBody(req, maxBody);
+      } catch (error) {
+        sendJson(res, error instanceof BodyError ? error.status : 400, { error: (error as Error).message });
+        return;
+      }
+      const reply = await answerForms(url, raw, method);
+      if (!res.destroyed) sendJson(res, reply.status, reply.body);
       return;
     }
 

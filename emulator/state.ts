@@ -225,7 +225,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.emit('reset');
   }
 
-  /** Card and bank-app payments of the fixture owners made today, for the console's accounting. */
+  /** The fixture owners' card and bank-app payments of today (completed ones credited), for the console. */
   private seedTodaysPayments(): void {
     const owners = this.accounts.filter((a) => a.fixture.kind === 'fixture_owner');
     const kg = owners.find((a) => a.currency === 'KGS');
@@ -238,6 +238,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     ];
     for (const [account, amount, method, status] of payments) {
       if (!account) continue;
+      // A completed payment has reached its payer's balance.
+      if (status === 'success') account.balance += amount;
       this.refills.unshift({
         id: this.nextId('refill'),
         user_id: account.chargeId,

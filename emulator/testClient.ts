@@ -3,6 +3,9 @@
 
 import http from 'node:http';
 
+import type { ContractCase } from '../contract';
+import { SERVICE_PREFIXES, serviceOfKey } from './router';
+
 export interface TestReply {
   status: number;
   headers: http.IncomingHttpHeaders;
@@ -60,4 +63,46 @@ export function multipart(field: string): { body: Buffer; contentType: string } 
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** The requester's own parameters after the operation's (web build: client 1, version 0). */
+function wireQuery(c: ContractCase, own: [string, string][] | undefined): string {
+  const query = new URLSearchParams(own ?? (c.rawQuery === undefined ? c.query : []));
+  query.append('silent', String(c.silent));
+  if ((c.verb === 'GET' || c.verb === 'POST') && c.service) query.append('service', c.service);
+  if (c.verb !== 'GET') query.append('version', '0');
+  query.append('client', '1');
+  // An operation's own query in its written form goes first, as the client sends it.
+  return own || c.rawQuery === undefined ? query.toString() : `${c.rawQuery}&${query}`;
+}
+
+/** What a test may put in place of a contract case's sample path, query or body. */
+export interface CaseOverrides {
+  path?: string;
+  query?: [string, string][];
+  body?: unknown;
+}
+
+/** Sends a contract case to the emulator at `origin` as the requester puts it on the wire. */
+export function sendCase(
+  origin: string,
+  c: ContractCase,
+  token: string,
+  overrides: CaseOverrides = {},
+): Promise<TestReply> {
+  const base = `${origin}${SERVICE_PREFIXES[serviceOfKey(c.service)]}`;
+  const [path, ownQuery] = (overrides.path ?? c.path).split('?');
+  const query = wireQuery(c, overrides.query);
+  const url = `${base}/${path}?${ownQuery ? `${ownQuery}&` : ''}${query}`;
+  const body = 'body' in overrides ? overrides.body : c.body;
+  if (body === 'multipart') {
+    const form = multipart('file');
+    return request(url, {
+      method: c.verb,
+      token,
+      body: form.body,
+      headers: { 'Content-Type': form.contentType },
+    });
+  }
+  return request(url, { method: c.verb, token, body });
 }

@@ -2,8 +2,9 @@
 // The emulated top-ups with their money: a card payment stays open until its bank confirms it,
 // is one payment per key however often it is started, and is refused outside the service's
 // limits; a QR payment comes with its picture; a Kaspi payment is refused below 1000 tenge or for
-// a number that is no Kazakh one and stays open until the Kaspi app decides. A success credits
-// the balance once; a declined payment credits nothing.
+// a number that is no Kazakh one, is one payment per key, and stays open until the Kaspi app
+// decides. A success credits the balance once, as the bank confirms it (asked for or not); a
+// declined payment credits nothing; a known key sent again with another amount is refused.
 import { type Emulator, startEmulator } from './server';
 import { request } from './testClient';
 
@@ -46,10 +47,21 @@ describe('card and QR', () => {
       expect(await status(first.operation_id, token)).toMatchObject({ status: 'pending' });
     expect(driver().balance).toBe(2500);
     await decide({ status: 'success' });
+    // Credited at the confirmation, before anyone asks the status.
+    expect(driver().balance).toBe(3200);
     expect(await status(first.operation_id, token)).toMatchObject({ status: 'pending' });
     expect(await status(first.operation_id, token)).toMatchObject({ status: 'success' });
     expect(await status(first.operation_id, token)).toMatchObject({ status: 'success' });
     expect(driver().balance).toBe(3200);
+  });
+
+  test('a known key with another amount is refused, never answered with the first payment', async () => {
+    const token = emulator.state.issueToken(driver());
+    const first = await call('acquiring/start', { source: VISA, amount: 700, guid: 'g-5' }, token);
+    const other = await call('acquiring/start', { source: VISA, amount: 7000, guid: 'g-5' }, token);
+    expect(other).toMatchObject({ result: -1 });
+    expect(other.operation_id).toBeUndefined();
+    expect([emulator.state.topUps.size, first.operation_id]).toEqual([1, expect.any(String)]);
   });
 
   test("a declined payment fails with the bank's text and credits nothing", async () => {
@@ -168,6 +180,20 @@ describe('Kaspi', () => {
     expect(await status()).toBe('pending');
     expect(await status()).toBe('success');
     expect(kzDriver().balance).toBe(47000);
+  });
+
+  test('one payment per key: a repeat gives the same payment, another amount under it is refused', async () => {
+    const token = emulator.state.issueToken(kzDriver());
+    emulator.state.kaspiOutcome = 'success';
+    const body = { requisite: '7011000003', amount: 1500, idempotency_key: 'k-1' };
+    const first = await call('cp/kaspi/pay', body, token);
+    expect(await call('cp/kaspi/pay', body, token)).toMatchObject({ txn_id: first.txn_id });
+    expect(await call('cp/kaspi/pay', { ...body, amount: 2500 }, token)).toMatchObject({ result: -1 });
+    const other = await call('cp/kaspi/pay', { ...body, idempotency_key: 'k-2' }, token);
+    expect(other.txn_id).not.toBe(first.txn_id);
+    for (const txn_id of [first.txn_id, other.txn_id, first.txn_id, other.txn_id])
+      await call('cp/kaspi/status', { txn_id }, token);
+    expect(kzDriver().balance).toBe(48000);
   });
 });
 

@@ -1,8 +1,9 @@
 // The money side of the emulated top-ups: a card or QR payment of the acquiring and a Kaspi
 // payment stay open until they are confirmed (the bank page, the QR payment in a bank's app, the
-// Kaspi page of the redirect, or tests through the control endpoint), answer "pending" for a few
-// status requests after that, then end. A payment that ends in success credits the balance once,
-// in the account's currency, with a refill record; a failed one credits nothing.
+// Kaspi page of the redirect, or tests through the control endpoint). A confirmed payment is
+// credited at once, as the bank confirms it, whether or not anyone asks its status: the balance
+// rises once, in the account's currency, with a refill record; a declined one credits nothing.
+// Its status requests answer "pending" a few times more, then the end.
 
 import type { EmulatorState, TopUp } from './state';
 import { round2 } from './views';
@@ -18,17 +19,8 @@ export function isKaspiPhone(value: unknown): boolean {
   return typeof value === 'string' && /^7\d{9}$/.test(value);
 }
 
-/** Ends an open payment; a success credits the balance (once). */
-export function settleTopUp(
-  state: EmulatorState,
-  topUp: TopUp,
-  status: 'success' | 'fail',
-  message?: string,
-) {
-  if (topUp.status !== 'pending') return;
-  topUp.status = status;
-  if (message !== undefined) topUp.message = message;
-  if (status !== 'success') return;
+/** Credits a confirmed payment's amount to its account, in the account's currency. */
+function creditTopUp(state: EmulatorState, topUp: TopUp): void {
   const account = state.accountByChargeId(topUp.chargeId);
   if (!account) return;
   const credited = round2(state.convert(topUp.amount, topUp.currency, account.currency));
@@ -48,23 +40,30 @@ export function settleTopUp(
 
 /**
  * A status request: open and not confirmed stays "pending"; confirmed, it counts down its pending
- * answers, then ends as decided.
+ * answers, then ends as decided (the money moved at the confirmation).
  */
-export function pollTopUp(state: EmulatorState, topUp: TopUp): TopUp['status'] {
+export function pollTopUp(topUp: TopUp): TopUp['status'] {
   if (topUp.status !== 'pending' || !topUp.decided) return topUp.status;
   if (topUp.pendingPolls > 0) {
     topUp.pendingPolls -= 1;
     return 'pending';
   }
-  settleTopUp(state, topUp, topUp.decided, topUp.decidedMessage);
+  topUp.status = topUp.decided;
+  if (topUp.decidedMessage !== undefined) topUp.message = topUp.decidedMessage;
   return topUp.status;
 }
 
-/** Confirms (or declines) an open payment; its next status requests end it. */
-export function decideTopUp(topUp: TopUp, decision: 'success' | 'fail', message?: string): void {
+/** Confirms (credited now) or declines an open payment, once; its status requests then end it. */
+export function decideTopUp(
+  state: EmulatorState,
+  topUp: TopUp,
+  decision: 'success' | 'fail',
+  message?: string,
+): void {
   if (topUp.status !== 'pending' || topUp.decided) return;
   topUp.decided = decision;
   topUp.decidedMessage = message;
+  if (decision === 'success') creditTopUp(state, topUp);
 }
 
 /** The newest open payment of a kind, for the control endpoint. */

@@ -15,9 +15,13 @@ beforeAll(async () => {
 
 afterAll(() => emulator.close());
 
-beforeEach(() => emulator.state.reset());
-
 const account = (kind: AccountKind) => emulator.state.accountByKind(kind);
+
+// The administrator's one-time code has tests of its own: here it is confirmed.
+beforeEach(() => {
+  emulator.state.reset();
+  emulator.state.adminCodes.confirm(account('platform_admin'));
+});
 
 function call(
   kind: AccountKind,

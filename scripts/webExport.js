@@ -5,11 +5,15 @@
 // (they are fixed into the bundle when it is built). After the build the page runs only the
 // entry's first script and preloads the chunks of the lazy root (see deferSharedChunks); the
 // modules of the bundler's shared chunk that only page chunks reach wait for the first of those.
+// The bundler's module graph of the export is kept for the check of the bundles' sides
+// (scripts/bundleCheck.js).
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { GRAPHS_DIR, GRAPHS_SETTING, clearGraphs } = require('./bundleGraph');
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -95,7 +99,7 @@ function deferSharedChunks(dist) {
   html = html.replace(
     /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/,
     (_tag, common) => {
-      const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app]);
+      const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app], web);
       links.push(`<link rel="preload" as="script" href="${web}/${names.common}" data-root-chunk="run">`);
       // Named, not fetched: the lazy root runs it before the first page chunk loads.
       if (names.pages) links.push(`<link href="${web}/${names.pages}" data-pages-chunk>`);
@@ -122,21 +126,44 @@ function chunkPieces(text) {
   return pieces.map((lines) => lines.join('\n'));
 }
 
+/** Dependency slots a definition's body imports lazily: `r(d[3])(d[N],d.paths...)` loads d[N]. */
+const LAZY_SLOT = /\(d\[(\d+)\],d\.paths\b/g;
+
 /**
- * A module definition: its id and the modules it may require without loading a chunk first
- * (dynamic imports of modules in other chunks are left out: they load theirs). Null for a piece
- * that is no definition; undefined for a definition that cannot be read.
+ * A module definition: its id, the modules it may require without loading a chunk first, and
+ * the modules it imports lazily from the shared chunk (`lazy`: a lazy import of a module in a
+ * chunk of its own is left out, it loads that chunk). A lazy import is no static dependency:
+ * the module it names may wait in the second shared chunk, which the import then loads. Null
+ * for a piece that is no definition; undefined for a definition that cannot be read.
  */
 function moduleOf(piece) {
   if (!piece.startsWith('__d(')) return null;
   const text = piece.trimEnd();
   const array = ARRAY_DEPS.exec(text);
-  if (array) return { id: Number(array[1]), deps: array[2] ? array[2].split(',').map(Number) : [] };
+  if (array) return { id: Number(array[1]), deps: array[2] ? array[2].split(',').map(Number) : [], lazy: [] };
   const object = OBJECT_DEPS.exec(text);
   if (!object) return undefined;
   const elsewhere = new Set(Object.keys(JSON.parse(object[3])).map(Number));
-  const deps = Object.values(JSON.parse(`${object[2]}}`)).filter((id) => !elsewhere.has(id));
-  return { id: Number(object[1]), deps };
+  const slots = JSON.parse(`${object[2]}}`);
+  const lazySlots = new Set([...text.matchAll(LAZY_SLOT)].map((match) => match[1]));
+  // A slot used lazily and also required as it is (`r(d[N])`) stays a static dependency.
+  for (const slot of lazySlots) if (text.includes(`r(d[${slot}])`)) lazySlots.delete(slot);
+  const deps = [];
+  const lazy = [];
+  for (const [slot, id] of Object.entries(slots)) {
+    if (elsewhere.has(id)) continue;
+    (lazySlots.has(slot) ? lazy : deps).push(id);
+  }
+  return { id: Number(object[1]), deps, lazy };
+}
+
+/** A definition whose lazy imports of `ids` load the chunk at `url` first (its "paths" map). */
+function withPaths(piece, ids, url) {
+  return piece.replace(OBJECT_DEPS, (whole, id, slots, paths) => {
+    const map = JSON.parse(paths);
+    for (const target of ids) map[target] = url;
+    return whole.replace(`"paths":${paths}`, `"paths":${JSON.stringify(map)}`);
+  });
 }
 
 function hashedName(prefix, text) {
@@ -145,11 +172,13 @@ function hashedName(prefix, text) {
 
 /**
  * Splits the shared chunk in two: what the entry and the App chunk can require (run before the
- * App chunk), and the modules only other lazily loaded chunks reach, which the lazy root runs
- * before the first of those loads (rootChunks.ts). Gives the two file names; leaves the chunk
- * whole (and gives no second name) when a definition cannot be read.
+ * App chunk), and the modules only other lazily loaded chunks reach, or only lazy imports name,
+ * which the lazy root runs before the first of those loads (rootChunks.ts). A lazy import in the
+ * first part of a module of the second loads the second chunk first (the import's "paths" map
+ * names it). Gives the two file names; leaves the chunk whole (and gives no second name) when a
+ * definition cannot be read.
  */
-function splitSharedChunk(dir, common, roots) {
+function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') {
   const read = (name) => chunkPieces(fs.readFileSync(path.join(dir, name), 'utf8'));
   const deps = new Map();
   const stack = [];
@@ -175,9 +204,23 @@ function splitSharedChunk(dir, common, roots) {
     (module && !needed.has(module.id) ? later : early).push(piece);
   }
   if (later.length === 0) return { common };
-  const earlyText = early.join('\n');
   const laterText = `${later.join('\n')}\n`;
-  const names = { common: hashedName('__common', earlyText), pages: hashedName('__pages', laterText) };
+  const pages = hashedName('__pages', laterText);
+  const pagesUrl = `${urlBase}/${pages}`;
+  // Lazy imports that run before the second chunk: they load it first.
+  const deferred = (piece) => {
+    const module = moduleOf(piece);
+    const ids = module ? module.lazy.filter((id) => !needed.has(id)) : [];
+    return ids.length ? withPaths(piece, ids, pagesUrl) : piece;
+  };
+  for (const name of roots) {
+    const file = path.join(dir, name);
+    const text = fs.readFileSync(file, 'utf8');
+    const rewritten = chunkPieces(text).map(deferred).join('\n');
+    if (rewritten !== text) fs.writeFileSync(file, rewritten);
+  }
+  const earlyText = early.map(deferred).join('\n');
+  const names = { common: hashedName('__common', earlyText), pages };
   fs.rmSync(path.join(dir, common));
   fs.writeFileSync(path.join(dir, names.common), earlyText);
   fs.writeFileSync(path.join(dir, names.pages), laterText);
@@ -192,6 +235,7 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
   const started = Date.now();
   const tmp = cacheDirFor(settings);
   fs.mkdirSync(tmp, { recursive: true });
+  clearGraphs(GRAPHS_DIR, ['web']);
   const result = spawnSync(
     process.execPath,
     [
@@ -205,7 +249,14 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp, ...settings },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        TMPDIR: tmp,
+        [GRAPHS_SETTING]: GRAPHS_DIR,
+        ...settings,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);

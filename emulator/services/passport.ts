@@ -46,6 +46,10 @@ const GENERIC: [Verb, string][] = [
   ['POST', 'api/contact_delete'],
   ['POST', 'api/chat_login'],
   ['POST', 'api/contact_toggle_block'],
+];
+
+/** Administration calls the emulator only acknowledges, for a confirmed administrator. */
+const ADMIN_GENERIC: [Verb, string][] = [
   ['POST', 'admin/identification/history'],
   ['PUT', 'admin/identification'],
   ['POST', 'admin/identification/confirm'],
@@ -274,9 +278,17 @@ export function registerPassport(router: Router): void {
     .add(S, 'POST', 'admin/verify', (ctx) => ({
       verified: ctx.state.adminCodes.verify(me(ctx), ctx.body.code),
     }))
-    .add(S, 'GET', 'admin/identification', (ctx) =>
-      ctx.query.get('id') ? { user: {} } : { items: [], count: 0 },
-    )
-    .add(S, 'GET', 'admin/identification/reasons', () => ({ reasons: [] }))
+    .add(S, 'GET', 'admin/identification', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      return ctx.query.get('id') ? { user: {} } : { items: [], count: 0 };
+    })
+    .add(S, 'GET', 'admin/identification/reasons', (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      return { reasons: [] };
+    })
+    .addAll(S, ADMIN_GENERIC, (ctx) => {
+      ctx.state.adminCodes.require(ctx.account);
+      return {};
+    })
     .addAll(S, GENERIC, () => ({}));
 }

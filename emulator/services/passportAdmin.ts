@@ -22,14 +22,9 @@ function caller(ctx: RequestContext): Account {
   return ctx.account;
 }
 
-function isAdministrator(account: Account): boolean {
-  return account.roles.some((r) => r.id === 'SA' || r.id === 'CHR');
-}
-
+/** A platform administrator with a confirmed one-time code (412 asks for it); anyone else is refused. */
 function administrator(ctx: RequestContext): Account {
-  const account = caller(ctx);
-  if (!isAdministrator(account)) throw new ApiError(-1, 'Access denied');
-  return account;
+  return ctx.state.adminCodes.require(caller(ctx));
 }
 
 /** A user as the account service's administration lists it. */
@@ -88,9 +83,9 @@ export function registerPassportAdmin(router: Router): void {
     // Owners and their "admin" users look people up by phone to map them; drivers may not.
     .add(S, 'POST', 'admin/get_user', (ctx) => {
       const account = caller(ctx);
-      const mayLookUp =
-        isAdministrator(account) || account.isOwner || account.linkedOwners.some((l) => l.role === 'admin');
-      if (!mayLookUp) throw new ApiError(-1, 'Access denied');
+      const mapsUsers = account.isOwner || account.linkedOwners.some((l) => l.role === 'admin');
+      // A platform administrator looks up with a confirmed code like every console call.
+      if (!mapsUsers) administrator(ctx);
       const found = accountByPhoneDigits(ctx, ctx.body.phone);
       return {
         user: found

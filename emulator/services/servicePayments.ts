@@ -118,11 +118,16 @@ function statusReply(payment: ServicePayment): Body {
 function startPayment(ctx: RequestContext, source: Body, params: Body): ServicePayment {
   const account = me(ctx);
   const repeated = ctx.state.payments.paymentByGuid(account.id, params.guid);
-  if (repeated) return repeated;
   checkAnswer(params);
   const service = payable(params.service_id);
   const requisite = requisiteOf(params);
   const amount = amountOf(service, params, requisite);
+  if (repeated) {
+    // A known guid is the same payment only with the same payee and amount.
+    if (repeated.amount !== amount || repeated.serviceId !== service.id || repeated.requisite !== requisite)
+      throw new ApiError(-1, 'The payment key belongs to another payment');
+    return repeated;
+  }
   return ctx.state.payments.add({
     accountId: account.id,
     guid: typeof params.guid === 'string' ? params.guid : null,

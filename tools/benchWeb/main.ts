@@ -2,11 +2,15 @@
 // blank Expo web page built in the same run. Builds the app's web export (when stale), serves it
 // with the emulator and the blank page with a second one (the same file server), and prints
 // min/median/max of: first paint, sign-in form usable (the blank page: its text shown), sign-in
-// to the signed-in home, the map opened to its pins (with the emulator's 200 stations and with
-// 10,000), JavaScript fetched before the form is usable (raw and gzip -9) and the JS heap after
-// sign-in.
-// Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it and the
-// blank page 100 above), CHROMIUM_PATH. `--smoke`: one load each, only to prove it runs (CI).
+// to the signed-in home (the map's first marker), the map opened signed out to its pins (with the
+// emulator's 200 stations and with 10,000), the signed-in map and list at 10,000 stations in a
+// wide (1280) and a phone (390) window (first marker or row, then the longest task and the tasks
+// over the goal while panning and zooming or scrolling), JavaScript fetched before the form is
+// usable (raw and gzip -9) and the JS heap after sign-in.
+// Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it, the blank
+// page 100 above and the 10,000-station emulator 200 above), BENCH_DIST (measure another web
+// export, e.g. one of an older checkout, instead of building this one), CHROMIUM_PATH.
+// `--smoke`: one load each, only to prove it runs (CI).
 
 import path from 'node:path';
 
@@ -15,7 +19,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startEmulator } from '../../emulator/server';
 import { chromiumPath } from '../../e2e/settings';
 import { BLANK_TEXT_ID, buildBlankApp } from './blankApp';
-import { coldLoad, waitForMark } from './measure';
+import { coldLoad, type LongTask, waitForMark } from './measure';
 import { type Figure, type Goal, formatReport } from './report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS build script shared with `npm start`
@@ -25,15 +29,35 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const smoke = process.argv.includes('--smoke');
 const runs = smoke ? 1 : Number(process.env.BENCH_RUNS || 9);
 const port = Number(process.env.BENCH_PORT || 0);
-const DRIVER = { digits: '700100001', password: 'Driver2024' };
+const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
 const sel = (id: string) => `[data-testid="${id}"]`;
 
+const PAN_TASK_GOAL = 200;
+const SCROLL_TASK_GOAL = 100;
+const WINDOWS = [
+  ['1280', { width: 1280, height: 800 }],
+  ['390', { width: 390, height: 844 }],
+] as const;
+
 const GOALS: Goal[] = [
-  { label: 'sign-in form usable', figure: 'form usable / first text', max: 1000, maxRatio: 7 },
-  { label: 'JavaScript before the form is usable', figure: 'JS before usable, gzip', max: 450 },
-  { label: 'sign-in to the signed-in home', figure: 'sign-in to home', max: 2000 },
+  { label: 'sign-in form usable', figure: 'form usable / first text', maxRatio: 4 },
+  { label: 'JavaScript before the form is usable', figure: 'JS before usable, gzip', max: 300 },
+  { label: 'sign-in to the signed-in home (the map)', figure: 'sign-in to home (map)', max: 2000 },
   { label: 'map pins with 200 stations', figure: 'map opened to pins, 200 stations', max: 1500 },
-  { label: 'map pins with 10,000 stations', figure: 'map opened to pins, 10,000 stations', max: 3000 },
+  ...WINDOWS.flatMap(([width]): Goal[] => [
+    { label: `signed-in map pins at 10,000, ${width}`, figure: `signed-in map to pins, ${width}`, max: 3000 },
+    {
+      label: `no task over ${PAN_TASK_GOAL} ms panning and zooming, ${width}`,
+      figure: `longest task panning the map, ${width}`,
+      max: PAN_TASK_GOAL,
+    },
+    { label: `list rows at 10,000, ${width}`, figure: `signed-in list to rows, ${width}`, max: 1500 },
+    {
+      label: `no task over ${SCROLL_TASK_GOAL} ms scrolling, ${width}`,
+      figure: `longest task scrolling the list, ${width}`,
+      max: SCROLL_TASK_GOAL,
+    },
+  ]),
 ];
 const BIG_MAP_STATIONS = 10_000;
 /** The device position the map opens on (Bishkek), granted to the browser. */
@@ -42,6 +66,69 @@ const MAP_CONTEXT = {
   permissions: ['geolocation'],
 };
 const MARKER = '[data-testid^="marker-"]';
+const CARD = '[data-testid="station-list"] [data-testid^="card-"]';
+
+/** A demo account's stored session, written before the app's scripts run. */
+async function sessionScript(url: string, phone: string): Promise<string> {
+  const reply = await fetch(`${url}/__emulator/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  const session = (await reply.json()) as { user: unknown; auth: unknown };
+  return `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
+    localStorage.setItem('token', ${JSON.stringify(JSON.stringify(session.auth))});`;
+}
+
+/** The page's clock now. */
+const now = (page: Page) => page.evaluate(() => performance.now());
+/** Lets the page settle for a moment (a pan's end, a batch of rows). */
+const settle = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+/** Drags the map about and zooms in and out with the wheel; gives the drive's start. */
+async function panAndZoom(page: Page): Promise<number> {
+  const box = (await page.locator(sel('station-map-view')).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const start = await now(page);
+  const moves = [
+    [160, 90],
+    [-240, -60],
+    [120, -140],
+    [-60, 120],
+  ];
+  for (const [dx, dy] of moves) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps: 8 });
+    await page.mouse.up();
+    await settle(page, 400);
+  }
+  for (const delta of [-240, 240, 240, -240]) {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, delta);
+    await settle(page, 600);
+  }
+  return start;
+}
+
+/** Scrolls the list down in steps and back up a little; gives the drive's start. */
+async function scrollList(page: Page): Promise<number> {
+  const box = (await page.locator(sel('station-list')).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const start = await now(page);
+  for (let step = 0; step < 16; step++) {
+    await page.mouse.wheel(0, step < 12 ? 700 : -700);
+    await settle(page, 150);
+  }
+  await settle(page, 300);
+  return start;
+}
+
+/** The longest task from a moment on (0 when none took over 50 ms). */
+function longestSince(tasks: LongTask[], since: number): number {
+  return tasks.filter((task) => task.start >= since).reduce((most, task) => Math.max(most, task.duration), 0);
+}
 
 async function signIn(page: Page, marks: () => Promise<Record<string, number>>): Promise<void> {
   await page.locator(sel('login_phone')).fill(DRIVER.digits);
@@ -54,14 +141,15 @@ async function signIn(page: Page, marks: () => Promise<Record<string, number>>):
 async function main(): Promise<void> {
   const started = Date.now();
   chromiumPath();
-  webExport.ensureWebExport(webExport.emulatorSettings());
+  const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : webExport.DIST;
+  if (!process.env.BENCH_DIST) webExport.ensureWebExport(webExport.emulatorSettings());
   console.log('Building the blank Expo page...');
   const blank = buildBlankApp(ROOT);
-  const appServer = await startEmulator({ port, distDir: webExport.DIST });
+  const appServer = await startEmulator({ port, distDir: dist });
   const blankServer = await startEmulator({ port: port && port + 100, distDir: blank.dist });
   const bigServer = await startEmulator({
     port: port && port + 200,
-    distDir: webExport.DIST,
+    distDir: dist,
     stationCount: BIG_MAP_STATIONS,
   });
   const browser = await chromium.launch({
@@ -74,6 +162,10 @@ async function main(): Promise<void> {
   const base = { paint: [] as number[], usable: [] as number[] };
   const baseJs = { raw: [] as number[], gzip: [] as number[], heap: [] as number[] };
   const map = { small: [] as number[], big: [] as number[] };
+  /** Signed-in figures at 10,000 stations by label, and why a load gave none. */
+  const signedIn = new Map<string, number[]>();
+  const failures = new Map<string, { reason: string; count: number }>();
+  const add = (label: string, value: number) => signedIn.set(label, [...(signedIn.get(label) ?? []), value]);
   try {
     // One load of each first, not counted: the servers compress each file on its first request.
     for (const url of [`${appServer.url}/login`, `${blankServer.url}/`, `${bigServer.url}/map`]) {
@@ -85,11 +177,12 @@ async function main(): Promise<void> {
       appServer.state.reset();
       const a = await coldLoad(browser, {
         url: `${appServer.url}/login`,
-        distDir: webExport.DIST,
-        watch: { usable: sel('login_phone'), home: sel('profile_settings') },
+        distDir: dist,
+        watch: { usable: sel('login_phone'), home: { selector: MARKER, after: 'submit' } },
         clicks: { submit: sel('loginSubmit') },
         scriptsBy: 'usable',
         drive: signIn,
+        context: MAP_CONTEXT,
       });
       const b = await coldLoad(browser, {
         url: `${blankServer.url}/`,
@@ -116,12 +209,51 @@ async function main(): Promise<void> {
         server.state.reset();
         const m = await coldLoad(browser, {
           url: `${server.url}/map`,
-          distDir: webExport.DIST,
+          distDir: dist,
           watch: { pins: MARKER },
           scriptsBy: 'pins',
           context: MAP_CONTEXT,
         });
         into.push(m.marks.pins);
+      }
+      // Signed in at 10,000 stations, in both windows: the map to its first marker, then a pan
+      // and zoom session; the list to its first row, then a scroll session.
+      for (const [width, viewport] of WINDOWS) {
+        for (const screen of ['map', 'list'] as const) {
+          bigServer.state.reset();
+          const first =
+            screen === 'map' ? `signed-in map to pins, ${width}` : `signed-in list to rows, ${width}`;
+          const longest =
+            screen === 'map'
+              ? `longest task panning the map, ${width}`
+              : `longest task scrolling the list, ${width}`;
+          const over =
+            screen === 'map'
+              ? `tasks over ${PAN_TASK_GOAL} ms panning the map, ${width}`
+              : `tasks over ${SCROLL_TASK_GOAL} ms scrolling the list, ${width}`;
+          const goal = screen === 'map' ? PAN_TASK_GOAL : SCROLL_TASK_GOAL;
+          let driveStart = 0;
+          try {
+            const result = await coldLoad(browser, {
+              url: `${bigServer.url}/${screen}`,
+              distDir: dist,
+              watch: { shown: screen === 'map' ? MARKER : CARD },
+              scriptsBy: 'shown',
+              context: { ...MAP_CONTEXT, viewport },
+              init: await sessionScript(bigServer.url, DRIVER.phone),
+              timeoutMs: 20000,
+              drive: async (page) => {
+                driveStart = screen === 'map' ? await panAndZoom(page) : await scrollList(page);
+              },
+            });
+            add(first, result.marks.shown);
+            add(longest, longestSince(result.longTasks, driveStart));
+            add(over, result.longTasks.filter((t) => t.start >= driveStart && t.duration > goal).length);
+          } catch (error) {
+            const reason = (error as Error).message.split('\n')[0];
+            failures.set(first, { reason, count: (failures.get(first)?.count ?? 0) + 1 });
+          }
+        }
       }
       if (run === 0) {
         const list = (r: typeof a) =>
@@ -141,9 +273,31 @@ async function main(): Promise<void> {
   const figures: Figure[] = [
     { label: 'first paint', unit: 'ms', app: app.paint, blank: base.paint },
     { label: 'form usable / first text', unit: 'ms', app: app.usable, blank: base.usable },
-    { label: 'sign-in to home', unit: 'ms', app: app.signIn },
+    { label: 'sign-in to home (map)', unit: 'ms', app: app.signIn },
     { label: 'map opened to pins, 200 stations', unit: 'ms', app: map.small },
     { label: 'map opened to pins, 10,000 stations', unit: 'ms', app: map.big },
+    ...WINDOWS.flatMap(([width]): Figure[] =>
+      [
+        `signed-in map to pins, ${width}`,
+        `longest task panning the map, ${width}`,
+        `tasks over ${PAN_TASK_GOAL} ms panning the map, ${width}`,
+        `signed-in list to rows, ${width}`,
+        `longest task scrolling the list, ${width}`,
+        `tasks over ${SCROLL_TASK_GOAL} ms scrolling the list, ${width}`,
+      ].map((label) => {
+        const samples = signedIn.get(label) ?? [];
+        const first = label
+          .replace(/^(longest task|tasks over \d+ ms) panning the map/, 'signed-in map to pins')
+          .replace(/^(longest task|tasks over \d+ ms) scrolling the list/, 'signed-in list to rows');
+        const failed = failures.get(first);
+        return {
+          label,
+          unit: label.startsWith('tasks over') ? 'count' : 'ms',
+          app: samples,
+          ...(samples.length === 0 ? { skipped: failed?.reason ?? 'not measured' } : {}),
+        };
+      }),
+    ),
     { label: 'JS before usable, raw', unit: 'KB', app: appJs.raw, blank: baseJs.raw },
     { label: 'JS before usable, gzip', unit: 'KB', app: appJs.gzip, blank: baseJs.gzip },
     { label: 'JS heap after sign-in / first text', unit: 'MB', app: appJs.heap, blank: baseJs.heap },
@@ -155,6 +309,8 @@ async function main(): Promise<void> {
       GOALS,
     ),
   );
+  for (const [label, { reason, count }] of failures)
+    console.log(`${label}: ${count} of ${runs} load${runs === 1 ? '' : 's'} failed (${reason})`);
 }
 
 main().then(

@@ -1,6 +1,7 @@
 // One cold load of a page in headless Chromium (a fresh browser context: empty cache and store),
 // timed inside the page: a watcher installed before any script of the page notes when each
-// watched element first appears, and the resource timings give the scripts fetched by then.
+// watched element first appears (optionally only after another mark, such as a press), the
+// resource timings give the scripts fetched by then, and the page's long tasks are kept.
 
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,18 +9,37 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-/** Element marks: name -> selector; the time each first matches a drawn element is kept. */
-export type Watch = Record<string, string>;
+/**
+ * Element marks: name -> selector, or a selector counted only once another mark is set; the
+ * time each first matches a drawn element is kept.
+ */
+export type Watch = Record<string, string | { selector: string; after: string }>;
 
-function watcherScript(watch: Watch, clicks: Watch): string {
+/** A task of the page's main thread over 50 ms, as the browser reports it. */
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+function watcherScript(watch: Watch, clicks: Record<string, string>): string {
+  const entries = Object.entries(watch).map(([name, spec]) =>
+    typeof spec === 'string' ? [name, spec, null] : [name, spec.selector, spec.after],
+  );
   return `(() => {
     const marks = {};
     window.__benchMarks = marks;
-    const watch = ${JSON.stringify(Object.entries(watch))};
+    const tasks = [];
+    window.__benchLongTasks = tasks;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch (error) {}
+    const watch = ${JSON.stringify(entries)};
     const clicks = ${JSON.stringify(Object.entries(clicks))};
     const check = () => {
-      for (const [name, selector] of watch) {
-        if (name in marks) continue;
+      for (const [name, selector, after] of watch) {
+        if (name in marks || (after && !(after in marks))) continue;
         const element = document.querySelector(selector);
         if (element && element.getBoundingClientRect().width > 0) marks[name] = performance.now();
       }
@@ -41,20 +61,24 @@ export interface LoadResult {
   scripts: { url: string; raw: number; gzip: number }[];
   /** Bytes of the page's JS heap in use after a collection. */
   heapUsed: number;
+  /** The page's long tasks, from its start until the drive ended. */
+  longTasks: LongTask[];
 }
 
 export interface LoadPlan {
   url: string;
   distDir: string;
   watch: Watch;
-  clicks?: Watch;
+  clicks?: Record<string, string>;
   /** The mark by which the fetched scripts are counted. */
   scriptsBy: string;
   /** Drives the page once the first marks are there (e.g. signs in); the heap is read after it. */
   drive?: (page: Page, marks: () => Promise<Record<string, number>>) => Promise<void>;
   timeoutMs?: number;
-  /** Settings of the fresh browser context, such as a granted device position. */
-  context?: Pick<BrowserContextOptions, 'geolocation' | 'permissions'>;
+  /** Settings of the fresh browser context, such as a granted device position or the window. */
+  context?: Pick<BrowserContextOptions, 'geolocation' | 'permissions' | 'viewport'>;
+  /** A script run before the page's own (e.g. a stored session). */
+  init?: string;
 }
 
 const gzipCache = new Map<string, { raw: number; gzip: number }>();
@@ -88,6 +112,7 @@ export async function coldLoad(browser: Browser, plan: LoadPlan): Promise<LoadRe
   });
   try {
     await context.addInitScript(watcherScript(plan.watch, plan.clicks ?? {}));
+    if (plan.init) await context.addInitScript(plan.init);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -116,7 +141,11 @@ export async function coldLoad(browser: Browser, plan: LoadPlan): Promise<LoadRe
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+    const longTasks = await page.evaluate(() => [
+      ...((window as unknown as { __benchLongTasks?: LongTask[] }).__benchLongTasks ?? []),
+    ]);
     return {
+      longTasks,
       marks: await readMarks(),
       firstPaint: timing.firstPaint,
       scripts: timing.scripts.map((url) => ({ url, ...sizesOf(plan.distDir, url) })),

@@ -10,7 +10,7 @@ export interface Spread {
 /** A figure: the samples of the app and, where the blank page has the same figure, its samples. */
 export interface Figure {
   label: string;
-  unit: 'ms' | 'KB' | 'MB';
+  unit: 'ms' | 'KB' | 'MB' | 'count';
   app: number[];
   blank?: number[];
   /** Why the figure has no samples (e.g. the page it measures does not exist yet). */
@@ -36,7 +36,7 @@ export function spread(samples: number[]): Spread | null {
 }
 
 function number(value: number, unit: Figure['unit']): string {
-  if (unit === 'ms') return String(Math.round(value));
+  if (unit === 'ms' || unit === 'count') return String(Math.round(value));
   return value >= 100 ? value.toFixed(0) : value.toFixed(1);
 }
 

@@ -5,8 +5,10 @@
 // checkout would need a fresh `npm install` before the tests resolve it.
 //
 // What it holds: waiting on a condition (never on a fixed time), console capture, loading a module
-// under given build settings, and the loopback HTTP and charging channel servers. The emulator in
-// the test's own process is the heavier `@zelvo/testkit/emulatorSession`, kept out of this index.
+// under given build settings, and the loopback HTTP and charging channel servers. Two heavier frames
+// load the application and are kept out of this index: the emulator in the test's own process
+// (`@zelvo/testkit/emulatorSession`) and one payment step drawn over a recording server
+// (`@zelvo/testkit/stepKit`).
 
 export { until, untilFound, turns, type WaitOptions } from './wait';
 export { captureConsole, type ConsoleCapture } from './console';

@@ -42,6 +42,26 @@ test('modules only page chunks reach leave the chunk the App chunk needs', () =>
   expect(fs.existsSync(path.join(dir, '__common-1.js'))).toBe(false);
 });
 
+test('a module only lazy imports name waits in the second chunk, and those imports load it first', () => {
+  // The App imports 40 lazily (the shared chunk holds it: two page chunks share it) and 11 both
+  // lazily and as it is; 40 needs 41.
+  const lazyApp = 'const a=()=>r(d[3])(d[0],d.paths),b=()=>r(d[3])(d[1],d.paths);r(d[1])';
+  const dir = exportDir({
+    'App-1.js': define(2, '{"0":40,"1":11,"2":30,"3":5,"paths":{"30":"/web/Page-1.js"}}', lazyApp),
+    '__common-1.js': [define(5, '[]'), define(11, '[]'), define(40, '[41]'), define(41, '[]')].join('\n'),
+  });
+  const names = splitSharedChunk(dir, '__common-1.js', ['App-1.js'], '/web');
+  const ids = (name: string) =>
+    [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/\},(\d+),/g)].map((match) =>
+      Number(match[1]),
+    );
+  expect(ids(names.common)).toEqual([5, 11]);
+  expect(ids(names.pages)).toEqual([40, 41]);
+  const app = fs.readFileSync(path.join(dir, 'App-1.js'), 'utf8');
+  const paths = JSON.parse(/"paths":(\{[^}]*\})/.exec(app)![1]);
+  expect(paths).toEqual({ '30': '/web/Page-1.js', '40': `/web/${names.pages}` });
+});
+
 test('a definition it cannot read leaves the chunk whole', () => {
   const dir = exportDir({
     'App-1.js': define(2, '[10]'),

@@ -2,46 +2,19 @@
 // balance, the acquiring payments with their totals per currency, and the transfer of a payment
 // to another requisite with its two legs. Every operation needs a confirmed administrator; each
 // carries the caller's idempotency key, so a repeated request is answered from the first one
-// without moving money twice.
+// without moving money twice (a refill without a key is refused). A transfer that would take the
+// payer's balance below zero is refused.
 
+import { moneyAmount, moveOnce } from '../../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../../router';
-import type { Account } from '../../state';
 import { formatMoment, withinDays } from '../../time';
 import { paginate, round2 } from '../../views';
-import { S } from './common';
+import { me, S } from './common';
 import { keepSpreadsheet } from './reports';
 import type { Refill } from '../../fixtures/seed';
 
 /** The largest single refill the service accepts. */
 export const MAX_REFILL = 1_000_000;
-
-/** A positive amount of at most two decimals, at most the bound; the text form as typed. */
-function refillAmount(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+(\.\d{1,2})?$/.test(text))
-    throw new ApiError(-1, 'Amount must be positive with at most two decimals');
-  const amount = Number(text);
-  if (amount <= 0 || amount > MAX_REFILL)
-    throw new ApiError(-1, `Amount must be above 0 and at most ${MAX_REFILL}`);
-  return amount;
-}
-
-/**
- * Runs a money operation once per idempotency key: a repeated key gets the first reply; the same
- * key with another operation is refused. A request without a key runs every time.
- */
-function once(ctx: RequestContext, admin: Account, what: string, run: () => Record<string, unknown>) {
-  const key = typeof ctx.body.idempotency_key === 'string' ? ctx.body.idempotency_key : '';
-  if (!key) return run();
-  const stored = ctx.state.moneyOperations.get(`${admin.id}:${key}`);
-  if (stored) {
-    if (stored.what !== what) throw new ApiError(-1, 'The idempotency key belongs to another operation');
-    return stored.reply;
-  }
-  const reply = run();
-  ctx.state.moneyOperations.set(`${admin.id}:${key}`, { what, reply });
-  return reply;
-}
 
 function paymentRow(ctx: RequestContext, refill: Refill) {
   const user = ctx.state.accountByChargeId(refill.user_id);
@@ -81,22 +54,28 @@ export function registerAccounting(router: Router): void {
       const admin = ctx.state.adminCodes.require(ctx.account);
       const user = ctx.state.accountByPhone(ctx.body.account);
       if (!user) throw new ApiError(61, 'User not found');
-      const amount = refillAmount(ctx.body.amount);
-      return once(ctx, admin, `refill ${user.id} ${amount}`, () => {
-        user.balance = round2(user.balance + amount);
-        ctx.state.refills.unshift({
-          id: ctx.state.nextId('refill'),
-          user_id: user.chargeId,
-          date: new Date(),
-          amount,
-          currency: user.currency,
-          commission: 0,
-          payment_method: 'admin',
-          reason: 0,
-          status: 'success',
-        });
-        return { balance: user.balance, currency: user.currency };
-      });
+      const amount = moneyAmount(ctx.body.amount, 'amount', MAX_REFILL);
+      return moveOnce(
+        ctx,
+        admin.id,
+        `refill ${user.id} ${amount}`,
+        () => {
+          user.balance = round2(user.balance + amount);
+          ctx.state.refills.unshift({
+            id: ctx.state.nextId('refill'),
+            user_id: user.chargeId,
+            date: new Date(),
+            amount,
+            currency: user.currency,
+            commission: 0,
+            payment_method: 'admin',
+            reason: 0,
+            status: 'success',
+          });
+          return { balance: user.balance, currency: user.currency };
+        },
+        true,
+      );
     })
     .add(S, 'POST', 'acquiring/history', (ctx) => {
       ctx.state.adminCodes.require(ctx.account);
@@ -116,6 +95,7 @@ export function registerAccounting(router: Router): void {
         return {
           filename: keepSpreadsheet(
             ctx.state,
+            me(ctx),
             'acquiring',
             rows.map((r) => paymentSheetRow(ctx, r)),
           ),
@@ -139,7 +119,7 @@ export function registerAccounting(router: Router): void {
       const refill = acquiringPayments(ctx).find((r) => r.id === Number(ctx.body.id));
       if (!refill) throw new ApiError(-1, 'Record not found');
       const requisite = typeof ctx.body.requisite === 'string' ? ctx.body.requisite.trim() : '';
-      return once(ctx, admin, `transfer ${refill.id} ${requisite}`, () => {
+      return moveOnce(ctx, admin.id, `transfer ${refill.id} ${requisite}`, () => {
         if (refill.transfer) throw new ApiError(-1, 'The payment has been transferred already');
         if (refill.status !== 'success')
           throw new ApiError(-1, 'Only a completed payment can be transferred');
@@ -150,6 +130,11 @@ export function registerAccounting(router: Router): void {
           throw new ApiError(-1, 'The payment already belongs to this requisite');
         if (target.currency !== refill.currency)
           throw new ApiError(-1, 'The requisite keeps another currency');
+        if (source.balance < refill.amount)
+          throw new ApiError(
+            106,
+            "The payer's balance is below the payment: the transfer would take it below zero",
+          );
         source.balance = round2(source.balance - refill.amount);
         target.balance = round2(target.balance + refill.amount);
         const date = formatMoment(new Date());

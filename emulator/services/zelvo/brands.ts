@@ -7,7 +7,7 @@
 import { isDataAddress, readPicture, type StoredPicture } from '../../brandPictures';
 import type { Brand } from '../../fixtures/seed';
 import { ApiError, type RequestContext, type Router } from '../../router';
-import { isPlatformAdmin, mayWriteFor, me, numberList, ownerIdsOf, record, S } from './common';
+import { actsAsAdmin, mayWriteFor, me, numberList, ownerIdsOf, record, S } from './common';
 
 const STATUSES = ['0', '1', '2'] as const;
 type Status = (typeof STATUSES)[number];
@@ -59,7 +59,7 @@ function save(ctx: RequestContext, existing: Brand | undefined) {
   const ownerId = existing ? existing.user_id : Number(b.agent_id);
   const owner = ctx.state.accountByChargeId(ownerId);
   if (!owner || !owner.isOwner) throw new ApiError(61, 'Owner not found');
-  if (!mayWriteFor(me(ctx), ownerId)) throw new ApiError(-1, 'No right to change the brands of this owner');
+  if (!mayWriteFor(ctx, ownerId)) throw new ApiError(-1, 'No right to change the brands of this owner');
   const title = String(b.title ?? '').trim();
   if (!title) throw new ApiError(-1, 'A brand needs a title');
   const held = heldPictures(existing);
@@ -112,7 +112,7 @@ export function registerBrands(router: Router): void {
     .add(S, 'GET', 'admin/brand', (ctx) => {
       const account = me(ctx);
       const asked = numberList(ctx.query.get('agent_id') ?? '');
-      const allowed = isPlatformAdmin(account) ? null : ownerIdsOf(account);
+      const allowed = actsAsAdmin(ctx) ? null : ownerIdsOf(account);
       const owners = asked.length ? asked.filter((id) => !allowed || allowed.includes(id)) : allowed;
       const status = ctx.query.get('status') ?? 'all';
       return {
@@ -133,7 +133,7 @@ export function registerBrands(router: Router): void {
     .add(S, 'POST', 'admin/del_brand', (ctx) => {
       const brand = ctx.state.brands.find((b) => b.id === Number(ctx.body.id));
       if (!brand) throw new ApiError(-1, 'Brand not found');
-      if (!mayWriteFor(me(ctx), brand.user_id))
+      if (!mayWriteFor(ctx, brand.user_id))
         throw new ApiError(-1, 'No right to change the brands of this owner');
       ctx.state.brands = ctx.state.brands.filter((b) => b !== brand);
       for (const name of heldPictures(brand)) ctx.state.pictures.delete(name);

@@ -3,7 +3,7 @@
 
 import type { Station } from '../../fixtures/seed';
 import { ApiError, type RequestContext } from '../../router';
-import type { Account } from '../../state';
+import type { Account, OwnerLink } from '../../state';
 
 export const S = 'zelvo';
 
@@ -40,20 +40,68 @@ export function isPlatformAdmin(account: Account): boolean {
   return account.roles.some((r) => r.id === 'SA' || r.id === 'CHR');
 }
 
-/** The owner's own account, one of its "admin" users, or a platform administrator. */
-export function mayWriteFor(account: Account, ownerId: number): boolean {
-  if (isPlatformAdmin(account)) return true;
-  if (account.isOwner && account.chargeId === ownerId) return true;
-  return account.linkedOwners.some((link) => link.role === 'admin' && link.ownerChargeId === ownerId);
+/**
+ * Whether the caller acts as a platform administrator: true for one whose one-time code is
+ * confirmed, false for anyone else; an administrator without the code is refused (412).
+ */
+export function actsAsAdmin(ctx: RequestContext): boolean {
+  const account = me(ctx);
+  if (!isPlatformAdmin(account)) return false;
+  ctx.state.adminCodes.require(account);
+  return true;
 }
 
-/** Stations of the given owners; all of them for a platform administrator asking for none. */
-export function stationsOfOwners(ctx: RequestContext, users: number[]): Station[] {
+/** A link covers the stations the owner picked for it; a link with none picked covers them all. */
+function covers(link: OwnerLink, station: Station): boolean {
+  return link.allowedPoints.length === 0 || link.allowedPoints.includes(station.id);
+}
+
+/** The owner's own station, or one a "viewer" or "admin" link covers (administrators aside). */
+export function maySeeStation(account: Account, station: Station): boolean {
+  if (account.isOwner && account.chargeId === station.user_id) return true;
+  return account.linkedOwners.some(
+    (l) =>
+      (l.role === 'viewer' || l.role === 'admin') &&
+      l.ownerChargeId === station.user_id &&
+      covers(l, station),
+  );
+}
+
+/** The owner's own station, or one an "admin" link covers: a "viewer" only reads. */
+export function mayChangeStation(account: Account, station: Station): boolean {
+  if (account.isOwner && account.chargeId === station.user_id) return true;
+  return account.linkedOwners.some(
+    (l) => l.role === 'admin' && l.ownerChargeId === station.user_id && covers(l, station),
+  );
+}
+
+/**
+ * The owner's own account, one of its "admin" users with no stations picked (one limited to some
+ * stations adds none), or a confirmed platform administrator.
+ */
+export function mayWriteFor(ctx: RequestContext, ownerId: number): boolean {
+  if (actsAsAdmin(ctx)) return true;
   const account = me(ctx);
-  if (users.length === 0)
-    return isPlatformAdmin(account)
-      ? ctx.state.stations
-      : ctx.state.stations.filter((s) => ownerIdsOf(account).includes(s.user_id));
+  if (account.isOwner && account.chargeId === ownerId) return true;
+  return account.linkedOwners.some(
+    (link) => link.role === 'admin' && link.ownerChargeId === ownerId && link.allowedPoints.length === 0,
+  );
+}
+
+/** The owners whose data a caller may read, one it may not refused. */
+export function mayReadOwner(ctx: RequestContext, ownerId: number): boolean {
+  if (actsAsAdmin(ctx)) return true;
+  return ownerIdsOf(me(ctx)).includes(ownerId);
+}
+
+/**
+ * Stations of the given owners the caller may see (all the given owners' for a platform
+ * administrator; all of the network's when it asks for none).
+ */
+export function stationsOfOwners(ctx: RequestContext, users: number[]): Station[] {
   const owners = new Set(users);
-  return ctx.state.stations.filter((s) => owners.has(s.user_id));
+  const asked = (s: Station) => owners.size === 0 || owners.has(s.user_id);
+  if (actsAsAdmin(ctx)) return ctx.state.stations.filter(asked);
+  const account = me(ctx);
+  return ctx.state.stations.filter((s) => asked(s) && maySeeStation(account, s));
 }

@@ -1,11 +1,12 @@
 // The corporate client: its members with their limits, moving money to the corporate balance, its report.
 
 import { amountOf } from '../../input';
+import { moneyAmount, moveOnce } from '../../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import type { Account, CorporateEntry } from '../../state';
 import { formatMoment, withinDays } from '../../time';
 import { fullName, paginate, round2 } from '../../views';
-import { me, S } from './common';
+import { actsAsAdmin, me, S } from './common';
 
 function corporateOf(ctx: RequestContext): Account {
   const account = me(ctx);
@@ -37,9 +38,37 @@ function memberRow(ctx: RequestContext, m: (typeof ctx.state.corporateMembers)[n
   };
 }
 
+/** The largest corporate move: money stays exact in hundredths. */
+const MAX_MOVE = 1_000_000_000;
+
+/** Moves two-decimal money from the personal to the corporate balance; both legs alike. */
+function moveToCorporate(ctx: RequestContext, corporate: Account, amount: number) {
+  if (amount > corporate.balance) throw new ApiError(106, 'Insufficient funds to carry out the operation');
+  const balance = corporate.corporate!;
+  corporate.balance = round2(corporate.balance - amount);
+  balance.balance_in_currency = round2(balance.balance_in_currency + amount);
+  ctx.state.corporateLedger.unshift({
+    id: ctx.state.nextId('corporate_entry'),
+    corporateChargeId: corporate.chargeId,
+    user_id: corporate.chargeId,
+    dc: 'c',
+    amount,
+    currency: corporate.currency,
+    date: new Date(),
+    used_limit: null,
+    limit_type: null,
+  });
+  return {
+    balance_in_currency: corporate.balance,
+    corporate_balance_in_currency: balance.balance_in_currency,
+  };
+}
+
 export function registerCorporate(router: Router): void {
   router
+    // A user by a part of the phone, for adding members: corporate clients and administrators only.
     .add(S, 'POST', 'corporate/available_user', (ctx) => {
+      if (!me(ctx).corporate && !actsAsAdmin(ctx)) throw new ApiError(-1, 'Not a corporate client');
       const phone = String(ctx.body.phone_number ?? '');
       if (phone.replace(/\D/g, '').length < 3) throw new ApiError(-1, 'Type at least three digits');
       const user = ctx.state.accounts.find(
@@ -93,29 +122,18 @@ export function registerCorporate(router: Router): void {
       if (ctx.state.corporateMembers.length === before) throw new ApiError(61, 'User not found');
       return {};
     })
+    // The move of two-decimal money from the personal to the corporate balance, once per key:
+    // both legs move the same amount.
     .add(S, 'POST', 'corporate/refill', (ctx) => {
       const corporate = corporateOf(ctx);
-      const amount = amountOf(ctx.body.amount, 'amount', { positive: true });
-      if (amount > corporate.balance)
-        throw new ApiError(106, 'Insufficient funds to carry out the operation');
-      const balance = corporate.corporate!;
-      corporate.balance = round2(corporate.balance - amount);
-      balance.balance_in_currency = round2(balance.balance_in_currency + amount);
-      ctx.state.corporateLedger.unshift({
-        id: ctx.state.nextId('corporate_entry'),
-        corporateChargeId: corporate.chargeId,
-        user_id: corporate.chargeId,
-        dc: 'c',
-        amount: round2(amount),
-        currency: corporate.currency,
-        date: new Date(),
-        used_limit: null,
-        limit_type: null,
-      });
-      return {
-        balance_in_currency: corporate.balance,
-        corporate_balance_in_currency: balance.balance_in_currency,
-      };
+      const amount = moneyAmount(ctx.body.amount, 'amount', MAX_MOVE);
+      return moveOnce(
+        ctx,
+        corporate.id,
+        `corporate ${amount}`,
+        () => moveToCorporate(ctx, corporate, amount),
+        true,
+      );
     })
     .add(S, 'POST', 'corporate/report', (ctx) => {
       const corporate = corporateOf(ctx);

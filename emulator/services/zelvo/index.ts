@@ -13,7 +13,7 @@ import { registerReports } from './reports';
 import { registerStations } from './stations';
 import { registerUsers } from './users';
 
-export { ownerIdsOf } from './common';
+export { maySeeStation, ownerIdsOf } from './common';
 export { monitoringReply } from './owner';
 export { keepSpreadsheet, spreadsheet } from './reports';
 

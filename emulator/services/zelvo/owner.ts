@@ -7,11 +7,12 @@ import { amountOf, own } from '../../input';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
 import {
+  actsAsAdmin,
   isPlatformAdmin,
+  mayChangeStation,
   mayWriteFor,
   me,
   numberList,
-  ownerIdsOf,
   record,
   S,
   stationsOfOwners,
@@ -196,14 +197,13 @@ function bookingTariffOf(value: unknown): Record<string, number> {
 }
 
 /**
- * The station a command addresses, when the caller may command it: its owner, a viewer or admin
- * user of the owner (the monitoring screen gives them the commands), or a platform administrator.
+ * The station a command addresses, when the caller may command it: its owner, an "admin" user of
+ * the owner whose stations include it, or a confirmed platform administrator. A "viewer" only reads.
  */
 function commandable(ctx: RequestContext, number: unknown): Station {
   const station = ctx.state.station(number);
   if (!station) throw new ApiError(-1, 'Station not found');
-  const account = me(ctx);
-  if (!isPlatformAdmin(account) && !ownerIdsOf(account).includes(station.user_id))
+  if (!actsAsAdmin(ctx) && !mayChangeStation(me(ctx), station))
     throw new ApiError(-1, 'No right to command this station');
   return station;
 }
@@ -220,7 +220,7 @@ function writableStation(ctx: RequestContext): Station {
     (s) => s.id === Number(ctx.body.point_id) || s.number === String(ctx.body.point_id),
   );
   if (!station) throw new ApiError(-1, 'Station not found');
-  if (!mayWriteFor(me(ctx), station.user_id))
+  if (!actsAsAdmin(ctx) && !mayChangeStation(me(ctx), station))
     throw new ApiError(-1, 'No right to change the stations of this owner');
   return station;
 }
@@ -253,7 +253,11 @@ export function registerOwnerConsole(router: Router): void {
       // A station is written by its owner, one of the owner's "admin" users or a platform
       // administrator; a "viewer" only reads. A station cannot be moved to an owner the caller
       // may not write for either.
-      if (!mayWriteFor(account, owner) || (before && !mayWriteFor(account, before.user_id)))
+      const admin = actsAsAdmin(ctx);
+      if (
+        !admin &&
+        (before ? !mayChangeStation(account, before) || owner !== before.user_id : !mayWriteFor(ctx, owner))
+      )
         throw new ApiError(-1, 'No right to change the stations of this owner');
       const station = stationFromBody(ctx, ctx.body);
       const existing = ctx.state.station(station.number);

@@ -161,6 +161,9 @@ export function registerPayments(router: Router): void {
       const same = guid
         ? [...ctx.state.topUps.values()].find((t) => t.guid === guid && t.chargeId === account.chargeId)
         : undefined;
+      // A known key sent again with another amount is another payment under a used key: refused.
+      if (same && same.amount !== amount)
+        throw new ApiError(-1, 'The payment key belongs to a payment of another amount');
       const topUp: TopUp = same ?? {
         operationId: String(ctx.state.nextId('operation')),
         chargeId: account.chargeId,
@@ -184,7 +187,7 @@ export function registerPayments(router: Router): void {
       const topUp = ctx.state.topUps.get(ctx.params.id);
       if (!topUp || topUp.kind === 'kaspi' || topUp.chargeId !== me(ctx).chargeId)
         throw new ApiError(-1, 'Operation not found');
-      const status = pollTopUp(ctx.state, topUp);
+      const status = pollTopUp(topUp);
       return {
         status,
         operation_id: topUp.operationId,
@@ -201,6 +204,23 @@ export function registerPayments(router: Router): void {
       if (amount < KASPI_MIN_AMOUNT) throw new ApiError(-1, `Минимум ${KASPI_MIN_AMOUNT} тенге`);
       if (!isKaspiPhone(ctx.body.requisite))
         throw new ApiError(-1, '"requisite" must be the ten digits of a Kazakh number');
+      // One payment per `idempotency_key`: a repeated key gives the same payment, and a key
+      // already used for another amount is refused.
+      const key =
+        typeof ctx.body.idempotency_key === 'string' && ctx.body.idempotency_key !== ''
+          ? ctx.body.idempotency_key
+          : undefined;
+      const same = key
+        ? [...ctx.state.topUps.values()].find(
+            (t) => t.kind === 'kaspi' && t.guid === key && t.chargeId === account.chargeId,
+          )
+        : undefined;
+      if (same && same.amount !== amount) throw new ApiError(-1, 'The key was used for another payment');
+      if (same)
+        return {
+          txn_id: same.operationId,
+          redirectUrl: `${requestOrigin(ctx.headers)}/acquiring/static/kaspi.html?txn_id=${same.operationId}`,
+        };
       const id = String(ctx.state.nextId('operation'));
       const topUp: TopUp = {
         operationId: id,
@@ -210,10 +230,11 @@ export function registerPayments(router: Router): void {
         pendingPolls: 1,
         status: 'pending',
         kind: 'kaspi',
+        guid: key,
       };
       ctx.state.topUps.set(id, topUp);
       // Decided at once when tests chose an outcome; "open" waits for the Kaspi page's decision.
-      if (ctx.state.kaspiOutcome !== 'open') decideTopUp(topUp, ctx.state.kaspiOutcome);
+      if (ctx.state.kaspiOutcome !== 'open') decideTopUp(ctx.state, topUp, ctx.state.kaspiOutcome);
       return {
         txn_id: id,
         redirectUrl: `${requestOrigin(ctx.headers)}/acquiring/static/kaspi.html?txn_id=${id}`,
@@ -222,7 +243,7 @@ export function registerPayments(router: Router): void {
     .add(S, 'POST', 'cp/kaspi/status', (ctx) => {
       const topUp = ctx.state.topUps.get(String(ctx.body.txn_id));
       if (!topUp || topUp.kind !== 'kaspi' || topUp.chargeId !== me(ctx).chargeId) return { status: 'fail' };
-      return { status: pollTopUp(ctx.state, topUp) };
+      return { status: pollTopUp(topUp) };
     })
     .add(S, 'POST', 'acquiring/history/last', (ctx) => ({
       records: ctx.state.refills

@@ -4,23 +4,30 @@
 // keeps it under a new name and answers that name; `admin/get_file/report` hands it out by name.
 // A caller sees only the stations of the owners it may see (a platform administrator all).
 
+import { randomBytes } from 'node:crypto';
+
 import { buildWorkbook, type RowRecord } from '../../../packages/core/src/utils/workbook';
 import { XLSX_MIME } from '../../../packages/core/src/utils/workbookMime';
 import type { PastCharge, Station } from '../../fixtures/seed';
 import { amountOf } from '../../input';
 import { ApiError, RawReply, type RequestContext, type Router } from '../../router';
-import type { EmulatorState } from '../../state';
+import type { Account, EmulatorState } from '../../state';
 import { formatDay, withinDays } from '../../time';
 import { freeChargeValue, historyPage, paginate, round2 } from '../../views';
-import { isPlatformAdmin, me, numberList, ownerIdsOf, S } from './common';
+import { actsAsAdmin, mayReadOwner, maySeeStation, me, numberList, ownerIdsOf, S } from './common';
 
 type Body = Record<string, unknown>;
 
-/** Files the exports built, by name; a reset forgets them. */
-const FILES = new WeakMap<EmulatorState, Map<string, Buffer>>();
-let fileSerial = 0;
+/** A workbook an export built and the account it was built for. */
+interface KeptFile {
+  bytes: Buffer;
+  ownerId: number;
+}
 
-function files(state: EmulatorState): Map<string, Buffer> {
+/** Files the exports built, by name; a reset forgets them. */
+const FILES = new WeakMap<EmulatorState, Map<string, KeptFile>>();
+
+function files(state: EmulatorState): Map<string, KeptFile> {
   let kept = FILES.get(state);
   if (!kept) {
     kept = new Map();
@@ -30,32 +37,38 @@ function files(state: EmulatorState): Map<string, Buffer> {
   return kept;
 }
 
-/** Builds a workbook of the rows, keeps it and gives back its name (a new one unless given). */
+/**
+ * Builds a workbook of the rows for the caller, keeps it and gives back its name: a new random one
+ * unless given, so a name cannot be guessed from another.
+ */
 export function keepSpreadsheet(
   state: EmulatorState,
+  owner: Account,
   prefix: string,
   rows: RowRecord[],
-  name = `${prefix}-${Date.now()}-${++fileSerial}.xlsx`,
+  name = `${prefix}-${randomBytes(16).toString('hex')}.xlsx`,
 ): string {
-  files(state).set(name, Buffer.from(buildWorkbook(rows, prefix)));
+  files(state).set(name, { bytes: Buffer.from(buildWorkbook(rows, prefix)), ownerId: owner.id });
   return name;
 }
 
-/** A kept spreadsheet by the name its export gave; a name that could leave the folder is refused. */
-export function spreadsheet(state: EmulatorState, filename: string | null): RawReply {
+/**
+ * A kept spreadsheet by the name its export gave, for the account it was built for only; a name
+ * that could leave the folder is refused, and another's file reads as missing.
+ */
+export function spreadsheet(ctx: RequestContext, filename: string | null): RawReply {
   if (!filename) throw new ApiError(-1, 'filename is required');
   if (/[/\\]|\.\./.test(filename)) throw new ApiError(-1, 'Invalid file name');
-  const content = files(state).get(filename);
-  if (!content) throw new ApiError(-1, 'File not found');
-  return new RawReply(content, XLSX_MIME, filename);
+  const kept = files(ctx.state).get(filename);
+  if (!kept || kept.ownerId !== me(ctx).id) throw new ApiError(-1, 'File not found');
+  return new RawReply(kept.bytes, XLSX_MIME, filename);
 }
 
 /** Owners the caller asks for, cut to those it may see; none asked means all it may see. */
 function ownersFor(ctx: RequestContext, asked: unknown): number[] | 'all' {
-  const account = me(ctx);
   const wanted = numberList(asked);
-  if (isPlatformAdmin(account)) return wanted.length ? wanted : 'all';
-  const mine = ownerIdsOf(account);
+  if (actsAsAdmin(ctx)) return wanted.length ? wanted : 'all';
+  const mine = ownerIdsOf(me(ctx));
   return wanted.length ? wanted.filter((id) => mine.includes(id)) : mine;
 }
 
@@ -63,8 +76,12 @@ function stationsFor(ctx: RequestContext, body: Body): Station[] {
   const owners = ownersFor(ctx, body.users);
   const numbers =
     Array.isArray(body.numbers) && body.numbers.length ? new Set(body.numbers.map(String)) : null;
+  const account = me(ctx);
+  // Past the owners, a mapped user sees only the stations its owner picked for it.
   return ctx.state.stations.filter(
-    (s) => (owners === 'all' || owners.includes(s.user_id)) && (!numbers || numbers.has(s.number)),
+    (s) =>
+      (owners === 'all' || (owners.includes(s.user_id) && maySeeStation(account, s))) &&
+      (!numbers || numbers.has(s.number)),
   );
 }
 
@@ -156,6 +173,7 @@ function statistics(ctx: RequestContext, body: Body): Body {
     return {
       filename: keepSpreadsheet(
         ctx.state,
+        me(ctx),
         'statistics',
         rows.map((r) => ({
           Пользователь: r.phone_number,
@@ -175,18 +193,18 @@ function statistics(ctx: RequestContext, body: Body): Body {
 
 /** The owner of the act: the caller itself, one it may see, or any for a platform administrator. */
 function actOwner(ctx: RequestContext, body: Body) {
-  const account = me(ctx);
   const owner = ctx.state.accountByChargeId(body.agent_id);
   if (!owner || !owner.isOwner) throw new ApiError(61, 'Owner not found');
-  if (!isPlatformAdmin(account) && !ownerIdsOf(account).includes(owner.chargeId))
-    throw new ApiError(-1, 'No right to the reports of this owner');
+  if (!mayReadOwner(ctx, owner.chargeId)) throw new ApiError(-1, 'No right to the reports of this owner');
   return owner;
 }
 
 function ownerCharges(ctx: RequestContext, ownerId: number, body: Body): PastCharge[] {
+  const admin = actsAsAdmin(ctx);
+  const account = me(ctx);
   return chargesFor(
     ctx,
-    ctx.state.stations.filter((s) => s.user_id === ownerId),
+    ctx.state.stations.filter((s) => s.user_id === ownerId && (admin || maySeeStation(account, s))),
     body,
   );
 }
@@ -261,6 +279,7 @@ function reconDays(ctx: RequestContext, body: Body): Body {
     return {
       filename: keepSpreadsheet(
         ctx.state,
+        me(ctx),
         'recon',
         rows.map((r) => ({
           Дата: r.date,
@@ -350,6 +369,7 @@ function reportByCountry(ctx: RequestContext, body: Body): Body {
     return {
       filename: keepSpreadsheet(
         ctx.state,
+        me(ctx),
         'country',
         all.map((r) => ({
           Телефон: r.phone_number,
@@ -406,13 +426,15 @@ export function registerReports(router: Router): void {
       adminOnly((ctx) => statistics(ctx, ctx.body)),
     )
     .add(S, 'POST', 'cp/report_excel', (ctx) => ({
-      filename: keepSpreadsheet(ctx.state, 'report', reportRows(ctx, ctx.body)),
+      filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportRows(ctx, ctx.body)),
     }))
     .add(
       S,
       'POST',
       'admin/report_excel',
-      adminOnly((ctx) => ({ filename: keepSpreadsheet(ctx.state, 'report', reportRows(ctx, ctx.body)) })),
+      adminOnly((ctx) => ({
+        filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportRows(ctx, ctx.body)),
+      })),
     )
     .add(
       S,
@@ -422,5 +444,5 @@ export function registerReports(router: Router): void {
     )
     .add(S, 'POST', 'admin/recon_act', (ctx) => reconAct(ctx, ctx.body))
     .add(S, 'POST', 'admin/report_by_day', (ctx) => reconDays(ctx, ctx.body))
-    .add(S, 'GET', 'admin/get_file/report', (ctx) => spreadsheet(ctx.state, ctx.query.get('filename')));
+    .add(S, 'GET', 'admin/get_file/report', (ctx) => spreadsheet(ctx, ctx.query.get('filename')));
 }

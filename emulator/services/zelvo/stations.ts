@@ -5,7 +5,7 @@ import { logoPicture } from '../../pictures';
 import { ApiError, RawReply, type Router } from '../../router';
 import { formatDay } from '../../time';
 import { historyPage, queryStations, stationRecord } from '../../views';
-import { me, ownerIdsOf, record, S } from './common';
+import { maySeeStation, me, record, S } from './common';
 import { transactionsReport } from './reports';
 
 export function registerStations(router: Router): void {
@@ -100,7 +100,7 @@ export function registerStations(router: Router): void {
     })
     .add(S, 'GET', 'cp/my-points', (ctx) => ({
       chargePoints: ctx.state.stations
-        .filter((s) => ownerIdsOf(me(ctx)).includes(s.user_id))
+        .filter((s) => maySeeStation(me(ctx), s))
         .map((s) => stationRecord(ctx.state, s)),
     }))
     .add(

@@ -7,31 +7,34 @@ import { ApiError, type RequestContext, type Router } from '../../router';
 import type { Account, OwnerLink } from '../../state';
 import { parseDay } from '../../time';
 import { fullName } from '../../views';
-import { isPlatformAdmin, me, record, S } from './common';
+import { actsAsAdmin, me, record, S } from './common';
 
 const ROLES = ['admin', 'viewer', 'user'];
 const LIMIT_PERIODS = ['daily', 'monthly'];
 const LIMIT_TYPES = ['duration', 'power'];
 const PAYMENT_METHODS = ['', 'postpaid', 'prepaid'];
 
-/** The owner itself, one of its "admin" users, or a platform administrator. */
-function managesOwner(account: Account, owner: Account): boolean {
-  if (isPlatformAdmin(account)) return true;
+/** The owner itself, one of its "admin" users over all its stations, or a confirmed platform administrator. */
+function managesOwner(ctx: RequestContext, owner: Account): boolean {
+  if (actsAsAdmin(ctx)) return true;
+  const account = me(ctx);
   if (account.chargeId === owner.chargeId) return true;
-  return account.linkedOwners.some((l) => l.role === 'admin' && l.ownerChargeId === owner.chargeId);
+  // An "admin" limited to some stations maps nobody: it could widen its own stations.
+  return account.linkedOwners.some(
+    (l) => l.role === 'admin' && l.ownerChargeId === owner.chargeId && l.allowedPoints.length === 0,
+  );
 }
 
 function ownerFor(ctx: RequestContext, id: unknown): Account {
   const owner = ctx.state.accountByChargeId(id);
   if (!owner || !owner.isOwner) throw new ApiError(61, 'Owner not found');
-  if (!managesOwner(me(ctx), owner)) throw new ApiError(-1, 'No right to manage the users of this owner');
+  if (!managesOwner(ctx, owner)) throw new ApiError(-1, 'No right to manage the users of this owner');
   return owner;
 }
 
+/** A platform administrator with a confirmed one-time code; anyone else is refused. */
 function platformAdmin(ctx: RequestContext): Account {
-  const account = me(ctx);
-  if (!isPlatformAdmin(account)) throw new ApiError(-1, 'Access denied');
-  return account;
+  return ctx.state.adminCodes.require(ctx.account);
 }
 
 /** The account-service user a save names by `oauth_id`. */

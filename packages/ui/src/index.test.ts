@@ -44,7 +44,7 @@ const BUILT = [
   ...'Grid GridItem Row Col useBreakPoint useBreakPointValue useBreakPointWidth useMediaPoint'.split(' '),
   ...'usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS'.split(' '),
   ...'GAP_SIZE SCREEN_MAX_WIDTH CheckBox Switch Label ScrollHorizontal Table Pagination StepLine'.split(' '),
-  ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg'.split(' '),
+  ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg FormEngine'.split(' '),
   ...'ModalNative FilterDrawer Select MultiSelect SelectAutocomplete'.split(' '),
 ];
 

@@ -92,7 +92,7 @@ export {
   type ScreenHeaderProps,
 } from './screen/ScreenNew';
 export { InputModel, type InputModelProps, type InputValue } from './inputs/InputModel';
-export { DecimalInput, type NativeInputProps } from './inputs/NativeInput';
+export { DecimalInput, type DecimalInputProps, type NativeInputProps } from './inputs/NativeInput';
 export { default as SearchBar, type SearchBarProps } from './inputs/SearchBar';
 export { default as Picker, type PickerProps } from './pickers/Picker';
 export { default as ListPicker, type ListPickerProps } from './pickers/ListPicker';
@@ -150,3 +150,6 @@ export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';
 export { DatePicker, type DatePickerProps } from './dates/DatePicker';
 export { MonthsPicker, type MonthsPickerProps } from './dates/MonthsPicker';
 export { i18nn, i18nnKg } from './dates/dateNames';
+
+// Declarative forms (the engine loads with the first form shown)
+export { FormEngine, type FormEngineProps, type FormStore } from './forms/lazyFormEngine';

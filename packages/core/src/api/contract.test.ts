@@ -2,7 +2,7 @@
 // Replays every case of the HTTP contract through the real clients and requester against a
 // recording server on 127.0.0.1, then checks what arrived: verb, address, query in wire order,
 // body and content type, and what the operation resolved with.
-import { BODY_CLIENT_KIND, CONTRACT, type ContractCase } from '../../../../contract';
+import { BODY_CLIENT_KIND, CONTRACT, type ContractCase, tovaloReplyReaders } from '../../../../contract';
 import {
   type RecordedRequest,
   type RecordingServer,
@@ -180,6 +180,31 @@ describe('every contract case arrives as written', () => {
       expect(request.rawQuery.slice(0, c.rawQuery.length + 1)).toBe(`${c.rawQuery}&`);
     expectBody(c, request);
     if (!OWN_RESULT.has(key(c))) expect(result).toEqual(reply);
+  });
+});
+
+// ---- reply readers -------------------------------------------------------------------------------
+
+describe('the payment replies are read field by field', () => {
+  test.each(tovaloReplyReaders.map((reader) => [reader.name, reader] as const))(
+    '%s: the case reply reads back whole, a broken one loses exactly its broken fields',
+    (name, { read, broken }) => {
+      const cases = CONTRACT.filter((c) => c.client === 'tovalo' && c.name === name && c.reply !== undefined);
+      expect(cases.length).toBeGreaterThan(0);
+      for (const c of cases) expect(read(c.reply)).toEqual(c.reply);
+      for (const { reply, dropped } of broken) {
+        const kept = Object.fromEntries(Object.entries(reply).filter(([field]) => !dropped.includes(field)));
+        expect(read(reply)).toEqual(kept);
+      }
+      expect(read(null)).toBeNull();
+    },
+  );
+
+  test('the client hands the read reply on, and a cancel still reaches the request', async () => {
+    server.setDefault({ body: { result: 0, operation_id: { id: 1 }, url: 'https://pay.example/3ds' } });
+    const pending = api.tovalo.paymentStart({ service_id: 3481 });
+    expect(typeof pending.cancel).toBe('function');
+    await expect(settle(pending)).resolves.toEqual({ result: 0, url: 'https://pay.example/3ds' });
   });
 });
 

@@ -4,6 +4,8 @@
 // never read those shapes themselves but ask `classifyFailure`.
 import { isAxiosError, isCancel } from 'axios';
 
+import { isRecord } from '../utils/isRecord';
+
 /** A server result code as the reply carries it: mostly a number; null when the reply said null. */
 export type ResultCode = number | string | null;
 
@@ -40,10 +42,6 @@ const terminalRefusals = new WeakSet<object>();
 /** The requester notes a kiosk refusal before it rejects with the body. */
 export function noteTerminalRefusal(body: unknown): void {
   if (body !== null && typeof body === 'object') terminalRefusals.add(body);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string {

@@ -49,6 +49,8 @@ const VERSION = isMobile ? 1 : 0;
 
 const SIGN_OUT_RESULTS = new Set([64, 115, 520, 521]);
 const OTP_RESULT = 412;
+/** The generic failure result, whose table text explains nothing. */
+const SYSTEM_FAILURE = -1;
 
 export const httpClient = create({
   timeout: 60000,
@@ -247,11 +249,15 @@ export function filterFailureText(value: unknown): string {
   return String(value).replace(NOT_SHOWN, '');
 }
 
-/** The text shown for a failure reply: the current language's table text, else the server's message. */
+/**
+ * The text shown for a failure reply: the current language's table text, else the server's message.
+ * The generic system failure (-1) says nothing of its own, so the server's message, when it gave
+ * one, tells why instead (a refusal of a right, a missing record).
+ */
 export function failureText(result: unknown, message: unknown, language: string = i18n.language): string {
   const table = errorTexts[language as keyof typeof errorTexts];
   let text: unknown = message;
-  if (table) {
+  if (table && !(result === SYSTEM_FAILURE && filterFailureText(message).trim())) {
     const name = typeof result === 'number' ? error_codes[result] : undefined;
     const entry = name ? (table as Record<string, string | undefined>)[name] : undefined;
     if (entry) text = entry;

@@ -17,6 +17,7 @@ import type {
   Reply,
   ReplyWith,
 } from './replies';
+import { readPaymentCheck, readPaymentStart, readPaymentStatus, readPending } from './paymentReplies';
 import { BASE_URL, type Params, type Pending, requester } from './requester';
 
 type Body = Record<string, unknown>;
@@ -93,8 +94,10 @@ export const tovalo = {
   // ---- payments, money sources and bills ------------------------------------------------------
 
   getPaymentTypes: () => direct.post('payment/types', {}, true),
-  paymentCheck: (body: Body, silent = false) => direct.post<PaymentCheckReply>('payment/check', body, silent),
-  paymentStart: (body: Body, silent = false) => direct.post<PaymentStartReply>('payment/start', body, silent),
+  paymentCheck: (body: Body, silent = false): Pending<PaymentCheckReply> =>
+    readPending(direct.post<unknown>('payment/check', body, silent), readPaymentCheck),
+  paymentStart: (body: Body, silent = false): Pending<PaymentStartReply> =>
+    readPending(direct.post<unknown>('payment/start', body, silent), readPaymentStart),
   /**
    * Asks for the payment's status every 3 s while it is "pending" and resolves with the last reply.
    * A cancel takes effect after the reply of the cycle in progress; a failed status request rejects.
@@ -103,10 +106,8 @@ export const tovalo = {
     pollCancelled = false;
     for (;;) {
       await wait(POLL_INTERVAL_MS);
-      const reply = await direct.get<PaymentStatusReply>(
-        `payment/status/${pathSegment(operation_id)}`,
-        {},
-        true,
+      const reply = readPaymentStatus(
+        await direct.get<unknown>(`payment/status/${pathSegment(operation_id)}`, {}, true),
       );
       if (pollCancelled || reply?.status !== 'pending') return reply;
     }
@@ -115,8 +116,11 @@ export const tovalo = {
     pollCancelled = true;
   },
   /** One status request of a payment, silent; the payment stores run their own polls on it. */
-  paymentStatus: (operation_id: string | number) =>
-    direct.get<PaymentStatusReply>(`payment/status/${pathSegment(operation_id)}`, {}, true),
+  paymentStatus: (operation_id: string | number): Pending<PaymentStatusReply> =>
+    readPending(
+      direct.get<unknown>(`payment/status/${pathSegment(operation_id)}`, {}, true),
+      readPaymentStatus,
+    ),
   postPayByHold: (body: Body, silent = false) => direct.post('payment/paybyhold', body, silent),
   getDebitAccounts: (params: Params | null = {}, silent = false) =>
     direct.get<Fields[]>('payment/accounts/debit', params ?? {}, silent),

@@ -115,7 +115,8 @@ export const zelvo = {
   paymentStatus: (operation_id: Id) =>
     requestGet<PaymentStatusReply>(`acquiring/status/${pathSegment(operation_id)}`, {}, true),
   /** `amount`: a whole number; the reply's `redirectUrl` opens the bank's app. */
-  kaspiPay: (body: { requisite: string; amount: number }) =>
+  /** One payment per `idempotency_key`: a repeated key gives the same payment. */
+  kaspiPay: (body: { requisite: string; amount: number; idempotency_key: string }) =>
     requestPost<ReplyWith<{ txn_id: Id; redirectUrl: string }>>('cp/kaspi/pay', body),
   kaspiCheckStatus: (txn_id: Id) =>
     requestPost<ReplyWith<{ status: string }>>('cp/kaspi/status', { txn_id }, true),
@@ -161,11 +162,13 @@ export const zelvo = {
   merchantSelect: (body: { user_id: Id; zelvo: boolean; ambrel: boolean }) =>
     requestPost('admin/merchant_select', body),
   /** Refills a user's balance; the key makes a repeated request credit once. */
-  depositUser: (account: string, amount: string | number, idempotency_key?: string) =>
-    requestPost<ReplyWith<{ balance: unknown; currency?: string }>>(
-      'admin/refill_balance',
-      idempotency_key === undefined ? { account, amount } : { account, amount, idempotency_key },
-    ),
+  /** A refill carries its move's key: the service refuses one without, and moves once per key. */
+  depositUser: (account: string, amount: string | number, idempotency_key: string) =>
+    requestPost<ReplyWith<{ balance: unknown; currency?: string }>>('admin/refill_balance', {
+      account,
+      amount,
+      idempotency_key,
+    }),
   getPoints: (body: { users: Id[] }) => requestPost<ListReply<'points'>>('admin/points', body),
   /** Stations of the given blocking status ("off" from the owners tab); the status goes in the query. */
   getBlockedPoints: (status: string) =>
@@ -225,10 +228,11 @@ export const zelvo = {
   getCorporateUsers: (search: string = '') => requestGet<ListReply<'users'>>('corporate/user', { search }),
   addCorporateUser: (body: Body) => requestPost('corporate/user', body),
   deleteCorporateUser: (user_id: Id) => requestDelete('corporate/user', { user_id }),
-  refillBalance: (amount: number) =>
+  /** The corporate balance move carries its move's key: the service moves once per key. */
+  refillBalance: (amount: number, idempotency_key: string) =>
     requestPost<ReplyWith<{ balance_in_currency: unknown; corporate_balance_in_currency: unknown }>>(
       'corporate/refill',
-      { amount },
+      { amount, idempotency_key },
     ),
   corporateReport: (body: Body) => requestPost<ItemsReply>('corporate/report', body),
 };

@@ -1,6 +1,8 @@
 import { createContext } from 'react';
 
-export type ThemeName = 'light' | 'dark';
+import { savedTheme, type ThemeName } from './savedTheme';
+
+export type { ThemeName } from './savedTheme';
 
 export interface ThemeContextValue {
   theme: ThemeName;
@@ -9,9 +11,10 @@ export interface ThemeContextValue {
 
 /**
  * The light or dark theme shared with every component below its provider. The application
- * root provides it (and stores the choice); without a provider components see the light theme.
+ * root provides it (and stores the choice); without a provider components see the stored theme
+ * where it can be read at once (the browser), else the light one.
  */
 export const ThemeContext = createContext<ThemeContextValue>({
-  theme: 'light',
+  theme: savedTheme() ?? 'light',
   toggleTheme: () => {},
 });

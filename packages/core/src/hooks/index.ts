@@ -1,5 +1,6 @@
 // The hooks index: the core's own hooks and the generic view hooks, under one roof.
 export { ThemeContext, type ThemeContextValue, type ThemeName } from './ThemeContext';
+export { savedTheme } from './savedTheme';
 export { useTheme, primaryColor, type AppTheme, type ThemeVariables } from './useTheme';
 export { useInput, type InputState } from './useInput';
 export {

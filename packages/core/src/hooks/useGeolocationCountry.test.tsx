@@ -5,7 +5,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import { startTestServer, type Reply, type TestServer } from '@zelvo/testkit';
+import { startTestServer, type Reply, type TestServer, captureConsole } from '@zelvo/testkit';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
@@ -37,8 +37,7 @@ beforeEach(() => {
     if (request.path === '/passport/api/country') return countryReply;
     return { status: 404, body: {} };
   });
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => void logs.push(args));
+  logs = captureConsole(['log']).calls;
 });
 
 afterEach(() => jest.restoreAllMocks());

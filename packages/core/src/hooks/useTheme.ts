@@ -1,5 +1,5 @@
 import { useTheme as useKittenTheme } from '@ui-kitten/components';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 
 import { colors } from '../constants/colors';
 import { isAmbrel } from '../utils/flags';
@@ -22,15 +22,23 @@ export function primaryColor(isLight: boolean, ambrel: boolean = isAmbrel): stri
   return isLight ? colors.primary : colors.orange;
 }
 
+/** The combined theme of each kit theme object and theme name, shared by every caller. */
+const combined = new WeakMap<object, Map<string, { toggle: () => void; value: AppTheme }>>();
+
 /**
  * The current theme as one object: the controls kit's theme variables, then `primary` and
- * `isLight`, which win over any kit variable of the same name.
+ * `isLight`, which win over any kit variable of the same name. One object per theme, shared by
+ * all components (a list of cards with their icons reads it hundreds of times).
  */
 export function useTheme(): AppTheme {
   const { theme, toggleTheme } = useContext(ThemeContext);
   const kitTheme = useKittenTheme();
-  return useMemo(() => {
-    const isLight = theme === 'light';
-    return { toggleTheme, ...kitTheme, primary: primaryColor(isLight), isLight } as AppTheme;
-  }, [theme, toggleTheme, kitTheme]);
+  let byName = combined.get(kitTheme);
+  if (!byName) combined.set(kitTheme, (byName = new Map()));
+  const known = byName.get(theme);
+  if (known && known.toggle === toggleTheme) return known.value;
+  const isLight = theme === 'light';
+  const value = { toggleTheme, ...kitTheme, primary: primaryColor(isLight), isLight } as AppTheme;
+  byName.set(theme, { toggle: toggleTheme, value });
+  return value;
 }

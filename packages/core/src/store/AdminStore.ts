@@ -12,12 +12,24 @@ const CLEAR_AFTER_SUCCESS_MS = 1000;
 export const VERIFIED_TEXT = 'Вы верифицированы. Можете повторить свой запрос';
 export const WRONG_CODE_TEXT = 'Вы ввели неправильный код. Попробуйте еще раз';
 export const VERIFY_FAILED_TEXT = 'Не удалось проверить код. Попробуйте еще раз';
+export const CODE_LOCKED_TEXT = 'Слишком много неверных попыток. Повторите запрос, чтобы получить новый код';
+export const CODE_EXPIRED_TEXT = 'Срок действия кода истёк. Повторите запрос, чтобы получить новый код';
 
-/** The result line of a verify request that failed: the server's reason when it gave one. */
+/** The service's `reason` of a refused confirmation -> the dialog's text. */
+const REFUSAL_TEXTS: Record<string, string> = {
+  code_locked: CODE_LOCKED_TEXT,
+  code_expired: CODE_EXPIRED_TEXT,
+};
+
+/**
+ * The result line of a verify request that failed: the lock-out or the expiry in their own words,
+ * else the server's reason when it gave one.
+ */
 function verifyFailureText(reason: unknown): string {
   const failure = classifyFailure(reason);
-  if (failure.kind === 'result') return failureText(failure.code, failure.text) || VERIFY_FAILED_TEXT;
-  return VERIFY_FAILED_TEXT;
+  if (failure.kind !== 'result') return VERIFY_FAILED_TEXT;
+  const known = REFUSAL_TEXTS[String(failure.reply.reason ?? '')];
+  return known ?? (failureText(failure.code, failure.text) || VERIFY_FAILED_TEXT);
 }
 
 export class adminStore {

@@ -1,10 +1,11 @@
+import { captureConsole } from '@zelvo/testkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Keychain } from './Keychain';
 import { LocalStorage } from './LocalStorage';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => void captureConsole(['log']));
 afterEach(() => jest.restoreAllMocks());
 
 test('in the browser the token record rests in the key-value store', async () => {

@@ -15,6 +15,7 @@ import {
 import { getSnapshot } from 'mobx-state-tree';
 
 import { passport, type PhoneContact } from '../api/passport';
+import { isRecord as isPlainRecord } from '../utils/isRecord';
 import { zelvo } from '../api/zelvo';
 import { colors } from '../constants';
 import { i18n } from '../translate/i18n';
@@ -95,9 +96,7 @@ const emptyContact = (): Contact => ({
   emailAddresses: [],
 });
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isRecord: (value: unknown) => value is Record<string, any> = isPlainRecord;
 
 function joined(...parts: unknown[]): string {
   return parts

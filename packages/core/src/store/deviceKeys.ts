@@ -34,6 +34,18 @@ const isTokenRecord = ((value: unknown) =>
 const isPosition = ((value: unknown) =>
   Array.isArray(value) && value.every((item) => typeof item === 'number')) as Shape<number[]>;
 
+/** A money move sent but not yet settled: what it moves and the idempotency key it carries. */
+export interface PendingMove {
+  what: string;
+  key: string;
+}
+
+const isPendingMoves = ((value: unknown) =>
+  shape.record(value) &&
+  Object.values(value).every(
+    (move) => shape.record(move) && typeof move.what === 'string' && typeof move.key === 'string',
+  )) as Shape<Record<string, PendingMove>>;
+
 interface Entry<T> {
   shape: Shape<T>;
   fallback: T;
@@ -62,6 +74,8 @@ export const DEVICE_KEYS = {
   lastSession: entry(shape.orNull(shape.text), null),
   /** The charging transactions last followed, per user. */
   transaction: entry(shape.orNull(shape.record), null),
+  /** The top-up a bank confirmed whose end is not known yet {login, operation_id, guid, amount, country}. */
+  openTopUp: entry(shape.orNull(shape.record), null),
   /** The last position, [latitude, longitude]. */
   latLng: entry(shape.orNull(isPosition), null),
   /** The station country filter ("KG", "KZ", "ALL" and the like). */
@@ -73,6 +87,8 @@ export const DEVICE_KEYS = {
   /** The services catalogue's categories {categories}. */
   categories: entry(shape.orNull(shape.record), null),
   agentCategories: entry(shape.orNull(shape.record), null),
+  /** The money moves not yet settled, by kind, with their idempotency keys. */
+  pendingMoves: entry(shape.orNull(isPendingMoves), null),
 } satisfies Record<string, Entry<unknown>>;
 
 export type FixedDeviceKey = keyof typeof DEVICE_KEYS;
@@ -80,8 +96,12 @@ export type FixedDeviceKey = keyof typeof DEVICE_KEYS;
 /** The catalogue's services of one category: "services" or "agentServices" and the category id. */
 export type CatalogueKey = `services${string}` | `agentServices${string}`;
 
-/** The key of a declarative form's persisted fields (its title in kebab case); see `formKey`. */
-export type FormKey = string & { readonly formKey: unique symbol };
+/**
+ * The key of a declarative form's persisted fields: "form:" and the form's title in kebab case, a
+ * family of its own, so no form title can name another key (a form titled "token" never reaches
+ * the session's token record); see `formKey`.
+ */
+export type FormKey = `form:${string}` & { readonly formKey: unique symbol };
 
 export type DeviceKey = FixedDeviceKey | CatalogueKey | FormKey;
 
@@ -96,9 +116,9 @@ export type DeviceValue<K extends DeviceKey> = K extends FixedDeviceKey
 const catalogueEntry = entry(shape.anything, null);
 const formEntry = entry(shape.orNull(shape.record), null);
 
-/** The key under which a form keeps its fields. */
+/** The key under which a form keeps its fields: "form:" followed by its (kebab-case) title. */
 export function formKey(title: string): FormKey {
-  return title as FormKey;
+  return `form:${title}` as FormKey;
 }
 
 /** The shape and default of a key. */

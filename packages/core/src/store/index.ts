@@ -14,6 +14,7 @@ import * as UserModel from './User';
 import { editableModel } from './editableModel';
 import { persistableModel } from './persistableModel';
 import { Keychain } from './Keychain';
+import { PendingMoves } from './pendingMoves';
 
 let started = false;
 
@@ -54,6 +55,9 @@ export const store = {
   get Keychain() {
     return Keychain;
   },
+  get PendingMoves() {
+    return PendingMoves;
+  },
   get AdminStore() {
     return AdminStore;
   },
@@ -70,6 +74,7 @@ export const store = {
   readonly LocalStorage: typeof LocalStorage;
   readonly RootStore: typeof RootStore;
   readonly Keychain: typeof Keychain;
+  readonly PendingMoves: typeof PendingMoves;
   readonly AdminStore: typeof AdminStore;
   readonly UserModel: typeof UserModel;
   readonly editableModel: typeof editableModel;
@@ -105,6 +110,7 @@ export { assignField, editableModel, hasField } from './editableModel';
 export type { FieldName, FieldValue } from './fieldName';
 export { Keychain, type Credentials, type KeychainLayer } from './Keychain';
 export { LocalStorage } from './LocalStorage';
+export { type MoveKind } from './pendingMoves';
 export { persistableModel } from './persistableModel';
 export * from './RootStore';
 export * from './User';

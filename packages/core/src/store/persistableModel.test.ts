@@ -4,9 +4,11 @@ import { types } from 'mobx-state-tree';
 import { turns, captureConsole } from '@zelvo/testkit';
 
 import { editableModel } from './editableModel';
+import { LocalStorage } from './LocalStorage';
 import { persistableModel } from './persistableModel';
 
-const KEY = 'payment-of-water';
+const TITLE = 'payment-of-water';
+const KEY = `form:${TITLE}`;
 
 // A form store as the form engine builds it: text fields with defaults, two of them persisted.
 const FormStore = types.compose(
@@ -16,7 +18,7 @@ const FormStore = types.compose(
     amount: types.optional(types.string, ''),
   }),
   editableModel(),
-  persistableModel(KEY, ['account', 'region']),
+  persistableModel(TITLE, ['account', 'region']),
 );
 
 const settle = () => turns();
@@ -31,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('a stored record is restored (other fields at defaults) and is not saved back by the restore', async () => {
+test('a stored record is restored (other fields as created) and is not saved back by the restore', async () => {
   await AsyncStorage.setItem(KEY, JSON.stringify({ account: '0555123456' }));
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
   setItem.mockClear();
@@ -39,7 +41,7 @@ test('a stored record is restored (other fields at defaults) and is not saved ba
   await settle();
   expect(form.account).toBe('0555123456');
   expect(form.region).toBe('');
-  expect(form.amount).toBe('');
+  expect(form.amount).toBe('100');
   expect(setItem).not.toHaveBeenCalled();
 
   form.setValue('amount', '250');
@@ -70,4 +72,52 @@ test('an unreadable stored text restores nothing and saving still starts', async
   form.setValue('account', '1');
   await settle();
   expect(await stored()).toEqual({ account: '1', region: '' });
+});
+
+test('a value typed while the restore is under way survives it and is saved when it ends', async () => {
+  await AsyncStorage.setItem(KEY, JSON.stringify({ account: '0555123456', region: 'Чуй' }));
+  let release: () => void = () => undefined;
+  const getItem = AsyncStorage.getItem.bind(AsyncStorage);
+  jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (release = () => resolve(getItem(key)))),
+    );
+  const form = FormStore.create({});
+  form.setValue('account', '0700000001');
+  release();
+  await settle();
+  expect([form.account, form.region]).toEqual(['0700000001', 'Чуй']);
+  expect(await stored()).toEqual({ account: '0700000001', region: 'Чуй' });
+});
+
+test('the key is of the form family: a form titled "token" leaves the session record alone', async () => {
+  const TokenForm = types.compose(
+    types.model({ amount: types.optional(types.string, '') }),
+    editableModel(),
+    persistableModel('token', ['amount']),
+  );
+  await LocalStorage.set('token', { access_token: 'session' });
+  const form = TokenForm.create({});
+  await settle();
+  expect(form.amount).toBe('');
+  form.setValue('amount', '150');
+  await settle();
+  expect(JSON.parse((await AsyncStorage.getItem('form:token')) ?? 'null')).toEqual({ amount: '150' });
+  expect(await LocalStorage.get('token')).toEqual({ access_token: 'session' });
+});
+
+test('an empty title keeps nothing', async () => {
+  const Untitled = types.compose(
+    types.model({ amount: types.optional(types.string, '') }),
+    editableModel(),
+    persistableModel('', ['amount']),
+  );
+  const getItem = jest.spyOn(AsyncStorage, 'getItem');
+  const setItem = jest.spyOn(AsyncStorage, 'setItem');
+  const form = Untitled.create({});
+  form.setValue('amount', '1');
+  await settle();
+  expect(getItem).not.toHaveBeenCalled();
+  expect(setItem).not.toHaveBeenCalled();
 });

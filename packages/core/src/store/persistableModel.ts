@@ -1,5 +1,10 @@
-// Keeps chosen fields of a model in the device store: restored once right after creation, saved
-// after every change from then on, until the model is destroyed.
+// Keeps chosen fields of a model in the device store, under the form key of `title` ("form:" and
+// the title): restored once right after creation, saved after every change from then on, until
+// the model is destroyed. An empty title keeps nothing.
+//
+// The restore is asynchronous, so the user may already have typed into a field when it lands: it
+// fills only the listed fields still at the value they were created with, and what was typed in
+// the meantime is saved as soon as the restore is over.
 import {
   applySnapshot,
   flow,
@@ -14,41 +19,63 @@ import { formKey } from './deviceKeys';
 import { LocalStorage } from './LocalStorage';
 import { failureSummary } from '../utils/failureSummary';
 
+type Fields = Record<string, unknown>;
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 export const persistableModel = (title: string, fields: readonly string[]) =>
   types.model({}).actions((self) => {
     const key = formKey(title);
     let stopSaving: IDisposer | null = null;
     let destroyed = false;
+    let created: Fields = {};
 
-    function listedFields(): Record<string, unknown> {
-      const snapshot = getSnapshot(self) as Record<string, unknown>;
-      const record: Record<string, unknown> = {};
+    function listedFields(): Fields {
+      const snapshot = getSnapshot(self) as Fields;
+      const record: Fields = {};
       for (const name of fields) record[name] = snapshot[name];
       return record;
     }
 
-    function startSaving() {
+    /** The listed fields changed since creation (typed while the restore was under way). */
+    function changedSinceCreation(): string[] {
+      const current = listedFields();
+      return fields.filter((name) => !same(current[name], created[name]));
+    }
+
+    function startSaving(saveNow: boolean) {
       if (destroyed || stopSaving) return;
       stopSaving = onSnapshot(self, () => {
         void LocalStorage.set(key, listedFields());
       });
+      if (saveNow) void LocalStorage.set(key, listedFields());
     }
 
     const restorePersisted = flow(function* restorePersisted() {
+      let saveNow = false;
       try {
         const stored: unknown = yield LocalStorage.get(key, null);
+        saveNow = changedSinceCreation().length > 0;
         if (!destroyed && stored !== null && stored !== undefined && getType(self).is(stored)) {
-          applySnapshot(self, stored);
+          const typed = new Set(changedSinceCreation());
+          const next = { ...(getSnapshot(self) as Fields) };
+          for (const name of fields) {
+            if (!typed.has(name) && Object.prototype.hasOwnProperty.call(stored, name))
+              next[name] = (stored as Fields)[name];
+          }
+          applySnapshot(self, next);
         }
       } catch (error) {
         console.log('Storage get:', key, failureSummary(error));
       } finally {
-        startSaving();
+        startSaving(saveNow);
       }
     });
 
     return {
       afterCreate() {
+        if (!title) return;
+        created = listedFields();
         void restorePersisted();
       },
       restorePersisted,

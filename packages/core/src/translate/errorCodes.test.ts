@@ -1,4 +1,7 @@
-import { en, error_codes, errorTexts, kg, ru, type ErrorName } from './errorCodes';
+import { error_codes, errorTexts, ru, type ErrorName } from './errorCodes';
+import { en } from './errorTextsEn';
+import { kg } from './errorTextsKg';
+import { loadDictionary } from './i18n';
 
 const codes = Object.keys(error_codes)
   .map(Number)
@@ -93,7 +96,9 @@ describe('result-code table', () => {
 });
 
 describe('error-text tables', () => {
-  it('are reachable by language code', () => {
+  it('are reachable by language code once their dictionary has loaded (Russian at once)', async () => {
+    expect(errorTexts).toEqual({ ru });
+    await Promise.all([loadDictionary('en'), loadDictionary('kg')]);
     expect(errorTexts).toEqual({ en, ru, kg });
     expect(errorTexts.kg).toBe(kg);
   });

@@ -1,6 +1,7 @@
 // Languages on demand: Russian is built in, another language's dictionary loads when it is first
 // chosen (the language is current at once, the views are drawn again once the texts are there),
 // and a failed load leaves the Russian fallback and is tried again on the next choice.
+import { captureConsole } from '@zelvo/testkit';
 import type * as I18nModule from './i18n';
 
 function freshInstance(): typeof I18nModule {
@@ -47,14 +48,14 @@ describe('dictionaries on demand', () => {
       throw new Error('offline');
     });
     const { i18n, t } = freshInstance();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureConsole(['log']);
     await i18n.changeLanguage('kg');
     expect(i18n.language).toBe('kg');
     expect(t('zelvo.messages.not-authorized')).toBe('Авторизируйтесь в программу');
-    expect(log).toHaveBeenCalledWith('dictionary load failed', 'kg');
+    expect(log.calls).toContainEqual(['dictionary load failed', 'kg']);
     jest.dontMock('./dictionaries/kgDictionary');
     await i18n.changeLanguage('kg');
     expect(t('zelvo.messages.not-authorized')).toBe('Программага кириңиз');
-    log.mockRestore();
+    log.restore();
   });
 });

@@ -6,6 +6,7 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { Dictionary } from './dictionaries/dictionary';
+import { addErrorTexts } from './errorCodes';
 import { ru } from './dictionaries/ruDictionary';
 import type { TranslationKey, TranslationValues } from './keys';
 
@@ -44,8 +45,16 @@ i18n.t = ((key: unknown, second?: unknown, third?: unknown) =>
     : translate(key, withoutNesting(second))) as unknown as I18n['t'];
 
 const LOADERS: Record<string, () => Promise<Dictionary>> = {
-  kg: () => import('./dictionaries/kgDictionary').then((module) => module.kg),
-  en: () => import('./dictionaries/enDictionary').then((module) => module.en),
+  kg: () =>
+    import('./dictionaries/kgDictionary').then((module) => {
+      addErrorTexts('kg', module.kgErrors);
+      return module.kg;
+    }),
+  en: () =>
+    import('./dictionaries/enDictionary').then((module) => {
+      addErrorTexts('en', module.enErrors);
+      return module.en;
+    }),
 };
 const loading = new Map<string, Promise<void>>();
 

@@ -6,7 +6,7 @@ import type { TranslationKey, TranslationValues } from './keys';
 
 export { i18n, t, translateText } from './i18n';
 export type { OperatorKey, TranslationKey, TranslationValues } from './keys';
-export { error_codes, en, ru, kg } from './errorCodes';
+export { error_codes, ru } from './errorCodes';
 
 /**
  * The view-side accessor: gives `t` and the instance, and redraws the calling view whenever

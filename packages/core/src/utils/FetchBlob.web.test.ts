@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { captureConsole } from '@zelvo/testkit';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => void captureConsole(['log']));
 
 test.each([
   ['/files/cheque-17.pdf', 'data:application/pdf;base64,', PDF],

@@ -10,7 +10,8 @@ interface RequestMetaLike {
   path?: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Any object, lists included (an error may be any of them). */
+function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
 }
 
@@ -20,7 +21,7 @@ function word(value: unknown): string {
 }
 
 function request(meta: unknown): string {
-  if (!isRecord(meta)) return '';
+  if (!isObject(meta)) return '';
   const { method, service, path } = meta as RequestMetaLike;
   const where = typeof path === 'string' ? path.split('?')[0] : '';
   return [word(method), word(service) || (service == null ? 'default' : ''), where].filter(Boolean).join(' ');
@@ -31,12 +32,12 @@ function request(meta: unknown): string {
  * "cancelled", "TypeError", "network ECONNREFUSED". Never the failure's data.
  */
 export function failureSummary(failure: unknown): string {
-  if (!isRecord(failure)) return failure === undefined || failure === null ? 'no reason' : typeof failure;
+  if (!isObject(failure)) return failure === undefined || failure === null ? 'no reason' : typeof failure;
   if (failure.__CANCEL__ === true) return 'cancelled';
-  const config = isRecord(failure.config) ? failure.config : null;
+  const config = isObject(failure.config) ? failure.config : null;
   if (failure.isAxiosError === true || config) {
     const where = request(config?.meta);
-    const response = isRecord(failure.response) ? failure.response : null;
+    const response = isObject(failure.response) ? failure.response : null;
     const status = typeof response?.status === 'number' ? `status ${response.status}` : '';
     const outcome = status || `network ${word(failure.code) || 'failure'}`;
     return [where, outcome].filter(Boolean).join(' ');

@@ -24,4 +24,5 @@ export { FetchBlob } from './FetchBlob';
 export { numeral } from './numeral';
 export { kyrgyzPhone, phoneMetadata, phoneRegion } from './phoneNumbers';
 export { failureSummary } from './failureSummary';
+export { isRecord } from './isRecord';
 export { Keychain } from '../store/Keychain';

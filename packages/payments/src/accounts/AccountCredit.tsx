@@ -7,15 +7,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AccountStore } from '../stores';
+import type { PaymentNavigation } from '../paymentRoutes';
 import { AccountEditModal } from './AccountEditModal';
 import { LinkedAccounts } from './LinkedAccounts';
 
 export interface AccountCreditProps {
-  navigation: {
-    navigate(name: string, params?: object): void;
-    goBack(): void;
-    canGoBack?(): boolean;
-  };
+  navigation: Pick<PaymentNavigation, 'navigate' | 'goBack' | 'canGoBack'>;
 }
 
 export const AccountCredit = observer(function AccountCredit({ navigation }: AccountCreditProps) {

@@ -23,16 +23,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CreditDeposit } from '../linking/CreditDeposit';
 import { AccountStore } from '../stores';
+import type { PaymentNavigation, PaymentRouteParams } from '../paymentRoutes';
 import type { AccountStoreType } from './AccountStore';
 
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-};
-
 export interface AccountCreditAddProps {
-  navigation: Navigation;
-  route?: { params?: { id?: number | string } };
+  navigation: Pick<PaymentNavigation, 'navigate' | 'push'>;
+  route?: { params?: PaymentRouteParams['credit/add'] };
 }
 
 function ServiceLogo({ name }: { name: string }) {
@@ -44,7 +40,7 @@ const ServiceList = observer(function ServiceList({
   navigation,
 }: {
   model: AccountStoreType;
-  navigation: Navigation;
+  navigation: AccountCreditAddProps['navigation'];
 }) {
   const { t } = translate.useTranslation();
   const countries = model.countries;
@@ -123,7 +119,7 @@ export const CreditForm = observer(function CreditForm({
 }: {
   model: AccountStoreType;
   id: number;
-  navigation: Navigation;
+  navigation: AccountCreditAddProps['navigation'];
 }) {
   const service = model.getSource(id);
   if (!service) return null;

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AccountDebitParams, PaymentNavigation } from '../paymentRoutes';
 import type { AccountRecord } from './AccountStore';
 import { AccountStore } from '../stores';
 import { AccountCard } from './AccountCard';
@@ -17,14 +18,8 @@ import { LinkedAccounts } from './LinkedAccounts';
 
 const { INTERNAL_TRANSFER_WALLET_ID } = _constants;
 
-export interface AccountDebitParams {
-  accountSelect?: boolean;
-  service_id?: number | string;
-  onlyCrypto?: boolean;
-}
-
 export interface AccountDebitProps {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: Pick<PaymentNavigation, 'navigate' | 'goBack'>;
   route?: { params?: AccountDebitParams };
 }
 

@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { ACCOUNTS, type AccountMethod, methodPicture } from '../linking/ACCOUNTS';
 import type { MethodFields, MethodNavigation } from '../linking/methodForm';
+import type { PaymentNavigation, PaymentRouteParams } from '../paymentRoutes';
 import { moneySourceList } from '../linking/moneySourceList';
 import { AccountStore } from '../stores';
 import { AccountLogo } from './AccountCard';
@@ -18,13 +19,9 @@ const KZ_TILE: AccountMethod = {
   img: 'card.png',
 };
 
-interface AddNavigation extends MethodNavigation {
-  push?(name: string, params?: object): void;
-}
-
 export interface AccountDebitAddProps {
-  navigation: AddNavigation;
-  route?: { params?: { id?: string } };
+  navigation: Pick<PaymentNavigation, 'navigate' | 'replace' | 'push'>;
+  route?: { params?: PaymentRouteParams['debit/add'] };
 }
 
 /** The methods a login is offered: one tile for a Kazakh number, else the visible rows. */

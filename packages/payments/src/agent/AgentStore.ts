@@ -4,24 +4,18 @@
 // The store is built on the catalogue and marks itself as an agent at creation, so its catalogue
 // comes from the agent service and is cached under the agent keys.
 //
-// The agent payment goes through the payments service's start and its own status poll; a second
-// press while one runs does nothing, and stopping this poll touches no other store's.
+// The agent payment goes through the payments service's start and its own status poll (the shared
+// payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, and
+// stopping this poll touches no other store's.
 import { api, store } from '@zelvo/core';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { fitList, pickFitting } from '../catalogue/fitList';
-import { calc_total, commissionPart, decimalNumber, MoneyValueError } from '../money/calcTotal';
-import {
-  type CheckAnswer,
-  customerName,
-  type MoneySource,
-  refuseUnreadable,
-  type Settlement,
-  settlePoll,
-  warn,
-} from '../money/paymentSteps';
-import { StatusPoll, type StatusReply } from '../money/statusPoll';
+import { calc_total, commissionPart, decimalNumber } from '../money/calcTotal';
+import { flowActions, PaymentFlow } from '../money/paymentFlow';
+import { type CheckAnswer, customerName, type MoneySource } from '../money/paymentSteps';
+import type { StatusReply } from '../money/statusPoll';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 
 export const AGENT_FORM = {
@@ -67,7 +61,8 @@ export const AgentStoreModel = types
     paketAgentLoadExcelFile: null as unknown,
     /** True from the start request to the end of the payment. */
     paying: false,
-    poll: null as StatusPoll | null,
+    /** The payment's check, start, poll and end (built at creation with the store's actions). */
+    flow: null as unknown as PaymentFlow<string>,
   }))
   .views((self) => ({
     get canSaveProfile() {
@@ -90,9 +85,6 @@ export const AgentStoreModel = types
     },
   }))
   .actions((self) => ({
-    afterCreate() {
-      self.setAgent(true);
-    },
     setBalance(balance: number) {
       self.balance = balance;
     },
@@ -145,43 +137,32 @@ export const AgentStoreModel = types
     setPaying(paying: boolean) {
       self.paying = paying;
     },
-    cancelPoll() {
-      self.poll?.cancel();
-      self.poll = null;
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      self.setAgent(true);
+      self.flow = new PaymentFlow<string>({
+        states: {
+          payment: AGENT_FORM.PAYMENT_3D,
+          paid: AGENT_FORM.PAID,
+          failed: AGENT_FORM.FAIL,
+          unknown: AGENT_FORM.UNKNOWN,
+        },
+        state: () => self.paymentState,
+        setState: (state) => self.setPaymentState(state),
+        write: (fields) => self.writePayData(fields),
+        fetchStatus: (id) => api.tovalo.paymentStatus(id),
+        setRunning: (running) => self.setPaying(running),
+      });
     },
-    startPoll(operationId: string | number): StatusPoll {
-      self.poll?.cancel();
-      const poll = new StatusPoll(operationId, (id) => api.tovalo.paymentStatus(id));
-      self.poll = poll;
-      return poll;
-    },
-    settle(settlement: Settlement) {
-      switch (settlement.kind) {
-        case 'paid':
-          self.paymentState = AGENT_FORM.PAID;
-          break;
-        case 'failed':
-          warn(settlement.message);
-          self.payData = { ...(self.payData ?? {}), errorMessage: settlement.message };
-          self.paymentState = AGENT_FORM.FAIL;
-          break;
-        case 'unknown':
-          warn(settlement.message);
-          self.payData = { ...(self.payData ?? {}), errorMessage: settlement.message };
-          self.paymentState = AGENT_FORM.UNKNOWN;
-          break;
-        default:
-          // pending after a stop, or a cancelled poll: nothing changes
-          break;
-      }
-    },
+    ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
     resetPayData() {
       self.paymentState = AGENT_FORM.INITIAL;
       self.step = 1;
       self.payData = { options: {} };
-      self.cancelPoll();
+      self.flow.reset();
     },
 
     /** Loads the agent's profile summary; fields the reply does not give keep their values. */
@@ -239,62 +220,36 @@ export const AgentStoreModel = types
     },
 
     /** Checks the payment with the money source and writes the payee and the amounts. */
-    async requisiteCheck(source: MoneySource): Promise<CheckAnswer> {
+    requisiteCheck(source: MoneySource): Promise<CheckAnswer> {
       const params = { ...(self.payData ?? {}) };
       if (!params.options) params.options = {};
-      const answer: CheckAnswer = await api.tovalo.paymentCheck({ source, params });
       const amount = self.payData?.amount;
-      let totalAmount: number;
-      let paymentCommission: number;
-      let commission: number;
-      try {
-        totalAmount = calc_total(amount, answer?.commission, source?.commission);
-        paymentCommission = commissionPart(calc_total(amount, answer?.commission, 0), amount);
-        commission = commissionPart(totalAmount, amount);
-      } catch (failure) {
-        if (failure instanceof MoneyValueError) refuseUnreadable();
-        throw failure;
-      }
-      const fixed = answer?.extra?.fixed_amount;
-      const fixedAmount = fixed !== undefined && fixed !== null && fixed !== 0 ? decimalNumber(fixed) : null;
-      self.writePayData({
-        customer_name: customerName(answer),
-        ...(fixedAmount !== null ? { fixed_amount: fixedAmount } : {}),
-        paymentCommission,
-        acquiringCommission: source?.commission,
-        totalAmount,
-        commission,
-      });
-      return answer;
+      return self.flow.check(
+        () => api.tovalo.paymentCheck({ source, params }),
+        (answer) => {
+          const totalAmount = calc_total(amount, answer?.commission, source?.commission);
+          const paymentCommission = commissionPart(calc_total(amount, answer?.commission, 0), amount);
+          const commission = commissionPart(totalAmount, amount);
+          const fixed = answer?.extra?.fixed_amount;
+          const fixedAmount =
+            fixed !== undefined && fixed !== null && fixed !== 0 ? decimalNumber(fixed) : null;
+          return {
+            customer_name: customerName(answer),
+            ...(fixedAmount !== null ? { fixed_amount: fixedAmount } : {}),
+            paymentCommission,
+            acquiringCommission: source?.commission,
+            totalAmount,
+            commission,
+          };
+        },
+      );
     },
 
     /** Starts the agent's payment and follows it to its end; a press while one runs does nothing. */
-    async pay(source: MoneySource, onStarted?: () => void): Promise<StatusReply | undefined> {
-      if (self.paying) return undefined;
-      self.setPaying(true);
-      let payload: { operation_id?: string | number } | null;
-      try {
-        payload = await api.tovalo.paymentStart({ source, ...(self.payData ?? {}) });
-      } catch (failure) {
-        self.setPaying(false);
-        throw failure;
-      }
-      self.writePayData({ payload: payload ?? null });
-      onStarted?.();
-      self.setPaymentState(AGENT_FORM.PAYMENT_3D);
-      const operationId = payload?.operation_id;
-      if (operationId === undefined || operationId === null || operationId === '') {
-        self.settle(settlePoll({ kind: 'unreachable', error: null }));
-        self.setPaying(false);
-        return undefined;
-      }
-      const poll = self.startPoll(operationId);
-      const result = await poll.done;
-      if (self.poll === poll) self.cancelPoll();
-      const settlement = settlePoll(result);
-      self.settle(settlement);
-      self.setPaying(false);
-      return settlement.kind === 'paid' || settlement.kind === 'failed' ? settlement.reply : undefined;
+    pay(source: MoneySource, onStarted?: () => void): Promise<StatusReply | undefined> {
+      return self.flow.pay(() => api.tovalo.paymentStart({ source, ...(self.payData ?? {}) }), {
+        onStarted,
+      });
     },
   }));
 

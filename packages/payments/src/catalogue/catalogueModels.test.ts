@@ -1,5 +1,6 @@
 // The catalogue shapes as the payment flows read them: a malformed `data` is kept as received and
 // read the same, the category rule, and the lists that drop only their bad entries.
+import { captureConsole } from '@zelvo/testkit';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { AgentAllServicesModel, categoryId, serviceData } from './catalogueModels';
@@ -84,11 +85,11 @@ describe('category of a service', () => {
 });
 
 test('a list keeps its good entries when one does not fit', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = captureConsole(['log']);
   const list = fitList(AgentAllServicesModel, [service(), { id: 'x' }, service({ id: 302 })], 'services');
   expect(list.map((entry) => entry.id)).toEqual([301, 302]);
-  expect(log).toHaveBeenCalledWith('[model] services: dropped entries that do not fit, at', '1');
-  expect(JSON.stringify(log.mock.calls)).not.toContain('"x"');
-  log.mockRestore();
+  expect(log.calls).toContainEqual(['[model] services: dropped entries that do not fit, at', '1']);
+  expect(JSON.stringify(log.calls)).not.toContain('"x"');
+  log.restore();
   expect(getSnapshot(AgentAllServicesModel.create(list[0])).name).toBe('Водоканал');
 });

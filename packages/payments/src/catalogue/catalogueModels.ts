@@ -3,6 +3,7 @@
 // the JSON it came as; `serviceData` reads the same members from either form, so a malformed
 // `data` never fails its service.
 import { type Instance, type SnapshotIn, types } from 'mobx-state-tree';
+import { utils } from '@zelvo/core';
 
 const textOrNull = types.maybeNull(types.string);
 const absentText = types.maybe(types.string);
@@ -127,8 +128,7 @@ export interface ServiceDataView {
   contact_data: Record<string, unknown>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const { isRecord } = utils;
 
 export function serviceData(service: ServiceLike): ServiceDataView {
   const data = service?.data;

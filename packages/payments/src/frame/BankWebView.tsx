@@ -2,7 +2,9 @@
 // from here, so the page is told to land on a page of the application's own origin
 // (LANDING_PATH, a static page of the export): the parameter `return_url` goes with the page's
 // other parameters, before `auth`. After each load the frame's address is read when it is of
-// this origin (the landing page) and is unreadable otherwise (the bank's own pages).
+// this origin (the landing page) and is unreadable otherwise (the bank's own pages). The frame is
+// sandboxed without top navigation: a framed page may run scripts, send forms, keep its origin and
+// open pop-ups, but can never move the application's page away.
 import { createElement, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,6 +31,9 @@ export const landingParams: LandingParams = (params) => {
   if (params && 'auth' in params) result.auth = params.auth;
   return result;
 };
+
+/** What the framed bank page may do: no top navigation, no modals, no downloads. */
+export const BANK_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** Only web pages are framed: a "javascript:" or "data:" page would run in the application's page. */
 function isWebPage(address: string): boolean {
@@ -81,6 +86,7 @@ export function BankWebView({
       {createElement('iframe', {
         ref: frame,
         src: allowed ? address : 'about:blank',
+        sandbox: BANK_FRAME_SANDBOX,
         onLoad: allowed ? onLoad : undefined,
         'data-testid': testID,
         title: testID,

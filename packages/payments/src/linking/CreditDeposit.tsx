@@ -8,12 +8,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountStoreType } from '../accounts/AccountStore';
+import type { PaymentNavigation } from '../paymentRoutes';
 import { placeholderMask, requisiteAccepted, requisiteRule } from './requisitePattern';
 
 export interface CreditDepositProps {
   model: AccountStoreType;
   service_id: number;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<PaymentNavigation, 'navigate'>;
 }
 
 /** The text a refused check shows in the holder row. */

@@ -4,7 +4,7 @@ import { utils } from '@zelvo/core';
 
 import type { MethodNavigation } from './methodForm';
 
-export function moneySourceListRoute(): string {
+export function moneySourceListRoute(): 'home' | 'debit' {
   return utils.isZelvo || utils.isAmbrel ? 'home' : 'debit';
 }
 

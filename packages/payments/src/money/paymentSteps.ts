@@ -163,6 +163,7 @@ export function settleReply(reply: StatusReply | null | undefined): Settlement {
 
 export function settlePoll(result: PollResult): Settlement {
   if (result.kind === 'cancelled') return result;
-  if (result.kind === 'unreachable') return { kind: 'unknown', reply: null, message: unknownOutcomeText() };
+  if (result.kind === 'unreachable' || result.kind === 'expired')
+    return { kind: 'unknown', reply: null, message: unknownOutcomeText() };
   return settleReply(result.reply);
 }

@@ -1,6 +1,6 @@
 // Following one payment's status: the status words, the 3000 ms rhythm, retries with back-off
-// and a cancel that drops whatever arrives later. A fake clock and a scripted status source.
-import { paymentOutcome, type PollResult, StatusPoll, type StatusReply } from './statusPoll';
+// a time limit for a payment that stays open, and a cancel that drops whatever arrives later. A fake clock and a scripted status source.
+import { paymentOutcome, POLL_LIMIT_MS, type PollResult, StatusPoll, type StatusReply } from './statusPoll';
 
 describe('paymentOutcome', () => {
   test.each([
@@ -88,6 +88,21 @@ describe('StatusPoll', () => {
     await expect(poll.done).resolves.toEqual({ kind: 'cancelled' });
     await jest.advanceTimersByTimeAsync(30000);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a payment still open at the time limit ends the poll as expired; nothing is asked after', async () => {
+    const fetch = jest.fn(() => Promise.resolve<StatusReply>({ status: 'pending' }));
+    const poll = new StatusPoll('op', fetch);
+    let result: PollResult | undefined;
+    void poll.done.then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(POLL_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ kind: 'expired' });
+    const asked = fetch.mock.calls.length;
+    expect(asked).toBe(Math.floor((POLL_LIMIT_MS - 1) / 3000));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(fetch).toHaveBeenCalledTimes(asked);
   });
 
   test('cancelling one poll leaves another running', async () => {

@@ -5,7 +5,8 @@
 // Only an explicit success word counts as paid; "fail", "error" and "canceled" are failures; any
 // other word is "unknown" (the user is sent to the history). A failed status request is retried
 // with a growing wait; after the limit the outcome is "unknown" too, never "failed", because the
-// payment may still succeed.
+// payment may still succeed. A payment still open after the time limit ends the poll as "expired"
+// (unknown for the user, who may look again), so a card or QR payment is never asked for ever.
 
 export type PaymentOutcome = 'paid' | 'failed' | 'pending' | 'unknown';
 
@@ -25,6 +26,8 @@ export function paymentOutcome(status: unknown): PaymentOutcome {
 export const POLL_INTERVAL_MS = 3000;
 /** Status requests that may fail in a row before the outcome is "unknown". */
 export const MAX_STATUS_FAILURES = 3;
+/** How long a payment is followed before its end counts as not known. */
+export const POLL_LIMIT_MS = 10 * 60 * 1000;
 
 export type StatusReply = { status?: unknown; message?: unknown; [field: string]: unknown };
 
@@ -33,6 +36,8 @@ export type PollResult =
   | { kind: 'final'; outcome: Exclude<PaymentOutcome, 'pending'>; reply: StatusReply }
   /** The status requests kept failing. */
   | { kind: 'unreachable'; error: unknown }
+  /** The payment was still open when the time limit passed. */
+  | { kind: 'expired' }
   /** The poll was cancelled; nothing of it may be applied. */
   | { kind: 'cancelled' };
 
@@ -41,6 +46,8 @@ type StatusRequest = Promise<StatusReply> & { cancel?: () => void };
 export interface StatusPollOptions {
   intervalMs?: number;
   maxFailures?: number;
+  /** The time limit (`POLL_LIMIT_MS` by default). */
+  limitMs?: number;
 }
 
 export class StatusPoll {
@@ -48,6 +55,7 @@ export class StatusPoll {
   readonly done: Promise<PollResult>;
   private cancelled = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private limit: ReturnType<typeof setTimeout> | null = null;
   private request: StatusRequest | null = null;
   private finish!: (result: PollResult) => void;
 
@@ -60,6 +68,7 @@ export class StatusPoll {
       this.finish = resolve;
     });
     this.schedule(this.interval, 0);
+    this.limit = setTimeout(() => this.stop({ kind: 'expired' }), options.limitMs ?? POLL_LIMIT_MS);
   }
 
   get isCancelled(): boolean {
@@ -68,13 +77,24 @@ export class StatusPoll {
 
   /** Stops the poll at once: no further request, and a reply in flight is dropped. */
   cancel(): void {
+    this.stop({ kind: 'cancelled' });
+  }
+
+  private stop(result: PollResult): void {
     if (this.cancelled) return;
     this.cancelled = true;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.request?.cancel?.();
     this.request = null;
-    this.finish({ kind: 'cancelled' });
+    this.end(result);
+  }
+
+  /** Settles the poll once and drops its time limit. */
+  private end(result: PollResult): void {
+    if (this.limit) clearTimeout(this.limit);
+    this.limit = null;
+    this.finish(result);
   }
 
   private get interval(): number {
@@ -99,7 +119,7 @@ export class StatusPoll {
       this.request = null;
       const failed = failures + 1;
       if (failed >= (this.options.maxFailures ?? MAX_STATUS_FAILURES)) {
-        this.finish({ kind: 'unreachable', error });
+        this.end({ kind: 'unreachable', error });
         return;
       }
       // Back-off: twice the interval after the first failure, four times after the second...
@@ -113,6 +133,6 @@ export class StatusPoll {
       this.schedule(this.interval, 0);
       return;
     }
-    this.finish({ kind: 'final', outcome, reply: reply ?? {} });
+    this.end({ kind: 'final', outcome, reply: reply ?? {} });
   }
 }

@@ -267,6 +267,44 @@ describe('agent payments', () => {
   });
 });
 
+describe('a lost agent reply', () => {
+  test('is unknown and keeps the guid; the next press gives the same payment, the money moves once', async () => {
+    const { state } = session.emulator;
+    const wallet = state.payments.wallet(state.accountByKind('driver'));
+    const store = newStore();
+    store.setAgent(true);
+    const { AxiosError } = jest.requireActual('axios') as typeof import('axios');
+    const agent = session.core.api.agent;
+    const real = agent.pay.bind(agent);
+    // The payment reaches the service; its answer never comes back.
+    const lostReply = async (body: Parameters<typeof real>[0]): Promise<never> => {
+      await real(body);
+      throw new AxiosError('socket hang up', 'ECONNRESET');
+    };
+    const lost = jest
+      .spyOn(agent, 'pay')
+      .mockImplementationOnce((body) => Object.assign(lostReply(body), { cancel: () => undefined }));
+    try {
+      await expect(store.pay()).resolves.toBeUndefined();
+    } finally {
+      lost.mockRestore();
+    }
+    expect(store.paymentState).toBe(payments.FORM.UNKNOWN);
+    expect(store.buttonBlock).toBe(false);
+    const guid = store.payData.guid;
+    expect(wallet.balance).toBe(5000 - 102);
+
+    await session.clearLog();
+    await expect(store.pay()).resolves.toMatchObject({ status: 'success' });
+    expect(store.payData.guid).toBe(guid);
+    expect(store.paymentState).toBe(payments.FORM.PAID);
+    expect(wallet.balance).toBe(5000 - 102);
+    // The paid end reloads the money sources.
+    await until(async () => (await session.served()).some((line) => line.endsWith('/acquiring/accounts')));
+    await settleIo();
+  });
+});
+
 describe('record helpers', () => {
   test('choosing a region clears the district and sub-district; a state-tax payment empties the sub-district', () => {
     const store = newStore();

@@ -3,9 +3,11 @@
 // with the provider, starts the payment, follows its status to the end and computes the amount
 // to be debited with the one commission rule.
 //
+// The check, start, poll and end are the shared payment flow's, with this store's state table `FORM`.
 // Money is never sent twice: a press while a check or payment runs does nothing, a start that
 // has an operation id always goes on to the payment step and its poll, and an agent payment
-// answered "pending" keeps its guid and cannot be paid again until it is reset. The store's poll
+// answered "pending" keeps its guid and cannot be paid again until it is reset; one whose reply
+// was lost is "unknown" and keeps its guid, so the next press gives the same payment. The store's poll
 // is its own: cancelling it stops only this store's payment, and a late reply changes nothing.
 import { api, store, utils } from '@zelvo/core';
 import { type Instance, types } from 'mobx-state-tree';
@@ -13,21 +15,10 @@ import { Linking } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
-import { calc_total, decimalNumber, MoneyValueError } from '../money/calcTotal';
-import {
-  type CheckAnswer,
-  checkFigures,
-  failureMessage,
-  type MoneySource,
-  refuseUnreadable,
-  reloadMoneySources,
-  type Settlement,
-  settlePoll,
-  settleReply,
-  unknownOutcomeText,
-  warn,
-} from '../money/paymentSteps';
-import { StatusPoll, type StatusReply } from '../money/statusPoll';
+import { calc_total, decimalNumber } from '../money/calcTotal';
+import { flowActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
+import { type CheckAnswer, checkFigures, type MoneySource, reloadMoneySources } from '../money/paymentSteps';
+import type { StatusReply } from '../money/statusPoll';
 import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
 
 /** States of a payment form; the numbers also key every template's step map. */
@@ -100,8 +91,8 @@ export const PaymentStoreModel = types
     }),
   )
   .volatile(() => ({
-    /** This store's running status poll. */
-    poll: null as StatusPoll | null,
+    /** The payment's check, start, poll and end (built with the store's actions below). */
+    flow: null as unknown as PaymentFlow<number>,
   }))
   .views((self) => ({
     get getPaymentApi() {
@@ -147,81 +138,54 @@ export const PaymentStoreModel = types
         service_id: INTERNAL_TRANSFER_AGENT_ID,
       });
     },
-    /** Stops this store's poll, if one runs. */
-    cancelPoll() {
-      self.poll?.cancel();
-      self.poll = null;
+    /** Writes fields of the payment's record. */
+    writePayData(fields: Record<string, unknown>) {
+      // The flow's fields are the record's own (refused by name at run time otherwise).
+      self.payData.setFields(fields as never);
     },
-    /** Forgets a poll that has ended, unless a newer one took its place. */
-    releasePoll(poll: StatusPoll) {
-      if (self.poll === poll) self.poll = null;
+    advanceStep() {
+      self.step += 1;
     },
-    startPoll(operationId: string | number): StatusPoll {
-      self.poll?.cancel();
-      const poll = new StatusPoll(operationId, (id) => api.tovalo.paymentStatus(id));
-      self.poll = poll;
-      return poll;
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      self.flow = new PaymentFlow<number>(
+        formFlowHost<number>(self, {
+          states: {
+            payment: FORM.PAYMENT_3D,
+            paid: FORM.PAID,
+            failed: FORM.FAIL,
+            unknown: FORM.UNKNOWN,
+            pending: FORM.PENDING,
+          },
+          fetchStatus: (id) => api.tovalo.paymentStatus(id),
+          ended: (kind) => {
+            if (kind === 'paid') reloadMoneySources();
+          },
+        }),
+      );
     },
-    /** Applies how the payment ended; a cancelled poll changes nothing. */
-    settle(settlement: Settlement) {
-      switch (settlement.kind) {
-        case 'paid':
-          self.payData.setValue('payment_id', decimalNumber(settlement.paymentId) ?? 0);
-          self.paymentState = FORM.PAID;
-          self.step += 1;
-          reloadMoneySources();
-          break;
-        case 'failed':
-          warn(settlement.message);
-          self.payData.setValue('errorMessage', settlement.message);
-          self.paymentState = FORM.FAIL;
-          self.step += 1;
-          break;
-        case 'pending':
-          self.paymentState = FORM.PENDING;
-          break;
-        case 'unknown':
-          warn(settlement.message);
-          self.payData.setValue('errorMessage', settlement.message);
-          self.paymentState = FORM.UNKNOWN;
-          break;
-        case 'cancelled':
-          return;
-      }
-      self.buttonBlock = false;
-    },
+    ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
     resetPayData() {
       self.paymentState = FORM.INITIAL;
       self.step = 1;
       self.warning = null;
-      self.cancelPoll();
+      self.flow.reset();
     },
 
     /** Checks the requisite with the provider and fills the record from the answer. */
-    async requisiteCheck(source?: MoneySource | null): Promise<CheckAnswer> {
-      self.setButtonBlock(true);
-      let answer: CheckAnswer;
-      try {
-        const params = self.payData.wire;
-        answer = self.isAgent
-          ? await api.agent.paymentCheck({ params })
-          : await api.tovalo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
-      } catch (failure) {
-        self.setButtonBlock(false);
-        throw failure;
-      }
-      try {
-        const figures = checkFigures(answer, self.payData.amount, source);
-        self.payData.setFields(figures);
-      } catch (failure) {
-        if (failure instanceof MoneyValueError) refuseUnreadable();
-        self.setButtonBlock(false);
-        throw failure;
-      }
-      self.setButtonBlock(false);
-      return answer;
+    requisiteCheck(source?: MoneySource | null): Promise<CheckAnswer> {
+      return self.flow.check(
+        () => {
+          const params = self.payData.wire;
+          return self.isAgent
+            ? api.agent.paymentCheck({ params })
+            : api.tovalo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
+        },
+        (answer) => ({ ...checkFigures(answer, self.payData.amount, source) }),
+      );
     },
 
     /**
@@ -229,60 +193,34 @@ export const PaymentStoreModel = types
      * answer; with nothing when the poll was cancelled, the payment failed to be sent, or a payment
      * is already under way.
      */
-    async pay(source?: MoneySource | null, onStarted?: () => void): Promise<StatusReply | undefined> {
-      if (self.buttonBlock || self.paymentState === FORM.PENDING) return undefined;
-      self.setButtonBlock(true);
-      if (self.payData.getOptions('gns_oblast_code') !== undefined) {
-        self.payData.setOptions('gns_aimak_code', '');
-        self.payData.setOptions('gns_aimak_text', '');
-      }
-      self.payData.setValue('guid', uuidv4());
-
-      if (self.isAgent) {
-        let answer: StatusReply;
-        try {
-          const body = self.payData.wire;
-          answer =
-            self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID
-              ? await api.agent.internalTransfer({ customer_id: self.payData.requisite, ...body })
-              : await api.agent.pay(body);
-        } catch (failure) {
-          warn(failureMessage(failure));
-          self.setPaymentState(FORM.FAIL);
-          self.setButtonBlock(false);
-          return undefined;
+    pay(source?: MoneySource | null, onStarted?: () => void): Promise<StatusReply | undefined> {
+      const prepare = () => {
+        if (self.payData.getOptions('gns_oblast_code') !== undefined) {
+          self.payData.setOptions('gns_aimak_code', '');
+          self.payData.setOptions('gns_aimak_text', '');
         }
-        onStarted?.();
-        const settlement = settleReply(answer);
-        self.settle(settlement);
-        return answer;
+        // A payment whose end is not known keeps its key: the next press asks for the same one.
+        if (self.paymentState !== FORM.UNKNOWN || !self.payData.guid) self.payData.setValue('guid', uuidv4());
+      };
+      if (self.isAgent) {
+        return self.flow.payAtOnce(
+          () => {
+            const body = self.payData.wire;
+            return self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID
+              ? api.agent.internalTransfer({ customer_id: self.payData.requisite, ...body })
+              : api.agent.pay(body);
+          },
+          { prepare, onStarted },
+        );
       }
-
-      let payload: { operation_id?: string | number; url?: unknown } | null;
-      try {
-        payload = await api.tovalo.paymentStart({ source: source ?? null, ...self.payData.wire });
-      } catch (failure) {
-        self.setButtonBlock(false);
-        throw failure;
-      }
-      self.payData.setValue('payload', payload ?? null);
-      onStarted?.();
-      const operationId = payload?.operation_id;
-      if (operationId === undefined || operationId === null || operationId === '') {
-        // Started, but with nothing to follow it by: its end is not known here.
-        self.settle({ kind: 'unknown', reply: null, message: unknownOutcomeText() });
-        return undefined;
-      }
-      self.setPaymentState(FORM.PAYMENT_3D);
-      self.setButtonBlock(false);
-      const poll = self.startPoll(operationId);
-      // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
-      if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
-      const result = await poll.done;
-      self.releasePoll(poll);
-      const settlement = settlePoll(result);
-      self.settle(settlement);
-      return settlement.kind === 'cancelled' || settlement.kind === 'unknown' ? undefined : settlement.reply;
+      return self.flow.pay(() => api.tovalo.paymentStart({ source: source ?? null, ...self.payData.wire }), {
+        prepare,
+        onStarted,
+        // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
+        onPolling: (payload) => {
+          if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
+        },
+      });
     },
 
     /** Finds services by text; those down or blocked are left out. */

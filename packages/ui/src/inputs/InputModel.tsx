@@ -10,7 +10,7 @@ import { Input, type InputProps, type InputText } from './Input';
 export type InputValue = string | number | null;
 
 const PHONE_PAD_REFUSED = /[^0-9\-+_*#,.\\/|]/g;
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const WHOLE_NUMBER_TEXT = /^\d+$/;
 
 /** Phone-pad filter: digits and the characters - + _ * # , . \ / | stay. */
 export function phonePadFilter(text: InputText | null | undefined): string {
@@ -18,15 +18,16 @@ export function phonePadFilter(text: InputText | null | undefined): string {
 }
 
 /**
- * Numeric filter. A text that does not read as a number gives `undefined` (the change is
- * dropped); the empty text gives null; any other keeps its digits only, as a whole number
- * (12.5 gives 125, -3 gives 3). The clear control's 0 counts as the empty text.
+ * Numeric filter of a whole-number field (codes, counts): the empty text gives null, a text of
+ * digits its number; anything else (a sign, a decimal mark, letters) gives `undefined` and the
+ * change is dropped, never read as other digits. The clear control's 0 counts as the empty
+ * text. Amounts use the kit's `DecimalInput`.
  */
 export function numericFilter(text: InputText | null | undefined): number | null | undefined {
   const trimmed = text === 0 || text === null || text === undefined ? '' : String(text).trim();
   if (trimmed === '') return null;
-  if (!NUMBER_TEXT.test(trimmed)) return undefined;
-  return Number.parseInt(trimmed.replace(/[^0-9]/g, ''), 10);
+  if (!WHOLE_NUMBER_TEXT.test(trimmed)) return undefined;
+  return Number.parseInt(trimmed, 10);
 }
 
 export interface InputModelProps<M extends BoundModel = BoundModel>

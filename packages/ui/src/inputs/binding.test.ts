@@ -1,5 +1,6 @@
 // Bound fields given a state-tree node that lives in another tree: the field gets its snapshot
 // (a tree refuses a node that already has a place elsewhere), through either way of writing.
+import { captureConsole } from '@zelvo/testkit';
 import { store } from '@zelvo/core';
 import { getSnapshot, types } from 'mobx-state-tree';
 
@@ -34,12 +35,12 @@ describe('a node of another tree written into a bound field', () => {
       ],
     });
     const form = make();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureConsole(['warn']);
     write(form, 'country', catalogue.countries[1]);
     expect(getSnapshot(form).country).toEqual({ id: 2, name: 'KZ' });
     expect(getSnapshot(catalogue).countries).toHaveLength(2);
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings.calls).toEqual([]);
+    warnings.restore();
   });
 
   test('a reference field takes the node itself, a plain value passes as it is', () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { colors, store } from '@zelvo/core';
+import { colors, store, translate } from '@zelvo/core';
+import { captureConsole } from '@zelvo/testkit';
 import { getSnapshot, types } from 'mobx-state-tree';
 import { format } from 'node:util';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DatePicker } from '../dates/DatePicker';
@@ -86,19 +88,17 @@ describe('Input', () => {
 });
 
 describe('InputModel', () => {
-  // Each row types the texts in turn into a fresh model and checks what the field, the model
-  // and the change callback hold at the end.
+  // A numeric InputModel is a whole-number field: each row types the texts in turn into a fresh
+  // model and checks what the field, the model and the change callback hold at the end. A sign
+  // or a decimal mark is refused, never read as other digits.
   test.each([
     { what: 'empty text', typed: [''], field: null, calls: [null], shown: '' },
-    { what: '12 then a point', typed: ['12', '12.'], field: 12, calls: [12, 12], shown: '12' },
-    { what: 'a pasted 1.5', typed: ['1.5'], field: 15, calls: [15], shown: '15' },
-    { what: 'a minus sign', typed: ['-3'], field: 3, calls: [3], shown: '3' },
+    { what: '12 then a point', typed: ['12', '12.'], field: 12, calls: [12], shown: '12' },
+    { what: 'a pasted 1.5', typed: ['1.5'], field: null, calls: [], shown: '' },
+    { what: 'a minus sign', typed: ['-3'], field: null, calls: [], shown: '' },
     { what: 'leading zeros', typed: ['007'], field: 7, calls: [7], shown: '7' },
     { what: 'letters', typed: ['12', '12a'], field: 12, calls: [12], shown: '12' },
     { what: 'a comma', typed: ['1,5'], field: null, calls: [], shown: '' },
-    { what: 'two points', typed: ['1.2.3'], field: null, calls: [], shown: '' },
-    { what: 'a lone point', typed: ['.'], field: null, calls: [], shown: '' },
-    { what: 'a lone minus', typed: ['-'], field: null, calls: [], shown: '' },
   ])('numeric: $what', async ({ typed, field, calls, shown }) => {
     const form = Form.create({});
     const onChangeText = jest.fn();
@@ -141,14 +141,14 @@ describe('InputModel', () => {
   });
 
   test('a name the model lacks fails the typecheck, and typed into anyway, changes nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureConsole(['warn']);
     const form = Form.create({ amount: 5 });
     const before = getSnapshot(form);
     // @ts-expect-error no such field on the bound model
     renderKit(<InputModel testID="f" model={form} name="amout" keyboardType="numeric" />);
     fireEvent.changeText(await screen.findByTestId('f'), '7');
     expect(getSnapshot(form)).toEqual(before);
-    expect(warn).toHaveBeenCalledWith('setValue: "amout" refused, the model has no such field');
+    expect(warnings.lines).toContain('setValue: "amout" refused, the model has no such field');
     // @ts-expect-error no such field on the bound model
     void (<DecimalInput model={form} name="summ" />);
     // @ts-expect-error no such key on a plain record
@@ -159,7 +159,7 @@ describe('InputModel', () => {
     void (<DatePicker model={form} name="date_form" />);
     // @ts-expect-error no such field on the bound model
     void (<ListPicker items={[]} model={form} name="fruits" />);
-    warn.mockRestore();
+    warnings.restore();
   });
 
   test('a model without setValue is assigned directly; without a field, a blank value shows nothing', async () => {
@@ -174,23 +174,92 @@ describe('InputModel', () => {
 });
 
 describe('DecimalInput', () => {
+  // Typed rows give the field's text after each keystroke, pasted rows one text at once. `shown`
+  // is the field's text, `sent` what the form holds for sending ('' when refused), `message` the
+  // refusal shown under the field.
+  const [NUMBER, DECIMALS, MAX] = ['amount_refused_number', 'amount_refused_decimals', 'amount_refused_max'];
+  const REFUSALS = [NUMBER, DECIMALS, MAX];
+  const HUGE = '100000000000000000000';
+  /** The refusal's message under the field, in the interface language. */
+  const message = (key: string) => screen.queryByText(translate.i18n.t(key as never), { exact: false });
   test.each([
-    { typed: '.5', written: '5' },
-    { typed: '07', written: '7' },
-    { typed: '0.5', written: '0.5' },
-    { typed: '3.14', written: '3.14' },
-    { typed: '1.', written: '1.' },
-    { typed: '1.2.', written: '1.2' },
-    { typed: '1..', written: '1' },
-    { typed: '1.2.3', written: '1.2.3' },
-    { typed: '12,5 сом', written: '125' },
-  ])('"$typed" writes "$written"', async ({ typed, written }) => {
+    { what: 'typed 10.5', typed: ['1', '10', '10.', '10.5'], shown: '10.5', sent: '10.5', message: null },
+    { what: 'pasted 10.50', typed: ['10.50'], shown: '10.50', sent: '10.50', message: null },
+    { what: 'typed 12,5', typed: ['1', '12', '12,', '12,5'], shown: '12,5', sent: '12.5', message: null },
+    { what: 'pasted 7,5', typed: ['7,5'], shown: '7,5', sent: '7.5', message: null },
+    { what: 'pasted 1 500,50', typed: ['1 500,50'], shown: '1 500,50', sent: '1500.50', message: null },
+    { what: 'leading zeros', typed: ['07'], shown: '07', sent: '7', message: null },
+    { what: 'a leading mark', typed: ['.5'], shown: '.5', sent: '0.5', message: null },
+    { what: 'three decimals', typed: ['0.005'], shown: '0.005', sent: '', message: DECIMALS },
+    { what: 'a sign', typed: ['-1500'], shown: '-1500', sent: '', message: NUMBER },
+    { what: 'an exponent', typed: ['1e309'], shown: '1e309', sent: '', message: NUMBER },
+    { what: 'a currency word', typed: ['12,5 сом'], shown: '12,5 сом', sent: '', message: NUMBER },
+    { what: 'two marks', typed: ['1.2.3'], shown: '1.2.3', sent: '', message: NUMBER },
+    { what: 'a lone mark', typed: ['.'], shown: '.', sent: '', message: NUMBER },
+    { what: 'above the maximum', typed: [HUGE], shown: HUGE, sent: '', message: MAX },
+    { what: 'mended after a refusal', typed: ['12a', '12'], shown: '12', sent: '12', message: null },
+  ])('$what', async ({ typed, shown, sent, message: refusal }) => {
     const form = Form.create({});
     const onChangeText = jest.fn();
-    renderKit(<DecimalInput testID="f" model={form} name="sum" onChangeText={onChangeText} />);
+    renderKit(<DecimalInput testID="f" outline model={form} name="sum" onChangeText={onChangeText} />);
+    const input = await screen.findByTestId('f');
+    for (const text of typed) fireEvent.changeText(input, text);
+    expect(screen.getByTestId('f').props.value).toBe(shown);
+    expect(form.sum).toBe(sent);
+    expect(onChangeText).toHaveBeenLastCalledWith(sent);
+    if (refusal) expect(message(refusal)).toBeTruthy();
+    else expect(REFUSALS.map(message)).toEqual([null, null, null]);
+  });
+
+  test.each([
+    { what: 'a whole amount', typed: '1500', shown: '1500', amount: 1500, message: null },
+    { what: 'a comma and kopecks', typed: '1500,50', shown: '1500,50', amount: null, message: 'whole_only' },
+    { what: 'a trailing point', typed: '1500.', shown: '1500.', amount: null, message: 'whole_only' },
+  ])('a whole-number field: $what', async ({ typed, shown, amount, message }) => {
+    const onChangeAmount = jest.fn();
+    const onChangeText = jest.fn();
+    // A form that keeps the field's text in its own state, as the Kaspi form does.
+    function Whole() {
+      const [text, setText] = useState('');
+      return (
+        <DecimalInput
+          testID="f"
+          outline
+          decimals={0}
+          refusalText="whole_only"
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChangeText(next);
+          }}
+          onChangeAmount={onChangeAmount}
+        />
+      );
+    }
+    renderKit(<Whole />);
     fireEvent.changeText(await screen.findByTestId('f'), typed);
-    expect(form.sum).toBe(written);
-    expect(onChangeText).toHaveBeenCalledWith(written);
+    expect(screen.getByTestId('f').props.value).toBe(shown);
+    expect(onChangeAmount).toHaveBeenLastCalledWith(amount);
+    expect(onChangeText).toHaveBeenLastCalledWith(amount === null ? '' : String(amount));
+    if (message) expect(screen.getByText(message, { exact: false })).toBeTruthy();
+    else expect(screen.queryByText('whole_only', { exact: false })).toBeNull();
+  });
+
+  test('a number field writes 10.5 for "10,50", keeps "10." while typed, takes a quick sum', async () => {
+    const form = Form.create({});
+    renderKit(<DecimalInput testID="f" outline writesNumber max={50000} model={form} name="amount" />);
+    const input = await screen.findByTestId('f');
+    expect(input.props.value).toBe('');
+    fireEvent.changeText(input, '10.');
+    expect([form.amount, screen.getByTestId('f').props.value]).toEqual([10, '10.']);
+    fireEvent.changeText(input, '10,50');
+    expect([form.amount, screen.getByTestId('f').props.value]).toEqual([10.5, '10,50']);
+    fireEvent.changeText(input, '60000');
+    expect(form.amount).toBeNull();
+    expect(message(MAX)).toBeTruthy();
+    act(() => form.setValue('amount', 500));
+    expect(screen.getByTestId('f').props.value).toBe('500');
+    expect(message(MAX)).toBeNull();
   });
 
   test('bound to an empty field it shows "0"; typing 7 after it gives 7', async () => {
@@ -199,14 +268,14 @@ describe('DecimalInput', () => {
     const input = await screen.findByTestId('f');
     expect(input.props.value).toBe('0');
     fireEvent.changeText(input, '07');
-    expect(screen.getByTestId('f').props.value).toBe('7');
+    expect(form.sum).toBe('7');
   });
 
-  test('framed: the clear control writes "0"; editable false disables it', async () => {
+  test('framed: the clear control empties it; editable false disables it', async () => {
     const form = Form.create({ sum: '12.5' });
     const view = renderKit(<DecimalInput testID="f" outline label="sum" model={form} name="sum" />);
     fireEvent.press(await screen.findByTestId('clear_f'));
-    expect(form.sum).toBe('0');
+    expect(form.sum).toBe('');
     view.redraw(<DecimalInput testID="f" outline model={form} name="sum" editable={false} />);
     expect(screen.getByTestId('f').props.editable).toBe(false);
   });

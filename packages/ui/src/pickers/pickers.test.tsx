@@ -1,3 +1,4 @@
+import { captureConsole } from '@zelvo/testkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { store } from '@zelvo/core';
 import { observable } from 'mobx';
@@ -110,26 +111,26 @@ describe('Picker', () => {
     fireEvent.press(await screen.findByText('Узбекистан'));
     expect(record.country).toBe(countries[2]);
 
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureConsole(['warn']);
     const form = Form.create({ country: { id: 1, name: 'Кыргызстан' } });
     view.redraw(<Picker show items={[{ title: 'no id' }]} valueName="title" model={form} name="country" />);
     fireEvent.press(await screen.findByText('no id'));
     expect(getSnapshot(form).country).toEqual({ id: 1, name: 'Кыргызстан' });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"country"'), expect.anything());
-    warn.mockRestore();
+    expect(warnings.calls).toContainEqual([expect.stringContaining('"country"'), expect.anything()]);
+    warnings.restore();
   });
 
   test('items that are nodes of another tree: the choice is kept as a copy, the source keeps its node', async () => {
     const Countries = types.model({ list: types.array(Country) });
     const source = Countries.create({ list: countries });
     const form = Form.create({});
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureConsole(['warn']);
     renderKit(<Picker show items={source.list} model={form} name="country" />);
     fireEvent.press(await screen.findByText('Казахстан'));
     expect(getSnapshot(form).country).toEqual({ id: 2, name: 'Казахстан' });
     expect(getSnapshot(source).list).toEqual(countries);
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    expect(warnings.calls).toEqual([]);
+    warnings.restore();
   });
 
   test('the search text filters the list and stays across closing and opening again', async () => {

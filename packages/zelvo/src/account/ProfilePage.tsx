@@ -26,6 +26,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useState } from 'react';
 import { Modal as WindowModal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { ScreenProps } from '../routes/routeParams';
 import { ChargeStore } from '../stores/ChargeStore';
 import { MBANK_PAY_URL } from '../stores/chargingConstants';
 import { linkingState } from '../routes/linkingState';
@@ -44,14 +45,12 @@ import { Security } from './Security';
 import { PAGES, SecurityStore, TITLES } from './SecurityStore';
 
 export interface ProfilePageProps {
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+  navigation: ScreenProps<typeof SCREEN.PROFILE>['navigation'];
 }
 
 const TILE_SPAN = { xs: 12, sm: 6, md: 4, lg: 3 } as const;
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isRecord: (value: unknown) => value is Record<string, any> = utils.isRecord;
 
 /**
  * Changes the balance currency: the change, then the balance in the new currency, then the

@@ -1,5 +1,6 @@
 // The PIN change against the browser build's credential store, which lives in memory only
 // (this file runs with the browser build's modules).
+import { captureConsole } from '@zelvo/testkit';
 import { store } from '@zelvo/core';
 
 import { changePin, pinEntriesComplete } from './pinChange';
@@ -25,13 +26,13 @@ describe('PIN change over the credential store', () => {
   });
 
   test('nothing stored gives the system error and stores nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureConsole(['log']);
     expect(await changePin({ current: '1234', next: '1111', repeated: '1111' }, keychain, 't')).toEqual({
       kind: 'warning',
       key: 'system_error',
     });
-    expect(log).toHaveBeenCalledWith('No credentials stored');
-    log.mockRestore();
+    expect(log.calls).toContainEqual(['No credentials stored']);
+    log.restore();
   });
 
   test('a wrong current PIN leaves the entry as it was', async () => {

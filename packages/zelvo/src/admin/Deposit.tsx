@@ -2,12 +2,22 @@
 // the balance the service reports afterwards, in the currency the service names. The amount must
 // be positive, with at most two decimals and under the bound; the refill is confirmed with the
 // user and the amount named, the button waits while it runs, and one key goes with the request
-// until it succeeds, so repeating a refill whose answer was lost credits once.
+// until the service answers it; the key is kept in the device store, so repeating a refill whose
+// answer was lost, even after a reload, credits once.
 import { _constants, api, colors, store, translate, utils } from '@zelvo/core';
-import { Button, Col, confirmAlert, Input, ItemContainer, PhoneInput, Row, Spacer, Text } from '@zelvo/ui';
-import { useRef, useState } from 'react';
+import {
+  Button,
+  Col,
+  confirmAlert,
+  DecimalInput,
+  ItemContainer,
+  PhoneInput,
+  Row,
+  Spacer,
+  Text,
+} from '@zelvo/ui';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
 
 import { MAX_REFILL, refillAccount, refillAmountProblem, refillAmountText } from './consoleForms';
 
@@ -25,8 +35,6 @@ export function Deposit() {
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<Result | null>(null);
-  // One key per refill: kept across retries of the same account and amount, new after a success.
-  const pending = useRef<{ what: string; key: string } | null>(null);
 
   const problem = amount.trim() === '' ? null : refillAmountProblem(amount);
   const problemText =
@@ -50,13 +58,13 @@ export function Deposit() {
     } catch {
       return;
     }
-    const what = `${account} ${sum}`;
-    if (pending.current?.what !== what) pending.current = { what, key: uuidv4() };
     setBusy(true);
     setResult(null);
     try {
-      const reply = await api.zelvo.depositUser(account, sum, pending.current.key);
-      pending.current = null;
+      // One key per refill: kept across retries and reloads of the same account and amount.
+      const reply = await store.PendingMoves.send('console_refill', `${account} ${sum}`, (key) =>
+        api.zelvo.depositUser(account, sum, key),
+      );
       setResult({ balance: reply.balance, currency: String(reply.currency ?? ''), account, amount: sum });
       store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: t('successfully') });
     } catch {
@@ -80,13 +88,15 @@ export function Deposit() {
           onChangeText={setDigits}
         />
         <Spacer height={8} />
-        <Input
+        <DecimalInput
+          outline
           testID="deposit_amount"
           label="amount"
           placeholder={t('amount')}
-          keyboardType="numeric"
+          refusalText="refill_amount_format"
+          emptyText=""
           value={amount}
-          onChangeText={(text) => setAmount(String(text ?? ''))}
+          onChangeText={setAmount}
           errorText={problemText}
         />
         <Spacer />

@@ -1,7 +1,8 @@
 // The console's push tab: sends a message with a title and a text through the payments service
-// to the phones of a country, of every country, or to one phone number.
+// to the phones of a country, of every country, or to one phone number. Nothing goes out without
+// a text, and only once the administrator confirms the audience the dialog names.
 import { _constants, api, store, translate } from '@zelvo/core';
-import { Button, Col, Input, Row, ScrollHorizontal, Spacer, TabButton } from '@zelvo/ui';
+import { Button, Col, confirmAlert, Input, Row, ScrollHorizontal, Spacer, TabButton } from '@zelvo/ui';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -21,9 +22,18 @@ export function Notifications() {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
 
+  const hasText = text.trim() !== '';
+  const audience = phone.trim() || t(COUNTRIES.find((entry) => entry.value === country)?.key ?? 'all');
+
   const send = async () => {
-    if (busy) return;
+    if (busy || !hasText) return;
     setBusy(true);
+    try {
+      await confirmAlert(t('confirmation'), t('push_confirm', { audience }), t('cancel'), t('confirm'));
+    } catch {
+      setBusy(false);
+      return;
+    }
     try {
       await api.tovalo.sendPushMessage(pushBody({ phone, country, title, text }));
       setTitle('');
@@ -75,7 +85,7 @@ export function Notifications() {
           onChangeText={(v) => setText(String(v ?? ''))}
         />
         <Spacer />
-        <Button testID="push_send" disabled={busy} onPress={() => void send()}>
+        <Button testID="push_send" disabled={busy || !hasText} onPress={() => void send()}>
           {t('send')}
         </Button>
       </Col>

@@ -38,7 +38,8 @@ async function checkStoreVersion() {
 }
 
 export function App() {
-  const [theme, setTheme] = useState<ThemeName>('light');
+  // The stored theme where it reads at once (the browser): no light frame before a dark one.
+  const [theme, setTheme] = useState<ThemeName>(() => hooks.savedTheme() ?? 'light');
 
   const applyTheme = useCallback((name?: string | null) => {
     const next: ThemeName = name === 'dark' ? 'dark' : 'light';

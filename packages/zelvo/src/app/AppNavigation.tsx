@@ -12,7 +12,12 @@ import { buildRoutes } from '../navigation/buildRoutes';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import { linking } from '../navigation/linking';
 import { linkingState } from '../routes/linkingState';
-import { applyPendingRoute, navigationRef, notificationTarget } from '../routes/navigationRef';
+import {
+  applyPendingRoute,
+  navigateIfRegistered,
+  navigationRef,
+  notificationTarget,
+} from '../routes/navigationRef';
 import type { RouteEntry } from '../navigation/paths';
 import { TabNavigation } from '../navigation/TabNavigation';
 import { frameWidgets } from '../navigation/widgets';
@@ -59,8 +64,7 @@ export const AppNavigation = observer(function AppNavigation() {
         const target = notificationTarget(notification.data, routesRef.current);
         if (target.transactionId !== undefined) ChargeStore.setTransactionId(target.transactionId);
         console.log('notification press opens', target.name, JSON.stringify(target.params ?? {}));
-        if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes(target.name))
-          navigationRef.navigate(target.name, target.params);
+        navigateIfRegistered(target.name, target.params);
       }),
     [],
   );

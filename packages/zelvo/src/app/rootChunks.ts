@@ -51,6 +51,8 @@ export function holdPagesChunk(): void {
       pages = null;
       throw error;
     });
+    // A lazy import of a module of the second chunk names that chunk itself: loaded once.
+    if (new URL(path, document.baseURI).href === link.href) return pages;
     return pages.then(() => load(path));
   };
 }

@@ -81,6 +81,8 @@ describe('holdPagesChunk', () => {
     const load = scope[KEY] as (path: string) => Promise<void>;
     await Promise.all([load('/js/MapView-1.js'), load('/js/List-1.js')]);
     await load('/js/Info-1.js');
+    // A lazy import of a module the pages chunk holds names that chunk: it is not loaded again.
+    await load('/js/__pages-1.js');
     expect(scripts.added.map((src) => new URL(src).pathname)).toEqual(['/js/__pages-1.js']);
     expect(loaded).toEqual(['/js/MapView-1.js', '/js/List-1.js', '/js/Info-1.js']);
   });

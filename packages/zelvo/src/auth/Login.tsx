@@ -7,6 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../routes/routeParams';
+import { SCREEN } from '../routes/SCREEN';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
 import AuthLayout from './AuthLayout';
@@ -15,13 +17,9 @@ import { RegisterStore } from './registerStoreInstance';
 import { STATE, type RegisterStoreType } from './RegisterStore';
 import { signInThenGo } from './signInThenGo';
 
-interface LoginNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-}
-
 export interface LoginProps {
-  navigation: LoginNavigation;
-  route?: { params?: { fallback?: string } };
+  navigation: ScreenProps<typeof SCREEN.LOGIN>['navigation'];
+  route?: ScreenProps<typeof SCREEN.LOGIN>['route'];
   /** Another sign-in store in place of the process-wide one. */
   store?: AuthStoreType;
   /** Another registration store in place of the process-wide one. */
@@ -58,11 +56,11 @@ export const Login = observer(function Login({
   };
 
   // Registration and recovery start at the phone step with the number typed here.
-  const toRegister = (extra: Record<string, unknown>) => {
+  const toRegister = (extra: { recover?: boolean }) => {
     registerStore.setState(STATE.PHONE);
     registerStore.setLogin(store.login);
     registerStore.setPhoneCode(store.phoneCode);
-    navigation.navigate('register', { ...extra, fallback });
+    navigation.navigate(SCREEN.REGISTER, { ...extra, fallback });
   };
 
   return (

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { ScreenProps } from '../routes/routeParams';
 import { termsOfUseUrl } from '../stores/legalDocuments';
 import { SCREEN } from '../routes/SCREEN';
 import { AuthStore } from './authStoreInstance';
@@ -17,14 +18,9 @@ import { STATE, type RegisterStoreType } from './RegisterStore';
 import { ResendCode } from './ResendCode';
 import { signInThenGo } from './signInThenGo';
 
-interface RegisterNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-  popToTop?(): void;
-}
-
 export interface RegisterProps {
-  navigation: RegisterNavigation;
-  route?: { params?: { recover?: boolean | string; fallback?: string } };
+  navigation: ScreenProps<typeof SCREEN.REGISTER>['navigation'] & { popToTop?(): void };
+  route?: ScreenProps<typeof SCREEN.REGISTER>['route'];
   /** Other stores in place of the process-wide ones. */
   store?: RegisterStoreType;
   storeAuth?: AuthStoreType;

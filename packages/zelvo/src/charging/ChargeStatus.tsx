@@ -11,7 +11,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HistoryCheque from '../widgets/cheque/HistoryCheque';
-import { navigationRef } from '../routes/navigationRef';
+import { navigateIfRegistered, navigationRef } from '../routes/navigationRef';
+import type { StackScreenProps } from '../routes/routeParams';
 import { BannerCarousel, type BannerRecord } from '../widgets/stations/BannerCarousel';
 import { PointLogo } from '../widgets/stations/PointLogo';
 import { WorkTime } from '../widgets/stations/WorkTime';
@@ -35,22 +36,12 @@ import {
 import { getChargeStatus } from '../stores/chargingUtils';
 import { TableRow } from './TableRow';
 
-interface Props {
-  navigation: {
-    replace(name: string, params?: object): void;
-    getState(): { routeNames: string[] } | undefined;
-  };
-  /** A link may name the transaction to follow ("?transactionId="). */
-  route?: { params?: { transactionId?: unknown } };
-}
+type Props = Pick<StackScreenProps<typeof SCREEN.STATUS>, 'navigation' | 'route'>;
 
 /** The page's way out of a root navigator that has no station pages beside it. */
 function leaveToStations(number?: string) {
   if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState()?.routeNames ?? [];
-  const go = (name: string, params?: object) => {
-    if (root.includes(name)) navigationRef.navigate(name, params);
-  };
+  const go = (name: string, params?: object) => void navigateIfRegistered(name, params);
   // The map's own page; until it exists, the station's details, else the list's own page.
   if (groupHas(SCREEN.MAP, SCREEN.HOME)) go(routePath(SCREEN.MAP), { screen: SCREEN.HOME });
   else if (number && groupHas(SCREEN.MAP, SCREEN.DETAILS))

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '../routes/navigationRef';
+import { navigateIfRegistered } from '../routes/navigationRef';
 import { groupHas } from '../routes/routeHomes';
 import { routePath, SCREEN } from '../routes/SCREEN';
 import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
@@ -25,9 +25,7 @@ const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils
  * or to a page of a route group. Targets the user's routes do not hold are left alone.
  */
 function navigateRoot(name: string, params?: object) {
-  if (!navigationRef.isReady()) return;
-  if (!navigationRef.getRootState()?.routeNames.includes(name)) return;
-  navigationRef.navigate(name, params);
+  navigateIfRegistered(name, params);
 }
 
 export interface TransactionsModalProps {

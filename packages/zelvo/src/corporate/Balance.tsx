@@ -1,7 +1,9 @@
 // The corporate balance tab: the personal and the corporate balance of the session's charging
 // account, and the move of an amount from the first to the second. The move asks for
 // confirmation with the amount, and the button stays disabled while the amount is not above 0
-// and while a move (its confirmation included) is under way, so a double press moves once.
+// and while a move (its confirmation included) is under way, so a double press moves once. The
+// move carries one key until the service answers it, kept in the device store: a retry after a
+// lost reply or a reload moves once.
 import { api, colors, store, translate, utils } from '@zelvo/core';
 import {
   Button,
@@ -64,7 +66,10 @@ export const Balance = observer(function Balance() {
         () => false,
       );
       if (!confirmed) return;
-      const reply = readRefillReply(await api.zelvo.refillBalance(amount));
+      const sent = await store.PendingMoves.send('corporate_move', String(amount), (key) =>
+        api.zelvo.refillBalance(amount, key),
+      );
+      const reply = readRefillReply(sent);
       if (reply) store.RootStore.charge_user?.setChargeBalance(reply.balance, reply.corporateBalance);
     } catch {
       // The requester has reported the failure; the balances stay as they were.

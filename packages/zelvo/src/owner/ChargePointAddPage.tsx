@@ -1,7 +1,9 @@
 // The owner's station editor: adds a station or changes the one the list copied into the store's
 // record, in two tabs (information, parameters), and saves the station body. It loads the chosen
 // owner (whose currency the tariff takes) and the owners' approved brands; leaving it resets the
-// store, so unsaved edits are dropped and the next "add" starts from an empty record.
+// store, so unsaved edits are dropped and the next "add" starts from an empty record. Opened for an
+// id the store does not hold (a reload), it loads the station by that id, or goes back to the list
+// when there is none: an edit never saves an empty record as a new station.
 import { useFocusEffect } from '@react-navigation/native';
 import { _constants, api, store, translate } from '@zelvo/core';
 import { Button, ScreenNew, TabButton } from '@zelvo/ui';
@@ -9,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../routes/routeParams';
 import { BRANDS_STATUSES } from '../stores/chargingConstants';
 import { useResetOnBlur } from '../stores/useResetOnBlur';
 import { SCREEN } from '../routes/SCREEN';
@@ -21,12 +24,7 @@ import { ZelvoStore } from '../stores/ZelvoStore';
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
 
-interface Props {
-  navigation: {
-    goBack(): void;
-  };
-  route: { params?: { id?: string | number } };
-}
+type Props = ScreenProps<typeof SCREEN.POINT>;
 
 function brandList(value: unknown): BrandOption[] {
   return Array.isArray(value)
@@ -50,6 +48,27 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
   const owners = useMemo(() => writableOwners(RootStore.chargeUsers), [RootStore.chargeUsers]);
   const ownerIds = RootStore.chargeUserIds;
   const ownerCount = ownerIds.length;
+  // The station the route edits, and whether the store holds it yet.
+  const editedId = isEditing(route.params) ? String(route.params?.id) : null;
+  const loaded = editedId === null || String(point.id) === editedId;
+
+  useEffect(() => {
+    if (loaded || ownerCount === 0) return;
+    let live = true;
+    ZelvoStore.getPoints(RootStore.chargeUserIds).then(
+      () => {
+        if (!live) return;
+        const found = ZelvoStore.points.find((p) => String(p.id) === editedId);
+        if (found) ZelvoStore.setPoint(found);
+        else navigation.navigate(SCREEN.HOME);
+      },
+      // The requester has shown the failure; nothing can be saved until the station loads.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, editedId, ownerCount, RootStore, navigation]);
 
   // The chosen owner's record carries the currency of the tariff.
   useEffect(() => {
@@ -76,7 +95,8 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
   // Leaving the editor (going back, saving, another route) discards the record and the shared filter.
   useResetOnBlur();
 
-  const canSave = !saving && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });
+  const canSave =
+    loaded && !saving && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });
 
   const save = () => {
     if (!canSave) return;

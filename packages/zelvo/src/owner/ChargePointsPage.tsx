@@ -9,15 +9,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
 import { OwnerPointCard } from './OwnerPointCard';
 import type { Point } from '../stores/PointModel';
 import { mayWrite } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = Pick<ScreenProps<typeof SCREEN.POINTS>, 'navigation'>;
 
 /** Loads the stations of the user's owners; a user who manages none asks nothing. */
 function loadPoints() {

@@ -2,9 +2,21 @@
 // sign-in), and the press of a push notification turned into navigation.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteParams } from './routeParams';
 import { routePath, SCREEN } from './SCREEN';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+/** The root's handle; its `navigate` takes a route of the table with that route's parameters. */
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+/**
+ * Opens a route by a name known only at run time (a notification's, a pending route's, a route
+ * group's registered name) when the root navigator holds it; reports whether it did.
+ */
+export function navigateIfRegistered(name: string, params?: object): boolean {
+  if (!registeredNames().includes(name)) return false;
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  return true;
+}
 
 export interface RouteTarget {
   name: string;
@@ -67,7 +79,7 @@ export function applyPendingRoute(): void {
   if (pending.held) return;
   const { target } = pending;
   pending = null;
-  if (registeredNames().includes(target.name)) navigationRef.navigate(target.name, target.params);
+  navigateIfRegistered(target.name, target.params);
 }
 
 /** The navigation a notification press asks for, given the routes the navigator has. */

@@ -28,6 +28,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { StackScreenProps } from '../routes/routeParams';
 import { ChargeStore } from '../stores/ChargeStore';
 import { MBANK_PAY_URL } from '../stores/chargingConstants';
 import { getConnectorStatus } from '../stores/chargingUtils';
@@ -64,16 +65,7 @@ export { getValue } from './chargeDetails';
 
 const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
 
-interface Props {
-  navigation: {
-    replace(name: string, params?: object): void;
-    navigate(name: string, params?: object): void;
-    canGoBack(): boolean;
-    goBack(): void;
-    getState(): { routeNames: string[] } | undefined;
-  };
-  route: { params?: { id?: string | number } };
-}
+type Props = StackScreenProps<typeof SCREEN.DETAILS>;
 
 /** The price of one unit with its currency and unit: "12.50 KGS/минута". */
 function rateText(

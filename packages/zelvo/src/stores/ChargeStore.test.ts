@@ -420,11 +420,11 @@ describe('what comes back', () => {
 
   test('an id put into the queue any way (here setValue) is answered and leaves it', () => {
     const s = store();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = captureConsole(['warn']);
     // @ts-expect-error no such field: refused, nothing queued
     s.setValue('queu', { q1: 'PointList' });
-    expect([warn.mock.calls, s.queue.size]).toEqual([
-      [['setValue: "queu" refused, the model has no such field']],
+    expect([warnings.lines, s.queue.size]).toEqual([
+      ['setValue: "queu" refused, the model has no such field'],
       0,
     ]);
     s.setValue('queue', { q1: 'PointList' });

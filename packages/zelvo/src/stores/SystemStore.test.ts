@@ -12,6 +12,11 @@ const session = setUpEmulatorSession({
   signIn: 'platform_admin',
 });
 
+// The store is about what the service answers, not about the administrator's one-time code.
+beforeEach(() =>
+  session.emulator.state.adminCodes.confirm(session.emulator.state.accountByKind('platform_admin')),
+);
+
 const fresh = () => System.SystemStoreModel.create({});
 const driver = () => session.emulator.state.accountByKind('driver');
 

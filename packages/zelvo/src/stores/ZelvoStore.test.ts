@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The shared filter of the administration store: the default period on a fake clock, what `reset`
 // puts back and what it keeps, and the editing actions on the station being edited.
+import { captureConsole } from '@zelvo/testkit';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { ZelvoStoreModel } from './ZelvoStore';
@@ -122,7 +123,7 @@ describe('editing the station', () => {
 });
 
 test('setValue takes the two filter dates only; another name is refused by name', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warnings = captureConsole(['warn']);
   const store = ZelvoStoreModel.create({});
   store.setValue('date_from', '2026-03-07');
   expect(store.date_from).toBe('2026-03-07');
@@ -130,8 +131,8 @@ test('setValue takes the two filter dates only; another name is refused by name'
   // @ts-expect-error the store takes no other name
   store.setValue('date_form', '2026-03-08');
   expect([getSnapshot(store), store.date_from]).toEqual([before, '2026-03-07']);
-  expect(warn).toHaveBeenCalledWith('setValue: "date_form" refused, the store has no such field');
+  expect(warnings.lines).toEqual(['setValue: "date_form" refused, the store has no such field']);
   // @ts-expect-error no such field on the station being edited
   store.point.setValue('nmae', 'Draft');
-  warn.mockRestore();
+  warnings.restore();
 });

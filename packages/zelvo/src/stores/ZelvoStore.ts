@@ -4,7 +4,7 @@
 // monitoring page and the remote commands, and the station list and the station being edited.
 // The report share (reports, statistics, the act and the spreadsheet export) is composed in from
 // its own module. Nothing of it is kept on the device.
-import { api, store, utils } from '@zelvo/core';
+import { _constants, api, store, utils } from '@zelvo/core';
 import { type Instance, flow, types } from 'mobx-state-tree';
 
 import { defaultDateFrom, defaultDateTo } from './chargeModels';
@@ -229,11 +229,19 @@ export const ZelvoStoreBase = types
         () => undefined,
       );
     },
+    /** Starts a station; success is confirmed in a message (the requester shows a refusal). */
     runPoint(number: Id): void {
-      api.zelvo.runPoint({ point_number: number }).catch(() => undefined);
+      api.zelvo.runPoint({ point_number: number }).then(
+        () => store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_started' }),
+        () => undefined,
+      );
     },
+    /** Switches a station off; success is confirmed in a message (the requester shows a refusal). */
     stopPoint(number: Id): void {
-      api.zelvo.stopPoint({ point_number: number }).catch(() => undefined);
+      api.zelvo.stopPoint({ point_number: number }).then(
+        () => store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_stopped' }),
+        () => undefined,
+      );
     },
     resetPoint(command: { reset_type: 'Soft' | 'Hard'; number: Id }): void {
       api.zelvo.resetPoint(command).catch(() => undefined);

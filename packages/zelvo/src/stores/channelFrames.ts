@@ -1,6 +1,7 @@
 // Frames of the charging channel. Calls go out as [2, id, action, payload]; what comes in is
 // either the result of a call, [kind, id, payload], whose action is the one remembered for its id,
 // or a message of the service, [kind, id, action, payload, ...]. The kind is never examined.
+import { utils } from '@zelvo/core';
 
 export const CALL = 2;
 
@@ -21,9 +22,8 @@ export interface DroppedFrame {
   id?: string;
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+/** The core's record check, its fields read freely (the frame readers check each one they use). */
+export const isRecord: (value: unknown) => value is Record<string, any> = utils.isRecord;
 
 /** The JSON text of a call frame; fields whose value is undefined are left out. */
 export function callFrame(id: string, action: string, payload: unknown): string {

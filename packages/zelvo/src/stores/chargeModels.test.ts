@@ -1,3 +1,4 @@
+import { captureConsole } from '@zelvo/testkit';
 import { getSnapshot } from 'mobx-state-tree';
 
 import { BalanceInfo, BaseParams, MonitoringSnapshot, ReportParams, fits } from './chargeModels';
@@ -46,9 +47,9 @@ test('the charging balance resets to 0, 0 and the empty currency', () => {
 });
 
 test('a monitoring reply that does not fit is refused without its content in the log', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = captureConsole(['log']);
   expect(fits(MonitoringSnapshot, { count: 2, chargePoints: [{ data: { secret: 'x' } }] })).toBe(false);
-  expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+  expect(JSON.stringify(log.calls)).not.toContain('secret');
   expect(fits(MonitoringSnapshot, { count: 0, active: 1 })).toBe(true);
-  log.mockRestore();
+  log.restore();
 });

@@ -2,6 +2,7 @@
 // The charging network's user records as the emulated service sends them: a corporate client's
 // `corporate` is its terms record, a member's is the bare number of its corporate client, anyone
 // else's is null. The session's charging account and the administration's user records take all three.
+// The administration's list of the network's users is its owners.
 import { until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./ZelvoStore');
@@ -28,27 +29,20 @@ test.each(FORMS)('the signed-in charging account of $what', async ({ kind, form 
   expect(RootStore.isChargeCorporate).toBe(form === 'object');
 });
 
-test('the administration reads every user of the network, the corporate members included', async () => {
+test('the administration list of owners holds the owners only, each with no corporate tie', async () => {
   await session.signIn('platform_admin');
   session.emulator.state.adminCodes.confirm(session.emulator.state.accountByKind('platform_admin'));
   const store = Zelvo.ZelvoStoreModel.create({});
   store.setPageSize(100);
   await store.getUsers();
-  const byId = new Map(store.users.map((user) => [user.id, user]));
-  expect(store.users.length).toBe(session.emulator.state.accounts.length);
-  for (const { kind, form } of FORMS) {
-    const corporate = byId.get(account(kind).chargeId)?.data.corporate;
-    expect([kind, formOf(corporate)]).toEqual([kind, form]);
-  }
-  const terms = account('corporate').corporate!;
-  expect(byId.get(account('corporate').chargeId)?.data.corporate).toMatchObject({
-    discount: terms.discount,
-    payment_method: terms.payment_method,
-  });
+  const owners = session.emulator.state.accounts.filter((a) => a.isOwner);
+  expect(store.users.map((user) => user.id).sort()).toEqual(owners.map((a) => a.chargeId).sort());
+  expect(store.users.map((user) => formOf(user.data.corporate))).toEqual(owners.map(() => 'null'));
 });
 
 test.each(FORMS)('one user record of $what replaces the store user', async ({ kind, form }) => {
   await session.signIn('platform_admin');
+  session.emulator.state.adminCodes.confirm(session.emulator.state.accountByKind('platform_admin'));
   const store = Zelvo.ZelvoStoreModel.create({});
   store.getUser(account(kind).chargeId);
   await until(() => store.user.id === account(kind).chargeId, 'the user record');

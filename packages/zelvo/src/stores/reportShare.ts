@@ -6,7 +6,8 @@
 //
 // The actions return operations that settle once their fields are written; they never fail: a
 // failed request has already been reported once by the requester and leaves the fields as they
-// were (a failed act clears `recon`).
+// were (a failed act clears `recon`). Searches are tagged: a reply to an older search than the
+// latest of its kind (act, report, report by country, statistics) is dropped.
 import { _constants, api, store, translate, utils } from '@zelvo/core';
 import { type IAnyType, type IModelType, type ModelProperties, types } from 'mobx-state-tree';
 
@@ -53,6 +54,9 @@ function language(): string {
 /** What the requester has not already shown of a failure is dropped here. */
 const settled = () => undefined;
 
+/** The searches whose replies may come back out of order: only the latest of a kind is drawn. */
+type SearchKind = 'recon' | 'report' | 'country' | 'stats';
+
 /** What the report share reads of the store it is composed into: the shared filter and paging. */
 export interface ReportFilterHost {
   date_from: string;
@@ -74,8 +78,8 @@ export function withReportShare<
   return base
     .props(reportFields)
     .volatile(() => ({
-      /** Serial of the latest act search: only its replies fill the act and its days. */
-      reconSearch: 0,
+      /** Serial of the latest search of each kind: only its replies fill the screen. */
+      searches: { recon: 0, report: 0, country: 0, stats: 0 } as Record<SearchKind, number>,
     }))
     .actions((self) => ({
       setReport(reply: Fields | null) {
@@ -96,9 +100,11 @@ export function withReportShare<
       setFilename(name: string | null) {
         self.filename = name;
       },
-      nextReconSearch(): number {
-        self.reconSearch += 1;
-        return self.reconSearch;
+      /** Starts a search of the kind; the check tells whether it is still the latest. */
+      nextSearch(kind: SearchKind): () => boolean {
+        const serial = self.searches[kind] + 1;
+        self.searches = { ...self.searches, [kind]: serial };
+        return () => self.searches[kind] === serial;
       },
     }))
     .views((self) => ({
@@ -135,6 +141,7 @@ export function withReportShare<
         },
         /** A page of the transactions report: the administrators' form or the owner's. */
         getReport(page = 1, size = REPORT_PAGE_SIZE, admin = false): Promise<void> {
+          const latest = self.nextSearch('report');
           const filter = self.reportFilter(page, size);
           const request = admin
             ? api.zelvo.getReport(filter)
@@ -150,7 +157,9 @@ export function withReportShare<
                   search: filter.search,
                 },
               });
-          return request.then((reply) => self.setReport((reply ?? {}) as Fields), settled);
+          return request.then((reply) => {
+            if (latest()) self.setReport((reply ?? {}) as Fields);
+          }, settled);
         },
         getReportByCountry(
           country: CountryChoice | null | undefined,
@@ -169,10 +178,13 @@ export function withReportShare<
             numbers: self.select_numbers.slice(),
           };
           if (excel) body.excel = true;
+          // An export is no search: it leaves the drawn reply as it is.
+          const latest = excel ? () => true : self.nextSearch('country');
           return api.zelvo.getReportByCountry(body).then((reply) => {
             const fields = (reply ?? {}) as Fields;
-            if (!excel) self.setReportByCountry(fields);
-            else if (typeof fields.filename === 'string' && fields.filename)
+            if (!excel) {
+              if (latest()) self.setReportByCountry(fields);
+            } else if (typeof fields.filename === 'string' && fields.filename)
               self.setFilename(fields.filename);
           }, settled);
         },
@@ -181,9 +193,8 @@ export function withReportShare<
          * that answers an older search than the latest is dropped.
          */
         getRecon(withData = false): Promise<void> {
-          const search = self.nextReconSearch();
+          const latest = self.nextSearch('recon');
           const body = self.reconBody();
-          const latest = () => search === self.reconSearch;
           const act = api.zelvo.getRecon(body).then(
             (reply) => {
               if (latest()) self.setRecon((reply ?? {}) as Fields);
@@ -212,12 +223,14 @@ export function withReportShare<
             language: language(),
           };
           if (excel) body.excel = true;
+          const latest = excel ? () => true : self.nextSearch('stats');
           const request = admin ? api.zelvo.getStatisticAdmin(body) : api.zelvo.getStatistic(body);
           return request.then((reply) => {
             if (excel) {
               self.setFilename(typeof reply?.filename === 'string' && reply.filename ? reply.filename : null);
               return;
             }
+            if (!latest()) return;
             self.setStats(reply?.items);
             self.setTotalItems(Number(reply?.items_count) || 0);
           }, settled);

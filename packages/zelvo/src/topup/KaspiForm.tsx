@@ -1,14 +1,17 @@
 // The Kaspi top-up of the charging balance (Kazakhstan): the phone of the Kaspi account and a
-// whole-tenge amount of at least 1000, the payment created on the charging service, the hand-over
+// whole-tenge amount of at least 1000 (a decimal mark is refused with its message, never dropped), the payment created on the charging service, the hand-over
 // to Kaspi through the address it returns, then the payment's status until it ends. The form's
 // state is its own and goes with the page. The pay button is disabled from the press until the
-// reply, so a double press creates one payment.
+// reply, so a double press creates one payment; every payment carries a key, kept for the same
+// phone and amount until the payment is settled or refused, so a retry after a lost reply gives
+// the same payment, never a second one.
 import { useFocusEffect } from '@react-navigation/native';
 import { api, translate } from '@zelvo/core';
-import { PaymentStore } from '@zelvo/payments';
+import { mayHaveReached, PaymentStore } from '@zelvo/payments';
 import { Button, DecimalInput, Loading, openLink, PhoneInput, Spacer } from '@zelvo/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
 
 import { initialKaspiPhone, KASPI_MIN_AMOUNT, wholeTenge } from './kaspiPayment';
 import { FailForm, LaterForm, SuccessForm } from './KaspiResult';
@@ -30,6 +33,7 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
   const [status, setStatus] = useState<Status>('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
+  const payKey = useRef<{ key: string; phone: string; amount: number } | null>(null);
   const watch = useRef<KaspiStatusWatch | null>(null);
 
   const whole = wholeTenge(amount);
@@ -51,8 +55,11 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
     if (belowMinimum || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
+    const kept = payKey.current;
+    const key = kept && kept.phone === phone && kept.amount === whole ? kept.key : uuidv4();
+    payKey.current = { key, phone, amount: whole };
     api.zelvo
-      .kaspiPay({ requisite: phone, amount: whole })
+      .kaspiPay({ requisite: phone, amount: whole, idempotency_key: key })
       .then(
         (reply) => {
           const id = String(reply?.txn_id ?? '');
@@ -60,7 +67,11 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
           watch.current = new KaspiStatusWatch(
             id,
             (txn) => api.zelvo.kaspiCheckStatus(txn),
-            (end) => setStatus(end),
+            (end) => {
+              // The payment has its end: the next one is a new payment.
+              payKey.current = null;
+              setStatus(end);
+            },
             Date.now() + KASPI_LIMIT_MS,
           );
           setSent(whole);
@@ -68,7 +79,11 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
           if (typeof reply?.redirectUrl === 'string' && reply.redirectUrl !== '')
             void openLink(reply.redirectUrl);
         },
-        () => undefined, // the requester has shown the failure; the form stays as it was
+        (failure: unknown) => {
+          // The requester has shown the failure; the form stays as it was. A refused payment
+          // was not made: its key goes. One whose reply was lost keeps it for the retry.
+          if (!mayHaveReached(failure)) payKey.current = null;
+        },
       )
       .finally(() => {
         inFlight.current = false;
@@ -107,6 +122,8 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
         outline
         label="amount"
         placeholder="От 1000 тенге"
+        decimals={0}
+        refusalText="kaspi_whole_tenge"
         value={amount}
         onChangeText={setAmount}
         errorText={submitted && belowMinimum ? 'Минимум 1000 тенге' : ''}

@@ -1,10 +1,16 @@
 // The first step of a top-up: the amount (typed or one of the quick sums) and the next button,
 // which checks the top-up with the charging service and starts it. The button is disabled while
 // a check or a start runs, and a press while the top-up is under way does nothing, so a double
-// press sends one payment.
+// press sends one payment. A start the service refused comes back here with its text.
 import { _constants, colors, hooks, store, translate } from '@zelvo/core';
-import { amountPlaceholder, type MoneySource, requisiteScheme } from '@zelvo/payments';
-import { Button, InputModel, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
+import {
+  amountPlaceholder,
+  failureMessage,
+  type MoneySource,
+  requisiteScheme,
+  submitStep,
+} from '@zelvo/payments';
+import { Button, DecimalInput, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -48,24 +54,34 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
 
   const next = () => {
     if (TopUpPaymentStore.buttonBlock || TopUpPaymentStore.paymentState !== TOPUP_FORM.INITIAL) return;
-    setSubmitted(true);
-    if (Object.keys(scheme.validate(values)).length > 0) return;
-    payData.setValue('service_id', service.id);
-    payData.setValue('service_code', service.type);
-    payData.setValue('service_name', service.name);
-    payData.setValue('requisite', compactRequisite(payData.requisite));
-    payData.setValue('form_scheme', formSchemeOf(service));
-    TopUpPaymentStore.requisiteCheck(source, country).then(
-      (answer) => {
+    TopUpPaymentStore.setPaymentWarning(null);
+    void submitStep({
+      validate: () => {
+        setSubmitted(true);
+        return Object.keys(scheme.validate(values)).length === 0;
+      },
+      identify: () => {
+        payData.setValue('service_id', service.id);
+        payData.setValue('service_code', service.type);
+        payData.setValue('service_name', service.name);
+        payData.setValue('requisite', compactRequisite(payData.requisite));
+        payData.setValue('form_scheme', formSchemeOf(service));
+      },
+      // A refusal has been shown by the requester; the form stays.
+      check: () => TopUpPaymentStore.requisiteCheck(source, country),
+      next: (answer) => {
         TopUpPaymentStore.setPaymentState(TOPUP_FORM.PAYMENT_3D);
         TopUpPaymentStore.setStep(2);
         payData.setValue('theme', isLight ? 'light' : 'dark');
-        TopUpPaymentStore.pay(source, undefined, country).catch(() => undefined);
+        // A start the service refused goes back to this step with its text.
+        TopUpPaymentStore.pay(source, undefined, country).catch((failure: unknown) => {
+          TopUpPaymentStore.resetPayData();
+          TopUpPaymentStore.setPaymentWarning(failureMessage(failure) || t('internal_server_error'));
+        });
         if (typeof answer?.warning === 'string' && answer.warning !== '')
           store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: answer.warning });
       },
-      () => undefined, // the requester has shown the failure; the form stays
-    );
+    });
   };
 
   return (
@@ -76,11 +92,13 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
         </Text>
       ) : null}
       <Spacer />
-      <InputModel
+      <DecimalInput
+        outline
+        writesNumber
         testID="moneyAmount"
         model={payData}
         name="amount"
-        keyboardType="numeric"
+        max={Number(service.max_amount) > 0 ? Number(service.max_amount) : undefined}
         label={`${t('sum')} ${currency}`}
         placeholder={amountPlaceholder(service)}
         errorText={errors['payData.amount'] ?? ''}
@@ -99,6 +117,14 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
         ))}
       </ScrollHorizontal>
       <Spacer />
+      {TopUpPaymentStore.warning ? (
+        <>
+          <Text size={12} color={colors.red} testID="startError">
+            {TopUpPaymentStore.warning}
+          </Text>
+          <Spacer />
+        </>
+      ) : null}
       <Button testID="nextBtn" onPress={next} disabled={TopUpPaymentStore.buttonBlock}>
         {t('next')}
       </Button>

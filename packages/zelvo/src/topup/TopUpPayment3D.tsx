@@ -1,18 +1,18 @@
 // The second step of a top-up: the bank's 3-D Secure page of the start reply, or for a QR source
-// the QR code to pay with in a bank's app. A success landing of the bank page only closes the
-// page: the payment's end comes from the store's status poll, so a landing never reports a
-// payment the service has not confirmed. A failure landing ends in the fail step. Leaving the
-// step stops the poll.
+// the QR code to pay with in a bank's app. A landing of the bank page, success or failure, only
+// closes the page: the payment's end comes from the store's status poll, so a landing never
+// reports a payment the service has not confirmed nor fails one it has. Leaving the step stops
+// the poll.
 import { colors, translate, utils } from '@zelvo/core';
 import { Button, Loading, openLink, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ChosenSource } from './ChosenSource';
 import type { TopUpStepProps } from './TopUpAmountForm';
 import { TopUpPaymentFrame } from './TopUpPaymentFrame';
-import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
+import { TopUpPaymentStore } from './TopUpPaymentStore';
 
 interface QrReply {
   qr_image?: unknown;
@@ -21,7 +21,6 @@ interface QrReply {
 
 export const TopUpPayment3D = observer(function TopUpPayment3D({ source }: TopUpStepProps) {
   const { t } = translate.useTranslation();
-  const [landed, setLanded] = useState(false);
   const payload = TopUpPaymentStore.payData.payload as QrReply | null;
 
   useEffect(() => () => TopUpPaymentStore.cancelPoll(), []);
@@ -48,7 +47,7 @@ export const TopUpPayment3D = observer(function TopUpPayment3D({ source }: TopUp
         ) : null}
       </View>
     );
-  } else if (landed) {
+  } else if (TopUpPaymentStore.bankLanded) {
     body = (
       <View testID="awaitingStatus">
         <Loading />
@@ -57,11 +56,8 @@ export const TopUpPayment3D = observer(function TopUpPayment3D({ source }: TopUp
   } else {
     body = (
       <TopUpPaymentFrame
-        onSuccess={() => setLanded(true)}
-        onFail={() => {
-          TopUpPaymentStore.setStep(4);
-          TopUpPaymentStore.setPaymentState(TOPUP_FORM.FAIL);
-        }}
+        onSuccess={() => TopUpPaymentStore.bankPageLanded()}
+        onFail={() => TopUpPaymentStore.bankPageLanded()}
       />
     );
   }

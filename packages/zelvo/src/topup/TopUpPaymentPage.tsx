@@ -1,18 +1,22 @@
 // The page on which a driver tops up the charging balance from the chosen money source: the step
 // line, the source and the step of the top-up's form state (amount, bank page or QR code, paid or
 // failed), all kept in the top-up store. In its Kaspi mode it shows the Kaspi form instead.
-// Leaving the page resets the top-up, so a later visit starts from an empty amount form.
+// Leaving the page resets the top-up, so a later visit starts from an empty amount form, unless a
+// bank confirmed the top-up and its end is not known: that one is kept on the device and the page
+// follows it (after a reload too) and shows its status instead of the form.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { _constants, hooks } from '@zelvo/core';
+import { _constants, hooks, store } from '@zelvo/core';
 import { AccountStore, type MoneySource } from '@zelvo/payments';
 import { Col, Row, ScreenNew, Spacer, StepLine } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ScreenProps } from '../routes/routeParams';
 import kaspiLogo from '../../assets/img/kaspi_logo.png';
 import { SCREEN } from '../routes/SCREEN';
 import { ChosenSource } from './ChosenSource';
 import { KaspiForm } from './KaspiForm';
+import { openTopUpOf } from './openTopUp';
 import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
 import type { TopUpService } from './topUpService';
 import { TopUpTemplate, type TopUpSteps } from './TopUpTemplate';
@@ -29,12 +33,8 @@ export interface TopUpPaymentParams {
 }
 
 export interface TopUpPaymentPageProps {
-  navigation: {
-    canGoBack(): boolean;
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-  };
-  route: { params?: TopUpPaymentParams };
+  navigation: ScreenProps<typeof SCREEN.PAYMENT>['navigation'];
+  route: ScreenProps<typeof SCREEN.PAYMENT>['route'];
 }
 
 /** Fills the record from the route's prefills. */
@@ -76,8 +76,10 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
   }, [navigation]);
 
   const init = useCallback(async () => {
+    // A top-up the bank confirmed whose end is not known yet is followed, not paid anew.
+    const open = kaspi ? null : await openTopUpOf(store.RootStore.user?.login);
     // The Kaspi form pays from no money source of the list, so it needs none chosen.
-    if (!params || (!kaspi && !AccountStore.debit)) {
+    if (!open && (!params || (!kaspi && !AccountStore.debit))) {
       goBack();
       return;
     }
@@ -89,11 +91,13 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
     }
     setService(loaded as TopUpService);
     setSteps(TopUpTemplate());
-    prefill(params);
+    const following = TopUpPaymentStore.paymentState !== TOPUP_FORM.INITIAL;
+    if (!open || !following) prefill(params ?? {});
     const payData = TopUpPaymentStore.payData;
     payData.setValue('service_id', loaded.id);
     payData.setValue('service_code', loaded.type);
     payData.setValue('service_name', loaded.name);
+    if (open && !following) void TopUpPaymentStore.followOpen(open);
   }, [params, kaspi, goBack]);
 
   // Leaving the page drops the top-up (and its poll).
@@ -109,10 +113,12 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
   }, [state]);
 
   const onBack = () => {
-    if (TopUpPaymentStore.step === 1) goBack();
+    // A top-up the bank has seen stays kept and followed: the page is left, not the payment.
+    if (TopUpPaymentStore.step === 1 || TopUpPaymentStore.bankLanded) goBack();
     else {
-      TopUpPaymentStore.setPaymentState(TOPUP_FORM.INITIAL);
-      TopUpPaymentStore.setStep(1);
+      // Back to the amount, which stays; the payment is dropped, and a start still running when
+      // the back was pressed changes nothing when its reply lands.
+      TopUpPaymentStore.resetPayData();
     }
   };
 

@@ -3,6 +3,7 @@
 // the payment followed on a fake clock to paid (the charging balance credited, the money sources
 // reloaded), failed, or unknown when the status cannot be had; a reset drops a late reply.
 import { settleIo, until, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
+import { decideTopUp } from '../../../../emulator/topUps';
 
 type TopUp = typeof import('./TopUpPaymentStore');
 let topUp: TopUp;
@@ -71,7 +72,8 @@ describe('pay on a fake clock', () => {
     const { paying } = await started(store);
     const { operation_id } = store.payData.payload as { operation_id: string };
     const operation = session.emulator.state.topUps.get(String(operation_id))!;
-    operation.decided = 'success';
+    // The bank confirms it (the money moves now); its status answers "pending" three times more.
+    decideTopUp(session.emulator.state, operation, 'success');
     operation.pendingPolls = 3;
     for (let request = 1; request <= 4; request++) {
       await advance(2999);
@@ -132,5 +134,118 @@ describe('pay on a fake clock', () => {
     expect(await statusRequests()).toBe(0);
     expect(store.paymentState).toBe(topUp.TOPUP_FORM.INITIAL);
     expect(store.payData.amount).toBe(1000);
+  });
+});
+
+describe('the service decides the end; no orphan, no second top-up', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
+  const statusRequests = async () =>
+    (await session.served()).filter((line) => line.includes('/acquiring/status/')).length;
+
+  async function advance(ms: number) {
+    jest.advanceTimersByTime(ms);
+    await settleIo();
+  }
+
+  /** Holds the start's reply (the request reaches the service) until `release`. */
+  function holdStart() {
+    const zelvo = session.core.api.zelvo;
+    const real = zelvo.paymentStart.bind(zelvo);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let reached = false;
+    const held = async (body: Parameters<typeof real>[0]) => {
+      const reply = await real(body);
+      reached = true;
+      await released;
+      return reply;
+    };
+    const spy = jest
+      .spyOn(zelvo, 'paymentStart')
+      .mockImplementation((body) => Object.assign(held(body), { cancel: () => undefined }));
+    return { release, spy, reached: () => reached };
+  }
+
+  test('a reset while the start runs: its late reply shows no bank page and starts no poll', async () => {
+    const store = newStore();
+    await store.requisiteCheck(VISA);
+    const held = holdStart();
+    try {
+      await session.clearLog();
+      const paying = store.pay(VISA, () => store.setStep(2));
+      await until(held.reached, 'the start reached the service');
+      store.resetPayData();
+      expect(store.buttonBlock).toBe(false);
+      held.release();
+      await expect(paying).resolves.toBeUndefined();
+      for (let poll = 0; poll < 3; poll++) await advance(3000);
+      expect(await statusRequests()).toBe(0);
+      expect(store.paymentState).toBe(topUp.TOPUP_FORM.INITIAL);
+      expect(store.payData.payload ?? null).toBeNull();
+    } finally {
+      held.spy.mockRestore();
+    }
+  });
+
+  test('a start whose reply is lost ends unknown; one the service refuses rejects for the form', async () => {
+    const store = newStore();
+    await store.requisiteCheck(VISA);
+    const { AxiosError } = jest.requireActual('axios') as typeof import('axios');
+    const lost = jest
+      .spyOn(session.core.api.zelvo, 'paymentStart')
+      .mockRejectedValueOnce(new AxiosError('socket hang up', 'ECONNRESET'));
+    try {
+      await expect(store.pay(VISA)).resolves.toBeUndefined();
+      expect(store.paymentState).toBe(topUp.TOPUP_FORM.UNKNOWN);
+      expect(store.buttonBlock).toBe(false);
+    } finally {
+      lost.mockRestore();
+    }
+    const refused = newStore(5);
+    await expect(refused.pay(VISA)).rejects.toMatchObject({ message: expect.stringContaining('10') });
+    expect(refused.paymentState).toBe(topUp.TOPUP_FORM.INITIAL);
+    expect(refused.buttonBlock).toBe(false);
+  });
+
+  test('an open top-up is followed for ten minutes, then unknown; looking again follows the same one', async () => {
+    const store = newStore();
+    await store.requisiteCheck(VISA);
+    const paying = store.pay(VISA);
+    await until(() => store.paymentState === topUp.TOPUP_FORM.PAYMENT_3D, 'the payment step');
+    for (let minute = 0; minute < 10; minute++) await advance(60_000);
+    await expect(paying).resolves.toBeUndefined();
+    expect(store.paymentState).toBe(topUp.TOPUP_FORM.UNKNOWN);
+    await session.clearLog();
+    await advance(60_000);
+    expect(await statusRequests()).toBe(0);
+
+    const again = store.lookAgain();
+    expect(store.paymentState).toBe(topUp.TOPUP_FORM.PAYMENT_3D);
+    const { operation_id } = store.payData.payload as { operation_id: string };
+    decideTopUp(session.emulator.state, session.emulator.state.topUps.get(String(operation_id))!, 'success');
+    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await expect(again).resolves.toMatchObject({ status: 'success' });
+    expect(store.paymentState).toBe(topUp.TOPUP_FORM.PAID);
+    expect(session.emulator.state.accountByKind('driver').balance).toBe(3500);
+    expect(session.emulator.state.topUps.size).toBe(1);
+  });
+
+  test.each([
+    ['a negative amount to pay', { params: { amount_to_pay: -50 } }],
+    ['a negative commission making a negative total', { commission: -1500 }],
+  ])('a check answer with %s refuses the top-up', async (_name, answer) => {
+    session.emulator.state.addScript({
+      service: 'zelvo',
+      verb: 'POST',
+      path: 'acquiring/check',
+      body: { result: 0, customer_name: 'Айбек', ...answer },
+    });
+    const store = newStore();
+    await expect(store.requisiteCheck(VISA)).rejects.toBeInstanceOf(
+      jest.requireActual('@zelvo/payments').MoneyValueError,
+    );
+    expect(store.payData.totalAmount).toBe(0);
+    expect(session.core.store.RootStore.message).toMatchObject({ type: 'warning' });
   });
 });

@@ -3,33 +3,31 @@
 // the charging service's acquiring, starts it and follows its status to the end with the family's
 // one commission rule. The top-up screens reach this store directly.
 //
+// The check, start, poll and end are the shared payment flow's, with the state table `TOPUP_FORM`.
 // The store's status poll is its own and tied to its payment: a cancel (a reset, the 3-D Secure
 // step leaving the screen) stops it at once and a late reply changes nothing. Only "success" is
 // paid; a status that is not known, or status requests that keep failing, end as "unknown" with
 // the user sent to the history, never as "failed" for a payment that may still succeed.
-import { api } from '@zelvo/core';
+import { api, store } from '@zelvo/core';
 import {
   calc_total,
   checkFigures,
   type CheckAnswer,
-  MoneyValueError,
   type MoneySource,
   PaymentData,
-  refuseUnreadable,
+  flowActions,
+  formFlowHost,
+  PaymentFlow,
   reloadMoneySources,
   ServicesStore,
-  type Settlement,
-  settlePoll,
-  StatusPoll,
   type StatusReply,
   cascadeOption,
   passportOptions,
-  unknownOutcomeText,
-  warn,
-  decimalNumber,
 } from '@zelvo/payments';
 import { type Instance, types } from 'mobx-state-tree';
 import { v4 as uuidv4 } from 'uuid';
+
+import { forgetOpenTopUp, keepOpenTopUp, type OpenTopUp } from './openTopUp';
 
 export const TOPUP_FORM = {
   INITIAL: 1,
@@ -56,9 +54,12 @@ export const TopUpPaymentStoreModel = types
     }),
   )
   .volatile(() => ({
-    poll: null as StatusPoll | null,
+    /** The top-up's check, start, poll and end (built at creation with the store's actions). */
+    flow: null as unknown as PaymentFlow<number>,
     /** The country the running top-up was started for; the sources reload with it. */
     payCountry: 'KG',
+    /** The bank page has landed (confirmed or not): the status is awaited, the page is not shown again. */
+    bankLanded: false,
   }))
   .views(() => ({
     calc_total(amount: unknown, firstCommission: unknown, secondCommission: unknown): number {
@@ -66,9 +67,6 @@ export const TopUpPaymentStoreModel = types
     },
   }))
   .actions((self) => ({
-    afterCreate() {
-      self.isAgent = false;
-    },
     setPaymentState(state: number = TOPUP_FORM.INITIAL) {
       self.paymentState = state;
     },
@@ -80,6 +78,9 @@ export const TopUpPaymentStoreModel = types
     },
     setPayCountry(country: string) {
       self.payCountry = country;
+    },
+    setBankLanded(landed: boolean) {
+      self.bankLanded = landed;
     },
     setPaymentWarning(text: string | null) {
       self.warning = text;
@@ -93,44 +94,34 @@ export const TopUpPaymentStoreModel = types
     autoPassportFill() {
       for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
     },
-    cancelPoll() {
-      self.poll?.cancel();
-      self.poll = null;
+    writePayData(fields: Record<string, unknown>) {
+      // The flow's fields are the record's own (refused by name at run time otherwise).
+      self.payData.setFields(fields as never);
     },
-    startPoll(operationId: string | number): StatusPoll {
-      self.poll?.cancel();
-      const poll = new StatusPoll(operationId, (id) => api.zelvo.paymentStatus(id));
-      self.poll = poll;
-      return poll;
+    advanceStep() {
+      self.step += 1;
     },
-    releasePoll(poll: StatusPoll) {
-      if (self.poll === poll) self.poll = null;
+  }))
+  .actions((self) => ({
+    afterCreate() {
+      self.isAgent = false;
+      self.flow = new PaymentFlow<number>(
+        formFlowHost<number>(self, {
+          states: {
+            payment: TOPUP_FORM.PAYMENT_3D,
+            paid: TOPUP_FORM.PAID,
+            failed: TOPUP_FORM.FAIL,
+            unknown: TOPUP_FORM.UNKNOWN,
+          },
+          fetchStatus: (id) => api.zelvo.paymentStatus(id),
+          ended: (kind) => {
+            void forgetOpenTopUp();
+            if (kind === 'paid') reloadMoneySources(self.payCountry);
+          },
+        }),
+      );
     },
-    settle(settlement: Settlement) {
-      switch (settlement.kind) {
-        case 'paid':
-          self.payData.setValue('payment_id', decimalNumber(settlement.paymentId) ?? 0);
-          self.paymentState = TOPUP_FORM.PAID;
-          self.step += 1;
-          reloadMoneySources(self.payCountry);
-          break;
-        case 'failed':
-          warn(settlement.message);
-          self.payData.setValue('errorMessage', settlement.message);
-          self.paymentState = TOPUP_FORM.FAIL;
-          self.step += 1;
-          break;
-        case 'unknown':
-          warn(settlement.message);
-          self.payData.setValue('errorMessage', settlement.message);
-          self.paymentState = TOPUP_FORM.UNKNOWN;
-          break;
-        default:
-          // "pending" after a stop, or a cancelled poll: nothing changes
-          return;
-      }
-      self.buttonBlock = false;
-    },
+    ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
     setAgent(isAgent: boolean) {
@@ -141,32 +132,60 @@ export const TopUpPaymentStoreModel = types
       self.paymentState = TOPUP_FORM.INITIAL;
       self.step = 1;
       self.warning = null;
-      self.cancelPoll();
+      self.bankLanded = false;
+      self.flow.reset();
+    },
+
+    /**
+     * The bank page landed: its word (success or failure) is not the top-up's end, the service's
+     * status is. The top-up is kept on the device until that end is known.
+     */
+    bankPageLanded() {
+      self.bankLanded = true;
+      const payload = self.payData.payload as { operation_id?: unknown } | null;
+      const operationId = payload?.operation_id;
+      const login = store.RootStore.user?.login;
+      if (!login || (typeof operationId !== 'string' && typeof operationId !== 'number')) return;
+      void keepOpenTopUp({
+        login,
+        operation_id: operationId,
+        guid: self.payData.guid ?? null,
+        amount: self.payData.amount ?? null,
+        country: self.payCountry,
+      });
+    },
+
+    /** Follows a kept top-up again: the page shows its status until the service gives its end. */
+    followOpen(topUp: OpenTopUp) {
+      self.payData.setValue('amount', topUp.amount);
+      self.payData.setValue('guid', topUp.guid);
+      self.payData.setValue('payload', { operation_id: topUp.operation_id });
+      self.payCountry = topUp.country;
+      self.bankLanded = true;
+      self.step = 2;
+      return self.flow.follow(topUp.operation_id);
+    },
+
+    /** Asks again for a top-up whose end was not known; nothing without an operation to ask for. */
+    lookAgain() {
+      const payload = self.payData.payload as { operation_id?: unknown } | null;
+      const operationId = payload?.operation_id;
+      if (typeof operationId !== 'string' && typeof operationId !== 'number') return undefined;
+      self.bankLanded = true;
+      return self.flow.follow(operationId);
     },
 
     /** Checks the top-up with the acquiring and fills the record's payee and amounts. */
-    async requisiteCheck(source?: MoneySource | null, country = 'KG'): Promise<CheckAnswer> {
-      self.setButtonBlock(true);
-      let answer: CheckAnswer;
-      try {
-        const params: Record<string, unknown> = self.payData.wire;
-        // The charging network's own sources need the country of the balance.
-        if (source?.company === 'zelvo') params.country = country;
-        answer = await api.zelvo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
-      } catch (failure) {
-        self.setButtonBlock(false);
-        throw failure;
-      }
-      try {
-        const figures = checkFigures(answer, self.payData.amount, source);
-        self.payData.setFields(figures);
-      } catch (failure) {
-        if (failure instanceof MoneyValueError) refuseUnreadable();
-        self.setButtonBlock(false);
-        throw failure;
-      }
-      self.setButtonBlock(false);
-      return answer;
+    requisiteCheck(source?: MoneySource | null, country = 'KG'): Promise<CheckAnswer> {
+      return self.flow.check(
+        () => {
+          const params: Record<string, unknown> = self.payData.wire;
+          // The charging network's own sources need the country of the balance.
+          if (source?.company === 'zelvo') params.country = country;
+          return api.zelvo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
+        },
+        (answer) => ({ ...checkFigures(answer, self.payData.amount, source) }),
+      );
     },
 
     /**
@@ -174,41 +193,25 @@ export const TopUpPaymentStoreModel = types
      * nothing when the poll was cancelled or the end is not known, or when a top-up is under way.
      * A failed start rejects and leaves the state as the caller set it.
      */
-    async pay(
+    pay(
       source?: MoneySource | null,
       beforeStart?: () => void,
       country = 'KG',
     ): Promise<StatusReply | undefined> {
-      if (self.buttonBlock) return undefined;
-      self.setButtonBlock(true);
-      if (self.payData.getOptions('gns_oblast_code') !== undefined) {
-        self.payData.setOptions('gns_aimak_code', '');
-        self.payData.setOptions('gns_aimak_text', '');
-      }
-      self.payData.setValue('guid', uuidv4());
-      self.setPayCountry(country);
-      beforeStart?.();
-      let payload: { operation_id?: string | number } | null;
-      try {
-        payload = await api.zelvo.paymentStart({ source: source ?? null, ...self.payData.wire, country });
-      } catch (failure) {
-        self.setButtonBlock(false);
-        throw failure;
-      }
-      self.payData.setValue('payload', payload ?? null);
-      self.setPaymentState(TOPUP_FORM.PAYMENT_3D);
-      self.setButtonBlock(false);
-      const operationId = payload?.operation_id;
-      if (operationId === undefined || operationId === null || operationId === '') {
-        self.settle({ kind: 'unknown', reply: null, message: unknownOutcomeText() });
-        return undefined;
-      }
-      const poll = self.startPoll(operationId);
-      const result = await poll.done;
-      self.releasePoll(poll);
-      const settlement = settlePoll(result);
-      self.settle(settlement);
-      return settlement.kind === 'paid' || settlement.kind === 'failed' ? settlement.reply : undefined;
+      return self.flow.pay(
+        () => api.zelvo.paymentStart({ source: source ?? null, ...self.payData.wire, country }),
+        {
+          prepare: () => {
+            if (self.payData.getOptions('gns_oblast_code') !== undefined) {
+              self.payData.setOptions('gns_aimak_code', '');
+              self.payData.setOptions('gns_aimak_text', '');
+            }
+            self.payData.setValue('guid', uuidv4());
+            self.setPayCountry(country);
+            beforeStart?.();
+          },
+        },
+      );
     },
   }));
 

@@ -8,10 +8,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChargeStore } from '../stores/ChargeStore';
+import { forgetOpenTopUp } from './openTopUp';
 import { TopUpPaymentStore } from './TopUpPaymentStore';
 
 /** Back to an empty amount form. */
 export function restartTopUp(): void {
+  void forgetOpenTopUp();
   TopUpPaymentStore.resetPayData();
   TopUpPaymentStore.payData.reset();
 }
@@ -67,6 +69,8 @@ export const TopUpFail = observer(function TopUpFail() {
 
 export const TopUpUnknown = observer(function TopUpUnknown() {
   const { t } = translate.useTranslation();
+  const payload = TopUpPaymentStore.payData.payload as { operation_id?: unknown } | null;
+  const followable = typeof payload?.operation_id === 'string' || typeof payload?.operation_id === 'number';
   return (
     <View testID="topUpUnknown">
       <ItemContainer style={styles.centre}>
@@ -76,6 +80,14 @@ export const TopUpUnknown = observer(function TopUpUnknown() {
         </Text>
       </ItemContainer>
       <Spacer />
+      {followable ? (
+        <>
+          <Button testID="lookAgainBtn" onPress={() => void TopUpPaymentStore.lookAgain()}>
+            {t('refresh')}
+          </Button>
+          <Spacer />
+        </>
+      ) : null}
       <Button testID="backBtn" onPress={restartTopUp}>
         {t('back')}
       </Button>

@@ -18,6 +18,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ScreenProps } from '../routes/routeParams';
 import kaspiLogo from '../../assets/img/kaspi_logo.png';
 import { SCREEN } from '../routes/SCREEN';
 import { SideBar, type DrawerPage } from './SideBar';
@@ -30,7 +31,7 @@ const SPAN = { xs: 12, sm: 6, md: 4 } as const;
 type Source = (typeof AccountStore.debits)[number];
 
 export interface TopUpSourcesPageProps {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: ScreenProps<typeof SCREEN.ACCOUNT_DEBIT>['navigation'];
 }
 
 /** A source's picture: a Kaspi source carries the app's own picture, any other an address. */

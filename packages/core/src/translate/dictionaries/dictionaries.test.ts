@@ -71,6 +71,7 @@ describe('dictionary shape', () => {
     refill_amount_limit: ['max'],
     refill_confirm: ['user', 'amount'],
     transfer_confirm: ['id', 'amount', 'requisite'],
+    push_confirm: ['audience'],
     premium_offer: ['power', 'price'],
   };
 

@@ -130,7 +130,7 @@ describe('every language', () => {
 
   test('the collector takes literals of every kind and whole sections of built keys', () => {
     const source = [
-      "const STATES = { Available: 'spare', Occupied: \"busy\" }; t(`reserved`);",
+      'const STATES = { Available: \'spare\', Occupied: "busy" }; t(`reserved`);',
       "i18n.t(`zelvo.messages.${code}`); const field = 'no_such_key_anywhere'; t(`x${y}`);",
     ].join('\n');
     expect(namedKeys(source, russian).sort()).toEqual(

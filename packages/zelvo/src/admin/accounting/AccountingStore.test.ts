@@ -1,5 +1,6 @@
 // The accounting store's own rules: the period (a start after the end moves the end), what a
 // reset keeps, the page reply read per currency, and the drawer's copy that a transfer changes.
+import { captureConsole } from '@zelvo/testkit';
 import dayjs from 'dayjs';
 import { getSnapshot } from 'mobx-state-tree';
 
@@ -54,7 +55,7 @@ test('the drawer works on a copy: the legs change it, never the listed row', () 
 });
 
 test('setValue takes the declared and the period fields; a misspelt name changes nothing', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warnings = captureConsole(['warn']);
   const store = AccountingStoreModel.create({});
   store.setValue('search', '9965');
   store.setValue('date_to', '2026-12-31');
@@ -63,6 +64,6 @@ test('setValue takes the declared and the period fields; a misspelt name changes
   store.setValue('serach', 'x');
   expect([getSnapshot(store), store.date_from, store.date_to]).toEqual(before);
   expect(before[2]).toBe('2026-12-31');
-  expect(warn).toHaveBeenCalledWith('setValue: "serach" refused, the model has no such field');
-  warn.mockRestore();
+  expect(warnings.lines).toEqual(['setValue: "serach" refused, the model has no such field']);
+  warnings.restore();
 });

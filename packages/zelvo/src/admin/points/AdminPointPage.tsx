@@ -1,13 +1,15 @@
 // The administrators' station editor: the owner editor's two tabs for the store's record, always
 // for the owner whose page is open (the store's `user_id`), with a block switch at the top of the
 // information tab. It loads that owner (for the tariff currency) and the owner's approved brands,
-// and does not discard the record when left; after a save the owner's stations load again.
+// and does not discard the record when left; after a save the owner's stations load again. Without
+// an owner (a reload of the page) it goes back to the console's home.
 import { _constants, api, store, translate } from '@zelvo/core';
 import { Button, ScreenNew, Switch } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { BRANDS_STATUSES } from '../../stores/chargingConstants';
 import { SCREEN } from '../../routes/SCREEN';
 import { TabBar } from '../../routes/TabBar';
@@ -21,7 +23,7 @@ type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
 
 interface Props {
-  navigation: { goBack(): void };
+  navigation: ScreenProps<typeof SCREEN.POINT>['navigation'];
 }
 
 function brandList(value: unknown): BrandOption[] {
@@ -59,6 +61,12 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
       live = false;
     };
   }, [ownerId]);
+
+  // The route carries no record: opened without an owner (a reload), the console's home opens
+  // instead of an editor that could only save an empty station.
+  useEffect(() => {
+    if (!isSet(ownerId)) navigation.navigate(SCREEN.HOME);
+  }, [ownerId, navigation]);
 
   const canSave =
     !saving && isSet(ownerId) && canSavePoint(point, { userId: ownerId, loadedOwnerId: ZelvoStore.user.id });

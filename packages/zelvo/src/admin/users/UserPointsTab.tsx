@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ScreenNavigation } from '../../routes/routeParams';
 import type { Point } from '../../stores/PointModel';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { SCREEN } from '../../routes/SCREEN';
@@ -16,12 +17,6 @@ import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { pointDetailsText } from '../points/pointDetails';
 
 const { MESSAGE_TYPE } = _constants;
-
-interface FocusNavigation {
-  navigate(name: string, params?: object): void;
-  isFocused(): boolean;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
 
 function DetailRow({ name, value, color }: { name: string; value: string; color?: string }) {
   return (
@@ -95,7 +90,7 @@ const PointCard = observer(function PointCard({
 
 export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { ownerId: number | string }) {
   const { t } = translate.useTranslation();
-  const navigation = useNavigation() as unknown as FocusNavigation;
+  const navigation = useNavigation<ScreenNavigation>();
   const [, copy] = hooks.useCopyToClipboard();
   const share = useShare();
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { AccountsSection } from './sections/AccountsSection';
 import { DatesSection } from './sections/DatesSection';
+import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
 import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
@@ -20,4 +21,5 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   dates: DatesSection,
   toggles: TogglesSection,
   accounts: AccountsSection,
+  form: FormSection,
 };

@@ -22,6 +22,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { banner, type BannerInstance } from './bannerModel';
@@ -38,9 +39,7 @@ import {
 } from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
 
-interface Props {
-  navigation: { goBack(): void; canGoBack(): boolean; navigate(name: string): void };
-}
+type Props = Pick<ScreenProps<typeof SCREEN.BRAND>, 'navigation' | 'route'>;
 
 /** A picked picture, or null after telling the user why it was refused. */
 function accepted(address: string): string | null {
@@ -50,7 +49,7 @@ function accepted(address: string): string | null {
   return null;
 }
 
-export const BrandAddPage = observer(function BrandAddPage({ navigation }: Props) {
+export const BrandAddPage = observer(function BrandAddPage({ navigation, route }: Props) {
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
   const focused = useIsFocused();
@@ -75,6 +74,29 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation }: Props
     setRemoved([]);
   }, [storeBrand, focused]);
   useFocusEffect(useCallback(() => () => ZelvoStore.setBrand(null), []));
+
+  // Opened for a brand the store does not hold (a reload): the brand is loaded by the route's id,
+  // or the list opens when there is none. Nothing is sent until it has loaded.
+  const routeId = route?.params?.id;
+  const editedId = routeId === undefined || routeId === null ? null : String(routeId);
+  const loaded = editedId === null || String(editing?.id) === editedId;
+  const ownerCount = store.RootStore.chargeUserIds.length;
+  useEffect(() => {
+    if (loaded || storeBrand || !focused || ownerCount === 0) return;
+    let live = true;
+    api.zelvo.getBrand(store.RootStore.chargeUserIds, 'all').then(
+      (reply) => {
+        if (!live) return;
+        const found = readBrands(reply).find((b) => String(b.id) === editedId);
+        if (found) ZelvoStore.setBrand(found);
+        else navigation.navigate(SCREEN.HOME);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, storeBrand, focused, ownerCount, editedId, navigation]);
 
   const owners = store.RootStore.chargeUsers.filter((o) => o.role === null || o.role === 'admin');
   const state = { ownerId, name, logo, banners, removed };
@@ -101,7 +123,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation }: Props
   };
 
   const send = () => {
-    if (sending || !canSend(state)) return;
+    if (sending || !loaded || !canSend(state)) return;
     setSending(true);
     api.zelvo
       .addBrand(brandSaveBody(state, editing))
@@ -210,7 +232,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation }: Props
             />
           ) : null}
           <Spacer />
-          <Button testID="send_to_check" disabled={sending || !canSend(state)} onPress={send}>
+          <Button testID="send_to_check" disabled={sending || !loaded || !canSend(state)} onPress={send}>
             {t('send_to_check')}
           </Button>
         </GridItem>

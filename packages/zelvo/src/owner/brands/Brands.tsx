@@ -21,14 +21,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../routes/routeParams';
 import { getChargeBrandStatus } from '../../stores/chargingUtils';
 import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 
-interface Props {
-  navigation: { navigate(name: string): void };
-}
+type Props = Pick<ScreenProps<typeof SCREEN.BRANDS>, 'navigation'>;
 
 /** The child page of the brands group that edits one brand. */
 export const BRAND_PAGE = 'brand';
@@ -76,7 +75,7 @@ export const Brands = observer(function Brands({ navigation }: Props) {
   useFocusEffect(useCallback(() => load(), [load, ownerCount]));
 
   const edit = (brand: BrandRecord) => {
-    navigation.navigate(BRAND_PAGE);
+    navigation.navigate(BRAND_PAGE, { id: brand.id });
     ZelvoStore.setBrand(brand);
   };
   const remove = (brand: BrandRecord) => {

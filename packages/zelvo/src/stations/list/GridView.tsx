@@ -1,16 +1,19 @@
 // The card of one station: logo, name, number and address, the corporate badge, the heart and
 // the directions icon, a chip per connector with its state, and power, price and distance. The
-// map's tapped list uses its map variant, whose heart follows a flag of its own.
+// map's tapped list uses its map variant, whose heart follows a flag of its own. A list draws
+// cards in batches of a dozen: a card is plain texts and font icons in the theme's colours (no
+// style consumer of the kit per text).
 import { colors, hooks, translate, utils } from '@zelvo/core';
-import { confirmAlert, Icon, Text } from '@zelvo/ui';
+import { confirmAlert } from '@zelvo/ui';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { StationRecord } from '../../stores/chargeModels';
 import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { PointLogo } from '../../widgets/stations/PointLogo';
-import { ConnectorStatus, connectorName } from './stationBits';
+import { ConnectorStatus, cardText, connectorName } from './stationBits';
 import { distanceText, favoriteIdOf, powerText, priceText } from './stationOrder';
 
 export interface GridViewProps {
@@ -52,10 +55,8 @@ export const GridView = observer(function GridView({
   };
 
   const data = item.data ?? {};
-  const chipStyle = {
-    backgroundColor: theme.isLight ? colors.white : colors.darkGrey,
-    borderColor: theme.isLight ? colors.borderLight : colors.borderDark,
-  };
+  const chipStyle = theme.isLight ? styles.chipLight : styles.chipDark;
+  const text = cardText(theme['text-basic-color']);
   return (
     <TouchableOpacity
       style={[styles.card, { backgroundColor: theme['background-basic-color-1'] }]}
@@ -65,14 +66,16 @@ export const GridView = observer(function GridView({
       <View style={styles.head}>
         {utils.isZelvo && <PointLogo brandLogo={item.brandLogo} />}
         <View style={styles.nameBlock}>
-          <Text style={styles.title}>{String(data.name || data.address || '')}</Text>
+          <Text style={[text, styles.title]}>{String(data.name || data.address || '')}</Text>
           <View style={styles.badges}>
-            <Text style={[styles.badge, { backgroundColor: colors.metal }]}>{`#${item.id}`}</Text>
+            <Text style={[text, styles.badge, styles.idBadge]}>{`#${item.id}`}</Text>
             {Boolean(item.corporateMarker) && (
-              <Text style={[styles.badge, { backgroundColor: colors.secondary }]}>{t('corporate')}</Text>
+              <Text style={[text, styles.badge, styles.corporateBadge]}>{t('corporate')}</Text>
             )}
           </View>
-          <Text numberOfLines={2}>{String(data.address ?? '')}</Text>
+          <Text style={text} numberOfLines={2}>
+            {String(data.address ?? '')}
+          </Text>
         </View>
         <View style={styles.icons}>
           <TouchableOpacity
@@ -81,10 +84,14 @@ export const GridView = observer(function GridView({
             accessibilityRole="checkbox"
             aria-checked={hearted}
           >
-            <Icon name={hearted ? 'cards-heart' : 'cards-heart-outline'} size={24} color={colors.metal} />
+            <MaterialCommunityIcons
+              name={hearted ? 'cards-heart' : 'cards-heart-outline'}
+              size={24}
+              color={colors.metal}
+            />
           </TouchableOpacity>
           <TouchableOpacity onPress={() => onMapClick(item)} testID="map_icon" accessibilityRole="link">
-            <Icon name="map-search-outline" size={24} color={colors.metal} />
+            <MaterialCommunityIcons name="map-search-outline" size={24} color={colors.metal} />
           </TouchableOpacity>
         </View>
       </View>
@@ -92,17 +99,17 @@ export const GridView = observer(function GridView({
         {(item.connectors ?? []).map((connector, index) => (
           <View key={`${connector.connectorId}-${index}`} style={[styles.chip, chipStyle]}>
             <ConnectorIcon connectorName={connectorName(connector)} iconSize={20} />
-            <Text>{connectorName(connector)}</Text>
+            <Text style={text}>{connectorName(connector)}</Text>
             <ConnectorStatus station={item} connector={connector} />
           </View>
         ))}
       </View>
       <View style={styles.foot}>
-        <Icon name="lightning-bolt-outline" size={16} color={colors.metal} />
-        <Text style={styles.footText}>{powerText(item, 'card')}</Text>
-        <Text style={styles.footText}>{priceText(item, translate.translateText)}</Text>
-        <Icon name="map-marker-radius-outline" size={16} color={colors.metal} />
-        <Text style={styles.footText}>{distanceText(item)}</Text>
+        <MaterialCommunityIcons name="lightning-bolt-outline" size={16} color={colors.metal} />
+        <Text style={[text, styles.footText]}>{powerText(item, 'card')}</Text>
+        <Text style={[text, styles.footText]}>{priceText(item, translate.translateText)}</Text>
+        <MaterialCommunityIcons name="map-marker-radius-outline" size={16} color={colors.metal} />
+        <Text style={[text, styles.footText]}>{distanceText(item)}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -114,6 +121,8 @@ const styles = StyleSheet.create({
   nameBlock: { flex: 1, gap: 4 },
   title: { fontWeight: 'bold' },
   badges: { flexDirection: 'row', gap: 6 },
+  idBadge: { backgroundColor: colors.metal },
+  corporateBadge: { backgroundColor: colors.secondary },
   badge: {
     color: colors.white,
     fontWeight: 'bold',
@@ -133,6 +142,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
+  chipLight: { backgroundColor: colors.white, borderColor: colors.borderLight },
+  chipDark: { backgroundColor: colors.darkGrey, borderColor: colors.borderDark },
   foot: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, flexWrap: 'wrap' },
   footText: { color: colors.metal, marginRight: 6 },
 });

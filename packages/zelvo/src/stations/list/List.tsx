@@ -1,11 +1,14 @@
 // The station list screen: reads the position, the country and the stored filter on each focus
 // (the filter again whenever the panel closes), asks for the stations of the view "list" on every
-// change of these, and lists them favourites first, then by distance.
+// change of these, and lists them favourites first, then by distance (sorted once per change of
+// the stations).
 import { store } from '@zelvo/core';
 import { Loading } from '@zelvo/ui';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore } from '../../stores/ChargeStore';
 import type { StationRecord } from '../../stores/chargeModels';
 import { SCREEN } from '../../routes/SCREEN';
@@ -14,9 +17,8 @@ import { useStationQuery } from '../useStationQuery';
 import { StationListView } from './StationListView';
 import { sortStations } from './stationOrder';
 
-export interface StationScreenNavigation {
-  navigate(name: string, params?: object): void;
-}
+/** What the station screens use of their navigation. */
+export type StationScreenNavigation = ScreenNavigation;
 
 /** Opening a station, and what a signed-out press does instead. */
 export function useStationActions(
@@ -45,6 +47,8 @@ export function useStationActions(
 
 export const List = observer(function List({ navigation }: { navigation: StationScreenNavigation }) {
   const [visible, setVisible] = useState(false);
+  // Sorted once per change of the stations (a reply, a live update), not on every drawing.
+  const [sorted] = useState(() => computed(() => sortStations(ChargeStore.points)));
   const { position, code, setCode, readPosition } = useStationQuery('list', visible);
   const { latitude, longitude, source } = position;
 
@@ -54,7 +58,7 @@ export const List = observer(function List({ navigation }: { navigation: Station
   if (source === 'error') return <PositionError />;
   return (
     <StationListView
-      points={sortStations(ChargeStore.points)}
+      points={sorted.get()}
       selectPoint={actions.selectPoint}
       addFavorite={actions.addFavorite}
       deleteFavorite={actions.deleteFavorite}

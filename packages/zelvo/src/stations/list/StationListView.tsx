@@ -3,7 +3,7 @@
 import { hooks, translate, utils } from '@zelvo/core';
 import { ScreenHeader, TabButton } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { StationRecord } from '../../stores/chargeModels';
@@ -101,7 +101,7 @@ export const StationListView = observer(function StationListView(props: StationL
     ],
   );
 
-  const data: Row[] = [{ header: true }, ...points];
+  const data = useMemo<Row[]>(() => [{ header: true }, ...points], [points]);
   return (
     <FlatList
       testID="station-list"

@@ -1,9 +1,8 @@
-// Small pieces the station card and the wide row share: the status text of a connector and the
-// connector's name.
+// Small pieces the station card and the wide row share: the text style of a card, the status
+// text of a connector and the connector's name.
 import { colors, translate } from '@zelvo/core';
-import { Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ChargeStore } from '../../stores/ChargeStore';
 import type { StationRecord } from '../../stores/chargeModels';
@@ -11,6 +10,17 @@ import { getConnectorStatus } from '../../stores/chargingUtils';
 import { isOffline } from './stationOrder';
 
 type Connector = NonNullable<StationRecord['connectors']>[number];
+
+/** The kit's paragraph text (its font, size 14) in a colour, one style object per colour. */
+const textStyles = new Map<string, TextStyle>();
+export function cardText(color: string): TextStyle {
+  let style = textStyles.get(color);
+  if (!style) {
+    style = { fontFamily: 'System', fontWeight: '400', fontSize: 14, color };
+    textStyles.set(color, style);
+  }
+  return style;
+}
 
 /** The status text of one connector: "Нет связи" for an offline station. */
 export const ConnectorStatus = observer(function ConnectorStatus({
@@ -22,11 +32,11 @@ export const ConnectorStatus = observer(function ConnectorStatus({
 }) {
   const text = translate.translateText;
   if (isOffline(station)) {
-    return <Text style={[styles.status, { color: colors.metal }]}>{text('offline')}</Text>;
+    return <Text style={[cardText(colors.metal), styles.status]}>{text('offline')}</Text>;
   }
   const reserved = ChargeStore.reservation?.connectorId === connector.connectorId;
   const look = getConnectorStatus(connector.status, reserved);
-  return <Text style={[styles.status, { color: look.color }]}>{text(look.title)}</Text>;
+  return <Text style={[cardText(look.color), styles.status]}>{text(look.title)}</Text>;
 });
 
 export function connectorName(connector: Connector): string {

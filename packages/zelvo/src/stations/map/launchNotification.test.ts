@@ -17,9 +17,9 @@ test('a notification with transaction_id "57" opens the status page, then select
   launchedBy.mockResolvedValue({ notification: { id: 'n1', data: { transaction_id: '57' } } });
   const order: string[] = [];
   const navigation = {
-    navigate: jest.fn((name: string) =>
-      order.push(`navigate ${name} (selected ${ChargeStore.transactionId})`),
-    ),
+    navigate: jest.fn((name: unknown) => {
+      order.push(`navigate ${String(name)} (selected ${ChargeStore.transactionId})`);
+    }),
   };
   const { rerender } = renderHook(() => useLaunchNotification(navigation));
   await waitFor(() => expect(ChargeStore.transactionId).toBe(57));

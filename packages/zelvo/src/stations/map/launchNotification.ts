@@ -2,6 +2,7 @@
 // its transaction's status page is pushed onto the map's stack and the transaction selected.
 import { useEffect } from 'react';
 
+import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore } from '../../stores/ChargeStore';
 import { SCREEN } from '../../routes/SCREEN';
 import { getInitialNotification } from '../../stores/push/notifications';
@@ -14,7 +15,7 @@ export function launchTransaction(launch: { notification?: { data?: Record<strin
   return Number.isFinite(value) ? value : null;
 }
 
-export function useLaunchNotification(navigation: { navigate(name: string, params?: object): void }) {
+export function useLaunchNotification(navigation: Pick<ScreenNavigation, 'navigate'>) {
   useEffect(() => {
     let live = true;
     getInitialNotification().then(

@@ -23,8 +23,7 @@ export interface ChequeRecord {
   cheque_path?: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const { isRecord } = utils;
 
 const texty = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;

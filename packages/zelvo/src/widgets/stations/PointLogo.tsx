@@ -1,8 +1,8 @@
 // A station's brand logo as a small round picture: the logo file from the charging service's file
-// download, or the charging picture of the edition for a station without a brand logo.
-import { Image } from '@zelvo/ui';
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+// download, or the charging picture of the edition for a station without a brand logo or whose
+// logo does not load. A plain picture (no loading indicator): lists draw one per card.
+import { memo, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import chargingIcon from '../../../assets/img/charging-icon.png';
 import { pointLogoAddress } from '../../stores/stationAddresses';
@@ -14,12 +14,15 @@ export interface PointLogoProps {
 
 export const PointLogo = memo(function PointLogo({ brandLogo }: PointLogoProps) {
   const address = pointLogoAddress(brandLogo);
+  const [failed, setFailed] = useState<string | null>(null);
+  const usable = address && failed !== address ? address : null;
   return (
     <Image
       testID="point_logo"
-      source={address ? { uri: address } : chargingIcon}
+      source={usable ? { uri: usable } : chargingIcon}
       style={styles.logo}
       resizeMode="cover"
+      onError={() => setFailed(usable)}
     />
   );
 });

@@ -26,9 +26,11 @@ export interface ItemPointProps {
   /** Status key shown for a station that reports none (the console's REST page); the colour still
    * follows the reported status, so only a station reported "off" is red. */
   statusFallback?: string;
+  /** Whether the connectors' command menus are offered; a user who only reads gets none. Default true. */
+  commands?: boolean;
 }
 
-export function ItemPoint({ detailPoint, statusFallback }: ItemPointProps) {
+export function ItemPoint({ detailPoint, statusFallback, commands = true }: ItemPointProps) {
   const { t } = translate.useTranslation();
   const { data } = detailPoint;
   const tariff = data.tariff;
@@ -58,30 +60,32 @@ export function ItemPoint({ detailPoint, statusFallback }: ItemPointProps) {
                   {t(kind)}
                 </Text>
               </View>
-              <Dropdown
-                placement="bottom end"
-                anchor={
-                  <TouchableOpacity testID="connector_menu">
-                    <Icon name="dots-vertical" color={colors.metal} size={30} />
-                  </TouchableOpacity>
-                }
-              >
-                {COMMANDS.map((command) => (
-                  <TouchableOpacity
-                    key={command}
-                    testID={`connector_${command}`}
-                    style={styles.menuItem}
-                    onPress={() => {
-                      if (detailPoint.number)
-                        zelvoStore.controlConnector(
-                          connectorCommand(detailPoint.number, connector.connectorId, command),
-                        );
-                    }}
-                  >
-                    <Text>{t(command)}</Text>
-                  </TouchableOpacity>
-                ))}
-              </Dropdown>
+              {commands ? (
+                <Dropdown
+                  placement="bottom end"
+                  anchor={
+                    <TouchableOpacity testID="connector_menu">
+                      <Icon name="dots-vertical" color={colors.metal} size={30} />
+                    </TouchableOpacity>
+                  }
+                >
+                  {COMMANDS.map((command) => (
+                    <TouchableOpacity
+                      key={command}
+                      testID={`connector_${command}`}
+                      style={styles.menuItem}
+                      onPress={() => {
+                        if (detailPoint.number)
+                          zelvoStore.controlConnector(
+                            connectorCommand(detailPoint.number, connector.connectorId, command),
+                          );
+                      }}
+                    >
+                      <Text>{t(command)}</Text>
+                    </TouchableOpacity>
+                  ))}
+                </Dropdown>
+              ) : null}
             </View>
             <LabelRow label="charging_today" value={detailPoint.transactionCount ?? 0} />
             <LabelRow label="charging_time" value={`${detailPoint.totalChargingTime ?? 0} мин`} />

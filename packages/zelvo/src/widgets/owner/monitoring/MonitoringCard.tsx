@@ -1,5 +1,5 @@
 // One station of the owner's monitoring snapshot: name and id, address, the restart menu (program
-// or device, each asked for confirmation), the day's figures, power, rate per the tariff's own
+// or device, each asked for confirmation; none for a user who only reads), the day's figures, power, rate per the tariff's own
 // unit, equipment, connector counts, status and a link that opens the station on the map.
 import { colors, translate } from '@zelvo/core';
 import { confirmAlert, Description, Dropdown, Icon, ItemContainer, Text } from '@zelvo/ui';
@@ -23,9 +23,11 @@ export interface MonitoringCardProps {
   onMap?(station: MonitoringStation): void;
   /** Cuts the title and the address to one line each (the console's denser grid). */
   oneLine?: boolean;
+  /** Whether the restart menu is offered; a user who only reads gets none. Default true. */
+  commands?: boolean;
 }
 
-export function MonitoringCard({ station, onPress, onMap, oneLine }: MonitoringCardProps) {
+export function MonitoringCard({ station, onPress, onMap, oneLine, commands = true }: MonitoringCardProps) {
   const lines = oneLine ? 1 : undefined;
   const { t } = translate.useTranslation();
   const { data } = station;
@@ -49,25 +51,27 @@ export function MonitoringCard({ station, onPress, onMap, oneLine }: MonitoringC
             <Text size={12} color={colors.white}>{`#${station.id ?? ''}`}</Text>
           </View>
         </View>
-        <Dropdown
-          placement="bottom end"
-          anchor={
-            <TouchableOpacity testID="restart_menu">
-              <Icon name="restart" color={colors.metal} size={35} />
-            </TouchableOpacity>
-          }
-        >
-          {RESTARTS.map((item) => (
-            <TouchableOpacity
-              key={item.type}
-              testID={`restart_${item.type}`}
-              style={styles.menuItem}
-              onPress={() => restart(item.type, item.ask)}
-            >
-              <Text>{item.title}</Text>
-            </TouchableOpacity>
-          ))}
-        </Dropdown>
+        {commands ? (
+          <Dropdown
+            placement="bottom end"
+            anchor={
+              <TouchableOpacity testID="restart_menu">
+                <Icon name="restart" color={colors.metal} size={35} />
+              </TouchableOpacity>
+            }
+          >
+            {RESTARTS.map((item) => (
+              <TouchableOpacity
+                key={item.type}
+                testID={`restart_${item.type}`}
+                style={styles.menuItem}
+                onPress={() => restart(item.type, item.ask)}
+              >
+                <Text>{item.title}</Text>
+              </TouchableOpacity>
+            ))}
+          </Dropdown>
+        ) : null}
       </View>
       <Description size={12} numberOfLines={lines} testID="card_address">
         {data.address ?? ''}
