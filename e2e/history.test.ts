@@ -98,10 +98,13 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
 
     await openPath(app, '/history');
     await testId(app, 'total_quantity').waitFor();
-    expect(history[0]).toEqual({
-      view: 'history',
-      sub_action: { date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 10 },
-    });
+    // The request itself is waited for: the chips may be drawn before it goes out.
+    await eventually(() =>
+      expect(history[0]).toEqual({
+        view: 'history',
+        sub_action: { date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 10 },
+      }),
+    );
     // The driver's own chargings are in som; the one just run is in tenge.
     await testId(app, 'total_amount_KGS').waitFor();
     await testId(app, 'total_amount_KZT').waitFor();
@@ -136,7 +139,14 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
     await testId(app, 'total_quantity').waitFor();
     await testId(app, 'history_balance_tab').click();
     await testId(app, 'balance_movement').first().waitFor();
-    expect(balance[0]).toEqual({ date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 25 });
+    await eventually(() =>
+      expect(balance[0]).toEqual({
+        date_from: defaultFrom(),
+        date_to: today(),
+        page_number: 1,
+        page_size: 25,
+      }),
+    );
     await app.page.getByText('Пополнение', { exact: true }).first().waitFor();
     await app.page.getByText('Списание', { exact: true }).first().waitFor();
 

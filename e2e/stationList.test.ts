@@ -131,6 +131,34 @@ describe('station list', () => {
     );
 
     appTest(
+      'signed in as a corporate member: the corporate switch asks for corporate stations only',
+      async (app) => {
+        await seedSession(app, DRIVER.phone);
+        await openList(app, viewport);
+        await firstCard(app).waitFor({ timeout: 20000 });
+        const before = (await channelCalls()).length;
+        await testId(app, 'filter-button').click();
+        await testId(app, wide ? 'filter-drawer' : 'filter-sheet').waitFor();
+        // The stored choices are read back as the filter opens: its chips show once they are.
+        await app.page.locator('[data-testid^="filter-power-"]').first().waitFor();
+        const corporate = testId(app, 'filter-corporate');
+        await corporate.click();
+        const checked =
+          '[data-testid="filter-corporate"][aria-checked="true"], [data-testid="filter-corporate"] [aria-checked="true"]';
+        await app.page.locator(checked).first().waitFor();
+        if (wide) await testId(app, 'filter-drawer_backdrop').click({ position: { x: 10, y: 300 } });
+        else await testId(app, 'filter-close').click();
+        await eventually(async () => expect(await stored(app, 'filter')).toMatchObject({ corporate: true }));
+        // The next list request over the channel carries the switch.
+        await eventually(async () => {
+          const asked = (await channelCalls()).slice(before);
+          expect(asked.some((payload) => payload.sub_action?.filter?.corporate === true)).toBe(true);
+        });
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
       'signed in: hearts remove after confirmation and add; the favourites screen lists and removes',
       async (app) => {
         await seedSession(app, DRIVER.phone);
