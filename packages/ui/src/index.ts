@@ -92,6 +92,7 @@ export {
   type ScreenHeaderProps,
 } from './screen/ScreenNew';
 export { InputModel, type InputModelProps, type InputValue } from './inputs/InputModel';
+export type { BoundField, BoundModel } from './inputs/binding';
 export { DecimalInput, type DecimalInputProps, type NativeInputProps } from './inputs/NativeInput';
 export { default as SearchBar, type SearchBarProps } from './inputs/SearchBar';
 export { default as Picker, type PickerProps } from './pickers/Picker';
