@@ -2,7 +2,7 @@
 // against the emulator, in a wide and a phone window: the deep link loads the station, the amount
 // choice, the start frame and its refusal, premium mode, and a reservation shown on the pill.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { kgStationWithTwoConnectors, SIZES } from './pageTools';
+import { errorsBesidesRefusedConnects, kgStationWithTwoConnectors, SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
 const EMPTY_DRIVER = '+996700100002';
@@ -205,8 +205,7 @@ describe('station details', () => {
       // Back: the one start goes out and the status page opens.
       await testId(app, 'status_card').waitFor({ timeout: 30000 });
       expect(await channelCalls('StartCharging')).toHaveLength(1);
-      // The refused connect is the browser's own console error; nothing else may fail.
-      expect(app.errors.filter((line) => !line.includes('Error during WebSocket handshake'))).toEqual([]);
+      expect(errorsBesidesRefusedConnects(app)).toEqual([]);
     });
 
     appTest('a reservation sends ReserveNow, then the pill shows its timer and time', async (app) => {

@@ -4,7 +4,7 @@
 // ready and is shared by its picture's address and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { kgStationWithTwoConnectors, requestsTo, SIZES } from './pageTools';
+import { errorsBesidesRefusedConnects, kgStationWithTwoConnectors, requestsTo, SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
 
@@ -221,8 +221,7 @@ describe('charging status', () => {
         async () => expect(await testId(app, 'idle_fee').innerText()).toMatch(/ 4 KGS\/МИН$/),
         20000,
       );
-      // The refused connect is the browser's own console error; nothing else may fail.
-      expect(app.errors.filter((line) => !line.includes('Error during WebSocket handshake'))).toEqual([]);
+      expect(errorsBesidesRefusedConnects(app)).toEqual([]);
     });
 
     appTest('a channel Auth the services no longer accept ends the session', async (app) => {
