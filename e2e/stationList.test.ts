@@ -217,3 +217,26 @@ describe('station list', () => {
     );
   });
 });
+
+describe.each([
+  ['800 wide', { width: 800, height: 900 }],
+  ['1280 wide', { width: 1280, height: 900 }],
+])('favourites rows, %s', (_label, viewport) => {
+  appTest('a row keeps the heart on the line of the other figures', async (app) => {
+    await seedSession(app, DRIVER.phone);
+    await app.page.setViewportSize(viewport);
+    await openPath(app, '/favorites');
+    const rows = app.page.getByTestId(/^station-\d+$/).filter({ visible: true });
+    await rows.first().waitFor({ timeout: 20000 });
+    for (let i = 0; i < Math.min(await rows.count(), 3); i += 1) {
+      const box = async (id: string) => (await rows.nth(i).locator(`[data-testid="${id}"]`).boundingBox())!;
+      const [heart, map] = [await box('favorite_icon'), await box('map_icon')];
+      // One line: the cells are centred in it, so a caption of two lines moves an icon a little.
+      expect(Math.abs(heart.y - map.y)).toBeLessThan(heart.height);
+      // Below 1024 the name has a line of its own, the figures the next: two lines, never three.
+      const row = (await rows.nth(i).boundingBox())!;
+      expect(row.height).toBeLessThan(viewport.width < 1024 ? 200 : 120);
+    }
+    expect(app.errors).toEqual([]);
+  });
+});
