@@ -251,12 +251,15 @@ describe('charging status', () => {
       expect(app.errors).toEqual([]);
     });
 
-    appTest('a reload with nothing to follow goes to the map', async (app) => {
+    appTest('a reload with nothing to follow goes to the stack home: the map, the list', async (app) => {
       await seedSession(app, DRIVER);
       await app.page.setViewportSize(viewport);
       await openPath(app, '/map/status');
       await testId(app, 'map-screen').waitFor({ timeout: 20000 });
       await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/map/status'));
+      await openPath(app, '/list/status');
+      await testId(app, 'station-list').waitFor({ timeout: 20000 });
+      await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/list/status'));
       expect(app.errors).toEqual([]);
     });
   });
