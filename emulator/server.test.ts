@@ -409,6 +409,15 @@ describe('station records the screens read', () => {
     expect(a.raw.equals(await blank())).toBe(false);
   });
 
+  test('the legal documents are plain-text stand-ins, never a logo', async () => {
+    const reply = await request(
+      url('/zelvo/api/file/get?bucket=zelvo-documents&filename=zelvo-terms-of-use-ru.html'),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(reply.raw.toString('utf8')).toContain('"zelvo-terms-of-use-ru.html"');
+  });
+
   test.each(['kg.png', 'kz.png', 'uz.png', 'tj.png', 'tr.png', 'ru.png', 'en.png', 'other_country.png'])(
     'the flag %s is a picture of its own, in the flags folder and the file bucket',
     async (file) => {

@@ -46,8 +46,9 @@ export function registerStations(router: Router): void {
       },
       { open: true },
     )
-    // The charging service's file download: brand logos, uploaded ones as they were sent (any
-    // other file name gets its own round logo).
+    // The charging service's file download: brand logos, uploaded ones as they were sent; the
+    // legal documents (web pages, PDFs) as a short plain-text stand-in naming the document; any
+    // other file name gets its own round logo.
     .add(
       S,
       'GET',
@@ -57,6 +58,11 @@ export function registerStations(router: Router): void {
         if (!filename) throw new ApiError(-1, '"filename" is required');
         const uploaded = ctx.state.pictures.get(filename);
         if (uploaded) return new RawReply(uploaded.bytes, uploaded.type);
+        if (/\.(html?|pdf)$/i.test(filename)) {
+          // Plain text, so the name from the query is shown and never read as markup.
+          const text = `Emulator stand-in for the document "${filename}" of the bucket "${ctx.query.get('bucket') ?? ''}".\n`;
+          return new RawReply(Buffer.from(text, 'utf8'), 'text/plain; charset=utf-8');
+        }
         return new RawReply(logoPicture(filename), 'image/png');
       },
       { open: true },
