@@ -5,6 +5,7 @@
 // arrives, so a cancelled camera keeps the old one. A file that is no JPEG or PNG of at most
 // 10 MB is refused with a message and nothing is handed over. The photo layer's temporary
 // copies are removed after every hand-over and when the view goes away.
+import { utils } from '@zelvo/core';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -52,7 +53,9 @@ export function scanInstructions(props: Pick<ScanProps, 'name' | 'title' | 'imag
 }
 
 function removeTemp(): Promise<void> {
-  return removePhotoTempFiles().catch((error: unknown) => console.warn('temporary pictures stay', error));
+  return removePhotoTempFiles().catch((error: unknown) =>
+    console.warn('temporary pictures stay', utils.failureSummary(error)),
+  );
 }
 
 export function Scan({ name, title, image, step, setValue, setImageStep }: ScanProps) {
@@ -64,7 +67,7 @@ export function Scan({ name, title, image, step, setValue, setImageStep }: ScanP
     () => () => {
       removePhotoTempFiles()
         .then(() => console.log('removed all tmp images from tmp directory'))
-        .catch((error: unknown) => console.warn('temporary pictures stay', error));
+        .catch((error: unknown) => console.warn('temporary pictures stay', utils.failureSummary(error)));
     },
     [],
   );
