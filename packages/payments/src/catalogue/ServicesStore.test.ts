@@ -65,13 +65,13 @@ describe('the category tree', () => {
   test('cold: one request with the busy bar, sorted by sorter_id, cached, the roots given', async () => {
     const store = catalogue();
     const roots = await store.getSubCategories('0');
-    expect(ids(roots)).toEqual([4, 1, 2, 3]);
-    expect(ids(store.categories)).toEqual([4, 5, 1, 6, 2, 3]);
+    expect(ids(roots)).toEqual([4, 1, 2, 3, 7, 95]);
+    expect(ids(store.categories)).toEqual([4, 5, 1, 6, 2, 3, 7, 95]);
     const requests = await categoryRequests();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toContain('silent=false');
     const cached = (await LocalStorage().get('categories', null)) as { categories: { id: number }[] };
-    expect(ids(cached.categories)).toEqual([4, 5, 1, 6, 2, 3]);
+    expect(ids(cached.categories)).toEqual([4, 5, 1, 6, 2, 3, 7, 95]);
   });
 
   test('warm: the cached tree is used as it is, nothing is asked', async () => {
@@ -87,6 +87,8 @@ describe('the category tree', () => {
       'Из памяти',
       'Интернет и ТВ',
       'Коммунальные услуги',
+      'Прочие услуги',
+      'Транспорт',
     ]);
     expect(await categoryRequests()).toEqual([]);
   });
