@@ -8,6 +8,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { colors, hooks, store, translate } from '@zelvo/core';
 import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton } from '@zelvo/ui';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -78,8 +79,7 @@ export const Payment = observer(function Payment({ navigation, route, Drawer }: 
   const [source, setSource] = useState<MoneySource | null>(null);
   const [identify, setIdentify] = useState(false);
   const opening = useRef(0);
-  /** The global message when this service was opened: an older message never opens the prompt. */
-  const messageAtOpening = useRef<unknown>(undefined);
+  const [refused, setRefused] = useState(false);
   const scroll = useRef<{ scrollToPosition?: (x: number, y: number) => void } | null>(null);
   const params = route.params;
   const serviceId = routeServiceId(params);
@@ -122,7 +122,7 @@ export const Payment = observer(function Payment({ navigation, route, Drawer }: 
     resetPayment();
     setService(null);
     setTemplate(null);
-    messageAtOpening.current = store.RootStore.message;
+    setRefused(false);
   }, [serviceId]);
 
   useEffect(() => {
@@ -134,12 +134,22 @@ export const Payment = observer(function Payment({ navigation, route, Drawer }: 
     scroll.current?.scrollToPosition?.(0, 0);
   }, [shownState]);
 
-  const message = store.RootStore.message;
+  // A refusal with result 214 that came while this screen is open (the toast may clear the
+  // message at once): the prompt shows while the screen has focus, until another message.
+  useEffect(
+    () =>
+      reaction(
+        () => store.RootStore.message,
+        (message) => {
+          if (message && typeof message === 'object')
+            setRefused(message.result === IDENTIFICATION_IS_REQUIRED);
+        },
+      ),
+    [],
+  );
   useEffect(() => {
-    const result = typeof message === 'object' && message ? message.result : undefined;
-    if (!focused) setIdentify(false);
-    else if (result === IDENTIFICATION_IS_REQUIRED && message !== messageAtOpening.current) setIdentify(true);
-  }, [focused, message]);
+    setIdentify(focused && refused);
+  }, [focused, refused]);
 
   const step = PaymentStore.step;
   const state = PaymentStore.paymentState;

@@ -5,6 +5,7 @@ import { _constants, utils } from '@zelvo/core';
 
 import { categoryId, serviceData } from '../catalogue/catalogueModels';
 import { parseId } from '../catalogue/ServicesStore';
+import { reformat } from '../forms/reformat';
 import { decimalNumber } from '../money/calcTotal';
 
 export interface PaymentRouteParams {
@@ -45,8 +46,9 @@ function plainOptions(value: unknown): Record<string, string | number> | undefin
 }
 
 /**
- * The prefill of a route for a service: the requisite (phone-pad characters only for a "numpad"
- * or category-1 service), plain options, and an amount that is a decimal other than 0.
+ * The prefill of a route for a service: the requisite (the national digits of a phone number for
+ * category 1, phone-pad characters only for a "numpad" service), plain options, and an amount that
+ * is a decimal other than 0.
  */
 export function routePrefill(
   params: PaymentRouteParams | null | undefined,
@@ -54,8 +56,13 @@ export function routePrefill(
 ): Prefill {
   const prefill: Prefill = {};
   if (typeof params?.requisite === 'string') {
-    const phonePad = serviceData(service).keyboard_type === 'numpad' || Number(categoryId(service)) === 1;
-    prefill.requisite = phonePad ? params.requisite.replace(PHONE_PAD_REFUSED, '') : params.requisite;
+    const data = serviceData(service);
+    if (Number(categoryId(service)) === 1)
+      // A phone number: the national digits its country's mask expects.
+      prefill.requisite = reformat(params.requisite, data.contact_data.country as string | undefined);
+    else if (data.keyboard_type === 'numpad')
+      prefill.requisite = params.requisite.replace(PHONE_PAD_REFUSED, '');
+    else prefill.requisite = params.requisite;
   }
   const options = plainOptions(params?.options);
   if (options) prefill.options = options;
