@@ -5,7 +5,7 @@
 // left pending, and one whose status cannot be had, end "not known"); the title, the phone mask
 // and the route's prefill; the paid actions; the identification prompt, only while the screen
 // has focus; the money-source chooser; and the input that is refused before anything is sent.
-import { appTest, type AppPage, control, eventually, openPath } from './harness';
+import { appTest, type AppPage, control, openPath } from './harness';
 import { galleryLog, waitForLog } from './gallery';
 import { requestsTo, signInAt, testId } from './pageTools';
 
@@ -219,44 +219,62 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
 });
 
 describe('the money-source chooser', () => {
-  appTest('hides unbound exchange and crypto sources; after a failed save one source for card and payment', async (app) => {
-    const sources = [
-      { id: 'card', db_id: '7', name: 'Visa •••• 1111', platform: 'acquiring', requisite: '4111 11** **** 1111', commission: '0' },
-      { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%' },
-      { id: 'master', name: 'Mastercard', platform: 'acquiring', commission: '2%' },
-      { id: 'netex', name: 'Обменник', source: 'NETEX', platform: 'exchange', commission: '0' },
-      { id: 'crypto', name: 'Крипта', platform: 'crypto', commission: '0' },
-    ];
-    await control('script', { service: 'zelvo', verb: 'POST', path: 'acquiring/accounts', reply: sources, times: 50 });
-    await openPayment(app, SIZES[1][1], 'serviceId=401');
-    await testId(app, 'formInput').waitFor();
-    await chooseSource(app, 'Visa');
-    await testId(app, 'debitAccount').locator('[data-testid^="debitCard_"]').first().click();
-    const drawer = testId(app, 'accountsDrawer');
-    await drawer.locator('[data-testid="debitCard_Mastercard"]').waitFor();
-    expect(await drawer.locator('[data-testid="debitCard_Visa •••• 1111"]').count()).toBe(1);
-    expect(await drawer.locator('[data-testid="debitCard_Обменник"]').count()).toBe(0);
-    expect(await drawer.locator('[data-testid="debitCard_Крипта"]').count()).toBe(0);
+  appTest(
+    'hides unbound exchange and crypto sources; after a failed save one source for card and payment',
+    async (app) => {
+      const sources = [
+        {
+          id: 'card',
+          db_id: '7',
+          name: 'Visa •••• 1111',
+          platform: 'acquiring',
+          requisite: '4111 11** **** 1111',
+          commission: '0',
+        },
+        { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%' },
+        { id: 'master', name: 'Mastercard', platform: 'acquiring', commission: '2%' },
+        { id: 'netex', name: 'Обменник', source: 'NETEX', platform: 'exchange', commission: '0' },
+        { id: 'crypto', name: 'Крипта', platform: 'crypto', commission: '0' },
+      ];
+      await control('script', {
+        service: 'zelvo',
+        verb: 'POST',
+        path: 'acquiring/accounts',
+        reply: sources,
+        times: 50,
+      });
+      await openPayment(app, SIZES[1][1], 'serviceId=401');
+      await testId(app, 'formInput').waitFor();
+      await chooseSource(app, 'Visa');
+      await testId(app, 'debitAccount').locator('[data-testid^="debitCard_"]').first().click();
+      const drawer = testId(app, 'accountsDrawer');
+      await drawer.locator('[data-testid="debitCard_Mastercard"]').waitFor();
+      expect(await drawer.locator('[data-testid="debitCard_Visa •••• 1111"]').count()).toBe(1);
+      expect(await drawer.locator('[data-testid="debitCard_Обменник"]').count()).toBe(0);
+      expect(await drawer.locator('[data-testid="debitCard_Крипта"]').count()).toBe(0);
 
-    // The save of the next choice is refused: the card keeps Visa, and so does the payment.
-    await control('script', {
-      service: 'passport',
-      verb: 'PUT',
-      path: 'api/accounts',
-      reply: { result: -1, message: 'Не удалось сохранить' },
-    });
-    const refused = app.page.waitForResponse(
-      (reply) => reply.request().method() === 'PUT' && new URL(reply.url()).pathname.endsWith('/api/accounts'),
-    );
-    await drawer.locator('[data-testid="debitCard_Mastercard"]').click();
-    await refused;
-    await testId(app, 'debitAccount').locator('[data-testid="debitCard_Visa"]').waitFor();
-    const checks = requestsTo(app, 'POST', 'payment/check');
-    await testId(app, 'requisite').fill('123456789');
-    await testId(app, 'moneyAmount').fill('100');
-    await testId(app, 'nextBtn').click();
-    await testId(app, 'paymentInfo').waitFor();
-    expect(JSON.parse(checks[0].postData() ?? '{}').source).toMatchObject({ id: 'visa' });
-    expect(realErrors(app)).toEqual([]);
-  }, 60000);
+      // The save of the next choice is refused: the card keeps Visa, and so does the payment.
+      await control('script', {
+        service: 'passport',
+        verb: 'PUT',
+        path: 'api/accounts',
+        reply: { result: -1, message: 'Не удалось сохранить' },
+      });
+      const refused = app.page.waitForResponse(
+        (reply) =>
+          reply.request().method() === 'PUT' && new URL(reply.url()).pathname.endsWith('/api/accounts'),
+      );
+      await drawer.locator('[data-testid="debitCard_Mastercard"]').click();
+      await refused;
+      await testId(app, 'debitAccount').locator('[data-testid="debitCard_Visa"]').waitFor();
+      const checks = requestsTo(app, 'POST', 'payment/check');
+      await testId(app, 'requisite').fill('123456789');
+      await testId(app, 'moneyAmount').fill('100');
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'paymentInfo').waitFor();
+      expect(JSON.parse(checks[0].postData() ?? '{}').source).toMatchObject({ id: 'visa' });
+      expect(realErrors(app)).toEqual([]);
+    },
+    60000,
+  );
 });
