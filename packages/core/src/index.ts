@@ -3,7 +3,7 @@
 import * as _constants from './constants';
 import { colors, constants } from './constants';
 import { customMapping, customTheme } from './constants/theme';
-import { api, classifyFailure, failureText } from './api';
+import { api, checkedSpreadsheet, classifyFailure, DownloadRefused, failureText } from './api';
 import * as crypto from './crypto';
 import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
@@ -24,6 +24,8 @@ export {
   translate,
   api,
   classifyFailure,
+  checkedSpreadsheet,
+  DownloadRefused,
   failureText,
   numeral,
   permissions,
@@ -44,6 +46,8 @@ const core = {
   translate,
   api,
   classifyFailure,
+  checkedSpreadsheet,
+  DownloadRefused,
   failureText,
   numeral,
   permissions,

@@ -7,6 +7,9 @@
 // The agent payment goes through the payments service's start and its own status poll (the shared
 // payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, and
 // stopping this poll touches no other store's.
+//
+// The back office is composed in, one part per concept: favourites, sub-agents and commission
+// templates (`agentFavorites`, `agentSubAgents`, `agentCommissionTemplates`).
 import { api, store } from '@zelvo/core';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -16,7 +19,10 @@ import { calc_total, commissionPart, decimalNumber } from '../money/calcTotal';
 import { flowActions, PaymentFlow } from '../money/paymentFlow';
 import { type CheckAnswer, customerName, type MoneySource } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
+import { AgentCommissionTemplates } from './agentCommissionTemplates';
+import { AgentFavorites } from './agentFavorites';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
+import { AgentSubAgents } from './agentSubAgents';
 
 export const AGENT_FORM = {
   INITIAL: 'initial',
@@ -55,6 +61,9 @@ export const AgentStoreModel = types
     }),
     ServicesStore,
     store.editableModel(),
+    AgentFavorites,
+    AgentSubAgents,
+    AgentCommissionTemplates,
   )
   .volatile(() => ({
     agentLoading: true,
