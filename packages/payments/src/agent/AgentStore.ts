@@ -9,7 +9,8 @@
 // stopping this poll touches no other store's.
 //
 // The back office is composed in, one part per concept: favourites, sub-agents and commission
-// templates (`agentFavorites`, `agentSubAgents`, `agentCommissionTemplates`).
+// templates (`agentFavorites`, `agentSubAgents`, `agentCommissionTemplates`), the histories and
+// statistics (`agentHistory`).
 import { api, store } from '@zelvo/core';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -21,6 +22,7 @@ import { type CheckAnswer, customerName, type MoneySource } from '../money/payme
 import type { StatusReply } from '../money/statusPoll';
 import { AgentCommissionTemplates } from './agentCommissionTemplates';
 import { AgentFavorites } from './agentFavorites';
+import { AgentHistory } from './agentHistory';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 import { AgentSubAgents } from './agentSubAgents';
 
@@ -64,6 +66,7 @@ export const AgentStoreModel = types
     AgentFavorites,
     AgentSubAgents,
     AgentCommissionTemplates,
+    AgentHistory,
   )
   .volatile(() => ({
     agentLoading: true,
