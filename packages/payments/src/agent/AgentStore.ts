@@ -8,9 +8,8 @@
 // payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, and
 // stopping this poll touches no other store's.
 //
-// The back office is composed in, one part per concept: favourites, sub-agents and commission
-// templates (`agentFavorites`, `agentSubAgents`, `agentCommissionTemplates`), the histories and
-// statistics (`agentHistory`).
+// The back office (favourites, sub-agents, commission templates, histories, reports, quick and
+// package payments) is composed in as `AgentBackOffice`, one module per part.
 import { api, store } from '@zelvo/core';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -20,11 +19,8 @@ import { calc_total, commissionPart, decimalNumber } from '../money/calcTotal';
 import { flowActions, PaymentFlow } from '../money/paymentFlow';
 import { type CheckAnswer, customerName, type MoneySource } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
-import { AgentCommissionTemplates } from './agentCommissionTemplates';
-import { AgentFavorites } from './agentFavorites';
-import { AgentHistory } from './agentHistory';
+import { AgentBackOffice } from './agentBackOffice';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
-import { AgentSubAgents } from './agentSubAgents';
 
 export const AGENT_FORM = {
   INITIAL: 'initial',
@@ -63,10 +59,7 @@ export const AgentStoreModel = types
     }),
     ServicesStore,
     store.editableModel(),
-    AgentFavorites,
-    AgentSubAgents,
-    AgentCommissionTemplates,
-    AgentHistory,
+    AgentBackOffice,
   )
   .volatile(() => ({
     agentLoading: true,
