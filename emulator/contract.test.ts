@@ -74,6 +74,8 @@ const READS: Record<string, (reply: Reply, c: ContractCase) => boolean> = {
   'agent.getHistory': (r) => Array.isArray(r.data) && typeof r.total_count === 'number',
   'agent.getStats': (r) => Array.isArray(r.Stats) && list(r.Columns),
   'agent.getLastPayments': (r) => Array.isArray(r.History),
+  'tovalo.getRegions': (r, c) => (c.body as Reply).country_id === null || list(r.regions),
+  'tovalo.getDistricts': (r) => list(r.districts),
 };
 
 describe('every contract case gets a well-formed reply from the emulator', () => {

@@ -3,7 +3,14 @@
 import * as _constants from './constants';
 import { colors, constants } from './constants';
 import { customMapping, customTheme } from './constants/theme';
-import { api, checkedSpreadsheet, classifyFailure, DownloadRefused, failureText } from './api';
+import {
+  api,
+  checkedSpreadsheet,
+  classifyFailure,
+  CORPORATE_CLIENT_KEY,
+  DownloadRefused,
+  failureText,
+} from './api';
 import * as crypto from './crypto';
 import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
@@ -26,6 +33,7 @@ export {
   classifyFailure,
   checkedSpreadsheet,
   DownloadRefused,
+  CORPORATE_CLIENT_KEY,
   failureText,
   numeral,
   permissions,
@@ -48,6 +56,7 @@ const core = {
   classifyFailure,
   checkedSpreadsheet,
   DownloadRefused,
+  CORPORATE_CLIENT_KEY,
   failureText,
   numeral,
   permissions,

@@ -58,7 +58,6 @@ export const AGENT_WALLET_SERVICE = Object.freeze({
 export const agent = {
   WALLET_SERVICE_ID: INTERNAL_TRANSFER_AGENT_ID,
   WALLET_SERVICE: AGENT_WALLET_SERVICE,
-  CORPORATE_CLIENT_KEY,
 
   // ---- profile and catalogue --------------------------------------------------------------------
 

@@ -2,7 +2,7 @@
 // client's path when the agent's package kind is the configured corporate key. The result is
 // the server's: success shows its result lines and clears the file, a failure shows the error
 // and keeps the file. One upload at a time.
-import { _constants, api, classifyFailure, translate, utils } from '@zelvo/core';
+import { _constants, api, classifyFailure, CORPORATE_CLIENT_KEY, translate, utils } from '@zelvo/core';
 import { types } from 'mobx-state-tree';
 
 import { hostOf, notify } from './agentHost';
@@ -38,7 +38,7 @@ export const AgentPackagePayment = types
       try {
         const form = new FormData();
         form.append('file', await utils.fileToBase64(file as Blob));
-        const key = api.agent.CORPORATE_CLIENT_KEY;
+        const key = CORPORATE_CLIENT_KEY;
         const corporate = key !== '' && hostOf(self).packagePay === key;
         const reply = (await (corporate
           ? api.agent.agentCorporateFile(form, key)
