@@ -68,6 +68,8 @@ const READS: Record<string, (reply: Reply, c: ContractCase) => boolean> = {
   'admin.getUsers': (r) =>
     Array.isArray((r.data as Reply)?.users) && typeof (r.data as Reply).total === 'number',
   'admin.getRoles': (r) => list(r.roles),
+  'tovalo.getRegions': (r, c) => (c.body as Reply).country_id === null || list(r.regions),
+  'tovalo.getDistricts': (r) => list(r.districts),
 };
 
 describe('every contract case gets a well-formed reply from the emulator', () => {

@@ -143,6 +143,13 @@ export { Select, type SelectProps } from './select/Select';
 export { MultiSelect, type MultiSelectProps, type MultiOption } from './select/MultiSelect';
 export { SelectAutocomplete, type SelectAutocompleteProps } from './select/SelectAutocomplete';
 
+// Region and district picker
+export { SelectLocation, type SelectLocationProps } from './location/SelectLocation';
+export type { RegionRecord, DistrictRecord, LocationRecord } from './location/locationRows';
+
+// Document capture
+export { Scan, type ScanProps } from './media/Scan';
+
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
 export { FilterDrawer, type FilterDrawerProps } from './sheet/FilterDrawer';

@@ -6,6 +6,7 @@ import { AccountsSection } from './sections/AccountsSection';
 import { DatesSection } from './sections/DatesSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
+import { PickersSection } from './sections/PickersSection';
 import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
 import { StationsSection } from './sections/StationsSection';
@@ -22,4 +23,5 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   toggles: TogglesSection,
   accounts: AccountsSection,
   form: FormSection,
+  pickers: PickersSection,
 };
