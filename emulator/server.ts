@@ -21,6 +21,9 @@ import {
   type Verb,
 } from './router';
 import { registerPassport } from './services/passport';
+import { registerAgentHistory } from './services/agentHistory';
+import { registerAgentJobs } from './services/agentJobs';
+import { registerAgentOffice } from './services/agentOffice';
 import { registerPaymentServices } from './services/payments';
 import { registerServicePayments } from './services/servicePayments';
 import { registerTovalo } from './services/tovalo';
@@ -38,6 +41,9 @@ export const HOST = '127.0.0.1';
 export const MAX_BODY = 10 * 1024 * 1024;
 /** A body this far over the limit is no longer drained for a clean 413: the connection is cut. */
 const DRAIN_LIMIT = 4;
+/** Time limits of a request's arrival: a slow client is answered 408 and closed, not held for minutes. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
 /** Origins of the app's dev server besides the emulator's own address. */
 export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 const VERBS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
@@ -58,6 +64,10 @@ export interface EmulatorOptions {
   signingText?: string;
   /** Largest request body in bytes. Default 10 MB. */
   maxBodyBytes?: number;
+  /** How long a request's headers may take to arrive. Default 10 s. */
+  headersTimeoutMs?: number;
+  /** How long a whole request (headers and body) may take to arrive. Default 30 s. */
+  requestTimeoutMs?: number;
   /**
    * Browser origins answered with CORS and let through to the control endpoint, besides the
    * emulator's own address. Default: the dev server's (localhost and 127.0.0.1, port 8081).
@@ -80,6 +90,9 @@ export function buildRouter(): Router {
   registerZelvo(router);
   registerPassport(router);
   registerServicePayments(router);
+  registerAgentOffice(router);
+  registerAgentHistory(router);
+  registerAgentJobs(router);
   registerTovalo(router);
   registerPaymentServices(router);
   return router;
@@ -180,13 +193,39 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** JSON bodies are parsed; multipart bodies give their plain text fields. */
+/** Deepest nesting of lists and objects a JSON body may have; the services' bodies need a few. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether JSON text nests lists and objects deeper than `limit` (brackets in strings aside). */
+function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x5b || ch === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (ch === 0x5d || ch === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
+ * JSON bodies are parsed; multipart bodies give their plain text fields. A body nested deeper than
+ * any service needs is refused before it is parsed, so no reader walks it.
+ */
 function parseBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
   if (raw.length === 0) return {};
   if (contentType?.startsWith('multipart/form-data')) return multipartFields(raw, contentType);
+  const text = raw.toString('utf8');
+  if (nestsDeeper(text, MAX_JSON_DEPTH))
+    throw new BodyError(400, `Body is nested deeper than ${MAX_JSON_DEPTH} levels`);
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw.toString('utf8'));
+    parsed = JSON.parse(text);
   } catch {
     throw new BodyError(400, 'Body is not valid JSON');
   }
@@ -349,6 +388,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
     if (!match) {
       log(`unknown operation: ${service} ${method} ${path}`);
+      // The body is drained first (a large one cuts the connection), so the client reads the reply.
+      await readBody(req, maxBody).catch(() => Buffer.alloc(0));
       sendJson(res, 404, failureEnvelope(service, new ApiError(-1, `Unknown operation ${method} ${path}`)));
       return;
     }
@@ -399,13 +440,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
   };
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((error) => {
-      log(`request failed: ${(error as Error).stack ?? error}`);
-      if (!res.headersSent) sendJson(res, 500, { error: 'Internal error of the emulator' });
-      else res.end();
-    });
-  });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const server = http.createServer(
+    // Time limits are checked this often; the runtime's default (30 s) would outlast a short limit.
+    { connectionsCheckingInterval: Math.max(50, Math.min(1000, requestTimeout / 4)) },
+    (req, res) => {
+      handle(req, res).catch((error) => {
+        log(`request failed: ${(error as Error).stack ?? error}`);
+        if (!res.headersSent) sendJson(res, 500, { error: 'Internal error of the emulator' });
+        else res.end();
+      });
+    },
+  );
+  server.requestTimeout = requestTimeout;
+  server.headersTimeout = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout);
 
   server.on('upgrade', (req, socket, head) => {
     // Until a socket server takes it over, a reset of the raw socket must not reach the process.

@@ -94,6 +94,7 @@ export {
 export { InputModel, type InputModelProps, type InputValue } from './inputs/InputModel';
 export type { BoundField, BoundModel } from './inputs/binding';
 export { DecimalInput, type DecimalInputProps, type NativeInputProps } from './inputs/NativeInput';
+export { readAmount, type AmountReading } from './inputs/amountText';
 export { default as SearchBar, type SearchBarProps } from './inputs/SearchBar';
 export { default as Picker, type PickerProps } from './pickers/Picker';
 export { default as ListPicker, type ListPickerProps } from './pickers/ListPicker';
@@ -142,6 +143,13 @@ export { StepLine, type StepLineProps } from './feedback/StepLine';
 export { Select, type SelectProps } from './select/Select';
 export { MultiSelect, type MultiSelectProps, type MultiOption } from './select/MultiSelect';
 export { SelectAutocomplete, type SelectAutocompleteProps } from './select/SelectAutocomplete';
+
+// Region and district picker
+export { SelectLocation, type SelectLocationProps } from './location/SelectLocation';
+export type { RegionRecord, DistrictRecord, LocationRecord } from './location/locationRows';
+
+// Document capture
+export { Scan, type ScanProps } from './media/Scan';
 
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';
