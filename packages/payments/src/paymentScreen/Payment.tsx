@@ -14,6 +14,7 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AgentService, categoryId, serviceData } from '../catalogue/catalogueModels';
+import { INTERNAL_TRANSFER_WALLET_ID } from '../catalogue/servicePicker';
 import { type MoneySource, unknownOutcomeText } from '../money/paymentSteps';
 import { FORM, type FormState } from '../payment/PaymentStore';
 import { PaymentStore } from '../stores';
@@ -23,7 +24,6 @@ import { ModalIdentification } from './ModalIdentification';
 import { type PaymentRouteParams, paymentTitle, routePrefill, routeServiceId } from './paymentOpening';
 
 const MD_WIDTH = 768;
-const INTERNAL_TRANSFER_WALLET_ID = 999999;
 const IDENTIFICATION_IS_REQUIRED = 214;
 
 export interface PaymentDrawerProps extends hooks.DrawerPages {

@@ -5,7 +5,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { store } from '@zelvo/core';
-import { Payment } from '@zelvo/payments/screens';
+import { Payment } from '@zelvo/payments/accounts';
 import { Button, Loading, Text } from '@zelvo/ui';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
