@@ -278,3 +278,29 @@ describe('the money-source chooser', () => {
     60000,
   );
 });
+
+describe.each([
+  ['en', 'Next', SIZES[0][1]],
+  ['kg', 'Андан ары', SIZES[1][1]],
+] as const)('in %s', (language, next, viewport) => {
+  appTest(
+    'the first step speaks the language, also after a reload',
+    async (app) => {
+      await app.page.addInitScript(
+        `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
+      );
+      await openPayment(app, viewport, 'serviceId=401');
+      for (const round of ['first', 'reload']) {
+        if (round === 'reload') await app.page.reload();
+        await testId(app, 'formInput').waitFor();
+        await app.page.waitForFunction(
+          (text) =>
+            document.querySelector('[data-testid="formInput"] [data-testid="nextBtn"]')?.textContent === text,
+          next,
+        );
+      }
+      expect(realErrors(app)).toEqual([]);
+    },
+    60000,
+  );
+});
