@@ -21,6 +21,9 @@ import {
   type Verb,
 } from './router';
 import { registerPassport } from './services/passport';
+import { registerAgentHistory } from './services/agentHistory';
+import { registerAgentJobs } from './services/agentJobs';
+import { registerAgentOffice } from './services/agentOffice';
 import { registerPaymentServices } from './services/payments';
 import { registerServicePayments } from './services/servicePayments';
 import { registerTovalo } from './services/tovalo';
@@ -87,6 +90,9 @@ export function buildRouter(): Router {
   registerZelvo(router);
   registerPassport(router);
   registerServicePayments(router);
+  registerAgentOffice(router);
+  registerAgentHistory(router);
+  registerAgentJobs(router);
   registerTovalo(router);
   registerPaymentServices(router);
   return router;

@@ -6,6 +6,7 @@ import { AccountsSection } from './sections/AccountsSection';
 import { DatesSection } from './sections/DatesSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
+import { PaymentSection } from './sections/PaymentSection';
 import { PickersSection } from './sections/PickersSection';
 import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
@@ -23,5 +24,6 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   toggles: TogglesSection,
   accounts: AccountsSection,
   form: FormSection,
+  payment: PaymentSection,
   pickers: PickersSection,
 };
