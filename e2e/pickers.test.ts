@@ -392,7 +392,7 @@ describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, containe
 });
 
 describe('service catalogue picker drawn in place', () => {
-  appTest('the list and the search bar without a field', async (app) => {
+  appTest('the list and the search bar without a field; the choice opens the payment screen', async (app) => {
     await openCatalogue(app, { width: 1280, height: 800 }, 'source=wallet&inline=1');
     await testId(app, 'category_item_1701').click();
     await testId(app, 'country_Другие страны').click();
@@ -400,6 +400,10 @@ describe('service catalogue picker drawn in place', () => {
     await testId(app, 'service_item_1712').click();
     await waitForLog(app, ['service: {"id":1712,"categoryid":1701,"service_id":1712}']);
     expect(await testId(app, 'select_service').count()).toBe(0);
+    // The log's link opens the payment screen for the chosen service.
+    await testId(app, 'open_payment').click();
+    await app.page.waitForURL(/section=payment&serviceId=1712$/);
+    await testId(app, 'formInput').waitFor();
     expect(app.errors).toEqual([]);
   });
 });
