@@ -3,6 +3,7 @@
 // payments with their status. A payment is debited once, when it completes, and a second start
 // with the same guid gives the payment already made.
 import type { Account } from './account';
+import { type FinanceSeed, financeSeeds } from './fixtures/financeRecords';
 
 export interface AgentWallet {
   accountId: number;
@@ -25,7 +26,18 @@ export interface ServicePayment {
   pendingPolls: number;
   status: 'pending' | 'success' | 'fail';
   message: string;
+  /** When the payment was made (now, unless seeded). */
+  createdAt?: Date;
+  /** What the finance history tells of it beyond the payment itself (seeded records). */
+  record?: FinanceRecordExtra;
 }
+
+/**
+ * The finance history's view of a payment that the payment itself does not carry (seeded
+ * records): "c" for money received, a held amount, a masked requisite, the source's name, the
+ * payment commission, a comment, a cheque picture named on the record, the forwards.
+ */
+export type FinanceRecordExtra = NonNullable<FinanceSeed['record']>;
 
 /** Agent balances of the demo accounts (fixture data). */
 const AGENT_BALANCES: Record<string, number> = {
@@ -65,6 +77,10 @@ export class PaymentLedger {
         currency: 'KGS',
       });
     }
+    const driver = accounts.find((account) => account.fixture.kind === 'driver');
+    if (driver)
+      for (const seed of financeSeeds())
+        this.add({ ...seed, accountId: driver.id, pendingPolls: 0, message: '' });
   }
 
   wallet(account: Account): AgentWallet {
@@ -92,7 +108,7 @@ export class PaymentLedger {
 
   add(payment: Omit<ServicePayment, 'operationId'>): ServicePayment {
     const operationId = String(this.nextOperation++);
-    const entry = { ...payment, operationId };
+    const entry = { createdAt: new Date(), ...payment, operationId };
     this.payments.set(operationId, entry);
     return entry;
   }

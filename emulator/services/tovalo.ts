@@ -215,7 +215,6 @@ export function registerTovalo(router: Router): void {
     })
     .add(S, 'GET', 'bill/', () => [])
     .add(S, 'GET', 'payment/favorites', () => [])
-    .add(S, 'POST', 'finance/history/last', () => ({ records: [] }))
     .add(S, 'POST', 'market/countries', (ctx) => ({ countries: [], lang: ctx.query.get('lang') ?? 'ru' }))
     // The file bucket: the flags the emulator draws by their file names, a round logo for a bank's
     // logo ("banks/..."), a blank picture otherwise.
