@@ -133,13 +133,10 @@ export const tovaloCases: ContractCase[] = [
   ),
   plain('getHeldRecords', [], 'GET', 'finance/held_records'),
   plain('getHeldRecordsDetail', [12], 'GET', 'finance/12/related_records'),
-  plain(
-    'financialRecords',
-    [{ ...historyFilter, status: 'hold', dc: 'c' }],
-    'POST',
-    'finance/history',
-    { label: 'held incomes, a page', body: { ...historyFilter, status: 'hold', dc: 'c' } },
-  ),
+  plain('financialRecords', [{ ...historyFilter, status: 'hold', dc: 'c' }], 'POST', 'finance/history', {
+    label: 'held incomes, a page',
+    body: { ...historyFilter, status: 'hold', dc: 'c' },
+  }),
   plain('getLastRecords', [{ service_id: 3481, limit: 10, dc: 'd' }], 'POST', 'finance/history/last', {
     body: { service_id: 3481, limit: 10, dc: 'd' },
     silent: true,

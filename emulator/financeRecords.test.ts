@@ -18,7 +18,12 @@ beforeEach(() => emulator.state.reset());
 
 type Reply = Record<string, any>;
 
-function post(service: 'tovalo' | 'agent', path: string, body: Reply, kind: 'driver' | 'driver_kz' = 'driver') {
+function post(
+  service: 'tovalo' | 'agent',
+  path: string,
+  body: Reply,
+  kind: 'driver' | 'driver_kz' = 'driver',
+) {
   const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
   return request(`${emulator.url}${SERVICE_PREFIXES[service]}/${path}`, { method: 'POST', token, body }).then(
     (r) => r.json as Reply,
@@ -45,7 +50,10 @@ describe('finance history', () => {
     expect((await history({ dc: 'd', service_id: 402 })).count).toBe(9);
     const masked = await history({ dc: 'd', requisite: '***' });
     expect(masked.records).toHaveLength(1);
-    expect(masked.records[0].data.payload).toMatchObject({ service_name: 'Связь Плюс', requisite: '0555***456' });
+    expect(masked.records[0].data.payload).toMatchObject({
+      service_name: 'Связь Плюс',
+      requisite: '0555***456',
+    });
   });
 
   test('pages and dates', async () => {
