@@ -16,6 +16,9 @@ import {
   payloadOf,
 } from './financeRecord';
 
+/** The legal block's key per edition: the charging operator's, or the payments operator's. */
+const LEGAL_BLOCK_KEY = utils.isZelvo ? 'llc_zelvo' : 'llc';
+
 export interface RecordChequeContentProps {
   record: FinanceRecord;
   print?: boolean;
@@ -32,7 +35,7 @@ export function RecordChequeContent({ record, print = false, viewRef }: RecordCh
   return (
     <View ref={viewRef} style={[styles.body, print && styles.print]} testID="record_cheque">
       <Text size={10} numberOfLines={10} style={styles.legal} color={textColor}>
-        {t(utils.isZelvo ? 'llc_zelvo' : 'llc')}
+        {t(LEGAL_BLOCK_KEY)}
       </Text>
       <Text size={16} fontWeight="bold" style={styles.title} color={textColor}>
         {`${t('cheque')} №: ${record.id ?? ''}`}

@@ -78,9 +78,13 @@ export function pageLink(base: string, value: string): string {
 
 const EMAIL = /^[^\s@/?#&:]+@[^\s@/?#&:]+$/;
 
-type RowRule = Omit<ContactRow, 'desc' | 'uri' | 'phone'> & { link?: (value: string) => string };
+/** A row's rule; `label` becomes the row's title. */
+type RowRule = Omit<ContactRow, 'desc' | 'uri' | 'phone' | 'title'> & {
+  label: string;
+  link?: (value: string) => string;
+};
 
-const phoneRow = (field: ContactField, bg: string): RowRule => ({ title: 'Phone', field, icon: 'phone', bg });
+const phoneRow = (field: ContactField, bg: string): RowRule => ({ label: 'Phone', field, icon: 'phone', bg });
 
 const ROWS: readonly RowRule[] = [
   phoneRow('support_phone_num', 'metal'),
@@ -89,56 +93,56 @@ const ROWS: readonly RowRule[] = [
   phoneRow('support_phone_num_nurtelecom', 'violet'),
   phoneRow('support_phone_num_second', 'metal'),
   {
-    title: 'Telegram',
+    label: 'Telegram',
     field: 'support_telegram_num',
     icon: 'send',
     bg: 'blue',
     link: (value) => `${CONTACT_LINK_BASES.telegram}${encodeURIComponent(value)}`,
   },
   {
-    title: 'WhatsApp',
+    label: 'WhatsApp',
     field: 'support_whatsapp_num',
     icon: 'whatsapp',
     bg: 'green',
     link: (value) => `${CONTACT_LINK_BASES.whatsapp}?phone=${encodeURIComponent(value)}`,
   },
   {
-    title: 'Почта',
+    label: 'Почта',
     field: 'email',
     icon: 'email-outline',
     bg: 'brown',
     link: (value) => (EMAIL.test(value) ? `mailto:${value}` : ''),
   },
   {
-    title: 'Facebook',
+    label: 'Facebook',
     field: 'facebook',
     icon: 'facebook',
     bg: 'primary',
     link: (value) => pageLink(CONTACT_LINK_BASES.facebook, value),
   },
   {
-    title: 'Instagram',
+    label: 'Instagram',
     field: 'instagram',
     icon: 'instagram',
     bg: 'red',
     link: (value) => pageLink(CONTACT_LINK_BASES.instagram, value),
   },
   {
-    title: 'Twitter',
+    label: 'Twitter',
     field: 'twitter',
     icon: 'twitter',
     bg: 'blue',
     link: (value) => pageLink(CONTACT_LINK_BASES.twitter, value),
   },
-  { title: 'Website', field: 'web_site', icon: 'earth', bg: 'coal', link: (value) => value },
+  { label: 'Website', field: 'web_site', icon: 'earth', bg: 'coal', link: (value) => value },
 ];
 
 /** The contact rows of the card, in order: a field that is empty or "-" gives none. */
 export function contactRows(contact: ContactData | null | undefined): ContactRow[] {
-  return ROWS.flatMap(({ link, ...rule }) => {
+  return ROWS.flatMap(({ link, label, ...rule }) => {
     const desc = text(contact?.[rule.field]);
     if (!desc || desc === '-') return [];
-    return [{ ...rule, desc, uri: link ? link(desc) : '', phone: link ? undefined : desc }];
+    return [{ ...rule, title: label, desc, uri: link ? link(desc) : '', phone: link ? undefined : desc }];
   });
 }
 
