@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { AccountsSection } from './sections/AccountsSection';
 import { DatesSection } from './sections/DatesSection';
+import { DrawerSection } from './sections/DrawerSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
 import { SelectsSection } from './sections/SelectsSection';
@@ -22,4 +23,5 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   toggles: TogglesSection,
   accounts: AccountsSection,
   form: FormSection,
+  drawer: DrawerSection,
 };
