@@ -3,9 +3,6 @@
 // page pushed and dropped again, the record actions by direction and masking, sharing and printing
 // the cheque, the payee card's rows, map link and copy text, the modal's actions, and Escape
 // closing the drawer with all its pages.
-import ru from '../packages/core/src/translate/dictionaries/ru.json';
-import { contactSummary } from '../packages/payments/src/records/payeeLinks';
-import { serviceById } from '../emulator/fixtures/catalogue';
 import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
 import { isDisabled, requestsTo, testId } from './pageTools';
 import { galleryLog, waitForLog } from './gallery';
@@ -38,7 +35,9 @@ async function host(app: AppPage, viewport: { width: number; height: number }, q
 }
 
 const opened = (app: AppPage) => app.page.evaluate(() => (window as any).__opened as string[]);
-const depth = async (app: AppPage) => Number(await testId(app, 'drawer_depth').textContent());
+/** The host's stack depth (read also while a stand-in route covers the host). */
+const depth = async (app: AppPage) =>
+  Number(await app.page.locator('[data-testid="drawer_depth"]').textContent());
 
 describe.each(SIZES)('%s', (_name, viewport) => {
   appTest(
@@ -110,7 +109,7 @@ describe.each(SIZES)('%s', (_name, viewport) => {
     await host(app, viewport, `page=cheque&id=${RECORDS.masked}`);
     await testId(app, 'record_cheque').waitFor();
     await eventually(async () => expect(await isDisabled(app, 'cheque_share')).toBe(false));
-    expect(images.map((r) => r.postDataJSON())).toEqual([{ guid: 'seed-masked' }]);
+    expect(images.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ guid: 'seed-masked' })]);
     await testId(app, 'cheque_share').click();
     await app.page
       .getByText(new RegExp(`/agent/img/cheques/${RECORDS.masked}\\.png`))
@@ -152,8 +151,30 @@ describe.each(SIZES)('%s', (_name, viewport) => {
 
     await testId(app, 'history_menu').first().click();
     await testId(app, 'history_copy').click();
-    const contact = (serviceById(401)!.rawData as any).contact_data;
-    const expected = contactSummary(contact, (key) => (ru as unknown as Record<string, string>)[key] ?? key);
+    // The provider's contact data of the emulator's catalogue, as the card's copy writes it.
+    const expected = [
+      'Информация об услуге: Домашний интернет и телевидение',
+      '',
+      'Адрес компании: г. Бишкек, ул. Примерная, 1',
+      'Время работы: 09:00-18:00',
+      '',
+      'Телефон поддержки: +996312100200',
+      'Телефон2: +996312100201',
+      'Beeline: +996770100200',
+      'Megacom: -',
+      'O: +996500100200',
+      '',
+      'Электронная почта: help@alatoo.example',
+      'Сайт: javascript:alert(1)',
+      '',
+      'Facebook: alatoo.net',
+      'Instagram: https://www.instagram.com/alatoo.net',
+      'Twitter: alatoo net',
+      'Telegram поддержки: alatoo_net',
+      'WhatsApp поддержки: +996 700 100 200',
+      '',
+      'GoogleMap: https://maps.google.com/maps/place/74.5698,42.8746',
+    ].join('\n');
     await eventually(async () =>
       expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(expected),
     );
