@@ -211,13 +211,24 @@ export const tovaloCases: ContractCase[] = [
   keyed('getCategoriesAdmin', [], 'POST', 'market/categories_admin'),
   keyed('getCountries', [], 'POST', 'market/countries', { query: [['lang', 'ru']] }),
   keyed('getCountries', ['kg'], 'POST', 'market/countries', { label: 'language', query: [['lang', 'kg']] }),
+  keyed('getRegions', ['KG'], 'POST', 'market/regions', {
+    body: { country_id: 'KG' },
+    reply: {
+      result: 0,
+      regions: [
+        { id: 2, name: 'г. Бишкек', country: { id: 'KG', name: 'Кыргызская Республика' } },
+        { id: 'KZ', name: 'Казахстан' },
+      ],
+    },
+  }),
   keyed('getRegions', [], 'POST', 'market/regions', {
+    label: 'no country',
     body: { country_id: null },
     reply: { result: 0, regions: [] },
   }),
-  keyed('getDistricts', [4], 'POST', 'market/districts', {
-    body: { region_id: 4 },
-    reply: { result: 0, districts: [] },
+  keyed('getDistricts', [1], 'POST', 'market/districts', {
+    body: { region_id: 1 },
+    reply: { result: 0, districts: [{ id: 101, name: 'Аламудунский район', region: { id: 1 } }] },
   }),
   keyed('getCurrencies', [], 'POST', 'market/currencies'),
   keyed('getFileTypes', [], 'POST', 'market/ad_file_types'),

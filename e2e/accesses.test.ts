@@ -80,14 +80,16 @@ describe.each(SIZES)('access rights, %s', (_label, viewport) => {
       await testId(app, 'found_user').getByText(DRIVER.name).waitFor();
       await testId(app, 'found_user').click();
       await testId(app, 'add_access_modal').waitFor({ state: 'detached' });
-      expect(saves[0]).toEqual({
-        agent_id: ownerId,
-        role: 'user',
-        oauth_id: DRIVER.oauthId,
-        name: DRIVER.name,
-        phone_number: DRIVER.phone,
-        allowed_points: [],
-      });
+      await eventually(() =>
+        expect(saves[0]).toEqual({
+          agent_id: ownerId,
+          role: 'user',
+          oauth_id: DRIVER.oauthId,
+          name: DRIVER.name,
+          phone_number: DRIVER.phone,
+          allowed_points: [],
+        }),
+      );
       const added = rowWith(app, wide, DRIVER.name);
       await added.getByText('Пользователь', { exact: true }).waitFor();
 

@@ -203,7 +203,7 @@ describe.each(SIZES)('monitoring in a %s', (_size, viewport) => {
     const sent = recordBodies(app, 'admin/monitoring');
     await openTool(app, 'monitoring');
     await testId(app, 'monitoring_card').first().waitFor();
-    expect(sent[0]).toEqual({ page_number: 1, page_size: 25 });
+    await eventually(() => expect(sent[0]).toEqual({ page_number: 1, page_size: 25 }));
     expect(await testId(app, 'total_stations').innerText()).toMatch(/^200\b/);
     await testId(app, 'next').click();
     await eventually(() => expect(sent[sent.length - 1]).toEqual({ page_number: 2, page_size: 25 }));

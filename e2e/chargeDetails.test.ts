@@ -2,7 +2,7 @@
 // against the emulator, in a wide and a phone window: the deep link loads the station, the amount
 // choice, the start frame and its refusal, premium mode, and a reservation shown on the pill.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { kgStationWithTwoConnectors, SIZES } from './pageTools';
+import { errorsBesidesRefusedConnects, kgStationWithTwoConnectors, SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
 const EMPTY_DRIVER = '+996700100002';
@@ -178,6 +178,36 @@ describe('station details', () => {
       expect(app.errors).toEqual([]);
     });
 
+    appTest('a start waiting for a dropped channel spins, stays disabled and goes out once', async (app) => {
+      const number = await station({
+        connectors: TWO_CONNECTORS(),
+        tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS' },
+      });
+      await seedSession(app, DRIVER);
+      await openDetails(app, viewport, number);
+      await testId(app, 'CCS2_freeStation-1').click();
+      const startButton = testId(app, 'startCharge');
+      await eventually(async () => expect(await isDisabled(startButton)).toBe(false));
+
+      // The channel drops and its next connect is refused: about ten seconds without a channel.
+      await control('refuse-connections', { count: 1 });
+      await control('close-sockets', { phone: DRIVER });
+      await eventually(async () => {
+        const { connections } = await control<{ connections: unknown[] }>('connections', {}, 'GET');
+        expect(connections).toHaveLength(0);
+      });
+      await startButton.click();
+      await eventually(async () => expect(await isDisabled(startButton)).toBe(true));
+      expect(await startButton.innerText()).not.toContain('Начать зарядку');
+      await startButton.click({ force: true });
+      expect(await channelCalls('StartCharging')).toEqual([]);
+
+      // Back: the one start goes out and the status page opens.
+      await testId(app, 'status_card').waitFor({ timeout: 30000 });
+      expect(await channelCalls('StartCharging')).toHaveLength(1);
+      expect(errorsBesidesRefusedConnects(app)).toEqual([]);
+    });
+
     appTest('a reservation sends ReserveNow, then the pill shows its timer and time', async (app) => {
       const number = await station({
         connectors: TWO_CONNECTORS(),
@@ -191,6 +221,9 @@ describe('station details', () => {
       const dialog = testId(app, 'reserve_modal');
       await dialog.waitFor();
       await eventually(async () => expect(await dialog.innerText()).toContain('15 мин / 50 KGS'));
+      // Each connector row carries its connector's picture.
+      expect(await dialog.locator('[data-testid="connector_ccs2"]').count()).toBe(1);
+      expect(await dialog.locator('[data-testid^="connector_gb-t"]').count()).toBe(1);
       const reserve = dialog.locator('[data-testid="reserve"]');
       expect(await isDisabled(reserve)).toBe(true);
       await dialog.locator('[data-testid="CCS2_freeStation-1"]').click();

@@ -4,7 +4,7 @@
 // ready and is shared by its picture's address and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { kgStationWithTwoConnectors, requestsTo, SIZES } from './pageTools';
+import { errorsBesidesRefusedConnects, kgStationWithTwoConnectors, requestsTo, SIZES } from './pageTools';
 
 const DRIVER = '+996700100001';
 
@@ -168,12 +168,17 @@ describe('charging status', () => {
       await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
       await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('45 %'));
 
-      // The channel drops and comes back: the page follows the same transaction.
+      // The channel drops and stays down for one refused connect: the page says so, keeps the last
+      // figures, and clears the notice once the channel is back.
+      await control('refuse-connections', { count: 1 });
       await control('close-sockets', { phone: DRIVER });
+      await testId(app, 'connection_lost').waitFor({ timeout: 15000 });
+      expect(await testId(app, 'status_charge').innerText()).toBe('45 %');
       await eventually(async () => {
         const { connections } = await control<{ connections: unknown[] }>('connections', {}, 'GET');
         expect(connections).toHaveLength(1);
       }, 20000);
+      await testId(app, 'connection_lost').waitFor({ state: 'detached', timeout: 20000 });
       await control('transaction', { transactionId: id, percentage: 50 });
       await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('50 %'));
       expect(await testId(app, 'status_transaction').innerText()).toBe(String(id));
@@ -216,15 +221,45 @@ describe('charging status', () => {
         async () => expect(await testId(app, 'idle_fee').innerText()).toMatch(/ 4 KGS\/МИН$/),
         20000,
       );
+      expect(errorsBesidesRefusedConnects(app)).toEqual([]);
+    });
+
+    appTest('a channel Auth the services no longer accept ends the session', async (app) => {
+      // Every message banner's text, as it is drawn (a later banner replaces an earlier one).
+      await app.page.addInitScript(`window.__banners = [];
+        new MutationObserver(() => {
+          for (const el of document.querySelectorAll('[data-testid="error_message"]'))
+            if (!window.__banners.includes(el.textContent)) window.__banners.push(el.textContent);
+        }).observe(document, { subtree: true, childList: true, characterData: true });`);
+      const number = await station();
+      await startCharge(app, viewport, number);
+      // The services forget every session (as after a restart); the channel's next Auth is refused.
+      await control('reset');
+      await control('close-sockets', { phone: DRIVER });
+      await eventually(
+        async () => expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeNull(),
+        20000,
+      );
+      // Signed out, the page says why: the channel's refusal, or the account service's own
+      // "not signed in" answer to the sign-out's calls, whichever is drawn last.
+      const why = ['Авторизируйтесь в программу', 'Пользователь не авторизирован'];
+      await eventually(async () => {
+        const banners: string[] = await app.page.evaluate(() => (window as any).__banners);
+        expect(banners.some((text) => why.includes(text))).toBe(true);
+      });
+      await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/map/status'));
       expect(app.errors).toEqual([]);
     });
 
-    appTest('a reload with nothing to follow goes to the map', async (app) => {
+    appTest('a reload with nothing to follow goes to the stack home: the map, the list', async (app) => {
       await seedSession(app, DRIVER);
       await app.page.setViewportSize(viewport);
       await openPath(app, '/map/status');
       await testId(app, 'map-screen').waitFor({ timeout: 20000 });
       await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/map/status'));
+      await openPath(app, '/list/status');
+      await testId(app, 'station-list').waitFor({ timeout: 20000 });
+      await eventually(() => expect(new URL(app.page.url()).pathname).not.toBe('/list/status'));
       expect(app.errors).toEqual([]);
     });
   });

@@ -62,8 +62,11 @@ async function cyrillicTexts(app: AppPage): Promise<string[]> {
  * the legal block) nor, in Kyrgyz, the Kyrgyz dictionary holds.
  */
 async function expectNoRussian(app: AppPage, own: Set<string>, page: string) {
-  const russian = (await cyrillicTexts(app)).filter((text) => words(text).some((word) => !own.has(word)));
-  expect([page, [...new Set(russian)]]).toEqual([page, []]);
+  // A fresh load draws in Russian until the language's dictionary has loaded: wait for it.
+  await eventually(async () => {
+    const russian = (await cyrillicTexts(app)).filter((text) => words(text).some((word) => !own.has(word)));
+    expect([page, [...new Set(russian)]]).toEqual([page, []]);
+  });
 }
 
 describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {

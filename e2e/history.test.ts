@@ -98,10 +98,13 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
 
     await openPath(app, '/history');
     await testId(app, 'total_quantity').waitFor();
-    expect(history[0]).toEqual({
-      view: 'history',
-      sub_action: { date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 10 },
-    });
+    // The request itself is waited for: the chips may be drawn before it goes out.
+    await eventually(() =>
+      expect(history[0]).toEqual({
+        view: 'history',
+        sub_action: { date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 10 },
+      }),
+    );
     // The driver's own chargings are in som; the one just run is in tenge.
     await testId(app, 'total_amount_KGS').waitFor();
     await testId(app, 'total_amount_KZT').waitFor();
@@ -136,7 +139,14 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
     await testId(app, 'total_quantity').waitFor();
     await testId(app, 'history_balance_tab').click();
     await testId(app, 'balance_movement').first().waitFor();
-    expect(balance[0]).toEqual({ date_from: defaultFrom(), date_to: today(), page_number: 1, page_size: 25 });
+    await eventually(() =>
+      expect(balance[0]).toEqual({
+        date_from: defaultFrom(),
+        date_to: today(),
+        page_number: 1,
+        page_size: 25,
+      }),
+    );
     await app.page.getByText('Пополнение', { exact: true }).first().waitFor();
     await app.page.getByText('Списание', { exact: true }).first().waitFor();
 
@@ -167,6 +177,36 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
       }),
     );
     await testId(app, 'date_from').first().getByText(dayjs(defaultFrom()).format('DD.MM.YYYY')).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['1600 wide', { width: 1600, height: 900 }],
+  ['800 wide', { width: 800, height: 900 }],
+])('history table, %s', (_label, viewport) => {
+  appTest('start and end times show whole, and the time labels can be told apart', async (app) => {
+    await signInAt(app, viewport, DRIVER);
+    await openPath(app, '/history');
+    const row = testId(app, 'history_row').first();
+    await row.waitFor({ timeout: 20000 });
+    // Texts cut by the cell show an ellipsis: their box is narrower than what they hold.
+    const cut = (text: string) =>
+      app.page.evaluate(
+        `Array.from(document.querySelectorAll('div[dir="auto"]'))
+          .filter((el) => el.textContent === ${JSON.stringify(text)} && el.checkVisibility())
+          .some((el) => el.scrollWidth > el.clientWidth + 1)`,
+      ) as Promise<boolean>;
+    const times = (await row.innerText()).match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?/g) ?? [];
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    for (const time of times) expect([time, await cut(time)]).toEqual([time, false]);
+    // The labels of the header row, where the window shows one, wrap rather than cut.
+    if (viewport.width >= 1200) {
+      for (const label of ['Время начала', 'Время окончания', 'Время зарядки']) {
+        await app.page.getByText(label, { exact: true }).filter({ visible: true }).first().waitFor();
+        expect([label, await cut(label)]).toEqual([label, false]);
+      }
+    }
     expect(app.errors).toEqual([]);
   });
 });

@@ -93,3 +93,10 @@ export async function kgStationWithTwoConnectors(changes: Record<string, unknown
   });
   return found.number;
 }
+
+/**
+ * The page's console errors besides the browser's own line for a channel connect the emulator was
+ * told to refuse (`refuse-connections`): a test that refuses one expects that line and no other.
+ */
+export const errorsBesidesRefusedConnects = (app: AppPage) =>
+  app.errors.filter((line) => !line.includes('Error during WebSocket handshake'));

@@ -131,6 +131,34 @@ describe('station list', () => {
     );
 
     appTest(
+      'signed in as a corporate member: the corporate switch asks for corporate stations only',
+      async (app) => {
+        await seedSession(app, DRIVER.phone);
+        await openList(app, viewport);
+        await firstCard(app).waitFor({ timeout: 20000 });
+        const before = (await channelCalls()).length;
+        await testId(app, 'filter-button').click();
+        await testId(app, wide ? 'filter-drawer' : 'filter-sheet').waitFor();
+        // The stored choices are read back as the filter opens: its chips show once they are.
+        await app.page.locator('[data-testid^="filter-power-"]').first().waitFor();
+        const corporate = testId(app, 'filter-corporate');
+        await corporate.click();
+        const checked =
+          '[data-testid="filter-corporate"][aria-checked="true"], [data-testid="filter-corporate"] [aria-checked="true"]';
+        await app.page.locator(checked).first().waitFor();
+        if (wide) await testId(app, 'filter-drawer_backdrop').click({ position: { x: 10, y: 300 } });
+        else await testId(app, 'filter-close').click();
+        await eventually(async () => expect(await stored(app, 'filter')).toMatchObject({ corporate: true }));
+        // The next list request over the channel carries the switch.
+        await eventually(async () => {
+          const asked = (await channelCalls()).slice(before);
+          expect(asked.some((payload) => payload.sub_action?.filter?.corporate === true)).toBe(true);
+        });
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
       'signed in: hearts remove after confirmation and add; the favourites screen lists and removes',
       async (app) => {
         await seedSession(app, DRIVER.phone);
@@ -187,5 +215,28 @@ describe('station list', () => {
         expect(app.errors).toEqual([]);
       },
     );
+  });
+});
+
+describe.each([
+  ['800 wide', { width: 800, height: 900 }],
+  ['1280 wide', { width: 1280, height: 900 }],
+])('favourites rows, %s', (_label, viewport) => {
+  appTest('a row keeps the heart on the line of the other figures', async (app) => {
+    await seedSession(app, DRIVER.phone);
+    await app.page.setViewportSize(viewport);
+    await openPath(app, '/favorites');
+    const rows = app.page.getByTestId(/^station-\d+$/).filter({ visible: true });
+    await rows.first().waitFor({ timeout: 20000 });
+    for (let i = 0; i < Math.min(await rows.count(), 3); i += 1) {
+      const box = async (id: string) => (await rows.nth(i).locator(`[data-testid="${id}"]`).boundingBox())!;
+      const [heart, map] = [await box('favorite_icon'), await box('map_icon')];
+      // One line: the cells are centred in it, so a caption of two lines moves an icon a little.
+      expect(Math.abs(heart.y - map.y)).toBeLessThan(heart.height);
+      // Below 1024 the name has a line of its own, the figures the next: two lines, never three.
+      const row = (await rows.nth(i).boundingBox())!;
+      expect(row.height).toBeLessThan(viewport.width < 1024 ? 200 : 120);
+    }
+    expect(app.errors).toEqual([]);
   });
 });

@@ -487,7 +487,7 @@ describe('large frames', () => {
   let large: Emulator;
   beforeAll(async () => {
     large = await startEmulator({ port: 0, tickMs: 3_600_000, stationCount: 10_000 });
-  });
+  }, 120_000);
   afterAll(() => large.close());
 
   test('a reading client gets station lists of several megabytes whole, one after another', async () => {
@@ -510,7 +510,8 @@ describe('large frames', () => {
     }
     expect(Buffer.byteLength(JSON.stringify(first))).toBeGreaterThan(6 * 1024 * 1024);
     expect(channel.closed).toBeNull();
-  }, 30_000);
+    // Generous: seeding and writing 10,000 stations twice is slow on a loaded machine.
+  }, 120_000);
 });
 
 describe('connections the control endpoint breaks', () => {

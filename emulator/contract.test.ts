@@ -74,6 +74,8 @@ const READS: Record<string, (reply: Reply, c: ContractCase) => boolean> = {
   'tovalo.getLastRecords': (r, c) =>
     Array.isArray(r.records) && ((c.body as Reply).service_id !== 401 || list(r.records)),
   'agent.getChequeImage': (r) => typeof r.cheque_path === 'string' && r.cheque_path !== '',
+  'tovalo.getRegions': (r, c) => (c.body as Reply).country_id === null || list(r.regions),
+  'tovalo.getDistricts': (r) => list(r.districts),
 };
 
 describe('every contract case gets a well-formed reply from the emulator', () => {

@@ -23,16 +23,33 @@ export interface AmountRules {
   fallback?: number;
 }
 
+/** Money as text: digits with an optional fraction after a point (no sign, exponent or hex). */
+const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
+
 /**
- * A money amount of a request: a finite number (or numeric text) of 0 or more, refused with
- * result -1 and a message naming the field otherwise.
+ * A money amount of a request: a finite number, or decimal text, of 0 or more, refused with
+ * result -1 and a message naming the field otherwise ("0x10" and "1e3" are no money texts).
  */
 export function amountOf(value: unknown, field: string, rules: AmountRules = {}): number {
   if ((value === undefined || value === null || value === '') && rules.fallback !== undefined)
     return rules.fallback;
-  const amount =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const text = typeof value === 'string' ? value.trim() : '';
+  const amount = typeof value === 'number' ? value : DECIMAL_TEXT.test(text) ? Number(text) : NaN;
   if (!Number.isFinite(amount) || amount < 0 || (rules.positive && amount === 0))
     throw new ApiError(-1, `"${field}" must be a ${rules.positive ? 'positive' : 'non-negative'} number`);
   return amount;
+}
+
+/**
+ * A web page's address as the app's stories open it: http or https with a host and no blanks;
+ * javascript:, data:, vbscript:, file: and every other scheme are refused.
+ */
+export function isWebPage(value: unknown): value is string {
+  if (typeof value !== 'string' || /[\u0000-\u0020]/.test(value)) return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
 }

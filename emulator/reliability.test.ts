@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // Hostile inputs against the emulator as a separate process on 127.0.0.1: broken WebSocket
 // frames on both socket paths, oversized bodies and frames, inherited keys as lookup keys,
-// amounts that are not money, a request naming one station 300,000 times, a socket that never
-// reads, and other sites' pages. After each, the process must still answer its health check.
+// amounts that are not money, a request naming one station 300,000 times, JSON nested thousands of
+// levels deep, a large body to an unknown operation, a socket that never reads, and other sites' pages. After each, the process must still answer its health check.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
@@ -222,6 +222,8 @@ describe('lookups and amounts from the client', () => {
     ['a top-up of a negative amount', 'cp/kaspi/pay', { amount: -100 }],
     ['a top-up of a text', 'cp/kaspi/pay', { amount: 'all' }],
     ['a card top-up of an infinite amount', 'acquiring/start', { source: { id: 'visa' }, amount: '1e999' }],
+    ['a top-up written in hex', 'cp/kaspi/pay', { amount: '0x10' }],
+    ['a top-up with an exponent', 'cp/kaspi/pay', { amount: '1e3' }],
   ])('%s is refused', async (_what, operation, body) => {
     const { token } = await signIn();
     const reply = await request(`${base}/zelvo/api/${operation}`, { method: 'POST', token, body });
@@ -229,7 +231,7 @@ describe('lookups and amounts from the client', () => {
     await expectHealthy();
   });
 
-  test('an owner cannot give a station a price that is not money', async () => {
+  test('an owner cannot give a station a price that is not money, nor a time that is no time of day', async () => {
     const { token } = await signIn('+996700100010');
     for (const tariff of [
       { price_in_currency: -5 },
@@ -249,6 +251,16 @@ describe('lookups and amounts from the client', () => {
       body: { name: 'Hostile', address: 'Loopback', workTime: JSON.parse('{"__proto__": {"on": true}}') },
     });
     expect(week.json).toMatchObject({ result: -1 });
+    const late = await request(`${base}/zelvo/api/admin/point`, {
+      method: 'POST',
+      token,
+      body: {
+        name: 'Hostile',
+        address: 'Loopback',
+        workTime: { monday: { time_start: '25:61', time_end: '26:00' } },
+      },
+    });
+    expect(late.json).toMatchObject({ result: -1, message: expect.stringContaining('HH:MM') });
     const booking = await request(`${base}/zelvo/api/admin/point`, {
       method: 'POST',
       token,
@@ -279,6 +291,36 @@ describe('HTTP bodies and replies are bounded', () => {
     });
     expect(reply.status).toBe(413);
     expect(reply.json).toEqual({ result: -1, message: expect.stringContaining('larger') });
+    await expectHealthy();
+  });
+
+  test('JSON nested thousands of levels deep is refused with 400, before any reader walks it', async () => {
+    const { token } = await signIn();
+    const deep = `{"numbers":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    for (const path of ['cp/points_info', 'admin/points']) {
+      const reply = await request(`${base}/zelvo/api/${path}`, {
+        method: 'POST',
+        token,
+        body: Buffer.from(deep),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      expect([path, reply.status, reply.json]).toEqual([
+        path,
+        400,
+        { result: -1, message: expect.stringContaining('nested') },
+      ]);
+    }
+    await expectHealthy();
+  });
+
+  test('an unknown operation with a large body gets its 404, not a reset', async () => {
+    const reply = await request(`${base}/zelvo/api/no/such/operation`, {
+      method: 'POST',
+      body: Buffer.alloc(8 * 1024 * 1024, 0x20),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reply.status).toBe(404);
+    expect(reply.json).toEqual({ result: -1, message: expect.stringContaining('Unknown operation') });
     await expectHealthy();
   });
 

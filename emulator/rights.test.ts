@@ -347,7 +347,11 @@ const RIGHTS: Record<string, Row> = {
   'zelvo.getBrands': admin(),
   'zelvo.getReport': admin(() => ({ body: { ...WIDE, numbers: [], search: '', users: [] } })),
   'zelvo.getReportByCountry': admin(() => ({ body: { ...WIDE, country_code_points: 'KG' } })),
-  'zelvo.getStatisticAdmin': admin(() => ({ body: { ...WIDE, numbers: [], search: '', users: [] } })),
+  'zelvo.getStatisticAdmin': {
+    ...admin((w) => ({ body: { ...WIDE, numbers: [], search: '', users: [w.owner.chargeId] } })),
+    // The administrator's figures of a chosen owner hold its rows.
+    filters: { callers: [], holds: holdsItems },
+  },
   'zelvo.getReportExcelAdmin': admin(() => ({ body: { ...WIDE, numbers: [], search: '', users: [] } })),
   'zelvo.getHistoryAccount': admin(() => ({ body: { ...WIDE, search: '' } })),
   'zelvo.getHistoryAccountOne': admin(),

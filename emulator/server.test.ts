@@ -4,6 +4,7 @@
 // delivery and the seed.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import net from 'node:net';
 import path from 'node:path';
 
 import { WebSocket } from 'ws';
@@ -101,6 +102,59 @@ describe('services under their own prefixes', () => {
       'authorization,content-type,merchant,crossorigin,access-control-allow-origin',
     );
     expect(reply.headers['access-control-allow-methods']).toContain('PATCH');
+  });
+});
+
+describe('time limits of a request', () => {
+  test('a body that stops arriving is answered 408 and closed once the limit passes', async () => {
+    const slow = await startEmulator({ port: 0, requestTimeoutMs: 300, headersTimeoutMs: 200 });
+    try {
+      const socket = net.connect(slow.port, '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      const closed = new Promise<void>((done) => socket.on('close', () => done()));
+      socket.write(
+        'POST /zelvo/api/cp/balance HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":',
+      );
+      await closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
+describe('stories of the administration', () => {
+  const story = {
+    title: 'Opening',
+    description: 'New station',
+    dateFrom: '2024-05-01',
+    dateTo: '2024-05-31',
+  };
+  const addStory = (url: string) => {
+    const admin = emulator.state.accountByKind('platform_admin');
+    emulator.state.adminCodes.confirm(admin);
+    return request(`${emulator.url}/zelvo/api/cp/add_story`, {
+      method: 'POST',
+      token: emulator.state.issueToken(admin),
+      body: { ...story, url },
+    }).then((reply) => reply.json as { result: number });
+  };
+
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,x',
+    'vbscript:x',
+    'file:///etc/passwd',
+  ])('a link "%s" is refused and nothing is stored', async (url) => {
+    const before = emulator.state.stories.length;
+    expect(await addStory(url)).toMatchObject({ result: -1 });
+    expect(emulator.state.stories).toHaveLength(before);
+  });
+
+  test('a web page is stored', async () => {
+    expect(await addStory('https://example.org/news')).toMatchObject({ result: 0 });
   });
 });
 
@@ -353,6 +407,15 @@ describe('station records the screens read', () => {
     expect(a.raw.subarray(0, 4)).toEqual(PNG);
     expect(a.raw.equals(b.raw)).toBe(false);
     expect(a.raw.equals(await blank())).toBe(false);
+  });
+
+  test('the legal documents are plain-text stand-ins, never a logo', async () => {
+    const reply = await request(
+      url('/zelvo/api/file/get?bucket=zelvo-documents&filename=zelvo-terms-of-use-ru.html'),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(reply.raw.toString('utf8')).toContain('"zelvo-terms-of-use-ru.html"');
   });
 
   test.each(['kg.png', 'kz.png', 'uz.png', 'tj.png', 'tr.png', 'ru.png', 'en.png', 'other_country.png'])(

@@ -43,6 +43,9 @@ const BLANK_PDF =
   '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 400]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 const DRAIN_LIMIT = 4;
+/** Time limits of a request's arrival: a slow client is answered 408 and closed, not held for minutes. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
 /** Origins of the app's dev server besides the emulator's own address. */
 export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 const VERBS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
@@ -63,6 +66,10 @@ export interface EmulatorOptions {
   signingText?: string;
   /** Largest request body in bytes. Default 10 MB. */
   maxBodyBytes?: number;
+  /** How long a request's headers may take to arrive. Default 10 s. */
+  headersTimeoutMs?: number;
+  /** How long a whole request (headers and body) may take to arrive. Default 30 s. */
+  requestTimeoutMs?: number;
   /**
    * Browser origins answered with CORS and let through to the control endpoint, besides the
    * emulator's own address. Default: the dev server's (localhost and 127.0.0.1, port 8081).
@@ -186,13 +193,39 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** JSON bodies are parsed; multipart bodies give their plain text fields. */
+/** Deepest nesting of lists and objects a JSON body may have; the services' bodies need a few. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether JSON text nests lists and objects deeper than `limit` (brackets in strings aside). */
+function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x5b || ch === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (ch === 0x5d || ch === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
+ * JSON bodies are parsed; multipart bodies give their plain text fields. A body nested deeper than
+ * any service needs is refused before it is parsed, so no reader walks it.
+ */
 function parseBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
   if (raw.length === 0) return {};
   if (contentType?.startsWith('multipart/form-data')) return multipartFields(raw, contentType);
+  const text = raw.toString('utf8');
+  if (nestsDeeper(text, MAX_JSON_DEPTH))
+    throw new BodyError(400, `Body is nested deeper than ${MAX_JSON_DEPTH} levels`);
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw.toString('utf8'));
+    parsed = JSON.parse(text);
   } catch {
     throw new BodyError(400, 'Body is not valid JSON');
   }
@@ -361,6 +394,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
     if (!match) {
       log(`unknown operation: ${service} ${method} ${path}`);
+      // The body is drained first (a large one cuts the connection), so the client reads the reply.
+      await readBody(req, maxBody).catch(() => Buffer.alloc(0));
       sendJson(res, 404, failureEnvelope(service, new ApiError(-1, `Unknown operation ${method} ${path}`)));
       return;
     }
@@ -411,13 +446,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
   };
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((error) => {
-      log(`request failed: ${(error as Error).stack ?? error}`);
-      if (!res.headersSent) sendJson(res, 500, { error: 'Internal error of the emulator' });
-      else res.end();
-    });
-  });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const server = http.createServer(
+    // Time limits are checked this often; the runtime's default (30 s) would outlast a short limit.
+    { connectionsCheckingInterval: Math.max(50, Math.min(1000, requestTimeout / 4)) },
+    (req, res) => {
+      handle(req, res).catch((error) => {
+        log(`request failed: ${(error as Error).stack ?? error}`);
+        if (!res.headersSent) sendJson(res, 500, { error: 'Internal error of the emulator' });
+        else res.end();
+      });
+    },
+  );
+  server.requestTimeout = requestTimeout;
+  server.headersTimeout = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout);
 
   server.on('upgrade', (req, socket, head) => {
     // Until a socket server takes it over, a reset of the raw socket must not reach the process.

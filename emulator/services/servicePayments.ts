@@ -13,6 +13,7 @@ import {
   serviceRecord,
 } from '../fixtures/catalogue';
 import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
+import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
 
@@ -282,8 +283,7 @@ export function registerServicePayments(router: Router): void {
       const recipient = ctx.state.payments.walletByCode(ctx.body.customer_id);
       if (!recipient) throw new ApiError(-1, 'Recipient not found');
       if (recipient === sender) throw new ApiError(-1, 'A transfer to oneself is not possible');
-      const amount = Number(ctx.body.amount);
-      if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(-1, 'Amount must be a positive number');
+      const amount = decimalAmount(ctx.body.amount, 'amount', { positive: true });
       const repeated = ctx.state.payments.paymentByGuid(account.id, ctx.body.guid);
       if (repeated) return statusReply(repeated);
       const payment = ctx.state.payments.add({

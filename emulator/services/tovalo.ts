@@ -3,6 +3,7 @@
 // barely uses and which get the plain envelope.
 
 import { SMS_CODE } from '../fixtures/accounts';
+import { DISTRICTS, REGIONS } from '../fixtures/regions';
 import { flagPicture, logoPicture } from '../pictures';
 import { ApiError, RawReply, type Router, type Verb } from '../router';
 import { blankPng } from '../static';
@@ -68,8 +69,6 @@ const GENERIC: [Verb, string][] = [
     'categories',
     'categories_admin',
     'countries',
-    'regions',
-    'districts',
     'currencies',
     'ad_file_types',
     'save_ad',
@@ -216,6 +215,20 @@ export function registerTovalo(router: Router): void {
     .add(S, 'GET', 'bill/', () => [])
     .add(S, 'GET', 'payment/favorites', () => [])
     .add(S, 'POST', 'market/countries', (ctx) => ({ countries: [], lang: ctx.query.get('lang') ?? 'ru' }))
+    // Regions of a country by its code, districts of a region by its id; an unknown one has none.
+    .add(S, 'POST', 'market/regions', (ctx) => {
+      const country = ctx.body.country_id;
+      const regions = typeof country === 'string' ? (REGIONS[country.toUpperCase()] ?? []) : [];
+      return { regions: regions.map((r) => ({ ...r })) };
+    })
+    .add(S, 'POST', 'market/districts', (ctx) => {
+      const region = ctx.body.region_id;
+      if (region === undefined || region === null || region === '')
+        throw new ApiError(400, 'region_id is required');
+      return {
+        districts: DISTRICTS.filter((d) => String(d.region.id) === String(region)).map((d) => ({ ...d })),
+      };
+    })
     // The file bucket: the flags the emulator draws by their file names, a round logo for a bank's
     // logo ("banks/..."), a blank picture otherwise.
     .add(

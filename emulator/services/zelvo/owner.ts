@@ -105,6 +105,9 @@ export function restMonitoringReply(
   };
 }
 
+/** A schedule's time of day: hours 0-23, minutes 0-59. */
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): Station {
@@ -118,6 +121,9 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
     // Only the weekdays: any other key (such as "__proto__") is refused, not set.
     if (!WEEKDAYS.includes(day)) throw new ApiError(-1, `"${day.slice(0, 20)}" is not a weekday`);
     const e = record(entry);
+    for (const field of ['time_start', 'time_end'])
+      if (e[field] !== undefined && e[field] !== '' && !CLOCK_TIME.test(String(e[field])))
+        throw new ApiError(-1, `${field} of ${day} must be a time "HH:MM" (hours 0-23, minutes 0-59)`);
     workTime[day] = {
       on: e.on !== false,
       allDay: !!e.all_day,

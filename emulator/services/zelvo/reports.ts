@@ -78,10 +78,10 @@ function stationsFor(ctx: RequestContext, body: Body): Station[] {
     Array.isArray(body.numbers) && body.numbers.length ? new Set(body.numbers.map(String)) : null;
   const account = me(ctx);
   // Past the owners, a mapped user sees only the stations its owner picked for it.
+  const seen = (s: Station) => actsAsAdmin(ctx) || maySeeStation(account, s);
   return ctx.state.stations.filter(
     (s) =>
-      (owners === 'all' || (owners.includes(s.user_id) && maySeeStation(account, s))) &&
-      (!numbers || numbers.has(s.number)),
+      (owners === 'all' || (owners.includes(s.user_id) && seen(s))) && (!numbers || numbers.has(s.number)),
   );
 }
 

@@ -1,6 +1,7 @@
 // Stations as the map and the lists read them: lookups, nearest stations, filters, favourites and stories.
 
 import type { Station } from '../../fixtures/seed';
+import { isWebPage } from '../../input';
 import { logoPicture } from '../../pictures';
 import { ApiError, RawReply, type Router } from '../../router';
 import { formatDay } from '../../time';
@@ -45,8 +46,9 @@ export function registerStations(router: Router): void {
       },
       { open: true },
     )
-    // The charging service's file download: brand logos, uploaded ones as they were sent (any
-    // other file name gets its own round logo).
+    // The charging service's file download: brand logos, uploaded ones as they were sent; the
+    // legal documents (web pages, PDFs) as a short plain-text stand-in naming the document; any
+    // other file name gets its own round logo.
     .add(
       S,
       'GET',
@@ -56,6 +58,11 @@ export function registerStations(router: Router): void {
         if (!filename) throw new ApiError(-1, '"filename" is required');
         const uploaded = ctx.state.pictures.get(filename);
         if (uploaded) return new RawReply(uploaded.bytes, uploaded.type);
+        if (/\.(html?|pdf)$/i.test(filename)) {
+          // Plain text, so the name from the query is shown and never read as markup.
+          const text = `Emulator stand-in for the document "${filename}" of the bucket "${ctx.query.get('bucket') ?? ''}".\n`;
+          return new RawReply(Buffer.from(text, 'utf8'), 'text/plain; charset=utf-8');
+        }
         return new RawReply(logoPicture(filename), 'image/png');
       },
       { open: true },
@@ -164,6 +171,8 @@ export function registerStations(router: Router): void {
       const b = ctx.body;
       if (!b.title || !b.description || !b.dateFrom || !b.dateTo)
         throw new ApiError(-1, 'A story needs a title, a text and its days');
+      if (b.url && !isWebPage(b.url))
+        throw new ApiError(-1, 'A story links to web pages only (http or https)');
       const point = b.point ? record(b.point) : null;
       const story = {
         id: ctx.state.nextId('story'),

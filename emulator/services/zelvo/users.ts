@@ -3,6 +3,7 @@
 // administrators save, and the editions an owner may publish on. Every write checks the caller's
 // right on the owner concerned and refuses malformed values.
 
+import { amountOf } from '../../input';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import type { Account, OwnerLink } from '../../state';
 import { parseDay } from '../../time';
@@ -49,11 +50,9 @@ function accountOf(ctx: RequestContext, oauthId: unknown): Account {
 function limitOf(value: unknown): OwnerLink['limit'] {
   if (value === null) return null;
   const limit = record(value);
-  const amount = Number(limit.value);
   if (!LIMIT_PERIODS.includes(String(limit.period)) || !LIMIT_TYPES.includes(String(limit.type)))
     throw new ApiError(-1, 'A limit needs a period and a type');
-  if (typeof limit.value === 'boolean' || !Number.isFinite(amount) || amount <= 0)
-    throw new ApiError(-1, 'A limit needs a positive value');
+  const amount = amountOf(limit.value, 'limit.value', { positive: true });
   return { period: String(limit.period), type: String(limit.type), value: amount };
 }
 

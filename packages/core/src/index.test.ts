@@ -9,6 +9,7 @@ const MEMBERS = [
   'store',
   'translate',
   'api',
+  'CORPORATE_CLIENT_KEY',
   'classifyFailure',
   'failureText',
   'numeral',
@@ -28,7 +29,8 @@ describe('core facade', () => {
         .filter((name) => name !== 'default')
         .sort(),
     ).toEqual([...MEMBERS].sort());
-    for (const name of MEMBERS) expect((core as Record<string, unknown>)[name]).toBeTruthy();
+    // Present on the object (a setting such as the corporate key may be an empty text).
+    for (const name of MEMBERS) expect((core as Record<string, unknown>)[name] ?? null).not.toBeNull();
   });
 
   test('members are the sections themselves', () => {

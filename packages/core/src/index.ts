@@ -3,7 +3,7 @@
 import * as _constants from './constants';
 import { colors, constants } from './constants';
 import { customMapping, customTheme } from './constants/theme';
-import { api, classifyFailure, failureText } from './api';
+import { api, classifyFailure, CORPORATE_CLIENT_KEY, failureText } from './api';
 import * as crypto from './crypto';
 import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
@@ -24,6 +24,7 @@ export {
   translate,
   api,
   classifyFailure,
+  CORPORATE_CLIENT_KEY,
   failureText,
   numeral,
   permissions,
@@ -44,6 +45,7 @@ const core = {
   translate,
   api,
   classifyFailure,
+  CORPORATE_CLIENT_KEY,
   failureText,
   numeral,
   permissions,

@@ -45,7 +45,7 @@ const BUILT = [
   ...'usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS'.split(' '),
   ...'GAP_SIZE SCREEN_MAX_WIDTH CheckBox Switch Label ScrollHorizontal Table Pagination StepLine'.split(' '),
   ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg FormEngine'.split(' '),
-  ...'ModalNative FilterDrawer Select MultiSelect SelectAutocomplete'.split(' '),
+  ...'ModalNative FilterDrawer Select MultiSelect SelectAutocomplete SelectLocation Scan'.split(' '),
 ];
 
 test('the index offers every built member, each a component, function or table', () => {

@@ -92,6 +92,7 @@ export {
   type ScreenHeaderProps,
 } from './screen/ScreenNew';
 export { InputModel, type InputModelProps, type InputValue } from './inputs/InputModel';
+export type { BoundField, BoundModel } from './inputs/binding';
 export { DecimalInput, type DecimalInputProps, type NativeInputProps } from './inputs/NativeInput';
 export { default as SearchBar, type SearchBarProps } from './inputs/SearchBar';
 export { default as Picker, type PickerProps } from './pickers/Picker';
@@ -141,6 +142,13 @@ export { StepLine, type StepLineProps } from './feedback/StepLine';
 export { Select, type SelectProps } from './select/Select';
 export { MultiSelect, type MultiSelectProps, type MultiOption } from './select/MultiSelect';
 export { SelectAutocomplete, type SelectAutocompleteProps } from './select/SelectAutocomplete';
+
+// Region and district picker
+export { SelectLocation, type SelectLocationProps } from './location/SelectLocation';
+export type { RegionRecord, DistrictRecord, LocationRecord } from './location/locationRows';
+
+// Document capture
+export { Scan, type ScanProps } from './media/Scan';
 
 // Bottom sheet and side drawer
 export { ModalNative, type ModalNativeProps } from './sheet/ModalNative';

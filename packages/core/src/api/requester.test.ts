@@ -273,6 +273,22 @@ describe('reply rules', () => {
     expect(AdminStore.isAdminOTPRequired).toBe(false);
   });
 
+  test('no answer at all shows the connection text, not a server error', async () => {
+    const { platform } = require('../utils/platform'); // eslint-disable-line @typescript-eslint/no-require-imports
+    const closed = await startTestServer();
+    const { origin } = closed;
+    await closed.close();
+    Object.assign(platform, emulatorConfig(origin));
+    try {
+      await expect(requester.get('x', {}, false, 'passport')).rejects.toBeTruthy();
+      expect(RootStore.message).toEqual({ type: 'error', text: i18n.t('no_connection') });
+      expect(i18n.t('no_connection')).not.toBe(i18n.t('internal_server_error'));
+      expect(logout).not.toHaveBeenCalled();
+    } finally {
+      Object.assign(platform, emulatorConfig(server.origin));
+    }
+  });
+
   test('chat replies are judged by success or status; livechat ones by the result', async () => {
     reply({ status: 'success', rooms: [] });
     await expect(requester.get('rooms', {}, false, 'chat')).resolves.toEqual({

@@ -18,7 +18,7 @@ import { errorTexts, error_codes } from '../translate/errorCodes';
 import { i18n } from '../translate/i18n';
 import { isAmbrel, isAndroid, isIos, isMobile } from '../utils/flags';
 import { platform, type PlatformServiceKey } from '../utils/platform';
-import { ChatRefusal, noteTerminalRefusal } from './failure';
+import { ChatRefusal, classifyFailure, noteTerminalRefusal } from './failure';
 import type { Reply } from './replies';
 import { session } from './sessionPort';
 
@@ -358,7 +358,10 @@ function onResponseError(error: AxiosError): Promise<never> {
     `[${describe(error.config)}]`,
     cancelled ? 'cancelled' : `status ${status ?? error.code ?? '-'}`,
   );
-  if (!cancelled && !error.config?.meta?.silent) showError(i18n.t('internal_server_error'));
+  // No answer at all is the connection's fault, not the server's: the user is told to check it.
+  const network = classifyFailure(error).kind === 'network';
+  if (!cancelled && !error.config?.meta?.silent)
+    showError(i18n.t(network ? 'no_connection' : 'internal_server_error'));
   return Promise.reject(error);
 }
 

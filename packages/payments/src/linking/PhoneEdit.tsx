@@ -1,37 +1,35 @@
 // The Kyrgyz phone field of the wallet forms: the kit's phone field, reporting the digits typed,
 // and the parsed number (E.164) or null while the digits make no valid Kyrgyz number.
 import { utils } from '@zelvo/core';
-import { PhoneInput, type PhoneInputProps } from '@zelvo/ui';
+import { type BoundField, type BoundModel, PhoneInput, type PhoneInputProps } from '@zelvo/ui';
 
-interface PhoneModel {
-  setValue?(name: string, value: unknown): unknown;
-  [field: string]: unknown;
-}
+/** A bound model's setter, when it has one (the field is written through nothing else). */
+type Setter = (name: string, value: unknown) => unknown;
 
-export interface PhoneEditProps extends Omit<PhoneInputProps, 'value' | 'onChangeText' | 'model' | 'name'> {
+export interface PhoneEditProps<M extends BoundModel = BoundModel>
+  extends Omit<PhoneInputProps, 'value' | 'onChangeText' | 'model' | 'name'>, BoundField<M> {
   label?: string;
   value?: string;
   onChangeText?(digits: string): void;
   phoneValue?(phone: string | null): void;
-  model?: PhoneModel | null;
-  name?: string;
 }
 
-export function PhoneEdit({
+export function PhoneEdit<M extends BoundModel>({
   label,
   value = '',
   onChangeText,
   phoneValue,
   model,
-  name = '',
+  name,
   ...rest
-}: PhoneEditProps) {
-  const bound = model && name ? model : null;
-  const fromModel = bound ? bound[name] : undefined;
+}: PhoneEditProps<M>) {
+  const bound = model && name ? (model as Record<string, unknown>) : null;
+  const fromModel = bound && name ? bound[name] : undefined;
   const shown = typeof fromModel === 'string' && fromModel !== '' ? fromModel : value;
 
   const change = (digits: string) => {
-    bound?.setValue?.(name, digits);
+    const setValue = bound?.setValue;
+    if (bound && name && typeof setValue === 'function') (setValue as Setter).call(bound, name, digits);
     phoneValue?.(utils.kyrgyzPhone(digits));
     onChangeText?.(digits);
   };

@@ -3,37 +3,81 @@
 // per payment form state); `loadTemplate` takes the first rule of `templateRules` that matches the
 // service. Each template lives in its own folder beside this file (`templates/<name>/`), imports
 // only the shared steps (`templates/steps/`), the payment flow (`money/`, `payment/`), the form
-// helpers (`forms/`, passed on from here) and the kit, and enters its rule below. A service no
-// rule matches gets a map without steps: no step component is drawn.
-import type { ComponentType } from 'react';
+// helpers (`forms/`, passed on from here) and the kit, and enters itself in `TEMPLATES` below;
+// until its folder lands a template name pays like the default one. Every map also draws the two
+// ends the payment flow adds: an end that is not known, and an agent payment the service holds.
+import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
-import type { AgentService } from '../catalogue/catalogueModels';
-import type { MoneySource } from '../money/paymentSteps';
-import type { FormState } from '../payment/PaymentStore';
+import { FORM } from '../payment/PaymentStore';
+import { DefaultTemplate } from './steps/DefaultTemplate';
+import { FormPending, FormUnknown } from './steps/FormEnds';
+import type { StepMap, Template } from './steps/stepContract';
 
 export { categoryId } from '../catalogue/catalogueModels';
 export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
+export type {
+  DrawerPage,
+  StepComponent,
+  StepMap,
+  StepNavigation,
+  StepProps,
+  Template,
+} from './steps/stepContract';
 
-/** The payment screen's navigator as a step sees it. */
-export interface StepNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
+/** The same map whatever the agent flag (the charging-balance and branch-select templates). */
+const withoutAgentFlag =
+  (template: Template): Template =>
+  () =>
+    template(false);
 
-/** What the payment screen gives the step of the current form state, and nothing more. */
-export interface StepProps {
-  service: AgentService;
-  /** The money source chosen in the screen's chooser, a plain copy; null while none is. */
-  source: MoneySource | null;
-  navigation: StepNavigation;
-}
+/** Every template by name; a name whose folder has not landed yet pays like the default one. */
+export const TEMPLATES = {
+  DefaultTemplate,
+  TuitionTemplate: DefaultTemplate,
+  MBankTemplate: DefaultTemplate,
+  BankAsiaTemplate: DefaultTemplate,
+  DemirBankTemplate: DefaultTemplate,
+  WaterVendingTemplate: DefaultTemplate,
+  PurposeCheckTemplate: DefaultTemplate,
+  ChargeTemplate: withoutAgentFlag(DefaultTemplate),
+  BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
+  ReceiverTemplate: DefaultTemplate,
+  CurrencyTemplate: DefaultTemplate,
+  MvdTemplate: DefaultTemplate,
+  StateTaxTemplate: DefaultTemplate,
+  VehicleTaxTemplate: DefaultTemplate,
+  LoanContractTemplate: DefaultTemplate,
+  RequisiteChoiceTemplate: DefaultTemplate,
+  ActiveLoansTemplate: DefaultTemplate,
+  ContractNumberTemplate: DefaultTemplate,
+  EmailTemplate: DefaultTemplate,
+  UnmaskedPhoneTemplate: DefaultTemplate,
+  LatinNameTemplate: DefaultTemplate,
+  EvIdTemplate: DefaultTemplate,
+} satisfies Record<string, Template>;
 
-/** The step count, and the component drawn while the payment store's `paymentState` is the key. */
-export type StepMap = { steps: number } & { [state in FormState]?: ComponentType<StepProps> };
+export type TemplateName = keyof typeof TEMPLATES;
 
-/** A template builds a new step map at every call; an agent's map has no 3-D Secure step. */
-export type Template = (agent?: boolean) => StepMap;
+/** The template of each form scheme (the whole key, in its case). */
+export const SCHEME_TEMPLATES: Readonly<Record<string, TemplateName>> = {
+  std: 'DefaultTemplate',
+  manual_amount: 'DefaultTemplate',
+  kadastr: 'DefaultTemplate',
+  id_std: 'ReceiverTemplate',
+  residue_with_fio: 'ReceiverTemplate',
+  currency: 'CurrencyTemplate',
+  mvd: 'MvdTemplate',
+  gns: 'StateTaxTemplate',
+  gns_transport: 'VehicleTaxTemplate',
+  MolBulak: 'LoanContractTemplate',
+  fincabank: 'RequisiteChoiceTemplate',
+  pmfk: 'ActiveLoansTemplate',
+  'mp-kzbanks': 'ContractNumberTemplate',
+  'mp-mtc': 'EmailTemplate',
+  tel: 'UnmaskedPhoneTemplate',
+  uzcard_mp: 'LatinNameTemplate',
+  'mp-valorant': 'EvIdTemplate',
+};
 
 /** The members of a catalogue service that choose its template. */
 export interface ServiceChoice {
@@ -44,16 +88,59 @@ export interface ServiceChoice {
 
 export interface TemplateRule {
   matches(service: ServiceChoice): boolean;
-  template: Template;
+  /** The template's name; the scheme rule names it from the service. */
+  name: (service: ServiceChoice) => TemplateName;
   /** False for the templates that build the same map whatever the agent flag. */
   takesAgentFlag: boolean;
 }
 
-/** The registry's rules in the order they are tried; the first match wins. */
-export const templateRules: readonly TemplateRule[] = [];
+const typeIs = (type: string) => (service: ServiceChoice) => service.type === type;
+const typeStarts = (prefix: string) => (service: ServiceChoice) =>
+  typeof service.type === 'string' && service.type.startsWith(prefix);
+const named = (name: TemplateName) => () => name;
 
+function schemeOf(service: ServiceChoice): string | undefined {
+  const data = service.data as { form_scheme?: unknown } | null | undefined;
+  const scheme = data && typeof data === 'object' ? data.form_scheme : undefined;
+  return typeof scheme === 'string' && Object.hasOwn(SCHEME_TEMPLATES, scheme) ? scheme : undefined;
+}
+
+/**
+ * The corporate client's templates begin with its key (a setting of the deployment). Without a
+ * key no service is the corporate client's: an empty key would begin every template name.
+ */
+export function isCorporate(service: ServiceChoice, key: string = CORPORATE_CLIENT_KEY): boolean {
+  return key !== '' && typeof service.template === 'string' && service.template.startsWith(key);
+}
+
+/** The registry's rules in the order they are tried; the first match wins. */
+export const templateRules: readonly TemplateRule[] = [
+  { matches: typeIs('EMAS_EMAS'), name: named('TuitionTemplate'), takesAgentFlag: true },
+  { matches: typeStarts('CBK'), name: named('MBankTemplate'), takesAgentFlag: true },
+  { matches: typeStarts('BankAsia_Pay'), name: named('BankAsiaTemplate'), takesAgentFlag: true },
+  { matches: typeIs('JivayaVoda_JivayaVoda'), name: named('WaterVendingTemplate'), takesAgentFlag: true },
+  { matches: typeIs('DemirBank_CRACNT'), name: named('DemirBankTemplate'), takesAgentFlag: true },
+  { matches: typeIs('OsOOCheckPay_Bironex'), name: named('PurposeCheckTemplate'), takesAgentFlag: true },
+  { matches: typeIs('Tovalo_Zelvo'), name: named('ChargeTemplate'), takesAgentFlag: false },
+  { matches: (service) => isCorporate(service), name: named('BranchSelectTemplate'), takesAgentFlag: false },
+  {
+    matches: (service) => schemeOf(service) !== undefined,
+    name: (service) => SCHEME_TEMPLATES[schemeOf(service)!],
+    takesAgentFlag: true,
+  },
+  { matches: () => true, name: named('DefaultTemplate'), takesAgentFlag: true },
+];
+
+/** The name of the template that pays a service; the default one without a service. */
+export function templateName(service: ServiceChoice | null | undefined): TemplateName {
+  const rule = service ? templateRules.find((candidate) => candidate.matches(service)) : undefined;
+  return rule && service ? rule.name(service) : 'DefaultTemplate';
+}
+
+/** The step map of a service, with the flow's own ends (not known, held) in every map. */
 export function loadTemplate(service: ServiceChoice | null | undefined, agent = false): StepMap {
   const rule = service ? templateRules.find((candidate) => candidate.matches(service)) : undefined;
-  if (!rule) return { steps: 0 };
-  return rule.takesAgentFlag ? rule.template(agent) : rule.template();
+  const template = TEMPLATES[templateName(service)];
+  const map = rule?.takesAgentFlag === false ? template() : template(agent);
+  return { ...map, [FORM.UNKNOWN]: FormUnknown, [FORM.PENDING]: FormPending };
 }

@@ -146,15 +146,22 @@ export interface ExportToProps {
   onPress?: MenuItemProps['onPress'];
   excelTitle?: string;
   testID?: string;
+  /** While an export runs its item is locked: a second press would save a second file. */
+  disabled?: boolean;
 }
 
 /** An "export" menu with one spreadsheet item (none without `excelTitle`). */
-export function ExportTo({ onPress, excelTitle, testID = '' }: ExportToProps) {
+export function ExportTo({ onPress, excelTitle, testID = '', disabled = false }: ExportToProps) {
   const t = useT();
   return (
     <Dropdown anchor={<TitleWithChevron title={t('export')} testID="excel_button" />}>
       {excelTitle ? (
-        <MenuItem testID={testID} title={menuItemTitle(t(excelTitle))} onPress={onPress} />
+        <MenuItem
+          testID={testID}
+          title={menuItemTitle(t(excelTitle))}
+          disabled={disabled}
+          onPress={disabled ? undefined : onPress}
+        />
       ) : null}
     </Dropdown>
   );

@@ -79,7 +79,7 @@ export function Upload({
     if (result.canceled || !result.assets?.length) return;
     const picked = multiple ? result.assets : result.assets.slice(0, 1);
     if (onChange) {
-      const pictures = await Promise.all(picked.map(fitPicture));
+      const pictures = await Promise.all(picked.map((picture) => fitPicture(picture)));
       for (const picture of pictures) {
         const file = pictureFile(picture);
         if (file) onChange(file.dataUrl, file.fileName);

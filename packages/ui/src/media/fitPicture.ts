@@ -5,9 +5,13 @@ export const MAX_PICTURE = { width: 1280, height: 720 } as const;
 const QUALITY = 0.8;
 
 /** The size of a picture scaled down (never up) to fit within the largest size, sides kept in ratio. */
-export function fitSize(width: number, height: number): { width: number; height: number } | null {
+export function fitSize(
+  width: number,
+  height: number,
+  largest: { width: number; height: number } = MAX_PICTURE,
+): { width: number; height: number } | null {
   if (!(width > 0 && height > 0)) return null;
-  const scale = Math.min(MAX_PICTURE.width / width, MAX_PICTURE.height / height);
+  const scale = Math.min(largest.width / width, largest.height / height);
   if (scale >= 1) return null;
   return {
     width: Math.max(1, Math.round(width * scale)),
@@ -20,8 +24,11 @@ export function fitSize(width: number, height: number): { width: number; height:
  * (PNG stays PNG, everything else becomes JPEG). A picture that fits, or one that cannot be
  * scaled, is kept as it was picked.
  */
-export async function fitPicture(picture: ImagePickerAsset): Promise<ImagePickerAsset> {
-  const size = fitSize(picture.width, picture.height);
+export async function fitPicture(
+  picture: ImagePickerAsset,
+  largest: { width: number; height: number } = MAX_PICTURE,
+): Promise<ImagePickerAsset> {
+  const size = fitSize(picture.width, picture.height, largest);
   if (!size) return picture;
   try {
     const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');

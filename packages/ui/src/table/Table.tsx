@@ -5,7 +5,15 @@
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { type DimensionValue, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  type DimensionValue,
+  type ListRenderItem,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ItemContainer } from '../containers';
 import { colors, useResponsive, useT, useTheme } from '../core';
@@ -28,12 +36,23 @@ export interface TableColumn<T = Row> {
   show?: boolean;
   /** Wide table: the narrowest the column may be. */
   minWidth?: DimensionValue;
-  /** Wide table: the cell text may wrap (default one line). */
+  /** Wide table: the column's own width, neither grown nor shrunk with the others. */
+  width?: DimensionValue;
+  /** Wide table: the cell text and the header label may wrap (default one line). */
   wrap?: boolean;
   /** Wide table: pressing the header sorts the shown rows by this column, then reverses. */
   sortable?: boolean;
   /** The value a sortable column sorts by (a number sorts as a number); `selector` otherwise. */
   sortValue?(record: T): unknown;
+}
+
+/** A wide table's cell of a column: shares the row, at least `minWidth`, or exactly `width`. */
+function cellStyle(column: TableColumn<any>): StyleProp<ViewStyle> {
+  return [
+    styles.cell,
+    column.minWidth ? { minWidth: column.minWidth } : null,
+    column.width ? { width: column.width, flexBasis: column.width, flexGrow: 0, flexShrink: 0 } : null,
+  ];
 }
 
 export interface TableProps<T = Row> {
@@ -207,7 +226,7 @@ function TableView<T>({
       onPress={() => onRowClicked?.(item)}
     >
       {shown.map((column, index) => (
-        <View key={index} style={[styles.cell, column.minWidth ? { minWidth: column.minWidth } : null]}>
+        <View key={index} style={cellStyle(column)}>
           <Cell column={column} record={item} />
         </View>
       ))}
@@ -218,12 +237,12 @@ function TableView<T>({
     <View style={[styles.row, styles.headerRow, border]}>
       {shown.map((column, index) => {
         const label = (
-          <Text numberOfLines={1} style={styles.headerText}>
+          <Text numberOfLines={column.wrap ? undefined : 1} style={styles.headerText}>
             {`${t(column.name)}${sort?.column === index ? (sort.descending ? ' ▼' : ' ▲') : ''}`}
           </Text>
         );
         return (
-          <View key={index} style={[styles.cell, column.minWidth ? { minWidth: column.minWidth } : null]}>
+          <View key={index} style={cellStyle(column)}>
             {column.sortable ? (
               <TouchableOpacity testID={`sort_${column.name}`} onPress={() => pressHeader(index)}>
                 {label}

@@ -198,6 +198,11 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation, route }
             >
               {finished ? tr('charge_finished') : `${tr('charging')}...`}
             </Text>
+            {ChargeStore.channelDown ? (
+              <Text color={colors.red} style={[styles.center, styles.notice]} testID="connection_lost">
+                {tr('connection_lost')}
+              </Text>
+            ) : null}
             {notice ? (
               <Text fontWeight="bold" style={[styles.center, styles.notice]} testID="idle_fee">
                 {notice}

@@ -35,10 +35,11 @@ function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColu
         </View>
       ),
     },
-    { name: 'consumption', selector: (r) => `${r.kwtSpent} ${t('unit_kw')}` },
-    { name: 'time_start', selector: (r) => r.timeStart ?? '' },
-    { name: 'time_end', selector: (r) => r.timeStop ?? '' },
-    { name: 'charging_time', selector: (r) => `${r.timeSpent || 0} ${t('unit_min')}` },
+    { name: 'consumption', wrap: true, selector: (r) => `${r.kwtSpent} ${t('unit_kw')}` },
+    // A date and time ("2026-12-30 14:05:00") whole on one line; the labels wrap rather than cut.
+    { name: 'time_start', width: 160, wrap: true, selector: (r) => r.timeStart ?? '' },
+    { name: 'time_end', width: 160, wrap: true, selector: (r) => r.timeStop ?? '' },
+    { name: 'charging_time', wrap: true, selector: (r) => `${r.timeSpent || 0} ${t('unit_min')}` },
     {
       name: 'amount',
       cell: (r) => (

@@ -188,7 +188,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
     setSumText(text);
     const value = text === '' ? null : Number(text);
     setSum(value !== null && Number.isFinite(value) ? value : null);
-    const bought = amountOfSum(value, price);
+    const bought = amountOfSum(value, price, tariffType);
     if (bought !== null) setAmount(bought);
   };
 
@@ -210,7 +210,9 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
   const tariff = point?.data?.tariff ?? {};
   const balance = ChargeStore.balance_info.balance_in_currency ?? 0;
   const amountShown = Number.isFinite(amount) ? amount : 0;
-  const startDisabled = selection.connector_id === undefined || ChargeStore.preloading || offline;
+  // A start waiting for a dropped channel is on its way already: the button says so and stays off.
+  const starting = ChargeStore.preloading || ChargeStore.waitsForChannel('StartCharging');
+  const startDisabled = selection.connector_id === undefined || starting || offline;
 
   const stationCard = point ? (
     <ItemContainer style={styles.card} testID="station_card">
@@ -378,7 +380,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             <Text fontWeight="bold">{getValue(amountShown, tariffType)}</Text>
           </Text>
           <Button testID="startCharge" disabled={startDisabled} onPress={start}>
-            {ChargeStore.preloading ? <Spinner /> : tr('start_charging')}
+            {starting ? <Spinner /> : tr('start_charging')}
           </Button>
         </Col>
         {point?.banners?.length ? (

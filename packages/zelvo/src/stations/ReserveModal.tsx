@@ -19,6 +19,7 @@ import {
   type Selection,
   sortedConnectors,
 } from './chargeDetails';
+import { ConnectorIcon } from '../widgets/stations/ConnectorIcon';
 import { ModalComponent } from './ModalComponent';
 
 export interface ReserveModalProps {
@@ -44,7 +45,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
   return (
     <ModalComponent visible={visible} onClose={onClose}>
       <Text color={colors.metal} style={styles.caption}>
-        Выберите свободный коннектор
+        {t('choose_free_connector')}
       </Text>
       {sortedConnectors(point).map((connector, index) => {
         const free = isFree(connector) && !offline;
@@ -57,6 +58,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
         const testID = radioTestId(connector, index + 1, point);
         return (
           <View key={connector.connectorId} style={[styles.row, { opacity: free ? 1 : 0.5 }]}>
+            <ConnectorIcon connectorName={String(connector.data?.name ?? '')} />
             <Text fontWeight="bold" style={styles.grow}>
               {connector.connectorId} - {String(connector.data?.name ?? '')}
             </Text>
@@ -78,7 +80,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
         );
       })}
       <Text color={colors.metal} style={styles.caption}>
-        Выберите время приезда
+        {t('choose_arrival_time')}
       </Text>
       {bookingEntries(point).map(([minutes, price], index) => (
         <TouchableOpacity key={minutes} style={styles.row} onPress={() => setArrival([minutes, price])}>

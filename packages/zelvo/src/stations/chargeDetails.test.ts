@@ -106,6 +106,22 @@ describe('sums and amounts', () => {
     expect(amountOfSum(100, 12.5)).toBe(8);
   });
 
+  test.each([
+    // [sum, price, kWh]: hundredths, rounded down so the kWh never cost more than the sum.
+    [100, 15, 6.66],
+    [121.5, 15, 8.1],
+    [100, 12.5, 8],
+    [0.1, 3, 0.03],
+  ])('a typed %p at %p on a power tariff buys %p kWh', (sum, price, kwh) => {
+    expect(amountOfSum(sum, price, 'power')).toBe(kwh);
+    expect(getValue(amountOfSum(sum, price, 'power')!, 'power')).toBe(`${kwh} кВт`);
+    expect(minuteToSend(amountOfSum(sum, price, 'power')!)).toBe(kwh);
+  });
+
+  test('a duration tariff keeps the exact minutes it buys', () => {
+    expect(amountOfSum(100, 15, 'duration')).toBeCloseTo(6.6667, 4);
+  });
+
   test('with a unit price of 0 a sum buys 0, never a non-finite amount', () => {
     expect(amountOfSum(100, 0)).toBe(0);
     expect(amountOfSum(100, 0.001)).toBe(0);

@@ -123,14 +123,18 @@ export function automaticChoice(
 
 /**
  * The amount a typed sum buys at the unit price (rounded to two decimals): null when it buys no
- * finite amount (no sum, or a price of 0), so the amount is left as it was.
+ * finite amount (no sum, or a price of 0), so the amount is left as it was. Kilowatt-hours of a
+ * "power" tariff are kept to hundredths, as its prices are, rounded down so that what is shown and
+ * sent never costs more than the sum.
  */
-export function amountOfSum(sum: number | null, price: number): number | null {
+export function amountOfSum(sum: number | null, price: number, tariffType?: string | null): number | null {
   if (sum === null || !Number.isFinite(sum)) return null;
   const rounded = Math.round(price * 100) / 100;
   if (rounded === 0) return 0;
   const amount = sum / rounded;
-  return Number.isFinite(amount) ? amount : 0;
+  if (!Number.isFinite(amount)) return 0;
+  // The small allowance keeps an exact quotient (8.1 kWh) from losing a hundredth to float error.
+  return tariffType === 'power' ? Math.floor(amount * 100 + 1e-6) / 100 : amount;
 }
 
 /** The sum of a preset at the unit price rounded to two decimals, in cents-exact arithmetic. */

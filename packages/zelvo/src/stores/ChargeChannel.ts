@@ -45,6 +45,8 @@ export interface ChannelHooks {
   connecting(userId: string): void;
   /** A socket of the same user opened and sent `Auth` after an earlier one had closed. */
   reopened(): void;
+  /** The current socket closed without being asked to: the channel is down until it is back. */
+  closed(): void;
 }
 
 /** The channel's address for a user. */
@@ -129,6 +131,7 @@ export class ChargeChannel {
     socket.onclose = (event) => {
       console.log('socket closed', eventSummary(event));
       if (this.socket !== socket) return;
+      this.hooks.closed();
       this.cancelReconnect();
       this.reconnectTimer = setTimeout(() => {
         this.reconnectTimer = null;

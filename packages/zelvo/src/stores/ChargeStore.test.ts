@@ -387,19 +387,21 @@ describe('what comes back', () => {
 
   test.each([
     [
-      'a rejected start shows the translated warning and still ends preloading',
+      'a rejected start shows the translated warning and still ends preloading: channel open, user signed in',
       'not-enough-balance',
       async (connection: ChannelConnection) => {
         await store().startCharging('A1', 1, 'standard', 10);
         return (await connection.frame(1))[1] as string;
       },
+      false,
     ],
     [
-      'a rejected Auth shows the translated warning and nothing else: channel open, user signed in',
+      'a rejected Auth shows the translated warning and ends the session, as a refused HTTP call does',
       'not-authorized',
       async (connection: ChannelConnection) => connection.frames[0][1] as string,
+      true,
     ],
-  ])('%s', async (_name, code, call) => {
+  ])('%s', async (_name, code, call, signsOut) => {
     const connection = await signInOpen(62);
     const id = await call(connection);
     const count = server.connections.length;
@@ -408,14 +410,12 @@ describe('what comes back', () => {
     const text = core.translate.i18n.t(`zelvo.messages.${code}`, { lng: 'ru' });
     expect(text).not.toContain('zelvo.messages');
     expect(core.store.RootStore.message).toEqual({ type: 'warning', text });
+    if (signsOut) await until(() => !core.store.RootStore.isAuthorized, 'the sign-out');
     jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS * 2);
     await flush();
-    expect([connection.closed, server.connections.length, core.store.RootStore.isAuthorized]).toEqual([
-      false,
-      count,
-      true,
-    ]);
-    expect(recorder.openNow()).toBe(1);
+    // Signed out, the channel closes for good: no reconnect with the refused token.
+    expect([server.connections.length, core.store.RootStore.isAuthorized]).toEqual([count, !signsOut]);
+    expect(recorder.openNow()).toBe(signsOut ? 0 : 1);
   });
 
   test('an id put into the queue any way (here setValue) is answered and leaves it', () => {

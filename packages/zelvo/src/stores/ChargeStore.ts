@@ -138,6 +138,14 @@ export const ChargeStoreModel = types
     get transactionsRestored(): boolean {
       return self.live.restored;
     },
+    /** The channel dropped and is not back yet (its `Auth` not accepted again). */
+    get channelDown(): boolean {
+      return self.live.channel === 'down';
+    },
+    /** A call sent once (a start, a reservation) waits for the channel to open. */
+    waitsForChannel(action: string): boolean {
+      return self.live.waiting.includes(action);
+    },
   }))
   .views((self) => ({
     /** The transactions whose station is known, with that station's logo, data and today's hours. */

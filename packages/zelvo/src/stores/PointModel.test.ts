@@ -117,6 +117,31 @@ describe('save enabled', () => {
     ['a typed price "0" is a value', { tariff: { power: '22', price_in_currency: '0' } }, 3, true],
     ['no latitude', { latitude: '' }, 3, false],
     ['no longitude', { longitude: '' }, 3, false],
+    [
+      'a closing time of 25:61',
+      { workTime: { monday: { time_start: '08:00', time_end: '25:61' } } },
+      3,
+      false,
+    ],
+    ['an opening time of 24:00', { workTime: { friday: { time_start: '24:00', time_end: '' } } }, 3, false],
+    [
+      'times of 00:00 and 23:59',
+      { workTime: { monday: { time_start: '00:00', time_end: '23:59' } } },
+      3,
+      true,
+    ],
+    [
+      'a wrong time on a day off',
+      { workTime: { sunday: { on: false, time_start: '99:99', time_end: '' } } },
+      3,
+      true,
+    ],
+    [
+      'a wrong time on an all-day day',
+      { workTime: { sunday: { all_day: true, time_start: '99:99', time_end: '' } } },
+      3,
+      true,
+    ],
   ])('%s', (_name, change, loadedOwnerId, enabled) => {
     const point = PointModel.create({ ...ready, ...change } as never);
     expect(canSavePoint(point, { userId: point.user_id, loadedOwnerId })).toBe(enabled);

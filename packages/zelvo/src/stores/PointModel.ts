@@ -170,8 +170,22 @@ export function isBlank(value: unknown): boolean {
  * Whether an editor may save: the required fields are filled, an owner is set, and that owner's
  * record has loaded (so the tariff never goes out with another owner's currency).
  */
+/** A clock time "HH:MM" (hours 0-23, minutes 0-59); an empty field sets none. */
+export function isClockTime(text: string): boolean {
+  return text === '' || /^([01]\d|2[0-3]):[0-5]\d$/.test(text);
+}
+
+/** Whether every working day that is not open all day has clock times. */
+export function scheduleValid(point: Point): boolean {
+  return WEEK_DAYS.every((day) => {
+    const entry = point.workTime[day];
+    return !entry.on || entry.all_day || (isClockTime(entry.time_start) && isClockTime(entry.time_end));
+  });
+}
+
 export function canSavePoint(point: Point, owner: { userId: unknown; loadedOwnerId: unknown }): boolean {
   return (
+    scheduleValid(point) &&
     !isBlank(point.name) &&
     !isBlank(point.address) &&
     point.connector.every((c) => !isBlank(c.name)) &&

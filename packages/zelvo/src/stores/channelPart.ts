@@ -120,6 +120,10 @@ export function channelPart(self: ChannelOwner) {
       arrived.clear();
       live.transactions.clear();
       live.restored = false;
+      live.channel = 'idle';
+    },
+    closed: () => {
+      live.channel = 'down';
     },
     connecting: (user) => {
       connection += 1;
@@ -221,6 +225,19 @@ export function channelPart(self: ChannelOwner) {
           break;
         case 'unhandled':
           console.log(`Unhandled action: ${effect.action}`);
+          break;
+        case 'channel-up':
+          live.channel = 'up';
+          break;
+        case 'session-refused':
+          // As a refused HTTP call does: the session ends, and with it the channel.
+          // As a refused HTTP call does: the session ends, and with it the channel; the last word
+          // the user reads is why.
+          console.log('[charging channel] the session was refused; signing out');
+          store.RootStore.logout().then(
+            () => warnRejected('not-authorized'),
+            () => console.log('[charging channel] sign-out failed'),
+          );
           break;
       }
     }
@@ -354,9 +371,11 @@ export function channelPart(self: ChannelOwner) {
       if (answering.has(name)) return undefined;
       answering.set(name, null);
       let id: string | undefined;
+      live.waiting = [...live.waiting, name];
       try {
         id = await channel.sendWhenOpen(name, payload);
       } finally {
+        live.waiting = live.waiting.filter((waiting) => waiting !== name);
         if (answering.get(name) === null) {
           if (id) answering.set(name, id);
           else answering.delete(name);

@@ -102,6 +102,30 @@ describe('the effects of each message', () => {
     ],
     ['an unknown action', frame('Bogus', {}), stateOf(), ['unhandled']],
     [
+      'an accepted Auth marks the channel up',
+      frame('Auth', { result: 'Accepted' }),
+      stateOf(),
+      ['channel-up'],
+    ],
+    [
+      'a refused Auth warns and ends the session',
+      frame('Auth', { result: 'Rejected', message: 'not-authorized' }),
+      stateOf(),
+      ['rejected', 'session-refused'],
+    ],
+    [
+      'a reservation answer waits for its status frame',
+      frame('ReserveNow', { result: 'Accepted' }),
+      stateOf(),
+      [],
+    ],
+    [
+      'a refused reservation warns only',
+      frame('ReserveNow', { result: 'Rejected', message: 'x' }),
+      stateOf(),
+      ['rejected'],
+    ],
+    [
       'monitoring wins over the other flags',
       frame('PointList', { monitoring: true, favorite: true }),
       stateOf(),

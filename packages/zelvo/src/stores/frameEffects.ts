@@ -45,7 +45,11 @@ export type FrameEffect =
   | { kind: 'dropped'; what: string; count: number; reason: string }
   /** A message that could not be applied at all; said in a log line. */
   | { kind: 'refused'; action: string; reason: string }
-  | { kind: 'unhandled'; action: string };
+  | { kind: 'unhandled'; action: string }
+  /** The services no longer accept the session's token (a refused `Auth`): the session ends. */
+  | { kind: 'session-refused' }
+  /** The services accepted the channel's `Auth`: it is up. */
+  | { kind: 'channel-up' };
 
 /**
  * The station's connectors in their order, each replaced by the update's connector with the same
@@ -200,6 +204,12 @@ function actionEffects(action: string | undefined, payload: unknown, state: Fram
     case 'StartCharging':
     case 'EndCharging':
       return [{ kind: 'end-preloading' }];
+    case 'Auth':
+      if (isRecord(payload) && payload.result === 'Accepted') return [{ kind: 'channel-up' }];
+      return isRecord(payload) && payload.result === 'Rejected' ? [{ kind: 'session-refused' }] : [];
+    // The reservation itself comes as a `ReservationStatus`; a refusal is warned about above.
+    case 'ReserveNow':
+      return [];
     case 'ReservationStatus':
       return reservationEffects(payload);
     default:

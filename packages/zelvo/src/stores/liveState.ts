@@ -21,6 +21,13 @@ export interface LiveState {
   transactions: ObservableMap<string, TransactionStatusRecord>;
   /** The channel's user's stored transactions have been read back since the socket was made. */
   restored: boolean;
+  /**
+   * The channel: "up" once the services accepted its `Auth`, "down" from a close it did not ask
+   * for until then, "idle" before the first connect and after the user left.
+   */
+  channel: 'idle' | 'up' | 'down';
+  /** Calls sent once (start, reservation) that wait for the channel to open. */
+  waiting: string[];
 }
 
 /** Index of each station number in a live list (the first station with that number). */
@@ -43,12 +50,15 @@ export function createLive(): LiveState {
       currentPoint: null as StationRecord | null,
       transactions: observable.map<string, TransactionStatusRecord>({}, { deep: false }),
       restored: false,
+      channel: 'idle' as LiveState['channel'],
+      waiting: [] as string[],
     },
     {
       points: observableRef,
       favorites: observableRef,
       pointsById: observableRef,
       currentPoint: observableRef,
+      waiting: observableRef,
       transactions: false,
     },
   );

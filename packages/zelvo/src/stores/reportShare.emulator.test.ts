@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // The report share of the administration store against the emulated charging service: what each
 // request action sends (the wire form of every operation is the contract's), what the replies
-// fill, and the download check: an export whose file is refused saves nothing and clears the name.
+// fill, and the download check: an export whose file is refused saves nothing and clears the name;
+// one export runs at a time.
 import { setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Module = typeof import('./ZelvoStore');
@@ -234,6 +235,22 @@ describe('the download is checked before it is saved', () => {
     expect(saved).not.toHaveBeenCalled();
     expect(store.filename).toBeNull();
     expect(session.core.store.RootStore.message).toMatchObject({ type: 'error' });
+  });
+
+  test('a second export while one runs sends nothing; the end of the download unlocks it', async () => {
+    await session.signIn('owner');
+    const spy = jest.spyOn(session.core.api.zelvo, 'getReportExcel');
+    const store = filtered();
+    const first = store.getReportExcel(1, 25);
+    await store.getStatistic(false, true);
+    await first;
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(store.exporting).toBe(true);
+    // The screen's download clears the name once the file is saved (or refused).
+    store.setFilename(null);
+    expect(store.exporting).toBe(false);
+    await store.getReportExcel(1, 25);
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   test('an export gives a name the download then finds', async () => {

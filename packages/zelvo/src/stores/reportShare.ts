@@ -80,6 +80,8 @@ export function withReportShare<
     .volatile(() => ({
       /** Serial of the latest search of each kind: only its replies fill the screen. */
       searches: { recon: 0, report: 0, country: 0, stats: 0 } as Record<SearchKind, number>,
+      /** An export runs, from its request to the end of its download: another waits for it. */
+      exporting: false,
     }))
     .actions((self) => ({
       setReport(reply: Fields | null) {
@@ -97,8 +99,13 @@ export function withReportShare<
       setReconData(list: unknown) {
         self.reconData.replace(records(list).map(readReconDay) as never);
       },
+      /** The file to download; clearing it (the download is over) unlocks the export. */
       setFilename(name: string | null) {
         self.filename = name;
+        if (name === null) self.exporting = false;
+      },
+      setExporting(running: boolean) {
+        self.exporting = running;
       },
       /** Starts a search of the kind; the check tells whether it is still the latest. */
       nextSearch(kind: SearchKind): () => boolean {
@@ -134,6 +141,22 @@ export function withReportShare<
     }))
     .actions((self) => {
       const baseReset = self.reset;
+      /**
+       * Runs one export at a time: a press while one runs sends nothing. The reply's file name
+       * lands in `filename` for the screen to download; the lock holds until that download ends.
+       */
+      const exportFile = (start: () => PromiseLike<unknown>): Promise<void> => {
+        if (self.exporting) return Promise.resolve();
+        self.setExporting(true);
+        return Promise.resolve(start()).then(
+          (reply) => {
+            const name = (reply as { filename?: unknown } | undefined)?.filename;
+            // A reply without a file leaves no name behind (and so unlocks the export).
+            self.setFilename(typeof name === 'string' && name ? name : null);
+          },
+          () => self.setExporting(false),
+        );
+      };
       return {
         reset() {
           baseReset();
@@ -177,15 +200,11 @@ export function withReportShare<
             search: self.station,
             numbers: self.select_numbers.slice(),
           };
-          if (excel) body.excel = true;
           // An export is no search: it leaves the drawn reply as it is.
-          const latest = excel ? () => true : self.nextSearch('country');
+          if (excel) return exportFile(() => api.zelvo.getReportByCountry({ ...body, excel: true }));
+          const latest = self.nextSearch('country');
           return api.zelvo.getReportByCountry(body).then((reply) => {
-            const fields = (reply ?? {}) as Fields;
-            if (!excel) {
-              if (latest()) self.setReportByCountry(fields);
-            } else if (typeof fields.filename === 'string' && fields.filename)
-              self.setFilename(fields.filename);
+            if (latest()) self.setReportByCountry((reply ?? {}) as Fields);
           }, settled);
         },
         /**
@@ -222,14 +241,11 @@ export function withReportShare<
             search: self.station,
             language: language(),
           };
-          if (excel) body.excel = true;
-          const latest = excel ? () => true : self.nextSearch('stats');
-          const request = admin ? api.zelvo.getStatisticAdmin(body) : api.zelvo.getStatistic(body);
-          return request.then((reply) => {
-            if (excel) {
-              self.setFilename(typeof reply?.filename === 'string' && reply.filename ? reply.filename : null);
-              return;
-            }
+          const send = (fields: Fields) =>
+            admin ? api.zelvo.getStatisticAdmin(fields) : api.zelvo.getStatistic(fields);
+          if (excel) return exportFile(() => send({ ...body, excel: true }));
+          const latest = self.nextSearch('stats');
+          return send(body).then((reply) => {
             if (!latest()) return;
             self.setStats(reply?.items);
             self.setTotalItems(Number(reply?.items_count) || 0);
@@ -237,15 +253,12 @@ export function withReportShare<
         },
         getReportExcel(page: number, size: number, admin = false): Promise<void> {
           const body = { ...self.reportFilter(page, size), language: language() };
-          const request = admin ? api.zelvo.getReportExcelAdmin(body) : api.zelvo.getReportExcel(body);
-          return request.then((reply) => {
-            if (typeof reply?.filename === 'string' && reply.filename) self.setFilename(reply.filename);
-          }, settled);
+          return exportFile(() =>
+            admin ? api.zelvo.getReportExcelAdmin(body) : api.zelvo.getReportExcel(body),
+          );
         },
         getReconExcel(): Promise<void> {
-          return api.zelvo.getReconData({ ...self.reconBody(), excel: true }).then((reply) => {
-            if (typeof reply?.filename === 'string' && reply.filename) self.setFilename(reply.filename);
-          }, settled);
+          return exportFile(() => api.zelvo.getReconData({ ...self.reconBody(), excel: true }));
         },
         /**
          * Fetches the file named in `filename`, checks that it is a spreadsheet and saves it under

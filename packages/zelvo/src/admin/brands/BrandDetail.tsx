@@ -1,6 +1,7 @@
 // The moderation drawer of one brand: its name, logo and banners, and the decision. A banner with
 // a link opens it outside the application, and only an http or https link: the link is checked
-// again here, whatever the owner's page let through.
+// again here, whatever the owner's page let through, and opened by the web-only opener the stories
+// use (no dialler, mail or bank-app scheme).
 import { colors, translate } from '@zelvo/core';
 import { Button, FilterDrawer, Image, NoData, openLink, Spacer, Text } from '@zelvo/ui';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -50,7 +51,7 @@ export function BrandDetail({ brand, onClose, onApprove, onReject }: BrandDetail
                       key={index}
                       testID={`detail_banner_${index + 1}`}
                       accessibilityRole="link"
-                      onPress={() => void openLink(link)}
+                      onPress={() => void openLink(link, { webOnly: true })}
                     >
                       {picture}
                     </Pressable>

@@ -151,7 +151,12 @@ export const Akt = observer(function Akt() {
         <View style={[styles.tools, !sm && styles.wrap]}>
           <ViewDropdown onList={() => setView('list')} onGrid={() => setView('grid')} />
           <Spacer width={12} />
-          <ExportTo excelTitle="Excel" testID="Excel" onPress={() => void zelvoStore.getReconExcel()} />
+          <ExportTo
+            disabled={zelvoStore.exporting}
+            excelTitle="Excel"
+            testID="Excel"
+            onPress={() => void zelvoStore.getReconExcel()}
+          />
         </View>
       ) : null}
       <Spacer />

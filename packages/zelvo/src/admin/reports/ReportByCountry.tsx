@@ -267,7 +267,14 @@ export const ReportByCountry = observer(function ReportByCountry() {
             }}
           />
         </View>
-        {utils.isWeb ? <ExportTo excelTitle="Excel" testID="Excel" onPress={() => load(true)} /> : null}
+        {utils.isWeb ? (
+          <ExportTo
+            disabled={zelvoStore.exporting}
+            excelTitle="Excel"
+            testID="Excel"
+            onPress={() => load(true)}
+          />
+        ) : null}
       </View>
       <Spacer />
       {list}

@@ -8,7 +8,7 @@ import {
   chargingIdOf,
   commissionFilled,
   corporateBody,
-  leadingNumber,
+  percentOf,
   ownerBody,
   ownerSaveAllowed,
   parseDiscount,
@@ -104,11 +104,15 @@ test.each([
   [0, false, 0],
   ['0', true, 0],
   ['12.5', true, 12.5],
-  ['', false, null],
-  [null, false, null],
-])('commission %p: filled %p, sent as %p', (value, filled, number) => {
+  ['2,5', true, 2.5],
+  ['', false, 0],
+  [null, false, 0],
+  ['150', true, null],
+  ['-5', true, null],
+  ['12 %', true, null],
+])('commission %p: filled %p, read as the percentage %p', (value, filled, number) => {
   expect(commissionFilled(value)).toBe(filled);
-  expect(leadingNumber(value)).toBe(number);
+  expect(percentOf(value)).toBe(number);
 });
 
 test.each([
@@ -117,6 +121,8 @@ test.each([
   ['', 0],
   ['10', 10],
   ['150', null],
+  ['-5', null],
+  ['1,5', 1.5],
 ])('discount text %p is saved as %p', (text, value) => {
   expect(parseDiscount(text)).toBe(value);
 });

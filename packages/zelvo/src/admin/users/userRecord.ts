@@ -75,14 +75,29 @@ export function commissionFilled(value: unknown): boolean {
   return filled(value);
 }
 
-/** The number a commission text begins with ("2.5" gives 2.5); null when it holds none. */
-export function leadingNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const match = /^\s*-?\d+(\.\d+)?/.exec(String(value ?? ''));
-  return match ? Number(match[0]) : null;
+/**
+ * A percentage as a field holds it (the dealer commission, the corporate discount): a number, or
+ * decimal text with a point or a comma ("1.5", "1,5", "1."), from 0 to 100; an empty field is 0.
+ * Anything else (150, -5, "12 %") is null: the form cannot be saved with it.
+ */
+export function percentOf(value: unknown): number | null {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else {
+    const text = String(value ?? '')
+      .trim()
+      .replace(',', '.');
+    if (text === '') return 0;
+    if (!/^\d+(\.\d*)?$/.test(text)) return null;
+    number = Number(text);
+  }
+  return Number.isFinite(number) && number >= 0 && number <= 100 ? number : null;
 }
 
-/** The owner form saves only with a name, a tax number, a country, a currency and a commission. */
+/**
+ * The owner form saves only with a name, a tax number, a country, a currency and a commission that
+ * is a percentage.
+ */
 export function ownerSaveAllowed(user: OwnerUser): boolean {
   const agent = user.data.agent_data;
   return (
@@ -91,6 +106,7 @@ export function ownerSaveAllowed(user: OwnerUser): boolean {
     !!agent.country &&
     filled(agent.currency) &&
     commissionFilled(agent.dealer_commission) &&
+    percentOf(agent.dealer_commission) !== null &&
     accountIdOf(user) !== null
   );
 }
@@ -121,17 +137,14 @@ export function ownerBody(user: OwnerUser): Record<string, unknown> {
         ambrel: agent.can_select_merchant.ambrel,
       },
       corporate_allowed: agent.corporate_allowed,
-      dealer_commission: leadingNumber(agent.dealer_commission),
+      dealer_commission: percentOf(agent.dealer_commission) ?? 0,
     },
   };
 }
 
-/** A discount text as typed ("1.5", "1.", "") as its number; 0 for an empty text. */
+/** A discount text as typed ("1.5", "1.", "") as its number, by the commission's rule. */
 export function parseDiscount(text: string): number | null {
-  const trimmed = text.trim().replace(',', '.');
-  if (trimmed === '') return 0;
-  const value = Number(trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed);
-  return Number.isFinite(value) && value >= 0 && value <= 100 ? value : null;
+  return percentOf(text);
 }
 
 export type CorporateTerms = Exclude<OwnerUser['data']['corporate'], number | null | undefined>;

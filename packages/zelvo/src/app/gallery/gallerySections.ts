@@ -7,6 +7,7 @@ import { DatesSection } from './sections/DatesSection';
 import { DrawerSection } from './sections/DrawerSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
+import { PickersSection } from './sections/PickersSection';
 import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
 import { StationsSection } from './sections/StationsSection';
@@ -24,4 +25,5 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   accounts: AccountsSection,
   form: FormSection,
   drawer: DrawerSection,
+  pickers: PickersSection,
 };

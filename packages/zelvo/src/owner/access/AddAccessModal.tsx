@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SystemStore } from '../../stores/SystemStore';
-import { addBody, type FoundUser, foundUserOf, isWholeNumber } from './accessRows';
+import { addBody, type FoundUser, foundUserOf, isWholeNumber, lookupDigits } from './accessRows';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -40,7 +40,7 @@ export const AddAccessModal = observer(function AddAccessModal({
     }
     setSearching(true);
     api.admin
-      .getUser({ phone: text })
+      .getUser({ phone: lookupDigits(text) })
       .then(
         (reply) => setFound(foundUserOf(reply)),
         () => undefined,

@@ -8,6 +8,7 @@ import {
   draftOf,
   foundUserOf,
   isWholeNumber,
+  lookupDigits,
   rowsOf,
   saveBody,
   setExpire,
@@ -142,4 +143,16 @@ test.each([
   ['', false],
 ])('phone search text %p is a whole number: %p', (text, whole) => {
   expect(isWholeNumber(text)).toBe(whole);
+});
+
+describe('the digits of a phone lookup', () => {
+  test.each([
+    ['0700100002', '996700100002'],
+    ['700100002', '996700100002'],
+    ['996700100002', '996700100002'],
+    ['77011000003', '77011000003'],
+    ['0123', '0123'],
+  ])('%s is looked up as %s', (typed, sent) => {
+    expect(lookupDigits(typed)).toBe(sent);
+  });
 });

@@ -1,6 +1,7 @@
 // Rows of the access-rights screen and the edits of one mapped user, kept apart from the screens:
 // the rows of an owner's reply, the drawer's changes to its copy of a row, when it may be saved,
 // and the bodies of the add and save requests.
+import { utils } from '@zelvo/core';
 
 /** A usage limit as the drawer edits it; `value` is the typed text until it is saved. */
 export interface AccessLimit {
@@ -171,4 +172,15 @@ export function addBody(ownerId: number | string, found: FoundUser): Record<stri
 /** The phone search takes digits only: a whole number, no signs, blanks or letters. */
 export function isWholeNumber(text: string): boolean {
   return /^\d+$/.test(text.trim());
+}
+
+/**
+ * The digits a phone lookup sends, normalised as sign-in reads a number: a Kyrgyz number typed in
+ * its local form ("0700100002", "700100002") becomes its full digits ("996700100002"); any other
+ * whole number goes as typed.
+ */
+export function lookupDigits(text: string): string {
+  const digits = text.trim();
+  const local = digits.startsWith('0') || digits.length === 9 ? utils.kyrgyzPhone(digits) : null;
+  return local ? local.replace(/\D/g, '') : digits;
 }

@@ -39,7 +39,7 @@ import {
 } from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
 
-type Props = Pick<ScreenProps<typeof SCREEN.BRAND>, 'navigation' | 'route'>;
+type Props = ScreenProps<typeof SCREEN.BRAND>;
 
 /** A picked picture, or null after telling the user why it was refused. */
 function accepted(address: string): string | null {

@@ -107,7 +107,7 @@ export const FilterPoint = observer(function FilterPoint({
       <FilterModal visible={visible} closeModal={closeModal}>
         {corporateUser && (
           <View style={styles.corporate}>
-            <Text style={styles.corporateText}>Показать только корпоративные</Text>
+            <Text style={styles.corporateText}>{t('show_only_corporate')}</Text>
             <Switch value={corporate} onChange={setCorporate} testID="filter-corporate" />
           </View>
         )}

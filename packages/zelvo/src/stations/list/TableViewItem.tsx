@@ -52,7 +52,7 @@ export const TableViewItem = observer(function TableViewItem({
       testID={`station-${item.id}`}
     >
       <Row style={styles.inner}>
-        <Col lg={2}>
+        <Col xs={12} md={3} lg={2}>
           <View style={styles.nameCell}>
             <PointLogo brandLogo={item.brandLogo} />
             <View style={styles.flex}>
@@ -65,31 +65,35 @@ export const TableViewItem = observer(function TableViewItem({
             </View>
           </View>
         </Col>
-        <Col lg={1}>{connector(0)}</Col>
-        <Col lg={1}>{connector(1)}</Col>
-        <Col lg={1}>
+        <Col xs={2} md={1}>
+          {connector(0)}
+        </Col>
+        <Col xs={2} md={1}>
+          {connector(1)}
+        </Col>
+        <Col xs={2} md={1}>
           <Text style={styles.bold}>{powerText(item, 'row')}</Text>
           <Caption>{t('power')}</Caption>
         </Col>
-        <Col lg={2}>
+        <Col xs={2} lg={2}>
           <Text style={styles.bold}>{priceText(item, translate.translateText)}</Text>
-          <Caption>Тариф</Caption>
+          <Caption>{t('rate')}</Caption>
         </Col>
-        <Col lg={1}>
+        <Col xs={1}>
           <WorkTime item={item} />
           <Caption>{t('work_time')}</Caption>
         </Col>
-        <Col lg={1}>
+        <Col xs={1}>
           <Text style={styles.bold}>{distanceText(item)}</Text>
           <Caption>{t('distance')}</Caption>
         </Col>
-        <Col lg={1}>
+        <Col xs={1}>
           <TouchableOpacity onPress={onMapClick} testID="map_icon" accessibilityRole="link">
             <Icon name="map-search-outline" size={24} color={theme.primary} />
           </TouchableOpacity>
           <Caption>{t('map')}</Caption>
         </Col>
-        <Col lg={1}>
+        <Col xs={1}>
           <TouchableOpacity
             onPress={favorite ? deleteFavorite : addToFavorite}
             testID="favorite_icon"

@@ -1,13 +1,14 @@
 // The week schedule of the station editor: a pressable heading that opens or closes it, then one
 // block per weekday with the day-off switch and, on a working day, the all-day switch and the
-// opening and closing times. A day switched off keeps its times in the record while hidden.
+// opening and closing times. A day switched off keeps its times in the record while hidden. A time
+// that is no clock time (such as "25:61") says so under its field, and the station cannot be saved.
 import { translate } from '@zelvo/core';
 import { Col, Icon, Input, Row, Switch, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Point } from '../../stores/PointModel';
-import { WEEK_DAYS } from '../../stores/PointModel';
+import { isClockTime, WEEK_DAYS } from '../../stores/PointModel';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 
 export interface WorkTimeEditorProps {
@@ -61,6 +62,7 @@ export const WorkTimeEditor = observer(function WorkTimeEditor({
                         value={entry.time_start}
                         onChangeText={(text) => change('time_start', String(text || ''))}
                         disabled={entry.all_day}
+                        errorText={isClockTime(entry.time_start) ? '' : 'clock_time_format'}
                         testID={`time_start_${index}`}
                       />
                     </Col>
@@ -72,6 +74,7 @@ export const WorkTimeEditor = observer(function WorkTimeEditor({
                         value={entry.time_end}
                         onChangeText={(text) => change('time_end', String(text || ''))}
                         disabled={entry.all_day}
+                        errorText={isClockTime(entry.time_end) ? '' : 'clock_time_format'}
                         testID={`time_end_${index}`}
                       />
                     </Col>

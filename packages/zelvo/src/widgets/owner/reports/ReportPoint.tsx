@@ -107,6 +107,7 @@ export const ReportPoint = observer(function ReportPoint({
         </View>
         {utils.isWeb ? (
           <ExportTo
+            disabled={zelvoStore.exporting}
             excelTitle="Excel"
             testID="Excel"
             onPress={() => void zelvoStore.getReportExcel(page, size, admin)}

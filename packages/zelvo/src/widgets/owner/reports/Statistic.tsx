@@ -123,7 +123,12 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
     <>
       <ViewDropdown onList={() => setView('list')} onGrid={() => setView('grid')} />
       <Spacer width={12} />
-      <ExportTo excelTitle="Excel" testID="Excel" onPress={() => void zelvoStore.getStatistic(admin, true)} />
+      <ExportTo
+        disabled={zelvoStore.exporting}
+        excelTitle="Excel"
+        testID="Excel"
+        onPress={() => void zelvoStore.getStatistic(admin, true)}
+      />
     </>
   );
   let body;

@@ -1,0 +1,28 @@
+// The template of every catalogue service without one of its own: the shared first step, the
+// check, the bank page (payers only) and the two results.
+import { FORM } from '../../payment/PaymentStore';
+import { FormCheck } from './FormCheck';
+import { FormDone } from './FormDone';
+import { FormFail } from './FormFail';
+import { FormInput } from './FormInput';
+import { Pay3D } from './Pay3D';
+import type { StepMap } from './stepContract';
+
+export function DefaultTemplate(agent = false): StepMap {
+  return agent
+    ? {
+        steps: 3,
+        [FORM.INITIAL]: FormInput,
+        [FORM.CHECK]: FormCheck,
+        [FORM.PAID]: FormDone,
+        [FORM.FAIL]: FormFail,
+      }
+    : {
+        steps: 4,
+        [FORM.INITIAL]: FormInput,
+        [FORM.CHECK]: FormCheck,
+        [FORM.PAYMENT_3D]: Pay3D,
+        [FORM.PAID]: FormDone,
+        [FORM.FAIL]: FormFail,
+      };
+}

@@ -1,0 +1,39 @@
+// The paid end of a service payment: the service has confirmed it. Completing empties the
+// payment and leaves the screen (back, or home when there is no way back).
+import { colors, translate } from '@zelvo/core';
+import { Button, Icon, Spacer, Text, Title } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { restartPayment } from './FormEnds';
+import type { StepProps } from './stepContract';
+
+export const FormDone = observer(function FormDone({ navigation }: Pick<StepProps, 'navigation'>) {
+  const { t } = translate.useTranslation();
+  const complete = () => {
+    restartPayment();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('home');
+  };
+  return (
+    <View testID="formDone">
+      <View style={styles.centre}>
+        <Icon name="check-circle" size={48} color={colors.darkGreen} />
+        <Spacer />
+        <Title testID="paymentAcceptedMsg" color={colors.darkGreen} fontWeight="bold">
+          {translate.translateText('Ваш платеж принят').toUpperCase()}
+        </Title>
+        <Spacer />
+        <Text>{translate.translateText('Спасибо за доверие!')}</Text>
+      </View>
+      <Spacer />
+      <Button testID="completePayment" onPress={complete}>
+        {t('to_complete')}
+      </Button>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});

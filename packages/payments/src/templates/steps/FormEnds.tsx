@@ -1,0 +1,67 @@
+// The two ends of a payment that the flow adds to every template's map: an end that is not known
+// (no answer from the service, or a status it does not name; the last payments tell), and an
+// agent payment that the service holds as pending (it is not paid again). Both go back to an
+// empty first step; neither offers to pay again.
+import { colors, translate } from '@zelvo/core';
+import { Button, Icon, ItemContainer, Spacer, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+
+import { PaymentStore } from '../../stores';
+import type { StepProps } from './stepContract';
+
+/** Back to an empty first step. */
+export function restartPayment(): void {
+  PaymentStore.resetPayData();
+  PaymentStore.payData.reset();
+}
+
+export const FormUnknown = observer(function FormUnknown({ service, openPage }: StepProps) {
+  const { t } = translate.useTranslation();
+  return (
+    <>
+      <ItemContainer style={styles.centre} testID="paymentUnknown">
+        <Icon name="clock-outline" size={48} color={colors.metal} />
+        <Text style={styles.text} testID="unknownMessage">
+          {PaymentStore.payData.errorMessage || t('payment_status_unknown')}
+        </Text>
+      </ItemContainer>
+      <Spacer />
+      {openPage ? (
+        <>
+          <Button
+            testID="unknownLastPayments"
+            onPress={() => openPage({ screen: 'last_payments', params: { serviceId: service.id } })}
+          >
+            {t('last_payments')}
+          </Button>
+          <Spacer />
+        </>
+      ) : null}
+      <Button testID="backBtn" onPress={restartPayment}>
+        {t('back')}
+      </Button>
+    </>
+  );
+});
+
+export const FormPending = observer(function FormPending() {
+  const { t } = translate.useTranslation();
+  return (
+    <>
+      <ItemContainer style={styles.centre} testID="paymentPending">
+        <Icon name="progress-clock" size={48} color={colors.metal} />
+        <Text style={styles.text}>{translate.translateText('Платёж принят в обработку')}</Text>
+      </ItemContainer>
+      <Spacer />
+      <Button testID="backBtn" onPress={restartPayment}>
+        {t('back')}
+      </Button>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  text: { textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,319 @@
+// The first step of a service payment: the requisite (masked and with the keypad the service
+// asks for), the service's own fields, the amount, the comment and the next button. Next checks
+// the form, then the requisite against the service's pattern, writes the payment's identity and
+// checks it with the service; only a passed check moves on. Nothing is sent while the form or
+// the requisite is refused, and the button is disabled while a request runs.
+import { colors, translate, utils } from '@zelvo/core';
+import {
+  Button,
+  DecimalInput,
+  Dropdown,
+  IconButton,
+  Input,
+  InputModel,
+  ListPicker,
+  Spacer,
+  Text,
+} from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { serviceData } from '../../catalogue/catalogueModels';
+import {
+  type FieldRule,
+  getItems,
+  amountPlaceholder,
+  requisiteScheme,
+  type SchemeErrors,
+} from '../../forms/paymentScheme';
+import {
+  checkRequisite,
+  cleanRequisite,
+  isCategory,
+  MOBILE_CATEGORY_ID,
+  requisiteInputLook,
+} from '../../forms/requisiteInput';
+import { submitStep } from '../../money/submitStep';
+import { FORM } from '../../payment/PaymentStore';
+import { PaymentStore } from '../../stores';
+import { ContactPicker } from './ContactPicker';
+import type { StepProps } from './stepContract';
+
+export const QUICK_SUMS = [50, 100, 200, 500, 1000] as const;
+
+export interface FormInputProps extends StepProps {
+  /** Drawn in place of the service's own fields, with the option and extra-parameter errors. */
+  customFields?: (optionErrors: Record<string, string>, addParamErrors: Record<string, string>) => ReactNode;
+  valid_fields?: Record<string, FieldRule>;
+  add_params?: Record<string, unknown>;
+  add_param_valid_fields?: Record<string, FieldRule>;
+  comments?: readonly string[];
+  selectRequisite?: boolean;
+  selectComment?: boolean;
+}
+
+/** A service field of the catalogue's form data. */
+interface ServiceField {
+  type?: string;
+  name?: string;
+  name_for_code?: string;
+  name_for_text?: string;
+  label?: string;
+  data?: unknown[][];
+}
+
+function errorsUnder(errors: SchemeErrors, prefix: 'options' | 'add_params'): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [key, message] of Object.entries(errors))
+    if (key.startsWith(`${prefix}.`) && message) found[key.slice(prefix.length + 1)] = message;
+  return found;
+}
+
+function MenuEntry({ testID, title, onPress }: { testID: string; title: string; onPress?: () => void }) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={styles.entry}>
+      <Text>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The service's own fields: pickers of its rows and text inputs, written into the options. */
+const ServiceFields = observer(function ServiceFields({ fields }: { fields: ServiceField[] }) {
+  const payData = PaymentStore.payData;
+  const option = (key: string | undefined) => (key ? payData.getOptions(key) : undefined);
+  return (
+    <>
+      {fields.map((field, index) => {
+        const key = `${field.type}-${index}`;
+        if (field.type === 'select') {
+          const items = getItems(field.data as unknown[][], field.name_for_code ?? '');
+          const code = option(field.name_for_code);
+          return (
+            <View key={key}>
+              <ListPicker
+                testID={`SelectComponent${index}`}
+                label={field.label}
+                items={items as never}
+                disabled={items.length === 0}
+                value={
+                  code === undefined || code === null ? null : { id: code, name: option(field.name_for_text) }
+                }
+                onChange={(item: { id?: unknown; name?: unknown }) => {
+                  if (field.name_for_code) PaymentStore.setOption(field.name_for_code, item.id);
+                  if (field.name_for_text) PaymentStore.setOption(field.name_for_text, item.name);
+                }}
+                onClearPress={() => {
+                  if (field.name_for_code) PaymentStore.setOption(field.name_for_code, null);
+                  if (field.name_for_text) PaymentStore.setOption(field.name_for_text, null);
+                }}
+              />
+              <Spacer />
+            </View>
+          );
+        }
+        if (field.type === 'double_select') {
+          const items = getItems(field.data as unknown[][]);
+          const id = option('sf_selected_type_id');
+          return (
+            <View key={key}>
+              <ListPicker
+                testID={`double_select${index}`}
+                label={field.label}
+                items={items as never}
+                value={id === undefined || id === null ? null : { id, name: option('sf_selected_type_text') }}
+                onChange={(item: { id?: unknown; ext?: unknown; name?: unknown }) => {
+                  PaymentStore.setOption('sf_selected_type_id', item.id);
+                  PaymentStore.setOption('sf_service_id', item.ext);
+                  PaymentStore.setOption('sf_selected_type_text', item.name);
+                }}
+                onClearPress={() => {
+                  for (const name of ['sf_selected_type_id', 'sf_service_id', 'sf_selected_type_text'])
+                    PaymentStore.setOption(name, null);
+                }}
+              />
+              <Spacer />
+            </View>
+          );
+        }
+        const value = option(field.name);
+        return (
+          <View key={key}>
+            <Input
+              testID={`type_text${index}`}
+              label={(field.label ?? '').replace(/:$/, '')}
+              value={value === undefined || value === null ? '' : String(value)}
+              onChangeText={(text) => {
+                if (field.name) PaymentStore.setOption(field.name, text);
+              }}
+            />
+            <Spacer />
+          </View>
+        );
+      })}
+    </>
+  );
+});
+
+export const FormInput = observer(function FormInput({
+  service,
+  source,
+  navigation,
+  customFields,
+  valid_fields,
+  add_params,
+  add_param_valid_fields,
+  selectRequisite = true,
+  selectComment = true,
+}: FormInputProps) {
+  const { t } = translate.useTranslation();
+  const [submitted, setSubmitted] = useState(false);
+  const [requisiteError, setRequisiteError] = useState('');
+  const [contactsOpen, setContactsOpen] = useState(false);
+  const payData = PaymentStore.payData;
+  const data = serviceData(service);
+  const look = requisiteInputLook(service);
+  const mobile = isCategory(service, MOBILE_CATEGORY_ID);
+
+  const scheme = requisiteScheme(service, valid_fields, add_param_valid_fields, selectRequisite);
+  const values = {
+    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
+    options: Object.fromEntries(payData.options.entries()),
+    isAgent: PaymentStore.isAgent,
+    source,
+    add_params: add_params ?? {},
+  };
+  const errors = submitted ? scheme.validate(values) : {};
+
+  const next = () => {
+    if (PaymentStore.buttonBlock || PaymentStore.paymentState !== FORM.INITIAL) return;
+    void submitStep({
+      validate: () => {
+        setSubmitted(true);
+        if (Object.keys(scheme.validate(values)).length > 0) return false;
+        if (!selectRequisite) return true;
+        const verdict = checkRequisite(service, payData.requisite);
+        setRequisiteError(
+          verdict.ok ? '' : verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message,
+        );
+        return verdict.ok;
+      },
+      identify: () => {
+        payData.setValue('service_id', service.id);
+        payData.setValue('service_code', service.type);
+        payData.setValue('service_name', service.name);
+        payData.setValue('requisite', cleanRequisite(service, payData.requisite));
+        payData.setValue('form_scheme', data.form_scheme);
+      },
+      check: () => PaymentStore.requisiteCheck(source),
+      next: () => {
+        PaymentStore.setPaymentState(FORM.CHECK);
+        PaymentStore.setStep(2);
+      },
+    });
+  };
+
+  const requisiteMenu = (
+    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
+      {utils.isMobile && mobile ? (
+        <MenuEntry testID="from_contacts" title="Из контактов" onPress={() => setContactsOpen(true)} />
+      ) : null}
+      <MenuEntry
+        testID="from_favorites"
+        title={t('from_favorites')}
+        onPress={() => navigation.navigate('favorites', { service_id: service.id })}
+      />
+    </Dropdown>
+  );
+
+  const sumsMenu = (
+    <Dropdown anchor={<IconButton icon="dots-vertical" testID="sumsMenu" />} placement="bottom end">
+      {QUICK_SUMS.map((sum) => (
+        <MenuEntry
+          key={sum}
+          testID={`sum-${sum}`}
+          title={String(sum)}
+          onPress={() => payData.setValue('amount', sum)}
+        />
+      ))}
+    </Dropdown>
+  );
+
+  return (
+    <View testID="formInput">
+      {!PaymentStore.isAgent && errors.source ? (
+        <Text size={12} color={colors.red} testID="sourceError">
+          {errors.source}
+        </Text>
+      ) : null}
+      <Spacer />
+      {selectRequisite ? (
+        <>
+          <InputModel
+            testID="requisite"
+            model={payData}
+            name="requisite"
+            label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
+            placeholder={look.placeholder}
+            inputMask={look.mask}
+            keyboardType={look.keyboardType}
+            errorText={requisiteError || errors['payData.requisite'] || ''}
+            rightComponent={requisiteMenu}
+            onChangeText={() => setRequisiteError('')}
+          />
+          <Spacer />
+        </>
+      ) : null}
+      {customFields ? (
+        customFields(errorsUnder(errors, 'options'), errorsUnder(errors, 'add_params'))
+      ) : (
+        <ServiceFields fields={data.fields as ServiceField[]} />
+      )}
+      <View style={styles.amountRow}>
+        <View style={styles.amount}>
+          <DecimalInput
+            outline
+            writesNumber
+            testID="moneyAmount"
+            model={payData}
+            name="amount"
+            label={t('sum')}
+            placeholder={amountPlaceholder(service)}
+            errorText={errors['payData.amount'] ?? ''}
+          />
+        </View>
+        {sumsMenu}
+      </View>
+      <Spacer />
+      {selectComment ? (
+        <>
+          <InputModel
+            testID="comment"
+            model={payData}
+            name="comment"
+            label={t('comment')}
+            placeholder={t('optional')}
+          />
+          <Spacer />
+        </>
+      ) : null}
+      <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
+        {t('next')}
+      </Button>
+      {utils.isMobile && mobile ? (
+        <ContactPicker
+          show={contactsOpen}
+          onClose={() => setContactsOpen(false)}
+          country={data.contact_data.country as string | undefined}
+          onChange={(number) => payData.setValue('requisite', number)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  entry: { paddingHorizontal: 16, paddingVertical: 10 },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amount: { flex: 1 },
+});

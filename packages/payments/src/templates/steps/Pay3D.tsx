@@ -1,0 +1,63 @@
+// The 3-D Secure step of a payer's payment: the money source and the bank's page of the start
+// reply. A success landing only closes the page and shows that the payment is awaited: paid
+// comes from the service's status alone. A failure landing ends the payment as failed. Leaving
+// the step stops the status poll.
+import { colors, translate } from '@zelvo/core';
+import { Loading, Spacer, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AccountCardItem } from '../../accounts/AccountCard';
+import { PaymentFrame } from '../../frame/PaymentFrame';
+import { FORM } from '../../payment/PaymentStore';
+import { AccountStore, PaymentStore } from '../../stores';
+import { SourceCard } from './sourceCard';
+import type { StepProps } from './stepContract';
+
+export const Pay3D = observer(function Pay3D({ navigation }: Pick<StepProps, 'navigation'>) {
+  const { t } = translate.useTranslation();
+  const [landed, setLanded] = useState(false);
+  const debit = AccountStore.debit as AccountCardItem | null;
+
+  useEffect(() => () => PaymentStore.cancelPoll(), []);
+
+  const failed = () => {
+    PaymentStore.cancelPoll();
+    PaymentStore.setStep(5);
+    PaymentStore.setPaymentState(FORM.FAIL);
+  };
+
+  return (
+    <View testID="pay3D">
+      <Text size={12} fontWeight="bold" color={colors.metal}>
+        {t('payment_type')}
+      </Text>
+      {debit ? <SourceCard item={debit} empty /> : null}
+      <Spacer />
+      {landed ? (
+        <View testID="awaitingStatus">
+          <Loading />
+        </View>
+      ) : (
+        <PaymentFrame onSuccess={() => setLanded(true)} onFail={failed} />
+      )}
+      <Spacer />
+      <Text style={styles.centre}>
+        {translate.translateText('Используя программу вы принимаете в полном объеме')}
+      </Text>
+      <Text
+        testID="rules_and_ofer"
+        color={colors.primary}
+        style={styles.centre}
+        onPress={() => navigation.navigate('info', { screen: 'rules' })}
+      >
+        {t('rules_and_ofer')}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { textAlign: 'center' },
+});
