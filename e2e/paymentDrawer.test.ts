@@ -50,9 +50,9 @@ describe.each(SIZES)('%s', (_name, viewport) => {
       expect(await testId(app, 'drawer_back').count()).toBe(0);
       expect(last.map((r) => r.postDataJSON())).toEqual([{ service_id: 401, limit: 10, dc: 'd' }]);
 
-      await testId(app, 'record_cheque').first().click();
-      await testId(app, 'record_cheque').first().waitFor({ state: 'detached' });
+      await testId(app, 'show_cheque').first().click();
       await testId(app, 'cheque_page').waitFor();
+      expect(await testId(app, 'last_payment').count()).toBe(0);
       await testId(app, 'drawer_back').click();
       await eventually(async () => expect(await testId(app, 'last_payment').count()).toBe(10));
       expect(last).toHaveLength(2);
@@ -83,7 +83,7 @@ describe.each(SIZES)('%s', (_name, viewport) => {
     async (app) => {
       await host(app, viewport, `page=history_detail&id=${RECORDS.incomeHold}`);
       await testId(app, 'history_detail').waitFor();
-      expect(await testId(app, 'record_cheque').count()).toBe(1);
+      expect(await testId(app, 'show_cheque').count()).toBe(1);
       expect(await testId(app, 'record_repeat').count()).toBe(0);
       expect(await testId(app, 'record_favorite').count()).toBe(0);
 
@@ -183,7 +183,7 @@ describe.each(SIZES)('%s', (_name, viewport) => {
 
   appTest('Escape closes the drawer with all its pages', async (app) => {
     await host(app, viewport, 'page=last_payments&serviceId=402');
-    await testId(app, 'record_cheque').first().click();
+    await testId(app, 'show_cheque').first().click();
     await testId(app, 'cheque_page').waitFor();
     expect(await depth(app)).toBe(2);
     await app.page.keyboard.press('Escape');
@@ -216,6 +216,26 @@ describe('cheque modal', () => {
         expect(await app.page.evaluate(() => (window as any).__printed)).toEqual([['record_cheque']]),
       );
     }
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ['kg', 'Акыркы төлөмдөр', 'Төлөмдү алуучу'],
+  ['en', 'Recent payments', 'Payee'],
+])('in %s', (language, lastTitle, payeeTitle) => {
+  appTest('the drawer titles and rows, also after a reload', async (app) => {
+    await app.page.addInitScript(
+      `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
+    );
+    await host(app, SIZES[1][1], 'page=last_payments&serviceId=402');
+    await testId(app, 'payments_sidebar').getByText(lastTitle).waitFor();
+    await eventually(async () => expect(await testId(app, 'last_payment').count()).toBe(9));
+    await app.page.reload();
+    await testId(app, 'payments_sidebar').getByText(lastTitle).waitFor();
+    await openPath(app, '/__gallery?section=drawer&page=payment_receiver&serviceId=401');
+    await testId(app, 'payments_sidebar').getByText(payeeTitle).waitFor();
+    await testId(app, 'contact_facebook').waitFor();
     expect(app.errors).toEqual([]);
   });
 });

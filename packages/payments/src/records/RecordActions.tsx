@@ -59,7 +59,7 @@ export function RecordActions({
       <Icon
         name="text-box-outline"
         color={colors.primary}
-        testID="record_cheque"
+        testID="show_cheque"
         onPress={() => openPage({ screen: PAYMENT_DRAWER_PAGES.CHEQUE, params: { id: record.id } })}
       />
     </View>
