@@ -22,6 +22,9 @@ import {
 } from './router';
 import { registerFinanceRecords } from './services/financeRecords';
 import { registerPassport } from './services/passport';
+import { registerAgentHistory } from './services/agentHistory';
+import { registerAgentJobs } from './services/agentJobs';
+import { registerAgentOffice } from './services/agentOffice';
 import { registerPaymentServices } from './services/payments';
 import { registerServicePayments } from './services/servicePayments';
 import { registerTovalo } from './services/tovalo';
@@ -93,6 +96,9 @@ export function buildRouter(): Router {
   registerPassport(router);
   registerServicePayments(router);
   registerFinanceRecords(router);
+  registerAgentOffice(router);
+  registerAgentHistory(router);
+  registerAgentJobs(router);
   registerTovalo(router);
   registerPaymentServices(router);
   return router;
