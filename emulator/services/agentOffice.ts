@@ -89,8 +89,11 @@ const KINDS: Record<string, (agent: SubAgent) => boolean> = {
   closed: (agent) => !!agent.is_closed,
 };
 
-/** A sub-agent as the list and the details give it: never its password. */
-const shown = ({ password: _password, ...agent }: SubAgent): Row => agent;
+/** A sub-agent as the list and the details give it: its wallet's balance, never its password. */
+function shown(ctx: RequestContext, { password: _password, ...agent }: SubAgent): Row {
+  const wallet = ctx.state.payments.walletByCode(agent.sub_code);
+  return { ...agent, balance: wallet?.balance ?? 0 };
+}
 
 function subAgentList(ctx: RequestContext): Row {
   const body = ctx.body;
@@ -104,10 +107,13 @@ function subAgentList(ctx: RequestContext): Row {
     );
   const order = text(body.orderBy);
   if (order) agents = [...agents].sort((a, b) => text(a[order]).localeCompare(text(b[order])));
-  if (body.page === undefined) return { agents: agents.map(shown), total: agents.length };
+  if (body.page === undefined)
+    return { agents: agents.map((agent) => shown(ctx, agent)), total: agents.length };
   const page = Math.max(1, Math.floor(Number(body.page)) || 1);
   return {
-    agents: agents.slice((page - 1) * SUB_AGENT_PAGE, page * SUB_AGENT_PAGE).map(shown),
+    agents: agents
+      .slice((page - 1) * SUB_AGENT_PAGE, page * SUB_AGENT_PAGE)
+      .map((agent) => shown(ctx, agent)),
     total: agents.length,
   };
 }
@@ -128,7 +134,7 @@ function saveSubAgent(ctx: RequestContext): Row {
     const found = subAgentBy(office, id);
     if (!text(fields.password)) delete fields.password;
     Object.assign(found, fields);
-    return { subagent: shown(found) };
+    return { subagent: shown(ctx, found) };
   }
   if (!text(fields.password)) throw new ApiError(-1, 'Введите пароль');
   const newId = ctx.state.agentOffices.newId();
@@ -147,7 +153,7 @@ function saveSubAgent(ctx: RequestContext): Row {
     balance: 0,
     currency: 'KGS',
   });
-  return { subagent: shown(added) };
+  return { subagent: shown(ctx, added) };
 }
 
 function templateBy(office: Office, id: unknown): CommissionTemplate {
@@ -215,7 +221,7 @@ export function registerAgentOffice(router: Router): void {
     })
     .add('agent', 'POST', 'agent/user.subagent_list/', subAgentList)
     .add('agent', 'POST', 'agent/user.subagent_details/', (ctx) => ({
-      subagent: shown(subAgentBy(officeOf(ctx), ctx.body.agent_id)),
+      subagent: shown(ctx, subAgentBy(officeOf(ctx), ctx.body.agent_id)),
     }))
     .add('agent', 'POST', 'agent/user.subagent/', saveSubAgent)
     .add('agent', 'POST', 'agent/user.agent_templates/', (ctx) => ({

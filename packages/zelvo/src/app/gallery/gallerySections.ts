@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountsSection } from './sections/AccountsSection';
+import { AgentSection } from './sections/AgentSection';
 import { DatesSection } from './sections/DatesSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
@@ -24,4 +25,5 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   accounts: AccountsSection,
   form: FormSection,
   pickers: PickersSection,
+  agent: AgentSection,
 };
