@@ -2,6 +2,7 @@
 // searched, sorted, filtered by kind), a sub-agent's details and its save, and the commission
 // templates with their save. Each agent sees and changes only its own records.
 import type { CommissionTemplate, Favourite, Office, Row, SubAgent } from '../agentOffice';
+import { SUB_AGENT_BASE } from '../fixtures/agentOffice';
 import { serviceById } from '../fixtures/catalogue';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
@@ -137,7 +138,8 @@ function saveSubAgent(ctx: RequestContext): Row {
     return { subagent: shown(ctx, found) };
   }
   if (!text(fields.password)) throw new ApiError(-1, 'Введите пароль');
-  const newId = ctx.state.agentOffices.newId();
+  // Above every account id and every seeded sub-agent: its wallet never meets another's.
+  const newId = SUB_AGENT_BASE * 2 + ctx.state.agentOffices.newId();
   const added: SubAgent = {
     ...fields,
     id: newId,
@@ -232,7 +234,7 @@ export function registerAgentOffice(router: Router): void {
       if (!name) throw new ApiError(-1, 'Template name is required');
       const office = officeOf(ctx);
       const added: CommissionTemplate = {
-        id: Math.max(0, ...office.templates.map((t) => t.id)) + 1,
+        id: ctx.state.agentOffices.newId(),
         template: name,
         commission: '{}',
         data: {},
