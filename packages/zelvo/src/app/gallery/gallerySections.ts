@@ -7,6 +7,7 @@ import { AgentSection } from './sections/AgentSection';
 import { DatesSection } from './sections/DatesSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
+import { PaymentSection } from './sections/PaymentSection';
 import { PickersSection } from './sections/PickersSection';
 import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
@@ -24,6 +25,7 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   toggles: TogglesSection,
   accounts: AccountsSection,
   form: FormSection,
+  payment: PaymentSection,
   pickers: PickersSection,
   agent: AgentSection,
 };
