@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountsSection } from './sections/AccountsSection';
+import { AgentSection } from './sections/AgentSection';
 import { DatesSection } from './sections/DatesSection';
 import { DrawerSection } from './sections/DrawerSection';
 import { FormSection } from './sections/FormSection';
@@ -28,4 +29,5 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   payment: PaymentSection,
   drawer: DrawerSection,
   pickers: PickersSection,
+  agent: AgentSection,
 };
