@@ -195,8 +195,12 @@ describe('money amounts', () => {
       // every frame, finding no storage it may read there.
       const denied =
         "page error: Failed to read the 'localStorage' property from 'Window': Access is denied for this document.";
-      const refusals = app.errors.filter((line) => line.includes(foreign));
-      expect(refusals.some((line) => /sandboxed|permission to navigate/.test(line))).toBe(true);
+      // The browser's word on a refused navigation may come after the frame's page is drawn.
+      await eventually(() =>
+        expect(
+          app.errors.some((line) => line.includes(foreign) && /sandboxed|permission to navigate/.test(line)),
+        ).toBe(true),
+      );
       expect(app.errors.filter((line) => line !== denied && !line.includes(foreign))).toEqual([]);
     });
 
