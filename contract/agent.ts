@@ -163,7 +163,7 @@ export const agentCases: ContractCase[] = [
   op('getCheque', ['guid-1', 'op-3'], 'POST', 'paycheck/', {
     body: { guid: 'guid-1', operation_id: 'op-3' },
   }),
-  op('getChequeImage', ['guid-1'], 'POST', 'cheque/', { body: { guid: 'guid-1' } }),
+  op('getChequeImage', ['seed-masked'], 'POST', 'cheque/', { body: { guid: 'seed-masked' } }),
   op('getLastPayments', [{ service_id: [12], limit: 10 }, true], 'POST', 'payments/last/', {
     body: { service_id: [12], limit: 10 },
     silent: true,

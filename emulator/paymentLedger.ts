@@ -3,6 +3,7 @@
 // payments with their status. A payment is debited once, when it completes, and a second start
 // with the same guid gives the payment already made.
 import type { Account } from './account';
+import { type FinanceSeed, financeSeeds } from './fixtures/financeRecords';
 
 export interface AgentWallet {
   accountId: number;
@@ -27,6 +28,10 @@ export interface ServicePayment {
   message: string;
   /** How the payment ends, as the test asked when it was started. */
   outcome?: ServiceOutcome;
+  /** When the payment was made (now, unless seeded). */
+  createdAt?: Date;
+  /** What the finance history tells of it beyond the payment itself (seeded records). */
+  record?: FinanceRecordExtra;
 }
 
 /**
@@ -36,6 +41,13 @@ export interface ServicePayment {
  */
 export type ServiceOutcome =
   { kind: 'success' } | { kind: 'fail'; message: string } | { kind: 'pending' } | { kind: 'unreachable' };
+
+/**
+ * The finance history's view of a payment that the payment itself does not carry (seeded
+ * records): "c" for money received, a held amount, a masked requisite, the source's name, the
+ * payment commission, a comment, a cheque picture named on the record, the forwards.
+ */
+export type FinanceRecordExtra = NonNullable<FinanceSeed['record']>;
 
 /** Agent balances of the demo accounts (fixture data). */
 const AGENT_BALANCES: Record<string, number> = {
@@ -77,6 +89,10 @@ export class PaymentLedger {
         currency: 'KGS',
       });
     }
+    const driver = accounts.find((account) => account.fixture.kind === 'driver');
+    if (driver)
+      for (const seed of financeSeeds())
+        this.add({ ...seed, accountId: driver.id, pendingPolls: 0, message: '' });
   }
 
   wallet(account: Account): AgentWallet {
@@ -104,7 +120,7 @@ export class PaymentLedger {
 
   add(payment: Omit<ServicePayment, 'operationId'>): ServicePayment {
     const operationId = String(this.nextOperation++);
-    const entry = { ...payment, operationId };
+    const entry = { createdAt: new Date(), ...payment, operationId };
     this.payments.set(operationId, entry);
     return entry;
   }

@@ -3,7 +3,9 @@
 import type { ComponentType } from 'react';
 
 import { AccountsSection } from './sections/AccountsSection';
+import { AgentSection } from './sections/AgentSection';
 import { DatesSection } from './sections/DatesSection';
+import { DrawerSection } from './sections/DrawerSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
 import { PaymentSection } from './sections/PaymentSection';
@@ -25,5 +27,7 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   accounts: AccountsSection,
   form: FormSection,
   payment: PaymentSection,
+  drawer: DrawerSection,
   pickers: PickersSection,
+  agent: AgentSection,
 };
