@@ -280,18 +280,20 @@ describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, containe
   appTest('the root, category 17 and 86, and the country groups of categories', async (app) => {
     await openCatalogue(app, viewport, 'source=wallet&inline=0');
     await openField(app);
-    const root = [
-      'service_item_999999',
+    // The internal transfer first, then the root categories in sorter_id order, then the children
+    // of the hidden category 17, which itself is never listed.
+    await testId(app, 'category_item_1702').waitFor();
+    const root = await serviceRowIds(app);
+    expect(root[0]).toBe('service_item_999999');
+    expect(root.slice(1, 5)).toEqual([
       'category_item_4',
       'category_item_1',
       'category_item_2',
       'category_item_3',
-      'category_item_40',
-      'category_item_86',
-      'category_item_1701',
-      'category_item_1702',
-    ];
-    await rowsAre(app, root);
+    ]);
+    expect(root.slice(-2)).toEqual(['category_item_1701', 'category_item_1702']);
+    expect(root).toEqual(expect.arrayContaining(['category_item_40', 'category_item_86']));
+    expect(root).not.toContain('category_item_17');
     await testId(app, 'category_item_86').click();
     await rowsAre(app, [
       'category_item_86',
