@@ -1,6 +1,9 @@
 // The pickers no screen of the charging edition opens, on the kit gallery against the emulator,
 // at 1280 (the centred modal) and 390 wide (the bottom sheet): the region and district picker,
 // and the document capture answered through the browser's file chooser.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { waitForLog } from './gallery';
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
 import { requestsTo, testId } from './pageTools';
@@ -399,4 +402,36 @@ describe('service catalogue picker drawn in place', () => {
     expect(await testId(app, 'select_service').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
+});
+
+const dictionary = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(
+      path.resolve(__dirname, '..', 'packages/core/src/translate/dictionaries', `${code}.json`),
+      'utf8',
+    ),
+  );
+
+describe.each(['ru', 'kg', 'en'])('the pickers in the language "%s", after a reload', (code) => {
+  appTest(
+    'the catalogue title, the location label and the capture caption follow the language',
+    async (app) => {
+      const words = dictionary(code);
+      await app.page.addInitScript(
+        `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(code))});`,
+      );
+      await openCatalogue(app, { width: 1280, height: 800 }, 'source=wallet&inline=0');
+      await app.page.reload({ waitUntil: 'load' });
+      await testId(app, 'overlay_select_service').click();
+      await testId(app, 'close_modal').waitFor();
+      await app.page.getByText(words.services, { exact: true }).first().waitFor();
+      await testId(app, 'service_item_999999').getByText(words.internal_transfer, { exact: false }).waitFor();
+
+      await openPath(app, '/__gallery?section=pickers&picker=location');
+      await app.page.getByText(words.region_district, { exact: true }).first().waitFor();
+      await openPath(app, '/__gallery?section=pickers&picker=scan&title=passport_front');
+      await testId(app, 'saveBtn').getByText(words.camera, { exact: true }).waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

@@ -26,11 +26,21 @@ export interface ServicePayment {
   pendingPolls: number;
   status: 'pending' | 'success' | 'fail';
   message: string;
+  /** How the payment ends, as the test asked when it was started. */
+  outcome?: ServiceOutcome;
   /** When the payment was made (now, unless seeded). */
   createdAt?: Date;
   /** What the finance history tells of it beyond the payment itself (seeded records). */
   record?: FinanceRecordExtra;
 }
+
+/**
+ * How the next payer payments end (POST /__emulator/service-payment): "success" once the bank
+ * confirms and the status has been asked, "fail" with a message, "pending" for ever, or
+ * "unreachable" (their status requests answer 500).
+ */
+export type ServiceOutcome =
+  { kind: 'success' } | { kind: 'fail'; message: string } | { kind: 'pending' } | { kind: 'unreachable' };
 
 /**
  * The finance history's view of a payment that the payment itself does not carry (seeded
@@ -62,11 +72,13 @@ export function commissionOf(value: number, commission: unknown): number {
 export class PaymentLedger {
   wallets = new Map<number, AgentWallet>();
   payments = new Map<string, ServicePayment>();
+  outcome: ServiceOutcome = { kind: 'success' };
   private nextOperation = 50001;
 
   reset(accounts: Account[]): void {
     this.wallets.clear();
     this.payments.clear();
+    this.outcome = { kind: 'success' };
     this.nextOperation = 50001;
     for (const account of accounts) {
       if (account.password === null) continue;

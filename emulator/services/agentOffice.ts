@@ -2,6 +2,7 @@
 // searched, sorted, filtered by kind), a sub-agent's details and its save, and the commission
 // templates with their save. Each agent sees and changes only its own records.
 import type { CommissionTemplate, Favourite, Office, Row, SubAgent } from '../agentOffice';
+import { SUB_AGENT_BASE } from '../fixtures/agentOffice';
 import { serviceById } from '../fixtures/catalogue';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
@@ -89,8 +90,11 @@ const KINDS: Record<string, (agent: SubAgent) => boolean> = {
   closed: (agent) => !!agent.is_closed,
 };
 
-/** A sub-agent as the list and the details give it: never its password. */
-const shown = ({ password: _password, ...agent }: SubAgent): Row => agent;
+/** A sub-agent as the list and the details give it: its wallet's balance, never its password. */
+function shown(ctx: RequestContext, { password: _password, ...agent }: SubAgent): Row {
+  const wallet = ctx.state.payments.walletByCode(agent.sub_code);
+  return { ...agent, balance: wallet?.balance ?? 0 };
+}
 
 function subAgentList(ctx: RequestContext): Row {
   const body = ctx.body;
@@ -104,10 +108,13 @@ function subAgentList(ctx: RequestContext): Row {
     );
   const order = text(body.orderBy);
   if (order) agents = [...agents].sort((a, b) => text(a[order]).localeCompare(text(b[order])));
-  if (body.page === undefined) return { agents: agents.map(shown), total: agents.length };
+  if (body.page === undefined)
+    return { agents: agents.map((agent) => shown(ctx, agent)), total: agents.length };
   const page = Math.max(1, Math.floor(Number(body.page)) || 1);
   return {
-    agents: agents.slice((page - 1) * SUB_AGENT_PAGE, page * SUB_AGENT_PAGE).map(shown),
+    agents: agents
+      .slice((page - 1) * SUB_AGENT_PAGE, page * SUB_AGENT_PAGE)
+      .map((agent) => shown(ctx, agent)),
     total: agents.length,
   };
 }
@@ -128,10 +135,11 @@ function saveSubAgent(ctx: RequestContext): Row {
     const found = subAgentBy(office, id);
     if (!text(fields.password)) delete fields.password;
     Object.assign(found, fields);
-    return { subagent: shown(found) };
+    return { subagent: shown(ctx, found) };
   }
   if (!text(fields.password)) throw new ApiError(-1, 'Введите пароль');
-  const newId = ctx.state.agentOffices.newId();
+  // Above every account id and every seeded sub-agent: its wallet never meets another's.
+  const newId = SUB_AGENT_BASE * 2 + ctx.state.agentOffices.newId();
   const added: SubAgent = {
     ...fields,
     id: newId,
@@ -147,7 +155,7 @@ function saveSubAgent(ctx: RequestContext): Row {
     balance: 0,
     currency: 'KGS',
   });
-  return { subagent: shown(added) };
+  return { subagent: shown(ctx, added) };
 }
 
 function templateBy(office: Office, id: unknown): CommissionTemplate {
@@ -215,7 +223,7 @@ export function registerAgentOffice(router: Router): void {
     })
     .add('agent', 'POST', 'agent/user.subagent_list/', subAgentList)
     .add('agent', 'POST', 'agent/user.subagent_details/', (ctx) => ({
-      subagent: shown(subAgentBy(officeOf(ctx), ctx.body.agent_id)),
+      subagent: shown(ctx, subAgentBy(officeOf(ctx), ctx.body.agent_id)),
     }))
     .add('agent', 'POST', 'agent/user.subagent/', saveSubAgent)
     .add('agent', 'POST', 'agent/user.agent_templates/', (ctx) => ({
@@ -226,7 +234,7 @@ export function registerAgentOffice(router: Router): void {
       if (!name) throw new ApiError(-1, 'Template name is required');
       const office = officeOf(ctx);
       const added: CommissionTemplate = {
-        id: Math.max(0, ...office.templates.map((t) => t.id)) + 1,
+        id: ctx.state.agentOffices.newId(),
         template: name,
         commission: '{}',
         data: {},

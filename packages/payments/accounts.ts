@@ -1,6 +1,8 @@
 // The payment package's screens entry: the bank page frame, the money-source linking forms, the
-// account screens and the service catalogue picker. Kept apart from the package's index, which
-// the start-up loads for its stores, so these screens load only with the pages that show them.
+// account screens, the service catalogue picker, and the service payment screen with its
+// money-source chooser, identification prompt and phone-book picker. Kept apart from the
+// package's index, which the start-up loads for its stores, and from the kit's index (which this
+// code builds on), so these screens load only with the pages that show them.
 export { Frame3D, TopUpFrame3D, frameHeight, type Frame3DProps } from './src/frame/Frame3D';
 export { PaymentFrame, StartReplyFrame, type PaymentFrameProps } from './src/frame/PaymentFrame';
 export {
@@ -46,3 +48,9 @@ export {
   INTERNAL_TRANSFER_AGENT_ID,
   INTERNAL_TRANSFER_WALLET_ID,
 } from './src/catalogue/servicePicker';
+export { Payment, type PaymentDrawerProps, type PaymentProps } from './src/paymentScreen/Payment';
+export { AccountSelect, offeredUnbound, type AccountSelectProps } from './src/paymentScreen/AccountSelect';
+export { ModalIdentification, type ModalIdentificationProps } from './src/paymentScreen/ModalIdentification';
+export { ContactPicker, type ContactPickerProps } from './src/templates/steps/ContactPicker';
+export { reformat } from './src/forms/reformat';
+export { routePrefill, routeServiceId, paymentTitle } from './src/paymentScreen/paymentOpening';

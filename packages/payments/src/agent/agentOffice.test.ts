@@ -193,7 +193,7 @@ describe('commission templates', () => {
     expect(store.template.showDaySettings).toBe(true);
     await store.saveCommission();
     expect(posted(post, 'agent/user.commission_save/')[1]).toMatchObject({
-      template_id: 2,
+      template_id: store.templates[1].id,
       schedule: { Sat: true, Sun: true, Mon: false, start_time: '9:00' },
     });
   });

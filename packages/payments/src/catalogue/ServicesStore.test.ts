@@ -65,7 +65,7 @@ describe('the category tree', () => {
   test('cold: one request with the busy bar, sorted by sorter_id, cached, the roots given', async () => {
     const store = catalogue();
     const roots = await store.getSubCategories('0');
-    expect(ids(roots)).toEqual([4, 1, 2, 3, 17, 40, 86]);
+    expect(ids(roots)).toEqual([4, 1, 2, 3, 17, 40, 86, 7, 95]);
     // Equal sorter_id values keep the server's order (the first six categories show it).
     const firstSix = (list: { id: number }[]) => ids(list).filter((id) => id <= 6);
     expect(firstSix(store.categories)).toEqual([4, 5, 1, 6, 2, 3]);
@@ -92,6 +92,8 @@ describe('the category tree', () => {
       'Прочие сервисы',
       'Денежные переводы',
       'Образование',
+      'Прочие услуги',
+      'Транспорт',
     ]);
     expect(await categoryRequests()).toEqual([]);
   });
