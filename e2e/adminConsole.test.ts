@@ -2,10 +2,10 @@
 // console call is refused until the one-time code is confirmed (toast and dialog; a wrong code in
 // red, the right one in green and the dialog gone a second later), then the owners table with its
 // blocked-station count and its search, a row opening the owner's page, the corporate list, and
-// the add button.
+// the add button; the owners list spins, not "no data", while its first reply is held.
 // A driver opening the console's address gets no console, and the emulator refuses its calls.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { ADMIN, isDisabled, signInAt, SIZES, testId, zelvoPost } from './pageTools';
+import { ADMIN, asAdministrator, isCall, isDisabled, signInAt, SIZES, testId, zelvoPost } from './pageTools';
 
 const DRIVER = '+996700100001';
 // The palette's red and green.
@@ -104,6 +104,42 @@ describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
     expect(await testId(app, 'add_user').count()).toBe(1);
     expect(app.errors).toEqual([]);
   });
+
+  appTest(
+    'the owners list spins until its first reply, and says "Нет данных" only after one',
+    async (app) => {
+      await app.page.setViewportSize(viewport);
+      await asAdministrator(app);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(
+        (url) => url.pathname.endsWith('/admin/users'),
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      const asked = app.page.waitForRequest(isCall('POST', '/admin/users'));
+      await openPath(app, '/admin/home');
+      await asked;
+      const list = testId(app, 'owners_list');
+      const spinner = list.locator('[data-testid="loading"]').filter({ visible: true });
+      await spinner.waitFor();
+      expect(await list.getByText('Нет данных', { exact: true }).count()).toBe(0);
+      const answered = app.page.waitForResponse((r) => isCall('POST', '/admin/users')(r.request()));
+      release();
+      await answered;
+      await testId(app, 'owner_row').first().waitFor();
+      expect(await spinner.count()).toBe(0);
+
+      // An empty reply is no data, not loading.
+      await testId(app, 'owners_search').fill('nobody-by-this-name');
+      await testId(app, 'owners_search_button').click();
+      await list.getByText('Нет данных', { exact: true }).waitFor();
+      expect(await spinner.count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
 
 appTest('a driver opening the console gets no console, and its calls are refused', async (app) => {

@@ -33,6 +33,61 @@ const HALF = 'position:fixed;left:0;width:100%;height:50%;margin:0;';
 
 const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
 
+type StartReply = { result?: string; message?: string };
+
+/**
+ * Routes each tab's charging channel through the test: from the first StartCharging any tab sends
+ * until every tab has sent one, the channel's frames to the tabs are held (then delivered in order).
+ * Gives each tab's StartCharging reply, in the tabs' order.
+ */
+async function holdRepliesUntilStarts(tabs: Page[]): Promise<Promise<StartReply>[]> {
+  // Each tab's reply is wrapped, or awaiting the routes would wait for the replies themselves.
+  let sent = 0;
+  const held: (() => void)[] = [];
+  const holding = () => sent > 0 && sent < tabs.length;
+  return Promise.all(
+    tabs.map(async (tab) => {
+      let settle!: (reply: StartReply) => void;
+      const reply = new Promise<StartReply>((resolve) => (settle = resolve));
+      let startId: string | null = null;
+      await tab.routeWebSocket(
+        () => true,
+        (ws) => {
+          const server = ws.connectToServer();
+          ws.onMessage((message) => {
+            server.send(message);
+            const frame = typeof message === 'string' ? parseFrame(message) : null;
+            if (frame?.[2] !== 'StartCharging' || startId !== null) return;
+            startId = String(frame[1]);
+            sent += 1;
+            if (!holding()) for (const deliver of held.splice(0)) deliver();
+          });
+          server.onMessage((message) => {
+            const frame = typeof message === 'string' ? parseFrame(message) : null;
+            const deliver = () => {
+              ws.send(message);
+              if (frame?.[0] === 3 && startId !== null && String(frame[1]) === startId)
+                settle(frame[2] as StartReply);
+            };
+            if (holding()) held.push(deliver);
+            else deliver();
+          });
+        },
+      );
+      return { reply };
+    }),
+  ).then((routed) => routed.map(({ reply }) => reply));
+}
+
+function parseFrame(text: string): unknown[] | null {
+  try {
+    const frame: unknown = JSON.parse(text);
+    return Array.isArray(frame) ? frame : null;
+  } catch {
+    return null;
+  }
+}
+
 describe('money amounts', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
     appTest('a pasted "10.50" starts, pays and credits 10.50', async (app) => {
@@ -140,8 +195,12 @@ describe('money amounts', () => {
       // every frame, finding no storage it may read there.
       const denied =
         "page error: Failed to read the 'localStorage' property from 'Window': Access is denied for this document.";
-      const refusals = app.errors.filter((line) => line.includes(foreign));
-      expect(refusals.some((line) => /sandboxed|permission to navigate/.test(line))).toBe(true);
+      // The browser's word on a refused navigation may come after the frame's page is drawn.
+      await eventually(() =>
+        expect(
+          app.errors.some((line) => line.includes(foreign) && /sandboxed|permission to navigate/.test(line)),
+        ).toBe(true),
+      );
       expect(app.errors.filter((line) => line !== denied && !line.includes(foreign))).toEqual([]);
     });
 
@@ -162,6 +221,7 @@ describe('money amounts', () => {
           if (message.type() === 'error') errors.push(message.text());
         });
         const tabs: Page[] = [app.page, second];
+        const starts = await holdRepliesUntilStarts(tabs);
         for (const tab of tabs) {
           await tab.setViewportSize(viewport);
           await openPath({ ...app, page: tab }, `/map/details?id=${number}`);
@@ -171,33 +231,37 @@ describe('money amounts', () => {
             expect(await isDisabled(tab.locator('[data-testid="startCharge"]'))).toBe(false),
           );
         }
-        // Both presses in one moment: each tab's click goes out before either hears of a transaction.
+        // Both presses in one moment: the channel's replies are held from the first start until the
+        // other tab's start has gone out too, so neither tab hears of a transaction before pressing.
         await Promise.all(
           tabs.map((tab) =>
             tab.locator('[data-testid="startCharge"]').evaluate((button: HTMLElement) => button.click()),
           ),
         );
-
-        const refused = async (tab: Page) =>
-          (await tab
-            .locator('[data-testid="error_message"]')
-            .filter({ hasText: 'Коннектор недоступен' })
-            .count()) > 0;
-        await eventually(async () => expect(await Promise.all(tabs.map(refused))).toContain(true));
+        const replies = await Promise.all(starts);
+        const results = replies.map((reply) => reply.result);
+        expect([...results].sort()).toEqual(['Accepted', 'Rejected']);
+        const winner = tabs[results.indexOf('Accepted')];
+        const loser = tabs[results.indexOf('Rejected')];
+        expect(replies[results.indexOf('Rejected')]).toEqual({
+          result: 'Rejected',
+          message: 'connector-not-ready',
+        });
         const calls = await control<{ calls: { payload: Record<string, unknown> }[] }>(
           'channel-calls?action=StartCharging',
           {},
           'GET',
         );
         expect(calls.calls).toHaveLength(2);
-        const [first, other] = await Promise.all(tabs.map(refused));
-        expect([first, other].filter(Boolean)).toHaveLength(1);
-        const winner = first ? second : app.page;
-        await eventually(async () =>
-          expect(await winner.locator('[data-testid="transactions"]').filter({ visible: true }).count()).toBe(
-            1,
-          ),
+
+        const refusal = (tab: Page) =>
+          tab.locator('[data-testid="error_message"]').filter({ hasText: 'Коннектор недоступен' });
+        await refusal(loser).waitFor();
+        await winner.locator('[data-testid="transactions"]').filter({ visible: true }).first().waitFor();
+        expect(await winner.locator('[data-testid="transactions"]').filter({ visible: true }).count()).toBe(
+          1,
         );
+        expect(await refusal(winner).count()).toBe(0);
         expect([...app.errors, ...errors]).toEqual([]);
       },
     );

@@ -2,6 +2,7 @@
 // labelled line per column; from 576 wide the records are rows under a header of the column
 // names, and a paged table shows the page numbers under its rows, so every page is reachable
 // there as well as by scrolling to the end on phones. Row selection puts a check box first.
+// While the first reply is awaited an empty table shows a spinner in place of its no-data notice.
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
@@ -16,6 +17,7 @@ import {
 } from 'react-native';
 
 import { ItemContainer } from '../containers';
+import { Loading } from '../feedback/Loading';
 import { colors, useResponsive, useT, useTheme } from '../core';
 import ItemList from '../screen/ItemList';
 import { Text } from '../text/Text';
@@ -70,6 +72,8 @@ export interface TableProps<T = Row> {
   renderItem?: ListRenderItem<T>;
   renderHeader?: ReactElement | (() => ReactElement | null) | null;
   renderNoData?: ReactElement | (() => ReactElement | null) | null;
+  /** The first reply is awaited: an empty table shows the spinner, not the no-data notice. */
+  loading?: boolean;
   /** Wide table: records per page; giving it (or `paginationServer`) pages the wide table. */
   paginationPerPage?: number;
   /** Wide table: `data` is the current page of `paginationTotalRows` records kept by the server. */
@@ -118,6 +122,7 @@ function TableView<T>({
   renderItem,
   renderHeader,
   renderNoData,
+  loading = false,
   paginationPerPage,
   paginationServer = false,
   paginationTotalRows,
@@ -257,7 +262,13 @@ function TableView<T>({
   );
 
   const header = typeof renderHeader === 'function' ? renderHeader() : (renderHeader ?? null);
-  const noData = typeof renderNoData === 'function' ? renderNoData() : (renderNoData ?? null);
+  const noData = loading ? (
+    <Loading style={styles.loading} />
+  ) : typeof renderNoData === 'function' ? (
+    renderNoData()
+  ) : (
+    (renderNoData ?? null)
+  );
 
   return (
     <ItemList<T>
@@ -299,4 +310,5 @@ const styles = StyleSheet.create({
   headerRow: { paddingVertical: 10 },
   cell: { flex: 1, paddingHorizontal: 6 },
   headerText: { opacity: 0.6, fontWeight: '600' },
+  loading: { paddingVertical: 24 },
 });

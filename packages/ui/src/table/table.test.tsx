@@ -122,6 +122,14 @@ describe('Table as cards', () => {
     expect(screen.queryByText('no_data', { exact: false })).toBeNull();
     view.redraw(<Table data={[]} columns={COLUMNS} renderNoData={<Text>пусто</Text>} />);
     expect(await screen.findByText('пусто')).toBeTruthy();
+    // While the first reply is awaited: the spinner, never the no-data content.
+    view.redraw(<Table data={[]} columns={COLUMNS} renderNoData={<Text>пусто</Text>} loading />);
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('пусто')).toBeNull();
+    // Records already there are shown as they are.
+    view.redraw(<Table data={RECORDS} columns={COLUMNS} loading />);
+    expect(await screen.findAllByText('kit_test_amount:')).toHaveLength(3);
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   test('row selection toggles by key, honours disabled rows and is cleared by a new list', async () => {

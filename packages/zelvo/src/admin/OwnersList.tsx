@@ -6,6 +6,7 @@ import { translate, utils } from '@zelvo/core';
 import {
   Button,
   Input,
+  Loading,
   NoData,
   Pagination,
   ScrollHorizontal,
@@ -39,20 +40,25 @@ const COLUMNS: TableColumn<OwnerRow>[] = [
   { name: 'Количество станций', selector: (r) => r.points ?? '', sortable: true },
 ];
 
-function loadOwners(setBlocked: (count: number) => void) {
+function loadOwners(setBlocked: (count: number) => void, answered: () => void) {
   zelvoStore.getBlockedCharge().then(
     (reply) => setBlocked(Number(reply?.points?.blocked_charge) || 0),
     () => undefined,
   );
-  zelvoStore.getUsers().catch(() => undefined);
+  zelvoStore
+    .getUsers()
+    .catch(() => undefined)
+    .finally(answered);
 }
 
 export const OwnersList = observer(function OwnersList({ navigation }: AdminTabProps) {
   const { t } = translate.useTranslation();
   const [blocked, setBlocked] = useState(0);
   const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
+  // Until the first reply an empty list is still loading, not empty.
+  const [waiting, setWaiting] = useState(true);
 
-  useFocusEffect(useCallback(() => loadOwners(setBlocked), []));
+  useFocusEffect(useCallback(() => loadOwners(setBlocked, () => setWaiting(false)), []));
   useResetOnBlur(() => zelvoStore.clearUsers());
 
   const open = (row: OwnerRow) => navigation.navigate(SCREEN.USER, { id: row.id });
@@ -94,6 +100,7 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
           testID="owner_row"
           onRowClicked={open}
           renderNoData={<NoData />}
+          loading={waiting}
           paginationServer
           paginationTotalRows={zelvoStore.totalItems}
           paginationPerPage={zelvoStore.pageSize}
@@ -109,7 +116,7 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
           }}
         />
       ) : (
-        <OwnerCards rows={rows} onOpen={open} onPage={reload} />
+        <OwnerCards rows={rows} waiting={waiting} onOpen={open} onPage={reload} />
       )}
     </View>
   );
@@ -117,15 +124,17 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
 
 const OwnerCards = observer(function OwnerCards({
   rows,
+  waiting,
   onOpen,
   onPage,
 }: {
   rows: OwnerRow[];
+  waiting: boolean;
   onOpen(row: OwnerRow): void;
   onPage(): void;
 }) {
   const { t } = translate.useTranslation();
-  if (rows.length === 0) return <NoData />;
+  if (rows.length === 0) return waiting ? <Loading /> : <NoData />;
   return (
     <>
       <RecordCards rows={rows} testID="owner_card" onOpen={onOpen}>

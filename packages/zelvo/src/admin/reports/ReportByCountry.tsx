@@ -12,6 +12,7 @@ import {
   ItemContainer,
   type MultiOption,
   MultiSelect,
+  Loading,
   NoData,
   Pagination,
   Row,
@@ -98,15 +99,21 @@ export const ReportByCountry = observer(function ReportByCountry() {
   // an older reply (another currency, or none).
   const [answered, setAnswered] = useState<string | null>(null);
   const latest = useRef(0);
+  // Until the first reply settles the empty report is still loading, not empty.
+  const [waiting, setWaiting] = useState(true);
   const load = useCallback(
     (excel = false) => {
       if (!country) return;
       const search = excel ? latest.current : ++latest.current;
       const before = zelvoStore.reportByCountry;
-      void zelvoStore.getReportByCountry(country, foreign as { id: string }[], excel).then(() => {
-        if (!excel && search === latest.current && zelvoStore.reportByCountry !== before)
-          setAnswered(foreign.map((o) => o.id).join(','));
-      });
+      void zelvoStore.getReportByCountry(country, foreign as { id: string }[], excel).then(
+        () => {
+          if (!excel && search === latest.current && zelvoStore.reportByCountry !== before)
+            setAnswered(foreign.map((o) => o.id).join(','));
+          if (!excel) setWaiting(false);
+        },
+        () => setWaiting(false),
+      );
     },
     [country, foreign],
   );
@@ -136,7 +143,7 @@ export const ReportByCountry = observer(function ReportByCountry() {
   const options = stationOptions();
 
   let list;
-  if (!reply) list = <NoData />;
+  if (!reply) list = waiting && country ? <Loading /> : <NoData />;
   else if (sm)
     list = (
       <Table
