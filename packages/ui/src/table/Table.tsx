@@ -16,8 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ItemContainer } from '../containers';
-import { Loading } from '../feedback/Loading';
+import { ItemContainer, NoData } from '../containers';
 import { colors, useResponsive, useT, useTheme } from '../core';
 import ItemList from '../screen/ItemList';
 import { Text } from '../text/Text';
@@ -263,7 +262,7 @@ function TableView<T>({
 
   const header = typeof renderHeader === 'function' ? renderHeader() : (renderHeader ?? null);
   const noData = loading ? (
-    <Loading style={styles.loading} />
+    <NoData loading />
   ) : typeof renderNoData === 'function' ? (
     renderNoData()
   ) : (
@@ -310,5 +309,4 @@ const styles = StyleSheet.create({
   headerRow: { paddingVertical: 10 },
   cell: { flex: 1, paddingHorizontal: 6 },
   headerText: { opacity: 0.6, fontWeight: '600' },
-  loading: { paddingVertical: 24 },
 });
