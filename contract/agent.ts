@@ -163,7 +163,7 @@ export const agentCases: ContractCase[] = [
   op('getCheque', ['guid-1', 'op-3'], 'POST', 'paycheck/', {
     body: { guid: 'guid-1', operation_id: 'op-3' },
   }),
-  op('getChequeImage', ['guid-1'], 'POST', 'cheque/', { body: { guid: 'guid-1' } }),
+  op('getChequeImage', ['seed-masked'], 'POST', 'cheque/', { body: { guid: 'seed-masked' } }),
   op('getLastPayments', [{ service_id: [12], limit: 10 }, true], 'POST', 'payments/last/', {
     body: { service_id: [12], limit: 10 },
     silent: true,
@@ -177,13 +177,16 @@ export const agentCases: ContractCase[] = [
     'agent/user.export_xls/',
     {
       body: { service_name: 'history', parameters: { unlimited: true } },
-      reply: { result: 0, job_id: 'job-1' },
+      reply: { result: 0, job_id: 7001 },
     },
   ),
   op('jobCheck', ['job-1'], 'POST', 'agent/job.check/', {
     body: { job_id: 'job-1' },
     silent: true,
     reply: { result: 0, status: 1, message: '', name: 'report.xlsx', progress: 100 },
+  }),
+  op('downloadReport', ['agent report 1.xlsx'], 'GET', 'agent/download', {
+    query: [['name', 'agent report 1.xlsx']],
   }),
   op('agentFromFile', [packageForm()], 'POST', 'agent/package_pay/', { body: 'multipart', silent: true }),
   op('agentCorporateFile', [packageForm(), 'corp key'], 'POST', 'agent/corp%20key/package_pay/', {

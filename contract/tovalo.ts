@@ -13,6 +13,21 @@ const keyed = caseMaker('tovalo', 'tovalo');
 
 const record = { page_number: 1, items_per_page: 20 };
 
+/** The history store's full filter, as it sends it. */
+const historyFilter = {
+  date_from: '2000-01-01',
+  date_to: '2100-12-31',
+  dc: 'd',
+  status: null,
+  service_id: null,
+  requisite: '',
+  page_number: 1,
+  items_per_page: 25,
+};
+
+/** A finance record of the demo driver (the newest seeded one). */
+const SEEDED_RECORD = 50023;
+
 export const tovaloCases: ContractCase[] = [
   // ---- account, sign-in and settings
   plain('login', [{ phone_number: '996700123456', password: 'secret' }], 'POST', 'login', {
@@ -118,14 +133,27 @@ export const tovaloCases: ContractCase[] = [
   ),
   plain('getHeldRecords', [], 'GET', 'finance/held_records'),
   plain('getHeldRecordsDetail', [12], 'GET', 'finance/12/related_records'),
+  plain('financialRecords', [{ ...historyFilter, status: 'hold', dc: 'c' }], 'POST', 'finance/history', {
+    label: 'held incomes, a page',
+    body: { ...historyFilter, status: 'hold', dc: 'c' },
+  }),
   plain('getLastRecords', [{ service_id: 3481, limit: 10, dc: 'd' }], 'POST', 'finance/history/last', {
     body: { service_id: 3481, limit: 10, dc: 'd' },
     silent: true,
     reply: { result: 0, records: [] },
   }),
+  plain('getLastRecords', [{ service_id: 401, limit: 10, dc: 'd' }], 'POST', 'finance/history/last', {
+    label: "a provider's last payments",
+    body: { service_id: 401, limit: 10, dc: 'd' },
+    silent: true,
+  }),
   plain('forwardDeposit', [[1, 2]], 'POST', 'finance/forward', { body: { records: [1, 2] } }),
-  plain('recordDetails', [{ record_id: 4, is_charge: true }], 'POST', 'finance/details', {
-    body: { record_id: 4, is_charge: true },
+  plain('recordDetails', [{ record_id: SEEDED_RECORD, is_charge: true }], 'POST', 'finance/details', {
+    body: { record_id: SEEDED_RECORD, is_charge: true },
+  }),
+  plain('recordDetails', [{ record_id: SEEDED_RECORD }], 'POST', 'finance/details', {
+    label: "the drawer's cheque page",
+    body: { record_id: SEEDED_RECORD },
   }),
 
   // ---- documents, tuition and office companies

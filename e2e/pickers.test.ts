@@ -1,6 +1,9 @@
 // The pickers no screen of the charging edition opens, on the kit gallery against the emulator,
 // at 1280 (the centred modal) and 390 wide (the bottom sheet): the region and district picker,
 // and the document capture answered through the browser's file chooser.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { waitForLog } from './gallery';
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
 import { requestsTo, testId } from './pageTools';
@@ -241,4 +244,200 @@ describe.each([
     ]);
     expect(app.errors).toEqual([]);
   });
+});
+
+async function openCatalogue(app: AppPage, viewport: { width: number; height: number }, query: string) {
+  await app.page.setViewportSize(viewport);
+  await seedSession(app, DRIVER);
+  await openPath(app, `/__gallery?section=pickers&${query}`);
+}
+
+/** The test ids of the catalogue's rows, top to bottom. */
+const serviceRowIds = (app: AppPage) =>
+  app.page
+    .locator('[data-testid="service_list"]')
+    .evaluate((list) =>
+      [
+        ...list.querySelectorAll(
+          '[data-testid^="category_"], [data-testid^="service_item_"], [data-testid^="country_"]',
+        ),
+      ].map((el) => el.getAttribute('data-testid')),
+    );
+
+const rowsAre = (app: AppPage, ids: string[]) =>
+  eventually(async () => expect(await serviceRowIds(app)).toEqual(ids));
+
+describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, container) => {
+  const sheet = container === 'location_sheet' ? 'service_sheet' : null;
+
+  async function openField(app: AppPage) {
+    await testId(app, 'overlay_select_service').click();
+    await testId(app, 'close_modal').waitFor();
+    if (sheet) await testId(app, sheet).waitFor();
+    else expect(await app.page.locator('[data-testid="service_sheet"]').count()).toBe(0);
+  }
+
+  appTest('the root, category 17 and 86, and the country groups of categories', async (app) => {
+    await openCatalogue(app, viewport, 'source=wallet&inline=0');
+    await openField(app);
+    // The internal transfer first, then the root categories in sorter_id order, then the children
+    // of the hidden category 17, which itself is never listed.
+    await testId(app, 'category_item_1702').waitFor();
+    const root = await serviceRowIds(app);
+    expect(root[0]).toBe('service_item_999999');
+    expect(root.slice(1, 5)).toEqual([
+      'category_item_4',
+      'category_item_1',
+      'category_item_2',
+      'category_item_3',
+    ]);
+    expect(root.slice(-2)).toEqual(['category_item_1701', 'category_item_1702']);
+    expect(root).toEqual(expect.arrayContaining(['category_item_40', 'category_item_86']));
+    expect(root).not.toContain('category_item_17');
+    await testId(app, 'category_item_86').click();
+    await rowsAre(app, [
+      'category_item_86',
+      'category_item_8602',
+      'category_item_8603',
+      'category_item_8601',
+    ]);
+    await testId(app, 'category_item_86').click();
+    await rowsAre(app, root);
+
+    await testId(app, 'category_item_40').click();
+    const groups = [
+      'category_item_40',
+      'category_country_Кыргызстан',
+      'category_country_Казахстан',
+      'category_country_Другие страны',
+      'category_item_43',
+      'category_item_44',
+      'category_item_45',
+    ];
+    await rowsAre(app, groups);
+    await testId(app, 'category_country_Казахстан').click();
+    await rowsAre(app, [
+      'category_item_40',
+      'category_country_Казахстан',
+      'category_item_42',
+      'category_item_43',
+    ]);
+    await testId(app, 'category_country_Казахстан').click();
+    await rowsAre(app, groups);
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest('services by country, a choice logged, the field cleared', async (app) => {
+    await openCatalogue(app, viewport, 'source=wallet&inline=0');
+    await openField(app);
+    await testId(app, 'category_item_1701').click();
+    await rowsAre(app, ['category_item_1701', 'country_Кыргызстан', 'country_Другие страны']);
+    await testId(app, 'country_Кыргызстан').click();
+    // The Kyrgyz and the international wallets; the one that is down and the blocked one never.
+    await rowsAre(app, [
+      'category_item_1701',
+      'country_Кыргызстан',
+      'service_item_1711',
+      'service_item_1712',
+    ]);
+    await testId(app, 'category_item_1701').click();
+    await testId(app, 'category_item_1702').click();
+    await rowsAre(app, ['category_item_1702', 'service_item_1722', 'service_item_1721']);
+    await testId(app, 'service_item_1721').click();
+    await waitForLog(app, ['service: {"id":1721,"categoryid":1702,"service_id":1721}']);
+    await testId(app, 'close_modal').waitFor({ state: 'detached' });
+    await testId(app, 'clear_select_service').click();
+    await waitForLog(app, ['service: {"id":1721,"categoryid":1702,"service_id":1721}', 'service: null']);
+    expect(await testId(app, 'close_modal').count()).toBe(0);
+    // Opening again shows the level where the user left.
+    await openField(app);
+    await rowsAre(app, ['category_item_1702', 'service_item_1722', 'service_item_1721']);
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest(
+    'the agent catalogue: the internal transfer keeps 999999 as its category and service',
+    async (app) => {
+      await openCatalogue(app, viewport, 'source=agent&inline=0');
+      await openField(app);
+      await testId(app, 'service_item_100000').click();
+      await waitForLog(app, ['service: {"id":100000,"categoryid":999999,"service_id":999999}']);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  appTest('search: three letters at once, then after a pause; two letters show the list', async (app) => {
+    const searches = requestsTo(app, 'POST', '/services/search/');
+    await openCatalogue(app, viewport, 'source=wallet&inline=0');
+    await openField(app);
+    await testId(app, 'category_item_1701').waitFor();
+    const field = app.page.locator('input[data-testid="service_search"]').filter({ visible: true });
+    await field.click();
+    await app.page.keyboard.type('Ко');
+    await testId(app, 'service_list').waitFor();
+    expect(searches).toHaveLength(0);
+    await app.page.keyboard.type('ш');
+    await eventually(() => expect(searches.map((r) => r.postDataJSON().text)).toEqual(['Кош']));
+    await testId(app, 'search_service_item_1712').waitFor();
+    expect(await testId(app, 'search_service_item_1713').count()).toBe(0);
+    expect(await testId(app, 'search_service_item_1714').count()).toBe(0);
+    await app.page.keyboard.type('ел');
+    await eventually(() => expect(searches.map((r) => r.postDataJSON().text)).toEqual(['Кош', 'Кошел']));
+    await app.page.keyboard.press('Backspace');
+    await app.page.keyboard.press('Backspace');
+    await app.page.keyboard.press('Backspace');
+    await testId(app, 'service_list').waitFor();
+    await testId(app, 'search_service_item_1711').waitFor({ state: 'detached' });
+    expect(searches).toHaveLength(2);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('service catalogue picker drawn in place', () => {
+  appTest('the list and the search bar without a field; the choice opens the payment screen', async (app) => {
+    await openCatalogue(app, { width: 1280, height: 800 }, 'source=wallet&inline=1');
+    await testId(app, 'category_item_1701').click();
+    await testId(app, 'country_Другие страны').click();
+    await rowsAre(app, ['category_item_1701', 'country_Другие страны', 'service_item_1712']);
+    await testId(app, 'service_item_1712').click();
+    await waitForLog(app, ['service: {"id":1712,"categoryid":1701,"service_id":1712}']);
+    expect(await testId(app, 'select_service').count()).toBe(0);
+    // The log's link opens the payment screen for the chosen service.
+    await testId(app, 'open_payment').click();
+    await app.page.waitForURL(/section=payment&serviceId=1712$/);
+    await testId(app, 'formInput').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+const dictionary = (code: string): Record<string, string> =>
+  JSON.parse(
+    readFileSync(
+      path.resolve(__dirname, '..', 'packages/core/src/translate/dictionaries', `${code}.json`),
+      'utf8',
+    ),
+  );
+
+describe.each(['ru', 'kg', 'en'])('the pickers in the language "%s", after a reload', (code) => {
+  appTest(
+    'the catalogue title, the location label and the capture caption follow the language',
+    async (app) => {
+      const words = dictionary(code);
+      await app.page.addInitScript(
+        `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(code))});`,
+      );
+      await openCatalogue(app, { width: 1280, height: 800 }, 'source=wallet&inline=0');
+      await app.page.reload({ waitUntil: 'load' });
+      await testId(app, 'overlay_select_service').click();
+      await testId(app, 'close_modal').waitFor();
+      await app.page.getByText(words.services, { exact: true }).first().waitFor();
+      await testId(app, 'service_item_999999').getByText(words.internal_transfer, { exact: false }).waitFor();
+
+      await openPath(app, '/__gallery?section=pickers&picker=location');
+      await app.page.getByText(words.region_district, { exact: true }).first().waitFor();
+      await openPath(app, '/__gallery?section=pickers&picker=scan&title=passport_front');
+      await testId(app, 'saveBtn').getByText(words.camera, { exact: true }).waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

@@ -68,6 +68,18 @@ const READS: Record<string, (reply: Reply, c: ContractCase) => boolean> = {
   'admin.getUsers': (r) =>
     Array.isArray((r.data as Reply)?.users) && typeof (r.data as Reply).total === 'number',
   'admin.getRoles': (r) => list(r.roles),
+  'tovalo.financialRecords': (r) =>
+    Array.isArray(r.records) && typeof r.count === 'number' && typeof r.sum === 'number',
+  'tovalo.recordDetails': (r) => typeof (r.record as Reply)?.id === 'number' && Array.isArray(r.forwards),
+  'tovalo.getLastRecords': (r, c) =>
+    Array.isArray(r.records) && ((c.body as Reply).service_id !== 401 || list(r.records)),
+  'agent.getChequeImage': (r) => typeof r.cheque_path === 'string' && r.cheque_path !== '',
+  'agent.favorites': (r) => list(r.contacts),
+  'agent.getSubAgents': (r) => list(r.agents),
+  'agent.getTemplates': (r) => list(r.templates),
+  'agent.getHistory': (r) => Array.isArray(r.data) && typeof r.total_count === 'number',
+  'agent.getStats': (r) => Array.isArray(r.Stats) && list(r.Columns),
+  'agent.getLastPayments': (r) => Array.isArray(r.History),
   'tovalo.getRegions': (r, c) => (c.body as Reply).country_id === null || list(r.regions),
   'tovalo.getDistricts': (r) => list(r.districts),
 };
@@ -77,7 +89,10 @@ describe('every contract case gets a well-formed reply from the emulator', () =>
 
   test.each(CONTRACT.map((c) => [label(c), c] as const))('%s', async (_name, c) => {
     const download =
-      c.client === 'zelvo' && c.name === 'downloadReportExcel' ? (c.query[0]?.[1] ?? '') : null;
+      (c.client === 'zelvo' && c.name === 'downloadReportExcel') ||
+      (c.client === 'agent' && c.name === 'downloadReport')
+        ? (c.query[0]?.[1] ?? '')
+        : null;
     // A file is fetched by the name its export gave: one is kept under the case's name first.
     if (download && !/[/\\]|\.\./.test(download))
       keepSpreadsheet(emulator.state, accountFor(c), 'report', [{ id: 1 }], download);

@@ -1,7 +1,8 @@
 // The control endpoint for tests, under a prefix the app never uses: reset to the seed, sign a
 // user in without the password, close a user's sockets, refuse the next connections, deliver
 // a push message, script the next reply of an operation, set how the bank pages land, decide the
-// open top-ups and the next Kaspi payments and list the top-ups made, drive the
+// open top-ups and the next Kaspi payments and list the top-ups made, set how the next service
+// payments end and list them, drive the
 // transaction clock, set a station's state or a running transaction's figures, read the
 // confirmation codes sent and the channel calls the app made, and confirm an administrator's
 // one-time code.
@@ -244,6 +245,32 @@ export function handleControl(
       });
       return { ok: true };
     }
+    case 'POST service-payment': {
+      // How the next payer service payments end: "success", "fail" (with `message`), "pending"
+      // for ever, or "unreachable" (status requests answer 500).
+      const kind = body.outcome;
+      if (kind === 'fail') {
+        state.payments.outcome = { kind, message: text(body.message, 'message') ?? 'Платёж отклонён' };
+      } else if (kind === 'success' || kind === 'pending' || kind === 'unreachable') {
+        state.payments.outcome = { kind };
+      } else {
+        throw new ControlError(400, '"outcome" must be "success", "fail", "pending" or "unreachable"');
+      }
+      return { ok: true };
+    }
+    case 'GET service-payments':
+      return {
+        payments: [...state.payments.payments.values()].map(
+          ({ guid, status, amount, total, serviceId, requisite }) => ({
+            guid,
+            status,
+            amount,
+            total,
+            serviceId,
+            requisite,
+          }),
+        ),
+      };
     case 'POST bank-page': {
       // How the bank pages' next confirmations land: "success" (with the card's `type` and
       // `requisite`; `type` null leaves it out) or "fail" (with an optional `error` text);

@@ -3,6 +3,7 @@
 // payments with their status. A payment is debited once, when it completes, and a second start
 // with the same guid gives the payment already made.
 import type { Account } from './account';
+import { type FinanceSeed, financeSeeds } from './fixtures/financeRecords';
 
 export interface AgentWallet {
   accountId: number;
@@ -25,7 +26,28 @@ export interface ServicePayment {
   pendingPolls: number;
   status: 'pending' | 'success' | 'fail';
   message: string;
+  /** How the payment ends, as the test asked when it was started. */
+  outcome?: ServiceOutcome;
+  /** When the payment was made (now, unless seeded). */
+  createdAt?: Date;
+  /** What the finance history tells of it beyond the payment itself (seeded records). */
+  record?: FinanceRecordExtra;
 }
+
+/**
+ * How the next payer payments end (POST /__emulator/service-payment): "success" once the bank
+ * confirms and the status has been asked, "fail" with a message, "pending" for ever, or
+ * "unreachable" (their status requests answer 500).
+ */
+export type ServiceOutcome =
+  { kind: 'success' } | { kind: 'fail'; message: string } | { kind: 'pending' } | { kind: 'unreachable' };
+
+/**
+ * The finance history's view of a payment that the payment itself does not carry (seeded
+ * records): "c" for money received, a held amount, a masked requisite, the source's name, the
+ * payment commission, a comment, a cheque picture named on the record, the forwards.
+ */
+export type FinanceRecordExtra = NonNullable<FinanceSeed['record']>;
 
 /** Agent balances of the demo accounts (fixture data). */
 const AGENT_BALANCES: Record<string, number> = {
@@ -50,11 +72,13 @@ export function commissionOf(value: number, commission: unknown): number {
 export class PaymentLedger {
   wallets = new Map<number, AgentWallet>();
   payments = new Map<string, ServicePayment>();
+  outcome: ServiceOutcome = { kind: 'success' };
   private nextOperation = 50001;
 
   reset(accounts: Account[]): void {
     this.wallets.clear();
     this.payments.clear();
+    this.outcome = { kind: 'success' };
     this.nextOperation = 50001;
     for (const account of accounts) {
       if (account.password === null) continue;
@@ -65,6 +89,10 @@ export class PaymentLedger {
         currency: 'KGS',
       });
     }
+    const driver = accounts.find((account) => account.fixture.kind === 'driver');
+    if (driver)
+      for (const seed of financeSeeds())
+        this.add({ ...seed, accountId: driver.id, pendingPolls: 0, message: '' });
   }
 
   wallet(account: Account): AgentWallet {
@@ -92,7 +120,7 @@ export class PaymentLedger {
 
   add(payment: Omit<ServicePayment, 'operationId'>): ServicePayment {
     const operationId = String(this.nextOperation++);
-    const entry = { ...payment, operationId };
+    const entry = { createdAt: new Date(), ...payment, operationId };
     this.payments.set(operationId, entry);
     return entry;
   }

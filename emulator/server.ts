@@ -20,7 +20,11 @@ import {
   type ServiceName,
   type Verb,
 } from './router';
+import { registerFinanceRecords } from './services/financeRecords';
 import { registerPassport } from './services/passport';
+import { registerAgentHistory } from './services/agentHistory';
+import { registerAgentJobs } from './services/agentJobs';
+import { registerAgentOffice } from './services/agentOffice';
 import { registerPaymentServices } from './services/payments';
 import { registerServicePayments } from './services/servicePayments';
 import { registerTovalo } from './services/tovalo';
@@ -37,6 +41,10 @@ export const HOST = '127.0.0.1';
 /** Largest request body read; a larger one is answered 413. */
 export const MAX_BODY = 10 * 1024 * 1024;
 /** A body this far over the limit is no longer drained for a clean 413: the connection is cut. */
+/** A one-page blank document, for the cheque pictures kept as PDF. */
+const BLANK_PDF =
+  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 400]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
 const DRAIN_LIMIT = 4;
 /** Time limits of a request's arrival: a slow client is answered 408 and closed, not held for minutes. */
 export const HEADERS_TIMEOUT_MS = 10_000;
@@ -87,6 +95,10 @@ export function buildRouter(): Router {
   registerZelvo(router);
   registerPassport(router);
   registerServicePayments(router);
+  registerFinanceRecords(router);
+  registerAgentOffice(router);
+  registerAgentHistory(router);
+  registerAgentJobs(router);
   registerTovalo(router);
   registerPaymentServices(router);
   return router;
@@ -333,6 +345,12 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       pathname.startsWith('/acquiring/static/') ||
       PICTURE_PREFIXES.some((prefix) => pathname.startsWith(prefix))
     ) {
+      if (pathname.startsWith('/agent/img/') && pathname.endsWith('.pdf')) {
+        // A cheque picture kept as a document.
+        res.writeHead(200, { 'Content-Type': 'application/pdf' });
+        res.end(BLANK_PDF);
+        return;
+      }
       if (pathname.endsWith('.html')) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end('<!doctype html><title>Emulator</title><p>Done. You may return to the app.</p>');

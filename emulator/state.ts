@@ -24,6 +24,7 @@ import {
   type Story,
 } from './fixtures/seed';
 import { MoneyDesk } from './moneyDesk';
+import { AgentOffices } from './agentOffice';
 import { PaymentLedger } from './paymentLedger';
 import { formatDay, formatMoment } from './time';
 
@@ -134,6 +135,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   kaspiOutcome: 'success' | 'fail' | 'open' = 'open';
   /** Agent wallets and service payments of the payments and agent services. */
   payments = new PaymentLedger();
+  /** Each agent's favourites, sub-agents, templates, operations and report jobs. */
+  agentOffices = new AgentOffices(this.payments);
   /** Linked money sources, enrolment accounts and the fake bank behind the bank pages. */
   money = new MoneyDesk();
   scripts: ScriptedReply[] = [];
@@ -169,6 +172,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.refills = seed.refills;
     this.accounts = ACCOUNTS.map((fixture) => this.accountFrom(fixture));
     this.payments.reset(this.accounts);
+    this.agentOffices.reset();
     this.money.reset(this.accounts);
     this.tokens.clear();
     this.topUps.clear();

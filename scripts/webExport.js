@@ -18,7 +18,17 @@ const { GRAPHS_DIR, GRAPHS_SETTING, clearGraphs } = require('./bundleGraph');
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const SETTINGS_FILE = path.join(DIST, '.build-settings.json');
-const SOURCES = ['packages', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js'];
+const SOURCES = [
+  'packages',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  // what the bundler's settings hand the browser build in place of the icon package's files
+  'scripts/iconGlyphs.js',
+  'scripts/iconFont.js',
+];
 const SKIP = new Set(['node_modules', '.git', '.expo']);
 
 /**

@@ -1,6 +1,7 @@
 // The family's other payment services: wallet, agent, acquiring, finance, payment kiosks and
 // chat. The catalogue, the service payments and the agent's own profile, payment and transfer
-// are served with state by `servicePayments`; every other operation here answers with its
+// are served with state by `servicePayments`, the agent's back office by `agentOffice`,
+// `agentHistory` and `agentJobs`; every other operation here answers with its
 // service's success envelope and a few empty lists where a reply is read.
 
 import { SMS_CODE } from '../fixtures/accounts';
@@ -182,7 +183,6 @@ export function registerPaymentServices(router: Router): void {
     .addAll('wallet', WALLET, ok)
     // The wallet's histories go to whatever path the caller names.
     .add('wallet', 'POST', '*', ok)
-    .add('agent', 'POST', 'agent/user.agent_templates/', () => ({ templates: [] }))
     .addAll('agent', AGENT, ok)
     .add('acquiring', 'POST', 'odengi/auth', (ctx) => {
       // The wallet records the link itself: nothing is left for the account service.

@@ -12,6 +12,7 @@ import {
   serviceById,
   serviceRecord,
 } from '../fixtures/catalogue';
+import { bankPageReply, requestOrigin } from '../bankPages';
 import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
@@ -68,6 +69,8 @@ function totalOf(service: CatalogueService, amount: number, source: Body): numbe
 /** The provider's check: the payee when it knows one, the bill when it has one, the commission. */
 function checkAnswer(params: Body): Body {
   const service = payable(params.service_id);
+  if (service.identificationRequired)
+    throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   const requisite = requisiteOf(params);
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.payees) {
@@ -86,6 +89,11 @@ function checkAnswer(params: Body): Body {
 /** Completes a payment once: debits the source, credits a charging-balance top-up. */
 function complete(ctx: RequestContext, payment: ServicePayment): void {
   if (payment.status !== 'pending') return;
+  if (payment.outcome?.kind === 'fail') {
+    payment.status = 'fail';
+    payment.message = payment.outcome.message;
+    return;
+  }
   const account = ctx.state.accountById(payment.accountId);
   if (!account) {
     payment.status = 'fail';
@@ -212,16 +220,24 @@ export function registerServicePayments(router: Router): void {
     })
     .add('tovalo', 'POST', 'payment/start', (ctx) => {
       const { source, ...params } = ctx.body;
+      const known = ctx.state.payments.payments.size;
       const payment = startPayment(ctx, record(source), params);
+      // A new payment ends as the test asked; a repeated guid keeps the end it had.
+      if (ctx.state.payments.payments.size > known) {
+        payment.outcome = ctx.state.payments.outcome;
+        if (payment.outcome.kind === 'pending') payment.pendingPolls = Number.POSITIVE_INFINITY;
+      }
+      const page = ctx.state.money.openPage(payment.accountId, '3ds', payment.operationId);
       return {
         operation_id: payment.operationId,
-        url: `/acquiring/static/3ds.html?operation_id=${payment.operationId}&status=success`,
-        params: { guid: payment.guid ?? '' },
+        ...bankPageReply(requestOrigin(ctx.headers), page.id),
       };
     })
     .add('tovalo', 'GET', 'payment/status/:id', (ctx) => {
       const payment = ctx.state.payments.payments.get(ctx.params.id);
       if (!payment || payment.accountId !== me(ctx).id) throw new ApiError(-1, 'Operation not found');
+      if (payment.outcome?.kind === 'unreachable')
+        throw new Error('The payment status service is unreachable');
       if (payment.status === 'pending') {
         if (payment.pendingPolls > 0) {
           payment.pendingPolls -= 1;

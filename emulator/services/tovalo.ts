@@ -214,7 +214,6 @@ export function registerTovalo(router: Router): void {
     })
     .add(S, 'GET', 'bill/', () => [])
     .add(S, 'GET', 'payment/favorites', () => [])
-    .add(S, 'POST', 'finance/history/last', () => ({ records: [] }))
     .add(S, 'POST', 'market/countries', (ctx) => ({ countries: [], lang: ctx.query.get('lang') ?? 'ru' }))
     // Regions of a country by its code, districts of a region by its id; an unknown one has none.
     .add(S, 'POST', 'market/regions', (ctx) => {

@@ -11,6 +11,8 @@ const MEMBERS = [
   'api',
   'CORPORATE_CLIENT_KEY',
   'classifyFailure',
+  'checkedSpreadsheet',
+  'DownloadRefused',
   'failureText',
   'numeral',
   'permissions',

@@ -3,7 +3,14 @@
 import * as _constants from './constants';
 import { colors, constants } from './constants';
 import { customMapping, customTheme } from './constants/theme';
-import { api, classifyFailure, CORPORATE_CLIENT_KEY, failureText } from './api';
+import {
+  api,
+  checkedSpreadsheet,
+  classifyFailure,
+  CORPORATE_CLIENT_KEY,
+  DownloadRefused,
+  failureText,
+} from './api';
 import * as crypto from './crypto';
 import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
@@ -24,6 +31,8 @@ export {
   translate,
   api,
   classifyFailure,
+  checkedSpreadsheet,
+  DownloadRefused,
   CORPORATE_CLIENT_KEY,
   failureText,
   numeral,
@@ -45,6 +54,8 @@ const core = {
   translate,
   api,
   classifyFailure,
+  checkedSpreadsheet,
+  DownloadRefused,
   CORPORATE_CLIENT_KEY,
   failureText,
   numeral,

@@ -25,9 +25,23 @@ export type { PaymentDataInstance, PaymentDataSnapshot } from './payment/Payment
 export { FORM, PaymentStoreModel, cascadeOption, passportOptions } from './payment/PaymentStore';
 export type { FormState, PaymentStoreType } from './payment/PaymentStore';
 export { AGENT_FORM, AgentStoreModel } from './agent/AgentStore';
+export {
+  OPERATION,
+  PAYMENTS_TYPE,
+  PaymentHistoryStoreModel,
+  STATUS,
+  STATUSES,
+  excelRow,
+} from './history/PaymentHistoryStore';
+export type {
+  PaymentHistoryStoreType,
+  PaymentsType,
+  RecordStatus,
+  StatusChoice,
+} from './history/PaymentHistoryStore';
 export type { AgentPayData, AgentStoreType } from './agent/AgentStore';
 export * as Terminal from './kiosk/Terminal';
 export * from './accounts/AccountStore';
 export * from './forms/paymentScheme';
 export type { PaymentNavigation, PaymentRouteName, PaymentRouteParams } from './paymentRoutes';
-export { AccountStore, PaymentStore, AgentStore, AgentModel } from './stores';
+export { AccountStore, PaymentStore, AgentStore, AgentModel, PaymentHistoryStore } from './stores';

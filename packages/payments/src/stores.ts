@@ -1,11 +1,13 @@
 // The payment stores of the process, created once when this module first loads and registered in
-// the core's store facade beside the session store. Creating them sends no request.
+// the core's store facade beside the session store, with the finance-record history. Creating
+// them sends no request.
 import { store } from '@zelvo/core';
 
 import * as AccountModel from './accounts/AccountStore';
 import { AccountStoreModel } from './accounts/AccountStore';
 import { AgentStoreModel } from './agent/AgentStore';
 import * as Terminal from './kiosk/Terminal';
+import * as PaymentHistory from './history/PaymentHistoryStore';
 import { PaymentStoreModel } from './payment/PaymentStore';
 import { ServicesStore } from './catalogue/ServicesStore';
 import * as catalogueModels from './catalogue/catalogueModels';
@@ -18,6 +20,16 @@ export const AccountStore = AccountStoreModel.create({});
 export const PaymentStore = PaymentStoreModel.create({});
 export const AgentStore = AgentStoreModel.create({});
 
+/** The finance-record history as the facade gives it: its one store and the record vocabulary. */
+export const PaymentHistoryStore = {
+  default: PaymentHistory.PaymentHistoryStoreModel.create({}),
+  PaymentHistoryStoreModel: PaymentHistory.PaymentHistoryStoreModel,
+  STATUS: PaymentHistory.STATUS,
+  STATUSES: PaymentHistory.STATUSES,
+  PAYMENTS_TYPE: PaymentHistory.PAYMENTS_TYPE,
+  OPERATION: PaymentHistory.OPERATION,
+};
+
 store.register('AccountStore', AccountStore);
 store.register('AccountModel', {
   Account: AccountModel.Account,
@@ -26,6 +38,7 @@ store.register('AccountModel', {
 });
 store.register('PaymentStore', PaymentStore);
 store.register('AgentStore', AgentStore);
+store.register('PaymentHistoryStore', PaymentHistoryStore);
 store.register('ServicesStore', ServicesStore);
 store.register('Terminal', Terminal);
 store.register('AgentModel', AgentModel);

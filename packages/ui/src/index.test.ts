@@ -13,7 +13,7 @@ const OFFERED = new Set(
   BackgroundView ThemedSafeAreaView Content FrameContainer ListItem FastButton FloatButton IconButton
   RadioButton IconValue Dropdown DotsDropdown CustomDropdown ViewDropdown ExportTo HistoryCard
   TextDetail Statistics StatisticsVertical Divider DottedDivider NoData ScreenNew ScreenHeader
-  Input InputModel DecimalInput SearchBar ListPicker Picker Modal BusyProgress
+  Input InputModel DecimalInput readAmount SearchBar ListPicker Picker Modal BusyProgress
   Grid GridItem Row Col useBreakPoint useBreakPointValue useBreakPointWidth useMediaPoint
   usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS GAP_SIZE SCREEN_MAX_WIDTH icons
   CheckIcon CloseIcon DeleteIcon DrawerMenuIcon FilterAltIcon PlusIcon RefreshIcon SearchIcon
@@ -44,7 +44,7 @@ const BUILT = [
   ...'Grid GridItem Row Col useBreakPoint useBreakPointValue useBreakPointWidth useMediaPoint'.split(' '),
   ...'usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS'.split(' '),
   ...'GAP_SIZE SCREEN_MAX_WIDTH CheckBox Switch Label ScrollHorizontal Table Pagination StepLine'.split(' '),
-  ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg FormEngine'.split(' '),
+  ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg FormEngine readAmount'.split(' '),
   ...'ModalNative FilterDrawer Select MultiSelect SelectAutocomplete SelectLocation Scan'.split(' '),
 ];
 

@@ -5,7 +5,7 @@
 import { INTERNAL_TRANSFER_AGENT_ID } from '../constants';
 import { getClient } from '../utils/flags';
 import { pathSegment } from './pathSegment';
-import type { Fields, ListReply, PaymentCheckReply, Reply, ReplyWith } from './replies';
+import type { Fields, FileResponse, ListReply, PaymentCheckReply, Reply, ReplyWith } from './replies';
 import { type Pending, requester } from './requester';
 
 type Body = Record<string, unknown>;
@@ -195,6 +195,14 @@ export const agent = {
       { job_id },
       true,
     ),
+  /**
+   * The finished report's file by the name its job gave, as raw content: the token travels in the
+   * Authorization header only, and the name as an encoded query value.
+   */
+  downloadReport: (name: string) =>
+    requester.get<FileResponse>('agent/download', { name }, false, SERVICE, undefined, {
+      responseType: 'blob',
+    }),
   agentFromFile: (form: unknown) => upload('agent/package_pay/', form),
   /** Package payment of the configured corporate client; fails at once when none is configured. */
   agentCorporateFile: (form: unknown, key: string = CORPORATE_CLIENT_KEY): Pending<Reply> => {

@@ -119,7 +119,11 @@ function defaultReply(c: ContractCase): unknown {
 }
 
 // Operations that resolve with something other than the reply body; each has its own test below.
-const WHOLE_RESPONSE = new Set(['zelvo.downloadReportExcel', 'tovalo.downloadAccounting']);
+const WHOLE_RESPONSE = new Set([
+  'zelvo.downloadReportExcel',
+  'tovalo.downloadAccounting',
+  'agent.downloadReport',
+]);
 const OWN_RESULT = new Set(['passport.usersExists', 'passport.deletePushToken', ...WHOLE_RESPONSE]);
 // Operations written as several steps hand back a plain result without `cancel`.
 const WITHOUT_CANCEL = new Set([

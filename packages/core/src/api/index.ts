@@ -28,6 +28,7 @@ export type Api = typeof api;
 
 export { acquiring, admin, agent, fin, passport, requester, terminal, tovalo, wallet, zelvo };
 export { WALLET_SERVICE, WALLET_SERVICE_ID } from './wallet';
+export { checkedSpreadsheet, DownloadRefused } from './checkedSpreadsheet';
 export { CORPORATE_CLIENT_KEY } from './agent';
 export { BASE_URL, createUrl, failureText, httpClient, type Pending } from './requester';
 export {

@@ -54,7 +54,7 @@ describe('operator settings', () => {
       ].sort(),
     );
     expect(Object.keys(texts.kg).sort()).toEqual(
-      ['agreement_text', 'country_city', 'llc', 'street', 'web_llc'].sort(),
+      ['agreement_text', 'country_city', 'llc', 'llc_zelvo', 'street', 'web_llc'].sort(),
     );
     expect(texts.en.company_address).toBe('Kyrgyzstan, Bishkek, 2 Kievskaya St');
     expect(texts.ru.company_address_full).toBe('Кыргызстан, г. Бишкек, ул. Киевская, 2');
@@ -104,7 +104,8 @@ describe('build variables', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the settings above
       const { ru, kg, en } = require('./dictionaries') as typeof import('./dictionaries');
       expect(ru.llc_zelvo).toBe('ОсОО «Заряд»\nОКПО: 12345678');
-      expect(kg.llc_zelvo).toBeUndefined();
+      // The charging operator's block reads the same, in Russian, in every language.
+      expect(kg.llc_zelvo).toBe(ru.llc_zelvo);
       expect(ru.street).toBe('ул. Киевская, 2');
       expect(en.street).toBe('2 Kievskaya St');
       expect(kg.agreement_text).toContain('<a href="https://docs.example/agreement.pdf">');

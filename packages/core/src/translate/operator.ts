@@ -186,6 +186,8 @@ export function operatorTexts(
   const { charging, payments } = settings;
   const common = (language: DictionaryLanguage) => ({
     llc: legalBlock(payments, language),
+    // The charging operator's block is kept in Russian; every language shows that text.
+    llc_zelvo: legalBlock(charging, 'ru'),
     web_llc: payments.name[language],
     street: payments.street[language],
     country_city: payments.city[language],
@@ -194,7 +196,6 @@ export function operatorTexts(
   return {
     ru: {
       ...common('ru'),
-      llc_zelvo: legalBlock(charging, 'ru'),
       company_address_full: payments.address.ru,
     },
     kg: common('kg'),

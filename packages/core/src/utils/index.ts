@@ -25,4 +25,5 @@ export { numeral } from './numeral';
 export { kyrgyzPhone, phoneMetadata, phoneRegion } from './phoneNumbers';
 export { failureSummary } from './failureSummary';
 export { isRecord } from './isRecord';
+export { chequePicturePath } from './chequePicturePath';
 export { Keychain } from '../store/Keychain';

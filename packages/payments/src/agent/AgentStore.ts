@@ -7,6 +7,9 @@
 // The agent payment goes through the payments service's start and its own status poll (the shared
 // payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, and
 // stopping this poll touches no other store's.
+//
+// The back office (favourites, sub-agents, commission templates, histories, reports, quick and
+// package payments) is composed in as `AgentBackOffice`, one module per part.
 import { api, store } from '@zelvo/core';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -16,6 +19,7 @@ import { calc_total, commissionPart, decimalNumber } from '../money/calcTotal';
 import { flowActions, PaymentFlow } from '../money/paymentFlow';
 import { type CheckAnswer, customerName, type MoneySource } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
+import { AgentBackOffice } from './agentBackOffice';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 
 export const AGENT_FORM = {
@@ -55,6 +59,7 @@ export const AgentStoreModel = types
     }),
     ServicesStore,
     store.editableModel(),
+    AgentBackOffice,
   )
   .volatile(() => ({
     agentLoading: true,

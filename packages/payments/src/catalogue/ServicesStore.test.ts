@@ -65,13 +65,15 @@ describe('the category tree', () => {
   test('cold: one request with the busy bar, sorted by sorter_id, cached, the roots given', async () => {
     const store = catalogue();
     const roots = await store.getSubCategories('0');
-    expect(ids(roots)).toEqual([4, 1, 2, 3]);
-    expect(ids(store.categories)).toEqual([4, 5, 1, 6, 2, 3]);
+    expect(ids(roots)).toEqual([4, 1, 2, 3, 17, 40, 86, 7, 95]);
+    // Equal sorter_id values keep the server's order (the first six categories show it).
+    const firstSix = (list: { id: number }[]) => ids(list).filter((id) => id <= 6);
+    expect(firstSix(store.categories)).toEqual([4, 5, 1, 6, 2, 3]);
     const requests = await categoryRequests();
     expect(requests).toHaveLength(1);
     expect(requests[0]).toContain('silent=false');
     const cached = (await LocalStorage().get('categories', null)) as { categories: { id: number }[] };
-    expect(ids(cached.categories)).toEqual([4, 5, 1, 6, 2, 3]);
+    expect(firstSix(cached.categories)).toEqual([4, 5, 1, 6, 2, 3]);
   });
 
   test('warm: the cached tree is used as it is, nothing is asked', async () => {
@@ -87,6 +89,11 @@ describe('the category tree', () => {
       'Из памяти',
       'Интернет и ТВ',
       'Коммунальные услуги',
+      'Прочие сервисы',
+      'Денежные переводы',
+      'Образование',
+      'Прочие услуги',
+      'Транспорт',
     ]);
     expect(await categoryRequests()).toEqual([]);
   });

@@ -6,13 +6,11 @@ import { Platform } from 'react-native';
 
 import { BAD_PATTERN_TEXT } from '../linking/requisitePattern';
 import { categoryId, serviceData } from '../catalogue/catalogueModels';
+import { INTERNAL_TRANSFER_AGENT_ID, INTERNAL_TRANSFER_WALLET_ID } from '../catalogue/servicePicker';
 import { maskOfInput } from './paymentScheme';
 
 /** Mobile operators: the requisite is a phone number in the mask of the service's country. */
 export const MOBILE_CATEGORY_ID = 1;
-/** The two internal transfers, whose requisite is an account code of the family. */
-export const INTERNAL_TRANSFER_WALLET_ID = 999999;
-export const INTERNAL_TRANSFER_AGENT_ID = 100000;
 /** Vehicle registration numbers: Latin letters, digits and "_" only. */
 export const PLATE_CATEGORY_ID = 95;
 /** The longest requisite a service without its own limit takes. */

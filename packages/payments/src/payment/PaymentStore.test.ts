@@ -207,7 +207,7 @@ describe('pay on a fake clock', () => {
       const store = await checked(MBANK);
       const paying = store.pay(MBANK);
       await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
-      expect(open).toHaveBeenCalledWith(expect.stringContaining('operation_id='));
+      expect(open).toHaveBeenCalledWith(expect.stringContaining('/acquiring/static/bank.html'));
       for (let poll = 0; poll < 3; poll++) await advance(3000);
       await expect(paying).resolves.toMatchObject({ status: 'success' });
       expect(store.paymentState).toBe(payments.FORM.PAID);

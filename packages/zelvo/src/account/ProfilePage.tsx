@@ -283,3 +283,5 @@ const styles = StyleSheet.create({
   viewerPicture: { width: '100%', height: '80%' },
   viewerClose: { position: 'absolute', top: 30, right: 20 },
 });
+
+export default ProfilePage;

@@ -5,10 +5,8 @@
 import { withLazy } from '@zelvo/ui';
 import { type ComponentType, lazy } from 'react';
 
-import { ProfilePage } from '../account/ProfilePage';
+// The sign-in form is drawn at once; every other page loads on first display.
 import { Login } from '../auth/Login';
-import { Register } from '../auth/Register';
-import { NotificationsInbox } from '../push/NotificationsInbox';
 
 export type ScreenKey =
   | 'MapView'
@@ -65,10 +63,10 @@ export const screens: ScreenMap = {
   AdminUserPage: withLazy(lazy(() => import('../admin/users/AdminUserPage'))),
   AdminPointPage: withLazy(lazy(() => import('../admin/points/AdminPointPage'))),
   CorporateUserPage: withLazy(lazy(() => import('../admin/users/CorporateUserPage'))),
-  NotificationsInbox,
+  NotificationsInbox: withLazy(lazy(() => import('../push/NotificationsInbox'))),
   Info: withLazy(lazy(() => import('../about/Info'))),
   AmbrelInfo: withLazy(lazy(() => import('../about/AmbrelInfo'))),
-  ProfilePage,
+  ProfilePage: withLazy(lazy(() => import('../account/ProfilePage'))),
   Login,
-  Register,
+  Register: withLazy(lazy(() => import('../auth/Register'))),
 };

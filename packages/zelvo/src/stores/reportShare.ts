@@ -8,7 +8,7 @@
 // failed request has already been reported once by the requester and leaves the fields as they
 // were (a failed act clears `recon`). Searches are tagged: a reply to an older search than the
 // latest of its kind (act, report, report by country, statistics) is dropped.
-import { _constants, api, store, translate, utils } from '@zelvo/core';
+import { _constants, api, checkedSpreadsheet, DownloadRefused, store, translate, utils } from '@zelvo/core';
 import { type IAnyType, type IModelType, type ModelProperties, types } from 'mobx-state-tree';
 
 import { readHistory, TransactionsReport } from './historyReplies';
@@ -24,7 +24,6 @@ import {
   ReportByCountryReply,
   ReportStats,
 } from './reportReplies';
-import { checkedSpreadsheet, DownloadRefused } from './spreadsheetDownload';
 
 type Fields = Record<string, unknown>;
 

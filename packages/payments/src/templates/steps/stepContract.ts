@@ -2,6 +2,7 @@
 // gives the step of the current form state, the step map a template returns, and the template
 // itself. Kept apart from the registry so the shared steps and the registry import it without a
 // ring.
+import type { hooks } from '@zelvo/core';
 import type { ComponentType } from 'react';
 
 import type { AgentService } from '../../catalogue/catalogueModels';
@@ -16,10 +17,7 @@ export interface StepNavigation {
 }
 
 /** A page of the payment screen's drawer (its last payments, a cheque, the payee). */
-export interface DrawerPage {
-  screen: string;
-  params?: Record<string, unknown>;
-}
+export type DrawerPage = hooks.DrawerPage;
 
 /** What the payment screen gives the step of the current form state. */
 export interface StepProps {

@@ -1,11 +1,9 @@
 // The console's accounting: one server page of the acquiring payments of a date range with their
 // count and totals per currency, the free search, the export to a server-built spreadsheet, and
 // the payment open in the details drawer (a copy, which a transfer changes).
-import { _constants, api, store, utils } from '@zelvo/core';
+import { _constants, api, checkedSpreadsheet, DownloadRefused, store, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 import { type Instance, types } from 'mobx-state-tree';
-
-import { checkedSpreadsheet, DownloadRefused } from '../../stores/spreadsheetDownload';
 
 type DateInput = Parameters<typeof utils.dateFormatDB>[0];
 

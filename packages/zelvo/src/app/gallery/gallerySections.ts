@@ -3,9 +3,12 @@
 import type { ComponentType } from 'react';
 
 import { AccountsSection } from './sections/AccountsSection';
+import { AgentSection } from './sections/AgentSection';
 import { DatesSection } from './sections/DatesSection';
+import { DrawerSection } from './sections/DrawerSection';
 import { FormSection } from './sections/FormSection';
 import { GridSection } from './sections/GridSection';
+import { PaymentSection } from './sections/PaymentSection';
 import { PickersSection } from './sections/PickersSection';
 import { SelectsSection } from './sections/SelectsSection';
 import { SheetsSection } from './sections/SheetsSection';
@@ -23,5 +26,8 @@ export const GALLERY_SECTIONS: Record<string, ComponentType> = {
   toggles: TogglesSection,
   accounts: AccountsSection,
   form: FormSection,
+  payment: PaymentSection,
+  drawer: DrawerSection,
   pickers: PickersSection,
+  agent: AgentSection,
 };

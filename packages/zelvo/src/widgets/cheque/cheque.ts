@@ -74,16 +74,5 @@ export const amountText = (record: ChequeRecord) =>
 export const sellerOf = (record: ChequeRecord): Seller =>
   record.point_country === 'KG' ? SELLERS.KG : SELLERS.KZ;
 
-const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9._-]*$/;
-
-/**
- * The picture path of a receipt when it is a plain relative path on the image server (segments of
- * letters, digits, ".", "_" and "-"; no "..", no empty segment, no scheme, no leading "/"); null
- * otherwise, and then the receipt offers no picture.
- */
-export function chequePicturePath(path: unknown): string | null {
-  if (typeof path !== 'string' || !path || path.length > 512) return null;
-  const segments = path.split('/');
-  if (segments.some((segment) => !SEGMENT.test(segment) || segment === '..')) return null;
-  return path;
-}
+/** The core's check of a picture path (shared with the finance-record cheque). */
+export const { chequePicturePath } = utils;

@@ -2,7 +2,8 @@
 // content, so the requester cannot see a refusal in it: a reply that is an error body (JSON with a
 // result code) or that is not a spreadsheet at all is turned into a refusal with the text to show,
 // and nothing is saved.
-import { failureText, translate } from '@zelvo/core';
+import * as translate from '../translate';
+import { failureText } from './requester';
 
 const SPREADSHEET_TYPES = ['spreadsheetml', 'ms-excel', 'octet-stream'];
 

@@ -1,0 +1,115 @@
+// The agent store's back office on the gallery's test bench, in the browser against the
+// emulator: the report's file fetched with the Authorization header (no address ever carries the
+// token) and saved as a spreadsheet, the package payment's spreadsheet uploaded with the server's
+// results shown (a scripted refusal shows its error and keeps the file), and a quick payment and a
+// transfer to a sub-agent that move the balances in the emulator.
+import { readFileSync } from 'node:fs';
+import type { Request } from 'playwright-core';
+
+import { readWorkbook } from '../tools/testing/workbookReader';
+import { buildWorkbook } from '../tools/testing/spreadsheetFile';
+import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
+import { testId } from './pageTools';
+
+const DRIVER = '+996700100001';
+const SIZES = [
+  ['wide window', { width: 1280, height: 800 }],
+  ['phone window', { width: 390, height: 844 }],
+] as const;
+
+async function openBench(app: AppPage, viewport: { width: number; height: number }) {
+  await app.page.setViewportSize(viewport);
+  const { token } = await seedSession(app, DRIVER);
+  const requests: Request[] = [];
+  app.page.on('request', (request) => requests.push(request));
+  await openPath(app, '/__gallery?section=agent');
+  await waitForLine(app, 'balance 5000');
+  return { token, requests };
+}
+
+/** Waits until the gallery log holds a line that starts with the text. */
+async function waitForLine(app: AppPage, start: string) {
+  await app.page.waitForFunction(
+    (wanted) =>
+      (document.querySelector('[data-testid="gallery_log"]')?.textContent ?? '')
+        .split('\n')
+        .some((line) => line.startsWith(wanted)),
+    start,
+    { timeout: 20000 },
+  );
+}
+
+const field = (app: AppPage, id: string) =>
+  app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+
+describe.each(SIZES)('agent bench, %s', (_name, viewport) => {
+  appTest('the report downloads a spreadsheet over the Authorization header', async (app) => {
+    const { token, requests } = await openBench(app, viewport);
+    const saved = app.page.waitForEvent('download');
+    await testId(app, 'agent_report').click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
+    const rows = readWorkbook(new Uint8Array(readFileSync(await download.path())));
+    expect(rows[0]).toContain('requisite');
+    await waitForLine(app, 'saved true');
+    const fetched = requests.filter((r) => new URL(r.url()).pathname.endsWith('/agent/download'));
+    expect(fetched).toHaveLength(1);
+    expect(await fetched[0].headerValue('authorization')).toBe(`Bearer ${token}`);
+    expect(requests.filter((r) => r.url().includes(token))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest(
+    'a package shows the server results; a scripted refusal shows the error and keeps the file',
+    async (app) => {
+      await openBench(app, viewport);
+      const file = {
+        name: 'package.xlsx',
+        mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        buffer: Buffer.from(
+          buildWorkbook([
+            { requisite: '700111222', amount: 10 },
+            { requisite: 'x', amount: 5 },
+          ]),
+        ),
+      };
+      await app.page.locator('[data-testid="agent_package_file"]').setInputFiles(file);
+      await waitForLine(app, 'chosen package.xlsx');
+      await testId(app, 'agent_package').click();
+      await waitForLine(app, 'file cleared');
+      await waitForLine(app, 'package success: 700111222: 10 оплачено | error:');
+      await waitForLine(app, 'message success Успешно');
+
+      await control('script', {
+        service: 'agent',
+        verb: 'POST',
+        path: 'agent/package_pay/',
+        reply: { result: -1, message: 'Пакет отклонён' },
+      });
+      await app.page
+        .locator('[data-testid="agent_package_file"]')
+        .setInputFiles({ ...file, name: 'second.xlsx' });
+      await waitForLine(app, 'chosen second.xlsx');
+      await testId(app, 'agent_package').click();
+      await waitForLine(app, 'message error Пакет отклонён');
+      await waitForLine(app, 'file kept');
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  appTest('a quick payment and a transfer move the balances', async (app) => {
+    await openBench(app, viewport);
+    await field(app, 'agent_quick_requisite').fill('700123456');
+    await field(app, 'agent_quick_amount').fill('50,5');
+    await testId(app, 'agent_quick').click();
+    await waitForLine(app, 'quick success: 700123456: 50.5 оплачено');
+    await waitForLine(app, 'balance 4949.5');
+    await field(app, 'agent_transfer_amount').fill('10');
+    await testId(app, 'agent_transfer').click();
+    await waitForLine(app, 'transfer 100 -> 110');
+    await eventually(async () =>
+      expect(await testId(app, 'gallery_log').textContent()).toContain('balance 4939.5'),
+    );
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+// The finance-record history against the emulated payments service: the request body, how pages
+// land in "grid" and "list", that only the latest request's reply counts, and the period
+// arithmetic on the calendar.
+import { settleIo, setUpEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { unprotect } from 'mobx-state-tree';
+
+process.env.TZ = 'Asia/Bishkek';
+
+type Payments = typeof import('..');
+let payments: Payments;
+const session = setUpEmulatorSession({
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
+  setup: () => (payments = require('..')),
+  signIn: 'driver',
+});
+
+type Body = Record<string, unknown>;
+
+function fresh() {
+  const history = payments.PaymentHistoryStoreModel.create({});
+  // The tests set the working state (period, presentation) directly.
+  unprotect(history);
+  history.date_from = '2000-01-01';
+  history.date_to = '2100-12-31';
+  return history;
+}
+
+describe('the facade', () => {
+  test('gives the store and its vocabulary, and loading it sent nothing', async () => {
+    const { PaymentHistoryStore } = session.core.store as unknown as { PaymentHistoryStore: Body };
+    expect(PaymentHistoryStore).toMatchObject({
+      STATUS: payments.STATUS,
+      OPERATION: { EXPENSE: 'd', INCOME: 'c' },
+      PAYMENTS_TYPE: [
+        { name: 'payments', id: 'd' },
+        { name: 'deposits', id: 'c' },
+      ],
+    });
+    expect((PaymentHistoryStore.default as { history: unknown[] }).history).toEqual([]);
+    expect((await session.served()).filter((line) => line.includes('finance'))).toEqual([]);
+  });
+});
+
+describe('the request', () => {
+  test.each([
+    ['no status', null, null],
+    ['"all"', { id: null, name: 'all' }, null],
+    ['"hold"', { id: 'hold', name: 'hold' }, 'hold'],
+  ])('%s sends status %p', async (_name, choice, expected) => {
+    const history = fresh();
+    history.setValue('status', choice as never);
+    history.setValue('category_id', 5);
+    const sent = jest.spyOn(session.core.api.tovalo, 'financialRecords');
+    await history.getHistory();
+    const last = sent.mock.calls[0][0];
+    sent.mockRestore();
+    expect(last).toMatchObject({
+      status: expected,
+      dc: 'd',
+      service_id: null,
+      requisite: '',
+      items_per_page: 25,
+    });
+    expect(last).not.toHaveProperty('category_id');
+  });
+
+  test('the chosen kind is the default; setView reloads it', async () => {
+    const history = fresh();
+    history.setDc(payments.PAYMENTS_TYPE[1]);
+    history.setView('list');
+    await until(() => !history.loading && history.history.length > 0, 'the deposits');
+    expect(history.history.every((r) => (r as Body).dc === 'c')).toBe(true);
+    expect(history.dcCheck).toBe(true);
+  });
+});
+
+describe('taking replies', () => {
+  test('"grid" appends, "list" replaces; amount covers the latest page; excelData only in "list"', async () => {
+    const history = fresh();
+    history.tableView = 'grid';
+    history.setPageSize(5);
+    await history.getHistory();
+    history.setPageNumber(2);
+    await history.getHistory();
+    expect(history.history).toHaveLength(10);
+    const second = history.history.slice(5) as Body[];
+    expect(history.amount).toBeCloseTo(second.reduce((t, r) => t + Number(r.amount), 0));
+    expect(history.excelData).toBeUndefined();
+    await history.getHistory(true);
+    expect(history.history).toHaveLength(5);
+
+    history.tableView = 'list';
+    await history.getHistory();
+    expect(history.history).toHaveLength(5);
+    expect(history.excelData).toHaveLength(5);
+    expect(Object.keys(history.excelData![0] as Body)).toEqual([
+      'Дата',
+      'Услуга',
+      'Реквизит',
+      'Сумма',
+      'Коммисия',
+      'Метод оплаты',
+      'Статус',
+    ]);
+    expect(history.count).toBeGreaterThan(5);
+  });
+
+  test('a slow reply to an earlier page is dropped; a failure clears loading', async () => {
+    const history = fresh();
+    history.tableView = 'grid';
+    history.setPageSize(5);
+    session.emulator.state.addScript({
+      service: 'tovalo',
+      verb: 'POST',
+      path: 'finance/history',
+      body: { result: 0, records: [{ id: 1, amount: 9999 }], count: 1, sum: 9999 },
+    });
+    const first = history.getHistory();
+    history.setPageNumber(2);
+    const second = history.getHistory();
+    await Promise.all([first, second]);
+    expect(history.history.map((r) => (r as Body).id)).not.toContain(1);
+    expect(history.history).toHaveLength(5);
+
+    session.emulator.state.addScript({
+      service: 'tovalo',
+      verb: 'POST',
+      path: 'finance/history',
+      body: { result: -1, message: 'Сервис недоступен' },
+    });
+    await expect(history.getHistory()).rejects.toMatchObject({ result: -1 });
+    expect(history.loading).toBe(false);
+    expect(history.history).toHaveLength(5);
+
+    const cancelled = history.getHistory();
+    history.requestCancel();
+    await cancelled;
+    expect(history.loading).toBe(false);
+    await settleIo();
+  });
+});
+
+describe('the period', () => {
+  test.each([
+    ['month', '2024-03-31', '2024-02-29'],
+    ['week', '2024-03-10', '2024-03-03'],
+    ['day', '2024-03-10', '2024-03-10'],
+  ])('%s from %s starts on %s', (period, to, from) => {
+    const history = fresh();
+    history.date_to = to;
+    history.setDate(period);
+    expect([history.date_from, history.date_to, history.period]).toEqual([from, to, period]);
+  });
+
+  test('decDate and incDate move both ends one day', () => {
+    const history = fresh();
+    history.date_from = '2024-03-01';
+    history.date_to = '2024-03-31';
+    history.decDate();
+    expect([history.date_from, history.date_to]).toEqual(['2024-02-29', '2024-03-30']);
+    history.incDate();
+    expect([history.date_from, history.date_to]).toEqual(['2024-03-01', '2024-03-31']);
+  });
+});

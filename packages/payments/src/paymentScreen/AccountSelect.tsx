@@ -1,0 +1,140 @@
+// The money-source chooser of the service payment screen: the current source as a card, and a
+// side drawer with every source of the user (bound, then unbound less the exchange's and crypto
+// ones) and the link to the money-source settings. The host is told the current source whenever
+// the store's changes; a pressed card is told at once and then saved as the default. When the
+// save fails the store keeps its source, and the host is told that one again, so the card and
+// the payment always name the same source.
+import { colors, store, translate } from '@zelvo/core';
+import { FilterDrawer, Icon, ItemContainer, Spacer, Text } from '@zelvo/ui';
+import { useFocusEffect } from '@react-navigation/native';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { AccountCardItem } from '../accounts/AccountCard';
+import type { MoneySource } from '../money/paymentSteps';
+import { AccountStore } from '../stores';
+import { SourceCard } from '../templates/steps/sourceCard';
+
+export interface AccountSelectProps {
+  navigation: { navigate(name: string, params?: object): void };
+  service?: { id?: number } | null;
+  onAccountSelect: (source: MoneySource | null) => void;
+}
+
+/** The unbound sources the chooser offers: not the exchange's, not crypto. */
+export function offeredUnbound<T extends { source?: unknown; id?: unknown }>(accounts: readonly T[]): T[] {
+  return accounts.filter((account) => account.source !== 'NETEX' && account.id !== 'crypto');
+}
+
+const plain = (account: unknown): MoneySource | null =>
+  account ? (JSON.parse(JSON.stringify(account)) as MoneySource) : null;
+
+export const AccountSelect = observer(function AccountSelect({
+  navigation,
+  service,
+  onAccountSelect,
+}: AccountSelectProps) {
+  const { t } = translate.useTranslation();
+  const [open, setOpen] = useState(false);
+  const report = useRef(onAccountSelect);
+  report.current = onAccountSelect;
+  const serviceId = service?.id;
+
+  useFocusEffect(
+    useCallback(() => {
+      AccountStore.refreshDebit(serviceId).catch(() => undefined);
+    }, [serviceId]),
+  );
+
+  useEffect(() => autorun(() => report.current(plain(AccountStore.debit))), []);
+
+  const choose = (account: AccountCardItem) => {
+    report.current(plain(account));
+    setOpen(false);
+    void (async () => {
+      try {
+        await AccountStore.setDebit(account as never);
+      } catch {
+        // shown by the requester
+      }
+      // Whether or not the save took, the payment uses the source the card shows.
+      report.current(plain(AccountStore.debit));
+    })();
+  };
+
+  const debit = AccountStore.debit as AccountCardItem | null;
+  const chosenDefault = store.RootStore.user?.data?.default_debit ?? null;
+  const wired = AccountStore.debitWired as AccountCardItem[];
+  const unwired = offeredUnbound(AccountStore.debitUnWired as AccountCardItem[]);
+
+  return (
+    <View testID="debitAccount">
+      {debit ? (
+        <>
+          <Text size={12} fontWeight="bold" color={colors.metal}>
+            {t('payment_type')}
+          </Text>
+          <SourceCard item={debit} arrow onPress={() => setOpen(true)} />
+        </>
+      ) : (
+        <ItemContainer onPress={() => setOpen(true)} style={styles.placeholder} testID="selectPaymentType">
+          <Text>{t('select_payment_type')}</Text>
+          <Icon name="chevron-down" size={24} color={colors.metal} />
+        </ItemContainer>
+      )}
+      <FilterDrawer
+        visible={open}
+        onClose={() => setOpen(false)}
+        title="accounts_debit"
+        testID="accountsDrawer"
+      >
+        <TouchableOpacity
+          testID="debitSettings"
+          onPress={() => {
+            setOpen(false);
+            navigation.navigate('debit', serviceId === undefined ? {} : { service_id: serviceId });
+          }}
+        >
+          <Text size={16} color={colors.primary} style={styles.centre}>
+            {translate.translateText('Настроить источник денег')}
+          </Text>
+        </TouchableOpacity>
+        <Spacer />
+        {wired.length > 0 ? (
+          <>
+            <Text fontWeight="bold">{t('binded')}</Text>
+            {wired.map((account, index) => (
+              <View key={`w-${String(account.id)}-${index}`}>
+                <SourceCard item={account} selectedItem={chosenDefault} onPress={() => choose(account)} />
+                <Spacer />
+              </View>
+            ))}
+          </>
+        ) : null}
+        {unwired.length > 0 ? (
+          <>
+            <Text fontWeight="bold">{t('not_binded')}</Text>
+            {unwired.map((account, index) => (
+              <View key={`u-${String(account.id)}-${index}`}>
+                <SourceCard
+                  item={account}
+                  requisite={account.requisite ? `${String(account.requisite)} ` : ''}
+                  selectedItem={chosenDefault}
+                  onPress={() => choose(account)}
+                />
+                <Spacer />
+              </View>
+            ))}
+          </>
+        ) : null}
+      </FilterDrawer>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  placeholder: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,290 @@
+// The service payment screen: opens the service of its route, takes its template from the
+// registry, prefills the payment, and draws the template's step for the payment's state beside
+// the service card, the step line, the money-source chooser and the result actions. Leaving a
+// started payment never invites a second one: back from a later step ends in "not known" (the
+// last payments tell) once the payment was started, else returns to the first step. Each opening
+// resets and prefills; the latest one wins. The drawer of last payments, cheques and the payee is
+// the host's (`Drawer`); without one its buttons are not shown.
+import { useIsFocused } from '@react-navigation/native';
+import { colors, hooks, store, translate } from '@zelvo/core';
+import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton } from '@zelvo/ui';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type AgentService, categoryId, serviceData } from '../catalogue/catalogueModels';
+import { INTERNAL_TRANSFER_WALLET_ID } from '../catalogue/servicePicker';
+import { type MoneySource, unknownOutcomeText } from '../money/paymentSteps';
+import { FORM, type FormState } from '../payment/PaymentStore';
+import { PaymentStore } from '../stores';
+import { loadTemplate, type StepMap } from '../templates/registry';
+import { AccountSelect } from './AccountSelect';
+import { ModalIdentification } from './ModalIdentification';
+import { type PaymentRouteParams, paymentTitle, routePrefill, routeServiceId } from './paymentOpening';
+
+const MD_WIDTH = 768;
+const IDENTIFICATION_IS_REQUIRED = 214;
+
+export interface PaymentDrawerProps extends hooks.DrawerPages {
+  navigation: PaymentScreenNavigation;
+}
+
+export interface PaymentScreenNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  replace?(name: string, params?: object): void;
+  getState?(): { routeNames?: string[] } | undefined;
+}
+
+export interface PaymentProps {
+  navigation: PaymentScreenNavigation;
+  route: { params?: PaymentRouteParams };
+  /** The drawer of last payments, cheques and the payee, with its page stack. */
+  Drawer?: ComponentType<PaymentDrawerProps>;
+}
+
+/** Whether the navigator knows a route; an action to a route it lacks is not offered. */
+function hasRoute(navigation: PaymentScreenNavigation, name: string): boolean {
+  const names = navigation.getState?.()?.routeNames;
+  return !names || names.includes(name);
+}
+
+/** Leaves the screen: back, or home when there is no way back. */
+function leave(navigation: PaymentScreenNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate('home');
+}
+
+/** Empties the payment for a new service. */
+function resetPayment(): void {
+  PaymentStore.resetPayData();
+  PaymentStore.payData.reset();
+  PaymentStore.setStep(1);
+  PaymentStore.setPaymentState(FORM.INITIAL);
+  PaymentStore.payData.setValue('requisite', '');
+  PaymentStore.payData.setValue('comment', '');
+  PaymentStore.payData.setValue('amount', null);
+}
+
+export const Payment = observer(function Payment({ navigation, route, Drawer }: PaymentProps) {
+  const { t } = translate.useTranslation();
+  const { width } = useWindowDimensions();
+  const wide = width >= MD_WIDTH;
+  const focused = useIsFocused();
+  const drawer = hooks.useDrawerPages();
+  const [service, setService] = useState<AgentService | null>(null);
+  const [template, setTemplate] = useState<StepMap | null>(null);
+  const [source, setSource] = useState<MoneySource | null>(null);
+  const [identify, setIdentify] = useState(false);
+  const opening = useRef(0);
+  const [refused, setRefused] = useState(false);
+  const scroll = useRef<{ scrollToPosition?: (x: number, y: number) => void } | null>(null);
+  const params = route.params;
+  const serviceId = routeServiceId(params);
+
+  const open = useCallback(async () => {
+    const attempt = ++opening.current;
+    if (serviceId === null) {
+      leave(navigation);
+      return;
+    }
+    PaymentStore.setAgent(false);
+    let found: AgentService | null = null;
+    try {
+      found = (await PaymentStore.getService(serviceId)) as AgentService | null;
+    } catch {
+      // shown by the requester; pull to refresh tries again
+      return;
+    }
+    if (attempt !== opening.current) return;
+    if (!found) {
+      leave(navigation);
+      return;
+    }
+    setService(found);
+    setTemplate(loadTemplate(found));
+    const prefill = routePrefill(params, found);
+    const payData = PaymentStore.payData;
+    if (prefill.requisite !== undefined) payData.setValue('requisite', prefill.requisite);
+    if (prefill.options) {
+      payData.resetOptions();
+      for (const [key, value] of Object.entries(prefill.options)) payData.setOptions(key, value);
+    }
+    if (prefill.amount !== undefined) payData.setValue('amount', prefill.amount);
+    payData.setValue('service_id', found.id);
+    payData.setValue('service_code', found.type);
+    payData.setValue('service_name', found.name);
+  }, [navigation, params, serviceId]);
+
+  useEffect(() => {
+    resetPayment();
+    setService(null);
+    setTemplate(null);
+    setRefused(false);
+  }, [serviceId]);
+
+  useEffect(() => {
+    void open();
+  }, [open]);
+
+  const shownState = PaymentStore.paymentState;
+  useEffect(() => {
+    scroll.current?.scrollToPosition?.(0, 0);
+  }, [shownState]);
+
+  // A refusal with result 214 that came while this screen is open (the toast may clear the
+  // message at once): the prompt shows while the screen has focus, until another message.
+  useEffect(
+    () =>
+      reaction(
+        () => store.RootStore.message,
+        (message) => {
+          if (message && typeof message === 'object')
+            setRefused(message.result === IDENTIFICATION_IS_REQUIRED);
+        },
+      ),
+    [],
+  );
+  useEffect(() => {
+    setIdentify(focused && refused);
+  }, [focused, refused]);
+
+  const step = PaymentStore.step;
+  const state = PaymentStore.paymentState;
+
+  const back = () => {
+    if (step === 1) {
+      leave(navigation);
+      return;
+    }
+    // A payment that was started may be under way: its end is looked up, never paid again.
+    const started = state === FORM.PAYMENT_3D || PaymentStore.flow.isRunning;
+    PaymentStore.cancelPoll();
+    if (started) {
+      PaymentStore.payData.setValue('errorMessage', unknownOutcomeText());
+      PaymentStore.setPaymentState(FORM.UNKNOWN);
+      return;
+    }
+    PaymentStore.setPaymentState(FORM.INITIAL);
+    PaymentStore.setStep(1);
+  };
+
+  const StepComponent = template?.[state as FormState];
+  const contact = service ? serviceData(service).contact_data : {};
+  const payData = PaymentStore.payData;
+  const openPage = Drawer ? drawer.openPage : undefined;
+
+  const tabs = [
+    state === FORM.PAID && openPage
+      ? {
+          id: 'show_cheque',
+          key: 'show_cheque' as const,
+          onPress: () => openPage({ screen: 'cheque', params: { id: payData.payment_id } }),
+        }
+      : null,
+    state === FORM.PAID
+      ? { id: 'pay_again', key: 'pay_again' as const, onPress: () => PaymentStore.resetPayData() }
+      : null,
+    state === FORM.PAID && hasRoute(navigation, 'favorite')
+      ? {
+          id: 'add_to_favorite',
+          key: 'add_to_favorite' as const,
+          onPress: () =>
+            navigation.navigate('favorite', {
+              favorite: {
+                serviceId: payData.service_id,
+                requisite: payData.requisite,
+                options: Object.fromEntries(payData.options.entries()),
+              },
+            }),
+        }
+      : null,
+    openPage
+      ? {
+          id: 'lastTenPayments',
+          key: 'last_payments' as const,
+          onPress: () =>
+            openPage({
+              screen: 'last_payments',
+              params: { serviceId: Number.parseInt(String(params?.serviceId), 10) },
+            }),
+        }
+      : null,
+    openPage && contact.company_activity
+      ? {
+          id: 'paymentReceiver',
+          key: 'payment_receiver' as const,
+          onPress: () =>
+            openPage({
+              screen: 'payment_receiver',
+              params: { contact_data: contact, service_name: service?.name },
+            }),
+        }
+      : null,
+  ].filter((tab): tab is NonNullable<typeof tab> => tab !== null);
+
+  return (
+    <ScreenNew
+      ref={scroll as never}
+      title={service || params?.serviceId === 3481 ? paymentTitle(params, service?.category_name) : ' '}
+      back={!(params?.cantBack && step === 1)}
+      onBackPress={back}
+      onRefresh={() => void open()}
+    >
+      {service ? (
+        <View style={wide ? styles.columns : undefined} testID="paymentScreen">
+          <View style={wide ? styles.left : undefined}>
+            {Number(categoryId(service)) !== INTERNAL_TRANSFER_WALLET_ID ? (
+              <>
+                <FrameContainer
+                  testID="serviceCard"
+                  image={service.image_logo}
+                  title={translate.translateText(service.name)}
+                  translate={false}
+                  titleNumberOfLines={3}
+                />
+                <StepLine step={step} stepCount={template?.steps} />
+                <Spacer />
+              </>
+            ) : null}
+            {state === FORM.INITIAL ? (
+              <>
+                <AccountSelect navigation={navigation} service={service} onAccountSelect={setSource} />
+                <Spacer />
+              </>
+            ) : null}
+            {StepComponent ? (
+              <StepComponent service={service} source={source} navigation={navigation} openPage={openPage} />
+            ) : null}
+          </View>
+          <View style={[wide ? styles.right : undefined, styles.tabs]}>
+            {tabs.map((tab) => (
+              <TabButton
+                key={tab.id}
+                testID={tab.id}
+                onPress={tab.onPress}
+                style={wide ? styles.half : styles.tab}
+              >
+                {t(tab.key)}
+              </TabButton>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {Drawer ? <Drawer {...drawer} navigation={navigation} /> : null}
+      <ModalIdentification visible={identify} setVisible={setIdentify} navigation={navigation} />
+    </ScreenNew>
+  );
+});
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  left: { flex: 5, marginRight: 16 },
+  right: { flex: 7 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  half: { width: '50%' },
+  tab: { marginRight: 8, marginBottom: 8 },
+  muted: { color: colors.metal },
+});

@@ -1,0 +1,85 @@
+// What the service payment screen takes from its route: the service's id, and the requisite,
+// options and amount it prefills. Pure: a value of the wrong kind prefills nothing, so a link
+// cannot put a bad value into the payment.
+import { _constants, utils } from '@zelvo/core';
+
+import { categoryId, serviceData } from '../catalogue/catalogueModels';
+import { parseId } from '../catalogue/ServicesStore';
+import { reformat } from '../forms/reformat';
+import { decimalNumber } from '../money/calcTotal';
+
+export interface PaymentRouteParams {
+  serviceId?: number | string;
+  requisite?: string;
+  options?: Record<string, unknown>;
+  amount?: number | string;
+  cantBack?: boolean;
+}
+
+/** What an opening writes into the emptied payment. */
+export interface Prefill {
+  requisite?: string;
+  options?: Record<string, string | number>;
+  amount?: number;
+}
+
+const PHONE_PAD_REFUSED = /[^0-9\-+_*#,.\\/|]/g;
+
+/** The service id of the route: a number, or a text of digits; nothing otherwise. */
+export function routeServiceId(params: PaymentRouteParams | null | undefined): number | null {
+  const id = params?.serviceId;
+  if (typeof id === 'string' && !/^\d+$/.test(id)) return null;
+  return parseId(id ?? null);
+}
+
+/** Options must be a plain record of texts or numbers; anything else prefills none. */
+function plainOptions(value: unknown): Record<string, string | number> | undefined {
+  if (!utils.isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return undefined;
+  const entries = Object.entries(value);
+  if (
+    !entries.every(
+      ([, entry]) => typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry)),
+    )
+  )
+    return undefined;
+  return Object.fromEntries(entries) as Record<string, string | number>;
+}
+
+/**
+ * The prefill of a route for a service: the requisite (the national digits of a phone number for
+ * category 1, phone-pad characters only for a "numpad" service), plain options, and an amount that
+ * is a decimal other than 0.
+ */
+export function routePrefill(
+  params: PaymentRouteParams | null | undefined,
+  service: { categoryid?: unknown; category_id?: unknown; data?: unknown },
+): Prefill {
+  const prefill: Prefill = {};
+  if (typeof params?.requisite === 'string') {
+    const data = serviceData(service);
+    if (Number(categoryId(service)) === 1)
+      // A phone number: the national digits its country's mask expects.
+      prefill.requisite = reformat(params.requisite, data.contact_data.country as string | undefined);
+    else if (data.keyboard_type === 'numpad')
+      prefill.requisite = params.requisite.replace(PHONE_PAD_REFUSED, '');
+    else prefill.requisite = params.requisite;
+  }
+  const options = plainOptions(params?.options);
+  if (options) prefill.options = options;
+  const amount =
+    typeof params?.amount === 'number' || typeof params?.amount === 'string'
+      ? decimalNumber(params.amount)
+      : null;
+  if (amount !== null && amount !== 0) prefill.amount = amount;
+  return prefill;
+}
+
+/** The screen's title: the top-up's for the charging service's id, else the category's name. */
+export function paymentTitle(
+  params: PaymentRouteParams | null | undefined,
+  categoryName: string | undefined,
+): string {
+  if (params?.serviceId === _constants.ZELVO_SERVICE_ID) return 'fill_balance';
+  if (!categoryName) return ' ';
+  return categoryName.charAt(0).toLocaleUpperCase('ru') + categoryName.slice(1).toLocaleLowerCase('ru');
+}
