@@ -261,7 +261,7 @@ const serviceRowIds = (app: AppPage) =>
         ...list.querySelectorAll(
           '[data-testid^="category_"], [data-testid^="service_item_"], [data-testid^="country_"]',
         ),
-      ].map((el) => el.getAttribute('data-testid')),
+      ].map((el) => el.getAttribute('data-testid') ?? ''),
     );
 
 const rowsAre = (app: AppPage, ids: string[]) =>
