@@ -105,6 +105,27 @@ describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
     expect(app.errors).toEqual([]);
   });
 
+  if (viewport.width < 576)
+    appTest('at 390 the owner cards carry no nameless line and no cut label', async (app) => {
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await asAdministrator(app);
+      const loaded = app.page.waitForResponse((r) => isCall('POST', '/admin/users')(r.request()));
+      await openPath(app, '/admin/home');
+      await loaded;
+      const card = testId(app, 'owner_row').first();
+      await card.getByText('Юр. наименование:', { exact: true }).waitFor();
+      const lines = await card.evaluate((element) =>
+        [...element.querySelectorAll('div[dir="auto"]')].map((text) => ({
+          text: (text as HTMLElement).innerText,
+          cut: text.scrollWidth > text.clientWidth + 1,
+        })),
+      );
+      expect(lines.length).toBeGreaterThan(5);
+      expect(lines.filter((line) => line.text.trim().startsWith(':'))).toEqual([]);
+      expect(lines.filter((line) => line.cut)).toEqual([]);
+      expect(app.errors).toEqual([]);
+    });
+
   appTest(
     'the owners list spins until its first reply, and says "Нет данных" only after one',
     async (app) => {

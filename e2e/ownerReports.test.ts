@@ -2,7 +2,7 @@
 // demo owner: the report's totals match the service's report of the period; a search typed
 // quickly sends one request carrying the whole text; "Excel" saves a file that reads back as a
 // spreadsheet with the rows on screen; the statistics and their export; and the act, asked for
-// only with an owner chosen, with the typed price.
+// only with an owner chosen, with the typed price. The report spins while its first reply is held.
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -120,6 +120,37 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  appTest('the report spins until its first reply, then shows its rows, never "Нет данных"', async (app) => {
+    await signInAt(app, viewport, OWNER);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const isReport = (request: { url(): string; postData(): string | null }) =>
+      new URL(request.url()).pathname.endsWith('/point_list') &&
+      JSON.parse(request.postData() ?? '{}').view === 'report';
+    await app.page.route(
+      (url) => url.pathname.endsWith('/point_list'),
+      async (route) => {
+        if (isReport(route.request())) await held;
+        await route.continue();
+      },
+    );
+    const asked = app.page.waitForRequest(isReport);
+    await openPath(app, '/');
+    await openFromMenu(app, 'report');
+    await asked;
+    const spinner = app.page.locator('[data-testid="loading"]').filter({ visible: true });
+    await spinner.first().waitFor();
+    expect(await app.page.getByText('Нет данных', { exact: true }).filter({ visible: true }).count()).toBe(0);
+    const answered = app.page.waitForResponse((response) => isReport(response.request()));
+    release();
+    await answered;
+    await testId(app, wide ? 'report_row' : 'report_card')
+      .first()
+      .waitFor();
+    expect(await spinner.count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
 
   appTest('statistics: a reply held back for an older search is dropped', async (app) => {
     await signInAt(app, viewport, OWNER);

@@ -141,7 +141,7 @@ describe.each(SIZES)('%s', (_name, viewport) => {
     await testId(app, 'contact_web_site').click();
     await eventually(async () =>
       expect(await opened(app)).toEqual([
-        'https://maps.google.com/maps/place/74.5698,42.8746',
+        'https://www.google.com/maps/place/74.5698,42.8746',
         'https://www.facebook.com/alatoo.net',
         'https://api.whatsapp.com/send?phone=%2B996%20700%20100%20200',
       ]),
@@ -173,7 +173,7 @@ describe.each(SIZES)('%s', (_name, viewport) => {
       'Telegram поддержки: alatoo_net',
       'WhatsApp поддержки: +996 700 100 200',
       '',
-      'GoogleMap: https://maps.google.com/maps/place/74.5698,42.8746',
+      'GoogleMap: https://www.google.com/maps/place/74.5698,42.8746',
     ].join('\n');
     await eventually(async () =>
       expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(expected),

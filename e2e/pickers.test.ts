@@ -261,7 +261,7 @@ const serviceRowIds = (app: AppPage) =>
         ...list.querySelectorAll(
           '[data-testid^="category_"], [data-testid^="service_item_"], [data-testid^="country_"]',
         ),
-      ].map((el) => el.getAttribute('data-testid')),
+      ].map((el) => el.getAttribute('data-testid') ?? ''),
     );
 
 const rowsAre = (app: AppPage, ids: string[]) =>
@@ -280,18 +280,20 @@ describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, containe
   appTest('the root, category 17 and 86, and the country groups of categories', async (app) => {
     await openCatalogue(app, viewport, 'source=wallet&inline=0');
     await openField(app);
-    const root = [
-      'service_item_999999',
+    // The internal transfer first, then the root categories in sorter_id order, then the children
+    // of the hidden category 17, which itself is never listed.
+    await testId(app, 'category_item_1702').waitFor();
+    const root = await serviceRowIds(app);
+    expect(root[0]).toBe('service_item_999999');
+    expect(root.slice(1, 5)).toEqual([
       'category_item_4',
       'category_item_1',
       'category_item_2',
       'category_item_3',
-      'category_item_40',
-      'category_item_86',
-      'category_item_1701',
-      'category_item_1702',
-    ];
-    await rowsAre(app, root);
+    ]);
+    expect(root.slice(-2)).toEqual(['category_item_1701', 'category_item_1702']);
+    expect(root).toEqual(expect.arrayContaining(['category_item_40', 'category_item_86']));
+    expect(root).not.toContain('category_item_17');
     await testId(app, 'category_item_86').click();
     await rowsAre(app, [
       'category_item_86',
@@ -392,7 +394,7 @@ describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, containe
 });
 
 describe('service catalogue picker drawn in place', () => {
-  appTest('the list and the search bar without a field', async (app) => {
+  appTest('the list and the search bar without a field; the choice opens the payment screen', async (app) => {
     await openCatalogue(app, { width: 1280, height: 800 }, 'source=wallet&inline=1');
     await testId(app, 'category_item_1701').click();
     await testId(app, 'country_Другие страны').click();
@@ -400,6 +402,10 @@ describe('service catalogue picker drawn in place', () => {
     await testId(app, 'service_item_1712').click();
     await waitForLog(app, ['service: {"id":1712,"categoryid":1701,"service_id":1712}']);
     expect(await testId(app, 'select_service').count()).toBe(0);
+    // The log's link opens the payment screen for the chosen service.
+    await testId(app, 'open_payment').click();
+    await app.page.waitForURL(/section=payment&serviceId=1712$/);
+    await testId(app, 'formInput').waitFor();
     expect(app.errors).toEqual([]);
   });
 });

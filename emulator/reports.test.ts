@@ -1,8 +1,13 @@
 /** @jest-environment node */
 // The owner console's reports and commands on the emulator's charging service: a spreadsheet
-// export reads back with the rows of the report page it was asked for; a user sees only the
+// export reads back with the rows of the report page it was asked for, its statuses and times as
+// the console shows them, and a header row for an empty period; a user sees only the
 // stations of the owners it may see; a station restart takes its connectors offline and brings
 // them back with the clock; a command to another owner's station is refused.
+import en from '../packages/core/src/translate/dictionaries/en.json';
+import kg from '../packages/core/src/translate/dictionaries/kg.json';
+import ru from '../packages/core/src/translate/dictionaries/ru.json';
+import { shortMoment } from '../packages/zelvo/src/widgets/owner/reports/reportRows';
 import { readWorkbook } from '../tools/testing/workbookReader';
 import { RESTART_TICKS } from './charging';
 import type { AccountKind } from './fixtures/accounts';
@@ -21,6 +26,7 @@ afterAll(() => emulator.close());
 
 beforeEach(() => emulator.state.reset());
 
+const DICTIONARIES = { ru, kg, en };
 const WIDE = { date_from: '2000-01-01', date_to: '2100-01-01' };
 const owner = () => emulator.state.accountByKind('owner');
 
@@ -52,6 +58,65 @@ test('the report export reads back as a spreadsheet with the rows of the page as
   expect(header[0]).toBe('№ транз.');
   expect(rows.map((r) => Number(r[0]))).toEqual(page.items.map((i: { id: number }) => i.id));
   expect(rows).toHaveLength(5);
+});
+
+describe('the report workbook matches the screen', () => {
+  const filter = () => ({
+    users: [owner().chargeId],
+    numbers: [],
+    search: '',
+    page_number: 1,
+    page_size: 100,
+  });
+  async function exported(body: Record<string, unknown>) {
+    const { filename } = await post('owner', 'cp/report_excel', body);
+    const file = await call('owner', 'GET', `admin/get_file/report?filename=${encodeURIComponent(filename)}`);
+    return readWorkbook(new Uint8Array(file.raw));
+  }
+
+  test.each(['ru', 'kg', 'en'] as const)(
+    'in %s: statuses as the console words them, times as the console shows them',
+    async (language) => {
+      const page = await post('owner', 'point_list', {
+        view: 'report',
+        sub_action: { ...WIDE, ...filter() },
+      });
+      const [header, ...rows] = await exported({ ...WIDE, ...filter(), language });
+      const column = (name: string) => header.indexOf(name);
+      const words = DICTIONARIES[language] as unknown as Record<string, string>;
+      const items = page.items as { status: string; timeStart: string; timeStop: string }[];
+      expect(new Set(items.map((i) => i.status))).toEqual(new Set(['finished', 'error']));
+      expect(rows.map((r) => r[column('Статус')])).toEqual(items.map((i) => words[i.status].trim()));
+      // The console's own formatting of the same texts.
+      expect(rows.map((r) => [r[column('Время начала')], r[column('Время окончания')]])).toEqual(
+        items.map((i) => [shortMoment(i.timeStart), shortMoment(i.timeStop)]),
+      );
+    },
+  );
+
+  test('an empty period still has its header row', async () => {
+    const empty = { date_from: '1990-01-01', date_to: '1990-01-02' };
+    const sheet = await exported({ ...empty, ...filter(), language: 'ru' });
+    expect(sheet).toHaveLength(1);
+    expect(sheet[0]).toEqual(expect.arrayContaining(['№ транз.', 'Время начала', 'Статус']));
+    const { filename } = await post('owner', 'admin/statistics_by_point/user', {
+      ...empty,
+      ...filter(),
+      excel: true,
+    });
+    const file = await call('owner', 'GET', `admin/get_file/report?filename=${encodeURIComponent(filename)}`);
+    expect(readWorkbook(new Uint8Array(file.raw))).toEqual([
+      [
+        expect.stringContaining('Пользователь'),
+        'Сумма',
+        'Валюта',
+        'Количество',
+        'Расход, кВт',
+        'Время, мин',
+        'Бесплатно',
+      ],
+    ]);
+  });
 });
 
 test("an owner's viewer sees the owner's stations only, whatever owners it names", async () => {

@@ -2,6 +2,8 @@
 // the administrators' transactions report, statistics by user, the report by country, the
 // reconciliation act and its days, and their spreadsheets. An export builds the workbook at once,
 // keeps it under a new name and answers that name; `admin/get_file/report` hands it out by name.
+// The report's workbook words its statuses in the request's language and writes its times as the
+// console shows them; every workbook names its columns even for an empty period.
 // A caller sees only the stations of the owners it may see (a platform administrator all).
 
 import { randomBytes } from 'node:crypto';
@@ -45,11 +47,18 @@ export function keepSpreadsheet(
   state: EmulatorState,
   owner: Account,
   prefix: string,
-  rows: RowRecord[],
+  sheet: RowRecord[] | Sheet,
   name = `${prefix}-${randomBytes(16).toString('hex')}.xlsx`,
 ): string {
-  files(state).set(name, { bytes: Buffer.from(buildWorkbook(rows, prefix)), ownerId: owner.id });
+  const { rows, columns } = Array.isArray(sheet) ? { rows: sheet, columns: [] } : sheet;
+  files(state).set(name, { bytes: Buffer.from(buildWorkbook(rows, prefix, columns)), ownerId: owner.id });
   return name;
+}
+
+/** Rows with the columns they name even when there are none (a header row for an empty period). */
+interface Sheet {
+  rows: RowRecord[];
+  columns: readonly string[];
 }
 
 /**
@@ -109,23 +118,62 @@ export function transactionsReport(ctx: RequestContext, body: Body): Body {
   return page;
 }
 
-function reportRows(ctx: RequestContext, body: Body): RowRecord[] {
+/** The statuses of a charging as the console shows them, by the language a request names. */
+const STATUS_TEXTS: Record<string, Record<string, string>> = {
+  ru: { finished: 'Завершен', error: 'Ошибка' },
+  kg: { finished: 'Аяктады', error: 'Ката' },
+  en: { finished: 'Finished', error: 'Error' },
+};
+
+export function statusText(status: unknown, language: unknown): string {
+  const texts = STATUS_TEXTS[typeof language === 'string' ? language : ''] ?? STATUS_TEXTS.ru;
+  return texts[String(status)] ?? String(status ?? '');
+}
+
+/** "YYYY-MM-DD HH:mm:ss" as the console's report shows it, "DD.MM.YY (HH:mm)"; other text as it is. */
+export function screenMoment(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text);
+  return match ? `${match[3]}.${match[2]}.${match[1].slice(2)} (${match[4]}:${match[5]})` : text;
+}
+
+const REPORT_COLUMNS = [
+  '№ транз.',
+  'Дата',
+  '№ станции',
+  'Станция',
+  'Адрес',
+  'Потребление, кВт',
+  'Время начала',
+  'Время окончания',
+  'Время зарядки, мин',
+  'Сумма',
+  'Валюта',
+  'Телефон',
+  'Статус',
+];
+
+function reportSheet(ctx: RequestContext, body: Body): Sheet {
   const page = transactionsReport(ctx, body);
-  return (page.items as Body[]).map((item) => ({
-    '№ транз.': item.id,
-    Дата: item.recDate,
-    '№ станции': item.pointNumber,
-    Станция: item.pointName,
-    Адрес: item.address,
-    'Потребление, кВт': item.kwtSpent,
-    'Время начала': item.timeStart,
-    'Время окончания': item.timeStop,
-    'Время зарядки, мин': item.timeSpent,
-    Сумма: item.freeOfCharge ? item.freeAmount : item.amountInCurrency,
-    Валюта: item.currency,
-    Телефон: item.phoneNumber,
-    Статус: item.status,
-  }));
+  const rows = (page.items as Body[]).map((item) => {
+    const values = [
+      item.id,
+      item.recDate,
+      item.pointNumber,
+      item.pointName,
+      item.address,
+      item.kwtSpent,
+      screenMoment(item.timeStart),
+      screenMoment(item.timeStop),
+      item.timeSpent,
+      item.freeOfCharge ? item.freeAmount : item.amountInCurrency,
+      item.currency,
+      item.phoneNumber,
+      statusText(item.status, body.language),
+    ];
+    return Object.fromEntries(REPORT_COLUMNS.map((column, i) => [column, values[i]]));
+  });
+  return { rows, columns: REPORT_COLUMNS };
 }
 
 interface StatsRow {
@@ -167,15 +215,23 @@ function statisticsRows(ctx: RequestContext, body: Body): StatsRow[] {
   );
 }
 
+const STATISTICS_COLUMNS = [
+  'Пользователь',
+  'Сумма',
+  'Валюта',
+  'Количество',
+  'Расход, кВт',
+  'Время, мин',
+  'Бесплатно',
+];
+
 function statistics(ctx: RequestContext, body: Body): Body {
   const rows = statisticsRows(ctx, body);
   if (body.excel) {
     return {
-      filename: keepSpreadsheet(
-        ctx.state,
-        me(ctx),
-        'statistics',
-        rows.map((r) => ({
+      filename: keepSpreadsheet(ctx.state, me(ctx), 'statistics', {
+        columns: STATISTICS_COLUMNS,
+        rows: rows.map((r) => ({
           Пользователь: r.phone_number,
           Сумма: r.amount,
           Валюта: r.currency,
@@ -184,7 +240,7 @@ function statistics(ctx: RequestContext, body: Body): Body {
           'Время, мин': r.total_time,
           Бесплатно: r.total_free_sum,
         })),
-      ),
+      }),
     };
   }
   const { items, page, size } = paginate(rows, body.page_number, body.page_size);
@@ -426,14 +482,14 @@ export function registerReports(router: Router): void {
       adminOnly((ctx) => statistics(ctx, ctx.body)),
     )
     .add(S, 'POST', 'cp/report_excel', (ctx) => ({
-      filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportRows(ctx, ctx.body)),
+      filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportSheet(ctx, ctx.body)),
     }))
     .add(
       S,
       'POST',
       'admin/report_excel',
       adminOnly((ctx) => ({
-        filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportRows(ctx, ctx.body)),
+        filename: keepSpreadsheet(ctx.state, me(ctx), 'report', reportSheet(ctx, ctx.body)),
       })),
     )
     .add(

@@ -2,22 +2,9 @@
 // The requester rejects with what it always has (the reply body of a failure result or of a
 // kiosk refusal, the HTTP client's error, the cancellation, the chat refusal); stores and screens
 // never read those shapes themselves but ask `classifyFailure`.
-import type { AxiosError } from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 import { isRecord } from '../utils/isRecord';
-
-// The HTTP client's errors are told by the marks the library sets on them, as its own
-// `isCancel` and `isAxiosError` do: the library itself loads with the first call.
-
-/** True for the HTTP client's cancellation. */
-export function isCancelMark(value: unknown): boolean {
-  return isRecord(value) && value.__CANCEL__ === true;
-}
-
-/** True for the HTTP client's error (a reply status, a timeout, no network). */
-export function isHttpError(value: unknown): value is AxiosError {
-  return isRecord(value) && value.isAxiosError === true;
-}
 
 /** A server result code as the reply carries it: mostly a number; null when the reply said null. */
 export type ResultCode = number | string | null;
@@ -70,9 +57,9 @@ const TIMED_OUT = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 /** What a rejected server call means. Total: any value gives one of the kinds. */
 export function classifyFailure(reason: unknown): CallFailure {
-  if (isCancelMark(reason)) return { kind: 'cancelled' };
+  if (isCancel(reason)) return { kind: 'cancelled' };
   if (reason instanceof ChatRefusal) return { kind: 'chat', text: reason.message };
-  if (isHttpError(reason)) {
+  if (isAxiosError(reason)) {
     const status = reason.response?.status;
     if (typeof status === 'number') return { kind: 'http', status };
     return { kind: 'network', timedOut: TIMED_OUT.has(String(reason.code ?? '')) };

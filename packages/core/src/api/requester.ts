@@ -2,23 +2,23 @@
 // common query parameters, the bearer token and the fixed headers, keeps the session's busy
 // counter, reports each failure once through the session message, signs the user out on the
 // results that demand it and raises the administrator's code dialog. Every call can be cancelled.
-// The HTTP library loads with the first call: the sign-in form is drawn without it.
 //
 // The session is reached through the session port (connected by the store facade at start): this
 // module loads no store, so the stores may load the clients without an import ring.
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
+import {
+  create,
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isCancel,
 } from 'axios';
 
 import { errorTexts, error_codes } from '../translate/errorCodes';
 import { i18n } from '../translate/i18n';
 import { isAmbrel, isAndroid, isIos, isMobile } from '../utils/flags';
 import { platform, type PlatformServiceKey } from '../utils/platform';
-import { ChatRefusal, classifyFailure, isCancelMark, noteTerminalRefusal } from './failure';
+import { ChatRefusal, classifyFailure, noteTerminalRefusal } from './failure';
 import type { Reply } from './replies';
 import { session } from './sessionPort';
 
@@ -52,33 +52,17 @@ const OTP_RESULT = 412;
 /** The generic failure result, whose table text explains nothing. */
 const SYSTEM_FAILURE = -1;
 
-let client: Promise<AxiosInstance> | null = null;
-
-/** The HTTP client of every call, made (and the library loaded) on the first one. */
-export function httpClient(): Promise<AxiosInstance> {
-  client ??= import('axios')
-    .then(({ create }) => {
-      const made = create({
-        timeout: 60000,
-        responseType: 'json',
-        headers: {
-          'Access-Control-Allow-Origin': '*',
-          'Access-Control-Allow-Credentials': 'true',
-          'Content-Type': 'application/json',
-          merchant: isAmbrel ? 'ambrel' : '',
-          crossorigin: true,
-        },
-      });
-      made.interceptors.request.use(onRequest, onRequestError);
-      made.interceptors.response.use(onResponse, onResponseError);
-      return made;
-    })
-    .catch((error: unknown) => {
-      client = null;
-      throw error;
-    });
-  return client;
-}
+export const httpClient = create({
+  timeout: 60000,
+  responseType: 'json',
+  headers: {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Credentials': 'true',
+    'Content-Type': 'application/json',
+    merchant: isAmbrel ? 'ambrel' : '',
+    crossorigin: true,
+  },
+});
 
 function chatAddress(): string {
   const host = platform.chat.url.replace(/\/+$/, '');
@@ -169,7 +153,7 @@ function send<T>(
       cancelToken: undefined,
       meta: { silent: options.silent, service: options.service, method, path },
     };
-    return httpClient().then((http) => http.request(request)) as unknown as Promise<T>;
+    return httpClient.request(request) as unknown as Promise<T>;
   });
 }
 
@@ -367,7 +351,7 @@ function deliver(response: AxiosResponse): unknown {
 
 function onResponseError(error: AxiosError): Promise<never> {
   session().setBusy(false);
-  const cancelled = isCancelMark(error);
+  const cancelled = isCancel(error);
   const status = error.response?.status;
   console.log(
     '[response error]',
@@ -380,3 +364,6 @@ function onResponseError(error: AxiosError): Promise<never> {
     showError(i18n.t(network ? 'no_connection' : 'internal_server_error'));
   return Promise.reject(error);
 }
+
+httpClient.interceptors.request.use(onRequest, onRequestError);
+httpClient.interceptors.response.use(onResponse, onResponseError);

@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { passport } from '../api/passport';
 import { failureSummary } from '../utils/failureSummary';
 
@@ -46,8 +44,13 @@ function withTimeout<T>(pending: Promise<T>, ms: number | undefined): Promise<T>
 /** The device's current position. */
 export function getLocationFromGPS(options: GpsOptions = DEFAULT_GPS_OPTIONS): Promise<Position> {
   try {
-    const accuracy = options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
-    return withTimeout(Location.getCurrentPositionAsync({ accuracy }), options.timeout).then(
+    // The location module loads with the first ask, not with the hooks.
+    const position = import('expo-location').then((Location) =>
+      Location.getCurrentPositionAsync({
+        accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      }),
+    );
+    return withTimeout(position, options.timeout).then(
       ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude, source: 'gps' as const }),
       (error: unknown) => {
         console.log('gps position get error', failureSummary(error));

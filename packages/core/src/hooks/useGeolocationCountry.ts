@@ -1,7 +1,7 @@
+import axios, { isAxiosError } from 'axios';
 import * as Application from 'expo-application';
 import { useEffect, useRef, useState } from 'react';
 
-import { isHttpError } from '../api/failure';
 import { isAmbrel, isWeb } from '../utils/flags';
 import { emulatorOrigin } from '../utils/platform';
 import { useGeoLocation } from './useGeoLocation';
@@ -59,14 +59,12 @@ export function reverseGeocodeCountry(latitude: number, longitude: number): Prom
   const key = `${lat},${lon}`;
   const known = lookups.get(key);
   if (known) return known;
-  const lookup = import('axios')
-    .then(({ default: axios }) =>
-      axios.get<GeocoderReply>(`${geocoderUrl()}/reverse`, {
-        params: { format: 'json', lat, lon },
-        headers: identifyingHeaders(),
-        timeout: 15000,
-      }),
-    )
+  const lookup = axios
+    .get<GeocoderReply>(`${geocoderUrl()}/reverse`, {
+      params: { format: 'json', lat, lon },
+      headers: identifyingHeaders(),
+      timeout: 15000,
+    })
     .then(({ data }) => {
       if (!data || typeof data !== 'object' || !data.address) throw new GeocoderReplyError();
       return String(data.address.country_code || '') || 'kg';
@@ -84,7 +82,7 @@ export const GEOCODER_FAILURE = 'Ошибка при обратном геоко
  * the request address with the user's coordinates, which stays out of the console.
  */
 export function logGeocoderFailure(error: unknown): void {
-  const status = isHttpError(error)
+  const status = isAxiosError(error)
     ? (error.response?.status ?? 'no reply')
     : error instanceof GeocoderReplyError
       ? 'no address'

@@ -1,4 +1,5 @@
 // A file as a data URL, in the browser build and under Node.
+import axios from 'axios';
 
 import { bytesToBase64 } from './base64';
 import { failureSummary } from './failureSummary';
@@ -9,7 +10,6 @@ export * from './FetchBlob.types';
 export const FetchBlob: FetchBlobService = {
   async get(address) {
     try {
-      const { default: axios } = await import('axios');
       const { data } = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer', timeout: 30000 });
       return dataUrlPrefix(address) + bytesToBase64(data);
     } catch (error) {

@@ -1,5 +1,6 @@
 // Spreadsheet download and export in the browser build: the file is handed to the browser as a
 // Blob through an anchor carrying the file name.
+import axios from 'axios';
 
 import { safeBaseName, withExtension } from './fileName';
 import { failureSummary } from './failureSummary';
@@ -38,7 +39,6 @@ async function fetchReport(source: ReportSource): Promise<Blob> {
   if (typeof source !== 'string') {
     return source instanceof Blob ? source : new Blob([source as BlobPart], { type: XLSX_MIME });
   }
-  const { default: axios } = await import('axios');
   const reply = await axios.get<ArrayBuffer>(source, { responseType: 'arraybuffer' });
   console.log('res -> ' + JSON.stringify({ status: reply.status, size: reply.data.byteLength }));
   return new Blob([reply.data], { type: XLSX_MIME });

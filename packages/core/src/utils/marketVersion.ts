@@ -1,6 +1,7 @@
 // Store-version check: is a newer version of this edition in the app stores? The lookup is one
 // GET to our own version service (EXPO_PUBLIC_STORE_VERSION_URL), which answers {version} of the
 // store's current release for a bundle identifier, platform and country.
+import axios from 'axios';
 
 import { ambrelIosUrl, tovaloIosUrl, zelvoIosUrl } from '../constants/constants';
 import { failureSummary } from './failureSummary';
@@ -61,7 +62,6 @@ export function compareVersions(a: string, b: string): number {
 export function storeLookup(baseUrl: string = STORE_VERSION_URL, timeout = 10000): StoreLookup {
   return async (request) => {
     if (!baseUrl) throw new Error('store version service is not configured');
-    const { default: axios } = await import('axios');
     const { data } = await axios.get<{ version?: unknown }>(baseUrl, {
       timeout,
       params: {

@@ -1,5 +1,6 @@
 // A minimal spreadsheet writer: one sheet of row records as an .xlsx workbook (Office Open XML in a
-// zip). The header row holds the records' field names in order of first appearance.
+// zip). The header row holds the columns given, then the records' other field names in order of
+// first appearance, so a sheet with no records still names its columns.
 import { strToU8, zipSync } from 'fflate';
 
 export { XLSX_MIME } from './workbookMime';
@@ -36,9 +37,9 @@ function cell(ref: string, value: unknown): string {
   return `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${escapeXml(text)}</t></is></c>`;
 }
 
-export function sheetColumns(rows: RowRecord[]): string[] {
-  const columns: string[] = [];
-  const seen = new Set<string>();
+export function sheetColumns(rows: RowRecord[], given: readonly string[] = []): string[] {
+  const columns: string[] = [...new Set(given)];
+  const seen = new Set<string>(columns);
   for (const row of rows) {
     for (const key of Object.keys(row ?? {})) {
       if (!seen.has(key)) {
@@ -50,8 +51,8 @@ export function sheetColumns(rows: RowRecord[]): string[] {
   return columns;
 }
 
-function sheetXml(rows: RowRecord[]): string {
-  const columns = sheetColumns(rows);
+function sheetXml(rows: RowRecord[], given: readonly string[]): string {
+  const columns = sheetColumns(rows, given);
   const lines = [columns.map((c, i) => cell(`${columnName(i)}1`, c)).join('')];
   rows.forEach((row, r) => {
     lines.push(columns.map((c, i) => cell(`${columnName(i)}${r + 2}`, row?.[c])).join(''));
@@ -64,8 +65,15 @@ function sheetXml(rows: RowRecord[]): string {
   );
 }
 
-/** The workbook's bytes: one sheet named `sheetName` with a header row and a row per record. */
-export function buildWorkbook(rows: RowRecord[], sheetName = 'test'): Uint8Array {
+/**
+ * The workbook's bytes: one sheet named `sheetName` with a header row (`columns` first) and a row
+ * per record.
+ */
+export function buildWorkbook(
+  rows: RowRecord[],
+  sheetName = 'test',
+  columns: readonly string[] = [],
+): Uint8Array {
   if (!Array.isArray(rows)) throw new TypeError('The rows must be a list of records');
   const xml = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
   const rel = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
@@ -91,7 +99,7 @@ export function buildWorkbook(rows: RowRecord[], sheetName = 'test'): Uint8Array
         `${xml}<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">` +
           `<Relationship Id="rId1" Type="${rel}/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`,
       ),
-      'xl/worksheets/sheet1.xml': strToU8(sheetXml(rows)),
+      'xl/worksheets/sheet1.xml': strToU8(sheetXml(rows, columns)),
     },
     { level: 6 },
   );

@@ -33,7 +33,8 @@ const setting = (value: string | undefined, fallback: string) => (value && value
 
 /** The base addresses of the links: settings of the build. */
 export const CONTACT_LINK_BASES = {
-  map: setting(process.env.EXPO_PUBLIC_MAP_PLACE_BASE, 'https://maps.google.com'),
+  /** The map service of the station cards' directions too, without its trailing "/". */
+  map: setting(process.env.EXPO_PUBLIC_MAPS_URL, 'https://www.google.com/').replace(/\/+$/, ''),
   telegram: setting(process.env.EXPO_PUBLIC_TELEGRAM_BASE, 'https://t.me/'),
   whatsapp: setting(process.env.EXPO_PUBLIC_WHATSAPP_SEND, 'https://api.whatsapp.com/send'),
   facebook: setting(process.env.EXPO_PUBLIC_FACEBOOK_BASE, 'https://www.facebook.com/'),

@@ -2,6 +2,7 @@ import { Divider as KitDivider } from '@ui-kitten/components';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, useT, useTheme } from '../core';
+import { Loading } from '../feedback/Loading';
 import Icon from '../Icon';
 import { Description } from '../text/Text';
 
@@ -36,11 +37,14 @@ export function DottedDivider() {
 
 export interface NoDataProps {
   title?: string;
+  /** The first reply is awaited: the spinner stands in the notice's place. */
+  loading?: boolean;
 }
 
 /** The notice of an empty list. */
-export function NoData({ title }: NoDataProps) {
+export function NoData({ title, loading = false }: NoDataProps) {
   const t = useT();
+  if (loading) return <Loading style={styles.loading} />;
   return (
     <View style={styles.noData}>
       <Icon name="archive-outline" size={32} color={colors.metal} />
@@ -57,5 +61,6 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 10 },
   dotted: { borderBottomWidth: 1, borderStyle: 'solid' },
   noData: { alignItems: 'center', marginVertical: 10 },
+  loading: { paddingVertical: 24 },
   center: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 // no header of the application's own requester, no busy indicator and no message to the user:
 // definitions are code, and their addresses are written in them (absolute http or https only;
 // no store value ever goes into the address but as query parameters).
-import type { AxiosResponse } from 'axios';
+import { type AxiosResponse, create } from 'axios';
 
 import { own } from './definition';
 
@@ -81,8 +81,6 @@ function replyBody(data: unknown): unknown {
 
 /** Sends the request; resolves with a 2xx reply (its body read), rejects otherwise. */
 export async function sendFormRequest(request: FormRequest): Promise<AxiosResponse<unknown>> {
-  // The HTTP library loads with the first request, not with the kit.
-  const { create } = await import('axios');
   const client = create({ timeout: FETCH_TIMEOUT_MS });
   const response = await client.request<string>({
     method: request.method,

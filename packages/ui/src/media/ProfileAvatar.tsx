@@ -3,7 +3,7 @@
 // In the browser the camera and the gallery both open the file chooser.
 import { noAvatar } from '@zelvo/assets';
 import { utils } from '@zelvo/core';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -64,6 +64,8 @@ export function ProfileAvatar({
   const pick = async (camera: boolean) => {
     let result: ImagePicker.ImagePickerResult;
     try {
+      // The picker loads when it is first opened, not with the kit.
+      const ImagePicker = await import('expo-image-picker');
       result = camera
         ? await ImagePicker.launchCameraAsync(avatarOptions())
         : await ImagePicker.launchImageLibraryAsync(avatarOptions());

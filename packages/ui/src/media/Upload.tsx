@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { type ReactNode, useEffect } from 'react';
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
@@ -70,6 +70,8 @@ export function Upload({
     let result: ImagePicker.ImagePickerResult;
     try {
       const options = pickerOptions(multiple);
+      // The picker loads when it is first opened, not with the kit.
+      const ImagePicker = await import('expo-image-picker');
       result = camera
         ? await ImagePicker.launchCameraAsync(options)
         : await ImagePicker.launchImageLibraryAsync(options);

@@ -1,8 +1,9 @@
 // The kit's record table. On phones (below the `sm` width class) each record is a card with one
-// labelled line per column; from 576 wide the records are rows under a header of the column
-// names, and a paged table shows the page numbers under its rows, so every page is reachable
-// there as well as by scrolling to the end on phones. Row selection puts a check box first.
-// While the first reply is awaited an empty table shows a spinner in place of its no-data notice.
+// labelled line per column (labels wrap, never cut); from 576 wide the records are rows under a
+// header of the column names, and a paged table shows the page numbers under its rows, so every
+// page is reachable there as well as by scrolling to the end on phones. Row selection puts a check
+// box first. While the first reply is awaited an empty table shows a spinner in place of its
+// no-data notice.
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
@@ -16,8 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ItemContainer } from '../containers';
-import { Loading } from '../feedback/Loading';
+import { ItemContainer, NoData } from '../containers';
 import { colors, useResponsive, useT, useTheme } from '../core';
 import ItemList from '../screen/ItemList';
 import { Text } from '../text/Text';
@@ -205,14 +205,15 @@ function TableView<T>({
     onChangePage?.(next, total);
   };
 
+  // A card line is its label and value: a nameless column's value stands alone, and a nameless
+  // column of plain text (a row number) is left off, since alone it says nothing.
+  const cardColumns = shown.filter((column) => column.name || column.cell);
   const card: ListRenderItem<T> = ({ item }) => (
     <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={() => onRowClicked?.(item)}>
       <ItemContainer style={styles.card}>
-        {shown.map((column, index) => (
+        {cardColumns.map((column, index) => (
           <View key={index} style={styles.line}>
-            <Text numberOfLines={1} style={styles.name}>
-              {`${t(column.name)}:`}
-            </Text>
+            {column.name ? <Text style={styles.name}>{`${t(column.name)}:`}</Text> : null}
             <View style={styles.value}>
               <Cell column={column} record={item} />
             </View>
@@ -263,7 +264,7 @@ function TableView<T>({
 
   const header = typeof renderHeader === 'function' ? renderHeader() : (renderHeader ?? null);
   const noData = loading ? (
-    <Loading style={styles.loading} />
+    <NoData loading />
   ) : typeof renderNoData === 'function' ? (
     renderNoData()
   ) : (
@@ -299,7 +300,8 @@ export const Table = observer(TableView) as <T = Row>(props: TableProps<T>) => R
 const styles = StyleSheet.create({
   card: { padding: 10, marginVertical: 5 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  name: { flex: 1, opacity: 0.6 },
+  // Labels wrap rather than being cut on narrow phones.
+  name: { flex: 1, opacity: 0.6, marginRight: 8 },
   value: { flex: 2 },
   row: {
     flexDirection: 'row',
@@ -310,5 +312,4 @@ const styles = StyleSheet.create({
   headerRow: { paddingVertical: 10 },
   cell: { flex: 1, paddingHorizontal: 6 },
   headerText: { opacity: 0.6, fontWeight: '600' },
-  loading: { paddingVertical: 24 },
 });

@@ -157,6 +157,18 @@ describe('Table as cards', () => {
     expect(last()).toEqual([]);
   });
 
+  test('a nameless column: its cell stands without a label, its plain text is left off', async () => {
+    const columns: TableColumn<Charge>[] = [
+      { name: '', selector: (r) => `row-${r.id}` },
+      { name: '', cell: (r) => <Text>{`action-${r.id}`}</Text> },
+      ...COLUMNS,
+    ];
+    renderKit(<Table data={RECORDS.slice(0, 1)} columns={columns} />);
+    expect(await screen.findByText('action-1')).toBeTruthy();
+    expect(screen.queryByText('row-1')).toBeNull();
+    expect(screen.queryByText(':')).toBeNull();
+  });
+
   test('an observable list is drawn and followed', async () => {
     const list = observable([{ id: 1, sum: 5, status: 'ok' }]);
     renderKit(<Table data={list} columns={COLUMNS} />);

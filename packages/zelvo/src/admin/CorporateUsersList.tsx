@@ -31,14 +31,18 @@ const COLUMNS: TableColumn<NumberedRow>[] = [
 export function CorporateUsersList({ navigation }: AdminTabProps) {
   const [rows, setRows] = useState<NumberedRow[]>([]);
   const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
+  // Until the first reply an empty list is still loading, not empty.
+  const [waiting, setWaiting] = useState(true);
 
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      loadCorporateClients().then(
-        (loaded) => current && setRows(loaded.map((row, index) => ({ ...row, n: index + 1 }))),
-        () => undefined,
-      );
+      loadCorporateClients()
+        .then(
+          (loaded) => current && setRows(loaded.map((row, index) => ({ ...row, n: index + 1 }))),
+          () => undefined,
+        )
+        .finally(() => current && setWaiting(false));
       return () => {
         current = false;
       };
@@ -63,10 +67,11 @@ export function CorporateUsersList({ navigation }: AdminTabProps) {
           testID="corporate_row"
           onRowClicked={open}
           renderNoData={<NoData />}
+          loading={waiting}
           paginationPerPage={25}
         />
       ) : rows.length === 0 ? (
-        <NoData />
+        <NoData loading={waiting} />
       ) : (
         <RecordCards rows={rows} testID="corporate_card" onOpen={open}>
           {(row) => (

@@ -6,7 +6,6 @@ import { translate, utils } from '@zelvo/core';
 import {
   Button,
   Input,
-  Loading,
   NoData,
   Pagination,
   ScrollHorizontal,
@@ -134,7 +133,7 @@ const OwnerCards = observer(function OwnerCards({
   onPage(): void;
 }) {
   const { t } = translate.useTranslation();
-  if (rows.length === 0) return waiting ? <Loading /> : <NoData />;
+  if (rows.length === 0) return <NoData loading={waiting} />;
   return (
     <>
       <RecordCards rows={rows} testID="owner_card" onOpen={onOpen}>

@@ -35,14 +35,14 @@ export const RunPointTab = observer(function RunPointTab() {
                   <Button
                     testID="run_point_start"
                     style={styles.button}
-                    onPress={() => station.number && zelvoStore.runPoint(station.number)}
+                    onPress={() => station.number && void zelvoStore.runPoint(station.number)}
                   >
                     ЗАПУСТИТЬ
                   </Button>
                   <Button
                     testID="run_point_stop"
                     style={[styles.button, { backgroundColor: colors.red, borderColor: colors.red }]}
-                    onPress={() => station.number && zelvoStore.stopPoint(station.number)}
+                    onPress={() => station.number && void zelvoStore.stopPoint(station.number)}
                   >
                     ОТКЛЮЧИТЬ
                   </Button>

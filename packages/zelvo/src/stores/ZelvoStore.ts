@@ -229,18 +229,30 @@ export const ZelvoStoreBase = types
         () => undefined,
       );
     },
-    /** Starts a station; success is confirmed in a message (the requester shows a refusal). */
-    runPoint(number: Id): void {
-      api.zelvo.runPoint({ point_number: number }).then(
-        () => store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_started' }),
-        () => undefined,
+    /**
+     * Starts a station; success is confirmed in a message (the requester shows a refusal).
+     * Settles with whether the service accepted it.
+     */
+    runPoint(number: Id): Promise<boolean> {
+      return api.zelvo.runPoint({ point_number: number }).then(
+        () => {
+          store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_started' });
+          return true;
+        },
+        () => false,
       );
     },
-    /** Switches a station off; success is confirmed in a message (the requester shows a refusal). */
-    stopPoint(number: Id): void {
-      api.zelvo.stopPoint({ point_number: number }).then(
-        () => store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_stopped' }),
-        () => undefined,
+    /**
+     * Switches a station off; success is confirmed in a message (the requester shows a refusal).
+     * Settles with whether the service accepted it.
+     */
+    stopPoint(number: Id): Promise<boolean> {
+      return api.zelvo.stopPoint({ point_number: number }).then(
+        () => {
+          store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_stopped' });
+          return true;
+        },
+        () => false,
       );
     },
     resetPoint(command: { reset_type: 'Soft' | 'Hard'; number: Id }): void {

@@ -134,6 +134,7 @@ export const Accounting = observer(function Accounting() {
           testID="accounting_row"
           onRowClicked={open}
           renderNoData={<NoData title="payment_no_history" />}
+          loading={accounting.loading}
           paginationServer
           paginationTotalRows={accounting.count}
           paginationPerPage={accounting.page_size}

@@ -116,14 +116,21 @@ export const AccountingStoreModel = types
         search: self.search,
       };
       if (excel) body.excel = true;
-      api.zelvo.getHistoryAccount(body).then(
-        (reply) => {
-          if (excel)
-            self.setFilename(typeof reply?.filename === 'string' && reply.filename ? reply.filename : null);
-          else self.setPage((reply ?? {}) as Record<string, unknown>);
-        },
-        () => undefined,
-      );
+      // A page asked for is loading until its reply settles (the table spins, not "no data").
+      else self.setLoading(true);
+      api.zelvo
+        .getHistoryAccount(body)
+        .then(
+          (reply) => {
+            if (excel)
+              self.setFilename(typeof reply?.filename === 'string' && reply.filename ? reply.filename : null);
+            else self.setPage((reply ?? {}) as Record<string, unknown>);
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          if (!excel) self.setLoading(false);
+        });
     },
     /** Fetches the named spreadsheet, checks it and saves it; the name is cleared once saved. */
     async startDownload(): Promise<void> {

@@ -83,12 +83,17 @@ export function BrandModeration() {
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
+  // Until the first reply an empty list is still loading, not empty.
+  const [waiting, setWaiting] = useState(true);
 
   const load = useCallback(() => {
-    api.zelvo.getBrands().then(
-      (reply) => setBrands(readBrands(reply)),
-      () => undefined,
-    );
+    api.zelvo
+      .getBrands()
+      .then(
+        (reply) => setBrands(readBrands(reply)),
+        () => undefined,
+      )
+      .finally(() => setWaiting(false));
   }, []);
   useEffect(() => load(), [load]);
 
@@ -127,9 +132,10 @@ export function BrandModeration() {
           testID="moderation_row"
           onRowClicked={setChosen}
           renderNoData={<NoData />}
+          loading={waiting}
         />
       ) : brands.length === 0 ? (
-        <NoData />
+        <NoData loading={waiting} />
       ) : (
         <Grid xs="100%" sm="50%" md="33.333333%">
           {brands.map((brand) => (

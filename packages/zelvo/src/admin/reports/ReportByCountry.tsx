@@ -12,7 +12,6 @@ import {
   ItemContainer,
   type MultiOption,
   MultiSelect,
-  Loading,
   NoData,
   Pagination,
   Row,
@@ -143,7 +142,7 @@ export const ReportByCountry = observer(function ReportByCountry() {
   const options = stationOptions();
 
   let list;
-  if (!reply) list = waiting && country ? <Loading /> : <NoData />;
+  if (!reply) list = <NoData loading={waiting && !!country} />;
   else if (sm)
     list = (
       <Table

@@ -1,12 +1,13 @@
 // Gallery: the pickers no screen of the charging edition opens, one at a time by the query value
 // `picker`: none (the service catalogue picker, with `source` "wallet" or "agent" and `inline=1`
-// to draw it in place), "location" (the region and district picker; `custom=1` gives it regions of its own)
+// to draw it in place; the "open" link under a choice opens the gallery's payment screen for the
+// chosen service), "location" (the region and district picker; `custom=1` gives it regions of its own)
 // and "scan" (the document capture, with `title`, `step` and `name`; the section is its owner and
 // keeps the picture).
 // The stored session is loaded first. Every handed-back value is written to the log as JSON.
 import { store } from '@zelvo/core';
 import { SelectService } from '@zelvo/payments/accounts';
-import { Loading, Scan, SelectLocation } from '@zelvo/ui';
+import { Loading, Scan, SelectLocation, Text } from '@zelvo/ui';
 import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -66,7 +67,7 @@ function ServicePicker() {
   const [service, setService] = useState<Record<string, unknown> | null>(null);
   const source = query().get('source') === 'agent' ? 'agent' : 'wallet';
   const inline = query().get('inline') === '1';
-  return (
+  const picker = (
     <SelectService
       source={source}
       showInModal={!inline}
@@ -87,6 +88,24 @@ function ServicePicker() {
         setService(record);
       }}
     />
+  );
+  const chosenId = service?.service_id ?? service?.id;
+  return (
+    <View>
+      {picker}
+      {service ? (
+        <Text
+          testID="open_payment"
+          onPress={() =>
+            window.location.assign(
+              `/__gallery?section=payment&serviceId=${encodeURIComponent(String(chosenId))}`,
+            )
+          }
+        >
+          open
+        </Text>
+      ) : null}
+    </View>
   );
 }
 

@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
 import { ReportTableView } from './ReportTableView';
+import { useFirstReply } from './useFirstReply';
 import { useAdminOwners } from './useAdminOwners';
 import { useReportStations } from './useReportStations';
 import { useSpreadsheetDownload } from './useSpreadsheetDownload';
@@ -40,20 +41,23 @@ export const ReportPoint = observer(function ReportPoint({
   useReportStations(!admin);
   useAdminOwners(admin);
   useSpreadsheetDownload();
+  const first = useFirstReply();
+  const { follow, again } = first;
 
   useEffect(
     () =>
       navigation.addListener('blur', () => {
+        again();
         zelvoStore.setReport(null);
         setChosen([]);
         onBlur?.();
         zelvoStore.reset();
       }),
-    [navigation, onBlur],
+    [navigation, onBlur, again],
   );
   useFocusEffect(
     useCallback(() => {
-      void zelvoStore.getReport(page, size, admin);
+      follow(zelvoStore.getReport(page, size, admin));
       // Reloads when these change, though the request reads the store itself.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [page, size, debounced, admin]),
@@ -122,6 +126,7 @@ export const ReportPoint = observer(function ReportPoint({
         total={report?.itemsCount ?? 0}
         setPage={setPage}
         setSize={setSize}
+        loading={first.waiting}
       />
     </>
   );

@@ -27,6 +27,8 @@ export interface ReportTableViewProps {
   total: number;
   setPage(page: number): void;
   setSize(size: number): void;
+  /** The first reply is awaited: an empty report spins, it is not "no data" yet. */
+  loading?: boolean;
 }
 
 function RateCell({ row }: { row: HistoryItemRecord }) {
@@ -114,6 +116,7 @@ export const ReportTableView = observer(function ReportTableView({
   total,
   setPage,
   setSize,
+  loading = false,
 }: ReportTableViewProps) {
   const { sm } = hooks.useResponsive();
   if (sm) {
@@ -123,6 +126,7 @@ export const ReportTableView = observer(function ReportTableView({
         columns={COLUMNS}
         testID="report_row"
         renderNoData={<NoData />}
+        loading={loading}
         paginationServer
         paginationTotalRows={total}
         paginationPerPage={size}
@@ -132,7 +136,7 @@ export const ReportTableView = observer(function ReportTableView({
       />
     );
   }
-  if (rows.length === 0) return <NoData />;
+  if (rows.length === 0) return <NoData loading={loading} />;
   return (
     <>
       <Row>

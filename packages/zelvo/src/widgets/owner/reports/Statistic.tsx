@@ -26,6 +26,7 @@ import type { ReportStatsRecord } from '../../../stores/reportReplies';
 import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
 import { useAdminOwners } from './useAdminOwners';
+import { useFirstReply } from './useFirstReply';
 import { useReportStations } from './useReportStations';
 import { useSpreadsheetDownload } from './useSpreadsheetDownload';
 
@@ -93,19 +94,22 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
   // The administrators' statistics offer the owners the store holds; they load none themselves.
   useAdminOwners(admin, { load: false, clear: false });
   useSpreadsheetDownload();
+  const first = useFirstReply();
+  const { follow, again } = first;
 
   useEffect(
     () =>
       navigation.addListener('blur', () => {
+        again();
         setChosen([]);
         onBlur?.();
         zelvoStore.reset();
       }),
-    [navigation, onBlur],
+    [navigation, onBlur, again],
   );
   useFocusEffect(
     useCallback(() => {
-      if (admin || store.RootStore.chargeUserIds.length > 0) void zelvoStore.getStatistic(admin);
+      follow(admin || store.RootStore.chargeUserIds.length > 0 ? zelvoStore.getStatistic(admin) : undefined);
       // Reloads when these change, though the request reads the store itself.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [debounced, owners, admin]),
@@ -140,6 +144,7 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
         columns={statsColumns(!admin)}
         testID="stats_row"
         renderNoData={<NoData />}
+        loading={first.waiting}
         paginationServer
         paginationTotalRows={total}
         paginationPerPage={25}
@@ -152,7 +157,7 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
         }}
       />
     );
-  } else if (rows.length === 0) body = <NoData />;
+  } else if (rows.length === 0) body = <NoData loading={first.waiting} />;
   else
     body = (
       <>
