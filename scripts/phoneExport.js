@@ -4,12 +4,10 @@
 // the bundles' sides (scripts/bundleCheck.js). No native build: Gradle and Xcode are not run.
 // The request signing text is a build setting inlined into the bundle: the one set in
 // EXPO_PUBLIC_REQUEST_SIGNING_TEXT (CI sets its test value), else the emulator's test value.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { GRAPHS_DIR, GRAPHS_SETTING, clearGraphs } = require('./bundleGraph');
-const { cacheDirFor } = require('./webExport');
+const { cacheDirFor, runExport } = require('./webExport');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT = 'dist-phones';
@@ -29,33 +27,7 @@ function exportPhones(log = console.log) {
   const source = process.env.EXPO_PUBLIC_REQUEST_SIGNING_TEXT ? 'the build setting' : 'a test value';
   log(`Building the ${PLATFORMS.join(' and ')} bundles (signing text: ${source})...`);
   const started = Date.now();
-  const tmp = cacheDirFor({ phones: true, ...settings });
-  fs.mkdirSync(tmp, { recursive: true });
-  clearGraphs(GRAPHS_DIR, PLATFORMS);
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [ROOT] }),
-      'export',
-      ...PLATFORMS.flatMap((platform) => ['--platform', platform]),
-      '--output-dir',
-      OUTPUT,
-    ],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TMPDIR: tmp,
-        [GRAPHS_SETTING]: GRAPHS_DIR,
-        ...settings,
-      },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`the phone export failed (exit ${result.status ?? result.signal})`);
+  runExport(PLATFORMS, OUTPUT, cacheDirFor({ phones: true, ...settings }), settings, 'phone export');
   for (const platform of PLATFORMS) {
     const dir = path.join(ROOT, OUTPUT, '_expo', 'static', 'js', platform);
     if (!fs.existsSync(dir) || !fs.readdirSync(dir).some((name) => /\.(hbc|js)$/.test(name)))

@@ -237,24 +237,21 @@ function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') 
   return names;
 }
 
-/** Builds the export when it is missing or stale; throws when the build fails. */
-function ensureWebExport(settings = emulatorSettings(), log = console.log, force = false) {
-  const reason = force ? 'asked for' : staleReason(settings);
-  if (!reason) return false;
-  log(`Building the web export (${reason})...`);
-  const started = Date.now();
-  const tmp = cacheDirFor(settings);
+/**
+ * Runs the bundler's export of the platforms into `output` (a folder under the root), offline, with
+ * its own cache folder and the build settings, keeping the module graphs; throws when it fails.
+ */
+function runExport(platforms, output, tmp, settings, what) {
   fs.mkdirSync(tmp, { recursive: true });
-  clearGraphs(GRAPHS_DIR, ['web']);
+  clearGraphs(GRAPHS_DIR, platforms);
   const result = spawnSync(
     process.execPath,
     [
       require.resolve('expo/bin/cli', { paths: [ROOT] }),
       'export',
-      '--platform',
-      'web',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
       '--output-dir',
-      'dist',
+      output,
     ],
     {
       cwd: ROOT,
@@ -269,7 +266,16 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
       },
     },
   );
-  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  if (result.status !== 0) throw new Error(`the ${what} failed (exit ${result.status ?? result.signal})`);
+}
+
+/** Builds the export when it is missing or stale; throws when the build fails. */
+function ensureWebExport(settings = emulatorSettings(), log = console.log, force = false) {
+  const reason = force ? 'asked for' : staleReason(settings);
+  if (!reason) return false;
+  log(`Building the web export (${reason})...`);
+  const started = Date.now();
+  runExport(['web'], 'dist', cacheDirFor(settings), settings, 'web export');
   deferSharedChunks(DIST);
   fs.writeFileSync(SETTINGS_FILE, JSON.stringify(settings));
   log(`Web export built in ${Math.round((Date.now() - started) / 1000)} s.`);
@@ -282,6 +288,7 @@ module.exports = {
   cacheDirFor,
   emulatorSettings,
   ensureWebExport,
+  runExport,
   splitSharedChunk,
   staleReason,
 };

@@ -2,7 +2,7 @@
 // and their spreadsheets are in reports.ts, the brands in brands.ts.
 
 import { RATES_TO_KGS } from '../../fixtures/geography';
-import type { Station } from '../../fixtures/seed';
+import { type Station, WEEKDAYS } from '../../fixtures/seed';
 import { amountOf, own } from '../../input';
 import { ApiError, type RequestContext, type Router } from '../../router';
 import { ownerStationRecord, paginate, round2, stationRecord } from '../../views';
@@ -108,8 +108,6 @@ export function restMonitoringReply(
 /** A schedule's time of day: hours 0-23, minutes 0-59. */
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-
 function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): Station {
   const existing = ctx.state.station(body.number);
   const tariff = record(body.tariff);
@@ -119,7 +117,8 @@ function stationFromBody(ctx: RequestContext, body: Record<string, unknown>): St
   const workTime: Station['data']['workTime'] = {};
   for (const [day, entry] of Object.entries(record(body.workTime))) {
     // Only the weekdays: any other key (such as "__proto__") is refused, not set.
-    if (!WEEKDAYS.includes(day)) throw new ApiError(-1, `"${day.slice(0, 20)}" is not a weekday`);
+    if (!(WEEKDAYS as readonly string[]).includes(day))
+      throw new ApiError(-1, `"${day.slice(0, 20)}" is not a weekday`);
     const e = record(entry);
     for (const field of ['time_start', 'time_end'])
       if (e[field] !== undefined && e[field] !== '' && !CLOCK_TIME.test(String(e[field])))

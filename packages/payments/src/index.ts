@@ -22,7 +22,14 @@ export * from './money/paymentFlow';
 export * from './money/submitStep';
 export { PaymentData } from './payment/PaymentData';
 export type { PaymentDataInstance, PaymentDataSnapshot } from './payment/PaymentData';
-export { FORM, PaymentStoreModel, cascadeOption, passportOptions } from './payment/PaymentStore';
+export {
+  FORM,
+  PaymentStoreModel,
+  cascadeOption,
+  clearRegionText,
+  passportOptions,
+  recordActions,
+} from './payment/PaymentStore';
 export type { FormState, PaymentStoreType } from './payment/PaymentStore';
 export { AGENT_FORM, AgentStoreModel } from './agent/AgentStore';
 export {

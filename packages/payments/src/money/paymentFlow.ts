@@ -369,6 +369,35 @@ export function formFlowHost<S>(
   };
 }
 
+/** The form members a form store keeps as its own state (written by `formActions`). */
+export interface FormFields {
+  paymentState: number;
+  step: number;
+  buttonBlock: boolean;
+  warning: string | null;
+}
+
+/** The setters of a form store's state, its step line, its next buttons' block and its warning. */
+export function formActions(self: FormFields, initial: number) {
+  return {
+    setPaymentState(state: number = initial) {
+      self.paymentState = state;
+    },
+    setStep(step = 1) {
+      self.step = step;
+    },
+    setButtonBlock(block: boolean) {
+      self.buttonBlock = block;
+    },
+    setPaymentWarning(text: string | null) {
+      self.warning = text;
+    },
+    advanceStep() {
+      self.step += 1;
+    },
+  };
+}
+
 /** The poll and end actions a store keeps by name, handed to its flow (read when called). */
 export function flowActions<S>(flow: () => PaymentFlow<S>) {
   return {

@@ -16,7 +16,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { calc_total, decimalNumber } from '../money/calcTotal';
-import { flowActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
+import { flowActions, formActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
 import { type CheckAnswer, checkFigures, type MoneySource, reloadMoneySources } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
 import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
@@ -51,6 +51,41 @@ export function cascadeOption(
 ) {
   for (const below of OPTION_CASCADE[key] ?? []) data.deleteOptions(below);
   data.setOptions(key, value);
+}
+
+/** The record's members a payment form's option and field actions write. */
+interface RecordData {
+  getOptions(key: string): unknown;
+  setOptions(key: string, value: unknown): void;
+  deleteOptions(key: string): void;
+  setFields(fields: never): void;
+}
+
+/** A start sends the region's codes, not the district's texts left from an earlier choice. */
+export function clearRegionText(data: RecordData): void {
+  if (data.getOptions('gns_oblast_code') !== undefined) {
+    data.setOptions('gns_aimak_code', '');
+    data.setOptions('gns_aimak_text', '');
+  }
+}
+
+/** The option and field actions of a payment form's record (`payData`). */
+export function recordActions(self: { payData: RecordData }) {
+  return {
+    setOption(key: string, value: unknown) {
+      cascadeOption(self.payData, key, value);
+    },
+    deleteOption(key: string) {
+      self.payData.deleteOptions(key);
+    },
+    autoPassportFill() {
+      for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
+    },
+    writePayData(fields: Record<string, unknown>) {
+      // The flow's fields are the record's own (refused by name at run time otherwise).
+      self.payData.setFields(fields as never);
+    },
+  };
 }
 
 /** The payer's passport options, from the signed-in user's profile. */
@@ -106,29 +141,10 @@ export const PaymentStoreModel = types
     },
   }))
   .actions((self) => ({
-    setPaymentState(state: number = FORM.INITIAL) {
-      self.paymentState = state;
-    },
-    setPaymentWarning(text: string | null) {
-      self.warning = text;
-    },
-    setStep(step = 1) {
-      self.step = step;
-    },
-    setButtonBlock(block: boolean) {
-      self.buttonBlock = block;
-    },
+    ...formActions(self, FORM.INITIAL),
+    ...recordActions(self),
     setEmasPayInfo(value: unknown) {
       self.emasPayInfo = value;
-    },
-    setOption(key: string, value: unknown) {
-      cascadeOption(self.payData, key, value);
-    },
-    deleteOption(key: string) {
-      self.payData.deleteOptions(key);
-    },
-    autoPassportFill() {
-      for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
     },
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
@@ -137,14 +153,6 @@ export const PaymentStoreModel = types
         requisite,
         service_id: INTERNAL_TRANSFER_AGENT_ID,
       });
-    },
-    /** Writes fields of the payment's record. */
-    writePayData(fields: Record<string, unknown>) {
-      // The flow's fields are the record's own (refused by name at run time otherwise).
-      self.payData.setFields(fields as never);
-    },
-    advanceStep() {
-      self.step += 1;
     },
   }))
   .actions((self) => ({
@@ -195,10 +203,7 @@ export const PaymentStoreModel = types
      */
     pay(source?: MoneySource | null, onStarted?: () => void): Promise<StatusReply | undefined> {
       const prepare = () => {
-        if (self.payData.getOptions('gns_oblast_code') !== undefined) {
-          self.payData.setOptions('gns_aimak_code', '');
-          self.payData.setOptions('gns_aimak_text', '');
-        }
+        clearRegionText(self.payData);
         // A payment whose end is not known keeps its key: the next press asks for the same one.
         if (self.paymentState !== FORM.UNKNOWN || !self.payData.guid) self.payData.setValue('guid', uuidv4());
       };

@@ -21,8 +21,9 @@ import {
   reloadMoneySources,
   ServicesStore,
   type StatusReply,
-  cascadeOption,
-  passportOptions,
+  clearRegionText,
+  formActions,
+  recordActions,
 } from '@zelvo/payments';
 import { type Instance, types } from 'mobx-state-tree';
 import { v4 as uuidv4 } from 'uuid';
@@ -67,39 +68,13 @@ export const TopUpPaymentStoreModel = types
     },
   }))
   .actions((self) => ({
-    setPaymentState(state: number = TOPUP_FORM.INITIAL) {
-      self.paymentState = state;
-    },
-    setStep(step = 1) {
-      self.step = step;
-    },
-    setButtonBlock(block: boolean) {
-      self.buttonBlock = block;
-    },
+    ...formActions(self, TOPUP_FORM.INITIAL),
+    ...recordActions(self),
     setPayCountry(country: string) {
       self.payCountry = country;
     },
     setBankLanded(landed: boolean) {
       self.bankLanded = landed;
-    },
-    setPaymentWarning(text: string | null) {
-      self.warning = text;
-    },
-    setOption(name: string, value: unknown) {
-      cascadeOption(self.payData, name, value);
-    },
-    deleteOption(name: string) {
-      self.payData.deleteOptions(name);
-    },
-    autoPassportFill() {
-      for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
-    },
-    writePayData(fields: Record<string, unknown>) {
-      // The flow's fields are the record's own (refused by name at run time otherwise).
-      self.payData.setFields(fields as never);
-    },
-    advanceStep() {
-      self.step += 1;
     },
   }))
   .actions((self) => ({
@@ -202,10 +177,7 @@ export const TopUpPaymentStoreModel = types
         () => api.zelvo.paymentStart({ source: source ?? null, ...self.payData.wire, country }),
         {
           prepare: () => {
-            if (self.payData.getOptions('gns_oblast_code') !== undefined) {
-              self.payData.setOptions('gns_aimak_code', '');
-              self.payData.setOptions('gns_aimak_text', '');
-            }
+            clearRegionText(self.payData);
             self.payData.setValue('guid', uuidv4());
             self.setPayCountry(country);
             beforeStart?.();

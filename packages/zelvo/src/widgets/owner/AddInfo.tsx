@@ -8,6 +8,12 @@ import type { Point } from '../../stores/PointModel';
 import { coordinateFilter } from '../../stores/stationEditing';
 import { WorkTimeEditor } from './WorkTimeEditor';
 
+/** The coordinate fields, side by side: each keeps only what a coordinate may hold. */
+const COORDINATES = [
+  { name: 'longitude', label: 'Долгота' },
+  { name: 'latitude', label: 'Широта' },
+] as const;
+
 export interface OwnerOption {
   id: number;
   agent_name: string;
@@ -47,26 +53,18 @@ export const AddInfo = observer(function AddInfo({
         testID="additional_info"
       />
       <Row>
-        <Col xs={6}>
-          <Input
-            label="Долгота"
-            placeholder="longitude"
-            keyboardType="numbers-and-punctuation"
-            value={point.longitude ?? ''}
-            onChangeText={(text) => point.setValue('longitude', coordinateFilter(String(text || '')))}
-            testID="longitude"
-          />
-        </Col>
-        <Col xs={6}>
-          <Input
-            label="Широта"
-            placeholder="latitude"
-            keyboardType="numbers-and-punctuation"
-            value={point.latitude ?? ''}
-            onChangeText={(text) => point.setValue('latitude', coordinateFilter(String(text || '')))}
-            testID="latitude"
-          />
-        </Col>
+        {COORDINATES.map(({ name, label }) => (
+          <Col xs={6} key={name}>
+            <Input
+              label={label}
+              placeholder={name}
+              keyboardType="numbers-and-punctuation"
+              value={point[name] ?? ''}
+              onChangeText={(text) => point.setValue(name, coordinateFilter(String(text || '')))}
+              testID={name}
+            />
+          </Col>
+        ))}
       </Row>
       {owners && (
         <Select

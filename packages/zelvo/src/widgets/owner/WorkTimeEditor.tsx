@@ -11,6 +11,9 @@ import type { Point } from '../../stores/PointModel';
 import { isClockTime, WEEK_DAYS } from '../../stores/PointModel';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 
+/** A working day's opening and closing times, side by side. */
+const CLOCK_FIELDS = ['time_start', 'time_end'] as const;
+
 export interface WorkTimeEditorProps {
   point: Point;
   open: boolean;
@@ -54,30 +57,20 @@ export const WorkTimeEditor = observer(function WorkTimeEditor({
                     style={styles.switch}
                   />
                   <Row>
-                    <Col xs={6}>
-                      <Input
-                        label="time_start"
-                        placeholder="work_info_placeholder"
-                        inputMask="99:99"
-                        value={entry.time_start}
-                        onChangeText={(text) => change('time_start', String(text || ''))}
-                        disabled={entry.all_day}
-                        errorText={isClockTime(entry.time_start) ? '' : 'clock_time_format'}
-                        testID={`time_start_${index}`}
-                      />
-                    </Col>
-                    <Col xs={6}>
-                      <Input
-                        label="time_end"
-                        placeholder="work_info_placeholder"
-                        inputMask="99:99"
-                        value={entry.time_end}
-                        onChangeText={(text) => change('time_end', String(text || ''))}
-                        disabled={entry.all_day}
-                        errorText={isClockTime(entry.time_end) ? '' : 'clock_time_format'}
-                        testID={`time_end_${index}`}
-                      />
-                    </Col>
+                    {CLOCK_FIELDS.map((field) => (
+                      <Col xs={6} key={field}>
+                        <Input
+                          label={field}
+                          placeholder="work_info_placeholder"
+                          inputMask="99:99"
+                          value={entry[field]}
+                          onChangeText={(text) => change(field, String(text || ''))}
+                          disabled={entry.all_day}
+                          errorText={isClockTime(entry[field]) ? '' : 'clock_time_format'}
+                          testID={`${field}_${index}`}
+                        />
+                      </Col>
+                    ))}
                   </Row>
                 </>
               )}

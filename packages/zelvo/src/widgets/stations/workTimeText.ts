@@ -2,16 +2,7 @@
 import { utils } from '@zelvo/core';
 
 import { getChargeDayOfWeek, type WorkDay } from '../../stores/chargingUtils';
-
-export const WEEK_DAYS = [
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-] as const;
+import { WEEK_DAYS } from '../../stores/PointModel';
 
 export type WorkWeek = Partial<Record<string, WorkDay | null>>;
 

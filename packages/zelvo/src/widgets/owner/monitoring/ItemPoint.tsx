@@ -4,11 +4,12 @@
 // once and reloads nothing: the connector's new state shows with the next snapshot. The rates are
 // given per the tariff's own unit (minute or kWh), as on the card.
 import { colors, translate } from '@zelvo/core';
-import { Description, Dropdown, Icon, ItemContainer, Text } from '@zelvo/ui';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Description, ItemContainer, Text } from '@zelvo/ui';
+import { StyleSheet, View } from 'react-native';
 
 import { ConnectorIcon } from '../../stations/ConnectorIcon';
 import { LabelRow } from '../LabelRow';
+import { CommandMenu } from './CommandMenu';
 import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import {
   type ConnectorCommand,
@@ -61,30 +62,22 @@ export function ItemPoint({ detailPoint, statusFallback, commands = true }: Item
                 </Text>
               </View>
               {commands ? (
-                <Dropdown
-                  placement="bottom end"
-                  anchor={
-                    <TouchableOpacity testID="connector_menu">
-                      <Icon name="dots-vertical" color={colors.metal} size={30} />
-                    </TouchableOpacity>
-                  }
-                >
-                  {COMMANDS.map((command) => (
-                    <TouchableOpacity
-                      key={command}
-                      testID={`connector_${command}`}
-                      style={styles.menuItem}
-                      onPress={() => {
-                        if (detailPoint.number)
-                          zelvoStore.controlConnector(
-                            connectorCommand(detailPoint.number, connector.connectorId, command),
-                          );
-                      }}
-                    >
-                      <Text>{t(command)}</Text>
-                    </TouchableOpacity>
-                  ))}
-                </Dropdown>
+                <CommandMenu
+                  icon="dots-vertical"
+                  iconSize={30}
+                  testID="connector_menu"
+                  commands={COMMANDS.map((command) => ({
+                    key: command,
+                    testID: `connector_${command}`,
+                    label: t(command),
+                    onPress: () => {
+                      if (detailPoint.number)
+                        zelvoStore.controlConnector(
+                          connectorCommand(detailPoint.number, connector.connectorId, command),
+                        );
+                    },
+                  }))}
+                />
               ) : null}
             </View>
             <LabelRow label="charging_today" value={detailPoint.transactionCount ?? 0} />
@@ -121,5 +114,4 @@ const styles = StyleSheet.create({
   connectorHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   connectorName: { flex: 1, marginLeft: 8 },
   pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
 });

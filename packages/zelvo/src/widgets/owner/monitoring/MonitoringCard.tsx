@@ -2,11 +2,12 @@
 // or device, each asked for confirmation; none for a user who only reads), the day's figures, power, rate per the tariff's own
 // unit, equipment, connector counts, status and a link that opens the station on the map.
 import { colors, translate } from '@zelvo/core';
-import { confirmAlert, Description, Dropdown, Icon, ItemContainer, Text } from '@zelvo/ui';
+import { confirmAlert, Description, Icon, ItemContainer, Text } from '@zelvo/ui';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LabelRow } from '../LabelRow';
 import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
+import { CommandMenu } from './CommandMenu';
 import { ConnectorStatusCard } from './ConnectorStatusCard';
 import { rateText } from './monitoringRows';
 import type { MonitoringStation } from '../../../stores/monitoringTypes';
@@ -52,25 +53,17 @@ export function MonitoringCard({ station, onPress, onMap, oneLine, commands = tr
           </View>
         </View>
         {commands ? (
-          <Dropdown
-            placement="bottom end"
-            anchor={
-              <TouchableOpacity testID="restart_menu">
-                <Icon name="restart" color={colors.metal} size={35} />
-              </TouchableOpacity>
-            }
-          >
-            {RESTARTS.map((item) => (
-              <TouchableOpacity
-                key={item.type}
-                testID={`restart_${item.type}`}
-                style={styles.menuItem}
-                onPress={() => restart(item.type, item.ask)}
-              >
-                <Text>{item.title}</Text>
-              </TouchableOpacity>
-            ))}
-          </Dropdown>
+          <CommandMenu
+            icon="restart"
+            iconSize={35}
+            testID="restart_menu"
+            commands={RESTARTS.map((item) => ({
+              key: item.type,
+              testID: `restart_${item.type}`,
+              label: item.title,
+              onPress: () => restart(item.type, item.ask),
+            }))}
+          />
         ) : null}
       </View>
       <Description size={12} numberOfLines={lines} testID="card_address">
@@ -107,7 +100,6 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { marginRight: 6, flexShrink: 1 },
   badge: { backgroundColor: colors.metal, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   map: { marginLeft: 8 },
 });
