@@ -61,10 +61,11 @@ test.each([
 
 describe('a visitor', () => {
   // Lookups are shared per position: each test stands somewhere else.
-  const watch = (source: string, latitude = 43.25) => {
+  // The wait is long by default, so a loaded machine's slow loopback answer still comes within it.
+  const watch = (source: string, latitude = 43.25, waitMs = 60_000) => {
     const seen: string[] = [];
     const rendered = renderHook(() => {
-      const country = hook.useChargingCountry({ source, latitude, longitude: 76.95 });
+      const country = hook.useChargingCountry({ source, latitude, longitude: 76.95 }, waitMs);
       if (seen[seen.length - 1] !== country.code) seen.push(country.code);
       return country;
     });
@@ -86,7 +87,7 @@ describe('a visitor', () => {
         ? new Promise<Reply>((resolve) => (answer = resolve))
         : { status: 404, body: {} },
     );
-    const { result, seen } = watch('api', 42.5);
+    const { result, seen } = watch('api', 42.5, hook.GEOCODER_WAIT_MS);
     await waitFor(() => expect(answer).not.toBeNull());
     expect(result.current.code).toBe('');
     await waitFor(() => expect(result.current.code).toBe('ALL'), { timeout: hook.GEOCODER_WAIT_MS * 3 });

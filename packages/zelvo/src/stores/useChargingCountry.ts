@@ -29,7 +29,11 @@ export function countryOfLogin(login: string | null | undefined): 'kg' | 'kz' | 
   return 'all';
 }
 
-export function useChargingCountry({ source, latitude, longitude }: ChargingCountryInput): ChargingCountry {
+/** `waitMs`: how long a visitor's lookup may keep the first request waiting (tests set their own). */
+export function useChargingCountry(
+  { source, latitude, longitude }: ChargingCountryInput,
+  waitMs: number = GEOCODER_WAIT_MS,
+): ChargingCountry {
   const [code, setCodeState] = useState('');
   const position = useRef({ latitude, longitude });
   useEffect(() => {
@@ -70,7 +74,7 @@ export function useChargingCountry({ source, latitude, longitude }: ChargingCoun
         return;
       bound = setTimeout(() => {
         if (!cancelled && live()) setCodeState((known) => known || 'all');
-      }, GEOCODER_WAIT_MS);
+      }, waitMs);
       try {
         const country = await hooks.reverseGeocodeCountry(lat, lon);
         if (cancelled || !live()) return;
@@ -90,7 +94,7 @@ export function useChargingCountry({ source, latitude, longitude }: ChargingCoun
       cancelled = true;
       if (bound !== null) clearTimeout(bound);
     };
-  }, [source]);
+  }, [source, waitMs]);
 
   const setCode = useCallback((next: string) => {
     run.current += 1;
