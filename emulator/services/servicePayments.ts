@@ -73,6 +73,7 @@ function checkAnswer(params: Body): Body {
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   const requisite = requisiteOf(params);
   const answer: Body = { commission: service.commission ?? 0 };
+  if (service.checkWarning) answer.warning = service.checkWarning;
   if (service.payees) {
     const payee = service.payees[requisite];
     if (payee === undefined) throw new ApiError(-1, 'Requisite not found');

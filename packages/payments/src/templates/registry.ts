@@ -9,6 +9,7 @@
 import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
+import { ChargeTemplate } from './ChargeTemplate/ChargeTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
@@ -39,7 +40,7 @@ export const TEMPLATES = {
   DemirBankTemplate: DefaultTemplate,
   WaterVendingTemplate: DefaultTemplate,
   PurposeCheckTemplate: DefaultTemplate,
-  ChargeTemplate: withoutAgentFlag(DefaultTemplate),
+  ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
   ReceiverTemplate: DefaultTemplate,
   CurrencyTemplate: DefaultTemplate,
