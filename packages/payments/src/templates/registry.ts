@@ -10,6 +10,7 @@ import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
 import { ChargeTemplate } from './ChargeTemplate/ChargeTemplate';
+import { CurrencyTemplate } from './CurrencyTemplate/CurrencyTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
@@ -43,7 +44,7 @@ export const TEMPLATES = {
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
   ReceiverTemplate: DefaultTemplate,
-  CurrencyTemplate: DefaultTemplate,
+  CurrencyTemplate,
   MvdTemplate: DefaultTemplate,
   StateTaxTemplate: DefaultTemplate,
   VehicleTaxTemplate: DefaultTemplate,
