@@ -142,9 +142,9 @@ export const tovaloCases: ContractCase[] = [
     silent: true,
     reply: { result: 0, records: [] },
   }),
-  plain('getLastRecords', [{ service_id: 401, limit: 10, dc: 'd' }], 'POST', 'finance/history/last', {
+  plain('getLastRecords', [{ service_id: 501, limit: 10, dc: 'd' }], 'POST', 'finance/history/last', {
     label: "a provider's last payments",
-    body: { service_id: 401, limit: 10, dc: 'd' },
+    body: { service_id: 501, limit: 10, dc: 'd' },
     silent: true,
   }),
   plain('forwardDeposit', [[1, 2]], 'POST', 'finance/forward', { body: { records: [1, 2] } }),

@@ -44,11 +44,11 @@ describe.each(SIZES)('%s', (_name, viewport) => {
     'last payments: 10 show the history button, the cheque is pushed and dropped again',
     async (app) => {
       const last = requestsTo(app, 'POST', '/finance/history/last');
-      await host(app, viewport, 'page=last_payments&serviceId=401');
+      await host(app, viewport, 'page=last_payments&serviceId=501');
       await eventually(async () => expect(await testId(app, 'last_payment').count()).toBe(10));
       await testId(app, 'payments_sidebar').getByText('Последние платежи').waitFor();
       expect(await testId(app, 'drawer_back').count()).toBe(0);
-      expect(last.map((r) => r.postDataJSON())).toEqual([{ service_id: 401, limit: 10, dc: 'd' }]);
+      expect(last.map((r) => r.postDataJSON())).toEqual([{ service_id: 501, limit: 10, dc: 'd' }]);
 
       await testId(app, 'show_cheque').first().click();
       await testId(app, 'cheque_page').waitFor();
@@ -65,13 +65,13 @@ describe.each(SIZES)('%s', (_name, viewport) => {
   );
 
   appTest('9 last payments show no history button; repeat goes back with the prefill', async (app) => {
-    await host(app, viewport, 'page=last_payments&serviceId=402');
+    await host(app, viewport, 'page=last_payments&serviceId=502');
     await eventually(async () => expect(await testId(app, 'last_payment').count()).toBe(9));
     expect(await testId(app, 'showHistory').count()).toBe(0);
     await testId(app, 'record_repeat').first().click();
     await eventually(async () =>
       expect(await galleryLog(app)).toEqual([
-        expect.stringMatching(/^repeat \{"amount":150,"requisite":"40200\d","serviceId":402\}$/),
+        expect.stringMatching(/^repeat \{"amount":150,"requisite":"50200\d","serviceId":502\}$/),
       ]),
     );
     expect(await depth(app)).toBe(0);
@@ -129,7 +129,7 @@ describe.each(SIZES)('%s', (_name, viewport) => {
 
   appTest('payee card: rows, map link, refused web site and the copy text', async (app) => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await host(app, viewport, 'page=payment_receiver&serviceId=401');
+    await host(app, viewport, 'page=payment_receiver&serviceId=501');
     await testId(app, 'service_information').waitFor();
     expect(await testId(app, 'contact_support_phone_num_megacom').count()).toBe(0);
     for (const field of ['support_phone_num', 'support_whatsapp_num', 'email', 'facebook', 'web_site'])
@@ -182,7 +182,7 @@ describe.each(SIZES)('%s', (_name, viewport) => {
   });
 
   appTest('Escape closes the drawer with all its pages', async (app) => {
-    await host(app, viewport, 'page=last_payments&serviceId=402');
+    await host(app, viewport, 'page=last_payments&serviceId=502');
     await testId(app, 'show_cheque').first().click();
     await testId(app, 'cheque_page').waitFor();
     expect(await depth(app)).toBe(2);
@@ -228,12 +228,12 @@ describe.each([
     await app.page.addInitScript(
       `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
     );
-    await host(app, SIZES[1][1], 'page=last_payments&serviceId=402');
+    await host(app, SIZES[1][1], 'page=last_payments&serviceId=502');
     await testId(app, 'payments_sidebar').getByText(lastTitle).waitFor();
     await eventually(async () => expect(await testId(app, 'last_payment').count()).toBe(9));
     await app.page.reload();
     await testId(app, 'payments_sidebar').getByText(lastTitle).waitFor();
-    await openPath(app, '/__gallery?section=drawer&page=payment_receiver&serviceId=401');
+    await openPath(app, '/__gallery?section=drawer&page=payment_receiver&serviceId=501');
     await testId(app, 'payments_sidebar').getByText(payeeTitle).waitFor();
     await testId(app, 'contact_facebook').waitFor();
     expect(app.errors).toEqual([]);

@@ -16,9 +16,14 @@ const SIZES = [
 ] as const;
 type Viewport = (typeof SIZES)[number][1];
 
-type ServicePayments = { payments: { guid: string; status: string; amount: number; total: number }[] };
+type ServicePayments = {
+  payments: { guid: string; status: string; amount: number; total: number; serviceId: number }[];
+};
+/** The payments made to the default service of these tests (the seed has payments of others). */
 const servicePayments = () =>
-  control<ServicePayments>('service-payments', {}, 'GET').then((reply) => reply.payments);
+  control<ServicePayments>('service-payments', {}, 'GET').then((reply) =>
+    reply.payments.filter((payment) => payment.serviceId === 411),
+  );
 
 const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
 
@@ -61,12 +66,12 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
   appTest(
     'a default service is paid once, from the requisite to "ВАШ ПЛАТЕЖ ПРИНЯТ"',
     async (app) => {
-      await openPayment(app, viewport, 'serviceId=401');
+      await openPayment(app, viewport, 'serviceId=411');
       const checks = requestsTo(app, 'POST', 'payment/check');
       await toBankPage(app);
       expect(checks).toHaveLength(1);
       expect(JSON.parse(checks[0].postData() ?? '{}').params).toMatchObject({
-        service_id: 401,
+        service_id: 411,
         requisite: '123456789',
         amount: 100,
       });
@@ -86,7 +91,7 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
     'the service decides: its fail message, also after a success landing',
     async (app) => {
       await control('service-payment', { outcome: 'fail', message: 'Провайдер отклонил платёж' });
-      await openPayment(app, viewport, 'serviceId=401');
+      await openPayment(app, viewport, 'serviceId=411');
       await toBankPage(app);
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'failMessage').waitFor({ timeout: 30000 });
@@ -103,7 +108,7 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
     'a payment left while pending, or whose status cannot be had, ends "not known"',
     async (app) => {
       await control('service-payment', { outcome: 'pending' });
-      await openPayment(app, viewport, 'serviceId=401');
+      await openPayment(app, viewport, 'serviceId=411');
       await toBankPage(app);
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'awaitingStatus').waitFor();
@@ -126,12 +131,12 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
   appTest(
     'paid: pay again keeps the requisite and amount; add to favourites logs its parameters',
     async (app) => {
-      await openPayment(app, viewport, 'serviceId=401');
+      await openPayment(app, viewport, 'serviceId=411');
       await toBankPage(app, '111222333', '75');
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
       await testId(app, 'add_to_favorite').click();
-      await waitForLog(app, ['favorite {"favorite":{"serviceId":401,"requisite":"111222333","options":{}}}']);
+      await waitForLog(app, ['favorite {"favorite":{"serviceId":411,"requisite":"111222333","options":{}}}']);
       await testId(app, 'standInBack').click();
       await testId(app, 'pay_again').click();
       await testId(app, 'formInput').waitFor();
@@ -170,7 +175,7 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
       await testId(app, 'formInput').waitFor();
       expect(await testId(app, 'moneyAmount').inputValue()).toBe('150.5');
 
-      await openPath(app, '/__gallery?section=payment&serviceId=401&amount=0');
+      await openPath(app, '/__gallery?section=payment&serviceId=411&amount=0');
       await testId(app, 'formInput').waitFor();
       expect(await testId(app, 'moneyAmount').inputValue()).toBe('');
       expect(await testId(app, 'goBackBtn').count()).toBe(1);
@@ -181,7 +186,7 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
   appTest(
     'refused input sends nothing: a requisite off its pattern, a bad pattern, an amount below the minimum',
     async (app) => {
-      await openPayment(app, viewport, 'serviceId=401');
+      await openPayment(app, viewport, 'serviceId=411');
       const checks = requestsTo(app, 'POST', 'payment/check');
       await fillFirstStep(app, '123 456 789', '100');
       await testId(app, 'nextBtn').click();
@@ -190,7 +195,7 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
       await testId(app, 'moneyAmount').fill('5');
       await testId(app, 'nextBtn').click();
       await app.page.getByText('Сумма должна быть больше или равна 10').waitFor();
-      await openPath(app, '/__gallery?section=payment&serviceId=403');
+      await openPath(app, '/__gallery?section=payment&serviceId=413');
       await fillFirstStep(app, 'abc', '100');
       await testId(app, 'nextBtn').click();
       await app.page.getByText('Сервис задал неверный шаблон реквизита: проверка недоступна').waitFor();
@@ -202,7 +207,7 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
   appTest(
     'the identification prompt opens for its own refusal, only while the screen has focus',
     async (app) => {
-      await openPayment(app, viewport, 'serviceId=406');
+      await openPayment(app, viewport, 'serviceId=416');
       await fillFirstStep(app, 'AB12', '100');
       await testId(app, 'nextBtn').click();
       await testId(app, 'modalIdentification').waitFor();
@@ -243,7 +248,7 @@ describe('the money-source chooser', () => {
         reply: sources,
         times: 50,
       });
-      await openPayment(app, SIZES[1][1], 'serviceId=401');
+      await openPayment(app, SIZES[1][1], 'serviceId=411');
       await testId(app, 'formInput').waitFor();
       await chooseSource(app, 'Visa');
       await testId(app, 'debitAccount').locator('[data-testid^="debitCard_"]').first().click();
@@ -289,7 +294,7 @@ describe.each([
       await app.page.addInitScript(
         `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
       );
-      await openPayment(app, viewport, 'serviceId=401');
+      await openPayment(app, viewport, 'serviceId=411');
       for (const round of ['first', 'reload']) {
         if (round === 'reload') await app.page.reload();
         await testId(app, 'formInput').waitFor();

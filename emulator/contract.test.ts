@@ -72,7 +72,7 @@ const READS: Record<string, (reply: Reply, c: ContractCase) => boolean> = {
     Array.isArray(r.records) && typeof r.count === 'number' && typeof r.sum === 'number',
   'tovalo.recordDetails': (r) => typeof (r.record as Reply)?.id === 'number' && Array.isArray(r.forwards),
   'tovalo.getLastRecords': (r, c) =>
-    Array.isArray(r.records) && ((c.body as Reply).service_id !== 401 || list(r.records)),
+    Array.isArray(r.records) && ((c.body as Reply).service_id !== 501 || list(r.records)),
   'agent.getChequeImage': (r) => typeof r.cheque_path === 'string' && r.cheque_path !== '',
   'agent.favorites': (r) => list(r.contacts),
   'agent.getSubAgents': (r) => list(r.agents),

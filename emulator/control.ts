@@ -260,16 +260,17 @@ export function handleControl(
     }
     case 'GET service-payments':
       return {
-        payments: [...state.payments.payments.values()].map(
-          ({ guid, status, amount, total, serviceId, requisite }) => ({
+        // The payments made since the reset; the seed's past payments are history.
+        payments: [...state.payments.payments.values()]
+          .filter((payment) => !payment.seeded)
+          .map(({ guid, status, amount, total, serviceId, requisite }) => ({
             guid,
             status,
             amount,
             total,
             serviceId,
             requisite,
-          }),
-        ),
+          })),
       };
     case 'POST bank-page': {
       // How the bank pages' next confirmations land: "success" (with the card's `type` and

@@ -2,6 +2,7 @@
 // The finance records of the emulated payments service: the history's filters, paging and totals,
 // a record with its forwards, a provider's last payments, the cheque picture of a record, and
 // that nobody reads another user's records.
+import { SERVICES } from './fixtures/catalogue';
 import { SERVICE_PREFIXES } from './router';
 import { type Emulator, startEmulator } from './server';
 import { request } from './testClient';
@@ -47,7 +48,7 @@ describe('finance history', () => {
     const incomes = await history({ dc: 'c' });
     expect(incomes.records.map((r: Reply) => r.status).sort()).toEqual(['hold', 'success']);
     expect((await history({ dc: 'c', status: 'hold' })).records).toHaveLength(1);
-    expect((await history({ dc: 'd', service_id: 402 })).count).toBe(9);
+    expect((await history({ dc: 'd', service_id: 502 })).count).toBe(9);
     const masked = await history({ dc: 'd', requisite: '***' });
     expect(masked.records).toHaveLength(1);
     expect(masked.records[0].data.payload).toMatchObject({
@@ -74,6 +75,15 @@ describe('finance history', () => {
   });
 });
 
+test('the seeded providers are their own services of the catalogue', () => {
+  const ids = SERVICES.map((service) => service.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(SERVICES.filter((s) => s.id === 501 || s.id === 502).map((s) => s.name)).toEqual([
+    'Ала-Тоо Телеком',
+    'Кабель Сервис',
+  ]);
+});
+
 describe('one record', () => {
   test('the record and its failed forward; an unknown id is an error', async () => {
     const [failed] = (await history({ dc: 'd', service_id: 201 })).records;
@@ -88,8 +98,8 @@ describe('one record', () => {
   test("a provider's last payments: at most 10, payments only", async () => {
     const last = (service_id: number) =>
       post('tovalo', 'finance/history/last', { service_id, limit: 10, dc: 'd' }).then((r) => r.records);
-    expect(await last(401)).toHaveLength(10);
-    expect(await last(402)).toHaveLength(9);
+    expect(await last(501)).toHaveLength(10);
+    expect(await last(502)).toHaveLength(9);
     expect(await last(999999)).toEqual([]);
   });
 

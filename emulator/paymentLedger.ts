@@ -32,6 +32,8 @@ export interface ServicePayment {
   createdAt?: Date;
   /** What the finance history tells of it beyond the payment itself (seeded records). */
   record?: FinanceRecordExtra;
+  /** A past payment of the seed, made before the emulator started. */
+  seeded?: boolean;
 }
 
 /**
@@ -92,7 +94,7 @@ export class PaymentLedger {
     const driver = accounts.find((account) => account.fixture.kind === 'driver');
     if (driver)
       for (const seed of financeSeeds())
-        this.add({ ...seed, accountId: driver.id, pendingPolls: 0, message: '' });
+        this.add({ ...seed, accountId: driver.id, pendingPolls: 0, message: '', seeded: true });
   }
 
   wallet(account: Account): AgentWallet {

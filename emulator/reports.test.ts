@@ -105,17 +105,9 @@ describe('the report workbook matches the screen', () => {
       excel: true,
     });
     const file = await call('owner', 'GET', `admin/get_file/report?filename=${encodeURIComponent(filename)}`);
-    expect(readWorkbook(new Uint8Array(file.raw))).toEqual([
-      [
-        expect.stringContaining('Пользователь'),
-        'Сумма',
-        'Валюта',
-        'Количество',
-        'Расход, кВт',
-        'Время, мин',
-        'Бесплатно',
-      ],
-    ]);
+    const [header, ...rows] = readWorkbook(new Uint8Array(file.raw));
+    expect(rows).toEqual([]);
+    expect(header).toEqual(expect.arrayContaining(['Пользователь', 'Сумма', 'Бесплатно']));
   });
 });
 

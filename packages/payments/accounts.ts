@@ -48,7 +48,7 @@ export {
   INTERNAL_TRANSFER_AGENT_ID,
   INTERNAL_TRANSFER_WALLET_ID,
 } from './src/catalogue/servicePicker';
-export { Payment, type PaymentDrawerProps, type PaymentProps } from './src/paymentScreen/Payment';
+export { Payment, type PaymentProps } from './src/paymentScreen/Payment';
 export { AccountSelect, offeredUnbound, type AccountSelectProps } from './src/paymentScreen/AccountSelect';
 export { ModalIdentification, type ModalIdentificationProps } from './src/paymentScreen/ModalIdentification';
 export { ContactPicker, type ContactPickerProps } from './src/templates/steps/ContactPicker';

@@ -3,14 +3,14 @@
 // the service card, the step line, the money-source chooser and the result actions. Leaving a
 // started payment never invites a second one: back from a later step ends in "not known" (the
 // last payments tell) once the payment was started, else returns to the first step. Each opening
-// resets and prefills; the latest one wins. The drawer of last payments, cheques and the payee is
-// the host's (`Drawer`); without one its buttons are not shown.
+// resets and prefills; the latest one wins. The side drawer shows last payments, cheques and the
+// payee; an action to a route the host lacks is not offered.
 import { useIsFocused } from '@react-navigation/native';
 import { colors, hooks, store, translate } from '@zelvo/core';
 import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton } from '@zelvo/ui';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AgentService, categoryId, serviceData } from '../catalogue/catalogueModels';
@@ -18,6 +18,8 @@ import { INTERNAL_TRANSFER_WALLET_ID } from '../catalogue/servicePicker';
 import { type MoneySource, unknownOutcomeText } from '../money/paymentSteps';
 import { FORM, type FormState } from '../payment/PaymentStore';
 import { PaymentStore } from '../stores';
+import { PaymentsSidebar } from '../records/PaymentsSidebar';
+import { hasRoute } from '../records/recordNavigation';
 import { loadTemplate, type StepMap } from '../templates/registry';
 import { AccountSelect } from './AccountSelect';
 import { ModalIdentification } from './ModalIdentification';
@@ -26,29 +28,17 @@ import { type PaymentRouteParams, paymentTitle, routePrefill, routeServiceId } f
 const MD_WIDTH = 768;
 const IDENTIFICATION_IS_REQUIRED = 214;
 
-export interface PaymentDrawerProps extends hooks.DrawerPages {
-  navigation: PaymentScreenNavigation;
-}
-
 export interface PaymentScreenNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
   canGoBack(): boolean;
   replace?(name: string, params?: object): void;
-  getState?(): { routeNames?: string[] } | undefined;
+  getState?(): { routeNames?: readonly string[] } | undefined;
 }
 
 export interface PaymentProps {
   navigation: PaymentScreenNavigation;
   route: { params?: PaymentRouteParams };
-  /** The drawer of last payments, cheques and the payee, with its page stack. */
-  Drawer?: ComponentType<PaymentDrawerProps>;
-}
-
-/** Whether the navigator knows a route; an action to a route it lacks is not offered. */
-function hasRoute(navigation: PaymentScreenNavigation, name: string): boolean {
-  const names = navigation.getState?.()?.routeNames;
-  return !names || names.includes(name);
 }
 
 /** Leaves the screen: back, or home when there is no way back. */
@@ -68,7 +58,7 @@ function resetPayment(): void {
   PaymentStore.payData.setValue('amount', null);
 }
 
-export const Payment = observer(function Payment({ navigation, route, Drawer }: PaymentProps) {
+export const Payment = observer(function Payment({ navigation, route }: PaymentProps) {
   const { t } = translate.useTranslation();
   const { width } = useWindowDimensions();
   const wide = width >= MD_WIDTH;
@@ -174,10 +164,10 @@ export const Payment = observer(function Payment({ navigation, route, Drawer }: 
   const StepComponent = template?.[state as FormState];
   const contact = service ? serviceData(service).contact_data : {};
   const payData = PaymentStore.payData;
-  const openPage = Drawer ? drawer.openPage : undefined;
+  const { openPage } = drawer;
 
   const tabs = [
-    state === FORM.PAID && openPage
+    state === FORM.PAID
       ? {
           id: 'show_cheque',
           key: 'show_cheque' as const,
@@ -201,18 +191,16 @@ export const Payment = observer(function Payment({ navigation, route, Drawer }: 
             }),
         }
       : null,
-    openPage
-      ? {
-          id: 'lastTenPayments',
-          key: 'last_payments' as const,
-          onPress: () =>
-            openPage({
-              screen: 'last_payments',
-              params: { serviceId: Number.parseInt(String(params?.serviceId), 10) },
-            }),
-        }
-      : null,
-    openPage && contact.company_activity
+    {
+      id: 'lastTenPayments',
+      key: 'last_payments' as const,
+      onPress: () =>
+        openPage({
+          screen: 'last_payments',
+          params: { serviceId: Number.parseInt(String(params?.serviceId), 10) },
+        }),
+    },
+    contact.company_activity
       ? {
           id: 'paymentReceiver',
           key: 'payment_receiver' as const,
@@ -273,7 +261,13 @@ export const Payment = observer(function Payment({ navigation, route, Drawer }: 
           </View>
         </View>
       ) : null}
-      {Drawer ? <Drawer {...drawer} navigation={navigation} /> : null}
+      <PaymentsSidebar
+        pages={drawer.pages}
+        openPage={drawer.openPage}
+        goBack={drawer.onBackPress}
+        onClose={drawer.onClose}
+        navigation={navigation}
+      />
       <ModalIdentification visible={identify} setVisible={setIdentify} navigation={navigation} />
     </ScreenNew>
   );

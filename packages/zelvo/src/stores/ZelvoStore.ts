@@ -64,6 +64,20 @@ function freshFilter() {
 type DateInput = Parameters<typeof utils.dateFormatDB>[0];
 
 /** The store without its report share (see reportShare). */
+/**
+ * A console command's end: an accepted one is confirmed in a message of `text`, a refused one was
+ * shown by the requester. Settles with whether it was accepted.
+ */
+function confirmed(command: Promise<unknown>, text: string): Promise<boolean> {
+  return command.then(
+    () => {
+      store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text });
+      return true;
+    },
+    () => false,
+  );
+}
+
 export const ZelvoStoreBase = types
   .model('ZelvoStore', {
     inn: '',
@@ -229,31 +243,13 @@ export const ZelvoStoreBase = types
         () => undefined,
       );
     },
-    /**
-     * Starts a station; success is confirmed in a message (the requester shows a refusal).
-     * Settles with whether the service accepted it.
-     */
+    /** Starts a station; settles with whether the service accepted it (see `confirmed`). */
     runPoint(number: Id): Promise<boolean> {
-      return api.zelvo.runPoint({ point_number: number }).then(
-        () => {
-          store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_started' });
-          return true;
-        },
-        () => false,
-      );
+      return confirmed(api.zelvo.runPoint({ point_number: number }), 'point_started');
     },
-    /**
-     * Switches a station off; success is confirmed in a message (the requester shows a refusal).
-     * Settles with whether the service accepted it.
-     */
+    /** Switches a station off; settles with whether the service accepted it (see `confirmed`). */
     stopPoint(number: Id): Promise<boolean> {
-      return api.zelvo.stopPoint({ point_number: number }).then(
-        () => {
-          store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'point_stopped' });
-          return true;
-        },
-        () => false,
-      );
+      return confirmed(api.zelvo.stopPoint({ point_number: number }), 'point_stopped');
     },
     resetPoint(command: { reset_type: 'Soft' | 'Hard'; number: Id }): void {
       api.zelvo.resetPoint(command).catch(() => undefined);

@@ -22,7 +22,7 @@ const load = () =>
   }));
 
 const service = (fields: Record<string, unknown>) => ({
-  id: 405,
+  id: 415,
   type: 'parking',
   name: 'Штрафстоянка',
   categoryid: 95,
@@ -53,7 +53,7 @@ test('a plate number goes as Latin letters, digits and "_", once, and the check 
   fireEvent.press(screen.getByTestId('nextBtn'));
   fireEvent.press(screen.getByTestId('nextBtn'));
   const [check] = await kit.server.received(1);
-  expect(check.json).toMatchObject({ params: { requisite: 'AB123', service_id: 405, amount: 100 } });
+  expect(check.json).toMatchObject({ params: { requisite: 'AB123', service_id: 415, amount: 100 } });
   await until(() => payments.PaymentStore.paymentState === payments.FORM.CHECK, 'the check step');
   expect([payments.PaymentStore.step, kit.server.requests.length]).toEqual([2, 1]);
 });
