@@ -4,7 +4,7 @@
 // currency services (no currency: its message and nothing sent; a service without the field
 // passes).
 import { appTest, type AppPage, control, openPath } from './harness';
-import { requestsTo, SIZES, signInAt, testId, type Viewport } from './pageTools';
+import { chooseSource, requestsTo, SIZES, signInAt, testId, type Viewport } from './pageTools';
 
 const DRIVER = '+996700100001';
 
@@ -19,16 +19,6 @@ const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="ba
 async function openPayment(app: AppPage, viewport: Viewport, serviceId: number) {
   await signInAt(app, viewport, DRIVER);
   await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
-}
-
-async function chooseSource(app: AppPage, name = 'Visa') {
-  await testId(app, 'debitAccount')
-    .locator('[data-testid="selectPaymentType"], [data-testid^="debitCard_"]')
-    .first()
-    .click();
-  await testId(app, 'accountsDrawer').waitFor();
-  await testId(app, 'accountsDrawer').locator(`[data-testid="debitCard_${name}"]`).first().click();
-  await testId(app, 'debitAccount').locator(`[data-testid="debitCard_${name}"]`).waitFor();
 }
 
 const realErrors = (app: AppPage) => app.errors.filter((line) => !line.includes('status of 500'));

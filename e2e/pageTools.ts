@@ -34,6 +34,17 @@ export const testId = (app: AppPage, id: string) =>
   app.page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 /** A request with a method to a path. */
+/** Picks a money source in the payment screen's chooser drawer. */
+export async function chooseSource(app: AppPage, name = 'Visa') {
+  await testId(app, 'debitAccount')
+    .locator('[data-testid="selectPaymentType"], [data-testid^="debitCard_"]')
+    .first()
+    .click();
+  await testId(app, 'accountsDrawer').waitFor();
+  await testId(app, 'accountsDrawer').locator(`[data-testid="debitCard_${name}"]`).first().click();
+  await testId(app, 'debitAccount').locator(`[data-testid="debitCard_${name}"]`).waitFor();
+}
+
 export const isCall = (method: string, path: string) => (request: Request) =>
   request.method() === method && new URL(request.url()).pathname.endsWith(path);
 

@@ -7,7 +7,7 @@
 // has focus; the money-source chooser; and the input that is refused before anything is sent.
 import { appTest, type AppPage, control, openPath } from './harness';
 import { galleryLog, waitForLog } from './gallery';
-import { requestsTo, signInAt, testId } from './pageTools';
+import { chooseSource, requestsTo, signInAt, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const SIZES = [
@@ -30,17 +30,6 @@ const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="ba
 async function openPayment(app: AppPage, viewport: Viewport, query: string) {
   await signInAt(app, viewport, DRIVER);
   await openPath(app, `/__gallery?section=payment&${query}`);
-}
-
-/** Picks a money source in the chooser's drawer. */
-async function chooseSource(app: AppPage, name: string) {
-  await testId(app, 'debitAccount')
-    .locator('[data-testid="selectPaymentType"], [data-testid^="debitCard_"]')
-    .first()
-    .click();
-  await testId(app, 'accountsDrawer').waitFor();
-  await testId(app, 'accountsDrawer').locator(`[data-testid="debitCard_${name}"]`).first().click();
-  await testId(app, 'debitAccount').locator(`[data-testid="debitCard_${name}"]`).waitFor();
 }
 
 async function fillFirstStep(app: AppPage, requisite: string, amount: string, source = 'Visa') {

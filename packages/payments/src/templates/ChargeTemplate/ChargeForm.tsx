@@ -6,7 +6,7 @@ import { colors, translate, utils } from '@zelvo/core';
 import { Button, DecimalInput, Dropdown, IconButton, InputModel, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { amountPlaceholder, type FieldRule, requisiteScheme } from '../../forms/paymentScheme';
 import { requisiteInputLook } from '../../forms/requisiteInput';
@@ -14,7 +14,7 @@ import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore, serviceData } from '../steps/stepStores';
 import { ContactPicker } from '../steps/ContactPicker';
-import { QUICK_SUMS } from '../steps/FormInput';
+import { MenuEntry, QuickSumsMenu } from '../steps/FormInput';
 import type { StepProps } from '../steps/stepContract';
 
 export interface ChargeFormProps extends StepProps {
@@ -22,14 +22,6 @@ export interface ChargeFormProps extends StepProps {
   add_params?: Record<string, unknown>;
   add_param_valid_fields?: Record<string, FieldRule>;
   selectRequisite?: boolean;
-}
-
-function MenuEntry({ testID, title, onPress }: { testID: string; title: string; onPress?: () => void }) {
-  return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.entry}>
-      <Text>{title}</Text>
-    </TouchableOpacity>
-  );
 }
 
 export const ChargeForm = observer(function ChargeForm({
@@ -89,19 +81,6 @@ export const ChargeForm = observer(function ChargeForm({
     </Dropdown>
   );
 
-  const sumsMenu = (
-    <Dropdown anchor={<IconButton icon="dots-vertical" testID="sumsMenu" />} placement="bottom end">
-      {QUICK_SUMS.map((sum) => (
-        <MenuEntry
-          key={sum}
-          testID={`sum-${sum}`}
-          title={String(sum)}
-          onPress={() => payData.setValue('amount', sum)}
-        />
-      ))}
-    </Dropdown>
-  );
-
   return (
     <View testID="chargeForm">
       {!PaymentStore.isAgent && errors.source ? (
@@ -135,7 +114,7 @@ export const ChargeForm = observer(function ChargeForm({
             errorText={errors['payData.amount'] ?? ''}
           />
         </View>
-        {sumsMenu}
+        <QuickSumsMenu />
       </View>
       <Spacer />
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
@@ -154,7 +133,6 @@ export const ChargeForm = observer(function ChargeForm({
 });
 
 const styles = StyleSheet.create({
-  entry: { paddingHorizontal: 16, paddingVertical: 10 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amount: { flex: 1 },
 });

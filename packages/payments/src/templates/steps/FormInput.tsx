@@ -70,7 +70,16 @@ function errorsUnder(errors: SchemeErrors, prefix: 'options' | 'add_params'): Re
   return found;
 }
 
-function MenuEntry({ testID, title, onPress }: { testID: string; title: string; onPress?: () => void }) {
+/** An entry of a field's dots menu. */
+export function MenuEntry({
+  testID,
+  title,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  onPress?: () => void;
+}) {
   return (
     <TouchableOpacity testID={testID} onPress={onPress} style={styles.entry}>
       <Text>{title}</Text>
@@ -155,6 +164,22 @@ const ServiceFields = observer(function ServiceFields({ fields }: { fields: Serv
   );
 });
 
+/** The amount's dots menu: each quick sum written as the payment's amount. */
+export function QuickSumsMenu() {
+  return (
+    <Dropdown anchor={<IconButton icon="dots-vertical" testID="sumsMenu" />} placement="bottom end">
+      {QUICK_SUMS.map((sum) => (
+        <MenuEntry
+          key={sum}
+          testID={`sum-${sum}`}
+          title={String(sum)}
+          onPress={() => PaymentStore.payData.setValue('amount', sum)}
+        />
+      ))}
+    </Dropdown>
+  );
+}
+
 export const FormInput = observer(function FormInput({
   service,
   source,
@@ -226,19 +251,6 @@ export const FormInput = observer(function FormInput({
     </Dropdown>
   );
 
-  const sumsMenu = (
-    <Dropdown anchor={<IconButton icon="dots-vertical" testID="sumsMenu" />} placement="bottom end">
-      {QUICK_SUMS.map((sum) => (
-        <MenuEntry
-          key={sum}
-          testID={`sum-${sum}`}
-          title={String(sum)}
-          onPress={() => payData.setValue('amount', sum)}
-        />
-      ))}
-    </Dropdown>
-  );
-
   return (
     <View testID="formInput">
       {!PaymentStore.isAgent && errors.source ? (
@@ -282,7 +294,7 @@ export const FormInput = observer(function FormInput({
             errorText={errors['payData.amount'] ?? ''}
           />
         </View>
-        {sumsMenu}
+        <QuickSumsMenu />
       </View>
       <Spacer />
       {selectComment ? (
