@@ -29,6 +29,15 @@ async function chooseVisa(app: AppPage) {
   await testId(app, 'debitAccount').locator('[data-testid="debitCard_Visa"]').waitFor();
 }
 
+/** The requisite and amount every provider here asks; the check is counted from now on. */
+async function fillFirstStep(app: AppPage) {
+  await chooseVisa(app);
+  const checks = requestsTo(app, 'POST', 'payment/check');
+  await testId(app, 'requisite').fill('12345');
+  await testId(app, 'moneyAmount').fill('100');
+  return checks;
+}
+
 const FIELDS = [
   [601, 'contract_num', 'contract_num', 'Номер счёта', 'KZ 001'],
   [602, 'email', 'email_text', 'Электронная почта', 'no at sign'],
@@ -45,11 +54,8 @@ describe.each(SIZES)('single-field templates, %s', (_name, viewport) => {
         const field = testId(app, id);
         await field.waitFor();
         await app.page.getByText(label, { exact: true }).first().waitFor();
-        await chooseVisa(app);
-        const checks = requestsTo(app, 'POST', 'payment/check');
+        const checks = await fillFirstStep(app);
         await field.fill(typed);
-        await testId(app, 'requisite').fill('12345');
-        await testId(app, 'moneyAmount').fill('100');
         await testId(app, 'nextBtn').click();
         await testId(app, 'paymentInfo').waitFor();
         expect(checks).toHaveLength(1);
@@ -63,10 +69,7 @@ describe.each(SIZES)('single-field templates, %s', (_name, viewport) => {
     'an empty contract number is refused with nothing sent; without the definition no field shows',
     async (app) => {
       await openService(app, viewport, 601);
-      await chooseVisa(app);
-      const checks = requestsTo(app, 'POST', 'payment/check');
-      await testId(app, 'requisite').fill('12345');
-      await testId(app, 'moneyAmount').fill('100');
+      const checks = await fillFirstStep(app);
       await testId(app, 'nextBtn').click();
       await app.page.getByText('Введите номер счёта').first().waitFor();
       expect(checks).toHaveLength(0);
@@ -82,10 +85,7 @@ describe.each(SIZES)('single-field templates, %s', (_name, viewport) => {
     'the Latin name refuses Cyrillic, then sends both names in one option',
     async (app) => {
       await openService(app, viewport, 605);
-      await chooseVisa(app);
-      const checks = requestsTo(app, 'POST', 'payment/check');
-      await testId(app, 'requisite').fill('12345');
-      await testId(app, 'moneyAmount').fill('100');
+      const checks = await fillFirstStep(app);
       await testId(app, 'last_name').fill('Иванов');
       await testId(app, 'nextBtn').click();
       await app.page.getByText('Выберите латинский язык').first().waitFor();

@@ -11,14 +11,11 @@ import { View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
 import type { FieldRule } from '../../forms/paymentScheme';
-import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
-import { FormCheck } from './FormCheck';
-import { FormDone } from './FormDone';
-import { FormFail } from './FormFail';
 import { FormInput } from './FormInput';
-import { Pay3D } from './Pay3D';
-import type { StepComponent, StepMap, StepProps } from './stepContract';
+import type { StepComponent, StepProps } from './stepContract';
+
+export { stepsWith } from './DefaultTemplate';
 
 /** A field definition of a service's `data.fields`, as these templates read it. */
 export interface FieldDefinition {
@@ -81,26 +78,6 @@ const OptionInput = observer(function OptionInput({
     </View>
   );
 });
-
-/** The step map of a first step built on the shared one; an agent's map has no bank page. */
-export function stepsWith(initial: StepComponent, agent: boolean): StepMap {
-  return agent
-    ? {
-        steps: 3,
-        [FORM.INITIAL]: initial,
-        [FORM.CHECK]: FormCheck,
-        [FORM.PAID]: FormDone,
-        [FORM.FAIL]: FormFail,
-      }
-    : {
-        steps: 4,
-        [FORM.INITIAL]: initial,
-        [FORM.CHECK]: FormCheck,
-        [FORM.PAYMENT_3D]: Pay3D,
-        [FORM.PAID]: FormDone,
-        [FORM.FAIL]: FormFail,
-      };
-}
 
 /** The first step of a single-field template. */
 export function optionFieldStep(spec: OptionFieldSpec): StepComponent {
