@@ -11,6 +11,11 @@ import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 import { FORM } from '../payment/PaymentStore';
 import { ChargeTemplate } from './ChargeTemplate/ChargeTemplate';
 import { CurrencyTemplate } from './CurrencyTemplate/CurrencyTemplate';
+import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate';
+import { EmailTemplate } from './email/EmailTemplate';
+import { EvIdTemplate } from './evId/EvIdTemplate';
+import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
@@ -51,11 +56,11 @@ export const TEMPLATES = {
   LoanContractTemplate: DefaultTemplate,
   RequisiteChoiceTemplate: DefaultTemplate,
   ActiveLoansTemplate: DefaultTemplate,
-  ContractNumberTemplate: DefaultTemplate,
-  EmailTemplate: DefaultTemplate,
-  UnmaskedPhoneTemplate: DefaultTemplate,
-  LatinNameTemplate: DefaultTemplate,
-  EvIdTemplate: DefaultTemplate,
+  ContractNumberTemplate,
+  EmailTemplate,
+  UnmaskedPhoneTemplate,
+  LatinNameTemplate,
+  EvIdTemplate,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;
