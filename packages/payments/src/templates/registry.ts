@@ -9,8 +9,8 @@
 import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
-import { ChargeTemplate } from './ChargeTemplate/ChargeTemplate';
-import { CurrencyTemplate } from './CurrencyTemplate/CurrencyTemplate';
+import { ChargeTemplate } from './charge/ChargeTemplate';
+import { CurrencyTemplate } from './currency/CurrencyTemplate';
 import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate';
 import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
