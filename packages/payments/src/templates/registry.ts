@@ -12,6 +12,7 @@ import { FORM } from '../payment/PaymentStore';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
+import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
 export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
@@ -47,7 +48,7 @@ export const TEMPLATES = {
   StateTaxTemplate: DefaultTemplate,
   VehicleTaxTemplate: DefaultTemplate,
   LoanContractTemplate: DefaultTemplate,
-  RequisiteChoiceTemplate: DefaultTemplate,
+  RequisiteChoiceTemplate,
   ActiveLoansTemplate: DefaultTemplate,
   ContractNumberTemplate: DefaultTemplate,
   EmailTemplate: DefaultTemplate,
