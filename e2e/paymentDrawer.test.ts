@@ -229,12 +229,12 @@ describe.each([
       `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
     );
     await host(app, SIZES[1][1], 'page=last_payments&serviceId=502');
-    await testId(app, 'payments_sidebar').getByText(lastTitle).waitFor();
+    await testId(app, 'payments_sidebar').getByText(lastTitle, { exact: true }).waitFor();
     await eventually(async () => expect(await testId(app, 'last_payment').count()).toBe(9));
     await app.page.reload();
-    await testId(app, 'payments_sidebar').getByText(lastTitle).waitFor();
+    await testId(app, 'payments_sidebar').getByText(lastTitle, { exact: true }).waitFor();
     await openPath(app, '/__gallery?section=drawer&page=payment_receiver&serviceId=501');
-    await testId(app, 'payments_sidebar').getByText(payeeTitle).waitFor();
+    await testId(app, 'payments_sidebar').getByText(payeeTitle, { exact: true }).waitFor();
     await testId(app, 'contact_facebook').waitFor();
     expect(app.errors).toEqual([]);
   });

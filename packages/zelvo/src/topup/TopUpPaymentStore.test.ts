@@ -46,16 +46,18 @@ test('the check fills the payee and the amounts with the source commission on to
   expect(store.buttonBlock).toBe(false);
 });
 
+/** The status requests the service has been asked so far. */
+const statusRequests = async () =>
+  (await session.served()).filter((line) => line.includes('/acquiring/status/')).length;
+
+/** Moves the fake clock on, then lets the replies it released land. */
+async function advance(ms: number) {
+  jest.advanceTimersByTime(ms);
+  await settleIo();
+}
+
 describe('pay on a fake clock', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-
-  const statusRequests = async () =>
-    (await session.served()).filter((line) => line.includes('/acquiring/status/')).length;
-
-  async function advance(ms: number) {
-    jest.advanceTimersByTime(ms);
-    await settleIo();
-  }
 
   async function started(store: ReturnType<typeof newStore>) {
     await store.requisiteCheck(VISA);
@@ -139,14 +141,6 @@ describe('pay on a fake clock', () => {
 
 describe('the service decides the end; no orphan, no second top-up', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-
-  const statusRequests = async () =>
-    (await session.served()).filter((line) => line.includes('/acquiring/status/')).length;
-
-  async function advance(ms: number) {
-    jest.advanceTimersByTime(ms);
-    await settleIo();
-  }
 
   /** Holds the start's reply (the request reaches the service) until `release`. */
   function holdStart() {
