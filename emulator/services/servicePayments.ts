@@ -83,6 +83,8 @@ function checkAnswer(params: Body): Body {
     answer.extra = { amount_to_pay: bill.debt };
     if (bill.due !== undefined) answer.params = { amount_to_pay: bill.due };
   }
+  const listed = service.checkParams?.[requisite];
+  if (listed) answer.params = { ...record(answer.params), ...listed };
   return answer;
 }
 
