@@ -12,6 +12,7 @@ import { FORM } from '../payment/PaymentStore';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
+import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
@@ -49,7 +50,7 @@ export const TEMPLATES = {
   VehicleTaxTemplate: DefaultTemplate,
   LoanContractTemplate: DefaultTemplate,
   RequisiteChoiceTemplate,
-  ActiveLoansTemplate: DefaultTemplate,
+  ActiveLoansTemplate,
   ContractNumberTemplate: DefaultTemplate,
   EmailTemplate: DefaultTemplate,
   UnmaskedPhoneTemplate: DefaultTemplate,
