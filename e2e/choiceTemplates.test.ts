@@ -1,7 +1,8 @@
 // The check-answer choice in the browser against the emulator, at 1280 and 390 wide, opened from
 // the kit gallery with the demo driver: two requisites of one payer give the choice, whose button
 // waits for a pick and then checks the picked requisite before the check step; a single requisite
-// goes straight on as typed; a fragment with a DOCTYPE offers nothing and keeps the entry.
+// goes straight on as typed; a fragment with a DOCTYPE offers nothing and keeps the entry. Active
+// loans: the pick writes the loan number and `credit_name`, the third to fifth fields go as "".
 import { appTest, type AppPage, openPath } from './harness';
 import { isDisabled, requestsTo, signInAt, testId } from './pageTools';
 
@@ -12,9 +13,9 @@ const SIZES = [
 ] as const;
 type Viewport = (typeof SIZES)[number][1];
 
-async function firstCheck(app: AppPage, viewport: Viewport, requisite: string) {
+async function firstCheck(app: AppPage, viewport: Viewport, requisite: string, serviceId = 801) {
   await signInAt(app, viewport, DRIVER);
-  await openPath(app, '/__gallery?section=payment&serviceId=801');
+  await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
   await testId(app, 'formInput').waitFor();
   const checks = requestsTo(app, 'POST', 'payment/check');
   await testId(app, 'debitAccount')
@@ -66,6 +67,26 @@ describe.each(SIZES)('check-answer choice, %s', (_name, viewport) => {
       await testId(app, 'nextBtn').click();
       await testId(app, 'paymentInfo').waitFor();
       expect(checks.map((check) => paramsOf(check).requisite)).toEqual(['0700100400', '0700100300']);
+      expect(app.errors).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'active loans: the pick writes the loan number and credit_name; fields 3 to 5 go as "" twice',
+    async (app) => {
+      const checks = await firstCheck(app, viewport, '22334455', 802);
+      await testId(app, 'select_fields_chevron').waitFor();
+      expect(await isDisabled(app, 'nextBtn')).toBe(true);
+      await testId(app, 'select_fields_chevron').click();
+      await testId(app, 'select_fields_item_0').click();
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'paymentInfo').waitFor();
+      const empty = { f3: '', f4: '', f5: '' };
+      expect(checks.map(paramsOf).map((params) => params.options)).toEqual([
+        empty,
+        { ...empty, loan_no: 'L-1', credit_name: 'Автокредит' },
+      ]);
       expect(app.errors).toEqual([]);
     },
     90000,
