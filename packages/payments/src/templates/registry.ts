@@ -13,6 +13,7 @@ import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
 import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
+import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
@@ -48,7 +49,7 @@ export const TEMPLATES = {
   MvdTemplate: DefaultTemplate,
   StateTaxTemplate: DefaultTemplate,
   VehicleTaxTemplate: DefaultTemplate,
-  LoanContractTemplate: DefaultTemplate,
+  LoanContractTemplate,
   RequisiteChoiceTemplate,
   ActiveLoansTemplate,
   ContractNumberTemplate: DefaultTemplate,

@@ -34,6 +34,8 @@ export interface ChoiceSpec<T> {
   /** The candidates of a check answer. */
   read: (answer: CheckAnswer) => T[];
   Choice: ComponentType<ChoiceProps<T>>;
+  /** Drawn between the requisite and the amount (the loan contract's date). */
+  EntryExtra?: ComponentType<Pick<StepProps, 'service'>>;
 }
 
 export interface ChoiceStepProps extends StepProps {
@@ -122,6 +124,7 @@ export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceSte
           errorText={errors['payData.requisite'] ?? ''}
         />
         <Spacer />
+        {spec.EntryExtra ? <spec.EntryExtra service={service} /> : null}
         <DecimalInput
           outline
           writesNumber
