@@ -139,8 +139,16 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     await openPath(app, '/');
     await openFromMenu(app, 'report');
     await asked;
-    const spinner = app.page.locator('[data-testid="loading"]').filter({ visible: true });
-    await spinner.first().waitFor();
+    // The report's own spinners: the phone window keeps the map tab's whole-page placeholder
+    // mounted under the report, which is not the report's.
+    const reportSpinners = () =>
+      app.page
+        .locator('[data-testid="loading"]')
+        .filter({ visible: true })
+        .evaluateAll(
+          (els) => els.filter((el) => el.getBoundingClientRect().height < window.innerHeight / 2).length,
+        );
+    await eventually(async () => expect(await reportSpinners()).toBeGreaterThan(0));
     expect(await app.page.getByText('Нет данных', { exact: true }).filter({ visible: true }).count()).toBe(0);
     const answered = app.page.waitForResponse((response) => isReport(response.request()));
     release();
@@ -148,7 +156,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     await testId(app, wide ? 'report_row' : 'report_card')
       .first()
       .waitFor();
-    expect(await spinner.count()).toBe(0);
+    await eventually(async () => expect(await reportSpinners()).toBe(0));
     expect(app.errors).toEqual([]);
   });
 
