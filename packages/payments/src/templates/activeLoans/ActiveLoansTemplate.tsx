@@ -8,15 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { type LoanCandidate, loanCandidates } from '../../forms/checkChoices';
-import { type ChoiceProps, choiceFirstStep, choiceSteps } from '../steps/ChoiceFirstStep';
-import type { StepMap, StepProps } from '../steps/stepContract';
-import { PaymentStore, serviceData } from '../steps/stepStores';
-
-/** The `name` and `label` of the service's field at a position counted from 1. */
-function field(service: StepProps['service'], position: number): { name?: string; label?: string } {
-  const entry = (serviceData(service).fields as unknown[])[position - 1];
-  return entry && typeof entry === 'object' ? (entry as { name?: string; label?: string }) : {};
-}
+import { type ChoiceProps, choiceFirstStep, choiceSteps, field } from '../steps/ChoiceFirstStep';
+import type { StepMap } from '../steps/stepContract';
+import { PaymentStore } from '../steps/stepStores';
 
 const LoanChoice = observer(function LoanChoice({ service, candidates, next }: ChoiceProps<LoanCandidate>) {
   const { t } = translate.useTranslation();

@@ -43,6 +43,12 @@ export interface ChoiceStepProps extends StepProps {
   comments?: readonly string[];
 }
 
+/** The `name` and `label` of the service's field at a position counted from 1. */
+export function field(service: StepProps['service'], position: number): { name?: string; label?: string } {
+  const entry = (serviceData(service).fields as unknown[])[position - 1];
+  return entry && typeof entry === 'object' ? (entry as { name?: string; label?: string }) : {};
+}
+
 const toCheckStep = () => {
   PaymentStore.setPaymentState(FORM.CHECK);
   PaymentStore.setStep(3);
