@@ -8,6 +8,9 @@ import { LAST_SESSION_KEY, parseSessionTime, useAppState } from './useAppState';
 let emit: (state: AppStateStatus) => void;
 
 beforeEach(async () => {
+  // Stored times hold whole minutes: the clock starts just after a minute begins, so no case
+  // crosses into the next minute between storing its time and reading it.
+  jest.useFakeTimers({ now: new Date(2026, 0, 1, 12, 0, 5), advanceTimers: true });
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     emit = (state) => act(() => listener(state));
@@ -16,17 +19,20 @@ beforeEach(async () => {
   await LocalStorage.remove(LAST_SESSION_KEY);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const minutesAgo = (minutes: number) => dayjs().subtract(minutes, 'minute').format('DD.MM.YYYY HH:mm');
 
 describe('useAppState with a time-out of 30 minutes', () => {
   test.each([
-    { what: 'a stored time 31 minutes old times out', stored: minutesAgo(31), out: true },
-    { what: 'a stored time 30 minutes old does not', stored: minutesAgo(30), out: false },
-    { what: 'an unreadable stored time never times out', stored: '31.02.2024 25:99', out: false },
+    { what: 'a stored time 31 minutes old times out', stored: () => minutesAgo(31), out: true },
+    { what: 'a stored time 30 minutes old does not', stored: () => minutesAgo(30), out: false },
+    { what: 'an unreadable stored time never times out', stored: () => '31.02.2024 25:99', out: false },
   ])('$what', async ({ stored, out }) => {
-    await LocalStorage.set(LAST_SESSION_KEY, stored);
+    await LocalStorage.set(LAST_SESSION_KEY, stored());
     const { result } = renderHook(() => useAppState(30));
     emit('active');
     await waitFor(() => expect(result.current.timeIsOut).toBe(out));

@@ -9,6 +9,11 @@
 import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
+import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate';
+import { EmailTemplate } from './email/EmailTemplate';
+import { EvIdTemplate } from './evId/EvIdTemplate';
+import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
@@ -52,11 +57,11 @@ export const TEMPLATES = {
   LoanContractTemplate,
   RequisiteChoiceTemplate,
   ActiveLoansTemplate,
-  ContractNumberTemplate: DefaultTemplate,
-  EmailTemplate: DefaultTemplate,
-  UnmaskedPhoneTemplate: DefaultTemplate,
-  LatinNameTemplate: DefaultTemplate,
-  EvIdTemplate: DefaultTemplate,
+  ContractNumberTemplate,
+  EmailTemplate,
+  UnmaskedPhoneTemplate,
+  LatinNameTemplate,
+  EvIdTemplate,
 } satisfies Record<string, Template>;
 
 export type TemplateName = keyof typeof TEMPLATES;

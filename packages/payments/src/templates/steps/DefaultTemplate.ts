@@ -6,23 +6,28 @@ import { FormDone } from './FormDone';
 import { FormFail } from './FormFail';
 import { FormInput } from './FormInput';
 import { Pay3D } from './Pay3D';
-import type { StepMap } from './stepContract';
+import type { StepComponent, StepMap } from './stepContract';
 
-export function DefaultTemplate(agent = false): StepMap {
+/** The step map of a first step: the check, the bank page (payers only) and the two results. */
+export function stepsWith(initial: StepComponent, agent: boolean): StepMap {
   return agent
     ? {
         steps: 3,
-        [FORM.INITIAL]: FormInput,
+        [FORM.INITIAL]: initial,
         [FORM.CHECK]: FormCheck,
         [FORM.PAID]: FormDone,
         [FORM.FAIL]: FormFail,
       }
     : {
         steps: 4,
-        [FORM.INITIAL]: FormInput,
+        [FORM.INITIAL]: initial,
         [FORM.CHECK]: FormCheck,
         [FORM.PAYMENT_3D]: Pay3D,
         [FORM.PAID]: FormDone,
         [FORM.FAIL]: FormFail,
       };
+}
+
+export function DefaultTemplate(agent = false): StepMap {
+  return stepsWith(FormInput, agent);
 }

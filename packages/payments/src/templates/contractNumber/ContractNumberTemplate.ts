@@ -1,0 +1,14 @@
+// A contract (account) number beside the requisite, required, sent as typed in `contract_num`.
+import { optionFieldStep, stepsWith } from '../steps/OptionField';
+import type { StepMap } from '../steps/stepContract';
+
+const contractNumStep = optionFieldStep({
+  option: 'contract_num',
+  testID: 'contract_num',
+  label: (definition) => String(definition.label ?? ''),
+  required: 'Введите номер счёта',
+});
+
+export function ContractNumberTemplate(agent = false): StepMap {
+  return stepsWith(contractNumStep, agent);
+}

@@ -1,0 +1,16 @@
+// An e-mail address beside the requisite, required (its form is the provider's to check), sent as typed in `email`.
+import { translate } from '@zelvo/core';
+
+import { optionFieldStep, stepsWith } from '../steps/OptionField';
+import type { StepMap } from '../steps/stepContract';
+
+const emailStep = optionFieldStep({
+  option: 'email',
+  testID: 'email_text',
+  label: (definition) => translate.translateText(String(definition.name)),
+  required: 'Введите email',
+});
+
+export function EmailTemplate(agent = false): StepMap {
+  return stepsWith(emailStep, agent);
+}

@@ -1,0 +1,63 @@
+// A payee's last and first name in Latin letters beside the requisite, sent as one option
+// `fio_uzcard`. The names live in the step while it shows; the option follows them from an
+// effect, and only for a service whose field list defines it.
+import { translate } from '@zelvo/core';
+import { Input, Spacer } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { fieldDefinition, stepsWith, writeOption } from '../steps/OptionField';
+import { FormInput } from '../steps/FormInput';
+import type { StepMap, StepProps } from '../steps/stepContract';
+import { fioUzcard, latinNameRule } from './latinName';
+
+const nameRules = {
+  f: latinNameRule(() => translate.t('required_last_name')),
+  i: latinNameRule(() => translate.t('required_name')),
+};
+
+const LatinNameStep = observer(function LatinNameStep(props: StepProps) {
+  const { t } = translate.useTranslation();
+  const [lastName, setLastName] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const defined = fieldDefinition(props.service, 'fio_uzcard') !== undefined;
+
+  useEffect(() => {
+    if (defined) writeOption('fio_uzcard', fioUzcard(lastName, firstName));
+  }, [defined, lastName, firstName]);
+
+  const customFields = (_options: Record<string, string>, params: Record<string, string>) =>
+    defined ? (
+      <>
+        <Input
+          testID="last_name"
+          label={t('last_name')}
+          value={lastName}
+          onChangeText={(text) => setLastName(typeof text === 'string' ? text : '')}
+          errorText={params.f ?? ''}
+        />
+        <Spacer />
+        <Input
+          testID="name"
+          label={t('name')}
+          value={firstName}
+          onChangeText={(text) => setFirstName(typeof text === 'string' ? text : '')}
+          errorText={params.i ?? ''}
+        />
+        <Spacer />
+      </>
+    ) : null;
+
+  return (
+    <FormInput
+      {...props}
+      customFields={customFields}
+      add_params={{ f: lastName, i: firstName }}
+      add_param_valid_fields={nameRules}
+    />
+  );
+});
+
+export function LatinNameTemplate(agent = false): StepMap {
+  return stepsWith(LatinNameStep, agent);
+}
