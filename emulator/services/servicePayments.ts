@@ -84,6 +84,15 @@ function checkAnswer(params: Body): Body {
     answer.extra = { amount_to_pay: bill.debt };
     if (bill.due !== undefined) answer.params = { amount_to_pay: bill.due };
   }
+  const picked = service.pick ? record(params.options)[service.pick.option] : undefined;
+  if (service.pick && picked !== undefined && picked !== '') {
+    // A check of the payer's pick: one the provider offered, and no list again.
+    if (!(service.pick.offered[requisite] ?? []).includes(String(picked)))
+      throw new ApiError(-1, 'Кредит не найден');
+    return answer;
+  }
+  const listed = service.checkParams?.[requisite];
+  if (listed) answer.params = { ...record(answer.params), ...listed };
   return answer;
 }
 

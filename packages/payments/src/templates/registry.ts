@@ -19,6 +19,9 @@ import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
+import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
+import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
+import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
 export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
@@ -53,9 +56,9 @@ export const TEMPLATES = {
   MvdTemplate: DefaultTemplate,
   StateTaxTemplate: DefaultTemplate,
   VehicleTaxTemplate: DefaultTemplate,
-  LoanContractTemplate: DefaultTemplate,
-  RequisiteChoiceTemplate: DefaultTemplate,
-  ActiveLoansTemplate: DefaultTemplate,
+  LoanContractTemplate,
+  RequisiteChoiceTemplate,
+  ActiveLoansTemplate,
   ContractNumberTemplate,
   EmailTemplate,
   UnmaskedPhoneTemplate,

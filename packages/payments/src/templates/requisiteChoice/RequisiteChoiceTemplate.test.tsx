@@ -1,0 +1,102 @@
+/** @jest-environment node */
+// The requisite-choice first step over a recording server: two requisites in the check answer give
+// the choice at step 2, whose button waits for a pick and then checks the picked requisite; one
+// requisite goes straight to the check step as typed; none keeps the entry and says so.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { until } from '@zelvo/testkit';
+import { setUpStepKit } from '@zelvo/testkit/stepKit';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const kit = setUpStepKit();
+type Template = typeof import('./RequisiteChoiceTemplate');
+type Stores = typeof import('../steps/stepStores');
+type Store = typeof import('../../payment/PaymentStore');
+const load = () =>
+  kit.load(() => ({
+    /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
+    template: require('./RequisiteChoiceTemplate') as Template,
+    payments: {
+      ...(require('../steps/stepStores') as Stores),
+      FORM: (require('../../payment/PaymentStore') as Store).FORM,
+    },
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }));
+
+const service = {
+  id: 801,
+  type: 'finca_loans',
+  name: 'Финка',
+  categoryid: 7,
+  min_amount: 10,
+  max_amount: null,
+  placeholder: null,
+  validation: null,
+  max_length: null,
+  data: { form_scheme: 'fincabank', keyboard_type: 'default', fields: [], contact_data: {} },
+};
+const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
+const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const answer = (parsed_requisite: string) => ({
+  body: { result: 0, customer_name: 'Айбек', commission: 0, params: { parsed_requisite } },
+});
+
+afterEach(() => {
+  const { payments } = load();
+  payments.PaymentStore.resetPayData();
+  payments.PaymentStore.payData.reset();
+});
+
+const fill = async () => {
+  fireEvent.changeText(await screen.findByTestId('requisite'), '0700');
+  fireEvent.changeText(screen.getByTestId('amount'), '100');
+  fireEvent.press(screen.getByTestId('nextBtn'));
+};
+
+test('two requisites give the choice; the button waits for a pick, then the pick is checked', async () => {
+  const { template, payments } = load();
+  const step = template.RequisiteChoiceTemplate(false);
+  expect(step.steps).toBe(5);
+  kit.renderStep(
+    step[payments.FORM.INITIAL] as never,
+    { service, source: SOURCE, navigation } as never,
+    answer('">A;B</field2><field3 name="disp3">C</field3><field2 name="x">D</field2>'),
+    answer('">A;B</field2>'),
+  );
+  await fill();
+  await screen.findByTestId('select_requisite_chevron');
+  expect(payments.PaymentStore.step).toBe(2);
+  fireEvent.press(screen.getByTestId('nextBtn'));
+  expect(kit.server.requests).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('select_requisite_chevron'));
+  fireEvent.press(await screen.findByTestId('select_requisite_item_1'));
+  fireEvent.press(screen.getByTestId('nextBtn'));
+  const [first, second] = await kit.server.received(2);
+  expect(first.json).toMatchObject({
+    params: { requisite: '0700', service_id: 801, form_scheme: 'fincabank' },
+  });
+  expect(second.json).toMatchObject({ params: { requisite: 'C' } });
+  await until(() => payments.PaymentStore.paymentState === payments.FORM.CHECK, 'the check step');
+  expect(payments.PaymentStore.step).toBe(3);
+});
+
+test.each([
+  ['one requisite goes straight to the check step', '">A;B</field2>', true],
+  ['a DOCTYPE gives nothing to choose and keeps the entry', '"><!DOCTYPE x>A</field2>', false],
+])('%s', async (_case, fragment, checked) => {
+  const { template, payments } = load();
+  kit.renderStep(
+    template.RequisiteChoiceTemplate(true)[payments.FORM.INITIAL] as never,
+    { service, source: SOURCE, navigation } as never,
+    answer(fragment),
+  );
+  await fill();
+  await kit.server.received(1);
+  if (checked) {
+    await until(() => payments.PaymentStore.paymentState === payments.FORM.CHECK, 'the check step');
+    expect([payments.PaymentStore.step, payments.PaymentStore.payData.requisite]).toEqual([3, '0700']);
+  } else {
+    expect(await screen.findByText('Провайдер не вернул список для выбора')).toBeTruthy();
+    expect(payments.PaymentStore.paymentState).toBe(payments.FORM.INITIAL);
+  }
+});

@@ -1,0 +1,184 @@
+// The first step of a provider whose check may list several things of one payer to pay (its
+// requisites, loans or contracts): the requisite, the amount and the comment, checked once; a list
+// of more than one candidate turns the step into the template's choice (step 2), whose pick is
+// checked again before the check step (step 3). One candidate goes straight on as entered; an
+// answer that lists none keeps the entry and says so. The choice lives only while the step does.
+import { colors, translate } from '@zelvo/core';
+import { Button, DecimalInput, InputModel, Spacer, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useState } from 'react';
+import { View } from 'react-native';
+
+import { serviceData } from '../../catalogue/catalogueModels';
+import { amountPlaceholder, type FieldRule, requisiteScheme } from '../../forms/paymentScheme';
+import type { CheckAnswer } from '../../money/paymentSteps';
+import { submitStep } from '../../money/submitStep';
+import { FORM } from '../../payment/PaymentStore';
+import { PaymentStore } from '../../stores';
+import { FormCheck } from './FormCheck';
+import { FormDone } from './FormDone';
+import { FormFail } from './FormFail';
+import { Pay3D } from './Pay3D';
+import type { StepMap, StepProps } from './stepContract';
+
+/** The template's choice view: it calls `next` with what the second check must carry written. */
+export interface ChoiceProps<T> extends StepProps {
+  candidates: T[];
+  next: (write?: () => void) => void;
+}
+
+export interface ChoiceSpec<T> {
+  keyboardType: 'phone-pad' | 'default';
+  /** Runs before each check (options the provider wants sent, even empty). */
+  beforeCheck?: (service: StepProps['service']) => void;
+  /** The candidates of a check answer. */
+  read: (answer: CheckAnswer) => T[];
+  Choice: ComponentType<ChoiceProps<T>>;
+  /** Drawn between the requisite and the amount (the loan contract's date). */
+  EntryExtra?: ComponentType<Pick<StepProps, 'service'>>;
+}
+
+export interface ChoiceStepProps extends StepProps {
+  valid_fields?: Record<string, FieldRule>;
+  comments?: readonly string[];
+}
+
+/** The `name` and `label` of the service's field at a position counted from 1. */
+export function field(service: StepProps['service'], position: number): { name?: string; label?: string } {
+  const entry = (serviceData(service).fields as unknown[])[position - 1];
+  return entry && typeof entry === 'object' ? (entry as { name?: string; label?: string }) : {};
+}
+
+const toCheckStep = () => {
+  PaymentStore.setPaymentState(FORM.CHECK);
+  PaymentStore.setStep(3);
+};
+
+export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceStepProps> {
+  return observer(function ChoiceFirstStep(props: ChoiceStepProps) {
+    const { service, source, valid_fields } = props;
+    const { t } = translate.useTranslation();
+    const [submitted, setSubmitted] = useState(false);
+    const [candidates, setCandidates] = useState<T[] | null>(null);
+    const [emptyList, setEmptyList] = useState(false);
+    const payData = PaymentStore.payData;
+    const data = serviceData(service);
+
+    const scheme = requisiteScheme(service, valid_fields);
+    const values = {
+      payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
+      options: Object.fromEntries(payData.options.entries()),
+      isAgent: PaymentStore.isAgent,
+      source,
+      add_params: {},
+    };
+    const errors = submitted ? scheme.validate(values) : {};
+
+    const check = () => {
+      spec.beforeCheck?.(service);
+      return PaymentStore.requisiteCheck(source);
+    };
+
+    const first = () => {
+      if (PaymentStore.buttonBlock) return;
+      setEmptyList(false);
+      void submitStep({
+        validate: () => {
+          setSubmitted(true);
+          return Object.keys(scheme.validate(values)).length === 0;
+        },
+        identify: () => {
+          payData.setValue('service_id', service.id);
+          payData.setValue('service_code', service.type);
+          payData.setValue('service_name', service.name);
+          payData.setValue('form_scheme', data.form_scheme);
+        },
+        check,
+        next: (answer) => {
+          const found = spec.read(answer);
+          if (found.length > 1) {
+            setCandidates(found);
+            PaymentStore.setStep(2);
+          } else if (found.length === 1) toCheckStep();
+          else setEmptyList(true);
+        },
+      });
+    };
+
+    const second = (write?: () => void) => {
+      if (PaymentStore.buttonBlock) return;
+      void submitStep({ validate: () => true, identify: write, check, next: toCheckStep });
+    };
+
+    if (candidates) return <spec.Choice {...props} candidates={candidates} next={second} />;
+
+    return (
+      <View testID="formInput">
+        {!PaymentStore.isAgent && errors.source ? (
+          <Text size={12} color={colors.red} testID="sourceError">
+            {errors.source}
+          </Text>
+        ) : null}
+        <Spacer />
+        <InputModel
+          testID="requisite"
+          model={payData}
+          name="requisite"
+          label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
+          placeholder={typeof service.placeholder === 'string' ? service.placeholder : undefined}
+          keyboardType={spec.keyboardType}
+          errorText={errors['payData.requisite'] ?? ''}
+        />
+        <Spacer />
+        {spec.EntryExtra ? <spec.EntryExtra service={service} /> : null}
+        <DecimalInput
+          outline
+          writesNumber
+          testID="amount"
+          model={payData}
+          name="amount"
+          label={t('sum')}
+          placeholder={amountPlaceholder(service)}
+          errorText={errors['payData.amount'] ?? ''}
+        />
+        <Spacer />
+        <InputModel
+          testID="comment"
+          model={payData}
+          name="comment"
+          label={t('comment')}
+          placeholder={t('optional')}
+        />
+        <Spacer />
+        {emptyList ? (
+          <Text size={13} color={colors.red} testID="noChoiceList">
+            {t('no_choice_list')}
+          </Text>
+        ) : null}
+        <Button testID="nextBtn" onPress={first} disabled={PaymentStore.buttonBlock}>
+          {t('next')}
+        </Button>
+      </View>
+    );
+  });
+}
+
+/** The steps of a choosing template: the choice counts as step 2. */
+export function choiceSteps(first: ComponentType<ChoiceStepProps>, agent: boolean): StepMap {
+  return agent
+    ? {
+        steps: 4,
+        [FORM.INITIAL]: first,
+        [FORM.CHECK]: FormCheck,
+        [FORM.PAID]: FormDone,
+        [FORM.FAIL]: FormFail,
+      }
+    : {
+        steps: 5,
+        [FORM.INITIAL]: first,
+        [FORM.CHECK]: FormCheck,
+        [FORM.PAYMENT_3D]: Pay3D,
+        [FORM.PAID]: FormDone,
+        [FORM.FAIL]: FormFail,
+      };
+}
