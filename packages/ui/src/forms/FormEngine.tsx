@@ -41,7 +41,7 @@ export function Layout() {
     try {
       return buildLayout(form, store);
     } catch (error) {
-      console.log('Form layout:', error instanceof Error ? error.message : 'failure');
+      console.log('Form layout:', error instanceof Error ? error.name : 'failure');
       return null;
     }
   }, [form, store]);
@@ -74,8 +74,9 @@ export function FormEngine({ definition, onStore }: FormEngineProps) {
   // One store per parsed definition, created as the definition is drawn (its restore starts then).
   const outcome = useMemo<Outcome>(() => {
     if (!reading.ok) {
-      const { line, column, reason } = reading.error;
-      console.log('Form definition refused:', `${line}:${column}`, reason);
+      // The position only: the reason may quote the definition's text, and the screen shows it.
+      const { line, column } = reading.error;
+      console.log('Form definition refused at', `${line}:${column}`);
       return { error: reading.error };
     }
     try {
