@@ -65,8 +65,10 @@ describe('form engine', () => {
       await openRates(app, viewport);
       const echoes = formRequests(app, 'echo');
       await byTestId(app, 'amount').click();
-      await app.page.keyboard.type('12345', { delay: 40 });
+      await app.page.keyboard.type('1234', { delay: 40 });
+      // Taken before the last key is sent: a loaded machine may report the typing done late.
       const typed = Date.now();
+      await app.page.keyboard.press('5');
       const request = await app.page.waitForRequest(isForms('echo'));
       expect(echoes.length).toBe(1);
       expect(echoes[0].at - typed).toBeGreaterThanOrEqual(450);
