@@ -20,6 +20,7 @@ import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
 import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
+import { BranchSelectTemplate } from './branchSelect/BranchSelectTemplate';
 import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
 
@@ -50,7 +51,7 @@ export const TEMPLATES = {
   WaterVendingTemplate: DefaultTemplate,
   PurposeCheckTemplate: DefaultTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
-  BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
+  BranchSelectTemplate: withoutAgentFlag(BranchSelectTemplate),
   ReceiverTemplate: DefaultTemplate,
   CurrencyTemplate,
   MvdTemplate: DefaultTemplate,
