@@ -41,6 +41,8 @@ function emulatorSettings() {
     EXPO_PUBLIC_EMULATOR_ORIGIN: 'page',
     // The kit gallery page, which only the browser tests open; no other build has it.
     EXPO_PUBLIC_KIT_GALLERY: '1',
+    // The corporate client the emulator's catalogue serves.
+    EXPO_PUBLIC_CORPORATE_CLIENT_KEY: require('../emulator/fixtures/corporateClient.json').key,
   };
 }
 
