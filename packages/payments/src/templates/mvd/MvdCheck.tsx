@@ -1,5 +1,7 @@
 // The check step of an Mvd payment: the shared check rows with the payer's names and the amount
 // due that the service's check answered (rows of empty values are left out).
+import { View } from 'react-native';
+
 import { CheckItem } from '../steps/CheckItem';
 import { FormCheck, type FormCheckProps } from '../steps/FormCheck';
 import { PaymentStore } from '../steps/stepStores';
@@ -10,16 +12,23 @@ const NAMES = [
   ['sur_name', 'last_name'],
   ['patronic_name', 'patronymic'],
 ] as const;
-export const NAME_PARAMS = NAMES.map(([param]) => param);
 
+/** Whether the kept check answer names the payer. */
+export function namesPayer(): boolean {
+  const params = PaymentStore.checkParams;
+  return !!params && NAMES.some(([param]) => params[param]);
+}
+
+/** The name rows, under one test id; nothing when the answer names nobody. */
 export function NameRows() {
   const params = PaymentStore.checkParams;
+  if (!namesPayer()) return null;
   return (
-    <>
+    <View testID="payerNames">
       {NAMES.map(([param, title]) => (
         <CheckItem key={param} title={title} model={params} name={param} />
       ))}
-    </>
+    </View>
   );
 }
 
