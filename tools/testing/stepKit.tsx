@@ -11,6 +11,9 @@
 //     ...
 //     const [check] = await kit.server.received(1);
 //   });
+//
+// A template's test reads the payment store, its form states and the registry through
+// `kit.payments()`; once it has, the payment is reset after every test.
 import type { ComponentType } from 'react';
 
 import { type RecordingServer, type ReplyScript, startRecordingServer } from '../../contract/recordingServer';
@@ -20,6 +23,16 @@ import { turns, until } from './wait';
 
 type Core = typeof import('@zelvo/core');
 type Rtl = typeof import('@testing-library/react-native');
+type Stores = typeof import('../../packages/payments/src/templates/steps/stepStores');
+type PaymentModule = typeof import('../../packages/payments/src/payment/PaymentStore');
+type Registry = typeof import('../../packages/payments/src/templates/registry');
+
+/** What a template's steps are driven by: the payment store, its form states, the registry. */
+export interface PaymentParts {
+  PaymentStore: Stores['PaymentStore'];
+  FORM: PaymentModule['FORM'];
+  registry: Registry;
+}
 
 /** What every step receives from its screen: the catalogue service and the chosen money source. */
 export interface StepBasics {
@@ -36,6 +49,8 @@ export interface StepKit {
   readonly console: ConsoleCapture;
   /** Loads a module of the application (`() => require('./Step')`) once the servers are pointed. */
   load<T>(loader: () => T): T;
+  /** The payment parts (loaded like `load`); from the first call the payment is reset after each test. */
+  payments(): PaymentParts;
   /**
    * Draws `Step` with its props inside the kit's provider; `replies` answer the next requests in
    * order (then every request gets {result: 0}).
@@ -57,6 +72,7 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
   let core: Core | undefined;
   let output: ConsoleCapture | undefined;
   let rtl: Rtl | undefined;
+  let payments: PaymentParts | undefined;
 
   const need = <T,>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`the step kit has no ${what} yet (use it inside a test)`);
@@ -94,6 +110,8 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
   afterEach(async () => {
     const { RootStore } = need(core, 'core').store;
     rtl?.cleanup();
+    payments?.PaymentStore.resetPayData();
+    payments?.PaymentStore.payData.reset();
     await turns(20);
     RootStore.user = null;
     RootStore.auth = null;
@@ -113,6 +131,18 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
     load: (loader) => {
       need(core, 'core');
       return loader();
+    },
+    payments() {
+      need(core, 'core');
+      /* eslint-disable @typescript-eslint/no-require-imports -- the payment parts load with the core */
+      payments ??= {
+        PaymentStore: (require('../../packages/payments/src/templates/steps/stepStores') as Stores)
+          .PaymentStore,
+        FORM: (require('../../packages/payments/src/payment/PaymentStore') as PaymentModule).FORM,
+        registry: require('../../packages/payments/src/templates/registry') as Registry,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return payments;
     },
     renderStep(Step, props, ...replies) {
       need(server, 'server').script(...replies);

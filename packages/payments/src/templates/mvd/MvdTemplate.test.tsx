@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // The Mvd steps over a recording server: the changed-data fields show only on "Да", "Нет" or a
 // cleared picker hides them and next sends them as "" even when they were filled (a stored "Да"
-// shows them again on a return to the step); the check's
-// names and amount due show on the check and done steps, stay with the payment and go with its
-// reset and at sign-out (a later payer never sees them).
+// shows them again on a return to the step); the check's names and amount due show on the check
+// and done steps, stay with the payment and go with its reset and at sign-out (a later payer
+// never sees them).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
 import { setUpStepKit } from '@zelvo/testkit/stepKit';
@@ -12,18 +12,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./MvdTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
-type Registry = typeof import('../registry');
-const load = () =>
-  kit.load(() => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
-    template: require('./MvdTemplate') as Template,
-    registry: require('../registry') as Registry,
-    PaymentStore: (require('../steps/stepStores') as Stores).PaymentStore,
-    FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }));
+const load = () => ({
+  ...kit.payments(),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads once the servers are pointed
+  template: kit.load(() => require('./MvdTemplate') as Template),
+});
 
 const FIELDS = [
   { type: 'text', name: 'phone', label: 'Телефон:' },
@@ -74,12 +67,6 @@ async function pick(row: 0 | 1) {
   fireEvent.press(screen.getByTestId('select_mvd_items1_chevron'));
   fireEvent.press(await screen.findByTestId(`select_mvd_items1_item_${row}`));
 }
-
-afterEach(() => {
-  const { PaymentStore } = load();
-  PaymentStore.resetPayData();
-  PaymentStore.payData.reset();
-});
 
 test('agents get three steps, payers four with the bank page, from the registry', () => {
   const { registry, template, FORM } = load();

@@ -9,16 +9,14 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./WaterVendingTemplate');
-type Store = typeof import('../../payment/PaymentStore');
 type Picture = typeof import('./vendingPicture');
-const load = () =>
-  kit.load(() => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
-    template: require('./WaterVendingTemplate') as Template,
-    picture: require('./vendingPicture') as Picture,
-    FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }));
+const load = () => ({
+  FORM: kit.payments().FORM,
+  /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
+  template: kit.load(() => require('./WaterVendingTemplate') as Template),
+  picture: kit.load(() => require('./vendingPicture') as Picture),
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 
