@@ -155,3 +155,26 @@ describe.each(SIZES)('water vending and Mvd, %s', (_name, viewport) => {
     90000,
   );
 });
+
+describe.each([
+  ['kg', ['Аты:', 'Фамилиясы:', 'Атасынын аты:', 'Төлөө үчүн керектүү сумма:']],
+  ['en', ['First name:', 'Last name:', 'Patronymic:', 'Amount needed to pay:']],
+])('Mvd in %s', (language, titles) => {
+  appTest('the check step names its rows in the language, after a reload of the first step', async (app) => {
+    await app.page.addInitScript(
+      `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
+    );
+    await openPayment(app, SIZES[1][1], MVD);
+    await app.page.reload();
+    await testId(app, 'formInput').waitFor();
+    await chooseSource(app);
+    await testId(app, 'requisite').fill('12345678');
+    await testId(app, 'moneyAmount').fill('100');
+    await testId(app, 'nextBtn').click();
+    await testId(app, 'paymentInfo').waitFor();
+    const rows = await testId(app, 'payerNames').innerText();
+    const due = await testId(app, 'checkItem_amount_to_pay').innerText();
+    expect(`${rows}\n${due}`.split('\n').filter((line) => line.endsWith(':'))).toEqual(titles);
+    expect(app.errors).toEqual([]);
+  });
+});
