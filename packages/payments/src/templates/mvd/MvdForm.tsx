@@ -3,17 +3,16 @@
 // form, writes the payment's identity, sends the changed-data fields empty when the answer is
 // "Нет" and checks the payment with the service; a passed check keeps its `params` (the payer's
 // names and the amount due) with the payment for the next steps. The requisite goes as typed.
-import { colors, translate } from '@zelvo/core';
-import { Button, DecimalInput, Input, InputModel, ListPicker, Spacer, Text } from '@zelvo/ui';
+import { translate } from '@zelvo/core';
+import { Button, DecimalInput, Input, InputModel, ListPicker, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { View } from 'react-native';
 
-import { amountPlaceholder, type FieldRule, getItems, requisiteScheme } from '../../forms/paymentScheme';
-import { submitStep } from '../../money/submitStep';
+import { amountPlaceholder, type FieldRule, getItems } from '../../forms/paymentScheme';
 import { FORM } from '../../payment/PaymentStore';
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore, serviceData } from '../steps/stepStores';
+import { SourceError, useFirstStep } from '../steps/useFirstStep';
 import { CHANGED, changedAnswer, changedDataOptions, type MvdField, UNCHANGED } from './mvdFields';
 
 export const PHONE_MASK = '(999) 99 99 99';
@@ -97,56 +96,33 @@ const MvdFields = observer(function MvdFields({ fields }: { fields: MvdField[] }
   );
 });
 
-export const MvdForm = observer(function MvdForm({ service, source, valid_fields }: MvdFormProps) {
+export const MvdForm = observer(function MvdForm(props: MvdFormProps) {
+  const { service, source } = props;
   const { t } = translate.useTranslation();
-  const [submitted, setSubmitted] = useState(false);
   const payData = PaymentStore.payData;
   const data = serviceData(service);
   const fields = data.fields as MvdField[];
   const placeholder = typeof service.placeholder === 'string' ? service.placeholder : '';
+  const { errors, sourceError, submit } = useFirstStep(props);
 
-  const scheme = requisiteScheme(service, valid_fields);
-  const values = () => ({
-    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
-    options: Object.fromEntries(payData.options.entries()),
-    isAgent: PaymentStore.isAgent,
-    source,
-    add_params: {},
-  });
-  const errors = submitted ? scheme.validate(values()) : {};
-
-  const next = () => {
-    if (PaymentStore.buttonBlock || PaymentStore.paymentState !== FORM.INITIAL) return;
-    void submitStep({
-      validate: () => {
-        setSubmitted(true);
-        return Object.keys(scheme.validate(values())).length === 0;
-      },
-      identify: () => {
-        payData.setValue('service_id', service.id);
-        payData.setValue('service_code', service.type);
-        payData.setValue('service_name', service.name);
-        payData.setValue('form_scheme', data.form_scheme);
+  const next = () =>
+    submit({
+      check: () => {
         // Unchanged data goes empty, whatever was typed before the answer became "Нет".
         if (changedAnswer(fields, payData) === UNCHANGED)
           for (const name of changedDataOptions(fields)) PaymentStore.setOption(name, '');
+        return PaymentStore.requisiteCheck(source);
       },
-      check: () => PaymentStore.requisiteCheck(source),
       next: (answer) => {
-        PaymentStore.keepCheckParams(answer?.params);
+        PaymentStore.keepCheckParams(answer.params);
         PaymentStore.setPaymentState(FORM.CHECK);
         PaymentStore.setStep(2);
       },
     });
-  };
 
   return (
     <View testID="formInput">
-      {!PaymentStore.isAgent && errors.source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {errors.source}
-        </Text>
-      ) : null}
+      <SourceError text={sourceError} />
       <Spacer />
       <InputModel
         testID="requisite"

@@ -6,16 +6,19 @@
 // never sees them).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, STEP_SOURCE, stepNavigation, stepService } from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./MvdTemplate');
+type Registry = typeof import('../registry');
 const load = () => ({
-  ...kit.payments(),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads once the servers are pointed
+  ...kit.payment(),
+  /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
   template: kit.load(() => require('./MvdTemplate') as Template),
+  registry: kit.load(() => require('../registry') as Registry),
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 const FIELDS = [
@@ -34,20 +37,12 @@ const FIELDS = [
   { type: 'text', name: 'f4', label: 'Новое имя:' },
   { type: 'text', name: 'f5', label: 'Новое отчество:' },
 ];
-const service = {
-  id: 741,
-  type: 'mvd_passport',
-  name: 'МВД',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: '______-__',
-  validation: '\\d+',
-  max_length: null,
-  data: { form_scheme: 'mvd', keyboard_type: 'numpad', fields: FIELDS, contact_data: {} },
-};
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+const service = stepService(
+  { id: 741, type: 'mvd_passport', name: 'МВД', placeholder: '______-__', validation: '\\d+' },
+  { form_scheme: 'mvd', keyboard_type: 'numpad', fields: FIELDS },
+);
+const SOURCE = STEP_SOURCE;
+const navigation = { ...stepNavigation(), canGoBack: () => true };
 const PARAMS = { name: 'Айбек', sur_name: 'Асанов', patronic_name: 'Маратович', amount_to_pay: '350.50' };
 const PASSED = { body: { result: 0, customer_name: 'Асанов Айбек', commission: 0, params: PARAMS } };
 const CHANGED_DATA = ['label2', 'label3', 'label4'];
@@ -55,12 +50,7 @@ const CHANGED_DATA = ['label2', 'label3', 'label4'];
 const shown = () => CHANGED_DATA.filter((id) => screen.queryByTestId(id) !== null);
 
 function drawFirstStep(...replies: object[]) {
-  const { template, FORM } = load();
-  kit.renderStep(
-    template.MvdTemplate(false)[FORM.INITIAL] as never,
-    { service, source: SOURCE, navigation } as never,
-    ...(replies as never[]),
-  );
+  kit.renderTemplate(load().template.MvdTemplate, { service }, ...(replies as never[]));
 }
 
 async function pick(row: 0 | 1) {
@@ -140,11 +130,7 @@ test('"Да" sends the changed data as typed, with the choice, and still shows i
 });
 
 test('nothing is sent while the requisite, amount or money source is missing', async () => {
-  const { template, FORM } = load();
-  kit.renderStep(
-    template.MvdTemplate(false)[FORM.INITIAL] as never,
-    { service, source: null, navigation } as never,
-  );
+  kit.renderTemplate(load().template.MvdTemplate, { service, source: null });
   fireEvent.press(await screen.findByTestId('nextBtn'));
   await screen.findByTestId('sourceError');
   expect(screen.getByText('Введите реквизит')).toBeTruthy();

@@ -3,7 +3,7 @@
 // in a modal over the shared done step, open each time the step shows; closing it leaves the
 // complete button (its failing picture is tried in the browser).
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, stepNavigation } from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -11,14 +11,14 @@ const kit = setUpStepKit();
 type Template = typeof import('./WaterVendingTemplate');
 type Picture = typeof import('./vendingPicture');
 const load = () => ({
-  FORM: kit.payments().FORM,
+  FORM: kit.payment().FORM,
   /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
   template: kit.load(() => require('./WaterVendingTemplate') as Template),
   picture: kit.load(() => require('./vendingPicture') as Picture),
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+const navigation = { ...stepNavigation(), canGoBack: () => true };
 
 function drawDone() {
   const { template, FORM } = load();
