@@ -4,12 +4,13 @@
 // "Нет" and checks the payment with the service; a passed check keeps its `params` (the payer's
 // names and the amount due) with the payment for the next steps. The requisite goes as typed.
 import { translate } from '@zelvo/core';
-import { Button, DecimalInput, Input, InputModel, ListPicker, Spacer } from '@zelvo/ui';
+import { Button, Input, InputModel, ListPicker, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { amountPlaceholder, type FieldRule, getItems } from '../../forms/paymentScheme';
+import { type FieldRule, getItems } from '../../forms/paymentScheme';
 import { FORM } from '../../payment/PaymentStore';
+import { AmountRow, CommentField } from '../steps/FormInput';
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore, serviceData } from '../steps/stepStores';
 import { SourceError, useFirstStep } from '../steps/useFirstStep';
@@ -136,25 +137,14 @@ export const MvdForm = observer(function MvdForm(props: MvdFormProps) {
       />
       <Spacer />
       <MvdFields fields={fields} />
-      <DecimalInput
-        outline
-        writesNumber
-        testID="moneyAmount"
-        model={payData}
-        name="amount"
+      <AmountRow
+        service={service}
         label={t('sum')}
-        placeholder={amountPlaceholder(service)}
         errorText={errors['payData.amount'] ?? ''}
+        quickSums={false}
       />
       <Spacer />
-      <InputModel
-        testID="comment"
-        model={payData}
-        name="comment"
-        label={t('comment')}
-        placeholder={t('optional')}
-      />
-      <Spacer />
+      <CommentField />
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
         {t('next')}
       </Button>
