@@ -138,6 +138,20 @@ test('nothing is sent while the requisite, amount or money source is missing', a
   expect(kit.server.requests).toEqual([]);
 });
 
+test('the first field is the masked phone whatever its type; a service without form data shows none', async () => {
+  const [question] = FIELDS.slice(1);
+  kit.renderTemplate(load().template.MvdTemplate, {
+    service: stepService({ id: 742 }, { form_scheme: 'mvd', fields: [{ ...question, name: 'first' }] }),
+  });
+  fireEvent.changeText(await screen.findByTestId('text_name0'), '700123456');
+  expect(screen.getByTestId('text_name0').props.value).toBe('(700) 12 34 56');
+  expect(screen.queryByTestId('select_mvd_items0')).toBeNull();
+  screen.unmount();
+  kit.renderTemplate(load().template.MvdTemplate, { service: { ...stepService({ id: 743 }), data: null } });
+  await screen.findByTestId('requisite');
+  expect(screen.queryByTestId('text_name0')).toBeNull();
+});
+
 test('the names and amount due show on the check and done steps and go with the reset and at sign-out', async () => {
   const { template, FORM, PaymentStore } = load();
   drawFirstStep(PASSED, { body: { result: 0, customer_name: 'Другой', commission: 0 } });
