@@ -4,7 +4,7 @@
 // checked again before the check step (step 3). One candidate goes straight on as entered; an
 // answer that lists none keeps the entry and says so. The choice lives only while the step does.
 import { colors, translate } from '@zelvo/core';
-import { Button, DecimalInput, InputModel, Spacer, Text } from '@zelvo/ui';
+import { Button, DecimalInput, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
@@ -18,6 +18,7 @@ import { PaymentStore } from '../../stores';
 import { FormCheck } from './FormCheck';
 import { FormDone } from './FormDone';
 import { FormFail } from './FormFail';
+import { CommentField, RequisiteField } from './FormInput';
 import { Pay3D } from './Pay3D';
 import type { StepMap, StepProps } from './stepContract';
 import { SourceError, useFirstStep } from './useFirstStep';
@@ -82,22 +83,17 @@ export const ChoiceEntry = observer(function ChoiceEntry({
 }: ChoiceEntryProps) {
   const { t } = translate.useTranslation();
   const payData = PaymentStore.payData;
-  const data = serviceData(service);
   return (
     <View testID="formInput">
       <SourceError text={sourceError} />
       <Spacer />
-      <InputModel
-        testID="requisite"
-        model={payData}
-        name="requisite"
-        label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
+      <RequisiteField
+        service={service}
         placeholder={typeof service.placeholder === 'string' ? service.placeholder : undefined}
         inputMask={mask}
         keyboardType={keyboardType}
         errorText={errors['payData.requisite'] ?? ''}
       />
-      <Spacer />
       {extra}
       <DecimalInput
         outline
@@ -110,14 +106,7 @@ export const ChoiceEntry = observer(function ChoiceEntry({
         errorText={errors['payData.amount'] ?? ''}
       />
       <Spacer />
-      <InputModel
-        testID="comment"
-        model={payData}
-        name="comment"
-        label={t('comment')}
-        placeholder={t('optional')}
-      />
-      <Spacer />
+      <CommentField />
       {emptyList ? (
         <Text size={13} color={colors.red} testID="noChoiceList">
           {t('no_choice_list')}

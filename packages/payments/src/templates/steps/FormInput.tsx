@@ -11,6 +11,7 @@ import {
   IconButton,
   Input,
   InputModel,
+  type InputModelProps,
   ListPicker,
   Spacer,
   Text,
@@ -205,6 +206,30 @@ export const AmountRow = observer(function AmountRow({
   );
 });
 
+/** The payment's requisite ("requisite"), labelled with the service's own words or the key, then a gap. */
+export const RequisiteField = observer(function RequisiteField({
+  service,
+  ...input
+}: { service: StepProps['service'] } & Pick<
+  InputModelProps,
+  'placeholder' | 'inputMask' | 'keyboardType' | 'errorText' | 'rightComponent' | 'onChangeText'
+>) {
+  const { t } = translate.useTranslation();
+  const message = serviceData(service).requisite_message;
+  return (
+    <>
+      <InputModel
+        testID="requisite"
+        model={PaymentStore.payData}
+        name="requisite"
+        label={message ? translate.translateText(message) : t('requisite')}
+        {...input}
+      />
+      <Spacer />
+    </>
+  );
+});
+
 /** The payment's optional comment ("comment"). */
 export function CommentField() {
   const { t } = translate.useTranslation();
@@ -269,21 +294,15 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
       <SourceError text={sourceError} />
       <Spacer />
       {selectRequisite ? (
-        <>
-          <InputModel
-            testID="requisite"
-            model={payData}
-            name="requisite"
-            label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-            placeholder={look.placeholder}
-            inputMask={look.mask}
-            keyboardType={look.keyboardType}
-            errorText={requisiteError || errors['payData.requisite'] || ''}
-            rightComponent={requisiteMenu}
-            onChangeText={() => setRequisiteError('')}
-          />
-          <Spacer />
-        </>
+        <RequisiteField
+          service={service}
+          placeholder={look.placeholder}
+          inputMask={look.mask}
+          keyboardType={look.keyboardType}
+          errorText={requisiteError || errors['payData.requisite'] || ''}
+          rightComponent={requisiteMenu}
+          onChangeText={() => setRequisiteError('')}
+        />
       ) : null}
       {customFields ? (
         customFields(errorsUnder(errors, 'options'), errorsUnder(errors, 'add_params'))
