@@ -84,7 +84,13 @@ describe('Input', () => {
   test('a prefixed masked field draws the prefix and carries it in the value once', async () => {
     const onChangeText = jest.fn();
     const field = (value: string) => (
-      <Input testID="f" maskPrefix="996" inputMask="(999) 99 99 99" value={value} onChangeText={onChangeText} />
+      <Input
+        testID="f"
+        maskPrefix="996"
+        inputMask="(999) 99 99 99"
+        value={value}
+        onChangeText={onChangeText}
+      />
     );
     const view = renderKit(field(''));
     expect((await screen.findByTestId('prefix_f')).props.children).toBe('996');
