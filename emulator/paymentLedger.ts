@@ -28,6 +28,8 @@ export interface ServicePayment {
   message: string;
   /** How the payment ends, as the test asked when it was started. */
   outcome?: ServiceOutcome;
+  /** The options of the start, as the provider received them. */
+  options?: Record<string, unknown>;
   /** When the payment was made (now, unless seeded). */
   createdAt?: Date;
   /** What the finance history tells of it beyond the payment itself (seeded records). */

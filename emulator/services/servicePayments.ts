@@ -93,6 +93,13 @@ function checkAnswer(params: Body): Body {
   }
   const listed = service.checkParams?.[requisite];
   if (listed) answer.params = { ...record(answer.params), ...listed };
+  const more = service.checkReply?.[requisite];
+  if (more)
+    Object.assign(
+      answer,
+      more,
+      more.extra ? { extra: { ...record(answer.extra), ...record(more.extra) } } : {},
+    );
   return answer;
 }
 
@@ -158,6 +165,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
     pendingPolls: STATUS_POLLS_PENDING,
     status: 'pending',
     message: '',
+    options: { ...record(params.options) },
   });
 }
 

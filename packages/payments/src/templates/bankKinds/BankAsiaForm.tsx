@@ -3,7 +3,7 @@
 // form fills itself once the check passed: the terminal number, the check number (the check's
 // request id, else a random eight-digit number from the secure source, drawn again at every
 // check; such numbers can repeat) and the payer's name from the answer. They travel with the
-// payment's start, not with the check. The currency, month and year pickers are required while
+// payment's start, never with a check (a second check goes without the first one's). The currency, month and year pickers are required while
 // they are on the screen.
 import { crypto, translate } from '@zelvo/core';
 import { Input, Spacer } from '@zelvo/ui';
@@ -67,6 +67,9 @@ export const BankAsiaForm = observer(function BankAsiaForm(props: StepProps) {
     <BankFirstStep
       {...props}
       valid_fields={visibleRules(fields)}
+      beforeCheck={() => {
+        for (const name of HIDDEN_FIELDS) PaymentStore.deleteOption(name);
+      }}
       afterCheck={(answer) => {
         for (const [name, value] of Object.entries(hiddenOptions(service, answer)))
           PaymentStore.setOption(name, value);

@@ -29,6 +29,8 @@ export interface BankStepProps extends StepProps {
 interface BankFirstStepProps extends BankStepProps {
   /** The form's own fields, with the validation's messages once next was pressed. */
   children: (errors: SchemeErrors) => ReactNode;
+  /** Runs before each check (options that must not go with it). */
+  beforeCheck?: () => void;
   /** Writes of the form after a passed check, before the check step shows. */
   afterCheck?: (answer: CheckAnswer) => void;
 }
@@ -38,6 +40,7 @@ export const BankFirstStep = observer(function BankFirstStep({
   source,
   valid_fields,
   children,
+  beforeCheck,
   afterCheck,
 }: BankFirstStepProps) {
   const { t } = translate.useTranslation();
@@ -66,6 +69,7 @@ export const BankFirstStep = observer(function BankFirstStep({
         payData.setValue('service_code', service.type);
         payData.setValue('service_name', service.name);
         payData.setValue('form_scheme', serviceData(service).form_scheme);
+        beforeCheck?.();
       },
       check: () => PaymentStore.requisiteCheck(source),
       next: (answer) => {

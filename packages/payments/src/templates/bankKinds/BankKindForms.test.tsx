@@ -185,7 +185,8 @@ test('BankAsia: hidden fields never drawn, required pickers say so, the check fi
   });
   await waitFor(() => expect(screen.getByTestId('nextBtn').props.accessibilityState.disabled).toBe(false));
   fireEvent.press(screen.getByTestId('nextBtn'));
-  await kit.server.received(2);
+  const [, again] = await kit.server.received(2);
+  expect(JSON.stringify(again.json)).not.toMatch(/check_number|terminal_number|fio/);
   await until(() => store.step === 2, 'the check step again');
   expect(String(store.payData.getOptions('check_number'))).toMatch(/^[1-9]\d{7}$/);
   expect(typeof store.payData.getOptions('check_number')).toBe('number');
