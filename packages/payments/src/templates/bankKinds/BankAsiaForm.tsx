@@ -52,7 +52,8 @@ export function hiddenOptions(service: StepProps['service'], answer: CheckAnswer
     options.check_number = present(answer.request_id)
       ? answer.request_id
       : crypto.randomWholeNumber(10000000, 99999999);
-  if (names.has('fio')) options.fio = answer.extra ? answer.extra.fio : answer.params?.fio;
+  // An answer that names nobody leaves the name empty (a text, as the field is).
+  if (names.has('fio')) options.fio = (answer.extra ? answer.extra.fio : answer.params?.fio) ?? '';
   return options;
 }
 
