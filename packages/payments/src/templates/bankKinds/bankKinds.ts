@@ -55,7 +55,10 @@ function maskInput(text: string, kind: RequisiteKind): string {
 export const mbank_maskInput = maskInput;
 export const demir_maskInput = maskInput;
 
-/** The kind a stored requisite preselects: the first kind after the first one whose prefix it has. */
+/**
+ * The kind a stored requisite preselects: the first of the later kinds whose prefix it begins
+ * with, else the first kind.
+ */
 function kindOf(items: readonly RequisiteKind[], requisite: string | null | undefined): RequisiteKind {
   const text = String(requisite ?? '');
   const [first, ...others] = items;
