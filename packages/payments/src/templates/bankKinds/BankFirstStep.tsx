@@ -3,23 +3,18 @@
 // limits and the form's rules, write the payment's identity, check the requisite as stored, then
 // the form's own writes and the check step). Nothing is written or sent while the form is
 // refused, and next is disabled while the check runs.
-import { colors, translate } from '@zelvo/core';
-import { Button, DecimalInput, InputModel, Spacer, Text } from '@zelvo/ui';
+import { translate } from '@zelvo/core';
+import { Button, DecimalInput, InputModel, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import {
-  amountPlaceholder,
-  type FieldRule,
-  requisiteScheme,
-  type SchemeErrors,
-} from '../../forms/paymentScheme';
+import { amountPlaceholder, type FieldRule, type SchemeErrors } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
-import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
-import { PaymentStore, serviceData } from '../steps/stepStores';
+import { PaymentStore } from '../steps/stepStores';
 import type { StepProps } from '../steps/stepContract';
+import { SourceError, useFirstStep } from '../steps/useFirstStep';
 
 export interface BankStepProps extends StepProps {
   /** Extra rules of the payment's options. */
@@ -35,58 +30,28 @@ interface BankFirstStepProps extends BankStepProps {
   afterCheck?: (answer: CheckAnswer) => void;
 }
 
-export const BankFirstStep = observer(function BankFirstStep({
-  service,
-  source,
-  valid_fields,
-  children,
-  beforeCheck,
-  afterCheck,
-}: BankFirstStepProps) {
+export const BankFirstStep = observer(function BankFirstStep(props: BankFirstStepProps) {
+  const { service, source, children, beforeCheck, afterCheck } = props;
   const { t } = translate.useTranslation();
-  const [submitted, setSubmitted] = useState(false);
   const payData = PaymentStore.payData;
+  const { errors, sourceError, submit } = useFirstStep(props);
 
-  const scheme = requisiteScheme(service, valid_fields);
-  const values = {
-    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
-    options: Object.fromEntries(payData.options.entries()),
-    isAgent: PaymentStore.isAgent,
-    source,
-    add_params: {},
-  };
-  const errors = submitted ? scheme.validate(values) : {};
-
-  const next = () => {
-    if (PaymentStore.buttonBlock || PaymentStore.paymentState !== FORM.INITIAL) return;
-    void submitStep({
-      validate: () => {
-        setSubmitted(true);
-        return Object.keys(scheme.validate(values)).length === 0;
-      },
-      identify: () => {
-        payData.setValue('service_id', service.id);
-        payData.setValue('service_code', service.type);
-        payData.setValue('service_name', service.name);
-        payData.setValue('form_scheme', serviceData(service).form_scheme);
+  const next = () =>
+    submit({
+      check: () => {
         beforeCheck?.();
+        return PaymentStore.requisiteCheck(source);
       },
-      check: () => PaymentStore.requisiteCheck(source),
       next: (answer) => {
         afterCheck?.(answer);
         PaymentStore.setPaymentState(FORM.CHECK);
         PaymentStore.setStep(2);
       },
     });
-  };
 
   return (
     <View testID="formInput">
-      {!PaymentStore.isAgent && errors.source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {errors.source}
-        </Text>
-      ) : null}
+      <SourceError text={sourceError} />
       <Spacer />
       {children(errors)}
       <DecimalInput

@@ -6,51 +6,35 @@
 // the start only; the currency message under its picker while nothing is sent.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, STEP_SOURCE, stepNavigation, stepService } from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Forms = typeof import('./KindForm');
 type Asia = typeof import('./BankAsiaForm');
-type Stores = typeof import('../steps/stepStores');
 type Registry = typeof import('../registry');
-type Store = typeof import('../../payment/PaymentStore');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     forms: require('./KindForm') as Forms,
     asia: require('./BankAsiaForm') as Asia,
-    stores: require('../steps/stepStores') as Stores,
     registry: require('../registry') as Registry,
-    FORM: (require('../../payment/PaymentStore') as Store).FORM,
     /* eslint-enable @typescript-eslint/no-require-imports */
+    ...kit.payment(),
   }));
 
-const service = (type: string, fields: unknown[] = [], placeholder: string | null = null) => ({
-  id: 750,
-  type,
-  name: 'Банк',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder,
-  validation: '^\\d{3}$',
-  max_length: null,
-  data: { form_scheme: 'std', keyboard_type: 'default', fields, contact_data: {} },
-});
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const service = (type: string, fields: unknown[] = [], placeholder: string | null = null) =>
+  stepService(
+    { id: 750, type, name: 'Банк', placeholder, validation: '^\\d{3}$' },
+    { form_scheme: 'std', fields },
+  );
+const SOURCE = STEP_SOURCE;
+const navigation = stepNavigation();
 const OK = (extra: Record<string, unknown> = {}) => ({
   body: { result: 0, customer_name: 'Айбек', commission: 0, ...extra },
 });
 const THIRTEEN = '1234567890123';
-
-afterEach(() => {
-  const { stores } = load();
-  stores.PaymentStore.resetPayData();
-  stores.PaymentStore.payData.reset();
-});
 
 test('each bank template: agents get three steps, payers four', () => {
   const { registry } = load();
@@ -69,8 +53,8 @@ test.each([
   { form: 'DemirBankForm', stored: `118${THIRTEEN}`, kind: 'По номеру счёта', prefix: '118' },
   { form: 'DemirBankForm', stored: '79123456789', kind: 'По номеру телефона КР', prefix: '996' },
 ] as const)('$form with "$stored" stored preselects "$kind"', async ({ form, stored, kind, prefix }) => {
-  const { forms, stores } = load();
-  stores.PaymentStore.payData.setValue('requisite', stored);
+  const { forms, PaymentStore } = load();
+  PaymentStore.payData.setValue('requisite', stored);
   kit.renderStep(forms[form] as never, { service: service('CBK'), source: SOURCE, navigation } as never);
   const picker = form === 'MBankForm' ? 'select_mbank_items' : 'select_demir_items';
   expect((await screen.findByTestId(`${picker}_value`)).props.children).toBe(kind);
@@ -78,8 +62,8 @@ test.each([
 });
 
 test('MBank: the typed digits are stored behind the prefix, a pick of the same kind empties them, the kind is never sent', async () => {
-  const { forms, stores } = load();
-  const payData = stores.PaymentStore.payData;
+  const { forms, PaymentStore } = load();
+  const payData = PaymentStore.payData;
   kit.renderStep(
     forms.MBankForm as never,
     { service: service('CBK'), source: SOURCE, navigation } as never,
@@ -109,7 +93,7 @@ test('MBank: the typed digits are stored behind the prefix, a pick of the same k
     params: { requisite: `103${THIRTEEN}`, amount: 150.5, service_id: 750 },
   });
   expect(JSON.stringify(check.json)).not.toMatch(/kind|mbank_items/);
-  await until(() => stores.PaymentStore.step === 2, 'the check step');
+  await until(() => PaymentStore.step === 2, 'the check step');
 });
 
 const ASIA_FIELDS = [
@@ -135,8 +119,7 @@ const ASIA_FIELDS = [
 ];
 
 test('BankAsia: hidden fields never drawn, required pickers say so, the check fills the hidden options', async () => {
-  const { asia, stores, FORM } = load();
-  const store = stores.PaymentStore;
+  const { asia, PaymentStore: store, FORM } = load();
   const asiaService = service('BankAsia_Pay_Card', ASIA_FIELDS, '____ ____');
   kit.renderStep(
     asia.BankAsiaForm as never,
