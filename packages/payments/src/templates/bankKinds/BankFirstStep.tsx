@@ -4,14 +4,15 @@
 // the form's own writes and the check step). Nothing is written or sent while the form is
 // refused, and next is disabled while the check runs.
 import { translate } from '@zelvo/core';
-import { Button, DecimalInput, InputModel, Spacer } from '@zelvo/ui';
+import { Button, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { amountPlaceholder, type FieldRule, type SchemeErrors } from '../../forms/paymentScheme';
+import type { FieldRule, SchemeErrors } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
 import { FORM } from '../../payment/PaymentStore';
+import { AmountComment } from '../steps/AmountComment';
 import { PaymentStore } from '../steps/stepStores';
 import type { StepProps } from '../steps/stepContract';
 import { SourceError, useFirstStep } from '../steps/useFirstStep';
@@ -33,7 +34,6 @@ interface BankFirstStepProps extends BankStepProps {
 export const BankFirstStep = observer(function BankFirstStep(props: BankFirstStepProps) {
   const { service, source, children, beforeCheck, afterCheck } = props;
   const { t } = translate.useTranslation();
-  const payData = PaymentStore.payData;
   const { errors, sourceError, submit } = useFirstStep(props);
 
   const next = () =>
@@ -54,25 +54,7 @@ export const BankFirstStep = observer(function BankFirstStep(props: BankFirstSte
       <SourceError text={sourceError} />
       <Spacer />
       {children(errors)}
-      <DecimalInput
-        outline
-        writesNumber
-        testID="amount"
-        model={payData}
-        name="amount"
-        label={t('sum')}
-        placeholder={amountPlaceholder(service)}
-        errorText={errors['payData.amount'] ?? ''}
-      />
-      <Spacer />
-      <InputModel
-        testID="comment"
-        model={payData}
-        name="comment"
-        label={t('comment')}
-        placeholder={t('optional')}
-      />
-      <Spacer />
+      <AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
         {t('next')}
       </Button>
