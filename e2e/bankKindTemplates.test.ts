@@ -1,10 +1,11 @@
-// The requisite-kind bank templates in the browser against the emulator, at 1280 and 390 wide,
+// The requisite-kind bank templates in the browser against the emulator, at 1280 and 375 wide,
 // opened from the kit gallery with the demo driver: each bank's kind picker, the kind's digits
 // drawn before the mask of the rest and stored in front of the typed ones (a stored requisite
-// preselecting its kind), the check body; BankAsia's hidden fields never on the screen, its
-// currency message under the picker, and the start carrying the check's request id (else eight
-// random digits) and the payer's name from the check.
-import { appTest, type AppPage, control, openPath } from './harness';
+// preselecting its kind), the check body, Demir Bank's kind names in Kyrgyz and English after a
+// reload; BankAsia's hidden fields never on the screen, its currency message under the picker,
+// and the start carrying the check's request id (else eight random digits) and the payer's name
+// from the check.
+import { appTest, type AppPage, control, eventually, openPath } from './harness';
 import { chooseSource, requestsTo, SIZES, signInAt, testId, type Viewport } from './pageTools';
 
 const DRIVER = '+996700100001';
@@ -95,6 +96,27 @@ describe.each(SIZES)('requisite-kind bank templates, %s', (_name, viewport) => {
       await testId(app, 'paymentInfo').waitFor();
       expect(sent(checks[0]).params).toMatchObject({ service_id: 751, requisite: `118${THIRTEEN}` });
       expect(await testId(app, 'paymentInfo').innerText()).toContain('ОсОО Нарын');
+      expect(app.errors).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    "Demir Bank's kinds in Kyrgyz and English, after a reload",
+    async (app) => {
+      await openPayment(app, viewport, 'serviceId=751');
+      const languages = [
+        ['kg', 'КР телефон номери боюнча', 'Эсеп номери боюнча'],
+        ['en', 'By Kyrgyz phone number', 'By account number'],
+      ] as const;
+      for (const [language, phone, account] of languages) {
+        await app.page.evaluate((code) => localStorage.setItem('language', JSON.stringify(code)), language);
+        await app.page.reload();
+        await testId(app, 'formInput').waitFor();
+        await eventually(async () => expect(await shownKind(app, 'select_demir_items')).toBe(phone));
+        await pick(app, 'select_demir_items', 1);
+        expect([await shownKind(app, 'select_demir_items'), await prefix(app)]).toEqual([account, '118']);
+      }
       expect(app.errors).toEqual([]);
     },
     90000,
