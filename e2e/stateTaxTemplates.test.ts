@@ -7,19 +7,21 @@
 // aimak blanked, as the store starts it). The vehicle tax asks for its number, drawn above the
 // region; a region without districts passes without one. Its messages speak Kyrgyz and English,
 // also after a reload.
-import { appTest, type AppPage, control, openPath } from './harness';
-import { chooseSource, isDisabled, requestsTo, SIZES, signInAt, testId, type Viewport } from './pageTools';
+import { appTest, type AppPage, openPath } from './harness';
+import {
+  bankPage,
+  chooseSource,
+  isDisabled,
+  paymentsTo,
+  requestsTo,
+  SIZES,
+  signInAt,
+  testId,
+  type Viewport,
+} from './pageTools';
 
 const DRIVER = '+996700100001';
 const INN = '12345678901234';
-
-type ServicePayments = { payments: { status: string; amount: number; serviceId: number }[] };
-const paymentsTo = (serviceId: number) =>
-  control<ServicePayments>('service-payments', {}, 'GET').then((reply) =>
-    reply.payments.filter((payment) => payment.serviceId === serviceId),
-  );
-
-const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
 
 async function openTax(app: AppPage, viewport: Viewport, serviceId: number) {
   await signInAt(app, viewport, DRIVER);

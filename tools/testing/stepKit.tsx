@@ -21,6 +21,12 @@ import { turns, until } from './wait';
 type Core = typeof import('@zelvo/core');
 type Rtl = typeof import('@testing-library/react-native');
 
+/** The service payment store the steps read and write, with its form states. */
+export interface PaymentKit {
+  PaymentStore: (typeof import('../../packages/payments/src/stores'))['PaymentStore'];
+  FORM: (typeof import('../../packages/payments/src/payment/PaymentStore'))['FORM'];
+}
+
 /** What every step receives from its screen: the catalogue service and the chosen money source. */
 export interface StepBasics {
   service: unknown;
@@ -36,6 +42,8 @@ export interface StepKit {
   readonly console: ConsoleCapture;
   /** Loads a module of the application (`() => require('./Step')`) once the servers are pointed. */
   load<T>(loader: () => T): T;
+  /** The service payment store and `FORM`; once asked for, the payment is emptied after every test. */
+  payments(): PaymentKit;
   /**
    * Draws `Step` with its props inside the kit's provider; `replies` answer the next requests in
    * order (then every request gets {result: 0}).
@@ -57,6 +65,7 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
   let core: Core | undefined;
   let output: ConsoleCapture | undefined;
   let rtl: Rtl | undefined;
+  let payments: PaymentKit | undefined;
 
   const need = <T,>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`the step kit has no ${what} yet (use it inside a test)`);
@@ -95,6 +104,8 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
     const { RootStore } = need(core, 'core').store;
     rtl?.cleanup();
     await turns(20);
+    payments?.PaymentStore.resetPayData();
+    payments?.PaymentStore.payData.reset();
     RootStore.user = null;
     RootStore.auth = null;
     jest.restoreAllMocks();
@@ -113,6 +124,17 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
     load: (loader) => {
       need(core, 'core');
       return loader();
+    },
+    payments() {
+      need(core, 'core');
+      /* eslint-disable @typescript-eslint/no-require-imports -- the store loads with the core */
+      payments ??= {
+        PaymentStore: (require('../../packages/payments/src/stores') as Pick<PaymentKit, 'PaymentStore'>)
+          .PaymentStore,
+        FORM: (require('../../packages/payments/src/payment/PaymentStore') as Pick<PaymentKit, 'FORM'>).FORM,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return payments;
     },
     renderStep(Step, props, ...replies) {
       need(server, 'server').script(...replies);

@@ -10,16 +10,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./ActiveLoansTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     template: require('./ActiveLoansTemplate') as Template,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
+    payments: kit.payments(),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
@@ -41,12 +36,6 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => fa
 const LOANS =
   '<Loans><LoanNumber>L-1</LoanNumber><Product>Авто</Product><TotalToCloseAmount>900</TotalToCloseAmount></Loans>' +
   '<Loans><LoanNumber>L-2</LoanNumber><Product>Дом</Product><TotalToCloseAmount>20</TotalToCloseAmount></Loans>';
-
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
-});
 
 test('two loans give the choice; the pick writes the number and the product and is checked', async () => {
   const { template, payments } = load();

@@ -11,16 +11,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./LoanContractTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     template: require('./LoanContractTemplate') as Template,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
+    payments: kit.payments(),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
@@ -45,12 +40,6 @@ const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => fa
 const CONTRACTS =
   '<loan_list><loan><loan_number>K-1</loan_number></loan></loan_list>' +
   '<loan_list><loan><loan_number>K-2</loan_number></loan></loan_list>';
-
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
-});
 
 test('the contract date is the English date text with the offset, and reads back as the same day', () => {
   const { template } = load();

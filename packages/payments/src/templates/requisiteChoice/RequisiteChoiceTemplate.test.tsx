@@ -10,16 +10,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./RequisiteChoiceTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     template: require('./RequisiteChoiceTemplate') as Template,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
+    payments: kit.payments(),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
@@ -39,12 +34,6 @@ const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
 const answer = (parsed_requisite: string) => ({
   body: { result: 0, customer_name: 'Айбек', commission: 0, params: { parsed_requisite } },
-});
-
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
 });
 
 const fill = async () => {

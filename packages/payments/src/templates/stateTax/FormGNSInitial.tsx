@@ -137,6 +137,13 @@ const RegionPickers = observer(function RegionPickers({
   );
 });
 
+/** The three name inputs, top to bottom, with the extra parameter whose message each shows. */
+const NAME_INPUTS = [
+  { testID: 'lastName', part: 'lastName', label: 'last_name', error: 'f' },
+  { testID: 'firstName', part: 'firstName', label: 'name', error: 'i' },
+  { testID: 'surName', part: 'patronymic', label: 'patronymic', error: undefined },
+] as const;
+
 const asText = (text: unknown) => (typeof text === 'string' ? text : '');
 
 export const FormGNSInitial = observer(function FormGNSInitial({
@@ -160,29 +167,18 @@ export const FormGNSInitial = observer(function FormGNSInitial({
     <>
       {customFields?.(optionErrors)}
       <RegionPickers levels={levels} errors={optionErrors} />
-      <Input
-        testID="lastName"
-        label={t('last_name')}
-        value={names.lastName}
-        onChangeText={write('lastName')}
-        errorText={nameErrors.f ?? ''}
-      />
-      <Spacer />
-      <Input
-        testID="firstName"
-        label={t('name')}
-        value={names.firstName}
-        onChangeText={write('firstName')}
-        errorText={nameErrors.i ?? ''}
-      />
-      <Spacer />
-      <Input
-        testID="surName"
-        label={t('patronymic')}
-        value={names.patronymic}
-        onChangeText={write('patronymic')}
-      />
-      <Spacer />
+      {NAME_INPUTS.map(({ testID, part, label, error }) => (
+        <View key={testID}>
+          <Input
+            testID={testID}
+            label={t(label)}
+            value={names[part]}
+            onChangeText={write(part)}
+            errorText={error ? (nameErrors[error] ?? '') : ''}
+          />
+          <Spacer />
+        </View>
+      ))}
     </>
   );
 

@@ -13,16 +13,12 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./StateTaxTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     template: require('./StateTaxTemplate') as Template,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
+    registry: require('../registry') as typeof import('../registry'),
+    payments: kit.payments(),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
@@ -67,10 +63,17 @@ const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
 const OK = { body: { result: 0, customer_name: 'Асанов Айбек', commission: 0 } };
 
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
+test.each([
+  ['gns', false, 4],
+  ['gns', true, 3],
+  ['gns_transport', false, 4],
+  ['gns_transport', true, 3],
+])('the scheme %s (agent %p) gets %p steps, the bank page for payers only', (form_scheme, agent, steps) => {
+  const { registry, payments } = load();
+  const map = registry.loadTemplate({ type: 'gns_tax', data: { form_scheme } }, agent);
+  expect(map.steps).toBe(steps);
+  expect(map[payments.FORM.PAYMENT_3D] === undefined).toBe(agent);
+  expect(map[payments.FORM.INITIAL]).not.toBe(registry.TEMPLATES.DefaultTemplate()[payments.FORM.INITIAL]);
 });
 
 async function fillPayment(form_scheme: 'gns' | 'gns_transport', fields = LEVELS) {
