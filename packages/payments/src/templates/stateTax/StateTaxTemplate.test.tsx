@@ -7,7 +7,7 @@
 // passes without one. An `fio` left from an earlier visit stays until a name is typed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, stepService } from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -18,7 +18,7 @@ const load = () =>
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     template: require('./StateTaxTemplate') as Template,
     registry: require('../registry') as typeof import('../registry'),
-    payments: kit.payments(),
+    payments: kit.payment(),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
@@ -47,20 +47,11 @@ const LEVELS = [
   ]),
   { type: 'text', name: 'fio', label: 'ФИО' },
 ];
-const service = (form_scheme: string, fields: unknown[]) => ({
-  id: 820,
-  type: 'gns_tax',
-  name: 'Налоговая служба',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: null,
-  validation: '\\d{14}',
-  max_length: null,
-  data: { form_scheme, keyboard_type: 'default', fields, contact_data: {} },
-});
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const service = (form_scheme: string, fields: unknown[]) =>
+  stepService(
+    { id: 820, type: 'gns_tax', name: 'Налоговая служба', validation: '\\d{14}' },
+    { form_scheme, fields },
+  );
 const OK = { body: { result: 0, customer_name: 'Асанов Айбек', commission: 0 } };
 
 test.each([
@@ -79,11 +70,7 @@ test.each([
 async function fillPayment(form_scheme: 'gns' | 'gns_transport', fields = LEVELS) {
   const { template, payments } = load();
   const build = form_scheme === 'gns' ? template.StateTaxTemplate : template.VehicleTaxTemplate;
-  kit.renderStep(
-    build(false)[payments.FORM.INITIAL] as never,
-    { service: service(form_scheme, fields), source: SOURCE, navigation } as never,
-    OK,
-  );
+  kit.renderTemplate(build, { service: service(form_scheme, fields) }, OK);
   fireEvent.changeText(await screen.findByTestId('requisite'), '12345678901234');
   fireEvent.changeText(screen.getByTestId('moneyAmount'), '100');
   return payments;
