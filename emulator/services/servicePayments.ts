@@ -17,6 +17,7 @@ import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { checkStateTax } from './stateTaxCheck';
 
 const ZELVO_SERVICE_ID = 3481;
 const STATUS_POLLS_PENDING = 2;
@@ -72,6 +73,7 @@ function checkAnswer(params: Body): Body {
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   const requisite = requisiteOf(params);
+  checkStateTax(service, record(params.options));
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.checkWarning) answer.warning = service.checkWarning;
   if (service.payees) {
@@ -95,6 +97,13 @@ function checkAnswer(params: Body): Body {
   if (listed) answer.params = { ...record(answer.params), ...listed };
   const data = service.checkData?.[requisite];
   if (data) answer.dynamic_check_data = { data };
+  const more = service.checkReply?.[requisite];
+  if (more)
+    Object.assign(
+      answer,
+      more,
+      more.extra ? { extra: { ...record(answer.extra), ...record(more.extra) } } : {},
+    );
   return answer;
 }
 

@@ -10,6 +10,9 @@ import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
 import { ChargeTemplate } from './charge/ChargeTemplate';
+import { BankAsiaTemplate } from './bankKinds/BankAsiaTemplate';
+import { DemirBankTemplate } from './bankKinds/DemirBankTemplate';
+import { MBankTemplate } from './bankKinds/MBankTemplate';
 import { CurrencyTemplate } from './currency/CurrencyTemplate';
 import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate';
 import { EmailTemplate } from './email/EmailTemplate';
@@ -25,6 +28,7 @@ import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
 import { BranchSelectTemplate } from './branchSelect/BranchSelectTemplate';
 import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
+import { StateTaxTemplate, VehicleTaxTemplate } from './stateTax/StateTaxTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
 export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
@@ -47,9 +51,9 @@ const withoutAgentFlag =
 export const TEMPLATES = {
   DefaultTemplate,
   TuitionTemplate: DefaultTemplate,
-  MBankTemplate: DefaultTemplate,
-  BankAsiaTemplate: DefaultTemplate,
-  DemirBankTemplate: DefaultTemplate,
+  MBankTemplate,
+  BankAsiaTemplate,
+  DemirBankTemplate,
   WaterVendingTemplate,
   PurposeCheckTemplate: DefaultTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
@@ -57,8 +61,8 @@ export const TEMPLATES = {
   ReceiverTemplate: DefaultTemplate,
   CurrencyTemplate,
   MvdTemplate,
-  StateTaxTemplate: DefaultTemplate,
-  VehicleTaxTemplate: DefaultTemplate,
+  StateTaxTemplate,
+  VehicleTaxTemplate,
   LoanContractTemplate,
   RequisiteChoiceTemplate,
   ActiveLoansTemplate,

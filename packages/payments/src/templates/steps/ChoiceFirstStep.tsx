@@ -4,21 +4,22 @@
 // checked again before the check step (step 3). One candidate goes straight on as entered; an
 // answer that lists none keeps the entry and says so. The choice lives only while the step does.
 import { colors, translate } from '@zelvo/core';
-import { Button, DecimalInput, Spacer, Text } from '@zelvo/ui';
+import { Button, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
-import { amountPlaceholder, type FieldRule, type SchemeErrors } from '../../forms/paymentScheme';
+import type { FieldRule, SchemeErrors } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
 import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
+import { AmountComment } from './AmountComment';
 import { FormCheck } from './FormCheck';
 import { FormDone } from './FormDone';
 import { FormFail } from './FormFail';
-import { CommentField, RequisiteField } from './FormInput';
+import { RequisiteField } from './FormInput';
 import { Pay3D } from './Pay3D';
 import type { StepMap, StepProps } from './stepContract';
 import { SourceError, useFirstStep } from './useFirstStep';
@@ -82,7 +83,6 @@ export const ChoiceEntry = observer(function ChoiceEntry({
   onNext,
 }: ChoiceEntryProps) {
   const { t } = translate.useTranslation();
-  const payData = PaymentStore.payData;
   return (
     <View testID="formInput">
       <SourceError text={sourceError} />
@@ -95,18 +95,7 @@ export const ChoiceEntry = observer(function ChoiceEntry({
         errorText={errors['payData.requisite'] ?? ''}
       />
       {extra}
-      <DecimalInput
-        outline
-        writesNumber
-        testID="amount"
-        model={payData}
-        name="amount"
-        label={t('sum')}
-        placeholder={amountPlaceholder(service)}
-        errorText={errors['payData.amount'] ?? ''}
-      />
-      <Spacer />
-      <CommentField />
+      <AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />
       {emptyList ? (
         <Text size={13} color={colors.red} testID="noChoiceList">
           {t('no_choice_list')}
