@@ -7,7 +7,8 @@
 // number are sent, and the payment is made; a payer without contracts keeps the entry. Branches
 // of the corporate client: listed by name in locale order (one without a name by its id), the
 // button waits for a pick and again after clearing, the pick goes as `contractor_id` through the
-// payment in five steps; a payer without branches keeps the entry.
+// payment in five steps; a payer without branches keeps the entry. In English and Kyrgyz the
+// branch select speaks the language, and a reload starts the payment over.
 import { appTest, type AppPage, openPath } from './harness';
 import { isDisabled, requestsTo, signInAt, testId } from './pageTools';
 
@@ -210,6 +211,36 @@ describe.each(SIZES)('check-answer choice, %s', (_name, viewport) => {
       expect(paramsOf(checks[0]).options).toEqual({});
       const start = await payFromCheckStep(app);
       expect(start).toMatchObject({ requisite: '0700200300', options: { contractor_id: 14 } });
+      expect(app.errors).toEqual([]);
+    },
+    90000,
+  );
+});
+
+describe.each([
+  ['en', 'Next', 'The provider returned no list to choose from', SIZES[0][1]],
+  ['kg', 'Андан ары', 'Провайдер тандоо үчүн тизме кайтарган жок', SIZES[1][1]],
+] as const)('branch select in %s', (language, next, noList, viewport) => {
+  appTest(
+    'the entry and the branch view speak the language; a reload starts the payment over',
+    async (app) => {
+      await app.page.addInitScript(
+        `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
+      );
+      await firstCheck(app, viewport, '0700200400', 810);
+      await testId(app, 'formInput').getByText(noList).waitFor();
+      await testId(app, 'requisite').fill('0700200300');
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'branchChoice').waitFor();
+      expect(await testId(app, 'nextBtn').innerText()).toBe(next);
+      await app.page.reload();
+      await testId(app, 'formInput').waitFor();
+      await app.page.waitForFunction(
+        (text) =>
+          document.querySelector('[data-testid="formInput"] [data-testid="nextBtn"]')?.textContent === text,
+        next,
+      );
+      expect(await testId(app, 'branchChoice').count()).toBe(0);
       expect(app.errors).toEqual([]);
     },
     90000,
