@@ -15,6 +15,7 @@ import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate'
 import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { TuitionTemplate } from './tuition/TuitionTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
@@ -43,7 +44,7 @@ const withoutAgentFlag =
 /** Every template by name; a name whose folder has not landed yet pays like the default one. */
 export const TEMPLATES = {
   DefaultTemplate,
-  TuitionTemplate: DefaultTemplate,
+  TuitionTemplate,
   MBankTemplate: DefaultTemplate,
   BankAsiaTemplate: DefaultTemplate,
   DemirBankTemplate: DefaultTemplate,

@@ -1,0 +1,112 @@
+// The first step of a tuition payment: nothing is typed. The signed-in user's bill is loaded each
+// time the step shows; its amount due stands in the title and its total in the bill's currency in
+// a disabled field. Next writes the payment record (the requisite is the user's login, the payee
+// the deployment's tuition payee) and checks it; only a passed check moves on. Next stays disabled
+// while the bill loads, while there is none to pay and while it has no exchange rate (the figures
+// in its currency could not be shown), and does nothing without a money source.
+import { colors, store, translate, utils } from '@zelvo/core';
+import { Button, Input, Spacer, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { MoneyValueError } from '../../money/calcTotal';
+import { refuseUnreadable } from '../../money/paymentSteps';
+import { submitStep } from '../../money/submitStep';
+import { FORM } from '../../payment/PaymentStore';
+import type { StepProps } from '../steps/stepContract';
+import { PaymentStore } from '../steps/stepStores';
+import { foreignTotal, isPayable, providerData, readTuitionBill, TUITION_PAYEE_NAME } from './tuitionFigures';
+
+/** `provider_data` of the record as it stands; null (and a warning) for a commission it cannot read. */
+export function recordProviderData(source: StepProps['source']): Record<string, unknown> | null {
+  const bill = readTuitionBill(PaymentStore.emasPayInfo);
+  if (!bill) return null;
+  const { totalAmount, paymentCommission } = PaymentStore.payData;
+  try {
+    return providerData(bill, { totalAmount, paymentCommission }, source);
+  } catch (failure) {
+    if (!(failure instanceof MoneyValueError)) throw failure;
+    refuseUnreadable();
+    return null;
+  }
+}
+
+export const TuitionBill = observer(function TuitionBill({
+  service,
+  source,
+}: Pick<StepProps, 'service' | 'source'>) {
+  const { t } = translate.useTranslation();
+  const [loading, setLoading] = useState(true);
+  const bill = readTuitionBill(PaymentStore.emasPayInfo);
+  const payable = isPayable(bill);
+  const noRate = payable && bill.rate === null;
+
+  useEffect(() => {
+    let shown = true;
+    void PaymentStore.getEmasPayInfo().finally(() => {
+      if (shown) setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const next = () => {
+    if (PaymentStore.buttonBlock || PaymentStore.paymentState !== FORM.INITIAL) return;
+    if (!payable || noRate || (!source && !PaymentStore.isAgent)) return;
+    const login = store.RootStore.user?.login ?? '';
+    const payData = PaymentStore.payData;
+    void submitStep({
+      validate: () => recordProviderData(source) !== null,
+      identify: () => {
+        payData.setValue('service_id', service.id);
+        payData.setValue('service_code', service.type);
+        payData.setValue('service_name', service.name);
+        payData.setValue('requisite', login);
+        payData.setValue('explanation', `Оплата обучение ${service.name} на ${login}`);
+        payData.setValue('document_id', bill.documentId);
+        payData.setValue('amount', bill.amount);
+        PaymentStore.autoPassportFill();
+        payData.setValue('to_fio', TUITION_PAYEE_NAME);
+        payData.setValue('provider_data', recordProviderData(source));
+      },
+      check: () => PaymentStore.requisiteCheck(source),
+      next: () => {
+        PaymentStore.setPaymentState(FORM.CHECK);
+        PaymentStore.setStep(2);
+      },
+    });
+  };
+
+  return (
+    <View testID="tuitionBill">
+      {!PaymentStore.isAgent && !source ? (
+        <Text size={12} color={colors.red} testID="sourceError">
+          {t('required_source')}
+        </Text>
+      ) : null}
+      <Spacer />
+      {payable ? (
+        <Text fontWeight="bold" testID="billTitle">
+          {`${t('amount_due')}: ${bill.bill} ${bill.currency} (${utils.amountFormatCurrency(bill.amount)})`}
+        </Text>
+      ) : null}
+      <Spacer />
+      <Input testID="amount" label={t('sum')} value={foreignTotal(bill)} disabled clearable={false} />
+      <Spacer />
+      {noRate ? (
+        <Text size={13} color={colors.red} testID="rateMissing">
+          {t('currency_rate_missing')}
+        </Text>
+      ) : null}
+      <Button
+        testID="nextBtn"
+        onPress={next}
+        disabled={PaymentStore.buttonBlock || loading || !payable || noRate}
+      >
+        {t('next')}
+      </Button>
+    </View>
+  );
+});
