@@ -182,7 +182,8 @@ export function divideRounded(value: unknown, divisor: unknown): number | null {
   const numerator = dividend.units * 10n ** BigInt(by.scale + 3);
   const denominator = by.units * 10n ** BigInt(dividend.scale);
   const negative = numerator < 0n !== denominator < 0n;
-  const magnitude = (numerator < 0n ? -numerator : numerator) / (denominator < 0n ? -denominator : denominator);
+  const magnitude =
+    (numerator < 0n ? -numerator : numerator) / (denominator < 0n ? -denominator : denominator);
   return toNumber(round({ units: negative ? -magnitude : magnitude, scale: 3 }));
 }
 

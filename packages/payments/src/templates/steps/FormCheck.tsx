@@ -79,7 +79,11 @@ export const FormCheck = observer(function FormCheck({ source, customFields }: F
       </ItemContainer>
       <AgentChequeLink />
       <Spacer />
-      <Button testID="nextBtn" onPress={() => payFromCheck(source, isLight)} disabled={PaymentStore.buttonBlock}>
+      <Button
+        testID="nextBtn"
+        onPress={() => payFromCheck(source, isLight)}
+        disabled={PaymentStore.buttonBlock}
+      >
         {t('next')}
       </Button>
     </View>
