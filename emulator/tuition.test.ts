@@ -53,7 +53,9 @@ test.each([
   ['another requisite', { requisite: '+996700100002' }, { result: -1, message: 'Студент не найден' }],
   ['another amount', { amount: 100 }, { result: -1, message: 'Сумма не совпадает со счётом на оплату' }],
 ])('the check of %s', async (_name, changes, reply) => {
-  expect(await call('payment/check', { source: { id: 'agent' }, params: params(changes) })).toMatchObject(reply);
+  expect(await call('payment/check', { source: { id: 'agent' }, params: params(changes) })).toMatchObject(
+    reply,
+  );
 });
 
 test('a check and a start note the template fields they received, and nothing for other services', async () => {
