@@ -161,15 +161,7 @@ export const tovaloCases: ContractCase[] = [
   plain('cancelInvoiceDocument', [8], 'PATCH', 'documents/invoice/cancel', { body: { id: 8 } }),
   plain('getUniversityBill', [true], 'GET', 'university/bill', {
     silent: true,
-    reply: {
-      result: 0,
-      bill: 120,
-      currency_id: 'XTU',
-      amount: 10500,
-      commission: { foreign_amount: 3 },
-      document_id: 7701001,
-      rate: 87.5,
-    },
+    reply: { result: 0, bill: 120, currency_id: 'XTU', amount: 10500, rate: 87.5 },
   }),
   plain('emasList', ['Асан'], 'GET', 'university/student', {
     query: [

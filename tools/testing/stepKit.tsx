@@ -10,6 +10,7 @@
 //     kit.renderStep(TopUpAmountForm, { service, source, country: 'KG' }, { body: checkReply });
 //     ...
 //     const [check] = await kit.server.received(1);
+//     const { PaymentStore, FORM } = kit.payments();
 //   });
 import type { ComponentType } from 'react';
 
@@ -20,6 +21,11 @@ import { turns, until } from './wait';
 
 type Core = typeof import('@zelvo/core');
 type Rtl = typeof import('@testing-library/react-native');
+
+/** The payment store and the catalogue record reader the template folders see, with the form states. */
+export type PaymentParts = typeof import('../../packages/payments/src/templates/steps/stepStores') & {
+  FORM: (typeof import('../../packages/payments/src/payment/PaymentStore'))['FORM'];
+};
 
 /** What every step receives from its screen: the catalogue service and the chosen money source. */
 export interface StepBasics {
@@ -36,6 +42,8 @@ export interface StepKit {
   readonly console: ConsoleCapture;
   /** Loads a module of the application (`() => require('./Step')`) once the servers are pointed. */
   load<T>(loader: () => T): T;
+  /** The payment store, `serviceData` and `FORM`, loaded (once the servers are pointed) as a template sees them. */
+  payments(): PaymentParts;
   /**
    * Draws `Step` with its props inside the kit's provider; `replies` answer the next requests in
    * order (then every request gets {result: 0}).
@@ -113,6 +121,16 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
     load: (loader) => {
       need(core, 'core');
       return loader();
+    },
+    payments: () => {
+      need(core, 'core');
+      /* eslint-disable @typescript-eslint/no-require-imports -- the payment package loads after the core */
+      return {
+        ...(require('../../packages/payments/src/templates/steps/stepStores') as PaymentParts),
+        FORM: (require('../../packages/payments/src/payment/PaymentStore') as { FORM: PaymentParts['FORM'] })
+          .FORM,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     },
     renderStep(Step, props, ...replies) {
       need(server, 'server').script(...replies);

@@ -8,6 +8,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
 import { setUpStepKit } from '@zelvo/testkit/stepKit';
 
+import { SAMPLE_BILL as BILL } from './sampleBill';
+
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -15,18 +17,13 @@ const LOGIN = '+996700100001';
 const kit = setUpStepKit({ login: LOGIN });
 type Bill = typeof import('./TuitionBill');
 type Check = typeof import('./TuitionCheck');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     bill: require('./TuitionBill') as Bill,
     check: require('./TuitionCheck') as Check,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
     /* eslint-enable @typescript-eslint/no-require-imports */
+    payments: kit.payments(),
   }));
 
 const SERVICE = {
@@ -39,17 +36,6 @@ const SERVICE = {
   data: { form_scheme: null, keyboard_type: 'default', fields: [], contact_data: {} },
 };
 const SOURCE = { id: 'card', name: 'Visa •••• 1111', commission: '1.5%' };
-const BILL = {
-  result: 0,
-  bill: 120,
-  currency_id: 'XTU',
-  amount: 10500,
-  commission: { foreign_amount: 3 },
-  document_id: 7701001,
-  rate: 87.5,
-  rub_rate: 0.98,
-  diff_amount_kgs: 0,
-};
 const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
 
 afterEach(() => {

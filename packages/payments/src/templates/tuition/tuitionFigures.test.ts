@@ -2,18 +2,9 @@
 // that currency only with a rate, and the money source's commission in `provider_data` by the
 // one commission rule.
 import { MoneyValueError } from '../../money/calcTotal';
+import { SAMPLE_BILL as BILL } from './sampleBill';
 import { foreignTotal, inBillCurrency, isPayable, providerData, readTuitionBill } from './tuitionFigures';
 
-const BILL = {
-  bill: 120,
-  currency_id: 'XTU',
-  amount: 10500,
-  commission: { foreign_amount: 3 },
-  document_id: 7701001,
-  rate: 87.5,
-  rub_rate: 0.98,
-  diff_amount_kgs: 0,
-};
 const read = (changes: Record<string, unknown> = {}) => readTuitionBill({ ...BILL, ...changes });
 
 test('the total due in the bill currency is summed exactly, and empty while a part is missing', () => {
