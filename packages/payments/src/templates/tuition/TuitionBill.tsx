@@ -57,8 +57,10 @@ export const TuitionBill = observer(function TuitionBill({
     if (!payable || noRate || (!source && !PaymentStore.isAgent)) return;
     const login = store.RootStore.user?.login ?? '';
     const payData = PaymentStore.payData;
+    // Built on the record's figures of before the check; the check step builds it again.
+    let data: Record<string, unknown> | null = null;
     void submitStep({
-      validate: () => recordProviderData(source) !== null,
+      validate: () => (data = recordProviderData(source)) !== null,
       identify: () => {
         payData.setValue('service_id', service.id);
         payData.setValue('service_code', service.type);
@@ -69,7 +71,7 @@ export const TuitionBill = observer(function TuitionBill({
         payData.setValue('amount', bill.amount);
         PaymentStore.autoPassportFill();
         payData.setValue('to_fio', TUITION_PAYEE_NAME);
-        payData.setValue('provider_data', recordProviderData(source));
+        payData.setValue('provider_data', data);
       },
       check: () => PaymentStore.requisiteCheck(source),
       next: () => {
