@@ -6,7 +6,7 @@
 // currencies and starts the payment with `provider_data` built on the check's figures.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, stepNavigation, stepService } from '@zelvo/testkit/stepKit';
 
 import { SAMPLE_BILL as BILL } from './sampleBill';
 
@@ -15,40 +15,34 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const LOGIN = '+996700100001';
 const kit = setUpStepKit({ login: LOGIN });
-type Bill = typeof import('./TuitionBill');
+type Template = typeof import('./TuitionTemplate');
 type Check = typeof import('./TuitionCheck');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
-    bill: require('./TuitionBill') as Bill,
+    template: require('./TuitionTemplate') as Template,
     check: require('./TuitionCheck') as Check,
     /* eslint-enable @typescript-eslint/no-require-imports */
-    payments: kit.payments(),
+    payments: kit.payment(),
   }));
 
-const SERVICE = {
-  id: 620,
-  type: 'EMAS_EMAS',
-  name: 'Университет',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  data: { form_scheme: null, keyboard_type: 'default', fields: [], contact_data: {} },
-};
+const SERVICE = stepService({ id: 620, type: 'EMAS_EMAS', name: 'Университет' });
 const SOURCE = { id: 'card', name: 'Visa •••• 1111', commission: '1.5%' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
 
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
-  payments.PaymentStore.setEmasPayInfo(undefined);
-});
+afterEach(() => load().payments.PaymentStore.setEmasPayInfo(undefined));
 
-const drawBill = (bill: object, source: object | null = SOURCE) => {
-  const step = load().bill.TuitionBill;
-  kit.renderStep(step as never, { service: SERVICE, source, navigation } as never, { body: bill });
-};
+const drawBill = (bill: object, source: object | null = SOURCE) =>
+  kit.renderTemplate(load().template.TuitionTemplate, { service: SERVICE, source }, { body: bill });
+
+const drawCheck = (source: object) =>
+  kit.renderStep(
+    load().check.TuitionCheck as never,
+    {
+      service: SERVICE,
+      source,
+      navigation: stepNavigation(),
+    } as never,
+  );
 
 test('the bill step shows the bill, and next sends one check of the login with the bill in the record', async () => {
   const { payments } = load();
@@ -103,7 +97,7 @@ test('without a money source the payer is told so and next sends nothing', async
 });
 
 test('the check step shows both currencies and starts with provider_data on the check figures', async () => {
-  const { check, payments } = load();
+  const { payments } = load();
   payments.PaymentStore.setEmasPayInfo(BILL);
   payments.PaymentStore.payData.setFields({
     customer_name: 'Осмонов Айбек',
@@ -115,10 +109,7 @@ test('the check step shows both currencies and starts with provider_data on the 
     acquiringCommission: '0',
   });
   payments.PaymentStore.setPaymentState(payments.FORM.CHECK);
-  kit.renderStep(
-    check.TuitionCheck as never,
-    { service: SERVICE, source: { ...SOURCE, commission: '0' } } as never,
-  );
+  drawCheck({ ...SOURCE, commission: '0' });
   const row = async (name: string) =>
     screen.getByTestId(`checkItem_${name}`).findByProps({ fontWeight: 'bold' }).props.children;
   await screen.findByTestId('paymentInfo');
@@ -136,10 +127,10 @@ test('the check step shows both currencies and starts with provider_data on the 
 });
 
 test('a record commission of 0 leaves out the total-commission row, never the amount to be debited', async () => {
-  const { check, payments } = load();
+  const { payments } = load();
   payments.PaymentStore.setEmasPayInfo(BILL);
   payments.PaymentStore.payData.setFields({ requisite: LOGIN, amount: 10500, totalAmount: 10500 });
-  kit.renderStep(check.TuitionCheck as never, { service: SERVICE, source: SOURCE } as never);
+  drawCheck(SOURCE);
   await screen.findByTestId('checkItem_totalAmount');
   expect(screen.queryByTestId('checkItem_commission')).toBeNull();
 });
