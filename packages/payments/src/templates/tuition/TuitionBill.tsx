@@ -10,12 +10,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { sourceScheme } from '../../forms/paymentScheme';
 import { MoneyValueError } from '../../money/calcTotal';
 import { refuseUnreadable } from '../../money/paymentSteps';
-import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore } from '../steps/stepStores';
+import { SourceError, useFirstStep } from '../steps/useFirstStep';
 import { foreignTotal, isPayable, providerData, readTuitionBill, TUITION_PAYEE_NAME } from './tuitionFigures';
 
 /** `provider_data` of the record as it stands; null (and a warning) for a commission it cannot read. */
@@ -41,6 +42,7 @@ export const TuitionBill = observer(function TuitionBill({
   const bill = readTuitionBill(PaymentStore.emasPayInfo);
   const payable = isPayable(bill);
   const noRate = payable && bill.rate === null;
+  const { submit } = useFirstStep({ service, source, scheme: sourceScheme() });
 
   useEffect(() => {
     let shown = true;
@@ -53,18 +55,15 @@ export const TuitionBill = observer(function TuitionBill({
   }, []);
 
   const next = () => {
-    if (PaymentStore.buttonBlock || PaymentStore.paymentState !== FORM.INITIAL) return;
-    if (!payable || noRate || (!source && !PaymentStore.isAgent)) return;
-    const login = store.RootStore.user?.login ?? '';
-    const payData = PaymentStore.payData;
-    // Built on the record's figures of before the check; the check step builds it again.
-    let data: Record<string, unknown> | null = null;
-    void submitStep({
-      validate: () => (data = recordProviderData(source)) !== null,
-      identify: () => {
-        payData.setValue('service_id', service.id);
-        payData.setValue('service_code', service.type);
-        payData.setValue('service_name', service.name);
+    if (!payable || noRate) return;
+    submit({
+      // Once a money source is there: the bill's fields go into the record (the login as the
+      // requisite), with `provider_data` on the record's figures of before the check.
+      accept: () => {
+        const data = recordProviderData(source);
+        if (!data) return false;
+        const login = store.RootStore.user?.login ?? '';
+        const payData = PaymentStore.payData;
         payData.setValue('requisite', login);
         payData.setValue('explanation', `Оплата обучение ${service.name} на ${login}`);
         payData.setValue('document_id', bill.documentId);
@@ -72,6 +71,7 @@ export const TuitionBill = observer(function TuitionBill({
         PaymentStore.autoPassportFill();
         payData.setValue('to_fio', TUITION_PAYEE_NAME);
         payData.setValue('provider_data', data);
+        return true;
       },
       check: () => PaymentStore.requisiteCheck(source),
       next: () => {
@@ -83,11 +83,7 @@ export const TuitionBill = observer(function TuitionBill({
 
   return (
     <View testID="tuitionBill">
-      {!PaymentStore.isAgent && !source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {t('required_source')}
-        </Text>
-      ) : null}
+      <SourceError text={PaymentStore.isAgent || source ? '' : t('required_source')} />
       <Spacer />
       {payable ? (
         <Text fontWeight="bold" testID="billTitle">
