@@ -16,7 +16,9 @@ import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
 import { TuitionTemplate } from './tuition/TuitionTemplate';
+import { MvdTemplate } from './mvd/MvdTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
+import { WaterVendingTemplate } from './waterVending/WaterVendingTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
@@ -48,13 +50,13 @@ export const TEMPLATES = {
   MBankTemplate: DefaultTemplate,
   BankAsiaTemplate: DefaultTemplate,
   DemirBankTemplate: DefaultTemplate,
-  WaterVendingTemplate: DefaultTemplate,
+  WaterVendingTemplate,
   PurposeCheckTemplate: DefaultTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
   ReceiverTemplate: DefaultTemplate,
   CurrencyTemplate,
-  MvdTemplate: DefaultTemplate,
+  MvdTemplate,
   StateTaxTemplate: DefaultTemplate,
   VehicleTaxTemplate: DefaultTemplate,
   LoanContractTemplate,
