@@ -121,6 +121,13 @@ function checkAnswer(params: Body, account: Account): Body {
   }
   const listed = service.checkParams?.[requisite];
   if (listed) answer.params = { ...record(answer.params), ...listed };
+  const more = service.checkReply?.[requisite];
+  if (more)
+    Object.assign(
+      answer,
+      more,
+      more.extra ? { extra: { ...record(answer.extra), ...record(more.extra) } } : {},
+    );
   return answer;
 }
 

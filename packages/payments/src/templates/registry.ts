@@ -10,6 +10,9 @@ import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
 import { ChargeTemplate } from './charge/ChargeTemplate';
+import { BankAsiaTemplate } from './bankKinds/BankAsiaTemplate';
+import { DemirBankTemplate } from './bankKinds/DemirBankTemplate';
+import { MBankTemplate } from './bankKinds/MBankTemplate';
 import { CurrencyTemplate } from './currency/CurrencyTemplate';
 import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate';
 import { EmailTemplate } from './email/EmailTemplate';
@@ -47,9 +50,9 @@ const withoutAgentFlag =
 export const TEMPLATES = {
   DefaultTemplate,
   TuitionTemplate,
-  MBankTemplate: DefaultTemplate,
-  BankAsiaTemplate: DefaultTemplate,
-  DemirBankTemplate: DefaultTemplate,
+  MBankTemplate,
+  BankAsiaTemplate,
+  DemirBankTemplate,
   WaterVendingTemplate,
   PurposeCheckTemplate: DefaultTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
