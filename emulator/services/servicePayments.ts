@@ -20,6 +20,7 @@ import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { checkStateTax } from './stateTaxCheck';
 
 const ZELVO_SERVICE_ID = 3481;
 const STATUS_POLLS_PENDING = 2;
@@ -96,6 +97,7 @@ function checkAnswer(params: Body, account: Account): Body {
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   const requisite = requisiteOf(params);
+  checkStateTax(service, record(params.options));
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.tuition) {
     checkTuition(account, requisite, params);
