@@ -15,6 +15,8 @@ import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate'
 import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { PurposeCheckTemplate } from './purposeCheck/PurposeCheckTemplate';
+import { ReceiverTemplate } from './receiver/ReceiverTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
@@ -48,10 +50,10 @@ export const TEMPLATES = {
   BankAsiaTemplate: DefaultTemplate,
   DemirBankTemplate: DefaultTemplate,
   WaterVendingTemplate: DefaultTemplate,
-  PurposeCheckTemplate: DefaultTemplate,
+  PurposeCheckTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
-  ReceiverTemplate: DefaultTemplate,
+  ReceiverTemplate,
   CurrencyTemplate,
   MvdTemplate: DefaultTemplate,
   StateTaxTemplate: DefaultTemplate,

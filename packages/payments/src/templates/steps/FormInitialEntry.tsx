@@ -1,0 +1,268 @@
+// The entry screen of the first step of the receiver-name templates: the requisite, the
+// template's own fields, the amount (a read-only 100 for the residue scheme), the payment purpose
+// and the comment. Next checks the form and the requisite's pattern, then has the purpose
+// screened; only a purpose that passes writes the payment's identity and the payer's passport
+// options and moves on to the receiver's name. An answer that comes back for a purpose since
+// edited is dropped. The purpose-check variant always asks the requisite and the comment, masks
+// the requisite from the placeholder only, sends it without brackets and blanks, and does not
+// test its pattern.
+import { colors, translate, utils } from '@zelvo/core';
+import { Button, Dropdown, IconButton, DecimalInput, Input, InputModel, Spacer, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { serviceData } from '../../catalogue/catalogueModels';
+import {
+  amountPlaceholder,
+  type FieldRule,
+  requisiteScheme,
+  type SchemeErrors,
+} from '../../forms/paymentScheme';
+import {
+  checkRequisite,
+  isCategory,
+  MOBILE_CATEGORY_ID,
+  requisiteInputLook,
+  type RequisiteInputLook,
+} from '../../forms/requisiteInput';
+import { submitStep } from '../../money/submitStep';
+import { FORM } from '../../payment/PaymentStore';
+import {
+  PURPOSE_NOT_CHECKED,
+  PURPOSE_REFUSED,
+  screenPaymentPurpose,
+  type ScreeningVerdict,
+} from '../../payment/purposeScreening';
+import { PaymentStore } from '../../stores';
+import { ContactPicker } from './ContactPicker';
+import { type FormInputProps, MenuEntry, QuickSumsMenu } from './FormInput';
+
+/** The amount of every payment of the residue scheme, which asks none. */
+export const RESIDUE_AMOUNT = 100;
+export const RESIDUE_SCHEME = 'residue_with_fio';
+/** The purpose field's label, a fixed text shown as written in every language. */
+export const PURPOSE_LABEL = 'Назначение';
+
+export type FormInitialProps = FormInputProps;
+
+export interface FormInitialEntryProps extends FormInitialProps {
+  /** The purpose-check variant (see the header). */
+  purposeCheck?: boolean;
+}
+
+function errorsUnder(errors: SchemeErrors, prefix: 'options' | 'add_params'): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [key, message] of Object.entries(errors))
+    if (key.startsWith(`${prefix}.`) && message) found[key.slice(prefix.length + 1)] = message;
+  return found;
+}
+
+/** The mask of a placeholder: every "_" takes any character; none for a blank placeholder. */
+export function placeholderMask(placeholder: string | null | undefined): string | undefined {
+  return !placeholder || placeholder.trim() === '' ? undefined : placeholder.replace(/_/g, '*');
+}
+
+/** The requisite input: a phone number of its country for category 1, else the placeholder's mask. */
+export function entryLook(service: FormInitialProps['service'], purposeCheck: boolean): RequisiteInputLook {
+  if (!purposeCheck && isCategory(service, MOBILE_CATEGORY_ID)) return requisiteInputLook(service);
+  return {
+    mask: placeholderMask(service.placeholder),
+    placeholder: service.placeholder ?? '',
+    keyboardType: 'default',
+  };
+}
+
+const purposeText = () => {
+  const value = PaymentStore.payData.getOptions('explanation');
+  return typeof value === 'string' ? value : '';
+};
+
+export const FormInitialEntry = observer(function FormInitialEntry({
+  service,
+  source,
+  navigation,
+  customFields,
+  valid_fields,
+  add_params,
+  add_param_valid_fields,
+  selectRequisite: askRequisite = true,
+  selectComment: askComment = true,
+  purposeCheck = false,
+}: FormInitialEntryProps) {
+  const { t } = translate.useTranslation();
+  const [submitted, setSubmitted] = useState(false);
+  const [requisiteError, setRequisiteError] = useState('');
+  const [purposeError, setPurposeError] = useState('');
+  const [contactsOpen, setContactsOpen] = useState(false);
+  const payData = PaymentStore.payData;
+  const data = serviceData(service);
+  const selectRequisite = purposeCheck || askRequisite;
+  const selectComment = purposeCheck || askComment;
+  const residue = data.form_scheme === RESIDUE_SCHEME;
+  const phoneBook = !purposeCheck && utils.isMobile && isCategory(service, MOBILE_CATEGORY_ID);
+  const look = entryLook(service, purposeCheck);
+
+  useEffect(() => {
+    if (residue) payData.setValue('amount', RESIDUE_AMOUNT);
+  }, [residue, payData]);
+
+  const purposeRule: FieldRule = (value) =>
+    typeof value === 'string' && value.trim() !== '' ? null : t('required_explanation');
+  const scheme = requisiteScheme(
+    service,
+    { ...valid_fields, explanation: purposeRule },
+    add_param_valid_fields,
+    selectRequisite,
+  );
+  const values = () => ({
+    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
+    options: Object.fromEntries(payData.options.entries()),
+    isAgent: PaymentStore.isAgent,
+    source,
+    add_params: add_params ?? {},
+  });
+  const errors = submitted ? scheme.validate(values()) : {};
+
+  const onEntry = () => PaymentStore.paymentState === FORM.INITIAL && PaymentStore.step === 1;
+
+  const next = () => {
+    if (PaymentStore.buttonBlock || !onEntry()) return;
+    if (purposeCheck) payData.setValue('requisite', payData.requisite.replace(/[()\s]/g, ''));
+    const purpose = purposeText();
+    void submitStep<ScreeningVerdict>({
+      validate: () => {
+        setSubmitted(true);
+        setPurposeError('');
+        if (Object.keys(scheme.validate(values())).length > 0) return false;
+        if (purposeCheck || !selectRequisite) return true;
+        const verdict = checkRequisite(service, payData.requisite, [MOBILE_CATEGORY_ID]);
+        setRequisiteError(
+          verdict.ok ? '' : verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message,
+        );
+        return verdict.ok;
+      },
+      check: () => screenPaymentPurpose(purpose),
+      next: (verdict) => {
+        // The answer of a purpose since edited, or of a screen left, counts for nothing.
+        if (purposeText() !== purpose || !onEntry()) return;
+        if (verdict !== 'pass') {
+          setPurposeError(verdict === 'refused' ? PURPOSE_REFUSED : PURPOSE_NOT_CHECKED);
+          return;
+        }
+        payData.setValue('service_id', service.id);
+        payData.setValue('service_code', service.type);
+        payData.setValue('service_name', service.name);
+        PaymentStore.autoPassportFill();
+        PaymentStore.setStep(2);
+      },
+    });
+  };
+
+  const requisiteMenu = (
+    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
+      {phoneBook ? (
+        <MenuEntry testID="from_contacts" title="Из контактов" onPress={() => setContactsOpen(true)} />
+      ) : null}
+      <MenuEntry
+        testID="from_favorites"
+        title={t('from_favorites')}
+        onPress={() => navigation.navigate('favorites', { service_id: service.id })}
+      />
+    </Dropdown>
+  );
+
+  return (
+    <View testID="formInitial">
+      {!PaymentStore.isAgent && errors.source ? (
+        <Text size={12} color={colors.red} testID="sourceError">
+          {errors.source}
+        </Text>
+      ) : null}
+      <Spacer />
+      {selectRequisite ? (
+        <>
+          <InputModel
+            testID="requisite"
+            model={payData}
+            name="requisite"
+            label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
+            placeholder={look.placeholder}
+            inputMask={look.mask}
+            keyboardType={look.keyboardType}
+            errorText={requisiteError || errors['payData.requisite'] || ''}
+            rightComponent={requisiteMenu}
+            onChangeText={() => setRequisiteError('')}
+          />
+          <Spacer />
+        </>
+      ) : null}
+      {customFields?.(errorsUnder(errors, 'options'), errorsUnder(errors, 'add_params'))}
+      {residue ? (
+        <Input
+          testID="moneyAmount"
+          label={t('sum')}
+          value={String(RESIDUE_AMOUNT)}
+          disabled
+          errorText={errors['payData.amount'] ?? ''}
+        />
+      ) : (
+        <View style={styles.amountRow}>
+          <View style={styles.amount}>
+            <DecimalInput
+              outline
+              writesNumber
+              testID="moneyAmount"
+              model={payData}
+              name="amount"
+              label={t('sum')}
+              placeholder={amountPlaceholder(service)}
+              errorText={errors['payData.amount'] ?? ''}
+            />
+          </View>
+          <QuickSumsMenu />
+        </View>
+      )}
+      <Spacer />
+      <Input
+        testID="explanation"
+        label={translate.translateText(PURPOSE_LABEL)}
+        value={purposeText()}
+        onChangeText={(text) => {
+          setPurposeError('');
+          PaymentStore.setOption('explanation', typeof text === 'string' ? text : '');
+        }}
+        errorText={purposeError || errors['options.explanation'] || ''}
+      />
+      <Spacer />
+      {selectComment ? (
+        <>
+          <InputModel
+            testID="comment"
+            model={payData}
+            name="comment"
+            label={t('comment')}
+            placeholder={t('optional')}
+          />
+          <Spacer />
+        </>
+      ) : null}
+      <Button testID="nextBtn" onPress={next}>
+        {t('next')}
+      </Button>
+      {phoneBook ? (
+        <ContactPicker
+          show={contactsOpen}
+          onClose={() => setContactsOpen(false)}
+          country={data.contact_data.country as string | undefined}
+          onChange={(number) => payData.setValue('requisite', number)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amount: { flex: 1 },
+});
