@@ -16,11 +16,20 @@ import { chargeUserRecord, userRecord } from './views';
 
 export const CONTROL_PREFIX = '/__emulator';
 
+/** A line of the request log; payment checks and starts add the options the forms send. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+  at: string;
+  options?: Record<string, unknown>;
+}
+
 export interface ControlDeps {
   state: EmulatorState;
   charging: ChargingEngine;
   channel: ChargingChannel;
-  requests: { method: string; url: string; status: number; at: string }[];
+  requests: LoggedRequest[];
 }
 
 export class ControlError extends Error {
@@ -255,6 +264,16 @@ export function handleControl(
         state.payments.outcome = { kind };
       } else {
         throw new ControlError(400, '"outcome" must be "success", "fail", "pending" or "unreachable"');
+      }
+      return { ok: true };
+    }
+    case 'POST screening': {
+      // How the name-screening stand-in answers its next requests: "fail" (500), "late" (after
+      // `delayMs`) or "bare" (no `review_result`), `times` in a row.
+      try {
+        state.screening.script(body.mode, body.times ?? 1, body.delayMs ?? undefined);
+      } catch (error) {
+        throw new ControlError(400, (error as Error).message);
       }
       return { ok: true };
     }

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import EMULATOR_LAYOUT from '../packages/core/src/utils/emulatorLayout.json';
 import { ChargingChannel, PushStandIn } from './channel';
 import { ChargingEngine } from './charging';
-import { CONTROL_PREFIX, ControlError, handleControl } from './control';
+import { CONTROL_PREFIX, ControlError, handleControl, type LoggedRequest } from './control';
 import {
   ApiError,
   failureEnvelope,
@@ -34,6 +34,7 @@ import { flagPicture } from './pictures';
 import { serveBankPage } from './bankPages';
 import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
+import { SCREENING_ADDRESS } from './screening';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */
@@ -252,6 +253,25 @@ function multipartFields(raw: Buffer, contentType: string): Record<string, unkno
   return fields;
 }
 
+/** The options of the receiver-name and tuition forms that a request log line shows. */
+const LOGGED_OPTIONS = ['explanation', 'to_fio', 'fio_uzcard', 'provider_data'];
+
+/** The logged options a payment check or start carries (in `params.options` or `options`). */
+function formOptions(path: string, body: Record<string, unknown>): Record<string, unknown> | undefined {
+  if (!/^(payment\/(check|start)|requisite_check\/?|pay\/?)$/.test(path)) return undefined;
+  const params =
+    body.params && typeof body.params === 'object' ? (body.params as Record<string, unknown>) : body;
+  const options = params.options && typeof params.options === 'object' ? params.options : undefined;
+  if (!options) return undefined;
+  const picked = Object.fromEntries(
+    LOGGED_OPTIONS.filter((name) => Object.hasOwn(options, name)).map((name) => [
+      name,
+      (options as Record<string, unknown>)[name],
+    ]),
+  );
+  return Object.keys(picked).length > 0 ? picked : undefined;
+}
+
 function bearer(req: IncomingMessage): string | null {
   const header = req.headers.authorization;
   const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
@@ -269,7 +289,9 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   const channel = new ChargingChannel(state, charging, log);
   const push = new PushStandIn(state, log);
   const router = buildRouter();
-  const requests: { method: string; url: string; status: number; at: string }[] = [];
+  const requests: LoggedRequest[] = [];
+  // The options a payment check or start carried, logged with its line once it is answered.
+  const sentOptions = new WeakMap<IncomingMessage, Record<string, unknown>>();
   const maxBody = options.maxBodyBytes ?? MAX_BODY;
   // Filled once the port is known: the emulator's own address, and the dev server's.
   const origins = new Set<string>();
@@ -281,7 +303,14 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     const method = (req.method ?? 'GET').toUpperCase();
     res.on('finish', () => {
       if (pathname.startsWith(CONTROL_PREFIX)) return;
-      requests.push({ method, url: req.url ?? '', status: res.statusCode, at: new Date().toISOString() });
+      const options = sentOptions.get(req);
+      requests.push({
+        method,
+        url: req.url ?? '',
+        status: res.statusCode,
+        at: new Date().toISOString(),
+        ...(options ? { options } : {}),
+      });
       if (requests.length > 1000) requests.shift();
     });
     if (method === 'OPTIONS') {
@@ -328,6 +357,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         return;
       }
       const reply = await answerForms(url, raw, method);
+      if (!res.destroyed) sendJson(res, reply.status, reply.body);
+      return;
+    }
+
+    if (pathname === SCREENING_ADDRESS) {
+      let body: unknown;
+      try {
+        body = parseBody(await readBody(req, maxBody), 'application/json');
+      } catch (error) {
+        sendJson(res, error instanceof BodyError ? error.status : 400, { error: (error as Error).message });
+        return;
+      }
+      const reply = state.screening.answer(method, req.headers, body);
+      if (reply.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (!res.destroyed) sendJson(res, reply.status, reply.body);
       return;
     }
@@ -413,6 +456,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       sendJson(res, status, failureEnvelope(service, new ApiError(-1, (error as Error).message)));
       return;
     }
+    const options = formOptions(path, body);
+    if (options) sentOptions.set(req, options);
     const token = bearer(req);
     const account = state.accountForToken(token) ?? null;
     try {

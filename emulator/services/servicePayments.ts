@@ -72,6 +72,11 @@ function checkAnswer(params: Body): Body {
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   const requisite = requisiteOf(params);
+  const options = record(params.options);
+  for (const { name, message } of service.requiredOptions ?? []) {
+    const value = options[name];
+    if (typeof value !== 'string' || value.trim() === '') throw new ApiError(-1, message);
+  }
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.checkWarning) answer.warning = service.checkWarning;
   if (service.payees) {
