@@ -49,8 +49,37 @@ async function nameReceiver(app: AppPage, lastName: string, firstName: string) {
 
 const optionsOf = (request: Request) => JSON.parse(request.postData() ?? '{}').params;
 
+const RECEIVER_LABELS = [
+  ['kg', 'Алуучунун фамилиясы'],
+  ['en', "Recipient's last name"],
+] as const;
+
 describe.each(SIZES)('receiver-name templates, %s', (_name, viewport) => {
   appTestRefused(viewport);
+
+  appTest(
+    'in Kyrgyz and English, after a reload: the fixed purpose texts as written, the receiver in the language',
+    async (app) => {
+      for (const [language, lastNameLabel] of RECEIVER_LABELS) {
+        await app.page.addInitScript(
+          `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
+        );
+        await openService(app, viewport, 610);
+        await app.page.reload();
+        await testId(app, 'formInitial').waitFor();
+        await app.page.getByText('Назначение', { exact: true }).first().waitFor();
+        await chooseSource(app, 'Visa');
+        await fillEntry(app, '12345', 'запрещено', '100');
+        await screenPurpose(app);
+        await app.page.getByText('Недопустимое назначение платежа').first().waitFor();
+        await fillEntry(app, '12345', 'ok8');
+        await screenPurpose(app);
+        await app.page.getByText(lastNameLabel, { exact: true }).first().waitFor();
+      }
+      expect(app.errors).toEqual([]);
+    },
+    90000,
+  );
 
   appTest(
     'a passed purpose asks the receiver; the names and the compact requisite go on to the accepted payment',
