@@ -50,10 +50,15 @@ test.each([
   expect(screeningVerdict(answer)).toBe(verdict);
 });
 
-test('an error status, a dead address and no address are not checked', async () => {
+test('an error status, a dead address and no address are not checked, and the purpose is not logged', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   server.script({ status: 500, body: { review_result: [{ word_status: 0 }] } });
-  await expect(screenPaymentPurpose('ok', `${server.origin}/screening`)).resolves.toBe('failed');
-  await expect(screenPaymentPurpose('ok', 'http://127.0.0.1:1/screening')).resolves.toBe('failed');
-  await expect(screenPaymentPurpose('ok', null)).resolves.toBe('failed');
+  const purpose = 'Долг Иванову';
+  await expect(screenPaymentPurpose(purpose, `${server.origin}/screening`)).resolves.toBe('failed');
+  await expect(screenPaymentPurpose(purpose, 'http://127.0.0.1:1/screening')).resolves.toBe('failed');
+  await expect(screenPaymentPurpose(purpose, null)).resolves.toBe('failed');
   expect(server.requests).toHaveLength(1);
+  expect(log).toHaveBeenCalled();
+  expect(JSON.stringify(log.mock.calls)).not.toContain('Иванов');
+  log.mockRestore();
 });

@@ -18,7 +18,8 @@ export function PurposeCheckEntry(props: PurposeCheckProps) {
 
 export const PurposeCheckInitial = observer(function PurposeCheckInitial(props: PurposeCheckProps) {
   if (PaymentStore.step === 1) return <PurposeCheckEntry {...props} />;
-  if (PaymentStore.step === 2) return <FormReceiver source={props.source} paymentStore={PaymentStore} />;
+  if (PaymentStore.step === 2)
+    return <FormReceiver service={props.service} source={props.source} paymentStore={PaymentStore} />;
   return null;
 });
 

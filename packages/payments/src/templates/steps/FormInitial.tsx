@@ -14,6 +14,7 @@ export const FORM_INITIAL_STEPS = 2;
 
 export const FormInitial = observer(function FormInitial(props: FormInitialProps) {
   if (PaymentStore.step === 1) return <FormInitialEntry {...props} />;
-  if (PaymentStore.step === 2) return <FormReceiver source={props.source} paymentStore={PaymentStore} />;
+  if (PaymentStore.step === 2)
+    return <FormReceiver service={props.service} source={props.source} paymentStore={PaymentStore} />;
   return null;
 });

@@ -6,19 +6,14 @@
 // edited is dropped. The purpose-check variant always asks the requisite and the comment, masks
 // the requisite from the placeholder only, sends it without brackets and blanks, and does not
 // test its pattern.
-import { colors, translate, utils } from '@zelvo/core';
-import { Button, Dropdown, IconButton, DecimalInput, Input, InputModel, Spacer, Text } from '@zelvo/ui';
+import { translate, utils } from '@zelvo/core';
+import { Button, Dropdown, IconButton, DecimalInput, Input, InputModel, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
-import {
-  amountPlaceholder,
-  type FieldRule,
-  requisiteScheme,
-  type SchemeErrors,
-} from '../../forms/paymentScheme';
+import { amountPlaceholder, type FieldRule, type SchemeErrors } from '../../forms/paymentScheme';
 import {
   checkRequisite,
   isCategory,
@@ -26,7 +21,6 @@ import {
   requisiteInputLook,
   type RequisiteInputLook,
 } from '../../forms/requisiteInput';
-import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import {
   PURPOSE_NOT_CHECKED,
@@ -37,6 +31,7 @@ import {
 import { PaymentStore } from '../../stores';
 import { ContactPicker } from './ContactPicker';
 import { type FormInputProps, MenuEntry, QuickSumsMenu } from './FormInput';
+import { SourceError, useFirstStep } from './useFirstStep';
 
 /** The amount of every payment of the residue scheme, which asks none. */
 export const RESIDUE_AMOUNT = 100;
@@ -91,7 +86,6 @@ export const FormInitialEntry = observer(function FormInitialEntry({
   purposeCheck = false,
 }: FormInitialEntryProps) {
   const { t } = translate.useTranslation();
-  const [submitted, setSubmitted] = useState(false);
   const [requisiteError, setRequisiteError] = useState('');
   const [purposeError, setPurposeError] = useState('');
   const [contactsOpen, setContactsOpen] = useState(false);
@@ -109,32 +103,27 @@ export const FormInitialEntry = observer(function FormInitialEntry({
 
   const purposeRule: FieldRule = (value) =>
     typeof value === 'string' && value.trim() !== '' ? null : t('required_explanation');
-  const scheme = requisiteScheme(
+  const { errors, sourceError, submit } = useFirstStep({
     service,
-    { ...valid_fields, explanation: purposeRule },
+    source,
+    valid_fields: { ...valid_fields, explanation: purposeRule },
+    add_params,
     add_param_valid_fields,
     selectRequisite,
-  );
-  const values = () => ({
-    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
-    options: Object.fromEntries(payData.options.entries()),
-    isAgent: PaymentStore.isAgent,
-    source,
-    add_params: add_params ?? {},
   });
-  const errors = submitted ? scheme.validate(values()) : {};
 
   const onEntry = () => PaymentStore.paymentState === FORM.INITIAL && PaymentStore.step === 1;
 
   const next = () => {
-    if (PaymentStore.buttonBlock || !onEntry()) return;
-    if (purposeCheck) payData.setValue('requisite', payData.requisite.replace(/[()\s]/g, ''));
-    const purpose = purposeText();
-    void submitStep<ScreeningVerdict>({
-      validate: () => {
-        setSubmitted(true);
+    if (!onEntry()) return;
+    // The purpose the answer is for: read as the request goes out.
+    let purpose = '';
+    submit<ScreeningVerdict>({
+      begin: () => {
         setPurposeError('');
-        if (Object.keys(scheme.validate(values())).length > 0) return false;
+        if (purposeCheck) payData.setValue('requisite', payData.requisite.replace(/[()\s]/g, ''));
+      },
+      accept: () => {
         if (purposeCheck || !selectRequisite) return true;
         const verdict = checkRequisite(service, payData.requisite, [MOBILE_CATEGORY_ID]);
         setRequisiteError(
@@ -142,7 +131,12 @@ export const FormInitialEntry = observer(function FormInitialEntry({
         );
         return verdict.ok;
       },
-      check: () => screenPaymentPurpose(purpose),
+      // The identity is written only once the purpose passed, and no form scheme with it.
+      identify: false,
+      check: () => {
+        purpose = purposeText();
+        return screenPaymentPurpose(purpose);
+      },
       next: (verdict) => {
         // The answer of a purpose since edited, or of a screen left, counts for nothing.
         if (purposeText() !== purpose || !onEntry()) return;
@@ -174,11 +168,7 @@ export const FormInitialEntry = observer(function FormInitialEntry({
 
   return (
     <View testID="formInitial">
-      {!PaymentStore.isAgent && errors.source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {errors.source}
-        </Text>
-      ) : null}
+      <SourceError text={sourceError} />
       <Spacer />
       {selectRequisite ? (
         <>

@@ -3,23 +3,25 @@
 // the two required names and the money source, writes `to_fio` (the three names joined by
 // blanks, as typed) and the requisite without blanks, and checks the payment with the provider;
 // only a passed check moves on to the check step.
-import { colors, translate } from '@zelvo/core';
-import { Button, Input, Spacer, Text } from '@zelvo/ui';
+import { translate } from '@zelvo/core';
+import { Button, Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { buildReceiverScheme } from '../../forms/paymentScheme';
+import type { AgentService } from '../../catalogue/catalogueModels';
 import type { MoneySource } from '../../money/paymentSteps';
-import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
+import { SourceError, useFirstStep } from './useFirstStep';
 
 /** The option the provider reads: last, first and middle name, each joined by one blank. */
 export const toFio = (lastName: string, firstName: string, middleName: string) =>
   `${lastName} ${firstName} ${middleName}`;
 
 export interface FormReceiverProps {
+  service: AgentService;
   source: MoneySource | null;
   paymentStore?: typeof PaymentStore;
 }
@@ -27,6 +29,7 @@ export interface FormReceiverProps {
 const textOf = (text: unknown) => (typeof text === 'string' ? text : '');
 
 export const FormReceiver = observer(function FormReceiver({
+  service,
   source,
   paymentStore = PaymentStore,
 }: FormReceiverProps) {
@@ -34,19 +37,18 @@ export const FormReceiver = observer(function FormReceiver({
   const [lastName, setLastName] = useState('');
   const [firstName, setFirstName] = useState('');
   const [middleName, setMiddleName] = useState('');
-  const [submitted, setSubmitted] = useState(false);
-  const scheme = buildReceiverScheme();
-  const values = { f: lastName, i: firstName, source, isAgent: paymentStore.isAgent };
-  const errors = submitted ? scheme.validate(values) : {};
+  const receiver = buildReceiverScheme();
+  const { errors, sourceError, submit } = useFirstStep({
+    service,
+    source,
+    store: paymentStore,
+    scheme: { validate: (values) => receiver.validate({ ...values, f: lastName, i: firstName }) },
+  });
 
-  const next = () => {
-    if (paymentStore.buttonBlock || paymentStore.paymentState !== FORM.INITIAL) return;
-    void submitStep({
-      validate: () => {
-        setSubmitted(true);
-        return Object.keys(scheme.validate(values)).length === 0;
-      },
-      identify: () => {
+  const next = () =>
+    submit({
+      identify: false,
+      write: () => {
         paymentStore.setOption('to_fio', toFio(lastName, firstName, middleName));
         paymentStore.payData.setValue('requisite', paymentStore.payData.requisite.replace(/\s/g, ''));
       },
@@ -56,15 +58,10 @@ export const FormReceiver = observer(function FormReceiver({
         paymentStore.setStep(3);
       },
     });
-  };
 
   return (
     <View testID="formReceiver">
-      {!paymentStore.isAgent && errors.source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {errors.source}
-        </Text>
-      ) : null}
+      <SourceError text={sourceError} />
       <Spacer />
       <Input
         testID="lastName"
