@@ -8,7 +8,13 @@
 // variant sends the requisite without brackets and blanks and tests no pattern.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit, withScreening } from '@zelvo/testkit/stepKit';
+import {
+  STEP_SOURCE,
+  setUpStepKit,
+  stepNavigation,
+  stepService,
+  withScreening,
+} from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -27,21 +33,12 @@ const load = () =>
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
-const service = (fields: Record<string, unknown> = {}, scheme = 'id_std') => ({
-  id: 610,
-  type: 'receiver_name',
-  name: 'Перевод Получателю',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: null,
-  validation: null,
-  max_length: null,
-  data: { form_scheme: scheme, keyboard_type: 'default', fields: [], contact_data: {} },
-  ...fields,
-});
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const service = (fields: Record<string, unknown> = {}, scheme = 'id_std') =>
+  stepService(
+    { id: 610, type: 'receiver_name', name: 'Перевод Получателю', ...fields },
+    { form_scheme: scheme },
+  );
+const navigation = stepNavigation();
 const CHECKED = { body: { result: 0, customer_name: 'Айбек', commission: 0 } };
 const isScreening = (request: { path: string }) => request.path.endsWith('/api/check_names_new');
 
@@ -54,7 +51,7 @@ afterEach(() => {
 function renderEntry(served = service(), variant: 'initial' | 'purposeCheck' = 'initial') {
   const { steps, purposeCheck } = load();
   const Step = variant === 'initial' ? steps.FormInitial : purposeCheck.PurposeCheckInitial;
-  kit.renderStep(Step as never, { service: served, source: SOURCE, navigation } as never);
+  kit.renderStep(Step as never, { service: served, source: STEP_SOURCE, navigation } as never);
 }
 
 async function fillEntry(requisite: string, purpose: string, amount: string | null = '100') {

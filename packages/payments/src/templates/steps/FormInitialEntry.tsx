@@ -7,13 +7,13 @@
 // the requisite from the placeholder only, sends it without brackets and blanks, and does not
 // test its pattern.
 import { translate, utils } from '@zelvo/core';
-import { Button, Dropdown, IconButton, DecimalInput, Input, InputModel, Spacer } from '@zelvo/ui';
+import { Button, Input, InputModel, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
-import { amountPlaceholder, type FieldRule, type SchemeErrors } from '../../forms/paymentScheme';
+import type { FieldRule } from '../../forms/paymentScheme';
 import {
   checkRequisite,
   isCategory,
@@ -30,7 +30,7 @@ import {
 } from '../../payment/purposeScreening';
 import { PaymentStore } from '../../stores';
 import { ContactPicker } from './ContactPicker';
-import { type FormInputProps, MenuEntry, QuickSumsMenu } from './FormInput';
+import { AmountRow, errorsUnder, type FormInputProps, requisiteRefusal, RequisiteField } from './FormInput';
 import { SourceError, useFirstStep } from './useFirstStep';
 
 /** The amount of every payment of the residue scheme, which asks none. */
@@ -44,13 +44,6 @@ export type FormInitialProps = FormInputProps;
 export interface FormInitialEntryProps extends FormInitialProps {
   /** The purpose-check variant (see the header). */
   purposeCheck?: boolean;
-}
-
-function errorsUnder(errors: SchemeErrors, prefix: 'options' | 'add_params'): Record<string, string> {
-  const found: Record<string, string> = {};
-  for (const [key, message] of Object.entries(errors))
-    if (key.startsWith(`${prefix}.`) && message) found[key.slice(prefix.length + 1)] = message;
-  return found;
 }
 
 /** The mask of a placeholder: every "_" takes any character; none for a blank placeholder. */
@@ -126,9 +119,7 @@ export const FormInitialEntry = observer(function FormInitialEntry({
       accept: () => {
         if (purposeCheck || !selectRequisite) return true;
         const verdict = checkRequisite(service, payData.requisite, [MOBILE_CATEGORY_ID]);
-        setRequisiteError(
-          verdict.ok ? '' : verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message,
-        );
+        setRequisiteError(requisiteRefusal(verdict, t));
         return verdict.ok;
       },
       // The identity is written only once the purpose passed, and no form scheme with it.
@@ -153,39 +144,19 @@ export const FormInitialEntry = observer(function FormInitialEntry({
     });
   };
 
-  const requisiteMenu = (
-    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
-      {phoneBook ? (
-        <MenuEntry testID="from_contacts" title="Из контактов" onPress={() => setContactsOpen(true)} />
-      ) : null}
-      <MenuEntry
-        testID="from_favorites"
-        title={t('from_favorites')}
-        onPress={() => navigation.navigate('favorites', { service_id: service.id })}
-      />
-    </Dropdown>
-  );
-
   return (
     <View testID="formInitial">
       <SourceError text={sourceError} />
       <Spacer />
       {selectRequisite ? (
-        <>
-          <InputModel
-            testID="requisite"
-            model={payData}
-            name="requisite"
-            label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-            placeholder={look.placeholder}
-            inputMask={look.mask}
-            keyboardType={look.keyboardType}
-            errorText={requisiteError || errors['payData.requisite'] || ''}
-            rightComponent={requisiteMenu}
-            onChangeText={() => setRequisiteError('')}
-          />
-          <Spacer />
-        </>
+        <RequisiteField
+          service={service}
+          navigation={navigation}
+          look={look}
+          errorText={requisiteError || errors['payData.requisite'] || ''}
+          onContacts={phoneBook ? () => setContactsOpen(true) : undefined}
+          onChangeText={() => setRequisiteError('')}
+        />
       ) : null}
       {customFields?.(errorsUnder(errors, 'options'), errorsUnder(errors, 'add_params'))}
       {residue ? (
@@ -197,21 +168,7 @@ export const FormInitialEntry = observer(function FormInitialEntry({
           errorText={errors['payData.amount'] ?? ''}
         />
       ) : (
-        <View style={styles.amountRow}>
-          <View style={styles.amount}>
-            <DecimalInput
-              outline
-              writesNumber
-              testID="moneyAmount"
-              model={payData}
-              name="amount"
-              label={t('sum')}
-              placeholder={amountPlaceholder(service)}
-              errorText={errors['payData.amount'] ?? ''}
-            />
-          </View>
-          <QuickSumsMenu />
-        </View>
+        <AmountRow service={service} label={t('sum')} errorText={errors['payData.amount'] ?? ''} />
       )}
       <Spacer />
       <Input
@@ -250,9 +207,4 @@ export const FormInitialEntry = observer(function FormInitialEntry({
       ) : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flex: 1 },
 });
