@@ -160,6 +160,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
     amount,
     total: totalOf(service, amount, source),
     sourceId: String(source.id ?? ''),
+    options: { ...record(params.options) },
     pendingPolls: STATUS_POLLS_PENDING,
     status: 'pending',
     message: '',

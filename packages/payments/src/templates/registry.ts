@@ -15,9 +15,11 @@ import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate'
 import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { MvdTemplate } from './mvd/MvdTemplate';
 import { PurposeCheckTemplate } from './purposeCheck/PurposeCheckTemplate';
 import { ReceiverTemplate } from './receiver/ReceiverTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
+import { WaterVendingTemplate } from './waterVending/WaterVendingTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
@@ -49,13 +51,13 @@ export const TEMPLATES = {
   MBankTemplate: DefaultTemplate,
   BankAsiaTemplate: DefaultTemplate,
   DemirBankTemplate: DefaultTemplate,
-  WaterVendingTemplate: DefaultTemplate,
+  WaterVendingTemplate,
   PurposeCheckTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
   ReceiverTemplate,
   CurrencyTemplate,
-  MvdTemplate: DefaultTemplate,
+  MvdTemplate,
   StateTaxTemplate: DefaultTemplate,
   VehicleTaxTemplate: DefaultTemplate,
   LoanContractTemplate,

@@ -7,7 +7,7 @@
 // the requisite from the placeholder only, sends it without brackets and blanks, and does not
 // test its pattern.
 import { translate, utils } from '@zelvo/core';
-import { Button, Input, InputModel, Spacer } from '@zelvo/ui';
+import { Button, Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -30,7 +30,14 @@ import {
 } from '../../payment/purposeScreening';
 import { PaymentStore } from '../../stores';
 import { ContactPicker } from './ContactPicker';
-import { AmountRow, errorsUnder, type FormInputProps, requisiteRefusal, RequisiteField } from './FormInput';
+import {
+  AmountRow,
+  CommentField,
+  errorsUnder,
+  type FormInputProps,
+  requisiteRefusal,
+  RequisiteField,
+} from './FormInput';
 import { SourceError, useFirstStep } from './useFirstStep';
 
 /** The amount of every payment of the residue scheme, which asks none. */
@@ -182,18 +189,7 @@ export const FormInitialEntry = observer(function FormInitialEntry({
         errorText={purposeError || errors['options.explanation'] || ''}
       />
       <Spacer />
-      {selectComment ? (
-        <>
-          <InputModel
-            testID="comment"
-            model={payData}
-            name="comment"
-            label={t('comment')}
-            placeholder={t('optional')}
-          />
-          <Spacer />
-        </>
-      ) : null}
+      {selectComment ? <CommentField /> : null}
       <Button testID="nextBtn" onPress={next}>
         {t('next')}
       </Button>

@@ -178,15 +178,17 @@ export function QuickSumsMenu() {
   );
 }
 
-/** The amount ("moneyAmount") with the quick sums' menu beside it. */
+/** The amount ("moneyAmount"), with the quick sums' menu beside it unless `quickSums` is false. */
 export const AmountRow = observer(function AmountRow({
   service,
   label,
   errorText,
+  quickSums = true,
 }: {
   service: StepProps['service'];
   label: string;
   errorText: string;
+  quickSums?: boolean;
 }) {
   return (
     <View style={styles.amountRow}>
@@ -202,7 +204,7 @@ export const AmountRow = observer(function AmountRow({
           errorText={errorText}
         />
       </View>
-      <QuickSumsMenu />
+      {quickSums ? <QuickSumsMenu /> : null}
     </View>
   );
 });
@@ -263,6 +265,23 @@ export const RequisiteField = observer(function RequisiteField({
   );
 });
 
+/** The payment's optional comment ("comment"). */
+export function CommentField() {
+  const { t } = translate.useTranslation();
+  return (
+    <>
+      <InputModel
+        testID="comment"
+        model={PaymentStore.payData}
+        name="comment"
+        label={t('comment')}
+        placeholder={t('optional')}
+      />
+      <Spacer />
+    </>
+  );
+}
+
 export const FormInput = observer(function FormInput(props: FormInputProps) {
   const { service, source, navigation, customFields, selectRequisite = true, selectComment = true } = props;
   const { t } = translate.useTranslation();
@@ -311,18 +330,7 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
       )}
       <AmountRow service={service} label={t('sum')} errorText={errors['payData.amount'] ?? ''} />
       <Spacer />
-      {selectComment ? (
-        <>
-          <InputModel
-            testID="comment"
-            model={payData}
-            name="comment"
-            label={t('comment')}
-            placeholder={t('optional')}
-          />
-          <Spacer />
-        </>
-      ) : null}
+      {selectComment ? <CommentField /> : null}
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
         {t('next')}
       </Button>
