@@ -17,6 +17,7 @@ import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { checkStateTax } from './stateTaxCheck';
 
 const ZELVO_SERVICE_ID = 3481;
 const STATUS_POLLS_PENDING = 2;
@@ -77,6 +78,7 @@ function checkAnswer(params: Body): Body {
     const value = options[name];
     if (typeof value !== 'string' || value.trim() === '') throw new ApiError(-1, message);
   }
+  checkStateTax(service, options);
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.checkWarning) answer.warning = service.checkWarning;
   if (service.payees) {
@@ -98,6 +100,13 @@ function checkAnswer(params: Body): Body {
   }
   const listed = service.checkParams?.[requisite];
   if (listed) answer.params = { ...record(answer.params), ...listed };
+  const more = service.checkReply?.[requisite];
+  if (more)
+    Object.assign(
+      answer,
+      more,
+      more.extra ? { extra: { ...record(answer.extra), ...record(more.extra) } } : {},
+    );
   return answer;
 }
 

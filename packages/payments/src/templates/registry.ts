@@ -10,6 +10,9 @@ import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
 import { ChargeTemplate } from './charge/ChargeTemplate';
+import { BankAsiaTemplate } from './bankKinds/BankAsiaTemplate';
+import { DemirBankTemplate } from './bankKinds/DemirBankTemplate';
+import { MBankTemplate } from './bankKinds/MBankTemplate';
 import { CurrencyTemplate } from './currency/CurrencyTemplate';
 import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate';
 import { EmailTemplate } from './email/EmailTemplate';
@@ -26,6 +29,7 @@ import type { StepMap, Template } from './steps/stepContract';
 import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
 import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
+import { StateTaxTemplate, VehicleTaxTemplate } from './stateTax/StateTaxTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
 export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
@@ -48,9 +52,9 @@ const withoutAgentFlag =
 export const TEMPLATES = {
   DefaultTemplate,
   TuitionTemplate: DefaultTemplate,
-  MBankTemplate: DefaultTemplate,
-  BankAsiaTemplate: DefaultTemplate,
-  DemirBankTemplate: DefaultTemplate,
+  MBankTemplate,
+  BankAsiaTemplate,
+  DemirBankTemplate,
   WaterVendingTemplate,
   PurposeCheckTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
@@ -58,8 +62,8 @@ export const TEMPLATES = {
   ReceiverTemplate,
   CurrencyTemplate,
   MvdTemplate,
-  StateTaxTemplate: DefaultTemplate,
-  VehicleTaxTemplate: DefaultTemplate,
+  StateTaxTemplate,
+  VehicleTaxTemplate,
   LoanContractTemplate,
   RequisiteChoiceTemplate,
   ActiveLoansTemplate,

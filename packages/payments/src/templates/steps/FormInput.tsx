@@ -51,7 +51,7 @@ export interface FormInputProps extends StepProps {
 }
 
 /** A service field of the catalogue's form data. */
-interface ServiceField {
+export interface ServiceField {
   type?: string;
   name?: string;
   name_for_code?: string;
@@ -85,8 +85,17 @@ export function MenuEntry({
   );
 }
 
-/** The service's own fields: pickers of its rows and text inputs, written into the options. */
-const ServiceFields = observer(function ServiceFields({ fields }: { fields: ServiceField[] }) {
+/**
+ * The service's own fields: pickers of its rows and text inputs, written into the options, with
+ * the options' messages (by option name) under them.
+ */
+export const ServiceFields = observer(function ServiceFields({
+  fields,
+  errors = {},
+}: {
+  fields: ServiceField[];
+  errors?: Record<string, string>;
+}) {
   const payData = PaymentStore.payData;
   const option = (key: string | undefined) => (key ? payData.getOptions(key) : undefined);
   return (
@@ -103,6 +112,7 @@ const ServiceFields = observer(function ServiceFields({ fields }: { fields: Serv
                 label={field.label}
                 items={items as never}
                 disabled={items.length === 0}
+                errorText={field.name_for_code ? (errors[field.name_for_code] ?? '') : ''}
                 value={
                   code === undefined || code === null ? null : { id: code, name: option(field.name_for_text) }
                 }
@@ -150,6 +160,7 @@ const ServiceFields = observer(function ServiceFields({ fields }: { fields: Serv
               testID={`type_text${index}`}
               label={(field.label ?? '').replace(/:$/, '')}
               value={value === undefined || value === null ? '' : String(value)}
+              errorText={field.name ? (errors[field.name] ?? '') : ''}
               onChangeText={(text) => {
                 if (field.name) PaymentStore.setOption(field.name, text);
               }}

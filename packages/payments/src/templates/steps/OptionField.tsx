@@ -18,6 +18,8 @@ import type { StepComponent, StepMap, StepProps } from './stepContract';
 
 import { stepsWith } from './DefaultTemplate';
 
+export { stepsWith };
+
 /** The step map of a template whose first step is the receiver-name first step with its field. */
 export function initialStepsWith(initial: StepComponent, agent: boolean): StepMap {
   return stepsWith(initial, agent, FORM_INITIAL_STEPS);
