@@ -106,8 +106,8 @@ describe.each(SIZES)('receiver-name templates, %s', (_name, viewport) => {
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
       expect(await testId(app, 'paymentAcceptedMsg').innerText()).toBe('ВАШ ПЛАТЕЖ ПРИНЯТ');
-      const log = await control<{ requests: { url: string; options?: unknown }[] }>('requests', {}, 'GET');
-      expect(log.requests.filter((line) => line.url.includes('payment/start')).at(-1)?.options).toEqual({
+      const log = await control<{ requests: { url: string; received?: unknown }[] }>('requests', {}, 'GET');
+      expect(log.requests.filter((line) => line.url.includes('payment/start')).at(-1)?.received).toEqual({
         explanation: 'ok1',
         to_fio: 'Иванов Иван ',
       });

@@ -16,20 +16,20 @@ import { chargeUserRecord, userRecord } from './views';
 
 export const CONTROL_PREFIX = '/__emulator';
 
-/** A line of the request log; payment checks and starts add the options the forms send. */
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  status: number;
-  at: string;
-  options?: Record<string, unknown>;
-}
-
 export interface ControlDeps {
   state: EmulatorState;
   charging: ChargingEngine;
   channel: ChargingChannel;
   requests: LoggedRequest[];
+}
+
+/** A line of the request log; `received` holds what a payment's check or start was given to note. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+  at: string;
+  received?: Record<string, unknown>;
 }
 
 export class ControlError extends Error {

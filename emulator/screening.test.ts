@@ -87,7 +87,7 @@ test('a receiver-name check needs the purpose and the receiver; the log shows wh
     result: 0,
   });
   const log = await request(`${emulator.url}/__emulator/requests`);
-  const lines = (log.json as { requests: { url: string; options?: unknown }[] }).requests;
-  expect(lines.at(-1)).toMatchObject({ options: { explanation: 'ok1', to_fio: 'Иванов Иван ' } });
-  expect(lines.at(-1)?.options).not.toHaveProperty('fio');
+  const lines = (log.json as { requests: { url: string; received?: unknown }[] }).requests;
+  expect(lines.at(-1)).toMatchObject({ received: { explanation: 'ok1', to_fio: 'Иванов Иван ' } });
+  expect(lines.at(-1)?.received).not.toHaveProperty('fio');
 });

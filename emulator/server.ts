@@ -256,25 +256,6 @@ function multipartFields(raw: Buffer, contentType: string): Record<string, unkno
   return fields;
 }
 
-/** The options of the receiver-name and tuition forms that a request log line shows. */
-const LOGGED_OPTIONS = ['explanation', 'to_fio', 'fio_uzcard', 'provider_data'];
-
-/** The logged options a payment check or start carries (in `params.options` or `options`). */
-function formOptions(path: string, body: Record<string, unknown>): Record<string, unknown> | undefined {
-  if (!/^(payment\/(check|start)|requisite_check\/?|pay\/?)$/.test(path)) return undefined;
-  const params =
-    body.params && typeof body.params === 'object' ? (body.params as Record<string, unknown>) : body;
-  const options = params.options && typeof params.options === 'object' ? params.options : undefined;
-  if (!options) return undefined;
-  const picked = Object.fromEntries(
-    LOGGED_OPTIONS.filter((name) => Object.hasOwn(options, name)).map((name) => [
-      name,
-      (options as Record<string, unknown>)[name],
-    ]),
-  );
-  return Object.keys(picked).length > 0 ? picked : undefined;
-}
-
 function bearer(req: IncomingMessage): string | null {
   const header = req.headers.authorization;
   const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
@@ -293,8 +274,6 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   const push = new PushStandIn(state, log);
   const router = buildRouter();
   const requests: LoggedRequest[] = [];
-  // The options a payment check or start carried, logged with its line once it is answered.
-  const sentOptions = new WeakMap<IncomingMessage, Record<string, unknown>>();
   const maxBody = options.maxBodyBytes ?? MAX_BODY;
   // Filled once the port is known: the emulator's own address, and the dev server's.
   const origins = new Set<string>();
@@ -304,15 +283,19 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
+    let received: Record<string, unknown> | undefined;
+    const note = (fields: Record<string, unknown>) => {
+      if (Object.keys(fields).length > 0) received = { ...received, ...fields };
+    };
     res.on('finish', () => {
       if (pathname.startsWith(CONTROL_PREFIX)) return;
-      const options = sentOptions.get(req);
+      const at = new Date().toISOString();
       requests.push({
         method,
         url: req.url ?? '',
         status: res.statusCode,
-        at: new Date().toISOString(),
-        ...(options ? { options } : {}),
+        at,
+        ...(received ? { received } : {}),
       });
       if (requests.length > 1000) requests.shift();
     });
@@ -422,7 +405,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
 
     const target = serviceOf(pathname);
     if (target) {
-      await handleOperation(req, res, target.service, target.path, method, url);
+      await handleOperation(req, res, target.service, target.path, method, url, note);
       return;
     }
 
@@ -441,6 +424,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     path: string,
     method: string,
     url: URL,
+    note: (fields: Record<string, unknown>) => void,
   ): Promise<void> => {
     const verb = method as Verb;
     const match = VERBS.has(method) ? router.match(service, verb, path) : undefined;
@@ -465,8 +449,6 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       sendJson(res, status, failureEnvelope(service, new ApiError(-1, (error as Error).message)));
       return;
     }
-    const options = formOptions(path, body);
-    if (options) sentOptions.set(req, options);
     const token = bearer(req);
     const account = state.accountForToken(token) ?? null;
     try {
@@ -483,6 +465,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         headers: req.headers,
         account,
         token,
+        note,
       });
       if (data instanceof RawReply) {
         const headers: Record<string, string | number> = {
