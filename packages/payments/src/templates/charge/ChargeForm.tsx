@@ -3,7 +3,7 @@
 // identity and checks it with the service; a passed check moves on and keeps the check's warning
 // for the next step. Nothing is sent while the form is refused, and next is disabled in flight.
 import { translate, utils } from '@zelvo/core';
-import { Button, Dropdown, IconButton, Spacer } from '@zelvo/ui';
+import { Button, Dropdown, IconButton, InputModel, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -13,7 +13,7 @@ import { requisiteInputLook } from '../../forms/requisiteInput';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore, serviceData } from '../steps/stepStores';
 import { ContactPicker } from '../steps/ContactPicker';
-import { AmountRow, MenuEntry, RequisiteField } from '../steps/FormInput';
+import { AmountRow, MenuEntry } from '../steps/FormInput';
 import type { StepProps } from '../steps/stepContract';
 import { SourceError, useFirstStep } from '../steps/useFirstStep';
 
@@ -57,14 +57,18 @@ export const ChargeForm = observer(function ChargeForm(props: ChargeFormProps) {
     <View testID="chargeForm">
       <SourceError text={sourceError} />
       <Spacer />
-      <RequisiteField
-        service={service}
+      <InputModel
+        testID="requisite"
+        model={payData}
+        name="requisite"
+        label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
         placeholder={look.placeholder}
         inputMask={look.mask}
         keyboardType="phone-pad"
         errorText={errors['payData.requisite'] ?? ''}
         rightComponent={requisiteMenu}
       />
+      <Spacer />
       <AmountRow service={service} label={`${t('sum')} KGS`} errorText={errors['payData.amount'] ?? ''} />
       <Spacer />
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>

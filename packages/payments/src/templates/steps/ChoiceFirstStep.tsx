@@ -4,7 +4,7 @@
 // checked again before the check step (step 3). One candidate goes straight on as entered; an
 // answer that lists none keeps the entry and says so. The choice lives only while the step does.
 import { colors, translate } from '@zelvo/core';
-import { Button, Spacer, Text } from '@zelvo/ui';
+import { Button, InputModel, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
@@ -19,7 +19,6 @@ import { AmountComment } from './AmountComment';
 import { FormCheck } from './FormCheck';
 import { FormDone } from './FormDone';
 import { FormFail } from './FormFail';
-import { RequisiteField } from './FormInput';
 import { Pay3D } from './Pay3D';
 import type { StepMap, StepProps } from './stepContract';
 import { SourceError, useFirstStep } from './useFirstStep';
@@ -83,17 +82,23 @@ export const ChoiceEntry = observer(function ChoiceEntry({
   onNext,
 }: ChoiceEntryProps) {
   const { t } = translate.useTranslation();
+  const payData = PaymentStore.payData;
+  const data = serviceData(service);
   return (
     <View testID="formInput">
       <SourceError text={sourceError} />
       <Spacer />
-      <RequisiteField
-        service={service}
+      <InputModel
+        testID="requisite"
+        model={payData}
+        name="requisite"
+        label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
         placeholder={typeof service.placeholder === 'string' ? service.placeholder : undefined}
         inputMask={mask}
         keyboardType={keyboardType}
         errorText={errors['payData.requisite'] ?? ''}
       />
+      <Spacer />
       {extra}
       <AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />
       {emptyList ? (
