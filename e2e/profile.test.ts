@@ -2,7 +2,8 @@
 // and the balance in the new currency, the avatar upload as a multipart form, the password change
 // with its error texts, the phone change in three steps with the resend countdown (on the
 // browser's test clock) and the charging service told again after a failure, the e-mail change
-// with and without a former address, and the account deletion that ends the session.
+// with and without a former address, and the account deletion that ends the session; a chunk of
+// the page's code lost once on the way is fetched again.
 import type { Request } from 'playwright-core';
 
 import { appTest, type AppPage, control, eventually, openPath, sessionFor } from './harness';
@@ -100,6 +101,29 @@ describe('profile and account security', () => {
         expect(app.errors).toEqual([]);
       },
     );
+
+    // A lazy chunk whose request is cut is asked for again; without that the window stays on the
+    // spinner for good.
+    const CHUNKS: [string, RegExp][] = [
+      ['the root', /\/App-[^/]*\.js$/],
+      ['the shared', /\/__pages-[^/]*\.js$/],
+      ['the page', /\/ProfilePage-[^/]*\.js$/],
+    ];
+    for (const [name, chunk] of CHUNKS) {
+      appTest(
+        `${name} chunk lost once on the way: it is asked for again and the profile shows`,
+        async (app) => {
+          let sent = 0;
+          await app.context.route(chunk, (route) =>
+            sent++ === 0 ? route.abort('connectionreset') : route.continue(),
+          );
+          await openProfile(app, viewport);
+          await app.page.getByText('Баланс: 2 500 KGS').waitFor();
+          expect(sent).toBe(2);
+          expect(app.errors).toEqual([expect.stringContaining('ERR_CONNECTION_RESET')]);
+        },
+      );
+    }
 
     appTest('the avatar: upload as the multipart field "avatar", look, then delete', async (app) => {
       await openProfile(app, viewport);

@@ -10,12 +10,17 @@ import { withLazy } from '@zelvo/ui/lazy';
 import { lazy } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
-import { holdPagesChunk, runRootChunks } from './rootChunks';
+import { holdPagesChunk, retryChunkLoads, runRootChunks } from './rootChunks';
 
 export const LazyApp = withLazy(
   lazy(() =>
     afterFirstPaint()
-      .then(runRootChunks)
+      .then(() => {
+        // The bundler's loader is in place once the first script has run: from here on, a chunk
+        // request that fails is tried again rather than leaving the spinner up for good.
+        retryChunkLoads();
+        return runRootChunks();
+      })
       .then(() => import('./App'))
       .then((module) => {
         holdPagesChunk();

@@ -1,6 +1,15 @@
 // The lazy root's chunks in the browser: the ones the page names are run in page order, each
-// once; a failed one is tried again on the next call; a page that names none has nothing to run.
-import { holdPagesChunk, runRootChunks } from './rootChunks';
+// once; a failed one is asked for again after a pause, and once the pauses are spent, on the next
+// call; a page that names none has nothing to run; the bundler's own chunk loads are retried too.
+import { chunkRetry, holdPagesChunk, retryChunkLoads, runRootChunks } from './rootChunks';
+
+const PAUSES = chunkRetry.pausesMs;
+beforeEach(() => {
+  chunkRetry.pausesMs = [];
+});
+afterAll(() => {
+  chunkRetry.pausesMs = PAUSES;
+});
 
 function nameChunks(...hrefs: string[]) {
   document.head.innerHTML = hrefs
@@ -22,6 +31,49 @@ function watchScripts(outcome: (src: string) => 'load' | 'error') {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('a chunk request that fails', () => {
+  const KEY = '__loadBundleAsync';
+  const scope = globalThis as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete scope[KEY];
+  });
+
+  test('is asked for again after each pause, the last failure kept', async () => {
+    chunkRetry.pausesMs = [1, 1];
+    nameChunks('/js/__common-9.js');
+    let failures = 1;
+    const scripts = watchScripts(() => (failures-- > 0 ? 'error' : 'load'));
+    let runModule!: typeof import('./rootChunks');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state
+      runModule = require('./rootChunks');
+    });
+    runModule.chunkRetry.pausesMs = [1, 1];
+    await runModule.runRootChunks();
+    expect(scripts.added).toHaveLength(2);
+
+    // The bundler's loader: a failing chunk is tried once more per pause, then fails.
+    const tries: string[] = [];
+    scope[KEY] = (path: string) => {
+      tries.push(path);
+      return tries.length < 3 ? Promise.reject(new Error(`lost ${tries.length}`)) : Promise.resolve();
+    };
+    retryChunkLoads();
+    const load = scope[KEY] as (path: string) => Promise<void>;
+    await load('/js/App-1.js');
+    expect(tries).toEqual(['/js/App-1.js', '/js/App-1.js', '/js/App-1.js']);
+    tries.length = 0;
+    scope[KEY] = () => Promise.reject(new Error('gone'));
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state
+      const fresh: typeof import('./rootChunks') = require('./rootChunks');
+      fresh.chunkRetry.pausesMs = [1];
+      fresh.retryChunkLoads();
+    });
+    await expect((scope[KEY] as (path: string) => Promise<void>)('/js/Info-1.js')).rejects.toThrow('gone');
+  });
+});
+
 describe('runRootChunks', () => {
   test('runs the named chunks one after another, once', async () => {
     nameChunks('/js/__common-1.js', '/js/extra-2.js');
@@ -40,6 +92,7 @@ describe('runRootChunks', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state
       runModule = require('./rootChunks');
     });
+    runModule.chunkRetry.pausesMs = [];
     nameChunks('/js/__common-1.js');
     let fail = true;
     const scripts = watchScripts(() => (fail ? 'error' : 'load'));
