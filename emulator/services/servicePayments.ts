@@ -13,6 +13,7 @@ import {
   serviceRecord,
 } from '../fixtures/catalogue';
 import { bankPageReply, requestOrigin } from '../bankPages';
+import type { PayeeLog } from '../payeeLog';
 import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
@@ -66,11 +67,27 @@ function totalOf(service: CatalogueService, amount: number, source: Body): numbe
   return round2(total);
 }
 
-/** The provider's check: the payee when it knows one, the bill when it has one, the commission. */
-function checkAnswer(params: Body): Body {
+/**
+ * The provider's check: the payee when it knows one, the bill when it has one, the commission.
+ * With a payee log, a check that reached the provider is written to it with the answer.
+ */
+function checkAnswer(params: Body, payees?: PayeeLog): Body {
   const service = payable(params.service_id);
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
+  requisiteOf(params);
+  if (!payees) return providerAnswer(service, params);
+  try {
+    const answer = providerAnswer(service, params);
+    payees.check(service.id, params, 'ok');
+    return answer;
+  } catch (error) {
+    payees.check(service.id, params, error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+function providerAnswer(service: CatalogueService, params: Body): Body {
   const requisite = requisiteOf(params);
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.checkWarning) answer.warning = service.checkWarning;
@@ -147,7 +164,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
       throw new ApiError(-1, 'The payment key belongs to another payment');
     return repeated;
   }
-  return ctx.state.payments.add({
+  const payment = ctx.state.payments.add({
     accountId: account.id,
     guid: typeof params.guid === 'string' ? params.guid : null,
     serviceId: service.id,
@@ -155,10 +172,13 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
     amount,
     total: totalOf(service, amount, source),
     sourceId: String(source.id ?? ''),
+    options: record(params.options),
     pendingPolls: STATUS_POLLS_PENDING,
     status: 'pending',
     message: '',
   });
+  ctx.state.payments.payees.start(payment, params);
+  return payment;
 }
 
 function payerSources(ctx: RequestContext): Body[] {
@@ -226,7 +246,7 @@ export function registerServicePayments(router: Router): void {
     .add('tovalo', 'GET', 'payment/accounts/debit', payerSources)
     .add('tovalo', 'POST', 'payment/check', (ctx) => {
       me(ctx);
-      return checkAnswer(record(ctx.body.params));
+      return checkAnswer(record(ctx.body.params), ctx.state.payments.payees);
     })
     .add('tovalo', 'POST', 'payment/start', (ctx) => {
       const { source, ...params } = ctx.body;
@@ -286,7 +306,7 @@ export function registerServicePayments(router: Router): void {
     })
     .add('agent', 'POST', 'requisite_check/', (ctx) => {
       me(ctx);
-      return checkAnswer(ctx.body);
+      return checkAnswer(ctx.body, ctx.state.payments.payees);
     })
     .add('agent', 'POST', 'pay/', (ctx) => {
       const account = me(ctx);
