@@ -137,8 +137,18 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
       ),
     [],
   );
+  // Back on the screen (from the profile, say), the refusal counts only while its message is
+  // still the current one: the toast clears it after a while, and a stale one opens nothing.
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    setIdentify(focused && refused);
+    let current = refused;
+    if (focused && !wasFocused.current) {
+      const message = store.RootStore.message;
+      current = !!message && typeof message === 'object' && message.result === IDENTIFICATION_IS_REQUIRED;
+      if (current !== refused) setRefused(current);
+    }
+    wasFocused.current = focused;
+    setIdentify(focused && current);
   }, [focused, refused]);
 
   const step = PaymentStore.step;
