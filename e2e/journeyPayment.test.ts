@@ -263,3 +263,23 @@ describe.each(SIZES)('payment journeys, %s', (_name, viewport) => {
     90000,
   );
 });
+
+describe.each([
+  ['en', 'Catalog', 'Internal transfer', SIZES[0][1]],
+  ['kg', 'Каталог', 'Ички которуу', SIZES[1][1]],
+] as const)('in %s', (language, title, transfer, viewport) => {
+  appTest('the catalogue speaks the language, also after a reload', async (app) => {
+    await app.page.addInitScript(
+      `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
+    );
+    const journey = await startJourney(app, viewport);
+    await openPath(app, '/__gallery?section=payment');
+    for (const round of ['first', 'reload']) {
+      if (round === 'reload') await app.page.reload();
+      await testId(app, 'catalogue').waitFor();
+      await app.page.getByText(title, { exact: true }).first().waitFor();
+      expect(await testId(app, 'service_item_999999').innerText()).toBe(transfer);
+    }
+    await endJourney(app, journey);
+  });
+});

@@ -104,6 +104,9 @@ describe('the payee log', () => {
       });
       for (let poll = 0; poll < 3; poll++) await get('tovalo', `payment/status/${first.operation_id}`);
       expect((await payeeLog(414)).entries).toEqual([expect.objectContaining({ status: outcome, moved })]);
+      // The finance record of the same payment carries what was sent, options included.
+      const { record } = await post('tovalo', 'finance/details', { record_id: first.operation_id });
+      expect(record).toMatchObject({ guid: 'g-1', data: { payload: { options: { flat: '7' } } } });
     },
   );
 });

@@ -137,14 +137,16 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
       ),
     [],
   );
-  // Back on the screen (from the profile, say), the refusal counts only while its message is
-  // still the current one: the toast clears it after a while, and a stale one opens nothing.
+  // Back on the screen, a refusal counts only while its message is still the current one (the
+  // toast clears it after a while: a stale one opens nothing), and not once the prompt was
+  // answered (its button led to the profile).
   const wasFocused = useRef(focused);
   useEffect(() => {
     let current = refused;
     if (focused && !wasFocused.current) {
       const message = store.RootStore.message;
-      current = !!message && typeof message === 'object' && message.result === IDENTIFICATION_IS_REQUIRED;
+      current =
+        refused && !!message && typeof message === 'object' && message.result === IDENTIFICATION_IS_REQUIRED;
       if (current !== refused) setRefused(current);
     }
     wasFocused.current = focused;
@@ -278,7 +280,14 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
         onClose={drawer.onClose}
         navigation={navigation}
       />
-      <ModalIdentification visible={identify} setVisible={setIdentify} navigation={navigation} />
+      <ModalIdentification
+        visible={identify}
+        setVisible={(visible) => {
+          setIdentify(visible);
+          if (!visible) setRefused(false);
+        }}
+        navigation={navigation}
+      />
     </ScreenNew>
   );
 });
