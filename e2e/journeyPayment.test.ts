@@ -278,7 +278,7 @@ describe.each([
       if (round === 'reload') await app.page.reload();
       await testId(app, 'catalogue').waitFor();
       await app.page.getByText(title, { exact: true }).first().waitFor();
-      expect(await testId(app, 'service_item_999999').innerText()).toBe(transfer);
+      await testId(app, 'service_item_999999').getByText(transfer, { exact: true }).waitFor();
     }
     await endJourney(app, journey);
   });
