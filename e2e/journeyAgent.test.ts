@@ -7,14 +7,11 @@
 // that is no spreadsheet refused, then a package with the server's results; and the report
 // downloaded as a spreadsheet. Ends with the checks of every journey (the token only in the
 // Authorization header of the family's services).
-import { readFileSync } from 'node:fs';
-
-import { readWorkbook } from '../tools/testing/workbookReader';
 import { buildWorkbook } from '../tools/testing/spreadsheetFile';
 import { galleryLog } from './gallery';
 import { appTest, type AppPage, openPath } from './harness';
 import { endJourney, payeeLog, startJourney } from './journeyKit';
-import { requestsTo, SIZES, testId } from './pageTools';
+import { downloadedSheet, requestsTo, SIZES, testId } from './pageTools';
 
 /** The offline provider of the emulator's catalogue. */
 const OFFLINE_SERVICE = 102;
@@ -126,11 +123,8 @@ describe.each(SIZES)('agent back office, %s', (_name, viewport) => {
       ]);
 
       // The report: a spreadsheet of the operations, fetched with the Authorization header.
-      const saved = app.page.waitForEvent('download');
-      await testId(app, 'agent_report').click();
-      const download = await saved;
-      expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
-      const rows = readWorkbook(new Uint8Array(readFileSync(await download.path())));
+      const { name, rows } = await downloadedSheet(app, 'agent_report');
+      expect(name).toMatch(/\.xlsx$/);
       expect(rows[0]).toContain('requisite');
       expect(rows.some((row) => row.includes('700123456'))).toBe(true);
       await endJourney(app, journey);

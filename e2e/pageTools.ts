@@ -2,7 +2,11 @@
 // demo account signed in at one of them (the administrator with the one-time code confirmed), the
 // visible element of a test id, the page's requests to a path, the disabled state
 // react-native-web announces, and a request to the charging service as any client could send it.
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Request } from 'playwright-core';
+
+import { readWorkbook } from '../tools/testing/workbookReader';
 
 import { type AppPage, type Body, control, E2E_URL, seedSession } from './harness';
 
@@ -111,3 +115,14 @@ export async function kgStationWithTwoConnectors(changes: Record<string, unknown
  */
 export const errorsBesidesRefusedConnects = (app: AppPage) =>
   app.errors.filter((line) => !line.includes('Error during WebSocket handshake'));
+
+/** Presses a control that downloads a spreadsheet; gives the file's name and its rows of cells. */
+export async function downloadedSheet(app: AppPage, id: string): Promise<{ name: string; rows: string[][] }> {
+  const saved = app.page.waitForEvent('download');
+  await testId(app, id).click();
+  const download = await saved;
+  return {
+    name: download.suggestedFilename(),
+    rows: readWorkbook(new Uint8Array(readFileSync(await download.path()))),
+  };
+}
