@@ -26,7 +26,7 @@ export interface ServicePayment {
   /** Amount with the commissions, debited from the money source. */
   total: number;
   sourceId: string;
-  /** The options the payment was started with, as sent. */
+  /** The options the start sent, as the provider received them. */
   options?: Record<string, unknown>;
   /** The agent's note on the operation. */
   note?: string | null;

@@ -110,6 +110,13 @@ function providerAnswer(service: CatalogueService, params: Body): Body {
   }
   const listed = service.checkParams?.[requisite];
   if (listed) answer.params = { ...record(answer.params), ...listed };
+  const more = service.checkReply?.[requisite];
+  if (more)
+    Object.assign(
+      answer,
+      more,
+      more.extra ? { extra: { ...record(answer.extra), ...record(more.extra) } } : {},
+    );
   return answer;
 }
 
@@ -172,7 +179,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
     amount,
     total: totalOf(service, amount, source),
     sourceId: String(source.id ?? ''),
-    options: record(params.options),
+    options: { ...record(params.options) },
     pendingPolls: STATUS_POLLS_PENDING,
     status: 'pending',
     message: '',

@@ -16,7 +16,7 @@ import { colors, isWeb, useT, useTheme } from '../core';
 import Icon from '../Icon';
 import { Description, Text } from '../text/Text';
 import { isBlankValue } from './binding';
-import { maskText, type MaskType } from './mask';
+import { maskText, type MaskType, prefixedChange, restOfValue } from './mask';
 
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;
@@ -52,6 +52,11 @@ export interface InputProps extends Omit<TextInputProps, 'onChangeText' | 'value
   maxLength?: number;
   inputMask?: string;
   maskType?: MaskType;
+  /**
+   * Fixed text drawn before a masked field: `inputMask` masks only what follows it, the value
+   * and `onChangeText` carry the prefix followed by the masked rest (the empty text without a rest).
+   */
+  maskPrefix?: string;
   inputComponent?: (props: InputComponentProps) => ReactElement | null;
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
@@ -105,6 +110,7 @@ export function Input({
   maxLength,
   inputMask = '',
   maskType = 'custom',
+  maskPrefix = '',
   inputComponent,
   leftComponent,
   rightComponent,
@@ -171,8 +177,14 @@ export function Input({
       <TextInput
         testID={testID}
         style={fieldStyle}
-        value={maskText(maskType, inputMask, shown)}
-        onChangeText={(text) => onChangeText?.(maskText(maskType, inputMask, text))}
+        value={maskText(maskType, inputMask, restOfValue(maskPrefix, shown))}
+        onChangeText={(text) =>
+          onChangeText?.(
+            maskPrefix
+              ? prefixedChange(maskPrefix, maskType, inputMask, text)
+              : maskText(maskType, inputMask, text),
+          )
+        }
         onFocus={onFocus}
         onBlur={onBlur}
         autoCorrect={false}
@@ -218,6 +230,11 @@ export function Input({
   const inner = (
     <>
       {leftComponent}
+      {masked && maskPrefix ? (
+        <Text size={16} style={styles.prefix} testID={testID ? `prefix_${testID}` : undefined}>
+          {maskPrefix}
+        </Text>
+      ) : null}
       <View style={styles.fieldBox}>
         {control}
         {overlayPress && (
@@ -292,6 +309,7 @@ const styles = StyleSheet.create({
   multiline: { height: 90, textAlignVertical: 'top' },
   // The browser build draws no focus outline around the field.
   noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
+  prefix: { paddingLeft: 4 },
   clear: { paddingHorizontal: 4 },
   currency: { marginLeft: 6 },
   note: { marginTop: 4 },
