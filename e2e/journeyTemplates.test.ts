@@ -1,0 +1,99 @@
+// Whole payment journeys through the templates with steps of their own, in the browser against
+// the emulator at 1280 and 375 wide, with the demo driver on a fresh emulator state: what the
+// payee received compared with what the payer typed and picked (the payee log), a bad value
+// refused first with nothing reaching the payee, a reload that pays nothing twice, and the checks
+// of every journey (console, failed requests, the session token's whereabouts).
+import { appTest, type AppPage, openPath } from './harness';
+import { bankPage, type Body, endJourney, payeeLog, paymentsTo, startJourney } from './journeyKit';
+import { chooseSource, isDisabled, SIZES, testId } from './pageTools';
+
+async function openService(app: AppPage, serviceId: number, entry = 'formInput') {
+  await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
+  await testId(app, entry).waitFor();
+  await chooseSource(app, 'Visa');
+}
+
+/** From the check step through the fake bank's page to "ВАШ ПЛАТЕЖ ПРИНЯТ". */
+async function payFromCheck(app: AppPage) {
+  await testId(app, 'paymentInfo').waitFor();
+  await testId(app, 'nextBtn').dblclick();
+  await bankPage(app).locator('#bank_confirm').click();
+  await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
+}
+
+async function pick(app: AppPage, picker: string, index: number) {
+  await testId(app, `${picker}_chevron`).click();
+  await testId(app, `${picker}_item_${index}`).click();
+}
+
+const kinds = (entries: Body[]) => entries.map((entry) => entry.kind);
+
+describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
+  appTest(
+    'a bank kind: the Kyrgyz phone kind reaches the payee as 996 and nine digits; a repeat keeps one prefix',
+    async (app) => {
+      const journey = await startJourney(app, viewport);
+      await openService(app, 750);
+      await pick(app, 'select_mbank_items', 0);
+      await testId(app, 'requisite').pressSequentially('555123456');
+      await testId(app, 'amount').fill('5');
+      await testId(app, 'nextBtn').click();
+      await app.page.getByText('Сумма должна быть больше или равна 10').waitFor();
+      expect(await payeeLog(750)).toEqual([]);
+
+      await testId(app, 'amount').fill('100');
+      await testId(app, 'nextBtn').click();
+      await payFromCheck(app);
+      const log = await payeeLog(750);
+      expect(log.map((entry) => [entry.kind, entry.requisite])).toEqual([
+        ['check', '996555123456'],
+        ['start', '996555123456'],
+      ]);
+      expect(log[1]).toMatchObject({ status: 'success', moved: { amount: 100, total: 102 } });
+
+      // A reload on the paid screen pays nothing again; a repeat prefills the same requisite.
+      await app.page.reload();
+      await testId(app, 'formInput').waitFor();
+      expect(await paymentsTo(750)).toHaveLength(1);
+      await testId(app, 'lastTenPayments').click();
+      await testId(app, 'record_repeat').first().click();
+      await testId(app, 'payments_sidebar').waitFor({ state: 'hidden' });
+      expect(await testId(app, 'prefix_requisite').innerText()).toBe('996');
+      expect(await testId(app, 'requisite').inputValue()).toBe('(555) 12 34 56');
+      expect(await testId(app, 'amount').inputValue()).toBe('100');
+      await endJourney(app, journey);
+    },
+    120000,
+  );
+
+  appTest(
+    'two checks, a requisite choice: the second check carries the picked candidate',
+    async (app) => {
+      const journey = await startJourney(app, viewport);
+      await openService(app, 801);
+      await testId(app, 'requisite').fill('0700100200');
+      await testId(app, 'amount').fill('150,5');
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'select_requisite_chevron').waitFor();
+      // Nothing picked: the button refuses, and the payee has the first check only.
+      expect(await isDisabled(app, 'nextBtn')).toBe(true);
+      expect(kinds(await payeeLog(801))).toEqual(['check']);
+
+      await pick(app, 'select_requisite', 1);
+      await testId(app, 'nextBtn').click();
+      await payFromCheck(app);
+      const log = await payeeLog(801);
+      expect(log.map((entry) => [entry.kind, entry.requisite, entry.amount])).toEqual([
+        ['check', '0700100200', 150.5],
+        ['check', '1002', 150.5],
+        ['start', '1002', 150.5],
+      ]);
+      expect(log[2].moved).toEqual({ amount: 150.5, total: 153.51 });
+      await app.page.reload();
+      await testId(app, 'formInput').waitFor();
+      expect(await paymentsTo(801)).toHaveLength(1);
+      await endJourney(app, journey);
+    },
+    120000,
+  );
+});
