@@ -18,6 +18,7 @@ import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { checkStateTax } from './stateTaxCheck';
 
 const ZELVO_SERVICE_ID = 3481;
 const STATUS_POLLS_PENDING = 2;
@@ -89,6 +90,7 @@ function checkAnswer(params: Body, payees?: PayeeLog): Body {
 
 function providerAnswer(service: CatalogueService, params: Body): Body {
   const requisite = requisiteOf(params);
+  checkStateTax(service, record(params.options));
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.checkWarning) answer.warning = service.checkWarning;
   if (service.payees) {

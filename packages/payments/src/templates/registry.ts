@@ -27,6 +27,7 @@ import type { StepMap, Template } from './steps/stepContract';
 import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
 import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
+import { StateTaxTemplate, VehicleTaxTemplate } from './stateTax/StateTaxTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
 export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
@@ -59,8 +60,8 @@ export const TEMPLATES = {
   ReceiverTemplate: DefaultTemplate,
   CurrencyTemplate,
   MvdTemplate,
-  StateTaxTemplate: DefaultTemplate,
-  VehicleTaxTemplate: DefaultTemplate,
+  StateTaxTemplate,
+  VehicleTaxTemplate,
   LoanContractTemplate,
   RequisiteChoiceTemplate,
   ActiveLoansTemplate,
