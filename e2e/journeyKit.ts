@@ -2,11 +2,13 @@
 // every request of the page and its frames recorded, the checks every journey ends with (no
 // console error, no failed request but the scripted ones, the session token nowhere but the
 // Authorization header of the family's services and the allow-listed bank pages, neither in a
-// console line nor in a stored value), and the emulator's payee log and service payments.
+// console line nor in a stored value), and the emulator's payee log.
 import type { Request, Response } from 'playwright-core';
 
 import { type AppPage, control } from './harness';
 import { signInAt, testId, type Viewport } from './pageTools';
+
+export { bankPage, paymentsTo } from './pageTools';
 
 export const DRIVER = '+996700100001';
 
@@ -80,14 +82,6 @@ export type Body = Record<string, any>;
 /** What the provider of a service received, oldest first. */
 export const payeeLog = (serviceId: number) =>
   control<{ entries: Body[] }>(`payee-log?service=${serviceId}`, {}, 'GET').then((reply) => reply.entries);
-
-/** The payments made to a service since the reset. */
-export const paymentsTo = (serviceId: number) =>
-  control<{ payments: Body[] }>('service-payments', {}, 'GET').then((reply) =>
-    reply.payments.filter((payment) => payment.serviceId === serviceId),
-  );
-
-export const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
 
 /** The figure of a check row, as drawn after its title. */
 export async function checkFigure(app: AppPage, name: string): Promise<string> {

@@ -96,4 +96,53 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
     },
     120000,
   );
+  appTest(
+    'state tax: the payee receives the region, the district and the fio of the cascade',
+    async (app) => {
+      const journey = await startJourney(app, viewport);
+      await openService(app, 820);
+      await testId(app, 'requisite').fill('12345678901234');
+      await testId(app, 'moneyAmount').fill('250');
+      // Nothing picked nor named: the required fields refuse, nothing reaches the payee.
+      await testId(app, 'nextBtn').click();
+      for (const text of ['Выберите область', 'Введите фамилию'])
+        await app.page.getByText(text, { exact: true }).waitFor();
+      expect(await payeeLog(820)).toEqual([]);
+
+      for (const [picker, index] of [
+        ['region', 2],
+        ['raion', 0],
+        ['aimak', 0],
+      ] as const) {
+        await pick(app, picker, index);
+        await testId(app, `${picker}_item_${index}`).waitFor({ state: 'hidden' });
+      }
+      await testId(app, 'lastName').fill('Асанов');
+      await testId(app, 'firstName').fill('Айбек');
+      await testId(app, 'nextBtn').click();
+      await payFromCheck(app);
+      const [check, start] = await payeeLog(820);
+      expect(check).toMatchObject({
+        kind: 'check',
+        requisite: '12345678901234',
+        options: {
+          gns_oblast_code: '4',
+          gns_oblast_text: 'Ошская область',
+          gns_raion_code: '41',
+          gns_raion_text: 'Кара-Суйский район',
+          fio: 'Асанов Айбек ',
+        },
+      });
+      expect(start).toMatchObject({
+        kind: 'start',
+        options: { gns_oblast_code: '4', gns_raion_code: '41', fio: 'Асанов Айбек ' },
+        moved: { amount: 250, total: 255 },
+      });
+      await app.page.reload();
+      await testId(app, 'formInput').waitFor();
+      expect(await paymentsTo(820)).toHaveLength(1);
+      await endJourney(app, journey);
+    },
+    120000,
+  );
 });

@@ -49,7 +49,17 @@ export async function chooseSource(app: AppPage, name = 'Visa') {
   await testId(app, 'debitAccount').locator(`[data-testid="debitCard_${name}"]`).waitFor();
 }
 
-type ServicePayments = { payments: { status: string; amount: number; serviceId: number }[] };
+type ServicePayments = {
+  payments: {
+    guid: string | null;
+    status: string;
+    amount: number;
+    total: number;
+    serviceId: number;
+    requisite: string;
+    options: Record<string, unknown>;
+  }[];
+};
 
 /** The payments the emulator holds for one catalogue service (the seed has payments of others). */
 export const paymentsTo = (serviceId: number) =>
