@@ -19,8 +19,13 @@ beforeEach(() => emulator.state.reset());
 
 type Reply = Record<string, any>;
 
-function post(service: 'tovalo' | 'agent', path: string, body: Reply) {
-  const token = emulator.state.issueToken(emulator.state.accountByKind('driver'));
+function post(
+  service: 'tovalo' | 'agent',
+  path: string,
+  body: Reply,
+  kind: 'driver' | 'driver_kz' = 'driver',
+) {
+  const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
   return request(`${emulator.url}${SERVICE_PREFIXES[service]}/${path}`, { method: 'POST', token, body }).then(
     (r) => r.json as Reply,
   );
@@ -178,5 +183,16 @@ describe('one ledger', () => {
     ).toEqual([
       expect.objectContaining({ oper_type: 3, user_id: target.id, amount: 12, service_name: 'Пополнение' }),
     ]);
+  });
+
+  test("another agent sees none of the driver's operations, nor its sub-agents'", async () => {
+    await post('agent', 'pay/', { service_id: 101, requisite: '700999888', amount: 40, guid: 'a-2' });
+    const wide = { start_date: '', end_date: '', date_from: '', date_to: '', page: 1, page_size: 500 };
+    const other = (path: string) => post('agent', path, wide, 'driver_kz');
+    expect((await other('history/')).data).toEqual([]);
+    expect((await other('history/balance/')).operations).toEqual([]);
+    expect((await other('agent/operation.history/')).History).toEqual([]);
+    expect((await other('agent/operation.stats/')).Stats).toEqual([]);
+    expect((await post('agent', 'history/', wide)).data.length).toBeGreaterThan(0);
   });
 });
