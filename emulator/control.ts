@@ -20,7 +20,16 @@ export interface ControlDeps {
   state: EmulatorState;
   charging: ChargingEngine;
   channel: ChargingChannel;
-  requests: { method: string; url: string; status: number; at: string }[];
+  requests: LoggedRequest[];
+}
+
+/** A line of the request log; `received` holds what a payment's check or start was given to note. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+  at: string;
+  received?: Record<string, unknown>;
 }
 
 export class ControlError extends Error {

@@ -1,7 +1,7 @@
 // What each emulated provider received: every requisite check and every payment start that
-// reached it, with the requisite, the amount and the options as they arrived, and for a start its
-// guid and the money that moved once the payment ended. Tests compare what the payer saw with
-// what the payee got (GET /__emulator/payee-log?service=<id>).
+// reached it, with the requisite, the amount, the options and the other members as they arrived
+// (`fields`), and for a start its guid and the money that moved once the payment ended. Tests
+// compare what the payer saw with what the payee got (GET /__emulator/payee-log?service=<id>).
 type Body = Record<string, unknown>;
 
 /** What the log reads of a payment of the ledger (read live: its status moves on). */
@@ -20,6 +20,8 @@ export interface PayeeCheck {
   /** The amount as it arrived: a number, a text, or null when none was sent. */
   amount: unknown;
   options: Body;
+  /** The other members it carried (a template's own, such as `provider_data`). */
+  fields: Body;
   /** The provider's answer: "ok", or its refusal. */
   answer: string;
   at: string;
@@ -31,6 +33,7 @@ export interface PayeeStart {
   /** The amount as it arrived. */
   amount: unknown;
   options: Body;
+  fields: Body;
   at: string;
 }
 
@@ -40,6 +43,21 @@ const record = (value: unknown): Body =>
   value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Body) } : {};
 
 const sentAmount = (value: unknown) => (value === undefined || value === '' ? null : value);
+
+/** The members of a check or start beside the payment's identity, requisite, amount and options. */
+const IDENTITY = new Set([
+  'service_id',
+  'service_code',
+  'service_name',
+  'requisite',
+  'amount',
+  'options',
+  'guid',
+  'source',
+]);
+function fieldsOf(params: Body): Body {
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !IDENTITY.has(name)));
+}
 
 export class PayeeLog {
   private entries = new Map<number, Entry[]>();
@@ -63,6 +81,7 @@ export class PayeeLog {
       requisite: typeof params.requisite === 'string' ? params.requisite : '',
       amount: sentAmount(params.amount),
       options: record(params.options),
+      fields: fieldsOf(params),
       answer,
       at: new Date().toISOString(),
     });
@@ -74,6 +93,7 @@ export class PayeeLog {
       payment,
       amount: sentAmount(params.amount),
       options: record(params.options),
+      fields: fieldsOf(params),
       at: new Date().toISOString(),
     });
   }

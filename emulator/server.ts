@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import EMULATOR_LAYOUT from '../packages/core/src/utils/emulatorLayout.json';
 import { ChargingChannel, PushStandIn } from './channel';
 import { ChargingEngine } from './charging';
-import { CONTROL_PREFIX, ControlError, handleControl } from './control';
+import { CONTROL_PREFIX, ControlError, handleControl, type LoggedRequest } from './control';
 import {
   ApiError,
   failureEnvelope,
@@ -272,7 +272,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   const channel = new ChargingChannel(state, charging, log);
   const push = new PushStandIn(state, log);
   const router = buildRouter();
-  const requests: { method: string; url: string; status: number; at: string }[] = [];
+  const requests: LoggedRequest[] = [];
   const maxBody = options.maxBodyBytes ?? MAX_BODY;
   // Filled once the port is known: the emulator's own address, and the dev server's.
   const origins = new Set<string>();
@@ -282,9 +282,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
+    let received: Record<string, unknown> | undefined;
+    const note = (fields: Record<string, unknown>) => {
+      if (Object.keys(fields).length > 0) received = { ...received, ...fields };
+    };
     res.on('finish', () => {
       if (pathname.startsWith(CONTROL_PREFIX)) return;
-      requests.push({ method, url: req.url ?? '', status: res.statusCode, at: new Date().toISOString() });
+      const at = new Date().toISOString();
+      requests.push({
+        method,
+        url: req.url ?? '',
+        status: res.statusCode,
+        at,
+        ...(received ? { received } : {}),
+      });
       if (requests.length > 1000) requests.shift();
     });
     if (method === 'OPTIONS') {
@@ -379,7 +390,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
 
     const target = serviceOf(pathname);
     if (target) {
-      await handleOperation(req, res, target.service, target.path, method, url);
+      await handleOperation(req, res, target.service, target.path, method, url, note);
       return;
     }
 
@@ -398,6 +409,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     path: string,
     method: string,
     url: URL,
+    note: (fields: Record<string, unknown>) => void,
   ): Promise<void> => {
     const verb = method as Verb;
     const match = VERBS.has(method) ? router.match(service, verb, path) : undefined;
@@ -438,6 +450,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         headers: req.headers,
         account,
         token,
+        note,
       });
       if (data instanceof RawReply) {
         const headers: Record<string, string | number> = {

@@ -18,6 +18,7 @@ import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate'
 import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { TuitionTemplate } from './tuition/TuitionTemplate';
 import { MvdTemplate } from './mvd/MvdTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { WaterVendingTemplate } from './waterVending/WaterVendingTemplate';
@@ -49,7 +50,7 @@ const withoutAgentFlag =
 /** Every template by name; a name whose folder has not landed yet pays like the default one. */
 export const TEMPLATES = {
   DefaultTemplate,
-  TuitionTemplate: DefaultTemplate,
+  TuitionTemplate,
   MBankTemplate,
   BankAsiaTemplate,
   DemirBankTemplate,
