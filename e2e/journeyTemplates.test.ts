@@ -4,7 +4,7 @@
 // refused first with nothing reaching the payee, a reload that pays nothing twice, and the checks
 // of every journey (console, failed requests, the session token's whereabouts).
 import { appTest, type AppPage, openPath } from './harness';
-import { bankPage, type Body, endJourney, payeeLog, paymentsTo, startJourney } from './journeyKit';
+import { bankPage, type Body, DRIVER, endJourney, payeeLog, paymentsTo, startJourney } from './journeyKit';
 import { chooseSource, isDisabled, SIZES, testId } from './pageTools';
 
 async function openService(app: AppPage, serviceId: number, entry = 'formInput') {
@@ -141,6 +141,36 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
       await app.page.reload();
       await testId(app, 'formInput').waitFor();
       expect(await paymentsTo(820)).toHaveLength(1);
+      await endJourney(app, journey);
+    },
+    120000,
+  );
+  appTest(
+    "tuition: the login is the requisite; the provider's acquiring commission follows the one rule",
+    async (app) => {
+      const journey = await startJourney(app, viewport);
+      await openPath(app, '/__gallery?section=payment&serviceId=620');
+      await testId(app, 'tuitionBill').waitFor();
+      // No money source yet: refused before anything is sent.
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'sourceError').waitFor();
+      expect(await payeeLog(620)).toEqual([]);
+
+      await chooseSource(app, 'Visa');
+      await testId(app, 'nextBtn').dblclick();
+      await payFromCheck(app);
+      const [check, start] = await payeeLog(620);
+      expect(check).toMatchObject({ kind: 'check', requisite: DRIVER, amount: 10500 });
+      // The bill's 10 500 KGS and the service's 175: the card's 2 % of both, rounded to two decimals.
+      expect(start).toMatchObject({
+        kind: 'start',
+        requisite: DRIVER,
+        fields: { provider_data: expect.objectContaining({ commission: 175, acquiringCommission: 213.5 }) },
+        moved: { amount: 10500, total: 10888.5 },
+      });
+      await app.page.reload();
+      await testId(app, 'tuitionBill').waitFor();
+      expect(await paymentsTo(620)).toHaveLength(1);
       await endJourney(app, journey);
     },
     120000,
