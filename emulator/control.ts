@@ -267,6 +267,16 @@ export function handleControl(
       }
       return { ok: true };
     }
+    case 'POST screening': {
+      // How the name-screening stand-in answers its next requests: "fail" (500), "late" (after
+      // `delayMs`) or "bare" (no `review_result`), `times` in a row.
+      try {
+        state.screening.script(body.mode, body.times ?? 1, body.delayMs ?? undefined);
+      } catch (error) {
+        throw new ControlError(400, (error as Error).message);
+      }
+      return { ok: true };
+    }
     case 'GET service-payments':
       return {
         // The payments made since the reset; the seed's past payments are history.

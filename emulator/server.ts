@@ -34,6 +34,7 @@ import { flagPicture, paymentPicture } from './pictures';
 import { serveBankPage } from './bankPages';
 import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
+import { SCREENING_ADDRESS } from './screening';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */
@@ -342,6 +343,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         return;
       }
       const reply = await answerForms(url, raw, method);
+      if (!res.destroyed) sendJson(res, reply.status, reply.body);
+      return;
+    }
+
+    if (pathname === SCREENING_ADDRESS) {
+      let body: unknown;
+      try {
+        body = parseBody(await readBody(req, maxBody), 'application/json');
+      } catch (error) {
+        sendJson(res, error instanceof BodyError ? error.status : 400, { error: (error as Error).message });
+        return;
+      }
+      const reply = state.screening.answer(method, req.headers, body);
+      if (reply.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (!res.destroyed) sendJson(res, reply.status, reply.body);
       return;
     }

@@ -73,14 +73,16 @@ function totalOf(service: CatalogueService, amount: number, source: Body): numbe
 
 /** The fields a check or start carries beside the options that the request log keeps. */
 const LOGGED_FIELDS = ['explanation', 'to_fio', 'provider_data'] as const;
-const LOGGED_OPTIONS = ['fio_uzcard'] as const;
+const LOGGED_OPTIONS = ['explanation', 'to_fio', 'fio_uzcard'] as const;
 
 /** What a check or start received of the template's fields and options, for the request log. */
 export function receivedFields(params: Body): Body {
   const options = record(params.options);
   const received: Body = {};
   for (const name of LOGGED_FIELDS) if (params[name] !== undefined) received[name] = params[name];
-  for (const name of LOGGED_OPTIONS) if (options[name] !== undefined) received[name] = options[name];
+  // The receiver-name forms send the purpose and the receiver as options.
+  for (const name of LOGGED_OPTIONS)
+    if (options[name] !== undefined && received[name] === undefined) received[name] = options[name];
   return received;
 }
 
@@ -114,7 +116,12 @@ function checkAnswer(params: Body, account: Account, payees?: PayeeLog): Body {
 
 function providerAnswer(service: CatalogueService, params: Body, account: Account): Body {
   const requisite = requisiteOf(params);
-  checkStateTax(service, record(params.options));
+  const options = record(params.options);
+  for (const { name, message } of service.requiredOptions ?? []) {
+    const value = options[name];
+    if (typeof value !== 'string' || value.trim() === '') throw new ApiError(-1, message);
+  }
+  checkStateTax(service, options);
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.tuition) {
     checkTuition(account, requisite, params);

@@ -117,7 +117,8 @@ export function requisiteScheme(
   };
 }
 
-function buildReceiverScheme(): FormScheme {
+/** The receiver's name scheme with the texts of the current language. */
+export function buildReceiverScheme(): FormScheme {
   const requiredLastName = translate.t('required_last_name');
   const requiredName = translate.t('required_name');
   const source = sourceRule(translate.t('required_source'));

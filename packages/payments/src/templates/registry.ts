@@ -20,6 +20,8 @@ import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
 import { TuitionTemplate } from './tuition/TuitionTemplate';
 import { MvdTemplate } from './mvd/MvdTemplate';
+import { PurposeCheckTemplate } from './purposeCheck/PurposeCheckTemplate';
+import { ReceiverTemplate } from './receiver/ReceiverTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { WaterVendingTemplate } from './waterVending/WaterVendingTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
@@ -55,10 +57,10 @@ export const TEMPLATES = {
   BankAsiaTemplate,
   DemirBankTemplate,
   WaterVendingTemplate,
-  PurposeCheckTemplate: DefaultTemplate,
+  PurposeCheckTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
-  ReceiverTemplate: DefaultTemplate,
+  ReceiverTemplate,
   CurrencyTemplate,
   MvdTemplate,
   StateTaxTemplate,
