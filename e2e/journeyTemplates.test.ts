@@ -1,8 +1,11 @@
 // Whole payment journeys through the templates with steps of their own, in the browser against
-// the emulator at 1280 and 375 wide, with the demo driver on a fresh emulator state: what the
-// payee received compared with what the payer typed and picked (the payee log), a bad value
-// refused first with nothing reaching the payee, a reload that pays nothing twice, and the checks
-// of every journey (console, failed requests, the session token's whereabouts).
+// the emulator at 1280 and 375 wide, with the demo driver on a fresh emulator state: a bank's
+// requisite kind (the prefix sent once, and kept once by a repeat), the requisite choice's second
+// check, the state tax's cascade, the tuition bill with the login as requisite, and the receiver
+// name with a screened purpose. Each compares what the payee received with what the payer typed
+// and picked (the payee log), sends a bad value first and sees it refused with nothing reaching
+// the payee, reloads and pays nothing twice, and ends with the checks of every journey (console,
+// failed requests, the session token's whereabouts).
 import { appTest, type AppPage, openPath } from './harness';
 import { bankPage, type Body, DRIVER, endJourney, payeeLog, paymentsTo, startJourney } from './journeyKit';
 import { chooseSource, isDisabled, SIZES, testId } from './pageTools';
@@ -171,6 +174,41 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
       await app.page.reload();
       await testId(app, 'tuitionBill').waitFor();
       expect(await paymentsTo(620)).toHaveLength(1);
+      await endJourney(app, journey);
+    },
+    120000,
+  );
+  appTest(
+    'receiver and purpose: a forbidden purpose stops at the entry; the payee gets the purpose and receiver as typed',
+    async (app) => {
+      const journey = await startJourney(app, viewport);
+      await openService(app, 610, 'formInitial');
+      await testId(app, 'requisite').fill('12345');
+      await testId(app, 'moneyAmount').fill('100');
+      // An empty purpose is refused at once; a forbidden one by the screening: no check reaches the payee.
+      await testId(app, 'nextBtn').click();
+      await app.page.getByText('Введите назначение платежа').first().waitFor();
+      const screened = app.page.waitForResponse((reply) => reply.url().endsWith('api/check_names_new'));
+      await testId(app, 'explanation').fill('запрещено');
+      await testId(app, 'nextBtn').click();
+      await screened;
+      await app.page.getByText('Недопустимое назначение платежа').first().waitFor();
+      expect(await testId(app, 'lastName').count()).toBe(0);
+      expect(await payeeLog(610)).toEqual([]);
+
+      await testId(app, 'explanation').fill('Оплата за декабрь ok1');
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'lastName').fill('Иванов');
+      await testId(app, 'firstName').fill('Иван');
+      await testId(app, 'nextBtn').click();
+      await payFromCheck(app);
+      const typed = { explanation: 'Оплата за декабрь ok1', to_fio: 'Иванов Иван ' };
+      const [check, start] = await payeeLog(610);
+      expect(check).toMatchObject({ kind: 'check', requisite: '12345', options: typed });
+      expect(start).toMatchObject({ kind: 'start', options: typed, moved: { amount: 100, total: 102 } });
+      await app.page.reload();
+      await testId(app, 'formInitial').waitFor();
+      expect(await paymentsTo(610)).toHaveLength(1);
       await endJourney(app, journey);
     },
     120000,
