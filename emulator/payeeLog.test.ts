@@ -5,7 +5,7 @@
 // finance history, the agent's own and balance histories, the sub-agent history and the statistics.
 import { SERVICE_PREFIXES } from './router';
 import { type Emulator, startEmulator } from './server';
-import { request } from './testClient';
+import { postAs, request } from './testClient';
 
 let emulator: Emulator;
 
@@ -19,17 +19,12 @@ beforeEach(() => emulator.state.reset());
 
 type Reply = Record<string, any>;
 
-function post(
+const post = (
   service: 'tovalo' | 'agent',
   path: string,
   body: Reply,
   kind: 'driver' | 'driver_kz' = 'driver',
-) {
-  const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
-  return request(`${emulator.url}${SERVICE_PREFIXES[service]}/${path}`, { method: 'POST', token, body }).then(
-    (r) => r.json as Reply,
-  );
-}
+) => postAs(emulator, kind, service, path, body);
 
 function get(service: 'tovalo', path: string) {
   const token = emulator.state.issueToken(emulator.state.accountByKind('driver'));
