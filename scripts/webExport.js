@@ -3,7 +3,7 @@
 // browser tests and the benchmark. Stale: a file under packages/ or public/, index.ts, app.config.ts or the
 // bundler's settings is newer than dist/index.html, or the export was built with other settings
 // (they are fixed into the bundle when it is built). After the build the page runs only the
-// entry's first script and preloads the chunks of the lazy root (see deferSharedChunks); the
+// entry's first script and names the chunks of the lazy root for it to fetch (see deferSharedChunks); the
 // modules of the bundler's shared chunk that only page chunks reach wait for the first of those.
 // The bundler's module graph of the export is kept for the check of the bundles' sides
 // (scripts/bundleCheck.js).
@@ -89,11 +89,12 @@ function cacheDirFor(settings) {
 }
 
 /**
- * Leaves the first script to the entry and the spinner. The bundler moves every module that two
- * lazily loaded chunks share (the kit, the core, most of react-native-web) into a "__common"
- * chunk that the page runs before the entry; the page instead names it, with the lazy root's
- * App chunk, for preloading (`data-root-chunk`), and the lazy root runs it before the App chunk
- * (see packages/zelvo/src/app/rootChunks.ts). Both then download alongside the first script.
+ * Leaves the first script to the entry and the spinner (or the sign-in entry's form). The bundler
+ * moves every module that two lazily loaded chunks share (the kit, the core, most of
+ * react-native-web) into a "__common" chunk that the page runs before the entry; the page instead
+ * names it (`data-root-chunk`), with the lazy root's App chunk (`data-app-chunk`), unfetched: the
+ * entry has them preloaded at once, or the sign-in entry once its form shows, and the lazy root
+ * runs the shared chunk before the App chunk (see packages/zelvo/src/app/rootChunks.ts).
  */
 function deferSharedChunks(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -110,13 +111,13 @@ function deferSharedChunks(dist) {
     /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/,
     (_tag, common) => {
       const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app], web);
-      links.push(`<link rel="preload" as="script" href="${web}/${names.common}" data-root-chunk="run">`);
+      links.push(`<link href="${web}/${names.common}" data-root-chunk="run">`);
       // Named, not fetched: the lazy root runs it before the first page chunk loads.
       if (names.pages) links.push(`<link href="${web}/${names.pages}" data-pages-chunk>`);
       return '';
     },
   );
-  links.push(`<link rel="preload" as="script" href="${web}/${app}">`);
+  links.push(`<link href="${web}/${app}" data-app-chunk>`);
   fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
