@@ -5,7 +5,12 @@
 import { configuredBundleId, EDITION_ENTRY, editionFlags } from './src/utils/edition';
 
 export { colors } from './src/constants/colors';
-export { PHONE_CODES, PHONE_COUNTRIES, type PhoneCountry, type PhoneCountryKey } from './src/constants/constants';
+export {
+  PHONE_CODES,
+  PHONE_COUNTRIES,
+  type PhoneCountry,
+  type PhoneCountryKey,
+} from './src/constants/constants';
 export { editionPrimaryColor } from './src/hooks/primaryColor';
 export { kitThemeVariable } from './src/hooks/kitThemeVariable';
 export { savedTheme, type ThemeName } from './src/hooks/savedTheme';

@@ -36,7 +36,6 @@ export function editionFlags(
 /** The edition this build was made for: the entry setting, "zelvo" when the build names none. */
 export const EDITION_ENTRY: string = process.env.EXPO_PUBLIC_EDITION || 'zelvo';
 
-
 /** The bundle identifier the build's settings name (the browser build's, which has no native one). */
 export function configuredBundleId(): string {
   const config = Constants.expoConfig;

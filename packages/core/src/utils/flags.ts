@@ -6,7 +6,13 @@ import { DeviceInfo } from './DeviceInfo';
 import { EDITION_ENTRY, editionFlags } from './edition';
 import { platform } from './platform';
 
-export { EDITION_ENTRY, type Edition, type EditionFlags, editionFlags, TOVALO_BUNDLE_SEGMENT } from './edition';
+export {
+  EDITION_ENTRY,
+  type Edition,
+  type EditionFlags,
+  editionFlags,
+  TOVALO_BUNDLE_SEGMENT,
+} from './edition';
 
 const flags = editionFlags(EDITION_ENTRY, DeviceInfo.getBundleId());
 

@@ -17,7 +17,7 @@ import {
   useTranslation,
 } from '@zelvo/core/signIn';
 import { applyMask, fitPhoneText, flagAddress } from '@zelvo/ui/signIn';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -70,7 +70,10 @@ function Field({
     borderColor: error
       ? colors.red
       : kitThemeVariable(theme, focused ? 'color-primary-500' : 'border-basic-color-4'),
-    backgroundColor: kitThemeVariable(theme, focused ? 'background-basic-color-1' : 'background-basic-color-2'),
+    backgroundColor: kitThemeVariable(
+      theme,
+      focused ? 'background-basic-color-1' : 'background-basic-color-2',
+    ),
   };
   return (
     <View>
@@ -96,8 +99,11 @@ export function SignInForm({ onLeave }: SignInFormProps) {
   const [focused, setFocused] = useState<'phone' | 'password' | null>(null);
   const guessed = useRef(false);
   const typed = useRef({ login, country, password, hidden });
-  typed.current = { login, country, password, hidden };
   const left = useRef(false);
+  // The values the full page takes when it takes over, kept as drawn.
+  useLayoutEffect(() => {
+    typed.current = { login, country, password, hidden };
+  });
 
   useEffect(() => {
     let live = true;
@@ -153,7 +159,9 @@ export function SignInForm({ onLeave }: SignInFormProps) {
       <ScrollView contentContainerStyle={authStyles.center} keyboardShouldPersistTaps="handled">
         <View style={[authStyles.column, wide ? authStyles.fixedWidth : authStyles.fullWidth]}>
           <View style={authStyles.logo} testID="auth_logo">
-            <Text style={[styles.logoText, { color: colors.white }]}>{isAmbrelBuild ? 'Ambrel' : 'Zelvo'}</Text>
+            <Text style={[styles.logoText, { color: colors.white }]}>
+              {isAmbrelBuild ? 'Ambrel' : 'Zelvo'}
+            </Text>
           </View>
           <View style={authStyles.card}>
             <Text style={[styles.title, { color: colors.black }]} testID="loginEntry">
@@ -267,7 +275,9 @@ export function SignInForm({ onLeave }: SignInFormProps) {
             </TouchableOpacity>
             <View style={styles.gap12w} />
             <TouchableOpacity testID="recover_btn" style={authStyles.box} onPress={() => leave('recover')}>
-              <Text style={[authStyles.boxText, styles.body, { color: primary }]}>{t('recover_password')}</Text>
+              <Text style={[authStyles.boxText, styles.body, { color: primary }]}>
+                {t('recover_password')}
+              </Text>
             </TouchableOpacity>
           </View>
         </View>
