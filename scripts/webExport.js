@@ -92,8 +92,9 @@ function cacheDirFor(settings) {
  * Leaves the first script to the entry and the spinner (or the sign-in entry's form). The bundler
  * moves every module that two lazily loaded chunks share (the kit, the core, most of
  * react-native-web) into a "__common" chunk that the page runs before the entry; the page instead
- * names it (`data-root-chunk`), with the lazy root's App chunk (`data-app-chunk`), unfetched: the
- * entry has them preloaded at once, or the sign-in entry once its form shows, and the lazy root
+ * names it (`data-root-chunk`), with the lazy root's App chunk (`data-app-chunk`), unfetched: a
+ * small script of the page has them preloaded at once (START_SCRIPT), or the sign-in entry once its
+ * form shows, and the lazy root
  * runs the shared chunk before the App chunk (see packages/zelvo/src/app/rootChunks.ts).
  */
 function deferSharedChunks(dist) {
@@ -117,9 +118,20 @@ function deferSharedChunks(dist) {
       return '';
     },
   );
-  links.push(`<link href="${web}/${app}" data-app-chunk>`);
+  links.push(`<link href="${web}/${app}" data-app-chunk>`, START_SCRIPT);
   fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
+
+/**
+ * Run before any script of the page: a start that goes straight to the lazy root (a stored session,
+ * any address but the sign-in page) has the root's chunks preloaded at once, alongside the first
+ * script. The same rule as `startsAtSignIn` (packages/zelvo/src/app/SignInEntry.tsx), which then
+ * finds them preloaded; a start at the sign-in page leaves them to the sign-in entry.
+ */
+const START_SCRIPT =
+  "<script>(function(){var root=true;try{root=localStorage.getItem('user')!==null||" +
+  "location.pathname.replace(/\\/+$/,'')!=='/login'}catch(e){}if(root)document.querySelectorAll(" +
+  "'link[data-root-chunk],link[data-app-chunk]').forEach(function(l){l.as='script';l.rel='preload'})})()</script>";
 
 const ARRAY_DEPS = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
 const OBJECT_DEPS = /\},(\d+),(\{"0"[^\n]*?),"paths":(\{[^}]*\})\}\);?$/;
