@@ -52,5 +52,13 @@ export { Payment, type PaymentProps } from './src/paymentScreen/Payment';
 export { AccountSelect, offeredUnbound, type AccountSelectProps } from './src/paymentScreen/AccountSelect';
 export { ModalIdentification, type ModalIdentificationProps } from './src/paymentScreen/ModalIdentification';
 export { ContactPicker, type ContactPickerProps } from './src/templates/steps/ContactPicker';
+export {
+  SourceError,
+  useFirstStep,
+  type FirstStep,
+  type FirstStepPress,
+  type FirstStepSettings,
+  type FirstStepStore,
+} from './src/templates/steps/useFirstStep';
 export { reformat } from './src/forms/reformat';
 export { routePrefill, routeServiceId, paymentTitle } from './src/paymentScreen/paymentOpening';

@@ -11,6 +11,10 @@
 //     ...
 //     const [check] = await kit.server.received(1);
 //   });
+//
+// A service payment template's test draws a first step with `kit.renderTemplate` (a catalogue
+// record from `stepService`, the money source `STEP_SOURCE`) and reads the payment store through
+// `kit.payment()`; the kit empties the payment store after each test.
 import type { ComponentType } from 'react';
 
 import { type RecordingServer, type ReplyScript, startRecordingServer } from '../../contract/recordingServer';
@@ -20,6 +24,40 @@ import { turns, until } from './wait';
 
 type Core = typeof import('@zelvo/core');
 type Rtl = typeof import('@testing-library/react-native');
+
+/** A card money source without commission. */
+export const STEP_SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
+
+/** A catalogue service record: a plain payable service, with the given fields and form data. */
+export function stepService(
+  fields: Record<string, unknown> = {},
+  data: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id: 700,
+    type: 'service',
+    name: 'Услуга',
+    categoryid: 7,
+    min_amount: 10,
+    max_amount: null,
+    placeholder: null,
+    validation: null,
+    max_length: null,
+    ...fields,
+    data: { form_scheme: null, keyboard_type: 'default', fields: [], contact_data: {}, ...data },
+  };
+}
+
+/** The payment screen's navigator as a step sees it, its moves recorded. */
+export const stepNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false });
+
+type PaymentStoreModule = typeof import('../../packages/payments/src/payment/PaymentStore');
+
+/** The service payment store a template's steps fill, and its form states. */
+export interface StepPayment {
+  PaymentStore: typeof import('../../packages/payments/src/templates/steps/stepStores').PaymentStore;
+  FORM: PaymentStoreModule['FORM'];
+}
 
 /** What every step receives from its screen: the catalogue service and the chosen money source. */
 export interface StepBasics {
@@ -45,6 +83,17 @@ export interface StepKit {
     props: P,
     ...replies: ReplyScript[]
   ): ReturnType<Rtl['render']>;
+  /** The service payment store and its states (emptied after each test). */
+  payment(): StepPayment;
+  /**
+   * Draws the first step of a payment template's map for a payer (or an agent) with `service`,
+   * `STEP_SOURCE` and `stepNavigation()`; `replies` as for `renderStep`.
+   */
+  renderTemplate(
+    template: (agent?: boolean) => Record<number, unknown>,
+    setting: { service: unknown; agent?: boolean; source?: unknown },
+    ...replies: ReplyScript[]
+  ): ReturnType<Rtl['render']>;
 }
 
 /**
@@ -57,6 +106,7 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
   let core: Core | undefined;
   let output: ConsoleCapture | undefined;
   let rtl: Rtl | undefined;
+  let payment: StepPayment | undefined;
 
   const need = <T,>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`the step kit has no ${what} yet (use it inside a test)`);
@@ -95,10 +145,40 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
     const { RootStore } = need(core, 'core').store;
     rtl?.cleanup();
     await turns(20);
+    const { PaymentStore } = loadPayment();
+    PaymentStore.resetPayData();
+    PaymentStore.payData.reset();
     RootStore.user = null;
     RootStore.auth = null;
     jest.restoreAllMocks();
   });
+
+  const loadPayment = (): StepPayment => {
+    need(core, 'core');
+    /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
+    payment ??= {
+      PaymentStore: (require('../../packages/payments/src/templates/steps/stepStores') as StepPayment)
+        .PaymentStore,
+      FORM: (require('../../packages/payments/src/payment/PaymentStore') as PaymentStoreModule).FORM,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return payment;
+  };
+
+  const renderStep: StepKit['renderStep'] = (Step, props, ...replies) => {
+    need(server, 'server').script(...replies);
+    const { render } = need(rtl, 'renderer');
+    /* eslint-disable @typescript-eslint/no-require-imports -- the kit's root loads with the core */
+    const { KitRoot } = require('../../packages/ui/src/testing/renderKit') as {
+      KitRoot: ComponentType<{ children: React.ReactNode }>;
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return render(
+      <KitRoot>
+        <Step {...props} />
+      </KitRoot>,
+    );
+  };
 
   return {
     get server() {
@@ -114,19 +194,12 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
       need(core, 'core');
       return loader();
     },
-    renderStep(Step, props, ...replies) {
-      need(server, 'server').script(...replies);
-      const { render } = need(rtl, 'renderer');
-      /* eslint-disable @typescript-eslint/no-require-imports -- the kit's root loads with the core */
-      const { KitRoot } = require('../../packages/ui/src/testing/renderKit') as {
-        KitRoot: ComponentType<{ children: React.ReactNode }>;
-      };
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      return render(
-        <KitRoot>
-          <Step {...props} />
-        </KitRoot>,
-      );
+    payment: loadPayment,
+    renderTemplate: (template, { service, agent = false, source = STEP_SOURCE }, ...replies) => {
+      const step = template(agent)[loadPayment().FORM.INITIAL] as ComponentType<StepBasics>;
+      const props = { service, source, navigation: stepNavigation() };
+      return renderStep(step, props, ...replies);
     },
+    renderStep,
   };
 }

@@ -3,20 +3,15 @@
 // a check or a start runs, and a press while the top-up is under way does nothing, so a double
 // press sends one payment. A start the service refused comes back here with its text.
 import { _constants, colors, hooks, store, translate } from '@zelvo/core';
-import {
-  amountPlaceholder,
-  failureMessage,
-  type MoneySource,
-  requisiteScheme,
-  submitStep,
-} from '@zelvo/payments';
+import { amountPlaceholder, failureMessage, type MoneySource } from '@zelvo/payments';
+import { SourceError, useFirstStep } from '@zelvo/payments/accounts';
 import { Button, DecimalInput, ScrollHorizontal, Spacer, TabButton, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
-import { compactRequisite, formSchemeOf, type TopUpService } from './topUpService';
+import { compactRequisite, type TopUpService } from './topUpService';
 
 export const QUICK_SUMS = [100, 200, 500, 1000, 2000] as const;
 
@@ -34,39 +29,23 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
 }: TopUpStepProps) {
   const { t } = translate.useTranslation();
   const { isLight } = hooks.useTheme();
-  const [submitted, setSubmitted] = useState(false);
   const payData = TopUpPaymentStore.payData;
   const currency = store.RootStore.charge_user?.data?.currency || 'KGS';
+  const { errors, sourceError, submit } = useFirstStep({
+    service,
+    source,
+    store: TopUpPaymentStore,
+    initialState: TOPUP_FORM.INITIAL,
+  });
 
   useEffect(() => {
     if (payData.requisite === '') payData.setValue('requisite', store.RootStore.user?.login ?? '');
   }, [payData]);
 
-  const scheme = requisiteScheme(service);
-  const values = {
-    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
-    options: { ...payData.options },
-    isAgent: TopUpPaymentStore.isAgent,
-    source,
-    add_params: {},
-  };
-  const errors = submitted ? scheme.validate(values) : {};
-
-  const next = () => {
-    if (TopUpPaymentStore.buttonBlock || TopUpPaymentStore.paymentState !== TOPUP_FORM.INITIAL) return;
-    TopUpPaymentStore.setPaymentWarning(null);
-    void submitStep({
-      validate: () => {
-        setSubmitted(true);
-        return Object.keys(scheme.validate(values)).length === 0;
-      },
-      identify: () => {
-        payData.setValue('service_id', service.id);
-        payData.setValue('service_code', service.type);
-        payData.setValue('service_name', service.name);
-        payData.setValue('requisite', compactRequisite(payData.requisite));
-        payData.setValue('form_scheme', formSchemeOf(service));
-      },
+  const next = () =>
+    submit({
+      begin: () => TopUpPaymentStore.setPaymentWarning(null),
+      requisite: compactRequisite,
       // A refusal has been shown by the requester; the form stays.
       check: () => TopUpPaymentStore.requisiteCheck(source, country),
       next: (answer) => {
@@ -82,15 +61,10 @@ export const TopUpAmountForm = observer(function TopUpAmountForm({
           store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: answer.warning });
       },
     });
-  };
 
   return (
     <View testID="topUpAmountForm">
-      {!TopUpPaymentStore.isAgent && errors.source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {errors.source}
-        </Text>
-      ) : null}
+      <SourceError text={sourceError} />
       <Spacer />
       <DecimalInput
         outline

@@ -4,55 +4,30 @@
 // options of the third to fifth fields go as "" with both checks.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, stepService } from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./ActiveLoansTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
-const load = () =>
-  kit.load(() => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
-    template: require('./ActiveLoansTemplate') as Template,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loads once the servers are pointed
+const load = () => kit.load(() => require('./ActiveLoansTemplate') as Template);
 
 const fields = ['loan_no', 'x2', 'f3', 'f4', 'f5'].map((name) => ({ type: 'text', name, label: 'Кредит:' }));
-const service = {
-  id: 802,
-  type: 'pmfk_loans',
-  name: 'Микрокредит',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: null,
-  validation: null,
-  max_length: null,
-  data: { form_scheme: 'pmfk', keyboard_type: 'default', fields, contact_data: {} },
-};
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const service = stepService(
+  { id: 802, type: 'pmfk_loans', name: 'Микрокредит' },
+  { form_scheme: 'pmfk', fields },
+);
 const LOANS =
   '<Loans><LoanNumber>L-1</LoanNumber><Product>Авто</Product><TotalToCloseAmount>900</TotalToCloseAmount></Loans>' +
   '<Loans><LoanNumber>L-2</LoanNumber><Product>Дом</Product><TotalToCloseAmount>20</TotalToCloseAmount></Loans>';
 
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
-});
-
 test('two loans give the choice; the pick writes the number and the product and is checked', async () => {
-  const { template, payments } = load();
-  kit.renderStep(
-    template.ActiveLoansTemplate(false)[payments.FORM.INITIAL] as never,
-    { service, source: SOURCE, navigation } as never,
+  const { ActiveLoansTemplate } = load();
+  const payments = kit.payment();
+  kit.renderTemplate(
+    ActiveLoansTemplate,
+    { service },
     { body: { result: 0, commission: 0, params: { ActiveLoans: LOANS } } },
     { body: { result: 0, commission: 0 } },
   );

@@ -2,20 +2,20 @@
 // phones), the amount in KGS with quick amounts, and next. Next validates, writes the payment's
 // identity and checks it with the service; a passed check moves on and keeps the check's warning
 // for the next step. Nothing is sent while the form is refused, and next is disabled in flight.
-import { colors, translate, utils } from '@zelvo/core';
-import { Button, DecimalInput, Dropdown, IconButton, InputModel, Spacer, Text } from '@zelvo/ui';
+import { translate, utils } from '@zelvo/core';
+import { Button, Dropdown, IconButton, InputModel, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { amountPlaceholder, type FieldRule, requisiteScheme } from '../../forms/paymentScheme';
+import type { FieldRule } from '../../forms/paymentScheme';
 import { requisiteInputLook } from '../../forms/requisiteInput';
-import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore, serviceData } from '../steps/stepStores';
 import { ContactPicker } from '../steps/ContactPicker';
-import { MenuEntry, QuickSumsMenu } from '../steps/FormInput';
+import { AmountRow, MenuEntry } from '../steps/FormInput';
 import type { StepProps } from '../steps/stepContract';
+import { SourceError, useFirstStep } from '../steps/useFirstStep';
 
 export interface ChargeFormProps extends StepProps {
   valid_fields?: Record<string, FieldRule>;
@@ -24,45 +24,18 @@ export interface ChargeFormProps extends StepProps {
   selectRequisite?: boolean;
 }
 
-export const ChargeForm = observer(function ChargeForm({
-  service,
-  source,
-  valid_fields,
-  add_params,
-  add_param_valid_fields,
-  selectRequisite = true,
-}: ChargeFormProps) {
+export const ChargeForm = observer(function ChargeForm(props: ChargeFormProps) {
+  const { service, source } = props;
   const { t } = translate.useTranslation();
-  const [submitted, setSubmitted] = useState(false);
   const [contactsOpen, setContactsOpen] = useState(false);
   const payData = PaymentStore.payData;
   const data = serviceData(service);
   const look = requisiteInputLook(service);
+  const { errors, sourceError, submit } = useFirstStep(props);
 
-  const scheme = requisiteScheme(service, valid_fields, add_param_valid_fields, selectRequisite);
-  const values = {
-    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
-    options: Object.fromEntries(payData.options.entries()),
-    isAgent: PaymentStore.isAgent,
-    source,
-    add_params: add_params ?? {},
-  };
-  const errors = submitted ? scheme.validate(values) : {};
-
-  const next = () => {
-    if (PaymentStore.buttonBlock || PaymentStore.paymentState !== FORM.INITIAL) return;
-    void submitStep({
-      validate: () => {
-        setSubmitted(true);
-        return Object.keys(scheme.validate(values)).length === 0;
-      },
-      identify: () => {
-        payData.setValue('service_id', service.id);
-        payData.setValue('service_code', service.type);
-        payData.setValue('service_name', service.name);
-        payData.setValue('requisite', payData.requisite.replace(/\s+/g, ''));
-        payData.setValue('form_scheme', data.form_scheme);
-      },
+  const next = () =>
+    submit({
+      requisite: (typed) => typed.replace(/\s+/g, ''),
       check: () => PaymentStore.requisiteCheck(source),
       next: (answer) => {
         PaymentStore.setPaymentState(FORM.CHECK);
@@ -71,7 +44,6 @@ export const ChargeForm = observer(function ChargeForm({
           PaymentStore.setPaymentWarning(answer.warning);
       },
     });
-  };
 
   const requisiteMenu = (
     <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
@@ -83,11 +55,7 @@ export const ChargeForm = observer(function ChargeForm({
 
   return (
     <View testID="chargeForm">
-      {!PaymentStore.isAgent && errors.source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {errors.source}
-        </Text>
-      ) : null}
+      <SourceError text={sourceError} />
       <Spacer />
       <InputModel
         testID="requisite"
@@ -101,21 +69,7 @@ export const ChargeForm = observer(function ChargeForm({
         rightComponent={requisiteMenu}
       />
       <Spacer />
-      <View style={styles.amountRow}>
-        <View style={styles.amount}>
-          <DecimalInput
-            outline
-            writesNumber
-            testID="moneyAmount"
-            model={payData}
-            name="amount"
-            label={`${t('sum')} KGS`}
-            placeholder={amountPlaceholder(service)}
-            errorText={errors['payData.amount'] ?? ''}
-          />
-        </View>
-        <QuickSumsMenu />
-      </View>
+      <AmountRow service={service} label={`${t('sum')} KGS`} errorText={errors['payData.amount'] ?? ''} />
       <Spacer />
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
         {t('next')}
@@ -130,9 +84,4 @@ export const ChargeForm = observer(function ChargeForm({
       ) : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amount: { flex: 1 },
 });

@@ -5,14 +5,13 @@
 // form sends nothing. The template has four steps whatever the agent flag.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, STEP_SOURCE, stepNavigation, stepService } from '@zelvo/testkit/stepKit';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Registry = typeof import('../registry');
-type Stores = typeof import('../steps/stepStores');
 type Check = typeof import('./ChargeCheck');
 type Form = typeof import('./ChargeForm');
 type Flow = typeof import('../../payment/PaymentStore');
@@ -20,33 +19,22 @@ const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     registry: require('../registry') as Registry,
-    stores: require('../steps/stepStores') as Stores,
+    stores: kit.payment(),
     flow: require('../../payment/PaymentStore') as Flow,
     form: require('./ChargeForm') as Form,
     check: require('./ChargeCheck') as Check,
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
-const SERVICE = {
+const SERVICE = stepService({
   id: 3481,
   type: 'Tovalo_Zelvo',
   name: 'Пополнение баланса зарядки',
   categoryid: 4,
-  min_amount: 10,
   max_amount: 100000,
-  placeholder: null,
-  validation: null,
-  max_length: null,
-  data: { form_scheme: null, keyboard_type: 'default', fields: [], contact_data: {} },
-};
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
-
-afterEach(() => {
-  const { stores } = load();
-  stores.PaymentStore.resetPayData();
-  stores.PaymentStore.payData.reset();
 });
+const SOURCE = STEP_SOURCE;
+const navigation = stepNavigation();
 
 test('four steps whatever the agent flag', () => {
   const { registry } = load();

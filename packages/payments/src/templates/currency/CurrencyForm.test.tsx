@@ -4,21 +4,20 @@
 // without the currency field shows no picker and passes without one.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, STEP_SOURCE, stepNavigation, stepService } from '@zelvo/testkit/stepKit';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Form = typeof import('./CurrencyForm');
-type Stores = typeof import('../steps/stepStores');
 type Registry = typeof import('../registry');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     form: require('./CurrencyForm') as Form,
-    stores: require('../steps/stepStores') as Stores,
     registry: require('../registry') as Registry,
+    stores: kit.payment(),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
@@ -32,27 +31,11 @@ const CURRENCY_FIELD = {
     ['USD', 'Доллар'],
   ],
 };
-const service = (fields: unknown[]) => ({
-  id: 730,
-  type: 'exchange',
-  name: 'Обмен',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: null,
-  validation: null,
-  max_length: null,
-  data: { form_scheme: 'currency', keyboard_type: 'default', fields, contact_data: {} },
-});
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const service = (fields: unknown[]) =>
+  stepService({ id: 730, type: 'exchange', name: 'Обмен' }, { form_scheme: 'currency', fields });
+const SOURCE = STEP_SOURCE;
+const navigation = stepNavigation();
 const OK = { body: { result: 0, customer_name: 'Айбек', commission: 0 } };
-
-afterEach(() => {
-  const { stores } = load();
-  stores.PaymentStore.resetPayData();
-  stores.PaymentStore.payData.reset();
-});
 
 test('agents get three steps, payers four with the bank page', () => {
   const { registry } = load();

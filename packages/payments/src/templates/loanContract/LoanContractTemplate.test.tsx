@@ -4,66 +4,40 @@
 // and whose clearing deletes the option and disables the button again.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, stepService } from '@zelvo/testkit/stepKit';
 import dayjs from 'dayjs';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./LoanContractTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
-const load = () =>
-  kit.load(() => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
-    template: require('./LoanContractTemplate') as Template,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loads once the servers are pointed
+const load = () => kit.load(() => require('./LoanContractTemplate') as Template);
 
 const fields = [
   { type: 'date', name: 'contract_date', label: 'Дата договора:' },
   { type: 'text', name: 'contract_no', label: 'Договор' },
 ];
-const service = {
-  id: 803,
-  type: 'molbulak',
-  name: 'Мол Булак',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: null,
-  validation: null,
-  max_length: null,
-  data: { form_scheme: 'MolBulak', keyboard_type: 'default', fields, contact_data: {} },
-};
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const service = stepService(
+  { id: 803, type: 'molbulak', name: 'Мол Булак' },
+  { form_scheme: 'MolBulak', fields },
+);
 const CONTRACTS =
   '<loan_list><loan><loan_number>K-1</loan_number></loan></loan_list>' +
   '<loan_list><loan><loan_number>K-2</loan_number></loan></loan_list>';
 
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
-});
-
 test('the contract date is the English date text with the offset, and reads back as the same day', () => {
-  const { template } = load();
-  const text = template.contractDateText(new Date(2026, 11, 30, 9, 5, 7));
+  const text = load().contractDateText(new Date(2026, 11, 30, 9, 5, 7));
   expect(text).toMatch(/^Wed Dec 30 2026 09:05:07 GMT[+-]\d{4}$/);
   expect(dayjs(text).format('YYYY-MM-DD HH:mm:ss')).toBe('2026-12-30 09:05:07');
 });
 
 test('two contracts give the choice; clearing disables the button; the pick is checked', async () => {
-  const { template, payments } = load();
-  kit.renderStep(
-    template.LoanContractTemplate(true)[payments.FORM.INITIAL] as never,
-    { service, source: SOURCE, navigation } as never,
+  const { LoanContractTemplate } = load();
+  const payments = kit.payment();
+  kit.renderTemplate(
+    LoanContractTemplate,
+    { service, agent: true },
     { body: { result: 0, commission: 0, params: { count_contract_num: CONTRACTS } } },
     { body: { result: 0, commission: 0 } },
   );

@@ -4,47 +4,18 @@
 // requisite goes straight to the check step as typed; none keeps the entry and says so.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, stepService } from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const kit = setUpStepKit();
 type Template = typeof import('./RequisiteChoiceTemplate');
-type Stores = typeof import('../steps/stepStores');
-type Store = typeof import('../../payment/PaymentStore');
-const load = () =>
-  kit.load(() => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
-    template: require('./RequisiteChoiceTemplate') as Template,
-    payments: {
-      ...(require('../steps/stepStores') as Stores),
-      FORM: (require('../../payment/PaymentStore') as Store).FORM,
-    },
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loads once the servers are pointed
+const load = () => kit.load(() => require('./RequisiteChoiceTemplate') as Template);
 
-const service = {
-  id: 801,
-  type: 'finca_loans',
-  name: 'Финка',
-  categoryid: 7,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: null,
-  validation: null,
-  max_length: null,
-  data: { form_scheme: 'fincabank', keyboard_type: 'default', fields: [], contact_data: {} },
-};
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+const service = stepService({ id: 801, type: 'finca_loans', name: 'Финка' }, { form_scheme: 'fincabank' });
 const answer = (parsed_requisite: string) => ({
   body: { result: 0, customer_name: 'Айбек', commission: 0, params: { parsed_requisite } },
-});
-
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
 });
 
 const fill = async () => {
@@ -54,12 +25,12 @@ const fill = async () => {
 };
 
 test('two requisites give the choice; the button waits for a pick, then the pick is checked', async () => {
-  const { template, payments } = load();
-  const step = template.RequisiteChoiceTemplate(false);
-  expect(step.steps).toBe(5);
-  kit.renderStep(
-    step[payments.FORM.INITIAL] as never,
-    { service, source: SOURCE, navigation } as never,
+  const { RequisiteChoiceTemplate } = load();
+  const payments = kit.payment();
+  expect(RequisiteChoiceTemplate(false).steps).toBe(5);
+  kit.renderTemplate(
+    RequisiteChoiceTemplate,
+    { service },
     answer('">A;B</field2><field3 name="disp3">C</field3><field2 name="x">D</field2>'),
     answer('">A;B</field2>'),
   );
@@ -84,12 +55,9 @@ test.each([
   ['one requisite goes straight to the check step', '">A;B</field2>', true],
   ['a DOCTYPE gives nothing to choose and keeps the entry', '"><!DOCTYPE x>A</field2>', false],
 ])('%s', async (_case, fragment, checked) => {
-  const { template, payments } = load();
-  kit.renderStep(
-    template.RequisiteChoiceTemplate(true)[payments.FORM.INITIAL] as never,
-    { service, source: SOURCE, navigation } as never,
-    answer(fragment),
-  );
+  const { RequisiteChoiceTemplate } = load();
+  const payments = kit.payment();
+  kit.renderTemplate(RequisiteChoiceTemplate, { service, agent: true }, answer(fragment));
   await fill();
   await kit.server.received(1);
   if (checked) {

@@ -6,11 +6,11 @@
 import { colors, translate } from '@zelvo/core';
 import { Button, DecimalInput, InputModel, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
-import { amountPlaceholder, type FieldRule, requisiteScheme } from '../../forms/paymentScheme';
+import { amountPlaceholder, type FieldRule, type SchemeErrors } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
 import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
@@ -20,6 +20,7 @@ import { FormDone } from './FormDone';
 import { FormFail } from './FormFail';
 import { Pay3D } from './Pay3D';
 import type { StepMap, StepProps } from './stepContract';
+import { SourceError, useFirstStep } from './useFirstStep';
 
 /** The template's choice view: it calls `next` with what the second check must carry written. */
 export interface ChoiceProps<T> extends StepProps {
@@ -54,45 +55,96 @@ const toCheckStep = () => {
   PaymentStore.setStep(3);
 };
 
+export interface ChoiceEntryProps {
+  service: StepProps['service'];
+  errors: SchemeErrors;
+  sourceError: string;
+  keyboardType: 'phone-pad' | 'default';
+  /** The requisite's input mask (none unless given). */
+  mask?: string;
+  /** Drawn between the requisite and the amount. */
+  extra?: ReactNode;
+  /** The check passed with nothing to choose. */
+  emptyList: boolean;
+  onNext: () => void;
+}
+
+/** The entry view of a choosing first step: requisite, amount, comment and next. */
+export const ChoiceEntry = observer(function ChoiceEntry({
+  service,
+  errors,
+  sourceError,
+  keyboardType,
+  mask,
+  extra,
+  emptyList,
+  onNext,
+}: ChoiceEntryProps) {
+  const { t } = translate.useTranslation();
+  const payData = PaymentStore.payData;
+  const data = serviceData(service);
+  return (
+    <View testID="formInput">
+      <SourceError text={sourceError} />
+      <Spacer />
+      <InputModel
+        testID="requisite"
+        model={payData}
+        name="requisite"
+        label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
+        placeholder={typeof service.placeholder === 'string' ? service.placeholder : undefined}
+        inputMask={mask}
+        keyboardType={keyboardType}
+        errorText={errors['payData.requisite'] ?? ''}
+      />
+      <Spacer />
+      {extra}
+      <DecimalInput
+        outline
+        writesNumber
+        testID="amount"
+        model={payData}
+        name="amount"
+        label={t('sum')}
+        placeholder={amountPlaceholder(service)}
+        errorText={errors['payData.amount'] ?? ''}
+      />
+      <Spacer />
+      <InputModel
+        testID="comment"
+        model={payData}
+        name="comment"
+        label={t('comment')}
+        placeholder={t('optional')}
+      />
+      <Spacer />
+      {emptyList ? (
+        <Text size={13} color={colors.red} testID="noChoiceList">
+          {t('no_choice_list')}
+        </Text>
+      ) : null}
+      <Button testID="nextBtn" onPress={onNext} disabled={PaymentStore.buttonBlock}>
+        {t('next')}
+      </Button>
+    </View>
+  );
+});
+
 export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceStepProps> {
   return observer(function ChoiceFirstStep(props: ChoiceStepProps) {
     const { service, source, valid_fields } = props;
-    const { t } = translate.useTranslation();
-    const [submitted, setSubmitted] = useState(false);
     const [candidates, setCandidates] = useState<T[] | null>(null);
     const [emptyList, setEmptyList] = useState(false);
-    const payData = PaymentStore.payData;
-    const data = serviceData(service);
-
-    const scheme = requisiteScheme(service, valid_fields);
-    const values = {
-      payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
-      options: Object.fromEntries(payData.options.entries()),
-      isAgent: PaymentStore.isAgent,
-      source,
-      add_params: {},
-    };
-    const errors = submitted ? scheme.validate(values) : {};
+    const { errors, sourceError, submit } = useFirstStep({ service, source, valid_fields });
 
     const check = () => {
       spec.beforeCheck?.(service);
       return PaymentStore.requisiteCheck(source);
     };
 
-    const first = () => {
-      if (PaymentStore.buttonBlock) return;
-      setEmptyList(false);
-      void submitStep({
-        validate: () => {
-          setSubmitted(true);
-          return Object.keys(scheme.validate(values)).length === 0;
-        },
-        identify: () => {
-          payData.setValue('service_id', service.id);
-          payData.setValue('service_code', service.type);
-          payData.setValue('service_name', service.name);
-          payData.setValue('form_scheme', data.form_scheme);
-        },
+    const first = () =>
+      submit({
+        begin: () => setEmptyList(false),
         check,
         next: (answer) => {
           const found = spec.read(answer);
@@ -103,7 +155,6 @@ export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceSte
           else setEmptyList(true);
         },
       });
-    };
 
     const second = (write?: () => void) => {
       if (PaymentStore.buttonBlock) return;
@@ -113,52 +164,15 @@ export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceSte
     if (candidates) return <spec.Choice {...props} candidates={candidates} next={second} />;
 
     return (
-      <View testID="formInput">
-        {!PaymentStore.isAgent && errors.source ? (
-          <Text size={12} color={colors.red} testID="sourceError">
-            {errors.source}
-          </Text>
-        ) : null}
-        <Spacer />
-        <InputModel
-          testID="requisite"
-          model={payData}
-          name="requisite"
-          label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-          placeholder={typeof service.placeholder === 'string' ? service.placeholder : undefined}
-          keyboardType={spec.keyboardType}
-          errorText={errors['payData.requisite'] ?? ''}
-        />
-        <Spacer />
-        {spec.EntryExtra ? <spec.EntryExtra service={service} /> : null}
-        <DecimalInput
-          outline
-          writesNumber
-          testID="amount"
-          model={payData}
-          name="amount"
-          label={t('sum')}
-          placeholder={amountPlaceholder(service)}
-          errorText={errors['payData.amount'] ?? ''}
-        />
-        <Spacer />
-        <InputModel
-          testID="comment"
-          model={payData}
-          name="comment"
-          label={t('comment')}
-          placeholder={t('optional')}
-        />
-        <Spacer />
-        {emptyList ? (
-          <Text size={13} color={colors.red} testID="noChoiceList">
-            {t('no_choice_list')}
-          </Text>
-        ) : null}
-        <Button testID="nextBtn" onPress={first} disabled={PaymentStore.buttonBlock}>
-          {t('next')}
-        </Button>
-      </View>
+      <ChoiceEntry
+        service={service}
+        errors={errors}
+        sourceError={sourceError}
+        keyboardType={spec.keyboardType}
+        extra={spec.EntryExtra ? <spec.EntryExtra service={service} /> : null}
+        emptyList={emptyList}
+        onNext={first}
+      />
     );
   });
 }

@@ -5,7 +5,7 @@
 // is refused under its input and nothing is sent.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { until } from '@zelvo/testkit';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, STEP_SOURCE, stepNavigation, stepService } from '@zelvo/testkit/stepKit';
 
 // The kit index loads the system web view, whose native module the test host lacks.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -21,27 +21,10 @@ const load = () =>
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));
 
-const service = (fields: Record<string, unknown>) => ({
-  id: 415,
-  type: 'parking',
-  name: 'Штрафстоянка',
-  categoryid: 95,
-  min_amount: 10,
-  max_amount: null,
-  placeholder: null,
-  validation: null,
-  max_length: null,
-  data: { form_scheme: null, keyboard_type: 'default', fields: [], contact_data: {} },
-  ...fields,
-});
-const SOURCE = { id: 'visa', name: 'Visa', commission: '0' };
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
-
-afterEach(() => {
-  const { payments } = load();
-  payments.PaymentStore.resetPayData();
-  payments.PaymentStore.payData.reset();
-});
+const service = (fields: Record<string, unknown>) =>
+  stepService({ id: 415, type: 'parking', name: 'Штрафстоянка', categoryid: 95, ...fields });
+const SOURCE = STEP_SOURCE;
+const navigation = stepNavigation();
 
 test('a plate number goes as Latin letters, digits and "_", once, and the check step follows', async () => {
   const { steps, payments } = load();

@@ -3,7 +3,7 @@
 // the form, then the requisite against the service's pattern, writes the payment's identity and
 // checks it with the service; only a passed check moves on. Nothing is sent while the form or
 // the requisite is refused, and the button is disabled while a request runs.
-import { colors, translate, utils } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 import {
   Button,
   DecimalInput,
@@ -20,13 +20,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
-import {
-  type FieldRule,
-  getItems,
-  amountPlaceholder,
-  requisiteScheme,
-  type SchemeErrors,
-} from '../../forms/paymentScheme';
+import { type FieldRule, getItems, amountPlaceholder, type SchemeErrors } from '../../forms/paymentScheme';
 import {
   checkRequisite,
   cleanRequisite,
@@ -34,11 +28,11 @@ import {
   MOBILE_CATEGORY_ID,
   requisiteInputLook,
 } from '../../forms/requisiteInput';
-import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
 import { ContactPicker } from './ContactPicker';
 import type { StepProps } from './stepContract';
+import { SourceError, useFirstStep } from './useFirstStep';
 
 export const QUICK_SUMS = [50, 100, 200, 500, 1000] as const;
 
@@ -180,42 +174,49 @@ export function QuickSumsMenu() {
   );
 }
 
-export const FormInput = observer(function FormInput({
+/** The amount ("moneyAmount") with the quick sums' menu beside it. */
+export const AmountRow = observer(function AmountRow({
   service,
-  source,
-  navigation,
-  customFields,
-  valid_fields,
-  add_params,
-  add_param_valid_fields,
-  selectRequisite = true,
-  selectComment = true,
-}: FormInputProps) {
+  label,
+  errorText,
+}: {
+  service: StepProps['service'];
+  label: string;
+  errorText: string;
+}) {
+  return (
+    <View style={styles.amountRow}>
+      <View style={styles.amount}>
+        <DecimalInput
+          outline
+          writesNumber
+          testID="moneyAmount"
+          model={PaymentStore.payData}
+          name="amount"
+          label={label}
+          placeholder={amountPlaceholder(service)}
+          errorText={errorText}
+        />
+      </View>
+      <QuickSumsMenu />
+    </View>
+  );
+});
+
+export const FormInput = observer(function FormInput(props: FormInputProps) {
+  const { service, source, navigation, customFields, selectRequisite = true, selectComment = true } = props;
   const { t } = translate.useTranslation();
-  const [submitted, setSubmitted] = useState(false);
   const [requisiteError, setRequisiteError] = useState('');
   const [contactsOpen, setContactsOpen] = useState(false);
   const payData = PaymentStore.payData;
   const data = serviceData(service);
   const look = requisiteInputLook(service);
   const mobile = isCategory(service, MOBILE_CATEGORY_ID);
+  const { errors, sourceError, submit } = useFirstStep(props);
 
-  const scheme = requisiteScheme(service, valid_fields, add_param_valid_fields, selectRequisite);
-  const values = {
-    payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
-    options: Object.fromEntries(payData.options.entries()),
-    isAgent: PaymentStore.isAgent,
-    source,
-    add_params: add_params ?? {},
-  };
-  const errors = submitted ? scheme.validate(values) : {};
-
-  const next = () => {
-    if (PaymentStore.buttonBlock || PaymentStore.paymentState !== FORM.INITIAL) return;
-    void submitStep({
-      validate: () => {
-        setSubmitted(true);
-        if (Object.keys(scheme.validate(values)).length > 0) return false;
+  const next = () =>
+    submit({
+      accept: () => {
         if (!selectRequisite) return true;
         const verdict = checkRequisite(service, payData.requisite);
         setRequisiteError(
@@ -223,20 +224,13 @@ export const FormInput = observer(function FormInput({
         );
         return verdict.ok;
       },
-      identify: () => {
-        payData.setValue('service_id', service.id);
-        payData.setValue('service_code', service.type);
-        payData.setValue('service_name', service.name);
-        payData.setValue('requisite', cleanRequisite(service, payData.requisite));
-        payData.setValue('form_scheme', data.form_scheme);
-      },
+      requisite: (typed) => cleanRequisite(service, typed),
       check: () => PaymentStore.requisiteCheck(source),
       next: () => {
         PaymentStore.setPaymentState(FORM.CHECK);
         PaymentStore.setStep(2);
       },
     });
-  };
 
   const requisiteMenu = (
     <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
@@ -253,11 +247,7 @@ export const FormInput = observer(function FormInput({
 
   return (
     <View testID="formInput">
-      {!PaymentStore.isAgent && errors.source ? (
-        <Text size={12} color={colors.red} testID="sourceError">
-          {errors.source}
-        </Text>
-      ) : null}
+      <SourceError text={sourceError} />
       <Spacer />
       {selectRequisite ? (
         <>
@@ -281,21 +271,7 @@ export const FormInput = observer(function FormInput({
       ) : (
         <ServiceFields fields={data.fields as ServiceField[]} />
       )}
-      <View style={styles.amountRow}>
-        <View style={styles.amount}>
-          <DecimalInput
-            outline
-            writesNumber
-            testID="moneyAmount"
-            model={payData}
-            name="amount"
-            label={t('sum')}
-            placeholder={amountPlaceholder(service)}
-            errorText={errors['payData.amount'] ?? ''}
-          />
-        </View>
-        <QuickSumsMenu />
-      </View>
+      <AmountRow service={service} label={t('sum')} errorText={errors['payData.amount'] ?? ''} />
       <Spacer />
       {selectComment ? (
         <>
