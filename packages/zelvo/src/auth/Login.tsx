@@ -16,6 +16,7 @@ import { authStyles as styles } from './authStyles';
 import type { AuthStoreType } from './AuthStore';
 import { RegisterStore } from './registerStoreInstance';
 import { STATE, type RegisterStoreType } from './RegisterStore';
+import { NON_LATIN_PASSWORD } from './loginRules';
 import { finishSignInHandover, takeSignInDraft } from './signInDraft';
 import { signInThenGo } from './signInThenGo';
 
@@ -135,7 +136,7 @@ export const Login = observer(function Login({
           onChangeText={(text) => store.setPassword(String(text))}
           clearable={false}
           secureTextEntry={hidden}
-          errorText={store.isValidLanguagePassword ? 'Выберите латинский язык' : ''}
+          errorText={store.isValidLanguagePassword ? NON_LATIN_PASSWORD : ''}
           leftComponent={<Icon name="lock-outline" size={20} color={colors.metal} />}
           rightComponent={
             <Icon

@@ -16,14 +16,13 @@ import {
   type ThemeName,
   useTranslation,
 } from '@zelvo/core/signIn';
-import { applyMask, fitPhoneText, flagAddress } from '@zelvo/ui/signIn';
+import { applyMask, fieldStyles, fitPhoneText, flagAddress, frameColors } from '@zelvo/ui/signIn';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
   StyleSheet,
   Text,
-  type TextStyle,
   TextInput,
   TouchableOpacity,
   useWindowDimensions,
@@ -33,7 +32,14 @@ import {
 import { authStyles } from './authStyles';
 import { askCountry } from './signInCountry';
 import type { SignInDraft, SignInStep } from './signInDraft';
-import { canSignInWith, countryOfCode, hasNonLatinPassword, isCountryKey, loginProblem } from './loginRules';
+import {
+  canSignInWith,
+  countryOfCode,
+  hasNonLatinPassword,
+  isCountryKey,
+  loginProblem,
+  NON_LATIN_PASSWORD,
+} from './loginRules';
 
 export interface SignInFormProps {
   /**
@@ -66,24 +72,20 @@ function Field({
   children: ReactNode;
   testID: string;
 }) {
-  const frame = {
-    borderColor: error
-      ? colors.red
-      : kitThemeVariable(theme, focused ? 'color-primary-500' : 'border-basic-color-4'),
-    backgroundColor: kitThemeVariable(
-      theme,
-      focused ? 'background-basic-color-1' : 'background-basic-color-2',
-    ),
-  };
+  const frame = frameColors((name) => kitThemeVariable(theme, name), {
+    focused,
+    disabled: false,
+    error: error !== '',
+  });
   return (
     <View>
-      <Text style={[styles.label, { color: colors.metal }]}>{label}</Text>
-      <View testID={`frame_${testID}`} style={[styles.frame, frame]}>
+      <Text style={[fieldStyles.label, styles.small, styles.bold, { color: colors.metal }]}>{label}</Text>
+      <View testID={`frame_${testID}`} style={[fieldStyles.frame, frame]}>
         {left}
-        <View style={styles.fieldBox}>{children}</View>
+        <View style={fieldStyles.fieldBox}>{children}</View>
         {right}
       </View>
-      {error ? <Text style={[styles.note, { color: colors.red }]}>{error}</Text> : null}
+      {error ? <Text style={[fieldStyles.note, styles.small, { color: colors.red }]}>{error}</Text> : null}
     </View>
   );
 }
@@ -144,7 +146,7 @@ export function SignInForm({ onLeave }: SignInFormProps) {
   const key = isCountryKey(country.countryCode) ? country.countryCode : 'int';
   const row = PHONE_CODES[key];
   const textColor = kitThemeVariable(theme, 'text-basic-color');
-  const fieldStyle = [styles.field, { color: textColor }, styles.noOutline];
+  const fieldStyle = [fieldStyles.field, { color: textColor }, fieldStyles.noOutline];
   const canSignIn = canSignInWith(login, password);
   const problem = loginProblem(login, country.countryCode);
   const primary = editionPrimaryColor(theme === 'light', isAmbrelBuild);
@@ -193,7 +195,7 @@ export function SignInForm({ onLeave }: SignInFormProps) {
                 login ? (
                   <TouchableOpacity
                     testID="clear_login_phone"
-                    style={styles.clear}
+                    style={fieldStyles.clear}
                     hitSlop={8}
                     onPress={() => setLogin('')}
                   >
@@ -227,7 +229,7 @@ export function SignInForm({ onLeave }: SignInFormProps) {
               label={t('enter_password')}
               theme={theme}
               focused={focused === 'password'}
-              error={hasNonLatinPassword(password) ? 'Выберите латинский язык' : ''}
+              error={hasNonLatinPassword(password) ? NON_LATIN_PASSWORD : ''}
               testID="loginPassword"
               left={<MaterialCommunityIcons name="lock-outline" size={20} color={colors.metal} />}
               right={
@@ -292,23 +294,11 @@ const styles = StyleSheet.create({
   logoText: { fontSize: 44, fontWeight: '700' },
   title: { fontSize: 20, fontWeight: '600' },
   body: { fontSize: 14 },
-  label: { fontSize: 12, fontWeight: '600', marginBottom: 4 },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    borderWidth: 2,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-  },
-  fieldBox: { flex: 1, justifyContent: 'center' },
-  field: { fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
-  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
-  note: { fontSize: 12, marginTop: 4 },
+  small: { fontSize: 12 },
+  bold: { fontWeight: '600' },
   country: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   flag: { width: 25, height: 25, borderRadius: 3 },
   code: { fontSize: 16 },
-  clear: { paddingHorizontal: 4 },
   button: { borderRadius: 8, minHeight: 42, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, textAlign: 'center', fontWeight: '700' },
   disabled: { opacity: 0.5 },

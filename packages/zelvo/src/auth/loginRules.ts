@@ -39,6 +39,9 @@ export function loginProblem(login: string, countryCode: string): '' | 'phone_in
   return login.replace(/\D/g, '').length >= Math.min(slots, 12) ? 'phone_invalid' : '';
 }
 
+/** The warning under a password with a character outside 7-bit ASCII. */
+export const NON_LATIN_PASSWORD = 'Выберите латинский язык';
+
 /** The password holds a character outside 7-bit ASCII: only the error text depends on it. */
 export function hasNonLatinPassword(password: string): boolean {
   return [...password].some((char) => (char.codePointAt(0) ?? 0) > 127);
