@@ -3,18 +3,19 @@
 // warning above the payee, the amount as "150 KGS", four steps to "ВАШ ПЛАТЕЖ ПРИНЯТ") and the
 // currency services (no currency: its message and nothing sent; a service without the field
 // passes).
-import { appTest, type AppPage, control, openPath } from './harness';
-import { chooseSource, requestsTo, SIZES, signInAt, testId, type Viewport } from './pageTools';
+import { appTest, type AppPage, openPath } from './harness';
+import {
+  bankPage,
+  chooseSource,
+  paymentsTo,
+  requestsTo,
+  SIZES,
+  signInAt,
+  testId,
+  type Viewport,
+} from './pageTools';
 
 const DRIVER = '+996700100001';
-
-type ServicePayments = { payments: { status: string; amount: number; serviceId: number }[] };
-const paymentsTo = (serviceId: number) =>
-  control<ServicePayments>('service-payments', {}, 'GET').then((reply) =>
-    reply.payments.filter((payment) => payment.serviceId === serviceId),
-  );
-
-const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
 
 async function openPayment(app: AppPage, viewport: Viewport, serviceId: number) {
   await signInAt(app, viewport, DRIVER);

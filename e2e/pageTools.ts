@@ -45,6 +45,17 @@ export async function chooseSource(app: AppPage, name = 'Visa') {
   await testId(app, 'debitAccount').locator(`[data-testid="debitCard_${name}"]`).waitFor();
 }
 
+type ServicePayments = { payments: { status: string; amount: number; serviceId: number }[] };
+
+/** The payments the emulator holds for one catalogue service (the seed has payments of others). */
+export const paymentsTo = (serviceId: number) =>
+  control<ServicePayments>('service-payments', {}, 'GET').then((reply) =>
+    reply.payments.filter((payment) => payment.serviceId === serviceId),
+  );
+
+/** The emulated bank's page inside the payment screen's 3-D Secure step. */
+export const bankPage = (app: AppPage) => app.page.frameLocator('iframe[data-testid="bank_page"]');
+
 export const isCall = (method: string, path: string) => (request: Request) =>
   request.method() === method && new URL(request.url()).pathname.endsWith(path);
 

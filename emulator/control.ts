@@ -263,13 +263,14 @@ export function handleControl(
         // The payments made since the reset; the seed's past payments are history.
         payments: [...state.payments.payments.values()]
           .filter((payment) => !payment.seeded)
-          .map(({ guid, status, amount, total, serviceId, requisite }) => ({
+          .map(({ guid, status, amount, total, serviceId, requisite, options }) => ({
             guid,
             status,
             amount,
             total,
             serviceId,
             requisite,
+            options: options ?? {},
           })),
       };
     case 'POST bank-page': {

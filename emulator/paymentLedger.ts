@@ -22,6 +22,8 @@ export interface ServicePayment {
   /** Amount with the commissions, debited from the money source. */
   total: number;
   sourceId: string;
+  /** The options the start sent, as the provider received them. */
+  options?: Record<string, unknown>;
   /** Status requests answered "pending" before the payment completes. */
   pendingPolls: number;
   status: 'pending' | 'success' | 'fail';

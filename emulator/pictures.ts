@@ -1,6 +1,7 @@
 // Pictures the emulator draws itself, so screens show something recognisable without any file
 // from outside: the flags of the countries it knows (by the file names the app asks for, such
-// as "kg.png"), a station brand's round logo, and the site's icon. Each is a small PNG made
+// as "kg.png"), a station brand's round logo, the site's icon and the payments service's
+// picture of a water-vending machine. Each is a small PNG made
 // from a few filled shapes; drawn pictures are kept, they never change.
 
 import { deflateSync } from 'node:zlib';
@@ -150,6 +151,30 @@ const BOLT: [number, number][] = [
 /** The site's icon (drawn once into the app's pictures): a white bolt on a green disc. */
 export function siteIcon(): Buffer {
   return cached('icon', () => paint(64, 64, [disc(0.5, 0.5, 0.5, [46, 160, 67], 1), polygon(BOLT, WHITE)]));
+}
+
+const DROP: [number, number][] = [
+  [0.5, 0.22],
+  [0.44, 0.36],
+  [0.56, 0.36],
+];
+
+/** The payments service's pictures by their path under its picture folder, or null. */
+export function paymentPicture(path: string): Buffer | null {
+  if (path !== 'common/vodomat.jpg') return null;
+  // A water-vending machine: a blue cabinet with a window, a water drop, a tap and a coin slot.
+  return cached('vending', () =>
+    paint(400, 300, [
+      fill([232, 244, 250]),
+      box(0.3, 0.06, 0.7, 0.96, BLUE),
+      box(0.35, 0.12, 0.65, 0.5, [200, 230, 245]),
+      polygon(DROP, SKY),
+      disc(0.5, 0.38, 0.045, SKY, 4 / 3),
+      box(0.46, 0.58, 0.54, 0.64, [190, 190, 190]),
+      box(0.4, 0.7, 0.6, 0.86, [20, 30, 60]),
+      box(0.6, 0.56, 0.63, 0.62, GOLD),
+    ]),
+  );
 }
 
 function hsl(h: number, s: number, l: number): Rgb {

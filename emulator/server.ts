@@ -30,7 +30,7 @@ import { registerServicePayments } from './services/servicePayments';
 import { registerTovalo } from './services/tovalo';
 import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
-import { flagPicture } from './pictures';
+import { flagPicture, paymentPicture } from './pictures';
 import { serveBankPage } from './bankPages';
 import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
@@ -118,6 +118,9 @@ const PICTURE_PREFIXES = [
   `${SERVICE_PREFIXES.tovalo}/market/store_files/get/`,
   `${EMULATOR_LAYOUT.image}/zelvo/`,
 ];
+
+/** The payments service's public pictures (the vending machine's); others are not found. */
+const PAYMENT_PICTURES = `${SERVICE_PREFIXES.tovalo.replace(/\/api$/, '')}/img/`;
 
 /** The image store's charging folder, where the brands' uploaded pictures are served. */
 const BRAND_PICTURES = `${EMULATOR_LAYOUT.image}/zelvo/`;
@@ -335,6 +338,12 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     if (pathname === '/nominatim/reverse') {
       const { status, body } = reverseGeocode(url.searchParams);
       sendJson(res, status, body);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && pathname.startsWith(PAYMENT_PICTURES)) {
+      const picture = paymentPicture(safeDecode(pathname.slice(PAYMENT_PICTURES.length)));
+      if (picture) sendPicture(res, picture);
+      else sendJson(res, 404, { error: `No picture at ${pathname}` });
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveBankPage(state, url, res, origins)) return;

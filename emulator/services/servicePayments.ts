@@ -17,6 +17,7 @@ import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { checkStateTax } from './stateTaxCheck';
 
 const ZELVO_SERVICE_ID = 3481;
 const STATUS_POLLS_PENDING = 2;
@@ -72,6 +73,7 @@ function checkAnswer(params: Body): Body {
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   const requisite = requisiteOf(params);
+  checkStateTax(service, record(params.options));
   const answer: Body = { commission: service.commission ?? 0 };
   if (service.checkWarning) answer.warning = service.checkWarning;
   if (service.payees) {
@@ -93,6 +95,13 @@ function checkAnswer(params: Body): Body {
   }
   const listed = service.checkParams?.[requisite];
   if (listed) answer.params = { ...record(answer.params), ...listed };
+  const more = service.checkReply?.[requisite];
+  if (more)
+    Object.assign(
+      answer,
+      more,
+      more.extra ? { extra: { ...record(answer.extra), ...record(more.extra) } } : {},
+    );
   return answer;
 }
 
@@ -155,6 +164,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
     amount,
     total: totalOf(service, amount, source),
     sourceId: String(source.id ?? ''),
+    options: { ...record(params.options) },
     pendingPolls: STATUS_POLLS_PENDING,
     status: 'pending',
     message: '',

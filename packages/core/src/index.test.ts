@@ -41,7 +41,12 @@ describe('core facade', () => {
     expect(facade.ThemeContext).toBe(facade.hooks.ThemeContext);
     expect(facade.store.RootStore).toBeDefined();
     expect(typeof facade.translate.i18n.t).toBe('function');
-    expect(Object.keys(facade.crypto).sort()).toEqual(['decrypt', 'encrypt', 'sha1Hash']);
+    expect(Object.keys(facade.crypto).sort()).toEqual([
+      'decrypt',
+      'encrypt',
+      'randomWholeNumber',
+      'sha1Hash',
+    ]);
     expect(typeof facade.api.requester.get).toBe('function');
     expect(facade.classifyFailure({ result: 2, message: 'x' })).toMatchObject({ kind: 'result', code: 2 });
   });

@@ -14,6 +14,7 @@ const OFFERED = new Set(
   RadioButton IconValue Dropdown DotsDropdown CustomDropdown ViewDropdown ExportTo HistoryCard
   TextDetail Statistics StatisticsVertical Divider DottedDivider NoData ScreenNew ScreenHeader
   Input InputModel DecimalInput readAmount SearchBar ListPicker Picker Modal BusyProgress
+  maskText prefixedChange restOfValue phonePadFilter
   Grid GridItem Row Col useBreakPoint useBreakPointValue useBreakPointWidth useMediaPoint
   usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS GAP_SIZE SCREEN_MAX_WIDTH icons
   CheckIcon CloseIcon DeleteIcon DrawerMenuIcon FilterAltIcon PlusIcon RefreshIcon SearchIcon
@@ -46,6 +47,7 @@ const BUILT = [
   ...'GAP_SIZE SCREEN_MAX_WIDTH CheckBox Switch Label ScrollHorizontal Table Pagination StepLine'.split(' '),
   ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg FormEngine readAmount'.split(' '),
   ...'ModalNative FilterDrawer Select MultiSelect SelectAutocomplete SelectLocation Scan'.split(' '),
+  ...'maskText prefixedChange restOfValue phonePadFilter'.split(' '),
 ];
 
 test('the index offers every built member, each a component, function or table', () => {

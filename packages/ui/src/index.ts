@@ -91,7 +91,8 @@ export {
   type ScreenNewProps,
   type ScreenHeaderProps,
 } from './screen/ScreenNew';
-export { InputModel, type InputModelProps, type InputValue } from './inputs/InputModel';
+export { InputModel, type InputModelProps, type InputValue, phonePadFilter } from './inputs/InputModel';
+export { maskText, type MaskType, prefixedChange, restOfValue } from './inputs/mask';
 export type { BoundField, BoundModel } from './inputs/binding';
 export { DecimalInput, type DecimalInputProps, type NativeInputProps } from './inputs/NativeInput';
 export { readAmount, type AmountReading } from './inputs/amountText';

@@ -1,1 +1,2 @@
 export { decrypt, encrypt, sha1Hash } from './crypto';
+export { randomWholeNumber } from './random';

@@ -10,7 +10,8 @@
 // was lost is "unknown" and keeps its guid, so the next press gives the same payment. The store's poll
 // is its own: cancelling it stops only this store's payment, and a late reply changes nothing.
 import { api, store, utils } from '@zelvo/core';
-import { type Instance, types } from 'mobx-state-tree';
+import { reaction } from 'mobx';
+import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -128,6 +129,11 @@ export const PaymentStoreModel = types
   .volatile(() => ({
     /** The payment's check, start, poll and end (built with the store's actions below). */
     flow: null as unknown as PaymentFlow<number>,
+    /**
+     * The `params` of the last passed check of a template that shows them on its later steps (the
+     * payer's names): this payment's only, cleared with its reset and at sign-out.
+     */
+    checkParams: null as Readonly<Record<string, unknown>> | null,
   }))
   .views((self) => ({
     get getPaymentApi() {
@@ -145,6 +151,12 @@ export const PaymentStoreModel = types
     ...recordActions(self),
     setEmasPayInfo(value: unknown) {
       self.emasPayInfo = value;
+    },
+    keepCheckParams(params: unknown) {
+      self.checkParams =
+        params && typeof params === 'object' && !Array.isArray(params)
+          ? { ...(params as Record<string, unknown>) }
+          : null;
     },
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
@@ -172,6 +184,16 @@ export const PaymentStoreModel = types
           },
         }),
       );
+      // A payer's check answer never outlives the session it was given in.
+      addDisposer(
+        self,
+        reaction(
+          () => store.RootStore.user,
+          (user) => {
+            if (!user) self.keepCheckParams(null);
+          },
+        ),
+      );
     },
     ...flowActions(() => self.flow),
   }))
@@ -180,6 +202,7 @@ export const PaymentStoreModel = types
       self.paymentState = FORM.INITIAL;
       self.step = 1;
       self.warning = null;
+      self.checkParams = null;
       self.flow.reset();
     },
 

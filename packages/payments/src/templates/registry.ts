@@ -10,18 +10,24 @@ import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
 import { ChargeTemplate } from './charge/ChargeTemplate';
+import { BankAsiaTemplate } from './bankKinds/BankAsiaTemplate';
+import { DemirBankTemplate } from './bankKinds/DemirBankTemplate';
+import { MBankTemplate } from './bankKinds/MBankTemplate';
 import { CurrencyTemplate } from './currency/CurrencyTemplate';
 import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate';
 import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { MvdTemplate } from './mvd/MvdTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
+import { WaterVendingTemplate } from './waterVending/WaterVendingTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
 import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
 import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
+import { StateTaxTemplate, VehicleTaxTemplate } from './stateTax/StateTaxTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
 export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
@@ -44,18 +50,18 @@ const withoutAgentFlag =
 export const TEMPLATES = {
   DefaultTemplate,
   TuitionTemplate: DefaultTemplate,
-  MBankTemplate: DefaultTemplate,
-  BankAsiaTemplate: DefaultTemplate,
-  DemirBankTemplate: DefaultTemplate,
-  WaterVendingTemplate: DefaultTemplate,
+  MBankTemplate,
+  BankAsiaTemplate,
+  DemirBankTemplate,
+  WaterVendingTemplate,
   PurposeCheckTemplate: DefaultTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
   ReceiverTemplate: DefaultTemplate,
   CurrencyTemplate,
-  MvdTemplate: DefaultTemplate,
-  StateTaxTemplate: DefaultTemplate,
-  VehicleTaxTemplate: DefaultTemplate,
+  MvdTemplate,
+  StateTaxTemplate,
+  VehicleTaxTemplate,
   LoanContractTemplate,
   RequisiteChoiceTemplate,
   ActiveLoansTemplate,

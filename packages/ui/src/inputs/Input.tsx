@@ -17,7 +17,7 @@ import Icon from '../Icon';
 import { Description, Text } from '../text/Text';
 import { isBlankValue } from './binding';
 import { fieldStyles, frameColors } from './fieldFrame';
-import { maskText, type MaskType } from './mask';
+import { maskText, type MaskType, prefixedChange, restOfValue } from './mask';
 
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
 type BlurHandler = NonNullable<TextInputProps['onBlur']>;
@@ -53,6 +53,11 @@ export interface InputProps extends Omit<TextInputProps, 'onChangeText' | 'value
   maxLength?: number;
   inputMask?: string;
   maskType?: MaskType;
+  /**
+   * Fixed text drawn before a masked field: `inputMask` masks only what follows it, the value
+   * and `onChangeText` carry the prefix followed by the masked rest (the empty text without a rest).
+   */
+  maskPrefix?: string;
   inputComponent?: (props: InputComponentProps) => ReactElement | null;
   leftComponent?: ReactNode;
   rightComponent?: ReactNode;
@@ -89,6 +94,7 @@ export function Input({
   maxLength,
   inputMask = '',
   maskType = 'custom',
+  maskPrefix = '',
   inputComponent,
   leftComponent,
   rightComponent,
@@ -155,8 +161,14 @@ export function Input({
       <TextInput
         testID={testID}
         style={fieldStyle}
-        value={maskText(maskType, inputMask, shown)}
-        onChangeText={(text) => onChangeText?.(maskText(maskType, inputMask, text))}
+        value={maskText(maskType, inputMask, restOfValue(maskPrefix, shown))}
+        onChangeText={(text) =>
+          onChangeText?.(
+            maskPrefix
+              ? prefixedChange(maskPrefix, maskType, inputMask, text)
+              : maskText(maskType, inputMask, text),
+          )
+        }
         onFocus={onFocus}
         onBlur={onBlur}
         autoCorrect={false}
@@ -202,6 +214,11 @@ export function Input({
   const inner = (
     <>
       {leftComponent}
+      {masked && maskPrefix ? (
+        <Text size={16} style={styles.prefix} testID={testID ? `prefix_${testID}` : undefined}>
+          {maskPrefix}
+        </Text>
+      ) : null}
       <View style={styles.fieldBox}>
         {control}
         {overlayPress && (
@@ -265,6 +282,7 @@ const styles = {
   ...fieldStyles,
   ...StyleSheet.create({
     multiline: { height: 90, textAlignVertical: 'top' },
+    prefix: { paddingLeft: 4 },
     currency: { marginLeft: 6 },
   }),
 };

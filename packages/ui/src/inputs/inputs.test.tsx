@@ -81,6 +81,27 @@ describe('Input', () => {
     expect(screen.getByTestId('f').props.value).toBe('(700) 1');
   });
 
+  test('a prefixed masked field draws the prefix and carries it in the value once', async () => {
+    const onChangeText = jest.fn();
+    const field = (value: string) => (
+      <Input
+        testID="f"
+        maskPrefix="996"
+        inputMask="(999) 99 99 99"
+        value={value}
+        onChangeText={onChangeText}
+      />
+    );
+    const view = renderKit(field(''));
+    expect((await screen.findByTestId('prefix_f')).props.children).toBe('996');
+    fireEvent.changeText(screen.getByTestId('f'), '555123456');
+    expect(onChangeText).toHaveBeenLastCalledWith('996(555) 12 34 56');
+    fireEvent.changeText(screen.getByTestId('f'), '');
+    expect(onChangeText).toHaveBeenLastCalledWith('');
+    view.redraw(field('996555123456'));
+    expect(screen.getByTestId('f').props.value).toBe('(555) 12 34 56');
+  });
+
   test('maxLength reaches the plain field', async () => {
     renderKit(<Input testID="pin" maxLength={4} />);
     expect((await screen.findByTestId('pin')).props.maxLength).toBe(4);

@@ -1,4 +1,4 @@
-import { applyMask, maskText } from './mask';
+import { applyMask, maskText, prefixedChange, restOfValue } from './mask';
 
 describe('applyMask', () => {
   test.each([
@@ -28,5 +28,27 @@ describe('maskText', () => {
     { type: 'only-numbers', pattern: '', text: '+996 (555)', out: '996555' },
   ])('$type "$pattern" with "$text" gives "$out"', ({ type, pattern, text, out }) => {
     expect(maskText(type, pattern, text)).toBe(out);
+  });
+});
+
+describe('a mask behind a fixed prefix', () => {
+  test.each([
+    { typed: '555123456', out: '996(555) 12 34 56' },
+    // a paste of the whole number keeps the prefix once
+    { typed: '996 555 123 456', out: '996(555) 12 34 56' },
+    { typed: '996555123456', out: '996(555) 12 34 56' },
+    // a rest that begins with the prefix's digits can still be typed
+    { typed: '996', out: '996(996' },
+    { typed: '', out: '' },
+  ])('typing "$typed" reports "$out"', ({ typed, out }) => {
+    expect(prefixedChange('996', 'custom', '(999) 99 99 99', typed)).toBe(out);
+  });
+
+  test('a value that begins with the prefix shows without it', () => {
+    expect([restOfValue('103', '1031234'), restOfValue('103', '555'), restOfValue('', '103')]).toEqual([
+      '1234',
+      '555',
+      '103',
+    ]);
   });
 });

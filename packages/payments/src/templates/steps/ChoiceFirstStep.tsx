@@ -4,17 +4,18 @@
 // checked again before the check step (step 3). One candidate goes straight on as entered; an
 // answer that lists none keeps the entry and says so. The choice lives only while the step does.
 import { colors, translate } from '@zelvo/core';
-import { Button, DecimalInput, InputModel, Spacer, Text } from '@zelvo/ui';
+import { Button, InputModel, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
-import { amountPlaceholder, type FieldRule, type SchemeErrors } from '../../forms/paymentScheme';
+import type { FieldRule, SchemeErrors } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
 import { submitStep } from '../../money/submitStep';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
+import { AmountComment } from './AmountComment';
 import { FormCheck } from './FormCheck';
 import { FormDone } from './FormDone';
 import { FormFail } from './FormFail';
@@ -99,25 +100,7 @@ export const ChoiceEntry = observer(function ChoiceEntry({
       />
       <Spacer />
       {extra}
-      <DecimalInput
-        outline
-        writesNumber
-        testID="amount"
-        model={payData}
-        name="amount"
-        label={t('sum')}
-        placeholder={amountPlaceholder(service)}
-        errorText={errors['payData.amount'] ?? ''}
-      />
-      <Spacer />
-      <InputModel
-        testID="comment"
-        model={payData}
-        name="comment"
-        label={t('comment')}
-        placeholder={t('optional')}
-      />
-      <Spacer />
+      <AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />
       {emptyList ? (
         <Text size={13} color={colors.red} testID="noChoiceList">
           {t('no_choice_list')}

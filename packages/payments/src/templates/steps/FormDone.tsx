@@ -1,14 +1,21 @@
 // The paid end of a service payment: the service has confirmed it. Completing empties the
-// payment and leaves the screen (back, or home when there is no way back).
+// payment and leaves the screen (back, or home when there is no way back). A template may add
+// rows of its own under the thanks.
 import { colors, translate } from '@zelvo/core';
 import { Button, Icon, Spacer, Text, Title } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { restartPayment } from './FormEnds';
 import type { StepProps } from './stepContract';
 
-export const FormDone = observer(function FormDone({ navigation }: Pick<StepProps, 'navigation'>) {
+export interface FormDoneProps extends Pick<StepProps, 'navigation'> {
+  /** Extra rows drawn under the thanks, above the complete button. */
+  customFields?: () => ReactNode;
+}
+
+export const FormDone = observer(function FormDone({ navigation, customFields }: FormDoneProps) {
   const { t } = translate.useTranslation();
   const complete = () => {
     restartPayment();
@@ -27,6 +34,7 @@ export const FormDone = observer(function FormDone({ navigation }: Pick<StepProp
         <Text>{translate.translateText('Спасибо за доверие!')}</Text>
       </View>
       <Spacer />
+      {customFields?.()}
       <Button testID="completePayment" onPress={complete}>
         {t('to_complete')}
       </Button>

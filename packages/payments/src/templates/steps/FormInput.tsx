@@ -48,7 +48,7 @@ export interface FormInputProps extends StepProps {
 }
 
 /** A service field of the catalogue's form data. */
-interface ServiceField {
+export interface ServiceField {
   type?: string;
   name?: string;
   name_for_code?: string;
@@ -57,7 +57,7 @@ interface ServiceField {
   data?: unknown[][];
 }
 
-function errorsUnder(errors: SchemeErrors, prefix: 'options' | 'add_params'): Record<string, string> {
+export function errorsUnder(errors: SchemeErrors, prefix: 'options' | 'add_params'): Record<string, string> {
   const found: Record<string, string> = {};
   for (const [key, message] of Object.entries(errors))
     if (key.startsWith(`${prefix}.`) && message) found[key.slice(prefix.length + 1)] = message;
@@ -81,8 +81,17 @@ export function MenuEntry({
   );
 }
 
-/** The service's own fields: pickers of its rows and text inputs, written into the options. */
-const ServiceFields = observer(function ServiceFields({ fields }: { fields: ServiceField[] }) {
+/**
+ * The service's own fields: pickers of its rows and text inputs, written into the options, with
+ * the options' messages (by option name) under them.
+ */
+export const ServiceFields = observer(function ServiceFields({
+  fields,
+  errors = {},
+}: {
+  fields: ServiceField[];
+  errors?: Record<string, string>;
+}) {
   const payData = PaymentStore.payData;
   const option = (key: string | undefined) => (key ? payData.getOptions(key) : undefined);
   return (
@@ -99,6 +108,7 @@ const ServiceFields = observer(function ServiceFields({ fields }: { fields: Serv
                 label={field.label}
                 items={items as never}
                 disabled={items.length === 0}
+                errorText={field.name_for_code ? (errors[field.name_for_code] ?? '') : ''}
                 value={
                   code === undefined || code === null ? null : { id: code, name: option(field.name_for_text) }
                 }
@@ -146,6 +156,7 @@ const ServiceFields = observer(function ServiceFields({ fields }: { fields: Serv
               testID={`type_text${index}`}
               label={(field.label ?? '').replace(/:$/, '')}
               value={value === undefined || value === null ? '' : String(value)}
+              errorText={field.name ? (errors[field.name] ?? '') : ''}
               onChangeText={(text) => {
                 if (field.name) PaymentStore.setOption(field.name, text);
               }}
@@ -174,15 +185,17 @@ export function QuickSumsMenu() {
   );
 }
 
-/** The amount ("moneyAmount") with the quick sums' menu beside it. */
+/** The amount ("moneyAmount"), with the quick sums' menu beside it unless `quickSums` is false. */
 export const AmountRow = observer(function AmountRow({
   service,
   label,
   errorText,
+  quickSums = true,
 }: {
   service: StepProps['service'];
   label: string;
   errorText: string;
+  quickSums?: boolean;
 }) {
   return (
     <View style={styles.amountRow}>
@@ -198,10 +211,27 @@ export const AmountRow = observer(function AmountRow({
           errorText={errorText}
         />
       </View>
-      <QuickSumsMenu />
+      {quickSums ? <QuickSumsMenu /> : null}
     </View>
   );
 });
+
+/** The payment's optional comment ("comment"). */
+export function CommentField() {
+  const { t } = translate.useTranslation();
+  return (
+    <>
+      <InputModel
+        testID="comment"
+        model={PaymentStore.payData}
+        name="comment"
+        label={t('comment')}
+        placeholder={t('optional')}
+      />
+      <Spacer />
+    </>
+  );
+}
 
 export const FormInput = observer(function FormInput(props: FormInputProps) {
   const { service, source, navigation, customFields, selectRequisite = true, selectComment = true } = props;
@@ -273,18 +303,7 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
       )}
       <AmountRow service={service} label={t('sum')} errorText={errors['payData.amount'] ?? ''} />
       <Spacer />
-      {selectComment ? (
-        <>
-          <InputModel
-            testID="comment"
-            model={payData}
-            name="comment"
-            label={t('comment')}
-            placeholder={t('optional')}
-          />
-          <Spacer />
-        </>
-      ) : null}
+      {selectComment ? <CommentField /> : null}
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
         {t('next')}
       </Button>

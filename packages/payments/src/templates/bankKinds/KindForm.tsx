@@ -1,0 +1,86 @@
+// The first steps of the banks whose payee is a phone or an account number: the payer picks the
+// requisite kind, whose mask the requisite input takes (the kind's leading digits drawn before
+// the field), and the stored requisite is the kind's digits followed by the typed ones. The kind
+// is preselected once from the requisite already in the payment; any pick, even of the kind
+// already chosen, empties the requisite. The kind lives only in this step and is never sent.
+import { translate } from '@zelvo/core';
+import { Input, ListPicker, Spacer } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { PaymentStore } from '../steps/stepStores';
+import { BankFirstStep, type BankStepProps } from './BankFirstStep';
+import {
+  demir_items,
+  demir_maskInput,
+  demirKindOf,
+  kindInput,
+  mbank_items,
+  mbank_maskInput,
+  mbankKindOf,
+  type RequisiteKind,
+} from './bankKinds';
+
+interface KindBank {
+  pickerId: string;
+  items: readonly RequisiteKind[];
+  kindOf: (requisite: string) => RequisiteKind;
+  maskInput: (text: string, kind: RequisiteKind) => string;
+}
+
+function kindForm(bank: KindBank) {
+  return observer(function KindForm(props: BankStepProps) {
+    const { t } = translate.useTranslation();
+    const payData = PaymentStore.payData;
+    const [kind, setKind] = useState(() => bank.kindOf(payData.requisite));
+    const input = kindInput(kind);
+    const items = bank.items.map((item) => ({ ...item, name: translate.translateText(item.name) }));
+
+    return (
+      <BankFirstStep {...props}>
+        {(errors) => (
+          <>
+            <ListPicker
+              testID={bank.pickerId}
+              label="Введите"
+              items={items}
+              value={items.find((item) => item.id === kind.id)}
+              clearable={false}
+              onChange={(item: { id: number }) => {
+                setKind(bank.items.find((candidate) => candidate.id === item.id) ?? kind);
+                payData.setValue('requisite', '');
+              }}
+            />
+            <Spacer />
+            <Input
+              testID="requisite"
+              label={t('requisite')}
+              keyboardType="phone-pad"
+              maskPrefix={input.prefix}
+              inputMask={input.mask}
+              placeholder={input.placeholder}
+              value={payData.requisite}
+              errorText={errors['payData.requisite'] ?? ''}
+              onChangeText={(text) => payData.setValue('requisite', bank.maskInput(String(text), kind))}
+            />
+            <Spacer />
+          </>
+        )}
+      </BankFirstStep>
+    );
+  });
+}
+
+export const MBankForm = kindForm({
+  pickerId: 'select_mbank_items',
+  items: mbank_items,
+  kindOf: mbankKindOf,
+  maskInput: mbank_maskInput,
+});
+
+export const DemirBankForm = kindForm({
+  pickerId: 'select_demir_items',
+  items: demir_items,
+  kindOf: demirKindOf,
+  maskInput: demir_maskInput,
+});
