@@ -1,5 +1,6 @@
 // The sign-in page: phone number in its country, password, and the ways on to registration and
-// password recovery.
+// password recovery. Taking over from the browser's first sign-in form (SignInForm), it starts
+// with the values typed there and takes the step asked for there (signInDraft).
 import { colors, translate } from '@zelvo/core';
 import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
