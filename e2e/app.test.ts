@@ -49,10 +49,15 @@ describe('start-up', () => {
             page.formShown = performance.now();
         }).observe(document, { childList: true, subtree: true });
       });
-      const rootFetched = app.page.waitForResponse((response) => /\/App-[0-9a-f]+\.js$/.test(response.url()));
       await openPath(app, '/login');
       await app.page.locator('[data-testid="login_phone"]').waitFor();
-      await rootFetched;
+      // Both root chunks fetched: the resource timings list each once it has arrived.
+      await app.page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/(App|__common)-[0-9a-f]+\.js$/.test(entry.name)).length === 2,
+      );
       const order = await app.page.evaluate(() => ({
         formShown: (window as unknown as { formShown?: number }).formShown ?? Infinity,
         rootAsked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
