@@ -197,4 +197,28 @@ describe('sign-in', () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  for (const [language, title, label] of [
+    ['en', 'Sign in', 'Enter your password'],
+    ['kg', 'Кирүү', 'Купуя белгини киргизиңиз'],
+  ])
+    appTest(
+      `the stored language ${language} is spoken by the first form and by the full page after it`,
+      async (app) => {
+        await app.page.addInitScript(
+          (code) => window.localStorage.setItem('language', JSON.stringify(code)),
+          language,
+        );
+        await openLogin(app);
+        await testId(app, 'loginEntry').filter({ hasText: title }).waitFor();
+        await app.page.getByText(label, { exact: true }).waitFor();
+        // The country list is the full page's: it takes over, in the same language.
+        await testId(app, 'country_code_login').click();
+        await testId(app, 'country_code_KG').waitFor();
+        await testId(app, 'closeBtn').click();
+        await testId(app, 'modalID').waitFor({ state: 'detached' });
+        await testId(app, 'loginEntry').filter({ hasText: title }).waitFor();
+        expect(app.errors).toEqual([]);
+      },
+    );
 });

@@ -4,6 +4,7 @@
 // the visitor asks for a step only it takes (sign in, the country list, registration, recovery).
 // Any other start (a stored session, another address) goes straight to the full root.
 import { type ComponentType, useEffect, useState } from 'react';
+import { i18n } from '@zelvo/core/signIn';
 import { StyleSheet, View } from 'react-native';
 
 import { handOverSignIn } from '../auth/signInDraft';
@@ -21,6 +22,16 @@ export function startsAtSignIn(): boolean {
   return window.location.pathname.replace(/\/+$/, '') === '/login';
 }
 
+/** The interface language the last visit stored ("language", JSON text); '' when none. */
+function storedLanguage(): string {
+  try {
+    const value: unknown = JSON.parse(window.localStorage.getItem('language') ?? 'null');
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
 export interface SignInEntryProps {
   /** Loads the full root (once), giving its component. */
   loadRoot(): Promise<ComponentType>;
@@ -29,6 +40,12 @@ export interface SignInEntryProps {
 export function SignInEntry({ loadRoot }: SignInEntryProps) {
   const [Root, setRoot] = useState<ComponentType | null>(null);
   const [formShown, setFormShown] = useState(true);
+  // The form speaks the stored language from its first frame (its dictionary loads if need be),
+  // as the full root does once it has read the session.
+  useState(() => {
+    const language = storedLanguage();
+    if (language && language !== i18n.language) void i18n.changeLanguage(language);
+  });
 
   // The full root's chunks are fetched and run once the form is on screen.
   useEffect(() => {
