@@ -159,7 +159,10 @@ export const tovaloCases: ContractCase[] = [
   // ---- documents, tuition and office companies
   plain('getDocumentsInvoices', [record], 'POST', 'documents/invoices', { body: record }),
   plain('cancelInvoiceDocument', [8], 'PATCH', 'documents/invoice/cancel', { body: { id: 8 } }),
-  plain('getUniversityBill', [true], 'GET', 'university/bill', { silent: true }),
+  plain('getUniversityBill', [true], 'GET', 'university/bill', {
+    silent: true,
+    reply: { result: 0, bill: 120, currency_id: 'XTU', amount: 10500, rate: 87.5 },
+  }),
   plain('emasList', ['Асан'], 'GET', 'university/student', {
     query: [
       ['search', 'Асан'],

@@ -2,7 +2,8 @@
 // opened from the kit gallery with the demo driver: each provider's extra field stands under its
 // label and test id and goes with the check as typed; an empty required field is refused with
 // nothing sent; the Latin name sends both names in one option; a provider whose field list
-// lacks the definition shows the first step without the field.
+// lacks the definition shows the first step without the field. Each goes through the screened
+// payment purpose and the receiver's name of its first step before the check.
 import { appTest, type AppPage, openPath } from './harness';
 import { requestsTo, signInAt, testId } from './pageTools';
 
@@ -16,7 +17,7 @@ type Viewport = (typeof SIZES)[number][1];
 async function openService(app: AppPage, viewport: Viewport, serviceId: number) {
   await signInAt(app, viewport, DRIVER);
   await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
-  await testId(app, 'formInput').waitFor();
+  await testId(app, 'formInitial').waitFor();
 }
 
 async function chooseVisa(app: AppPage) {
@@ -29,13 +30,21 @@ async function chooseVisa(app: AppPage) {
   await testId(app, 'debitAccount').locator('[data-testid="debitCard_Visa"]').waitFor();
 }
 
-/** The requisite and amount every provider here asks; the check is counted from now on. */
+/** The requisite, amount and purpose every provider here asks; the check is counted from now on. */
 async function fillFirstStep(app: AppPage) {
   await chooseVisa(app);
   const checks = requestsTo(app, 'POST', 'payment/check');
   await testId(app, 'requisite').fill('12345');
   await testId(app, 'moneyAmount').fill('100');
+  await testId(app, 'explanation').fill('ok0');
   return checks;
+}
+
+/** Past the purpose screening, the receiver's name, then on to the check. */
+async function nameReceiver(app: AppPage) {
+  await testId(app, 'lastName').fill('Иванов');
+  await testId(app, 'firstName').fill('Иван');
+  await testId(app, 'nextBtn').click();
 }
 
 const FIELDS = [
@@ -57,6 +66,7 @@ describe.each(SIZES)('single-field templates, %s', (_name, viewport) => {
         const checks = await fillFirstStep(app);
         await field.fill(typed);
         await testId(app, 'nextBtn').click();
+        await nameReceiver(app);
         await testId(app, 'paymentInfo').waitFor();
         expect(checks).toHaveLength(1);
         expect(JSON.parse(checks[0].postData() ?? '{}').params.options).toMatchObject({ [option]: typed });
@@ -95,6 +105,7 @@ describe.each(SIZES)('single-field templates, %s', (_name, viewport) => {
       await testId(app, 'last_name').fill('Ivanov');
       await testId(app, 'name').fill('Éva');
       await testId(app, 'nextBtn').click();
+      await nameReceiver(app);
       await testId(app, 'paymentInfo').waitFor();
       expect(JSON.parse(checks[0].postData() ?? '{}').params.options).toMatchObject({
         fio_uzcard: 'Ivanov Éva ',

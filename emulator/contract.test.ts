@@ -58,6 +58,7 @@ const READS: Record<string, (reply: Reply, c: ContractCase) => boolean> = {
   'zelvo.getStories': (r) => list(r.items),
   'zelvo.getHistoryBalance': (r) => Array.isArray(r.items) && typeof r.count === 'number',
   'zelvo.getDebitAccounts': (r) => list(r),
+  'tovalo.getUniversityBill': (r) => typeof r.bill === 'number' && typeof r.rate === 'number',
   'zelvo.getUsers': (r) => list((r.data as Reply)?.users),
   'zelvo.getUsersCorporate': (r) => list(r.users),
   'zelvo.getPoints': (r) => Array.isArray(r.points),

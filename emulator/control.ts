@@ -20,7 +20,16 @@ export interface ControlDeps {
   state: EmulatorState;
   charging: ChargingEngine;
   channel: ChargingChannel;
-  requests: { method: string; url: string; status: number; at: string }[];
+  requests: LoggedRequest[];
+}
+
+/** A line of the request log; `received` holds what a payment's check or start was given to note. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+  at: string;
+  received?: Record<string, unknown>;
 }
 
 export class ControlError extends Error {
@@ -255,6 +264,16 @@ export function handleControl(
         state.payments.outcome = { kind };
       } else {
         throw new ControlError(400, '"outcome" must be "success", "fail", "pending" or "unreachable"');
+      }
+      return { ok: true };
+    }
+    case 'POST screening': {
+      // How the name-screening stand-in answers its next requests: "fail" (500), "late" (after
+      // `delayMs`) or "bare" (no `review_result`), `times` in a row.
+      try {
+        state.screening.script(body.mode, body.times ?? 1, body.delayMs ?? undefined);
+      } catch (error) {
+        throw new ControlError(400, (error as Error).message);
       }
       return { ok: true };
     }

@@ -50,6 +50,8 @@ export interface RequestContext {
   /** The signed-in account of the bearer token, when the token is known. */
   account: Account | null;
   token: string | null;
+  /** Adds fields to the request's line of the request log (what a payment's check received). */
+  note?: (fields: Record<string, unknown>) => void;
 }
 
 export type Handler = (ctx: RequestContext) => unknown;

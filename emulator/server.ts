@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import EMULATOR_LAYOUT from '../packages/core/src/utils/emulatorLayout.json';
 import { ChargingChannel, PushStandIn } from './channel';
 import { ChargingEngine } from './charging';
-import { CONTROL_PREFIX, ControlError, handleControl } from './control';
+import { CONTROL_PREFIX, ControlError, handleControl, type LoggedRequest } from './control';
 import {
   ApiError,
   failureEnvelope,
@@ -34,6 +34,7 @@ import { flagPicture, paymentPicture } from './pictures';
 import { serveBankPage } from './bankPages';
 import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
+import { SCREENING_ADDRESS } from './screening';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */
@@ -272,7 +273,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
   const channel = new ChargingChannel(state, charging, log);
   const push = new PushStandIn(state, log);
   const router = buildRouter();
-  const requests: { method: string; url: string; status: number; at: string }[] = [];
+  const requests: LoggedRequest[] = [];
   const maxBody = options.maxBodyBytes ?? MAX_BODY;
   // Filled once the port is known: the emulator's own address, and the dev server's.
   const origins = new Set<string>();
@@ -282,9 +283,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const pathname = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
+    let received: Record<string, unknown> | undefined;
+    const note = (fields: Record<string, unknown>) => {
+      if (Object.keys(fields).length > 0) received = { ...received, ...fields };
+    };
     res.on('finish', () => {
       if (pathname.startsWith(CONTROL_PREFIX)) return;
-      requests.push({ method, url: req.url ?? '', status: res.statusCode, at: new Date().toISOString() });
+      const at = new Date().toISOString();
+      requests.push({
+        method,
+        url: req.url ?? '',
+        status: res.statusCode,
+        at,
+        ...(received ? { received } : {}),
+      });
       if (requests.length > 1000) requests.shift();
     });
     if (method === 'OPTIONS') {
@@ -335,6 +347,20 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
       return;
     }
 
+    if (pathname === SCREENING_ADDRESS) {
+      let body: unknown;
+      try {
+        body = parseBody(await readBody(req, maxBody), 'application/json');
+      } catch (error) {
+        sendJson(res, error instanceof BodyError ? error.status : 400, { error: (error as Error).message });
+        return;
+      }
+      const reply = state.screening.answer(method, req.headers, body);
+      if (reply.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (!res.destroyed) sendJson(res, reply.status, reply.body);
+      return;
+    }
+
     if (pathname === '/nominatim/reverse') {
       const { status, body } = reverseGeocode(url.searchParams);
       sendJson(res, status, body);
@@ -379,7 +405,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
 
     const target = serviceOf(pathname);
     if (target) {
-      await handleOperation(req, res, target.service, target.path, method, url);
+      await handleOperation(req, res, target.service, target.path, method, url, note);
       return;
     }
 
@@ -398,6 +424,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     path: string,
     method: string,
     url: URL,
+    note: (fields: Record<string, unknown>) => void,
   ): Promise<void> => {
     const verb = method as Verb;
     const match = VERBS.has(method) ? router.match(service, verb, path) : undefined;
@@ -438,6 +465,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
         headers: req.headers,
         account,
         token,
+        note,
       });
       if (data instanceof RawReply) {
         const headers: Record<string, string | number> = {

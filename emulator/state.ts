@@ -27,6 +27,7 @@ import { MoneyDesk } from './moneyDesk';
 import { AgentOffices } from './agentOffice';
 import { PaymentLedger } from './paymentLedger';
 import { formatDay, formatMoment } from './time';
+import { ScreeningDesk } from './screening';
 
 export type { Account, BlockEvent, OwnerLink } from './account';
 
@@ -140,6 +141,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   /** Linked money sources, enrolment accounts and the fake bank behind the bank pages. */
   money = new MoneyDesk();
   scripts: ScriptedReply[] = [];
+  /** The scripted answers of the name-screening stand-in. */
+  readonly screening = new ScreeningDesk();
   /** Messages delivered to device push tokens, newest last. */
   pushOutbox: { token: string; message: PushMessage }[] = [];
   /** How many charging-channel connections to refuse next. */
@@ -178,6 +181,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.topUps.clear();
     this.kaspiOutcome = 'open';
     this.scripts = [];
+    this.screening.reset();
     this.pushOutbox = [];
     this.refuseConnections = 0;
     this.codes.reset();

@@ -3,7 +3,9 @@
 // requisite check, the start and status of a payment, the agent's profile, the agent payment and
 // the transfer between agents. Money moves when a payment completes: the agent balance is debited
 // with the total, a charging-balance top-up is credited, a transfer moves balance between agents.
-// A guid that was paid already gives the same payment again, never a second one.
+// A guid that was paid already gives the same payment again, never a second one. The payments
+// service also keeps each student's tuition bill. Checks and starts put the template fields they
+// received (purpose, payee's name, the bill's data for the provider) on their request log line.
 
 import {
   CATEGORIES,
@@ -12,6 +14,7 @@ import {
   serviceById,
   serviceRecord,
 } from '../fixtures/catalogue';
+import { tuitionBillOf } from '../fixtures/tuitionTemplates';
 import { bankPageReply, requestOrigin } from '../bankPages';
 import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
@@ -67,14 +70,46 @@ function totalOf(service: CatalogueService, amount: number, source: Body): numbe
   return round2(total);
 }
 
+/** The fields a check or start carries beside the options that the request log keeps. */
+const LOGGED_FIELDS = ['explanation', 'to_fio', 'provider_data'] as const;
+const LOGGED_OPTIONS = ['explanation', 'to_fio', 'fio_uzcard'] as const;
+
+/** What a check or start received of the template's fields and options, for the request log. */
+export function receivedFields(params: Body): Body {
+  const options = record(params.options);
+  const received: Body = {};
+  for (const name of LOGGED_FIELDS) if (params[name] !== undefined) received[name] = params[name];
+  // The receiver-name forms send the purpose and the receiver as options.
+  for (const name of LOGGED_OPTIONS)
+    if (options[name] !== undefined && received[name] === undefined) received[name] = options[name];
+  return received;
+}
+
+/** A student pays the own tuition: the requisite is the payer's login, the amount that of the bill. */
+function checkTuition(account: Account, requisite: string, params: Body): void {
+  if (requisite !== account.phone) throw new ApiError(-1, 'Студент не найден');
+  const due = tuitionBillOf(account.id).amount;
+  if (params.amount !== undefined && params.amount !== null && Number(params.amount) !== due)
+    throw new ApiError(-1, 'Сумма не совпадает со счётом на оплату');
+}
+
 /** The provider's check: the payee when it knows one, the bill when it has one, the commission. */
-function checkAnswer(params: Body): Body {
+function checkAnswer(params: Body, account: Account): Body {
   const service = payable(params.service_id);
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   const requisite = requisiteOf(params);
-  checkStateTax(service, record(params.options));
+  const options = record(params.options);
+  for (const { name, message } of service.requiredOptions ?? []) {
+    const value = options[name];
+    if (typeof value !== 'string' || value.trim() === '') throw new ApiError(-1, message);
+  }
+  checkStateTax(service, options);
   const answer: Body = { commission: service.commission ?? 0 };
+  if (service.tuition) {
+    checkTuition(account, requisite, params);
+    answer.customer_name = `${account.lastName} ${account.firstName}`.trim();
+  }
   if (service.checkWarning) answer.warning = service.checkWarning;
   if (service.payees) {
     const payee = service.payees[requisite];
@@ -146,7 +181,7 @@ function statusReply(payment: ServicePayment): Body {
 function startPayment(ctx: RequestContext, source: Body, params: Body): ServicePayment {
   const account = me(ctx);
   const repeated = ctx.state.payments.paymentByGuid(account.id, params.guid);
-  checkAnswer(params);
+  checkAnswer(params, account);
   const service = payable(params.service_id);
   const requisite = requisiteOf(params);
   const amount = amountOf(service, params, requisite);
@@ -234,12 +269,16 @@ export function registerServicePayments(router: Router): void {
   router
     // ----- the payments service: the payer's own money sources -----
     .add('tovalo', 'GET', 'payment/accounts/debit', payerSources)
+    // The signed-in student's tuition bill.
+    .add('tovalo', 'GET', 'university/bill', (ctx) => tuitionBillOf(me(ctx).id))
     .add('tovalo', 'POST', 'payment/check', (ctx) => {
-      me(ctx);
-      return checkAnswer(record(ctx.body.params));
+      const params = record(ctx.body.params);
+      ctx.note?.(receivedFields(params));
+      return checkAnswer(params, me(ctx));
     })
     .add('tovalo', 'POST', 'payment/start', (ctx) => {
       const { source, ...params } = ctx.body;
+      ctx.note?.(receivedFields(params));
       const known = ctx.state.payments.payments.size;
       const payment = startPayment(ctx, record(source), params);
       // A new payment ends as the test asked; a repeated guid keeps the end it had.
@@ -295,10 +334,11 @@ export function registerServicePayments(router: Router): void {
       return { user_info };
     })
     .add('agent', 'POST', 'requisite_check/', (ctx) => {
-      me(ctx);
-      return checkAnswer(ctx.body);
+      ctx.note?.(receivedFields(ctx.body));
+      return checkAnswer(ctx.body, me(ctx));
     })
     .add('agent', 'POST', 'pay/', (ctx) => {
+      ctx.note?.(receivedFields(ctx.body));
       const account = me(ctx);
       const repeated = ctx.state.payments.paymentByGuid(account.id, ctx.body.guid);
       if (repeated) return statusReply(repeated);

@@ -41,7 +41,6 @@ const GENERIC: [Verb, string][] = [
   ['POST', 'finance/details'],
   ['POST', 'documents/invoices'],
   ['PATCH', 'documents/invoice/cancel'],
-  ['GET', 'university/bill'],
   ['GET', 'university/student'],
   ['PATCH', 'university/student'],
   ['DELETE', 'university/student'],

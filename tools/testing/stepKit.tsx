@@ -203,3 +203,19 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
     renderStep,
   };
 }
+
+/**
+ * A default reply for the steps that have a payment purpose screened first: the screening
+ * service's requests get `word_status` (a refused purpose is 7), every other request `otherwise`.
+ */
+export function withScreening(
+  wordStatus: unknown,
+  otherwise: ReplyScript = { body: { result: 0 } },
+): ReplyScript {
+  return (request) =>
+    request.path.endsWith('/api/check_names_new')
+      ? { body: { review_result: [{ word_status: wordStatus }] } }
+      : typeof otherwise === 'function'
+        ? otherwise(request)
+        : otherwise;
+}

@@ -1,7 +1,7 @@
 // The utilities section: formatters, status rules, shared tables, country filters, addresses,
 // small helpers, the edition and platform flags, and the device services under fixed names.
 export * from './flags';
-export { platform, emulatorOrigin } from './platform';
+export { platform, emulatorOrigin, screeningBaseUrl } from './platform';
 export * from './formatters';
 export * from './status';
 export * from './tables';

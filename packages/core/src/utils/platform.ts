@@ -118,3 +118,27 @@ export const platform: ServerConfig = parseServerConfig(
   process.env.EXPO_PUBLIC_SERVER_CONFIG,
   emulatorOrigin(),
 );
+
+/** An absolute http(s) address without query or fragment; group 1 is its scheme. */
+const BASE_ADDRESS = /^(https?):\/\/[^\s/?#]+(\/[^\s?#]*)?$/i;
+
+/**
+ * The base address of the name-screening service, an outside service (setting
+ * EXPO_PUBLIC_SCREENING_URL). A build with a server configuration takes only an https address; an
+ * emulator build (no server configuration) also takes http, and without the setting uses the
+ * emulator's stand-in beside its services. Null when there is no usable address: the caller then
+ * treats every purpose as not checked.
+ */
+export function screeningBaseUrl(
+  setting: string | undefined = process.env.EXPO_PUBLIC_SCREENING_URL,
+  onEmulator: boolean = !process.env.EXPO_PUBLIC_SERVER_CONFIG?.trim(),
+): string | null {
+  const given = setting?.trim();
+  if (!given) {
+    const origin = onEmulator ? /^https?:\/\/[^/]+/i.exec(platform.tovalo.url)?.[0] : undefined;
+    return origin ? `${origin}${emulatorLayout.screening}` : null;
+  }
+  const scheme = BASE_ADDRESS.exec(given)?.[1]?.toLowerCase();
+  if (scheme !== 'https' && !(onEmulator && scheme === 'http')) return null;
+  return given.replace(/\/+$/, '');
+}

@@ -117,7 +117,8 @@ export function requisiteScheme(
   };
 }
 
-function buildReceiverScheme(): FormScheme {
+/** The receiver's name scheme with the texts of the current language. */
+export function buildReceiverScheme(): FormScheme {
   const requiredLastName = translate.t('required_last_name');
   const requiredName = translate.t('required_name');
   const source = sourceRule(translate.t('required_source'));
@@ -135,6 +136,17 @@ function buildReceiverScheme(): FormScheme {
 
 /** The receiver's name: last name `f` and first name `i`; its texts are those of the start-up language. */
 export const receiverScheme: FormScheme = buildReceiverScheme();
+
+/** The scheme of a form that asks nothing but the money source (the service gives the rest). */
+export function sourceScheme(): FormScheme {
+  const source = sourceRule(translate.t('required_source'));
+  return {
+    validate(values) {
+      const message = source(values.source, values);
+      return message === null ? {} : { source: message };
+    },
+  };
+}
 
 /** The dialling-code row of the service's contact country, or nothing. */
 export function maskOfInput(service: { data?: unknown } | null | undefined) {

@@ -102,16 +102,23 @@ export function nestsQuantifiers(pattern: string): boolean {
 export type RequisiteCheck =
   { ok: true } | { ok: false; message: 'check_your_requisite' | typeof BAD_PATTERN_TEXT };
 
+/** The categories the default first step does not test: phones and the internal transfers. */
+const DEFAULT_EXEMPT = [MOBILE_CATEGORY_ID, INTERNAL_TRANSFER_WALLET_ID, INTERNAL_TRANSFER_AGENT_ID];
+
 /**
- * Whether the requisite, as typed, passes the service's pattern. Categories 1, 999999 and 100000
+ * Whether the requisite, as typed, passes the service's pattern. The `exempt` categories (by
+ * default 1, 999999 and 100000)
  * and a service with a placeholder are not tested, nor a service without a pattern. A requisite
  * longer than the service's limit is refused before any test; the pattern must match the whole
  * text; a pattern that does not compile, or that could run away, refuses the field.
  */
-export function checkRequisite(service: RequisiteService | null | undefined, typed: string): RequisiteCheck {
+export function checkRequisite(
+  service: RequisiteService | null | undefined,
+  typed: string,
+  exempt: readonly number[] = DEFAULT_EXEMPT,
+): RequisiteCheck {
   const category = Number(categoryId(service));
-  if ([MOBILE_CATEGORY_ID, INTERNAL_TRANSFER_WALLET_ID, INTERNAL_TRANSFER_AGENT_ID].includes(category))
-    return { ok: true };
+  if (exempt.includes(category)) return { ok: true };
   if (!isBlank(service?.placeholder)) return { ok: true };
   const limit = service?.max_length && service.max_length > 0 ? service.max_length : DEFAULT_MAX_LENGTH;
   if (typed.length > limit) return { ok: false, message: 'check_your_requisite' };

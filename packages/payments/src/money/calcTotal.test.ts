@@ -1,5 +1,13 @@
 // The one commission rule of every payment flow, on the decimal values.
-import { calc_total, commissionPart, isReadableCommission, MoneyValueError } from './calcTotal';
+import {
+  calc_total,
+  commissionPart,
+  commissionSum,
+  divideRounded,
+  exactSum,
+  isReadableCommission,
+  MoneyValueError,
+} from './calcTotal';
 
 describe('calc_total', () => {
   test.each([
@@ -52,5 +60,36 @@ describe('calc_total', () => {
     ['%', false],
   ])('commission %p readable: %p', (commission, readable) => {
     expect(isReadableCommission(commission)).toBe(readable);
+  });
+});
+
+describe('the exact helpers of the foreign-currency figures', () => {
+  test('sums are exact and keep their decimals', () => {
+    expect(exactSum(0.1, 0.2)).toBe(0.3);
+    expect(exactSum(120, '3')).toBe(123);
+    expect(exactSum(1.005, null, '2.5')).toBe(3.505);
+    expect(() => exactSum(1, 'ten')).toThrow(MoneyValueError);
+  });
+
+  test.each([
+    ['a fixed sum, whatever the base', 10675, '10', 10],
+    ['a percentage of the base, rounded', 10675, '1.5%', 160.13],
+    ['none', 10675, null, 0],
+    ['an empty text', 10675, '', 0],
+  ])('commission: %s', (_name, base, commission, sum) => {
+    expect(commissionSum(base, commission)).toBe(sum);
+  });
+
+  test.each([
+    [175, 87.5, 2],
+    [10500, '87.5', 120],
+    [1, 3, 0.33],
+    [2, 3, 0.67],
+    [0.01, 2, 0.01],
+    [175, 0, null],
+    [175, null, null],
+    [175, 'x', null],
+  ])('%p / %p is %p', (value, divisor, quotient) => {
+    expect(divideRounded(value, divisor)).toBe(quotient);
   });
 });

@@ -156,6 +156,37 @@ export function roundMoney(value: unknown): number {
   return toNumber(round(readAmount(value)));
 }
 
+/** The exact sum of numbers or numeric texts (none counts as 0); throws for anything else. */
+export function exactSum(...values: unknown[]): number {
+  return toNumber(values.reduce<Decimal>((sum, value) => add(sum, readAmount(value)), ZERO));
+}
+
+/**
+ * What a commission adds to `base` by the one rule (a percentage of it for a text that holds "%",
+ * else a fixed sum; none adds 0), rounded to 2 decimals. Throws `MoneyValueError` for a value it
+ * cannot read.
+ */
+export function commissionSum(base: unknown, commission: unknown): number {
+  return toNumber(round(commissionOn(readAmount(base), commission)));
+}
+
+/**
+ * `value` divided by `divisor`, rounded to 2 decimals, halves away from zero; `null` when the
+ * divisor is none, 0 or no number (nothing computes an Infinity). Throws for a value it cannot read.
+ */
+export function divideRounded(value: unknown, divisor: unknown): number | null {
+  const by = isNone(divisor) ? null : readDecimal(divisor);
+  if (!by || by.units === 0n) return null;
+  const dividend = readAmount(value);
+  // value / by at 3 decimals, truncated, then rounded to 2 like every other figure.
+  const numerator = dividend.units * 10n ** BigInt(by.scale + 3);
+  const denominator = by.units * 10n ** BigInt(dividend.scale);
+  const negative = numerator < 0n !== denominator < 0n;
+  const magnitude =
+    (numerator < 0n ? -numerator : numerator) / (denominator < 0n ? -denominator : denominator);
+  return toNumber(round({ units: negative ? -magnitude : magnitude, scale: 3 }));
+}
+
 /** Reads a number or numeric text as a number; `null` when it is neither (no NaN). */
 export function decimalNumber(value: unknown): number | null {
   const decimal = readDecimal(value);

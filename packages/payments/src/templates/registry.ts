@@ -18,7 +18,10 @@ import { ContractNumberTemplate } from './contractNumber/ContractNumberTemplate'
 import { EmailTemplate } from './email/EmailTemplate';
 import { EvIdTemplate } from './evId/EvIdTemplate';
 import { LatinNameTemplate } from './latinName/LatinNameTemplate';
+import { TuitionTemplate } from './tuition/TuitionTemplate';
 import { MvdTemplate } from './mvd/MvdTemplate';
+import { PurposeCheckTemplate } from './purposeCheck/PurposeCheckTemplate';
+import { ReceiverTemplate } from './receiver/ReceiverTemplate';
 import { UnmaskedPhoneTemplate } from './unmaskedPhone/UnmaskedPhoneTemplate';
 import { WaterVendingTemplate } from './waterVending/WaterVendingTemplate';
 import { DefaultTemplate } from './steps/DefaultTemplate';
@@ -49,15 +52,15 @@ const withoutAgentFlag =
 /** Every template by name; a name whose folder has not landed yet pays like the default one. */
 export const TEMPLATES = {
   DefaultTemplate,
-  TuitionTemplate: DefaultTemplate,
+  TuitionTemplate,
   MBankTemplate,
   BankAsiaTemplate,
   DemirBankTemplate,
   WaterVendingTemplate,
-  PurposeCheckTemplate: DefaultTemplate,
+  PurposeCheckTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
   BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
-  ReceiverTemplate: DefaultTemplate,
+  ReceiverTemplate,
   CurrencyTemplate,
   MvdTemplate,
   StateTaxTemplate,

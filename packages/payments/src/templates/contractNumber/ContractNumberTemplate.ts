@@ -1,5 +1,5 @@
 // A contract (account) number beside the requisite, required, sent as typed in `contract_num`.
-import { optionFieldStep, stepsWith } from '../steps/OptionField';
+import { optionFieldStep, initialStepsWith } from '../steps/OptionField';
 import type { StepMap } from '../steps/stepContract';
 
 const contractNumStep = optionFieldStep({
@@ -10,5 +10,5 @@ const contractNumStep = optionFieldStep({
 });
 
 export function ContractNumberTemplate(agent = false): StepMap {
-  return stepsWith(contractNumStep, agent);
+  return initialStepsWith(contractNumStep, agent);
 }

@@ -1,7 +1,7 @@
 // An e-mail address beside the requisite, required (its form is the provider's to check), sent as typed in `email`.
 import { translate } from '@zelvo/core';
 
-import { optionFieldStep, stepsWith } from '../steps/OptionField';
+import { optionFieldStep, initialStepsWith } from '../steps/OptionField';
 import type { StepMap } from '../steps/stepContract';
 
 const emailStep = optionFieldStep({
@@ -12,5 +12,5 @@ const emailStep = optionFieldStep({
 });
 
 export function EmailTemplate(agent = false): StepMap {
-  return stepsWith(emailStep, agent);
+  return initialStepsWith(emailStep, agent);
 }

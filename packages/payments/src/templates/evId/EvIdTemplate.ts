@@ -1,5 +1,5 @@
 // An `ev_id` value beside the requisite, sent as typed; it may stay empty.
-import { optionFieldStep, stepsWith } from '../steps/OptionField';
+import { optionFieldStep, initialStepsWith } from '../steps/OptionField';
 import type { StepMap } from '../steps/stepContract';
 
 const evIdStep = optionFieldStep({
@@ -9,5 +9,5 @@ const evIdStep = optionFieldStep({
 });
 
 export function EvIdTemplate(agent = false): StepMap {
-  return stepsWith(evIdStep, agent);
+  return initialStepsWith(evIdStep, agent);
 }

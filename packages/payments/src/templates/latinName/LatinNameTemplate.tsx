@@ -6,8 +6,8 @@ import { Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { fieldDefinition, stepsWith, writeOption } from '../steps/OptionField';
-import { FormInput } from '../steps/FormInput';
+import { fieldDefinition, initialStepsWith, writeOption } from '../steps/OptionField';
+import { FormInitial } from '../steps/FormInitial';
 import type { StepMap, StepProps } from '../steps/stepContract';
 import { fioUzcard, latinNameRule } from './latinName';
 
@@ -49,7 +49,7 @@ const LatinNameStep = observer(function LatinNameStep(props: StepProps) {
     ) : null;
 
   return (
-    <FormInput
+    <FormInitial
       {...props}
       customFields={customFields}
       add_params={{ f: lastName, i: firstName }}
@@ -59,5 +59,5 @@ const LatinNameStep = observer(function LatinNameStep(props: StepProps) {
 });
 
 export function LatinNameTemplate(agent = false): StepMap {
-  return stepsWith(LatinNameStep, agent);
+  return initialStepsWith(LatinNameStep, agent);
 }

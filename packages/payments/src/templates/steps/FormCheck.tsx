@@ -1,6 +1,7 @@
 // The check step of a service payment: what the service answered (payee, requisite, amount,
 // commissions, total) and the next button that starts the payment. The button is disabled while
-// a request runs and the store takes one press per payment, so a double press pays once.
+// a request runs and the store takes one press per payment, so a double press pays once. Its
+// header, divider, agent's cheque link and press are shared with the templates' own check steps.
 import { colors, hooks, translate } from '@zelvo/core';
 import { Button, ItemContainer, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -17,25 +18,51 @@ export interface FormCheckProps extends Pick<StepProps, 'source'> {
   customFields?: () => ReactNode;
 }
 
+/** The check step's small header: the exchange's for a "NETEX" money source, `title` otherwise. */
+export function CheckHeader({
+  source,
+  title = 'Информация о платеже',
+}: Pick<StepProps, 'source'> & { title?: string }) {
+  translate.useTranslation();
+  return (
+    <Text size={12} color={colors.metal}>
+      {translate.translateText(source?.source === 'NETEX' ? 'Информация об обмене' : title)}
+    </Text>
+  );
+}
+
+/** For agents only: the link that opens the payment record's provisional cheque. */
+export const AgentChequeLink = observer(function AgentChequeLink() {
+  const { t } = translate.useTranslation();
+  const [preview, setPreview] = useState(false);
+  if (!PaymentStore.isAgent) return null;
+  return (
+    <>
+      <Text testID="preview_cheque" color={colors.primary} onPress={() => setPreview(true)}>
+        {t('preview_cheque')}
+      </Text>
+      <ChequePreview visible={preview} onClose={() => setPreview(false)} item={PaymentStore.payData} />
+    </>
+  );
+});
+
+/**
+ * The check step's press: the theme in use goes into the record, then the payment starts and the
+ * step line moves on as it does. A refused start has been shown by the requester; the step stays.
+ */
+export function payFromCheck(source: StepProps['source'], isLight: boolean): void {
+  PaymentStore.payData.setValue('theme', isLight ? 'light' : 'dark');
+  PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(() => undefined);
+}
+
 export const FormCheck = observer(function FormCheck({ source, customFields }: FormCheckProps) {
   const { t } = translate.useTranslation();
   const { isLight } = hooks.useTheme();
-  const [preview, setPreview] = useState(false);
   const payData = PaymentStore.payData;
-
-  const next = () => {
-    payData.setValue('theme', isLight ? 'light' : 'dark');
-    // A refused start has been shown by the requester; the step stays.
-    PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(() => undefined);
-  };
 
   return (
     <View testID="formCheck">
-      <Text size={12} color={colors.metal}>
-        {translate.translateText(
-          source?.source === 'NETEX' ? 'Информация об обмене' : 'Информация о платеже',
-        )}
-      </Text>
+      <CheckHeader source={source} />
       <ItemContainer testID="paymentInfo">
         <CheckItem title="Абонент" model={payData} name="customer_name" />
         <CheckItem title="Реквизит" model={payData} name="requisite" />
@@ -47,24 +74,26 @@ export const FormCheck = observer(function FormCheck({ source, customFields }: F
         <CheckItem title="Комиссия всего" model={payData} name="commission" currency />
         <CheckItem title="comment" model={payData} name="comment" />
         <CheckItem title="source" model={source} name="name" />
-        <View style={styles.divider} />
+        <CheckDivider />
         <CheckItem title="К списанию" model={payData} name="totalAmount" currency />
       </ItemContainer>
-      {PaymentStore.isAgent ? (
-        <>
-          <Text testID="preview_cheque" color={colors.primary} onPress={() => setPreview(true)}>
-            {t('preview_cheque')}
-          </Text>
-          <ChequePreview visible={preview} onClose={() => setPreview(false)} item={payData} />
-        </>
-      ) : null}
+      <AgentChequeLink />
       <Spacer />
-      <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
+      <Button
+        testID="nextBtn"
+        onPress={() => payFromCheck(source, isLight)}
+        disabled={PaymentStore.buttonBlock}
+      >
         {t('next')}
       </Button>
     </View>
   );
 });
+
+/** The line above the amount to be debited. */
+export function CheckDivider() {
+  return <View style={styles.divider} />;
+}
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.metal, marginVertical: 6 },

@@ -2,7 +2,8 @@
 // asks for), the service's own fields, the amount, the comment and the next button. Next checks
 // the form, then the requisite against the service's pattern, writes the payment's identity and
 // checks it with the service; only a passed check moves on. Nothing is sent while the form or
-// the requisite is refused, and the button is disabled while a request runs.
+// the requisite is refused, and the button is disabled while a request runs. Its requisite field,
+// amount row and dots menus serve the other first steps too.
 import { translate, utils } from '@zelvo/core';
 import {
   Button,
@@ -26,7 +27,9 @@ import {
   cleanRequisite,
   isCategory,
   MOBILE_CATEGORY_ID,
+  type RequisiteCheck,
   requisiteInputLook,
+  type RequisiteInputLook,
 } from '../../forms/requisiteInput';
 import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
@@ -57,6 +60,7 @@ export interface ServiceField {
   data?: unknown[][];
 }
 
+/** The messages of the options or of the extra parameters, by their names. */
 export function errorsUnder(errors: SchemeErrors, prefix: 'options' | 'add_params'): Record<string, string> {
   const found: Record<string, string> = {};
   for (const [key, message] of Object.entries(errors))
@@ -216,6 +220,62 @@ export const AmountRow = observer(function AmountRow({
   );
 });
 
+/** The text of a refused requisite: the dictionary's for a pattern miss, else the refusal's own. */
+export function requisiteRefusal(
+  verdict: RequisiteCheck,
+  t: (key: 'check_your_requisite') => string,
+): string {
+  if (verdict.ok) return '';
+  return verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message;
+}
+
+/** The requisite field with its dots menu: the phone book (when `onContacts` is given) and the favourites. */
+export const RequisiteField = observer(function RequisiteField({
+  service,
+  navigation,
+  look,
+  errorText,
+  onContacts,
+  onChangeText,
+}: {
+  service: StepProps['service'];
+  navigation: StepProps['navigation'];
+  look: RequisiteInputLook;
+  errorText: string;
+  onContacts?: () => void;
+  onChangeText: () => void;
+}) {
+  const { t } = translate.useTranslation();
+  const message = serviceData(service).requisite_message;
+  const menu = (
+    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
+      {onContacts ? <MenuEntry testID="from_contacts" title="Из контактов" onPress={onContacts} /> : null}
+      <MenuEntry
+        testID="from_favorites"
+        title={t('from_favorites')}
+        onPress={() => navigation.navigate('favorites', { service_id: service.id })}
+      />
+    </Dropdown>
+  );
+  return (
+    <>
+      <InputModel
+        testID="requisite"
+        model={PaymentStore.payData}
+        name="requisite"
+        label={message ? translate.translateText(message) : t('requisite')}
+        placeholder={look.placeholder}
+        inputMask={look.mask}
+        keyboardType={look.keyboardType}
+        errorText={errorText}
+        rightComponent={menu}
+        onChangeText={onChangeText}
+      />
+      <Spacer />
+    </>
+  );
+});
+
 /** The payment's optional comment ("comment"). */
 export function CommentField() {
   const { t } = translate.useTranslation();
@@ -249,9 +309,7 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
       accept: () => {
         if (!selectRequisite) return true;
         const verdict = checkRequisite(service, payData.requisite);
-        setRequisiteError(
-          verdict.ok ? '' : verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message,
-        );
+        setRequisiteError(requisiteRefusal(verdict, t));
         return verdict.ok;
       },
       requisite: (typed) => cleanRequisite(service, typed),
@@ -262,39 +320,19 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
       },
     });
 
-  const requisiteMenu = (
-    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
-      {utils.isMobile && mobile ? (
-        <MenuEntry testID="from_contacts" title="Из контактов" onPress={() => setContactsOpen(true)} />
-      ) : null}
-      <MenuEntry
-        testID="from_favorites"
-        title={t('from_favorites')}
-        onPress={() => navigation.navigate('favorites', { service_id: service.id })}
-      />
-    </Dropdown>
-  );
-
   return (
     <View testID="formInput">
       <SourceError text={sourceError} />
       <Spacer />
       {selectRequisite ? (
-        <>
-          <InputModel
-            testID="requisite"
-            model={payData}
-            name="requisite"
-            label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-            placeholder={look.placeholder}
-            inputMask={look.mask}
-            keyboardType={look.keyboardType}
-            errorText={requisiteError || errors['payData.requisite'] || ''}
-            rightComponent={requisiteMenu}
-            onChangeText={() => setRequisiteError('')}
-          />
-          <Spacer />
-        </>
+        <RequisiteField
+          service={service}
+          navigation={navigation}
+          look={look}
+          errorText={requisiteError || errors['payData.requisite'] || ''}
+          onContacts={utils.isMobile && mobile ? () => setContactsOpen(true) : undefined}
+          onChangeText={() => setRequisiteError('')}
+        />
       ) : null}
       {customFields ? (
         customFields(errorsUnder(errors, 'options'), errorsUnder(errors, 'add_params'))

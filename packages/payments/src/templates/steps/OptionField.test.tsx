@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // The single-field templates over a recording server: each draws its field under its label and
 // test id only when the service defines it, refuses an empty required option under the field
-// with nothing sent, and sends the option as typed with the check; the Latin name sends both
-// names in `fio_uzcard`.
+// with nothing sent, and sends the option as typed with the check, after the purpose screening
+// and the receiver's name of their first step; the Latin name sends both names in `fio_uzcard`.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setUpStepKit } from '@zelvo/testkit/stepKit';
+import { setUpStepKit, withScreening } from '@zelvo/testkit/stepKit';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -44,14 +44,29 @@ afterEach(() => {
 function renderFirstStep(scheme: string, fields: unknown[]) {
   const { registry, payments } = load();
   const served = service(scheme, fields);
-  const Step = registry.loadTemplate(served as never)[payments.FORM.INITIAL]!;
-  kit.renderStep(Step as never, { service: served, source: SOURCE, navigation } as never, CHECKED);
+  const map = registry.loadTemplate(served as never);
+  expect([map.steps, registry.loadTemplate(served as never, true).steps]).toEqual([5, 4]);
+  kit.server.setDefault(withScreening(0, CHECKED));
+  kit.renderStep(
+    map[payments.FORM.INITIAL]! as never,
+    { service: served, source: SOURCE, navigation } as never,
+  );
 }
 
+/** Fills the entry; when it passes, the receiver's name too. Nothing but the check is counted. */
 async function fillAndNext() {
   fireEvent.changeText(await screen.findByTestId('requisite'), '12345');
   fireEvent.changeText(screen.getByTestId('moneyAmount'), '100');
+  fireEvent.changeText(screen.getByTestId('explanation'), 'ok0');
   fireEvent.press(screen.getByTestId('nextBtn'));
+}
+
+async function nameReceiver() {
+  fireEvent.changeText(await screen.findByTestId('lastName'), 'Иванов');
+  fireEvent.changeText(screen.getByTestId('firstName'), 'Иван');
+  fireEvent.press(screen.getByTestId('nextBtn'));
+  const [, check] = await kit.server.received(2);
+  return check;
 }
 
 const CASES = [
@@ -75,7 +90,7 @@ describe.each(CASES)('%s', (scheme, option, testID, label, required) => {
     expect(await screen.findByText(label)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId(testID), ' not@checked ');
     await fillAndNext();
-    const [check] = await kit.server.received(1);
+    const check = await nameReceiver();
     expect(check.json).toMatchObject({ params: { options: { [option]: ' not@checked ' } } });
   });
 
@@ -86,7 +101,7 @@ describe.each(CASES)('%s', (scheme, option, testID, label, required) => {
       expect(await screen.findByText(required)).toBeTruthy();
       expect(kit.server.requests).toEqual([]);
     } else {
-      await kit.server.received(1);
+      await nameReceiver();
     }
   });
 
@@ -105,7 +120,7 @@ describe('uzcard_mp', () => {
     fireEvent.changeText(await screen.findByTestId('last_name'), 'Ivanov');
     fireEvent.changeText(screen.getByTestId('name'), 'Éva');
     await fillAndNext();
-    const [check] = await kit.server.received(1);
+    const check = await nameReceiver();
     expect(check.json).toMatchObject({ params: { options: { fio_uzcard: 'Ivanov Éva ' } } });
   });
 

@@ -1,4 +1,5 @@
-// The first step of the templates that add one field to the shared first step: the service's
+// The first step of the templates that add one field to the receiver-name first step (entry
+// screen, then the receiver's name): the service's
 // field definition (found by the option's name in its `data.fields`) draws a plain text input
 // under its label and test id, every change writes the option as typed, and the template's rule
 // joins the step's own checks. A service without the definition draws no field; the rule still
@@ -12,10 +13,17 @@ import { View } from 'react-native';
 import { serviceData } from '../../catalogue/catalogueModels';
 import type { FieldRule } from '../../forms/paymentScheme';
 import { PaymentStore } from '../../stores';
-import { FormInput } from './FormInput';
-import type { StepComponent, StepProps } from './stepContract';
+import { FORM_INITIAL_STEPS, FormInitial } from './FormInitial';
+import type { StepComponent, StepMap, StepProps } from './stepContract';
 
-export { stepsWith } from './DefaultTemplate';
+import { stepsWith } from './DefaultTemplate';
+
+export { stepsWith };
+
+/** The step map of a template whose first step is the receiver-name first step with its field. */
+export function initialStepsWith(initial: StepComponent, agent: boolean): StepMap {
+  return stepsWith(initial, agent, FORM_INITIAL_STEPS);
+}
 
 /** A field definition of a service's `data.fields`, as these templates read it. */
 export interface FieldDefinition {
@@ -94,7 +102,7 @@ export function optionFieldStep(spec: OptionFieldSpec): StepComponent {
           message={spec.required ? optionErrors[spec.option] : undefined}
         />
       ) : null;
-    return <FormInput {...props} customFields={customFields} valid_fields={rules} />;
+    return <FormInitial {...props} customFields={customFields} valid_fields={rules} />;
   }
   return observer(OptionFieldStep);
 }

@@ -46,7 +46,7 @@ export interface FirstStepSettings {
   selectRequisite?: boolean;
 }
 
-export interface FirstStepPress {
+export interface FirstStepPress<A = CheckAnswer> {
   /** Runs once the press is taken, before the form is checked. */
   begin?: () => void;
   /** Rules of this press in place of the form's (a second view that checks no options). */
@@ -55,10 +55,14 @@ export interface FirstStepPress {
   accept?: () => boolean;
   /** The requisite as sent, from the typed one; without it the requisite is not rewritten. */
   requisite?: (typed: string) => string;
-  /** The service's check. */
-  check: () => Promise<CheckAnswer>;
+  /** False: the payment's identity is not written here (a step that writes it after a check of its own). */
+  identify?: boolean;
+  /** The step's own fields, written once the form passed, before the check. */
+  write?: () => void;
+  /** The service's check (or the step's own one). */
+  check: () => Promise<A>;
   /** The step's own next, with the passed check's answer. */
-  next: (answer: CheckAnswer) => void;
+  next: (answer: A) => void;
 }
 
 export interface FirstStep {
@@ -67,7 +71,7 @@ export interface FirstStep {
   /** The money source's message, for a non-agent once next was pressed; '' otherwise. */
   sourceError: string;
   /** Takes a press on next (a press while a request runs or past the first state does nothing). */
-  submit(press: FirstStepPress): void;
+  submit<A = CheckAnswer>(press: FirstStepPress<A>): void;
 }
 
 export function useFirstStep({
@@ -84,30 +88,34 @@ export function useFirstStep({
   const [submitted, setSubmitted] = useState(false);
   const payData = store.payData;
   const rules = scheme ?? requisiteScheme(service, valid_fields, add_param_valid_fields, selectRequisite);
-  const values: PaymentFormValues = {
+  // Read when used: a press's `begin` may rewrite the record before the form is checked.
+  const values = (): PaymentFormValues => ({
     payData: { requisite: payData.requisite, amount: payData.amount, options: payData.options },
     options: Object.fromEntries(payData.options.entries()),
     isAgent: store.isAgent,
     source,
     add_params: add_params ?? {},
-  };
-  const errors = submitted ? rules.validate(values) : {};
+  });
+  const errors = submitted ? rules.validate(values()) : {};
 
-  const submit = (press: FirstStepPress) => {
+  const submit = <A,>(press: FirstStepPress<A>) => {
     if (store.buttonBlock || store.paymentState !== initialState) return;
     press.begin?.();
-    void submitStep({
+    void submitStep<A>({
       validate: () => {
         setSubmitted(true);
-        if (Object.keys((press.rules ?? rules).validate(values)).length > 0) return false;
+        if (Object.keys((press.rules ?? rules).validate(values())).length > 0) return false;
         return press.accept?.() ?? true;
       },
       identify: () => {
-        payData.setValue('service_id', service.id);
-        payData.setValue('service_code', service.type);
-        payData.setValue('service_name', service.name);
-        if (press.requisite) payData.setValue('requisite', press.requisite(payData.requisite));
-        payData.setValue('form_scheme', serviceData(service).form_scheme);
+        if (press.identify !== false) {
+          payData.setValue('service_id', service.id);
+          payData.setValue('service_code', service.type);
+          payData.setValue('service_name', service.name);
+          if (press.requisite) payData.setValue('requisite', press.requisite(payData.requisite));
+          payData.setValue('form_scheme', serviceData(service).form_scheme);
+        }
+        press.write?.();
       },
       check: press.check,
       next: press.next,

@@ -1,5 +1,5 @@
 // A phone number without mask beside the requisite, required (its form is the provider's to check), sent as typed in `unmasked_phone_number`.
-import { optionFieldStep, stepsWith } from '../steps/OptionField';
+import { optionFieldStep, initialStepsWith } from '../steps/OptionField';
 import type { StepMap } from '../steps/stepContract';
 
 const unmaskedPhoneNumberStep = optionFieldStep({
@@ -10,5 +10,5 @@ const unmaskedPhoneNumberStep = optionFieldStep({
 });
 
 export function UnmaskedPhoneTemplate(agent = false): StepMap {
-  return stepsWith(unmaskedPhoneNumberStep, agent);
+  return initialStepsWith(unmaskedPhoneNumberStep, agent);
 }

@@ -1,0 +1,94 @@
+// The receiver's name, the second screen of the receiver-name templates' first step: last, first
+// and middle name, kept here while the screen shows (never in the payment record). Next checks
+// the two required names and the money source, writes `to_fio` (the three names joined by
+// blanks, as typed) and the requisite without blanks, and checks the payment with the provider;
+// only a passed check moves on to the check step.
+import { translate } from '@zelvo/core';
+import { Button, Input, Spacer } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { buildReceiverScheme } from '../../forms/paymentScheme';
+import type { AgentService } from '../../catalogue/catalogueModels';
+import type { MoneySource } from '../../money/paymentSteps';
+import { FORM } from '../../payment/PaymentStore';
+import { PaymentStore } from '../../stores';
+import { SourceError, useFirstStep } from './useFirstStep';
+
+/** The option the provider reads: last, first and middle name, each joined by one blank. */
+export const toFio = (lastName: string, firstName: string, middleName: string) =>
+  `${lastName} ${firstName} ${middleName}`;
+
+export interface FormReceiverProps {
+  service: AgentService;
+  source: MoneySource | null;
+  paymentStore?: typeof PaymentStore;
+}
+
+const textOf = (text: unknown) => (typeof text === 'string' ? text : '');
+
+export const FormReceiver = observer(function FormReceiver({
+  service,
+  source,
+  paymentStore = PaymentStore,
+}: FormReceiverProps) {
+  const { t } = translate.useTranslation();
+  const [lastName, setLastName] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const [middleName, setMiddleName] = useState('');
+  const receiver = buildReceiverScheme();
+  const { errors, sourceError, submit } = useFirstStep({
+    service,
+    source,
+    store: paymentStore,
+    scheme: { validate: (values) => receiver.validate({ ...values, f: lastName, i: firstName }) },
+  });
+
+  const next = () =>
+    submit({
+      identify: false,
+      write: () => {
+        paymentStore.setOption('to_fio', toFio(lastName, firstName, middleName));
+        paymentStore.payData.setValue('requisite', paymentStore.payData.requisite.replace(/\s/g, ''));
+      },
+      check: () => paymentStore.requisiteCheck(source),
+      next: () => {
+        paymentStore.setPaymentState(FORM.CHECK);
+        paymentStore.setStep(3);
+      },
+    });
+
+  return (
+    <View testID="formReceiver">
+      <SourceError text={sourceError} />
+      <Spacer />
+      <Input
+        testID="lastName"
+        label={t('receiver_last_name')}
+        value={lastName}
+        onChangeText={(text) => setLastName(textOf(text))}
+        errorText={errors.f ?? ''}
+      />
+      <Spacer />
+      <Input
+        testID="firstName"
+        label={t('receiver_name')}
+        value={firstName}
+        onChangeText={(text) => setFirstName(textOf(text))}
+        errorText={errors.i ?? ''}
+      />
+      <Spacer />
+      <Input
+        testID="surName"
+        label={t('receiver_patronymic')}
+        value={middleName}
+        onChangeText={(text) => setMiddleName(textOf(text))}
+      />
+      <Spacer />
+      <Button testID="nextBtn" onPress={next} disabled={paymentStore.buttonBlock}>
+        {t('next')}
+      </Button>
+    </View>
+  );
+});

@@ -1,0 +1,63 @@
+// The tuition bill's figures: the total due in its currency summed exactly, KGS figures shown in
+// that currency only with a rate, and the money source's commission in `provider_data` by the
+// one commission rule.
+import { MoneyValueError } from '../../money/calcTotal';
+import { SAMPLE_BILL as BILL } from './sampleBill';
+import { foreignTotal, inBillCurrency, isPayable, providerData, readTuitionBill } from './tuitionFigures';
+
+const read = (changes: Record<string, unknown> = {}) => readTuitionBill({ ...BILL, ...changes });
+
+test('the total due in the bill currency is summed exactly, and empty while a part is missing', () => {
+  expect(foreignTotal(read())).toBe('123');
+  expect(foreignTotal(read({ bill: 0.1, commission: { foreign_amount: 0.2 } }))).toBe('0.3');
+  expect(foreignTotal(read({ commission: {} }))).toBe('');
+  expect(foreignTotal(read({ bill: undefined }))).toBe('');
+  expect(foreignTotal(readTuitionBill(undefined))).toBe('');
+});
+
+test.each([
+  ['a bill can be paid', {}, true],
+  ['a bill of 0 cannot', { bill: 0 }, false],
+  ['an answer without a bill cannot', { bill: undefined }, false],
+  ['a bill as text can', { bill: '120.50' }, true],
+])('%s', (_name, changes, payable) => {
+  expect(isPayable(read(changes))).toBe(payable);
+});
+
+test.each([
+  ['a rate', {}, 175, '2.00 XTU (175 KGS)'],
+  ['a rate, the total to pay', {}, 10675, '122.00 XTU (10675 KGS)'],
+  ['a rate of 0', { rate: 0 }, 175, '175 KGS'],
+  ['no rate', { rate: undefined }, 175, '175 KGS'],
+])('with %s a KGS figure reads as the check shows it', (_name, changes, kgs, text) => {
+  expect(inBillCurrency(kgs, read(changes))).toBe(text);
+});
+
+test.each([
+  ['a fixed sum', '10', 10],
+  ['a percentage of the amount and the payment commission', '1.5%', 160.13],
+  ['none', undefined, 0],
+])("the source's commission as %s", (_name, commission, acquiring) => {
+  const data = providerData(
+    read()!,
+    { totalAmount: 10675, paymentCommission: 175 },
+    commission === undefined ? null : { commission },
+  );
+  expect(data).toEqual({
+    totalAmount: 10675,
+    amount: 10500,
+    acquiringCommission: acquiring,
+    commission: 175,
+    currency_id: 'XTU',
+    rate: 87.5,
+    rub_rate: 0.98,
+    bill: 120,
+    diff_amount_kgs: 0,
+  });
+});
+
+test('a source commission the rule cannot read is refused, not NaN', () => {
+  expect(() =>
+    providerData(read()!, { totalAmount: 0, paymentCommission: 0 }, { commission: 'free' }),
+  ).toThrow(MoneyValueError);
+});
