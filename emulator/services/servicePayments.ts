@@ -138,15 +138,17 @@ function providerAnswer(service: CatalogueService, params: Body, account: Accoun
     answer.extra = { amount_to_pay: bill.debt };
     if (bill.due !== undefined) answer.params = { amount_to_pay: bill.due };
   }
-  const picked = service.pick ? record(params.options)[service.pick.option] : undefined;
-  if (service.pick && picked !== undefined && picked !== '') {
-    // A check of the payer's pick: one the provider offered, and no list again.
-    if (!(service.pick.offered[requisite] ?? []).includes(String(picked)))
-      throw new ApiError(-1, 'Кредит не найден');
-    return answer;
+  const picked = pickOf(service, params);
+  if (service.pick && picked !== undefined) {
+    // A check of the payer's pick: one the provider offered, and no list again unless it says so.
+    if (!(service.pick.offered[requisite] ?? []).includes(picked))
+      throw new ApiError(-1, service.pick.unknown ?? 'Кредит не найден');
+    if (!service.pick.keepsList) return answer;
   }
   const listed = service.checkParams?.[requisite];
   if (listed) answer.params = { ...record(answer.params), ...listed };
+  const data = service.checkData?.[requisite];
+  if (data) answer.dynamic_check_data = { data };
   const more = service.checkReply?.[requisite];
   if (more)
     Object.assign(
@@ -155,6 +157,20 @@ function providerAnswer(service: CatalogueService, params: Body, account: Accoun
       more.extra ? { extra: { ...record(answer.extra), ...record(more.extra) } } : {},
     );
   return answer;
+}
+
+/** The payer's pick of what the provider listed, as text; none when not sent or empty. */
+function pickOf(service: CatalogueService, params: Body): string | undefined {
+  if (!service.pick) return undefined;
+  const picked = record(params.options)[service.pick.option];
+  return picked === undefined || picked === null || picked === '' ? undefined : String(picked);
+}
+
+/** A provider that listed things to pick takes no payment without a pick. */
+function requirePick(service: CatalogueService, params: Body, requisite: string): void {
+  const pick = service.pick;
+  if (pick?.required && (pick.offered[requisite] ?? []).length > 0 && pickOf(service, params) === undefined)
+    throw new ApiError(-1, pick.required);
 }
 
 /** Completes a payment once: debits the source, credits a charging-balance top-up. */
@@ -201,6 +217,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
   checkAnswer(params, account);
   const service = payable(params.service_id);
   const requisite = requisiteOf(params);
+  requirePick(service, params, requisite);
   const amount = amountOf(service, params, requisite);
   if (repeated) {
     // A known guid is the same payment only with the same payee and amount.

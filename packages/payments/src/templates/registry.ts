@@ -28,6 +28,7 @@ import { DefaultTemplate } from './steps/DefaultTemplate';
 import { FormPending, FormUnknown } from './steps/FormEnds';
 import type { StepMap, Template } from './steps/stepContract';
 import { ActiveLoansTemplate } from './activeLoans/ActiveLoansTemplate';
+import { BranchSelectTemplate } from './branchSelect/BranchSelectTemplate';
 import { LoanContractTemplate } from './loanContract/LoanContractTemplate';
 import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTemplate';
 import { StateTaxTemplate, VehicleTaxTemplate } from './stateTax/StateTaxTemplate';
@@ -59,7 +60,7 @@ export const TEMPLATES = {
   WaterVendingTemplate,
   PurposeCheckTemplate,
   ChargeTemplate: withoutAgentFlag(ChargeTemplate),
-  BranchSelectTemplate: withoutAgentFlag(DefaultTemplate),
+  BranchSelectTemplate: withoutAgentFlag(BranchSelectTemplate),
   ReceiverTemplate,
   CurrencyTemplate,
   MvdTemplate,

@@ -4,3 +4,5 @@ export function runRootChunks(): Promise<void> {
 }
 
 export function holdPagesChunk(): void {}
+
+export function preloadRootChunks(): void {}
