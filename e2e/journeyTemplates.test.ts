@@ -1,8 +1,8 @@
 // Whole payment journeys through the templates with steps of their own, in the browser against
 // the emulator at 1280 and 375 wide, with the demo driver on a fresh emulator state: a bank's
-// requisite kind (the prefix sent once, and kept once by a repeat), the requisite choice's second
-// check, the state tax's cascade, the tuition bill with the login as requisite, and the receiver
-// name with a screened purpose. Each compares what the payee received with what the payer typed
+// requisite kind (the prefix sent once, and kept once by a repeat), the second check of the
+// requisite choice and of the branch select, the state tax's cascade, the tuition bill with the
+// login as requisite, and the receiver name with a screened purpose. Each compares what the payee received with what the payer typed
 // and picked (the payee log), sends a bad value first and sees it refused with nothing reaching
 // the payee, reloads and pays nothing twice, and ends with the checks of every journey (console,
 // failed requests, the session token's whereabouts).
@@ -209,6 +209,41 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
       await app.page.reload();
       await testId(app, 'formInitial').waitFor();
       expect(await paymentsTo(610)).toHaveLength(1);
+      await endJourney(app, journey);
+    },
+    120000,
+  );
+  appTest(
+    'two checks, a branch select: the second check carries the picked contractor_id',
+    async (app) => {
+      const journey = await startJourney(app, viewport);
+      await openService(app, 810);
+      await testId(app, 'requisite').fill('0700 200 300');
+      await testId(app, 'amount').fill('150,5');
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'branchChoice').waitFor();
+      // No branch picked: the button refuses, and the payee has the first check only.
+      expect(await isDisabled(app, 'nextBtn')).toBe(true);
+      expect(kinds(await payeeLog(810))).toEqual(['check']);
+
+      const wide = viewport.width >= 576;
+      await testId(app, wide ? 'select_items' : 'overlay_select_items').click();
+      await testId(app, '14').click();
+      await app.page
+        .locator(`[data-testid="${wide ? 'select_items_list' : 'select_items_sheet'}"]`)
+        .waitFor({ state: 'detached' });
+      await testId(app, 'nextBtn').click();
+      await payFromCheck(app);
+      const log = await payeeLog(810);
+      expect(log.map((entry) => [entry.kind, entry.requisite, entry.options])).toEqual([
+        ['check', '0700200300', {}],
+        ['check', '0700200300', { contractor_id: 14 }],
+        ['start', '0700200300', { contractor_id: 14 }],
+      ]);
+      expect(log[2].moved).toEqual({ amount: 150.5, total: 153.51 });
+      await app.page.reload();
+      await testId(app, 'formInput').waitFor();
+      expect(await paymentsTo(810)).toHaveLength(1);
       await endJourney(app, journey);
     },
     120000,
