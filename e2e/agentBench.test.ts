@@ -3,13 +3,11 @@
 // token) and saved as a spreadsheet, the package payment's spreadsheet uploaded with the server's
 // results shown (a scripted refusal shows its error and keeps the file), and a quick payment and a
 // transfer to a sub-agent that move the balances in the emulator.
-import { readFileSync } from 'node:fs';
 import type { Request } from 'playwright-core';
 
-import { readWorkbook } from '../tools/testing/workbookReader';
 import { buildWorkbook } from '../tools/testing/spreadsheetFile';
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { testId } from './pageTools';
+import { downloadedSheet, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const SIZES = [
@@ -45,11 +43,8 @@ const field = (app: AppPage, id: string) =>
 describe.each(SIZES)('agent bench, %s', (_name, viewport) => {
   appTest('the report downloads a spreadsheet over the Authorization header', async (app) => {
     const { token, requests } = await openBench(app, viewport);
-    const saved = app.page.waitForEvent('download');
-    await testId(app, 'agent_report').click();
-    const download = await saved;
-    expect(download.suggestedFilename()).toMatch(/\.xlsx$/);
-    const rows = readWorkbook(new Uint8Array(readFileSync(await download.path())));
+    const { name, rows } = await downloadedSheet(app, 'agent_report');
+    expect(name).toMatch(/\.xlsx$/);
     expect(rows[0]).toContain('requisite');
     await waitForLine(app, 'saved true');
     const fetched = requests.filter((r) => new URL(r.url()).pathname.endsWith('/agent/download'));

@@ -21,7 +21,7 @@ describe('start-up', () => {
   });
 
   appTest(
-    'the first script is the entry: the page runs only it and preloads the lazy root; scripts come compressed',
+    'the first script is the entry: the sign-in form shows before the lazy root is fetched, which follows it; scripts come compressed',
     async (app) => {
       const html = readFileSync(path.resolve(__dirname, '..', 'dist', 'index.html'), 'utf8');
       const run = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1]));
@@ -29,7 +29,9 @@ describe('start-up', () => {
         '__expo-metro-runtime',
         'index',
       ]);
-      expect(html).toMatch(/<link rel="preload" as="script" href="[^"]+\/App-[0-9a-f]+\.js">/);
+      // Named for the entry to fetch, not fetched by the page itself.
+      expect(html).toMatch(/<link href="[^"]+\/App-[0-9a-f]+\.js" data-app-chunk>/);
+      expect(html).not.toContain('rel="preload"');
       const scripts: { url: string; encoding?: string; cache?: string }[] = [];
       app.page.on('response', (response) => {
         if (response.url().endsWith('.js'))
@@ -39,9 +41,31 @@ describe('start-up', () => {
             cache: response.headers()['cache-control'],
           });
       });
+      // When the sign-in form is first drawn, on the page's clock.
+      await app.page.addInitScript(() => {
+        const page = window as unknown as { formShown?: number };
+        new MutationObserver(() => {
+          if (page.formShown === undefined && document.querySelector('[data-testid="login_phone"]'))
+            page.formShown = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
       await openPath(app, '/login');
       await app.page.locator('[data-testid="login_phone"]').waitFor();
-      expect(scripts.some((s) => /\/App-[0-9a-f]+\.js$/.test(s.url))).toBe(true);
+      // Both root chunks fetched: the resource timings list each once it has arrived.
+      await app.page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/(App|__common)-[0-9a-f]+\.js$/.test(entry.name)).length === 2,
+      );
+      const order = await app.page.evaluate(() => ({
+        formShown: (window as unknown as { formShown?: number }).formShown ?? Infinity,
+        rootAsked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\/(App|__common)-[0-9a-f]+\.js$/.test(entry.name))
+          .map((entry) => entry.startTime),
+      }));
+      expect(order.rootAsked).toHaveLength(2);
+      for (const asked of order.rootAsked) expect(asked).toBeGreaterThan(order.formShown);
       for (const script of scripts) {
         expect([script.url, script.encoding]).toEqual([script.url, 'br']);
         expect(script.cache).toBe('public, max-age=31536000, immutable');
@@ -49,4 +73,12 @@ describe('start-up', () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  appTest('a start away from the sign-in page fetches the lazy root at once', async (app) => {
+    const rootFetched = app.page.waitForRequest((request) => /\/App-[0-9a-f]+\.js$/.test(request.url()));
+    await openPath(app, '/map');
+    await rootFetched;
+    await app.page.locator('[data-testid="station-map-view"]').waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });

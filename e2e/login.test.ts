@@ -157,4 +157,68 @@ describe('sign-in', () => {
       },
     );
   });
+
+  appTest(
+    'a step asked for before the full page has loaded is taken once it is in, with the values typed meanwhile; one country question',
+    async (app) => {
+      // The full root's App chunk is held until the submit has been pressed.
+      let pressed!: () => void;
+      const submitted = new Promise<void>((resolve) => (pressed = resolve));
+      await app.page.route(/\/App-[0-9a-f]+\.js$/, async (route) => {
+        await submitted;
+        await route.continue();
+      });
+      const countryAsked: string[] = [];
+      app.page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/passport/api/country'))
+          countryAsked.push(request.url());
+      });
+      await openLogin(app, '/login?fallback=notifications', 'KZ');
+      await testId(app, 'country_flag_KZ').waitFor();
+      await testId(app, 'country_code_login').click();
+      // The list needs the full root: it opens once that is in (the chunk is held still).
+      await testId(app, 'login_phone').fill('7011000003');
+      await testId(app, 'loginPassword').fill(DRIVER.password);
+      await testId(app, 'switch_pswd_visibility').click();
+      const sent: Request[] = [];
+      app.page.on('request', (request) => {
+        if (isLoginRequest(request)) sent.push(request);
+      });
+      pressed();
+      // The country list asked for first opens in the full page, with the number typed meanwhile.
+      await testId(app, 'country_code_KG').waitFor();
+      expect(await testId(app, 'login_phone').inputValue()).toBe('(701) 100 00 03');
+      expect(await testId(app, 'loginPassword').inputValue()).toBe(DRIVER.password);
+      // The password stays shown, as it was switched in the first form.
+      expect(await testId(app, 'loginPassword').getAttribute('type')).not.toBe('password');
+      expect(await testId(app, 'country_code_login').innerText()).toContain('+7');
+      expect(countryAsked).toHaveLength(1);
+      expect(sent).toEqual([]);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  for (const [language, title, label] of [
+    ['en', 'Sign in', 'Enter your password'],
+    ['kg', 'Кирүү', 'Купуя белгини киргизиңиз'],
+  ])
+    appTest(
+      `the stored language ${language} is spoken by the first form and by the full page after it`,
+      async (app) => {
+        await app.page.addInitScript(
+          (code) => window.localStorage.setItem('language', JSON.stringify(code)),
+          language,
+        );
+        await openLogin(app);
+        await testId(app, 'loginEntry').filter({ hasText: title }).waitFor();
+        await app.page.getByText(label, { exact: true }).waitFor();
+        // The country list is the full page's: it takes over, in the same language.
+        await testId(app, 'country_code_login').click();
+        await testId(app, 'country_code_KG').waitFor();
+        await testId(app, 'closeBtn').click();
+        await testId(app, 'modalID').waitFor({ state: 'detached' });
+        await testId(app, 'loginEntry').filter({ hasText: title }).waitFor();
+        expect(app.errors).toEqual([]);
+      },
+    );
 });

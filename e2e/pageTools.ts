@@ -2,7 +2,11 @@
 // demo account signed in at one of them (the administrator with the one-time code confirmed), the
 // visible element of a test id, the page's requests to a path, the disabled state
 // react-native-web announces, and a request to the charging service as any client could send it.
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Request } from 'playwright-core';
+
+import { readWorkbook } from '../tools/testing/workbookReader';
 
 import { type AppPage, type Body, control, E2E_URL, seedSession } from './harness';
 
@@ -45,7 +49,17 @@ export async function chooseSource(app: AppPage, name = 'Visa') {
   await testId(app, 'debitAccount').locator(`[data-testid="debitCard_${name}"]`).waitFor();
 }
 
-type ServicePayments = { payments: { status: string; amount: number; serviceId: number }[] };
+type ServicePayments = {
+  payments: {
+    guid: string | null;
+    status: string;
+    amount: number;
+    total: number;
+    serviceId: number;
+    requisite: string;
+    options: Record<string, unknown>;
+  }[];
+};
 
 /** The payments the emulator holds for one catalogue service (the seed has payments of others). */
 export const paymentsTo = (serviceId: number) =>
@@ -122,3 +136,14 @@ export async function kgStationWithTwoConnectors(changes: Record<string, unknown
  */
 export const errorsBesidesRefusedConnects = (app: AppPage) =>
   app.errors.filter((line) => !line.includes('Error during WebSocket handshake'));
+
+/** Presses a control that downloads a spreadsheet; gives the file's name and its rows of cells. */
+export async function downloadedSheet(app: AppPage, id: string): Promise<{ name: string; rows: string[][] }> {
+  const saved = app.page.waitForEvent('download');
+  await testId(app, id).click();
+  const download = await saved;
+  return {
+    name: download.suggestedFilename(),
+    rows: readWorkbook(new Uint8Array(readFileSync(await download.path()))),
+  };
+}

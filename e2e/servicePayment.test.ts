@@ -203,8 +203,11 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
       await testId(app, 'pass_identification').click();
       await waitForLog(app, ['profile']);
       expect(await testId(app, 'modalIdentification').count()).toBe(0);
-      // Back on the screen with the refusal still current: it opens again.
+      // Back on the screen after the prompt was answered: no prompt, until the next refusal.
       await testId(app, 'standInBack').click();
+      await testId(app, 'formInput').waitFor();
+      expect(await testId(app, 'modalIdentification').count()).toBe(0);
+      await testId(app, 'nextBtn').click();
       await testId(app, 'modalIdentification').waitFor();
       expect(await galleryLog(app)).toEqual(['profile']);
     },

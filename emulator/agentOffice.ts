@@ -1,12 +1,12 @@
 // The back office of each emulated payment agent: its address book of saved payments, its
 // sub-agents (each with an agent wallet of its own in the payment ledger, so transfers move real
-// balances), its commission templates, its operations and its sub-agents' operations, and the
-// report jobs it started. Built from the seed the first time an agent asks, rebuilt on reset.
+// balances), its commission templates, its operations and its sub-agents' operations (read from
+// the payment ledger each time), and the report jobs it started. Built from the seed the first
+// time an agent asks, rebuilt on reset.
+import { agentOperations, subAgentOperations } from './agentLedger';
 import {
   type CommissionTemplate,
   type Row,
-  seedAgentOperations,
-  seedSubAgentOperations,
   seedSubAgents,
   seedTemplates,
   type SubAgent,
@@ -40,8 +40,8 @@ export interface Office {
   subAgents: SubAgent[];
   templates: CommissionTemplate[];
   /** The agent's own operations: payments (1), transfers (2), refills (3) and balance moves (4). */
-  operations: Row[];
-  subAgentOperations: Row[];
+  readonly operations: Row[];
+  readonly subAgentOperations: Row[];
   jobs: Map<number, ReportJob>;
 }
 
@@ -72,6 +72,7 @@ export class AgentOffices {
           currency: 'KGS',
         });
       }
+      const ledger = this.ledger;
       office = {
         favourites: [
           {
@@ -85,8 +86,12 @@ export class AgentOffices {
         ],
         subAgents,
         templates: seedTemplates(account.id),
-        operations: seedAgentOperations(),
-        subAgentOperations: seedSubAgentOperations(subAgents),
+        get operations() {
+          return agentOperations(ledger, account.id);
+        },
+        get subAgentOperations() {
+          return subAgentOperations(ledger, this.subAgents);
+        },
         jobs: new Map(),
       };
       this.offices.set(account.id, office);

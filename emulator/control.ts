@@ -2,7 +2,7 @@
 // user in without the password, close a user's sockets, refuse the next connections, deliver
 // a push message, script the next reply of an operation, set how the bank pages land, decide the
 // open top-ups and the next Kaspi payments and list the top-ups made, set how the next service
-// payments end and list them, drive the
+// payments end and list them, read what a provider received (the payee log), drive the
 // transaction clock, set a station's state or a running transaction's figures, read the
 // confirmation codes sent and the channel calls the app made, and confirm an administrator's
 // one-time code.
@@ -292,6 +292,12 @@ export function handleControl(
             options: options ?? {},
           })),
       };
+    case 'GET payee-log': {
+      // What one provider received: its checks and starts, oldest first.
+      const service = query.get('service') ?? '';
+      if (!/^\d+$/.test(service)) throw new ControlError(400, '"service" must be a service id');
+      return { entries: state.payments.payees.list(Number(service)) };
+    }
     case 'POST bank-page': {
       // How the bank pages' next confirmations land: "success" (with the card's `type` and
       // `requisite`; `type` null leaves it out) or "fail" (with an optional `error` text);

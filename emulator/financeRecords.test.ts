@@ -3,9 +3,8 @@
 // a record with its forwards, a provider's last payments, the cheque picture of a record, and
 // that nobody reads another user's records.
 import { SERVICES } from './fixtures/catalogue';
-import { SERVICE_PREFIXES } from './router';
 import { type Emulator, startEmulator } from './server';
-import { request } from './testClient';
+import { postAs, request } from './testClient';
 
 let emulator: Emulator;
 
@@ -19,17 +18,12 @@ beforeEach(() => emulator.state.reset());
 
 type Reply = Record<string, any>;
 
-function post(
+const post = (
   service: 'tovalo' | 'agent',
   path: string,
   body: Reply,
   kind: 'driver' | 'driver_kz' = 'driver',
-) {
-  const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
-  return request(`${emulator.url}${SERVICE_PREFIXES[service]}/${path}`, { method: 'POST', token, body }).then(
-    (r) => r.json as Reply,
-  );
-}
+) => postAs(emulator, kind, service, path, body);
 
 const WIDE = { date_from: '2000-01-01', date_to: '2100-12-31', page_number: 1, items_per_page: 100 };
 const history = (body: Reply, kind?: 'driver' | 'driver_kz') =>

@@ -1,9 +1,13 @@
 // The money of the emulated payments and agent services: each account's agent wallet (its own
 // code `sub_code`, under which other agents send it money, and its balance), and the service
-// payments with their status. A payment is debited once, when it completes, and a second start
-// with the same guid gives the payment already made.
+// payments with their status: the one ledger that the finance history, the cheques, the last
+// payments and the agent histories all read. A payment is debited once, when it completes, and a
+// second start with the same guid gives the payment already made. Beside it, what each provider
+// received (the payee log).
 import type { Account } from './account';
+import { agentPaymentSeeds } from './fixtures/agentOffice';
 import { type FinanceSeed, financeSeeds } from './fixtures/financeRecords';
+import { PayeeLog } from './payeeLog';
 
 export interface AgentWallet {
   accountId: number;
@@ -24,6 +28,8 @@ export interface ServicePayment {
   sourceId: string;
   /** The options the start sent, as the provider received them. */
   options?: Record<string, unknown>;
+  /** The agent's note on the operation. */
+  note?: string | null;
   /** Status requests answered "pending" before the payment completes. */
   pendingPolls: number;
   status: 'pending' | 'success' | 'fail';
@@ -77,11 +83,13 @@ export class PaymentLedger {
   wallets = new Map<number, AgentWallet>();
   payments = new Map<string, ServicePayment>();
   outcome: ServiceOutcome = { kind: 'success' };
+  payees = new PayeeLog();
   private nextOperation = 50001;
 
   reset(accounts: Account[]): void {
     this.wallets.clear();
     this.payments.clear();
+    this.payees.reset();
     this.outcome = { kind: 'success' };
     this.nextOperation = 50001;
     for (const account of accounts) {
@@ -94,9 +102,13 @@ export class PaymentLedger {
       });
     }
     const driver = accounts.find((account) => account.fixture.kind === 'driver');
-    if (driver)
-      for (const seed of financeSeeds())
-        this.add({ ...seed, accountId: driver.id, pendingPolls: 0, message: '', seeded: true });
+    if (!driver) return;
+    for (const seed of financeSeeds())
+      this.add({ ...seed, accountId: driver.id, pendingPolls: 0, message: '', seeded: true });
+    // The driver's past operations as an agent, and those of its sub-agents: the same ledger.
+    const owner = accounts.find((account) => account.fixture.kind === 'owner');
+    for (const seed of agentPaymentSeeds(driver.id, owner?.id ?? 0))
+      this.add({ ...seed, pendingPolls: 0, message: '', seeded: true });
   }
 
   wallet(account: Account): AgentWallet {

@@ -4,7 +4,8 @@
 import http from 'node:http';
 
 import type { ContractCase } from '../contract';
-import { SERVICE_PREFIXES, serviceOfKey } from './router';
+import { SERVICE_PREFIXES, type ServiceName, serviceOfKey } from './router';
+import type { EmulatorState } from './state';
 
 export interface TestReply {
   status: number;
@@ -105,4 +106,18 @@ export function sendCase(
     });
   }
   return request(url, { method: c.verb, token, body });
+}
+
+/** A POST to one service of the emulator as a demo account (by its fixture kind); its JSON reply. */
+export function postAs(
+  emulator: { url: string; state: EmulatorState },
+  kind: Parameters<EmulatorState['accountByKind']>[0],
+  service: ServiceName,
+  path: string,
+  body: unknown,
+): Promise<Record<string, any>> {
+  const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
+  return request(`${emulator.url}${SERVICE_PREFIXES[service]}/${path}`, { method: 'POST', token, body }).then(
+    (r) => r.json as Record<string, any>,
+  );
 }

@@ -3,7 +3,7 @@
 // browser tests and the benchmark. Stale: a file under packages/ or public/, index.ts, app.config.ts or the
 // bundler's settings is newer than dist/index.html, or the export was built with other settings
 // (they are fixed into the bundle when it is built). After the build the page runs only the
-// entry's first script and preloads the chunks of the lazy root (see deferSharedChunks); the
+// entry's first script and names the chunks of the lazy root for it to fetch (see deferSharedChunks); the
 // modules of the bundler's shared chunk that only page chunks reach wait for the first of those.
 // The bundler's module graph of the export is kept for the check of the bundles' sides
 // (scripts/bundleCheck.js).
@@ -91,11 +91,13 @@ function cacheDirFor(settings) {
 }
 
 /**
- * Leaves the first script to the entry and the spinner. The bundler moves every module that two
- * lazily loaded chunks share (the kit, the core, most of react-native-web) into a "__common"
- * chunk that the page runs before the entry; the page instead names it, with the lazy root's
- * App chunk, for preloading (`data-root-chunk`), and the lazy root runs it before the App chunk
- * (see packages/zelvo/src/app/rootChunks.ts). Both then download alongside the first script.
+ * Leaves the first script to the entry and the spinner (or the sign-in entry's form). The bundler
+ * moves every module that two lazily loaded chunks share (the kit, the core, most of
+ * react-native-web) into a "__common" chunk that the page runs before the entry; the page instead
+ * names it (`data-root-chunk`), with the lazy root's App chunk (`data-app-chunk`), unfetched: a
+ * small script of the page has them preloaded at once (START_SCRIPT), or the sign-in entry once its
+ * form shows, and the lazy root
+ * runs the shared chunk before the App chunk (see packages/zelvo/src/app/rootChunks.ts).
  */
 function deferSharedChunks(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -112,15 +114,26 @@ function deferSharedChunks(dist) {
     /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/,
     (_tag, common) => {
       const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app], web);
-      links.push(`<link rel="preload" as="script" href="${web}/${names.common}" data-root-chunk="run">`);
+      links.push(`<link href="${web}/${names.common}" data-root-chunk="run">`);
       // Named, not fetched: the lazy root runs it before the first page chunk loads.
       if (names.pages) links.push(`<link href="${web}/${names.pages}" data-pages-chunk>`);
       return '';
     },
   );
-  links.push(`<link rel="preload" as="script" href="${web}/${app}">`);
+  links.push(`<link href="${web}/${app}" data-app-chunk>`, START_SCRIPT);
   fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
+
+/**
+ * Run before any script of the page: a start that goes straight to the lazy root (a stored session,
+ * any address but the sign-in page) has the root's chunks preloaded at once, alongside the first
+ * script. The same rule as `startsAtSignIn` (packages/zelvo/src/app/SignInEntry.tsx), which then
+ * finds them preloaded; a start at the sign-in page leaves them to the sign-in entry.
+ */
+const START_SCRIPT =
+  "<script>(function(){var root=true;try{root=localStorage.getItem('user')!==null||" +
+  "location.pathname.replace(/\\/+$/,'')!=='/login'}catch(e){}if(root)document.querySelectorAll(" +
+  "'link[data-root-chunk],link[data-app-chunk]').forEach(function(l){l.as='script';l.rel='preload'})})()</script>";
 
 const ARRAY_DEPS = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
 const OBJECT_DEPS = /\},(\d+),(\{"0"[^\n]*?),"paths":(\{[^}]*\})\}\);?$/;

@@ -52,7 +52,12 @@ function payRow(ctx: RequestContext, serviceId: number, requisite: unknown, amou
   const wallet = ctx.state.payments.wallet(account);
   const number = text(requisite).trim();
   const amount = Number(text(amountText).replace(',', '.'));
-  if (!/^\d{6,12}$/.test(number)) return { message: `${number || '—'}: реквизит не найден`, type: 'error' };
+  const payees = ctx.state.payments.payees;
+  if (!/^\d{6,12}$/.test(number)) {
+    // The provider knows no such requisite.
+    payees.check(serviceId, { requisite: number, amount: text(amountText) }, 'Requisite not found');
+    return { message: `${number || '—'}: реквизит не найден`, type: 'error' };
+  }
   if (!Number.isFinite(amount) || amount <= 0)
     return { message: `${number}: сумма должна быть больше нуля`, type: 'error' };
   const payment: Omit<ServicePayment, 'operationId'> = {
@@ -72,7 +77,7 @@ function payRow(ctx: RequestContext, serviceId: number, requisite: unknown, amou
     return { message: `${number}: недостаточно средств на балансе`, type: 'error' };
   }
   wallet.balance = round2(wallet.balance - amount);
-  ctx.state.payments.add(payment);
+  payees.start(ctx.state.payments.add(payment), { amount });
   return { message: `${number}: ${amount} оплачено`, type: 'success' };
 }
 

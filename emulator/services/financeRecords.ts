@@ -58,7 +58,7 @@ export function financeRecord(payment: ServicePayment): Body {
         paymentCommission,
         commission,
         totalAmount: payment.total,
-        options: {},
+        options: payment.options ?? {},
         source: { name: extra.sourceName ?? payment.sourceId },
         comment: extra.comment ?? '',
       },

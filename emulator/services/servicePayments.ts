@@ -16,6 +16,7 @@ import {
 } from '../fixtures/catalogue';
 import { tuitionBillOf } from '../fixtures/tuitionTemplates';
 import { bankPageReply, requestOrigin } from '../bankPages';
+import type { PayeeLog } from '../payeeLog';
 import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
@@ -93,11 +94,27 @@ function checkTuition(account: Account, requisite: string, params: Body): void {
     throw new ApiError(-1, 'Сумма не совпадает со счётом на оплату');
 }
 
-/** The provider's check: the payee when it knows one, the bill when it has one, the commission. */
-function checkAnswer(params: Body, account: Account): Body {
+/**
+ * The provider's check: the payee when it knows one, the bill when it has one, the commission.
+ * With a payee log, a check that reached the provider is written to it with the answer.
+ */
+function checkAnswer(params: Body, account: Account, payees?: PayeeLog): Body {
   const service = payable(params.service_id);
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
+  requisiteOf(params);
+  if (!payees) return providerAnswer(service, params, account);
+  try {
+    const answer = providerAnswer(service, params, account);
+    payees.check(service.id, params, 'ok');
+    return answer;
+  } catch (error) {
+    payees.check(service.id, params, error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+function providerAnswer(service: CatalogueService, params: Body, account: Account): Body {
   const requisite = requisiteOf(params);
   const options = record(params.options);
   for (const { name, message } of service.requiredOptions ?? []) {
@@ -208,7 +225,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
       throw new ApiError(-1, 'The payment key belongs to another payment');
     return repeated;
   }
-  return ctx.state.payments.add({
+  const payment = ctx.state.payments.add({
     accountId: account.id,
     guid: typeof params.guid === 'string' ? params.guid : null,
     serviceId: service.id,
@@ -221,6 +238,8 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
     status: 'pending',
     message: '',
   });
+  ctx.state.payments.payees.start(payment, params);
+  return payment;
 }
 
 function payerSources(ctx: RequestContext): Body[] {
@@ -291,7 +310,7 @@ export function registerServicePayments(router: Router): void {
     .add('tovalo', 'POST', 'payment/check', (ctx) => {
       const params = record(ctx.body.params);
       ctx.note?.(receivedFields(params));
-      return checkAnswer(params, me(ctx));
+      return checkAnswer(params, me(ctx), ctx.state.payments.payees);
     })
     .add('tovalo', 'POST', 'payment/start', (ctx) => {
       const { source, ...params } = ctx.body;
@@ -352,7 +371,7 @@ export function registerServicePayments(router: Router): void {
     })
     .add('agent', 'POST', 'requisite_check/', (ctx) => {
       ctx.note?.(receivedFields(ctx.body));
-      return checkAnswer(ctx.body, me(ctx));
+      return checkAnswer(ctx.body, me(ctx), ctx.state.payments.payees);
     })
     .add('agent', 'POST', 'pay/', (ctx) => {
       ctx.note?.(receivedFields(ctx.body));

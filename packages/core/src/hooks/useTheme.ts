@@ -1,8 +1,8 @@
 import { useTheme as useKittenTheme } from '@ui-kitten/components';
 import { useContext } from 'react';
 
-import { colors } from '../constants/colors';
 import { isAmbrel } from '../utils/flags';
+import { editionPrimaryColor } from './primaryColor';
 import { ThemeContext } from './ThemeContext';
 
 /** Theme variables of the controls kit ("text-basic-color", "background-basic-color-1" ...). */
@@ -18,8 +18,7 @@ export type AppTheme = ThemeVariables & {
 
 /** The edition's primary colour: its own colour in the Ambrel edition, else by theme. */
 export function primaryColor(isLight: boolean, ambrel: boolean = isAmbrel): string {
-  if (ambrel) return colors.ambrel;
-  return isLight ? colors.primary : colors.orange;
+  return editionPrimaryColor(isLight, ambrel);
 }
 
 /** The combined theme of each kit theme object and theme name, shared by every caller. */

@@ -8,6 +8,7 @@ import {
   type ShareOptions,
   type ShareOutcome,
 } from './DeviceInfo.types';
+import { configuredBundleId } from './edition';
 import { checkMarketVersion } from './marketVersion';
 
 export * from './DeviceInfo.types';
@@ -34,14 +35,9 @@ function getVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-function getBundleId(): string {
-  const config = Constants.expoConfig;
-  return process.env.EXPO_PUBLIC_BUNDLE_ID || config?.ios?.bundleIdentifier || config?.android?.package || '';
-}
-
 export const DeviceInfo: DeviceInfoService = {
   getVersion,
-  getBundleId,
+  getBundleId: configuredBundleId,
   async getUniqueId() {
     // The browser has no device id: one random id is kept in the page's storage.
     try {
@@ -74,7 +70,7 @@ export const DeviceInfo: DeviceInfoService = {
     throw new BiometryError('NotSupported', 'Biometric sign-in is not available in the browser');
   },
   checkMarketVersion: (edition) =>
-    checkMarketVersion(edition, { bundleId: getBundleId(), version: getVersion(), platform: 'web' }),
+    checkMarketVersion(edition, { bundleId: configuredBundleId(), version: getVersion(), platform: 'web' }),
 };
 
 export default DeviceInfo;

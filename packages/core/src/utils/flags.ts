@@ -3,40 +3,16 @@
 import { Platform } from 'react-native';
 
 import { DeviceInfo } from './DeviceInfo';
+import { EDITION_ENTRY, editionFlags } from './edition';
 import { platform } from './platform';
 
-export type Edition = 'zelvo' | 'ambrel' | 'tovalo' | 'norrik';
-
-export interface EditionFlags {
-  isZelvo: boolean;
-  isAmbrel: boolean;
-  isTovalo: boolean;
-  isNorrik: boolean;
-}
-
-/**
- * The payments application's own identifier segment. The charging edition's bundle identifier
- * holds the payments word as well, so the word alone does not name the payments edition.
- */
-export const TOVALO_BUNDLE_SEGMENT = process.env.EXPO_PUBLIC_TOVALO_BUNDLE_SEGMENT || 'tovalo.pay';
-
-/** Each flag is its own test: an entry word, or a bundle identifier that contains the edition's mark. */
-export function editionFlags(
-  entry: string | undefined | null,
-  bundleId: string | undefined | null,
-): EditionFlags {
-  const word = (entry ?? '').trim().toLowerCase();
-  const id = (bundleId ?? '').toLowerCase();
-  return {
-    isZelvo: word === 'zelvo' || id.includes('zelvo'),
-    isAmbrel: word === 'ambrel' || id.includes('ambrel'),
-    isTovalo: word === 'tovalo' || id.includes(TOVALO_BUNDLE_SEGMENT.toLowerCase()),
-    isNorrik: word === 'norrik' || id.includes('norrik'),
-  };
-}
-
-/** The edition this build was made for: the entry setting, "zelvo" when the build names none. */
-export const EDITION_ENTRY: string = process.env.EXPO_PUBLIC_EDITION || 'zelvo';
+export {
+  EDITION_ENTRY,
+  type Edition,
+  type EditionFlags,
+  editionFlags,
+  TOVALO_BUNDLE_SEGMENT,
+} from './edition';
 
 const flags = editionFlags(EDITION_ENTRY, DeviceInfo.getBundleId());
 

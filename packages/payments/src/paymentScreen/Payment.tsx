@@ -4,7 +4,8 @@
 // started payment never invites a second one: back from a later step ends in "not known" (the
 // last payments tell) once the payment was started, else returns to the first step. Each opening
 // resets and prefills; the latest one wins. The side drawer shows last payments, cheques and the
-// payee; an action to a route the host lacks is not offered.
+// payee; an action to a route the host lacks is not offered, and a repeat of a last payment
+// starts the first step again, prefilled from the record.
 import { useIsFocused } from '@react-navigation/native';
 import { colors, hooks, store, translate } from '@zelvo/core';
 import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton } from '@zelvo/ui';
@@ -58,6 +59,21 @@ function resetPayment(): void {
   PaymentStore.payData.setValue('amount', null);
 }
 
+/** Writes the prefill of route parameters and the service's identity into the payment. */
+function prefillPayment(params: PaymentRouteParams | undefined, found: AgentService): void {
+  const prefill = routePrefill(params, found);
+  const payData = PaymentStore.payData;
+  if (prefill.requisite !== undefined) payData.setValue('requisite', prefill.requisite);
+  if (prefill.options) {
+    payData.resetOptions();
+    for (const [key, value] of Object.entries(prefill.options)) payData.setOptions(key, value);
+  }
+  if (prefill.amount !== undefined) payData.setValue('amount', prefill.amount);
+  payData.setValue('service_id', found.id);
+  payData.setValue('service_code', found.type);
+  payData.setValue('service_name', found.name);
+}
+
 export const Payment = observer(function Payment({ navigation, route }: PaymentProps) {
   const { t } = translate.useTranslation();
   const { width } = useWindowDimensions();
@@ -95,18 +111,18 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
     }
     setService(found);
     setTemplate(loadTemplate(found));
-    const prefill = routePrefill(params, found);
-    const payData = PaymentStore.payData;
-    if (prefill.requisite !== undefined) payData.setValue('requisite', prefill.requisite);
-    if (prefill.options) {
-      payData.resetOptions();
-      for (const [key, value] of Object.entries(prefill.options)) payData.setOptions(key, value);
-    }
-    if (prefill.amount !== undefined) payData.setValue('amount', prefill.amount);
-    payData.setValue('service_id', found.id);
-    payData.setValue('service_code', found.type);
-    payData.setValue('service_name', found.name);
+    prefillPayment(params, found);
   }, [navigation, params, serviceId]);
+
+  // A repeat from the last payments: the first step again, prefilled from the record.
+  const repeat = useCallback(
+    (prefill: { amount: number | null; requisite: string }) => {
+      if (!service) return;
+      resetPayment();
+      prefillPayment({ requisite: prefill.requisite, amount: prefill.amount ?? undefined }, service);
+    },
+    [service],
+  );
 
   useEffect(() => {
     resetPayment();
@@ -137,8 +153,20 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
       ),
     [],
   );
+  // Back on the screen, a refusal counts only while its message is still the current one (the
+  // toast clears it after a while: a stale one opens nothing), and not once the prompt was
+  // answered (its button led to the profile).
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    setIdentify(focused && refused);
+    let current = refused;
+    if (focused && !wasFocused.current) {
+      const message = store.RootStore.message;
+      current =
+        refused && !!message && typeof message === 'object' && message.result === IDENTIFICATION_IS_REQUIRED;
+      if (current !== refused) setRefused(current);
+    }
+    wasFocused.current = focused;
+    setIdentify(focused && current);
   }, [focused, refused]);
 
   const step = PaymentStore.step;
@@ -267,8 +295,16 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
         goBack={drawer.onBackPress}
         onClose={drawer.onClose}
         navigation={navigation}
+        onRepeat={repeat}
       />
-      <ModalIdentification visible={identify} setVisible={setIdentify} navigation={navigation} />
+      <ModalIdentification
+        visible={identify}
+        setVisible={(visible) => {
+          setIdentify(visible);
+          if (!visible) setRefused(false);
+        }}
+        navigation={navigation}
+      />
     </ScreenNew>
   );
 });

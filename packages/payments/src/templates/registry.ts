@@ -3,9 +3,9 @@
 // per payment form state); `loadTemplate` takes the first rule of `templateRules` that matches the
 // service. Each template lives in its own folder beside this file (`templates/<name>/`), imports
 // only the shared steps (`templates/steps/`), the payment flow (`money/`, `payment/`), the form
-// helpers (`forms/`, passed on from here) and the kit, and enters itself in `TEMPLATES` below;
-// until its folder lands a template name pays like the default one. Every map also draws the two
-// ends the payment flow adds: an end that is not known, and an agent payment the service holds.
+// helpers (`forms/`, passed on from here) and the kit, and enters itself in `TEMPLATES` below.
+// Every map also draws the two ends the payment flow adds: an end that is not known, and an agent
+// payment the service holds.
 import { CORPORATE_CLIENT_KEY } from '@zelvo/core';
 
 import { FORM } from '../payment/PaymentStore';
@@ -50,7 +50,7 @@ const withoutAgentFlag =
   () =>
     template(false);
 
-/** Every template by name; a name whose folder has not landed yet pays like the default one. */
+/** Every template by name. */
 export const TEMPLATES = {
   DefaultTemplate,
   TuitionTemplate,

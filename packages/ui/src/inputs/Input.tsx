@@ -16,6 +16,7 @@ import { colors, isWeb, useT, useTheme } from '../core';
 import Icon from '../Icon';
 import { Description, Text } from '../text/Text';
 import { isBlankValue } from './binding';
+import { fieldStyles, frameColors } from './fieldFrame';
 import { maskText, type MaskType, prefixedChange, restOfValue } from './mask';
 
 type FocusHandler = NonNullable<TextInputProps['onFocus']>;
@@ -69,23 +70,6 @@ export interface InputProps extends Omit<TextInputProps, 'onChangeText' | 'value
   inputStyle?: StyleProp<TextStyle>;
   testID?: string;
   ref?: Ref<TextInput>;
-}
-
-function frameColors(
-  theme: ReturnType<typeof useTheme>,
-  state: { focused: boolean; disabled: boolean; error: boolean },
-): ViewStyle {
-  const frame: ViewStyle = {
-    borderColor: theme['border-basic-color-4'],
-    backgroundColor: theme['background-basic-color-2'],
-  };
-  if (state.focused) {
-    frame.borderColor = theme['color-primary-500'];
-    frame.backgroundColor = theme['background-basic-color-1'];
-  }
-  if (state.disabled) frame.backgroundColor = theme['background-basic-color-2'];
-  if (state.error) frame.borderColor = colors.red;
-  return frame;
 }
 
 /**
@@ -224,7 +208,7 @@ export function Input({
   const press = onPress && !disabled ? onPress : undefined;
   const frameStyle = [
     styles.frame,
-    frameColors(theme, { focused, disabled, error: hasError }),
+    frameColors((name) => theme[name], { focused, disabled, error: hasError }),
     containerStyle,
   ];
   const inner = (
@@ -294,23 +278,11 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    borderWidth: 2,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-  },
-  fieldBox: { flex: 1, justifyContent: 'center' },
-  field: { fontSize: 16, paddingVertical: 8, paddingHorizontal: 4 },
-  multiline: { height: 90, textAlignVertical: 'top' },
-  // The browser build draws no focus outline around the field.
-  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
-  prefix: { paddingLeft: 4 },
-  clear: { paddingHorizontal: 4 },
-  currency: { marginLeft: 6 },
-  note: { marginTop: 4 },
-});
+const styles = {
+  ...fieldStyles,
+  ...StyleSheet.create({
+    multiline: { height: 90, textAlignVertical: 'top' },
+    prefix: { paddingLeft: 4 },
+    currency: { marginLeft: 6 },
+  }),
+};

@@ -44,6 +44,8 @@ export interface PhoneInputProps<M extends BoundModel = BoundModel>
   /** Written by plain assignment: the value on each drawing, the masked text on each keystroke. */
   model?: M | null | '';
   autoFocus?: boolean;
+  /** The country list is open when the field first shows. */
+  listOpen?: boolean;
   inputStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -80,6 +82,7 @@ export function PhoneInput<M extends BoundModel>({
   model = '',
   name: boundName,
   autoFocus = false,
+  listOpen = false,
   inputStyle = {},
   containerStyle = {},
   labelStyle = {},
@@ -90,7 +93,7 @@ export function PhoneInput<M extends BoundModel>({
   const t = useT();
   const name: string = boundName ?? '';
   const text = value ?? '';
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(listOpen);
   const [ownCountry, setOwnCountry] = useState<PhoneCountryKey>(
     () => matchPhoneCountry(text) ?? defaultCountryCode ?? 'kg',
   );

@@ -1,4 +1,4 @@
-import { platform } from '@zelvo/core';
+import { platform } from '@zelvo/core/signIn';
 
 /**
  * The payments service's folder of flag pictures (setting EXPO_PUBLIC_FLAGS_URL), with a

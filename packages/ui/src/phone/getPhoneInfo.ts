@@ -1,13 +1,13 @@
-import { _constants } from '@zelvo/core';
+// From the core's small sign-in entry: the sign-in form fits its number before the core loads.
+import { PHONE_CODES, type PhoneCountryKey } from '@zelvo/core/signIn';
 
-export type PhoneCountryKey = _constants.PhoneCountryKey;
+export type { PhoneCountryKey };
 
 export interface PhoneInfo {
   countryCode: PhoneCountryKey;
   phone: string;
 }
 
-const { PHONE_CODES } = _constants;
 const KEYS = Object.keys(PHONE_CODES) as PhoneCountryKey[];
 
 /** The country whose dialling code begins the value, in table order ("+7" is kz, not ru). */

@@ -1,32 +1,54 @@
 // The root, loaded behind the kit's spinner. On phones the push module is set up first; the
-// browser loads it with the root. The web export's page names the root's chunks for preloading,
-// so their bytes arrive alongside the first script; they are run once the spinner has been
-// painted (their start-up holds the main thread for a while), the shared chunk first; the part of
-// the shared chunk only other chunks need runs before the first of them loads.
+// browser loads it with the root. In the browser a signed-out start at the sign-in page shows the
+// sign-in entry's form first (SignInEntry), which loads the root after it; any other start loads
+// the root at once. The web export's page names the root's chunks; they are fetched alongside
+// the first script (not before the sign-in entry's form) and run once the spinner or the form has
+// been painted (their start-up holds the main thread for a while), the shared chunk first; the
+// part of the shared chunk only other chunks need runs before the first of them loads.
 import './pushEarly';
 
 // The spinner wrapper from the kit's small entry: the kit's index belongs behind the lazy boundary.
 import { withLazy } from '@zelvo/ui/lazy';
-import { lazy } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
-import { holdPagesChunk, retryChunkLoads, runRootChunks } from './rootChunks';
+import { holdPagesChunk, preloadRootChunks, retryChunkLoads, runRootChunks } from './rootChunks';
+import { SignInEntry, startsAtSignIn } from './SignInEntry';
 
-export const LazyApp = withLazy(
-  lazy(() =>
-    afterFirstPaint()
-      .then(() => {
-        // The bundler's loader is in place once the first script has run: from here on, a chunk
-        // request that fails is tried again rather than leaving the spinner up for good.
-        retryChunkLoads();
-        return runRootChunks();
-      })
-      .then(() => import('./App'))
-      .then((module) => {
-        holdPagesChunk();
-        return module;
-      }),
-  ),
-);
+let loading: Promise<{ default: ComponentType }> | null = null;
+
+/** Loads the root once (a failed load is tried again on the next call). */
+function loadRootModule(): Promise<{ default: ComponentType }> {
+  loading ??= afterFirstPaint()
+    .then(() => {
+      // The bundler's loader is in place once the first script has run: from here on, a chunk
+      // request that fails is tried again rather than leaving the spinner up for good.
+      retryChunkLoads();
+      return runRootChunks();
+    })
+    .then(() => import('./App'))
+    .then((module) => {
+      holdPagesChunk();
+      return { default: module.App };
+    })
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  return loading;
+}
+
+const loadRoot = () => loadRootModule().then((module) => module.default);
+
+const FullRoot = withLazy(lazy(loadRootModule));
+
+export function LazyApp() {
+  const [signInFirst] = useState(() => {
+    const first = startsAtSignIn();
+    if (!first) preloadRootChunks();
+    return first;
+  });
+  return signInFirst ? <SignInEntry loadRoot={loadRoot} /> : <FullRoot />;
+}
 
 export default LazyApp;

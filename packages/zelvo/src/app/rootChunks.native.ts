@@ -6,3 +6,5 @@ export function runRootChunks(): Promise<void> {
 export function holdPagesChunk(): void {}
 
 export function retryChunkLoads(): void {}
+
+export function preloadRootChunks(): void {}

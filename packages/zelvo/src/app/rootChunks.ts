@@ -1,7 +1,7 @@
 // The browser: runs the chunks the web export's page names for the lazy root (the bundler's
 // "__common" chunk of the modules that lazily loaded chunks share), in page order, before the
-// App chunk is asked for. The page only preloads them, so the first script stays the entry and
-// the spinner. A page without such names (the development server) has nothing to run.
+// App chunk is asked for. The page only names them (`preloadRootChunks` fetches them early), so
+// the first script stays the entry and the spinner or the sign-in entry's form. A page without such names (the development server) has nothing to run.
 // The export splits the shared chunk: the modules only other lazily loaded chunks reach go to a
 // second one that the page names without fetching (`data-pages-chunk`); once the App chunk is in,
 // `holdPagesChunk` makes the bundler's chunk loader run it before the first chunk it loads.
@@ -24,6 +24,22 @@ export async function retried<T>(load: () => Promise<T>): Promise<T> {
       if (attempt >= pauses.length) throw error;
       await new Promise((resolve) => setTimeout(resolve, pauses[attempt]));
     }
+  }
+}
+
+/**
+ * Starts fetching the root's chunks the page names (the shared chunk and the App chunk) without
+ * running them. The page names them unfetched, so that the sign-in entry's form is not slowed by
+ * them: a start straight into the root calls this at once, the sign-in entry once its form shows.
+ */
+export function preloadRootChunks(): void {
+  if (typeof document === 'undefined') return;
+  for (const link of Array.from(
+    document.querySelectorAll<HTMLLinkElement>('link[data-root-chunk], link[data-app-chunk]'),
+  )) {
+    if (link.rel === 'preload') continue;
+    link.as = 'script';
+    link.rel = 'preload';
   }
 }
 

@@ -1,14 +1,16 @@
 import { hooks, type translate } from '@zelvo/core';
 import { Text } from '@zelvo/ui';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+
+import { authStyles } from './authStyles';
 
 type Translate = (key: translate.TranslationKey) => string;
 
 function BoxButton({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }) {
   const { primary } = hooks.useTheme();
   return (
-    <TouchableOpacity testID={testID} style={styles.box} onPress={onPress}>
-      <Text color={primary} style={styles.text}>
+    <TouchableOpacity testID={testID} style={authStyles.box} onPress={onPress}>
+      <Text color={primary} style={authStyles.boxText}>
         {text}
       </Text>
     </TouchableOpacity>
@@ -22,16 +24,3 @@ export function CreateButton({ navigateToRegister, t }: { navigateToRegister?: (
 export function RecoverButton({ navigateToRecover, t }: { navigateToRecover?: () => void; t: Translate }) {
   return <BoxButton testID="recover_btn" text={t('recover_password')} onPress={navigateToRecover} />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { textAlign: 'center' },
-});

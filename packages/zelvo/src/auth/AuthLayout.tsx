@@ -3,8 +3,10 @@
 import { colors, hooks, utils } from '@zelvo/core';
 import { Text } from '@zelvo/ui';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authStyles as styles } from './authStyles';
 
 export interface AuthLayoutProps {
   children?: ReactNode;
@@ -41,12 +43,3 @@ export default function AuthLayout({ children }: AuthLayoutProps) {
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  column: { paddingHorizontal: 20 },
-  fixedWidth: { width: 380 },
-  fullWidth: { width: '100%' },
-  logo: { width: 250, height: 100, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-});

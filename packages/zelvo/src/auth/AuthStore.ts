@@ -1,39 +1,21 @@
 // The sign-in form and the sign-in itself: the phone number in its country, the password, and the
 // steps that turn the payments service's answer into the session.
-import { _constants, api, store, utils } from '@zelvo/core';
-import { isValidPhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import { api, store, utils } from '@zelvo/core';
 import { getEnv, type Instance, types } from 'mobx-state-tree';
 
 import type { PushTokenRecord } from '../stores/push/notifications';
-
-type PhoneCountryKey = _constants.PhoneCountryKey;
+import { countryOfCode, hasNonLatinPassword, isValidLoginNumber, loginProblem } from './loginRules';
 
 export interface AuthStoreEnv {
   /** The device push token, or null where there is none (the browser). */
   getPushToken?: () => Promise<PushTokenRecord | null | undefined>;
 }
 
-// The parser's tables of the served countries only.
-const metadata = utils.phoneMetadata;
-
-/** The countries whose numbers the sign-in accepts besides those of the default region "KG". */
-const OTHER_SERVED_REGIONS = ['KZ', 'UZ', 'TJ', 'RU'] as const;
-
-/** True when the digits form a valid number of a served country; parsed first with region "KG". */
-export function isValidLoginNumber(login: string): boolean {
-  const parsed = parsePhoneNumberFromString(login, 'KG', metadata);
-  if (!parsed) return false;
-  if (parsed.isValid()) return true;
-  return OTHER_SERVED_REGIONS.some((region) => isValidPhoneNumber(login, region, metadata));
-}
+export { isValidLoginNumber } from './loginRules';
 
 /** The interface language of a fresh sign-in by the account's login. */
 export function languageOfLogin(login: unknown): 'ru' | 'en' {
   return utils.startsWithOne(typeof login === 'string' ? login : '', ['+996', '+7']) ? 'ru' : 'en';
-}
-
-function isCountryKey(code: string): code is PhoneCountryKey {
-  return _constants.PHONE_COUNTRIES.some((row) => row.code === code);
 }
 
 export const AuthStoreModel = types
@@ -55,7 +37,7 @@ export const AuthStoreModel = types
     },
     /** The password holds a character outside 7-bit ASCII: only the error text depends on it. */
     get isValidLanguagePassword(): boolean {
-      return [...self.password].some((char) => (char.codePointAt(0) ?? 0) > 127);
+      return hasNonLatinPassword(self.password);
     },
   }))
   .views((self) => ({
@@ -64,11 +46,7 @@ export const AuthStoreModel = types
      * the dictionary key "phone_invalid", or '' when it is valid or still being typed.
      */
     get loginProblem(): '' | 'phone_invalid' {
-      if (self.isValidLogin || !self.login) return '';
-      const key = isCountryKey(self.countryCode) ? self.countryCode : 'int';
-      const slots = [..._constants.PHONE_CODES[key].mask].filter((slot) => slot === '9').length;
-      // The open mask of other countries is never full: judge it from the usual longest number.
-      return self.login.replace(/\D/g, '').length >= Math.min(slots, 12) ? 'phone_invalid' : '';
+      return loginProblem(self.login, self.countryCode);
     },
     get canSignIn(): boolean {
       return self.isValidLogin && self.isValidPassword;
@@ -89,9 +67,9 @@ export const AuthStoreModel = types
     },
     /** Sets the country and its dialling code together from a two-letter code in any case. */
     applyCountry(code: unknown) {
-      const key = typeof code === 'string' && code ? code.toLowerCase() : 'int';
-      self.countryCode = isCountryKey(key) ? key : 'int';
-      self.phoneCode = isCountryKey(key) ? _constants.PHONE_CODES[key].code : '+';
+      const country = countryOfCode(code);
+      self.countryCode = country.countryCode;
+      self.phoneCode = country.phoneCode;
     },
   }))
   .actions((self) => ({

@@ -16,6 +16,7 @@ import {
 } from '@zelvo/testkit';
 import type { PushTokenRecord } from '../stores/push/notifications';
 import type { LoginProps } from './Login';
+import { handOverSignIn } from './signInDraft';
 import { kitProviderProps } from '@zelvo/testkit';
 
 // The kit index loads the system web view, whose native module the test host lacks.
@@ -170,4 +171,43 @@ test('each opening of the page empties the password and guesses the country agai
   act(() => nav.navigationRef.navigate('login'));
   await waitFor(() => expect(countryGuesses()).toHaveLength(2), { timeout: 5000 });
   expect(auth.password).toBe('');
+});
+
+describe('taking over from the browser first form', () => {
+  test.each([
+    { guessed: true, asks: 0 },
+    { guessed: false, asks: 1 },
+  ])(
+    'country answered there: $guessed; keeps the values, asks the country $asks time(s), takes the step',
+    async ({ guessed, asks }) => {
+      const taken = jest.fn();
+      handOverSignIn(
+        () => ({
+          login: '700100001',
+          phoneCode: '+996',
+          countryCode: 'kg',
+          password: 'Driver2024',
+          passwordShown: true,
+          countryGuessed: guessed,
+          step: 'signIn',
+        }),
+        taken,
+      );
+      const auth = AuthStoreModel.create({}, { getPushToken: async () => null });
+      showLogin(auth);
+      const login = () => server.requests.find((r) => r.path === '/tovalo/api/login');
+      await waitFor(() => expect(login()).toBeDefined(), { timeout: 10000 });
+      expect(login()?.json).toEqual({ phone_number: '+996700100001', password: 'Driver2024' });
+      await waitFor(() => expect(core.store.RootStore.isAuthorized).toBe(true), { timeout: 10000 });
+      expect(taken).toHaveBeenCalledTimes(1);
+      await act(() => turns());
+      expect(countryGuesses()).toHaveLength(asks);
+      expect(screen.getByTestId('loginPassword').props.secureTextEntry).toBe(false);
+      // The draft is taken once: the next opening is an ordinary one.
+      act(() => nav.navigationRef.navigate('list'));
+      act(() => nav.navigationRef.navigate('login'));
+      await waitFor(() => expect(countryGuesses()).toHaveLength(asks + 1), { timeout: 5000 });
+      expect(auth.password).toBe('');
+    },
+  );
 });

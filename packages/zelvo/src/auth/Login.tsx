@@ -1,20 +1,24 @@
 // The sign-in page: phone number in its country, password, and the ways on to registration and
-// password recovery.
+// password recovery. Taking over from the browser's first sign-in form (SignInForm), it starts
+// with the values typed there and takes the step asked for there (signInDraft).
 import { colors, translate } from '@zelvo/core';
 import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
 import AuthLayout from './AuthLayout';
+import { authStyles as styles } from './authStyles';
 import type { AuthStoreType } from './AuthStore';
 import { RegisterStore } from './registerStoreInstance';
 import { STATE, type RegisterStoreType } from './RegisterStore';
+import { NON_LATIN_PASSWORD } from './loginRules';
+import { finishSignInHandover, takeSignInDraft } from './signInDraft';
 import { signInThenGo } from './signInThenGo';
 
 export interface LoginProps {
@@ -33,15 +37,34 @@ export const Login = observer(function Login({
   registerStore = RegisterStore,
 }: LoginProps) {
   const { t } = translate.useTranslation();
-  const [hidden, setHidden] = useState(true);
+  // The values typed into the browser's first form, when this page takes over from it.
+  const [draft] = useState(() => {
+    const handed = takeSignInDraft();
+    if (handed) {
+      store.setLogin(handed.login);
+      store.setPhoneCode(handed.phoneCode);
+      store.setCountryCode(handed.countryCode);
+      store.setPassword(handed.password);
+    }
+    return handed;
+  });
+  const [hidden, setHidden] = useState(!draft?.passwordShown);
+  const [listOpen] = useState(draft?.step === 'countryList');
   const fallback = route?.params?.fallback;
+  const tookOver = useRef(draft !== null);
 
   // Navigators keep a visited page mounted, so this runs on every opening, not only the first.
+  // The opening that takes over from the first form keeps its values and its country guess.
   useFocusEffect(
     useCallback(() => {
+      if (tookOver.current) {
+        tookOver.current = false;
+        if (!draft?.countryGuessed) void store.guessCountry();
+        return;
+      }
       store.setPassword('');
       void store.guessCountry();
-    }, [store]),
+    }, [store, draft]),
   );
 
   const signInAndGo = () => {
@@ -62,6 +85,21 @@ export const Login = observer(function Login({
     registerStore.setPhoneCode(store.phoneCode);
     navigation.navigate(SCREEN.REGISTER, { ...extra, fallback });
   };
+
+  // Drawn in the first form's place: that form goes in the same frame, before the next paint.
+  useLayoutEffect(() => {
+    if (draft) finishSignInHandover();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page first shows
+  }, []);
+
+  // The step asked for in the first form, taken once this page is there.
+  useEffect(() => {
+    if (draft?.step === 'signIn') trySignIn();
+    else if (draft?.step === 'signInAndGo') signInAndGo();
+    else if (draft?.step === 'register') toRegister({});
+    else if (draft?.step === 'recover') toRegister({ recover: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the step handed over
+  }, []);
 
   return (
     <AuthLayout>
@@ -84,6 +122,7 @@ export const Login = observer(function Login({
           onChangeText={(digits) => store.setLogin(digits)}
           errorText={store.loginProblem}
           autoFocus
+          listOpen={listOpen}
           returnKeyType="next"
           textContentType="username"
           autoComplete="username"
@@ -98,7 +137,7 @@ export const Login = observer(function Login({
           onChangeText={(text) => store.setPassword(String(text))}
           clearable={false}
           secureTextEntry={hidden}
-          errorText={store.isValidLanguagePassword ? 'Выберите латинский язык' : ''}
+          errorText={store.isValidLanguagePassword ? NON_LATIN_PASSWORD : ''}
           leftComponent={<Icon name="lock-outline" size={20} color={colors.metal} />}
           rightComponent={
             <Icon
@@ -130,8 +169,3 @@ export const Login = observer(function Login({
 });
 
 export default Login;
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
-  row: { flexDirection: 'row' },
-});

@@ -1,16 +1,22 @@
 // Gallery: a test bench for the agent store's back office, whose paths only a browser has (a
 // report fetched and saved as a file, a spreadsheet chosen and uploaded) and whose money moves the
 // browser tests check: buttons for the store's actions, a file chooser for the package, and the
-// store's fields read out in the gallery log. Not a product screen. The stored session is loaded
-// first.
+// store's fields read out in the gallery log: the quick payment of two rows, a payment of the
+// payment store in its agent mode (to a provider of the query's `agentService`, 102 by default),
+// the transfer to a sub-agent, the package, the report, and today's own and sub-agent histories
+// with the statistics. Not a product screen. The stored session is loaded first.
 import { store } from '@zelvo/core';
-import { AgentStore } from '@zelvo/payments';
+import { AgentStore, PaymentStore } from '@zelvo/payments';
 import { Button, Loading, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { useGalleryLog } from '../GalleryLog';
+
+/** The provider of the agent-mode payment: the offline one of the emulator unless the query names one. */
+const agentService = () =>
+  Number(new URLSearchParams(window.location.search).get('agentService') ?? '') || 102;
 
 const resultsText = () =>
   AgentStore.agentLoadResults.map((line) => `${line.type}: ${line.message}`).join(' | ');
@@ -26,6 +32,10 @@ export const AgentSection = observer(function AgentSection() {
   const [ready, setReady] = useState(false);
   const [requisite, setRequisite] = useState('');
   const [amount, setAmount] = useState('');
+  const [requisite2, setRequisite2] = useState('');
+  const [amount2, setAmount2] = useState('');
+  const [payRequisite, setPayRequisite] = useState('');
+  const [payAmount, setPayAmount] = useState('');
   const [transferAmount, setTransferAmount] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -56,9 +66,42 @@ export const AgentSection = observer(function AgentSection() {
   const quick = run(async () => {
     AgentStore.setAgentLoadRequisite(requisite, 0);
     AgentStore.setAgentLoadAmount(amount, 0);
+    AgentStore.setAgentLoadRequisite(requisite2, 1);
+    AgentStore.setAgentLoadAmount(amount2, 1);
     await AgentStore.agentLoadPay();
     log(`quick ${resultsText()}`);
     await balance();
+  });
+
+  // The payment store in its agent mode: checked once, then paid from the agent's balance. A
+  // payment the provider holds as pending is not paid again: a second press sends nothing.
+  const agentPay = run(async () => {
+    PaymentStore.setAgent(true);
+    const data = PaymentStore.payData;
+    if (data.service_id !== agentService() || data.requisite !== payRequisite) {
+      PaymentStore.resetPayData();
+      data.setValue('service_id', agentService());
+      data.setValue('requisite', payRequisite);
+      data.setValue('amount', Number(payAmount.replace(',', '.')));
+      await PaymentStore.requisiteCheck(null);
+    }
+    const answer = await PaymentStore.pay(null);
+    log(`agent pay ${answer?.status ?? 'nothing sent'}`);
+    await balance();
+  });
+
+  const histories = run(async () => {
+    await AgentStore.getHistory();
+    const own = AgentStore.history.map((row) => `${row.service_name}:${row.amount}:${row.status}`);
+    log(`own ${own.join(', ')} | ${String(AgentStore.total?.successSum)}`);
+    await AgentStore.getSubHistories(true);
+    const sub = AgentStore.subAgentHistory.map((row) => `${row.service_name}:${row.amount}:${row.status}`);
+    log(`sub ${sub.join(', ')} | ${AgentStore.count_good + AgentStore.count_bad} ${AgentStore.total_good}`);
+    await AgentStore.agentStatisticsGetData();
+    const stats = AgentStore.statistics as { count?: number; amount?: number }[];
+    const count = stats.reduce((total, row) => total + Number(row.count ?? 0), 0);
+    const sum = stats.reduce((total, row) => total + Number(row.amount ?? 0), 0);
+    log(`stats ${count} ${Math.round(sum * 100) / 100}`);
   });
 
   const transfer = run(async () => {
@@ -94,8 +137,35 @@ export const AgentSection = observer(function AgentSection() {
         placeholder="Реквизит"
       />
       <TextInput testID="agent_quick_amount" value={amount} onChangeText={setAmount} placeholder="Сумма" />
+      <TextInput
+        testID="agent_quick_requisite_2"
+        value={requisite2}
+        onChangeText={setRequisite2}
+        placeholder="Реквизит 2"
+      />
+      <TextInput
+        testID="agent_quick_amount_2"
+        value={amount2}
+        onChangeText={setAmount2}
+        placeholder="Сумма 2"
+      />
       <Button testID="agent_quick" disabled={busy || AgentStore.blockButton} onPress={quick}>
         Быстрый платёж
+      </Button>
+      <TextInput
+        testID="agent_pay_requisite"
+        value={payRequisite}
+        onChangeText={setPayRequisite}
+        placeholder="Реквизит платежа"
+      />
+      <TextInput
+        testID="agent_pay_amount"
+        value={payAmount}
+        onChangeText={setPayAmount}
+        placeholder="Сумма платежа"
+      />
+      <Button testID="agent_pay" disabled={busy} onPress={agentPay}>
+        Платёж агента
       </Button>
       <TextInput
         testID="agent_transfer_amount"
@@ -117,6 +187,9 @@ export const AgentSection = observer(function AgentSection() {
       })}
       <Button testID="agent_package" disabled={busy || AgentStore.packageUploading} onPress={upload}>
         Пакетный платёж
+      </Button>
+      <Button testID="agent_histories" disabled={busy} onPress={histories}>
+        История
       </Button>
     </View>
   );

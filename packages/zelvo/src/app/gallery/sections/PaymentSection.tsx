@@ -1,12 +1,14 @@
 // Gallery: the service payment screen, which no route of the charging edition opens, in a
 // navigator of its own after the stored session is loaded. The query gives its route parameters
-// (`serviceId`, and optionally `requisite`, `amount` and `cantBack`); stand-in screens for the
-// routes it leads to write their name and parameters to the log.
+// (`serviceId`, and optionally `requisite`, `amount` and `cantBack`); without a `serviceId` the
+// navigator starts at the catalogue, the service picker drawn in place, and a picked service
+// opens the payment screen above it (back returns to the catalogue at the level it was left).
+// Stand-in screens for the routes it leads to write their name and parameters to the log.
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { store } from '@zelvo/core';
-import { Payment } from '@zelvo/payments/accounts';
-import { Button, Loading, Text } from '@zelvo/ui';
+import { Payment, SelectService } from '@zelvo/payments/accounts';
+import { Button, Loading, ScreenNew, Text } from '@zelvo/ui';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -40,6 +42,24 @@ function StandIn({
   );
 }
 
+/** The catalogue: the wallet's service picker in place; a pick opens its payment screen. */
+function Catalogue({ navigation }: { navigation: { push(name: string, params?: object): void } }) {
+  return (
+    <ScreenNew title="catalog" back={false}>
+      <View testID="catalogue">
+        <SelectService
+          showInModal={false}
+          onSelect={(chosen) => {
+            const record = chosen as { id?: unknown; service_id?: unknown } | null;
+            const id = Number(record?.service_id ?? record?.id);
+            if (Number.isInteger(id)) navigation.push('payment', { serviceId: id });
+          }}
+        />
+      </View>
+    </ScreenNew>
+  );
+}
+
 function paymentParams(query: URLSearchParams) {
   const id = query.get('serviceId');
   return {
@@ -59,12 +79,21 @@ export function PaymentSection() {
   }, []);
   if (!ready) return <Loading />;
   const params = paymentParams(new URLSearchParams(window.location.search));
+  const fromCatalogue = params.serviceId === undefined;
   return (
     <View style={{ height: height - 64 }}>
       <NavigationIndependentTree>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName="payment" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="payment" component={Payment as never} initialParams={params} />
+          <Stack.Navigator
+            initialRouteName={fromCatalogue ? 'catalogue' : 'payment'}
+            screenOptions={{ headerShown: false }}
+          >
+            {fromCatalogue ? <Stack.Screen name="catalogue" component={Catalogue as never} /> : null}
+            <Stack.Screen
+              name="payment"
+              component={Payment as never}
+              initialParams={fromCatalogue ? undefined : params}
+            />
             {TARGETS.map((name) => (
               <Stack.Screen key={name} name={name} component={StandIn as never} />
             ))}
