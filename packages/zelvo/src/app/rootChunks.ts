@@ -14,7 +14,7 @@ let running: Promise<void> | null = null;
 /** The pauses before the second, third... try of a chunk that did not load. */
 export const chunkRetry = { pausesMs: [500, 1000, 2000, 4000] };
 
-/** Runs `load`, and again after each pause while it fails; the last failure is the result. */
+/** Runs the given load, and again after each pause while it fails; the last failure is the result. */
 export async function retried<T>(load: () => Promise<T>): Promise<T> {
   const pauses = chunkRetry.pausesMs;
   for (let attempt = 0; ; attempt++) {
