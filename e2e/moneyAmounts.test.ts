@@ -3,7 +3,7 @@
 // message and sends nothing; a bank frame's page of a foreign origin cannot move the app away;
 // two tabs of one driver pressing start on one connector together get one transaction and one
 // "connector taken" refusal.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
 import { isDisabled, kgStationWithTwoConnectors, requestsTo, signInAt, SIZES, testId } from './pageTools';
@@ -27,6 +27,22 @@ async function paste(app: AppPage, id: string, text: string) {
   await field.fill('');
   await field.focus();
   await app.page.keyboard.insertText(text);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The element's box once two readings in a row agree (the screen around it has settled). */
+async function settledBox(locator: Locator): Promise<Box> {
+  const readings: (Box | null)[] = [];
+  await eventually(async () => {
+    readings.push(await locator.boundingBox());
+    const [last, box] = readings.slice(-2);
+    expect(box).not.toBeNull();
+    expect(box).toEqual(last);
+  });
+  const box = readings[readings.length - 1];
+  if (!box) throw new Error('the element is not drawn');
+  return box;
 }
 
 const HALF = 'position:fixed;left:0;width:100%;height:50%;margin:0;';
@@ -181,8 +197,9 @@ describe('money amounts', () => {
       });
       // A person's clicks inside the frame (the mouse on the link, then on the button).
       await bankPage(app).locator('#script').waitFor();
-      const frame = await app.page.locator('iframe[data-testid="bank_page"]').boundingBox();
-      if (!frame) throw new Error('the bank frame is not drawn');
+      // The frame is measured until two readings agree: the screen around it may still be settling
+      // its layout, and a click at a stale point would miss the frame.
+      const frame = await settledBox(app.page.locator('iframe[data-testid="bank_page"]'));
       for (const height of [0.25, 0.75])
         await app.page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height * height);
       // The frame is still there, showing the foreign page; the app has stayed.
