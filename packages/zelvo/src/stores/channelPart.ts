@@ -230,7 +230,6 @@ export function channelPart(self: ChannelOwner) {
           live.channel = 'up';
           break;
         case 'session-refused':
-          // As a refused HTTP call does: the session ends, and with it the channel.
           // As a refused HTTP call does: the session ends, and with it the channel; the last word
           // the user reads is why.
           console.log('[charging channel] the session was refused; signing out');
