@@ -40,8 +40,10 @@ const sent = (request: { postData(): string | null }) => JSON.parse(request.post
 async function checkAndStart(app: AppPage, starts: { postData(): string | null }[]) {
   await testId(app, 'nextBtn').click();
   await testId(app, 'paymentInfo').waitFor();
+  // Listened for before the press: on a loaded machine the answer may come before the click returns.
+  const started = app.page.waitForResponse((response) => response.url().includes('payment/start'));
   await testId(app, 'nextBtn').click();
-  await app.page.waitForResponse((response) => response.url().includes('payment/start'));
+  await started;
   return sent(starts[starts.length - 1]);
 }
 

@@ -68,8 +68,9 @@ describe('form engine', () => {
       await app.page.keyboard.type('1234', { delay: 40 });
       // Taken before the last key is sent: a loaded machine may report the typing done late.
       const typed = Date.now();
+      const echoed = app.page.waitForRequest(isForms('echo'));
       await app.page.keyboard.press('5');
-      const request = await app.page.waitForRequest(isForms('echo'));
+      const request = await echoed;
       expect(echoes.length).toBe(1);
       expect(echoes[0].at - typed).toBeGreaterThanOrEqual(450);
       expect(request.method()).toBe('POST');

@@ -25,6 +25,8 @@ export interface AppPage {
   errors: string[];
   /** Requests the page tried to send off 127.0.0.1; each was blocked. */
   offMachine: string[];
+  /** Requests sent and not yet answered or failed, with the time each went out. */
+  inFlight: Map<Request, number>;
 }
 
 let browser: Browser | null = null;
@@ -119,7 +121,14 @@ async function openApp(): Promise<AppPage> {
   const context = await (
     await getBrowser()
   ).newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
-  const app: AppPage = { page: null as unknown as Page, context, console: [], errors: [], offMachine: [] };
+  const app: AppPage = {
+    page: null as unknown as Page,
+    context,
+    console: [],
+    errors: [],
+    offMachine: [],
+    inFlight: new Map(),
+  };
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLocal(url)) return route.continue();
@@ -127,15 +136,21 @@ async function openApp(): Promise<AppPage> {
     return route.abort('blockedbyclient');
   });
   const page = await context.newPage();
-  page.on('pageerror', (error) => app.errors.push(`page error: ${error.message}`));
+  page.on('pageerror', (error) => {
+    app.errors.push(`page error: ${error.message}`);
+    app.console.push(`[page error] ${error.stack ?? error.message}`);
+  });
   page.on('console', (message) => {
     const line = `[${message.type()}] ${message.text()}`;
     app.console.push(line);
     if (message.type() === 'error') app.errors.push(line);
   });
-  page.on('requestfailed', (request) =>
-    app.console.push(`[request failed] ${request.url()} ${request.failure()?.errorText ?? ''}`),
-  );
+  page.on('request', (request) => app.inFlight.set(request, Date.now()));
+  page.on('requestfinished', (request) => app.inFlight.delete(request));
+  page.on('requestfailed', (request) => {
+    app.inFlight.delete(request);
+    app.console.push(`[request failed] ${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
   app.page = page;
   return app;
 }
@@ -150,8 +165,16 @@ async function saveArtifacts(name: string, app: AppPage, error: unknown): Promis
   );
   mkdirSync(dir, { recursive: true });
   await app.page
-    .screenshot({ path: path.join(dir, 'screenshot.png'), fullPage: true })
+    .screenshot({ path: path.join(dir, 'screenshot.png'), fullPage: true, timeout: 2500 })
     .catch(() => undefined);
+  // What the window shows: the test ids drawn and the start of its text.
+  const drawn = await app.page
+    .evaluate(() => ({
+      ids: Array.from(document.querySelectorAll('[data-testid]'), (node) => node.getAttribute('data-testid')),
+      text: (document.body?.innerText ?? '').slice(0, 600),
+    }))
+    .catch((failure: unknown) => ({ ids: [], text: `(not read: ${String(failure)})` }));
+  const now = Date.now();
   const lines = [
     `test: ${name}`,
     `failure: ${error instanceof Error ? error.stack : String(error)}`,
@@ -162,28 +185,52 @@ async function saveArtifacts(name: string, app: AppPage, error: unknown): Promis
     '',
     'blocked requests off 127.0.0.1:',
     ...app.offMachine,
+    '',
+    'requests without an answer:',
+    ...Array.from(app.inFlight, ([request, sent]) => `${request.method()} ${request.url()} (${now - sent} ms)`),
+    '',
+    `test ids drawn: ${drawn.ids.slice(0, 80).join(' ')}`,
+    `text: ${drawn.text.replace(/\s+/g, ' ')}`,
   ];
   writeFileSync(path.join(dir, 'console.log'), lines.join('\n'));
   return dir;
 }
 
+/** Jest's time for a test unless the test names its own (the config's testTimeout). */
+const TEST_TIMEOUT = 60000;
+/** What a test's body leaves of its time to save its artifacts and close its context. */
+const WIND_DOWN = 4000;
+
 /**
  * A browser test on a fresh emulator state and a fresh browser context. On failure the page's
  * screenshot and console log are saved under e2e/artifacts/<test name>/.
+ *
+ * The body runs out of time a little before Jest's timeout: its context is closed then, so a body
+ * that overran stops at its next browser call instead of running on beside the next test (whose
+ * reset would sign it out and whose page it could never see), and its artifacts are saved too.
  */
 export function appTest(name: string, body: (app: AppPage) => Promise<void>, timeout?: number): void {
+  const budget = (timeout ?? TEST_TIMEOUT) - WIND_DOWN;
   test(
     name,
     async () => {
       await control('reset');
       const app = await openApp();
+      let timer: NodeJS.Timeout | undefined;
+      const overrun = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`the test ran out of its ${budget} ms`)), budget);
+      });
+      const running = body(app);
+      // Once the race is lost, the body's own end (it fails on the closed context) is of no interest.
+      running.catch(() => undefined);
       try {
-        await body(app);
+        await Promise.race([running, overrun]);
       } catch (error) {
         const dir = await saveArtifacts(name, app, error);
         console.log(`screenshot and console log of "${name}" in ${path.relative(process.cwd(), dir)}`);
         throw error;
       } finally {
+        clearTimeout(timer);
         await app.context.close();
       }
     },

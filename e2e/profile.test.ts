@@ -133,6 +133,7 @@ describe('profile and account security', () => {
       const chooser = app.page.waitForEvent('filechooser');
       await testId(app, 'avatar_gallery').click();
       const upload = app.page.waitForRequest(isCall('POST', 'api/avatar_upload'));
+      const reloaded = app.page.waitForResponse((r) => isCall('GET', 'api/me')(r.request()));
       await (
         await chooser
       ).setFiles({
@@ -148,7 +149,7 @@ describe('profile and account security', () => {
       const form = sent.postData() ?? '';
       expect(form).toMatch(/name="avatar"\r\n\r\ndata:image\/png;base64,/);
       expect(form).not.toContain('filename=');
-      await app.page.waitForResponse((r) => isCall('GET', 'api/me')(r.request()));
+      await reloaded;
 
       await testId(app, 'profile_avatar').click();
       await testId(app, 'avatar_look').click();
