@@ -187,7 +187,10 @@ async function saveArtifacts(name: string, app: AppPage, error: unknown): Promis
     ...app.offMachine,
     '',
     'requests without an answer:',
-    ...Array.from(app.inFlight, ([request, sent]) => `${request.method()} ${request.url()} (${now - sent} ms)`),
+    ...Array.from(
+      app.inFlight,
+      ([request, sent]) => `${request.method()} ${request.url()} (${now - sent} ms)`,
+    ),
     '',
     `test ids drawn: ${drawn.ids.slice(0, 80).join(' ')}`,
     `text: ${drawn.text.replace(/\s+/g, ' ')}`,
