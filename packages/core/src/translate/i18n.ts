@@ -101,3 +101,27 @@ export function t(key: TranslationKey, values?: TranslationValues): string {
 export function translateText(text: string, values?: TranslationValues): string {
   return String(i18n.t(text, values ?? {}));
 }
+
+// What the views draw from: a count raised by every language change and every dictionary added.
+// A view reads it as it draws and compares it once it listens: one drawn before a dictionary
+// arrived and first listening after (a window of a late dictionary chunk at start) is drawn
+// again, where an event alone would have passed it by and left its texts in Russian.
+let textsRevision = 0;
+const textsListeners = new Set<() => void>();
+const textsChanged = () => {
+  textsRevision += 1;
+  for (const listener of [...textsListeners]) listener();
+};
+i18n.on('languageChanged', textsChanged);
+i18n.store.on('added', textsChanged);
+
+/** Listens for changes of the shown texts; gives the call that stops it. */
+export function subscribeTexts(listener: () => void): () => void {
+  textsListeners.add(listener);
+  return () => {
+    textsListeners.delete(listener);
+  };
+}
+
+/** The count of text changes so far, the snapshot a view compares. */
+export const currentTextsRevision = (): number => textsRevision;
