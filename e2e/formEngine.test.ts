@@ -82,12 +82,29 @@ describe('form engine', () => {
 
     appTest(`${label}: three presses within 200 ms make one run`, async (app) => {
       await openRates(app, viewport);
-      const box = await byTestId(app, 'load').boundingBox();
-      if (!box) throw new Error('no button');
       const reload = app.page.waitForResponse(isForms('rates'));
-      const started = Date.now();
-      for (let i = 0; i < 3; i++) await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      expect(Date.now() - started).toBeLessThan(200);
+      // The three presses go in one task of the page, as a real mouse gives them (pointer, mouse
+      // and click events): well within 200 ms of each other however loaded the machine is.
+      await app.page.evaluate(() => {
+        const button = document.querySelector('[data-testid="load"]');
+        if (!button) throw new Error('no button');
+        const box = button.getBoundingClientRect();
+        const at = {
+          bubbles: true,
+          cancelable: true,
+          button: 0,
+          clientX: box.x + box.width / 2,
+          clientY: box.y + box.height / 2,
+        };
+        const pointer = { ...at, pointerId: 1, isPrimary: true, pointerType: 'mouse' };
+        for (let press = 0; press < 3; press++) {
+          button.dispatchEvent(new PointerEvent('pointerdown', pointer));
+          button.dispatchEvent(new MouseEvent('mousedown', at));
+          button.dispatchEvent(new PointerEvent('pointerup', pointer));
+          button.dispatchEvent(new MouseEvent('mouseup', at));
+          button.dispatchEvent(new MouseEvent('click', at));
+        }
+      });
       await reload;
       await app.page.waitForFunction(() =>
         (document.querySelector('[data-testid="gallery_log"]')?.textContent ?? '').includes('"presses":"1"'),
