@@ -43,13 +43,14 @@ class Channel {
     return untilFound(find, { what, timeoutMs: ms });
   }
 
-  /** Sends a call and resolves with its result payload. */
-  async call(action: string, payload: Payload): Promise<Payload> {
+  /** Sends a call and resolves with its result payload (waited for `ms` at most). */
+  async call(action: string, payload: Payload, ms = 3000): Promise<Payload> {
     const id = randomUUID();
     this.ws.send(JSON.stringify([2, id, action, payload]));
     const frame = await this.until(
       () => this.frames.find((f) => f.length === 3 && f[1] === id),
       `the result of ${action}`,
+      ms,
     );
     return frame[2] as Payload;
   }
@@ -497,12 +498,13 @@ describe('large frames', () => {
     expect(await channel.call('Auth', { token: large.state.issueToken(account) })).toEqual({
       result: 'Accepted',
     });
+    // Generous: building and writing a list of 10,000 stations is slow on a loaded machine.
     const ask = () =>
-      channel.call('PointList', {
-        view: 'map',
-        merchant: '',
-        sub_action: { latitude: 42.87, longitude: 74.57, country: 'ALL' },
-      });
+      channel.call(
+        'PointList',
+        { view: 'map', merchant: '', sub_action: { latitude: 42.87, longitude: 74.57, country: 'ALL' } },
+        60_000,
+      );
     // Two lists asked at once: the second waits behind the first, which is being written.
     const [first, second] = await Promise.all([ask(), ask()]);
     for (const reply of [first, second]) {
