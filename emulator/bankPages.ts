@@ -5,10 +5,12 @@
 // The page wants the session token as `auth` and knows the user by it. A browser build names its
 // landing page in `return_url`, which must lie on one of the application's own origins (no open
 // redirect); without it (phones, which watch every address) the page lands on a blank page of the
-// emulator itself. A failed 3-D Secure confirmation also fails the top-up on the server.
+// emulator itself. A 3-D Secure confirmation decides the top-up or the service payment it belongs
+// to on the server: a failed one fails it, a confirmed one completes it.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { decideServicePayment } from './servicePaymentEnds';
 import type { EmulatorState } from './state';
 import { decideTopUp } from './topUps';
 
@@ -115,14 +117,19 @@ function confirmPage(
   signedIn: boolean,
 ): string {
   const outcome = state.money.outcome;
-  // A top-up's 3-D Secure confirmation decides the payment; its status requests then end it.
-  const topUp = page.purpose === '3ds' && page.operationId ? state.topUps.get(page.operationId) : undefined;
+  // A 3-D Secure confirmation decides its payment (a top-up's or a service payment's); the status
+  // requests then tell that end.
+  const confirms = page.purpose === '3ds' && page.operationId ? page.operationId : undefined;
+  const topUp = confirms && page.ledger !== 'service' ? state.topUps.get(confirms) : undefined;
+  const service = confirms && page.ledger === 'service' ? state.payments.payments.get(confirms) : undefined;
+  const decide = (decision: 'success' | 'fail', message?: string) => {
+    if (topUp) decideTopUp(state, topUp, decision, message);
+    if (service) decideServicePayment(state, service, decision, message);
+  };
   if (!signedIn || outcome.status === 'fail') {
     const error = signedIn ? outcome.error : 'Сессия не найдена';
-    if (topUp) {
-      const payment = signedIn ? (outcome.payment ?? 'fail') : 'fail';
-      decideTopUp(state, topUp, payment, payment === 'fail' ? error : undefined);
-    }
+    const payment = signedIn ? (outcome.payment ?? 'fail') : 'fail';
+    decide(payment, payment === 'fail' ? error : undefined);
     return error === undefined ? 'status=fail' : `status=fail&error=${encodeURIComponent(error)}`;
   }
   if (page.purpose === 'card') {
@@ -137,6 +144,6 @@ function confirmPage(
     state.money.link(page.accountId, 'bereke', outcome.requisite ?? '4400 43** **** 0001');
     return 'status=success';
   }
-  if (topUp) decideTopUp(state, topUp, outcome.payment ?? 'success');
+  decide(outcome.payment ?? 'success');
   return `status=success&operation_id=${page.operationId ?? ''}`;
 }

@@ -301,7 +301,7 @@ export function handleControl(
     case 'POST bank-page': {
       // How the bank pages' next confirmations land: "success" (with the card's `type` and
       // `requisite`; `type` null leaves it out) or "fail" (with an optional `error` text);
-      // `payment` decides a top-up otherwise than its landing says.
+      // `payment` decides a top-up or a service payment otherwise than its landing says.
       if (body.status !== 'success' && body.status !== 'fail')
         throw new ControlError(400, '"status" must be "success" or "fail"');
       if (body.type !== undefined && body.type !== null && typeof body.type !== 'string')

@@ -46,6 +46,8 @@ export interface BankPage {
   accountId: number;
   purpose: 'card' | 'bereke' | '3ds';
   operationId?: string;
+  /** Whose payment a 3-D Secure page confirms: a top-up's, or a service payment's of the ledger. */
+  ledger?: 'topUp' | 'service';
 }
 
 interface IssuedToken {
@@ -139,8 +141,13 @@ export class MoneyDesk {
 
   // ----- bank pages -----
 
-  openPage(accountId: number, purpose: BankPage['purpose'], operationId?: string): BankPage {
-    const page = { id: randomBytes(8).toString('hex'), accountId, purpose, operationId };
+  openPage(
+    accountId: number,
+    purpose: BankPage['purpose'],
+    operationId?: string,
+    ledger: BankPage['ledger'] = 'topUp',
+  ): BankPage {
+    const page = { id: randomBytes(8).toString('hex'), accountId, purpose, operationId, ledger };
     this.pages.set(page.id, page);
     return page;
   }

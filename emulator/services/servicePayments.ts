@@ -21,9 +21,9 @@ import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { completeServicePayment } from '../servicePaymentEnds';
 import { checkStateTax } from './stateTaxCheck';
 
-const ZELVO_SERVICE_ID = 3481;
 const STATUS_POLLS_PENDING = 2;
 
 type Body = Record<string, unknown>;
@@ -173,34 +173,6 @@ function requirePick(service: CatalogueService, params: Body, requisite: string)
     throw new ApiError(-1, pick.required);
 }
 
-/** Completes a payment once: debits the source, credits a charging-balance top-up. */
-function complete(ctx: RequestContext, payment: ServicePayment): void {
-  if (payment.status !== 'pending') return;
-  if (payment.outcome?.kind === 'fail') {
-    payment.status = 'fail';
-    payment.message = payment.outcome.message;
-    return;
-  }
-  const account = ctx.state.accountById(payment.accountId);
-  if (!account) {
-    payment.status = 'fail';
-    payment.message = 'Account not found';
-    return;
-  }
-  if (payment.sourceId === 'agent') {
-    const wallet = ctx.state.payments.wallet(account);
-    if (wallet.balance < payment.total) {
-      payment.status = 'fail';
-      payment.message = 'Недостаточно средств на балансе';
-      return;
-    }
-    wallet.balance = round2(wallet.balance - payment.total);
-  }
-  if (payment.serviceId === ZELVO_SERVICE_ID) account.balance = round2(account.balance + payment.amount);
-  payment.status = 'success';
-  payment.message = 'Платёж проведён';
-}
-
 function statusReply(payment: ServicePayment): Body {
   return {
     status: payment.status,
@@ -322,7 +294,7 @@ export function registerServicePayments(router: Router): void {
         payment.outcome = ctx.state.payments.outcome;
         if (payment.outcome.kind === 'pending') payment.pendingPolls = Number.POSITIVE_INFINITY;
       }
-      const page = ctx.state.money.openPage(payment.accountId, '3ds', payment.operationId);
+      const page = ctx.state.money.openPage(payment.accountId, '3ds', payment.operationId, 'service');
       return {
         operation_id: payment.operationId,
         ...bankPageReply(requestOrigin(ctx.headers), page.id),
@@ -338,7 +310,7 @@ export function registerServicePayments(router: Router): void {
           payment.pendingPolls -= 1;
           return { status: 'pending', operation_id: payment.operationId };
         }
-        complete(ctx, payment);
+        completeServicePayment(ctx.state, payment);
       }
       return statusReply(payment);
     })
@@ -386,7 +358,7 @@ export function registerServicePayments(router: Router): void {
         return { status: 'pending', message: 'Платёж принят в обработку', operation_id: payment.operationId };
       }
       payment.pendingPolls = 0;
-      complete(ctx, payment);
+      completeServicePayment(ctx.state, payment);
       return statusReply(payment);
     })
     .add('agent', 'POST', 'transfer_request/', (ctx) => {
