@@ -98,7 +98,7 @@ describe('a service payment decided by its bank page', () => {
       expect(await status(started.operation_id)).toMatchObject({ status: end });
       expect(await status(started.operation_id)).toMatchObject({ status: end });
       expect(wallet()).toBe(balance);
-      if (end === 'fail' && 'error' in page && page.payment === undefined)
+      if (end === 'fail' && 'error' in page && !('payment' in page))
         expect(entry.message).toBe('Карта отклонена');
     },
   );

@@ -76,6 +76,8 @@ export const DEVICE_KEYS = {
   transaction: entry(shape.orNull(shape.record), null),
   /** The top-up a bank confirmed whose end is not known yet {login, operation_id, guid, amount, country}. */
   openTopUp: entry(shape.orNull(shape.record), null),
+  /** The service payment started and not yet ended by the server {login, guid, operation_id, service_id, requisite, amount, source}. */
+  openPayment: entry(shape.orNull(shape.record), null),
   /** The last position, [latitude, longitude]. */
   latLng: entry(shape.orNull(isPosition), null),
   /** The station country filter ("KG", "KZ", "ALL" and the like). */

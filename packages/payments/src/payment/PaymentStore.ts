@@ -9,7 +9,13 @@
 // answered "pending" keeps its guid and cannot be paid again until it is reset; one whose reply
 // was lost is "unknown" and keeps its guid, so the next press gives the same payment. The store's poll
 // is its own: cancelling it stops only this store's payment, and a late reply changes nothing.
-import { api, store, utils } from '@zelvo/core';
+//
+// A payer's payment that was started is the open payment until the server ends it: kept on the
+// device (`openPayment.ts`), followed again when its service's screen opens, and its guid sent by
+// any press that pays the same service, requisite and amount. The check's figures belong to the
+// money source they were computed for: a start from another source is refused back to the first
+// step, never paid silently.
+import { api, store, translate, utils } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
@@ -20,6 +26,16 @@ import { calc_total, decimalNumber } from '../money/calcTotal';
 import { flowActions, formActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
 import { type CheckAnswer, checkFigures, type MoneySource, reloadMoneySources } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
+import { warn } from '../money/paymentSteps';
+import {
+  forgetOpenPayment,
+  keepOpenPayment,
+  keptOpenPayment,
+  type OpenPayment,
+  paysSame,
+  sameSource,
+  sourceIdentity,
+} from './openPayment';
 import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
 
 /** States of a payment form; the numbers also key every template's step map. */
@@ -134,6 +150,12 @@ export const PaymentStoreModel = types
      * payer's names): this payment's only, cleared with its reset and at sign-out.
      */
     checkParams: null as Readonly<Record<string, unknown>> | null,
+    /** The started payment the server has not ended yet (kept on the device for a payer). */
+    openPayment: null as OpenPayment | null,
+    /** The money source the last passed check computed its figures for (undefined: no check). */
+    checkedSource: undefined as MoneySource | null | undefined,
+    /** The text of the bank page's failure landing, shown when the server's failure gives none. */
+    landingText: '',
   }))
   .views((self) => ({
     get getPaymentApi() {
@@ -144,6 +166,11 @@ export const PaymentStoreModel = types
     },
     calc_total(amount: unknown, serviceCommission: unknown, sourceCommission: unknown): number {
       return calc_total(amount, serviceCommission, sourceCommission);
+    },
+    /** The open payment of a service that its screen shows (not one set aside for a new one). */
+    shownOpenPayment(serviceId: number | null | undefined): OpenPayment | null {
+      const open = self.openPayment;
+      return open && !open.setAside && open.service_id === serviceId ? open : null;
     },
   }))
   .actions((self) => ({
@@ -157,6 +184,23 @@ export const PaymentStoreModel = types
         params && typeof params === 'object' && !Array.isArray(params)
           ? { ...(params as Record<string, unknown>) }
           : null;
+    },
+    setLandingText(text: string) {
+      self.landingText = text;
+    },
+    setCheckedSource(source: MoneySource | null | undefined) {
+      self.checkedSource = source === undefined ? undefined : source && { ...source };
+    },
+    /** Sets the open payment; a payer's is kept on the device (none: forgotten there). */
+    setOpenPayment(payment: OpenPayment | null) {
+      self.openPayment = payment;
+      if (self.isAgent) return;
+      const kept = payment ? keepOpenPayment(payment) : forgetOpenPayment();
+      kept.catch(() => console.log('[payment]', 'the open payment was not kept'));
+    },
+    /** The open payment in memory only (the device's copy is the signed-in user's own). */
+    setOpenPaymentOf(payment: OpenPayment | null) {
+      self.openPayment = payment;
     },
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
@@ -180,6 +224,8 @@ export const PaymentStoreModel = types
           },
           fetchStatus: (id) => api.tovalo.paymentStatus(id),
           ended: (kind) => {
+            // The server ended it: nothing is open any more.
+            self.setOpenPayment(null);
             if (kind === 'paid') reloadMoneySources();
           },
         }),
@@ -190,7 +236,10 @@ export const PaymentStoreModel = types
         reaction(
           () => store.RootStore.user,
           (user) => {
-            if (!user) self.keepCheckParams(null);
+            if (!user) {
+              self.keepCheckParams(null);
+              self.setOpenPaymentOf(null);
+            }
           },
         ),
       );
@@ -198,25 +247,59 @@ export const PaymentStoreModel = types
     ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
+    /** The open payment's view: its end is not known here; it can be followed. */
+    showUnknown() {
+      self.flow.cancelPoll();
+      self.payData.setValue('errorMessage', translate.t('payment_status_unknown'));
+      self.paymentState = FORM.UNKNOWN;
+      if (self.step < 3) self.step = 3;
+    },
+
+    /**
+     * A source other than the checked one was reported after the check: the figures shown are
+     * not that source's, so the payment goes back to its first step with a message.
+     */
+    sourceChanged() {
+      if (self.paymentState !== FORM.CHECK) return;
+      self.paymentState = FORM.INITIAL;
+      self.step = 1;
+      self.checkedSource = undefined;
+      warn(translate.t('payment_source_changed'));
+    },
+  }))
+  .actions((self) => ({
     resetPayData() {
       self.paymentState = FORM.INITIAL;
       self.step = 1;
       self.warning = null;
       self.checkParams = null;
+      self.checkedSource = undefined;
+      self.landingText = '';
       self.flow.reset();
+    },
+
+    /** The user begins a new payment: the open one is no longer shown; its key still serves. */
+    setAsideOpenPayment() {
+      if (self.openPayment && !self.openPayment.setAside)
+        self.setOpenPayment({ ...self.openPayment, setAside: true });
     },
 
     /** Checks the requisite with the provider and fills the record from the answer. */
     requisiteCheck(source?: MoneySource | null): Promise<CheckAnswer> {
-      return self.flow.check(
-        () => {
-          const params = self.payData.wire;
-          return self.isAgent
-            ? api.agent.paymentCheck({ params })
-            : api.tovalo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
-        },
-        (answer) => ({ ...checkFigures(answer, self.payData.amount, source) }),
-      );
+      return self.flow
+        .check(
+          () => {
+            const params = self.payData.wire;
+            return self.isAgent
+              ? api.agent.paymentCheck({ params })
+              : api.tovalo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
+          },
+          (answer) => ({ ...checkFigures(answer, self.payData.amount, source) }),
+        )
+        .then((answer) => {
+          self.setCheckedSource(source ?? null);
+          return answer;
+        });
     },
 
     /**
@@ -225,10 +308,48 @@ export const PaymentStoreModel = types
      * is already under way.
      */
     pay(source?: MoneySource | null, onStarted?: () => void): Promise<StatusReply | undefined> {
+      // The figures shown were computed for the checked source: another one does not pay.
+      if (
+        self.paymentState === FORM.CHECK &&
+        self.checkedSource !== undefined &&
+        !sameSource(self.checkedSource, source)
+      ) {
+        self.sourceChanged();
+        return Promise.resolve(undefined);
+      }
+      const before = self.openPayment;
       const prepare = () => {
         clearRegionText(self.payData);
-        // A payment whose end is not known keeps its key: the next press asks for the same one.
-        if (self.paymentState !== FORM.UNKNOWN || !self.payData.guid) self.payData.setValue('guid', uuidv4());
+        const data = self.payData;
+        // A payment not ended by the server keeps its key: a press paying the same thing again
+        // asks for the same payment.
+        const same = before && paysSame(before, data) ? before : null;
+        if (same) data.setValue('guid', same.guid);
+        else if (self.paymentState !== FORM.UNKNOWN || !data.guid) data.setValue('guid', uuidv4());
+        self.setOpenPayment({
+          login: store.RootStore.user?.login ?? '',
+          guid: data.guid!,
+          operation_id: same?.operation_id ?? null,
+          service_id: data.service_id,
+          service_code: data.service_code,
+          service_name: data.service_name,
+          requisite: data.requisite,
+          amount: data.amount,
+          source: sourceIdentity(source),
+          setAside: false,
+        });
+      };
+      const started = () => {
+        const operationId = (self.payData.payload as { operation_id?: unknown } | null)?.operation_id;
+        const open = self.openPayment;
+        if (open && (typeof operationId === 'string' || typeof operationId === 'number'))
+          self.setOpenPayment({ ...open, operation_id: operationId });
+        onStarted?.();
+      };
+      // A start the service refused made no payment: the one open before it stays the open one.
+      const refused = (failure: unknown): never => {
+        if (self.openPayment?.guid === self.payData.guid) self.setOpenPayment(before);
+        throw failure;
       };
       if (self.isAgent) {
         return self.flow.payAtOnce(
@@ -238,17 +359,68 @@ export const PaymentStoreModel = types
               ? api.agent.internalTransfer({ customer_id: self.payData.requisite, ...body })
               : api.agent.pay(body);
           },
-          { prepare, onStarted },
+          { prepare, onStarted: started },
         );
       }
-      return self.flow.pay(() => api.tovalo.paymentStart({ source: source ?? null, ...self.payData.wire }), {
-        prepare,
-        onStarted,
-        // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
-        onPolling: (payload) => {
-          if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
-        },
-      });
+      return self.flow
+        .pay(() => api.tovalo.paymentStart({ source: source ?? null, ...self.payData.wire }), {
+          prepare,
+          onStarted: started,
+          // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
+          onPolling: (payload) => {
+            if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
+          },
+        })
+        .catch(refused);
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Follows the open payment again: its status when the start gave its operation, else the same
+     * start again under its guid (the service answers with the first payment). Nothing without one.
+     */
+    followOpenPayment(source?: MoneySource | null): Promise<StatusReply | undefined> {
+      const open = self.openPayment;
+      if (!open) return Promise.resolve(undefined);
+      const data = self.payData;
+      data.setValue('guid', open.guid);
+      data.setValue('service_id', open.service_id);
+      data.setValue('service_code', open.service_code);
+      data.setValue('service_name', open.service_name);
+      data.setValue('requisite', open.requisite);
+      data.setValue('amount', open.amount);
+      self.landingText = '';
+      if (open.operation_id !== null) {
+        const payload = data.payload as { operation_id?: unknown } | null;
+        // The bank page of this tab's start is shown again; after a reload only the status is.
+        if (payload?.operation_id !== open.operation_id)
+          data.setValue('payload', { operation_id: open.operation_id });
+        if (self.step < 3) self.step = 3;
+        return self.flow.follow(open.operation_id);
+      }
+      self.paymentState = FORM.UNKNOWN;
+      self.checkedSource = undefined;
+      return self.pay(source).catch(() => undefined);
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Opening a service's screen: the open payment of that service (this tab's, or the one kept on
+     * the device) is followed again. Resolves true when there is one.
+     */
+    async restoreOpenPayment(serviceId: number): Promise<boolean> {
+      if (!self.openPayment && !self.isAgent) {
+        const kept = await keptOpenPayment(store.RootStore.user?.login);
+        if (kept && !self.openPayment) self.setOpenPaymentOf(kept);
+      }
+      const open = self.shownOpenPayment(serviceId);
+      if (!open) return false;
+      if (open.operation_id === null) {
+        self.showUnknown();
+        return true;
+      }
+      void self.followOpenPayment(null);
+      return true;
     },
 
     /** Finds services by text; those down or blocked are left out. */

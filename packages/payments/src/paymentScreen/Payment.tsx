@@ -1,11 +1,14 @@
 // The service payment screen: opens the service of its route, takes its template from the
 // registry, prefills the payment, and draws the template's step for the payment's state beside
-// the service card, the step line, the money-source chooser and the result actions. Leaving a
-// started payment never invites a second one: back from a later step ends in "not known" (the
-// last payments tell) once the payment was started, else returns to the first step. Each opening
-// resets and prefills; the latest one wins. The side drawer shows last payments, cheques and the
-// payee; an action to a route the host lacks is not offered, and a repeat of a last payment
-// starts the first step again, prefilled from the record.
+// the service card, the step line, the money-source chooser and the result actions. A started
+// payment the server has not ended never invites a second one: back from a later step, a repeat
+// from the drawer and an opening of the same service (after a reload, in a new tab) show that
+// payment and follow it; only an explicit new payment clears the form. Otherwise back returns to
+// the first step. Each opening resets and prefills; the latest one wins. The side drawer shows
+// last payments, cheques and the payee; an action to a route the host lacks is not offered, and a
+// repeat of a last payment starts the first step again, prefilled from the record. The source the
+// check was computed for is the one that pays: another one reported after the check returns the
+// payment to its first step.
 import { useIsFocused } from '@react-navigation/native';
 import { colors, hooks, store, translate } from '@zelvo/core';
 import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton } from '@zelvo/ui';
@@ -17,6 +20,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type AgentService, categoryId, serviceData } from '../catalogue/catalogueModels';
 import { INTERNAL_TRANSFER_WALLET_ID } from '../catalogue/servicePicker';
 import { type MoneySource, unknownOutcomeText } from '../money/paymentSteps';
+import { sameSource } from '../payment/openPayment';
 import { FORM, type FormState } from '../payment/PaymentStore';
 import { PaymentStore } from '../stores';
 import { PaymentsSidebar } from '../records/PaymentsSidebar';
@@ -112,12 +116,20 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
     setService(found);
     setTemplate(loadTemplate(found));
     prefillPayment(params, found);
+    // A payment of this service the server has not ended is shown and followed, not paid anew.
+    const restored = await PaymentStore.restoreOpenPayment(found.id);
+    if (restored && attempt === opening.current) setSource(null);
   }, [navigation, params, serviceId]);
 
   // A repeat from the last payments: the first step again, prefilled from the record.
   const repeat = useCallback(
     (prefill: { amount: number | null; requisite: string }) => {
       if (!service) return;
+      // The open payment of this service first: it is shown, and followed from there.
+      if (PaymentStore.shownOpenPayment(service.id)) {
+        if (PaymentStore.paymentState !== FORM.PAYMENT_3D) PaymentStore.showUnknown();
+        return;
+      }
       resetPayment();
       prefillPayment({ requisite: prefill.requisite, amount: prefill.amount ?? undefined }, service);
     },
@@ -177,6 +189,12 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
       leave(navigation);
       return;
     }
+    // The open payment of this screen stays shown: back from its view leaves the screen.
+    if (PaymentStore.shownOpenPayment(service?.id)) {
+      if (state === FORM.UNKNOWN || state === FORM.PENDING) leave(navigation);
+      else PaymentStore.showUnknown();
+      return;
+    }
     // A payment that was started may be under way: its end is looked up, never paid again.
     const started = state === FORM.PAYMENT_3D || PaymentStore.flow.isRunning;
     PaymentStore.cancelPoll();
@@ -187,6 +205,18 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
     }
     PaymentStore.setPaymentState(FORM.INITIAL);
     PaymentStore.setStep(1);
+  };
+
+  // The chooser tells its source late too (a save that failed or answered slowly): on the first
+  // step it becomes the payment's; once checked, another one sends the payment back to be checked
+  // again with it; a started payment keeps its own.
+  const sourceReported = (next: MoneySource | null) => {
+    const shown = PaymentStore.paymentState;
+    if (shown === FORM.INITIAL) setSource(next);
+    else if (shown === FORM.CHECK && !sameSource(next, PaymentStore.checkedSource ?? source)) {
+      setSource(next);
+      PaymentStore.sourceChanged();
+    }
   };
 
   const StepComponent = template?.[state as FormState];
@@ -267,7 +297,7 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
             ) : null}
             {state === FORM.INITIAL ? (
               <>
-                <AccountSelect navigation={navigation} service={service} onAccountSelect={setSource} />
+                <AccountSelect navigation={navigation} service={service} onAccountSelect={sourceReported} />
                 <Spacer />
               </>
             ) : null}

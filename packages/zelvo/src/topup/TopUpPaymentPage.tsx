@@ -3,7 +3,8 @@
 // failed), all kept in the top-up store. In its Kaspi mode it shows the Kaspi form instead.
 // Leaving the page resets the top-up, so a later visit starts from an empty amount form, unless a
 // bank confirmed the top-up and its end is not known: that one is kept on the device and the page
-// follows it (after a reload too) and shows its status instead of the form.
+// follows it (after a reload too) and shows its status instead of the form. Its result, paid or
+// failed, comes back after a reload with its status, until the user leaves it.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { _constants, hooks, store } from '@zelvo/core';
 import { AccountStore, type MoneySource } from '@zelvo/payments';
@@ -16,7 +17,7 @@ import kaspiLogo from '../../assets/img/kaspi_logo.png';
 import { SCREEN } from '../routes/SCREEN';
 import { ChosenSource } from './ChosenSource';
 import { KaspiForm } from './KaspiForm';
-import { openTopUpOf } from './openTopUp';
+import { forgetOpenTopUp, openTopUpOf } from './openTopUp';
 import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
 import type { TopUpService } from './topUpService';
 import { TopUpTemplate, type TopUpSteps } from './TopUpTemplate';
@@ -100,8 +101,17 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
     if (open && !following) void TopUpPaymentStore.followOpen(open);
   }, [params, kaspi, goBack]);
 
-  // Leaving the page drops the top-up (and its poll).
-  useFocusEffect(useCallback(() => () => resetTopUp(), []));
+  // Leaving the page drops the top-up (and its poll); a result that was shown is forgotten then.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        const state = TopUpPaymentStore.paymentState;
+        if (state === TOPUP_FORM.PAID || state === TOPUP_FORM.FAIL) void forgetOpenTopUp();
+        resetTopUp();
+      },
+      [],
+    ),
+  );
 
   useEffect(() => {
     if (focused) void init();

@@ -28,7 +28,7 @@ import {
 import { type Instance, types } from 'mobx-state-tree';
 import { v4 as uuidv4 } from 'uuid';
 
-import { forgetOpenTopUp, keepOpenTopUp, type OpenTopUp } from './openTopUp';
+import { keepOpenTopUp, type OpenTopUp } from './openTopUp';
 
 export const TOPUP_FORM = {
   INITIAL: 1,
@@ -89,8 +89,9 @@ export const TopUpPaymentStoreModel = types
             unknown: TOPUP_FORM.UNKNOWN,
           },
           fetchStatus: (id) => api.zelvo.paymentStatus(id),
+          // A kept top-up stays kept through its end, so its result comes back after a reload; it
+          // is forgotten once the user leaves that result.
           ended: (kind) => {
-            void forgetOpenTopUp();
             if (kind === 'paid') reloadMoneySources(self.payCountry);
           },
         }),

@@ -1,8 +1,9 @@
 // The top-up that a bank confirmed and whose end the app has not seen yet, kept in the device
 // store by its operation and key. Going back, leaving the page or reloading it does not lose it:
 // the top-up page follows it again and shows its status instead of a fresh amount form, so the
-// user is never led to pay a second time. It is forgotten once the service gives its end (or
-// the user leaves its result).
+// user is never led to pay a second time. It stays kept through the end the service gives, so
+// the result page comes back after a reload with its status, and is forgotten once the user
+// leaves that result.
 import { store } from '@zelvo/core';
 
 export interface OpenTopUp {

@@ -1,7 +1,8 @@
 // The two ends of a payment that the flow adds to every template's map: an end that is not known
 // (no answer from the service, or a status it does not name; the last payments tell), and an
-// agent payment that the service holds as pending (it is not paid again). Both go back to an
-// empty first step; neither offers to pay again.
+// agent payment that the service holds as pending (it is not paid again). The first offers to
+// follow the payment (its status, or the same start again under its key). Neither offers to pay
+// again: only an explicit new payment goes back to an empty first step.
 import { colors, translate } from '@zelvo/core';
 import { Button, Icon, ItemContainer, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -10,13 +11,14 @@ import { StyleSheet } from 'react-native';
 import { PaymentStore } from '../../stores';
 import type { StepProps } from './stepContract';
 
-/** Back to an empty first step. */
+/** Back to an empty first step: a new payment (an open one is set aside, its key kept). */
 export function restartPayment(): void {
+  PaymentStore.setAsideOpenPayment();
   PaymentStore.resetPayData();
   PaymentStore.payData.reset();
 }
 
-export const FormUnknown = observer(function FormUnknown({ service, openPage }: StepProps) {
+export const FormUnknown = observer(function FormUnknown({ service, source, openPage }: StepProps) {
   const { t } = translate.useTranslation();
   return (
     <>
@@ -27,6 +29,18 @@ export const FormUnknown = observer(function FormUnknown({ service, openPage }: 
         </Text>
       </ItemContainer>
       <Spacer />
+      {PaymentStore.openPayment && !PaymentStore.openPayment.setAside ? (
+        <>
+          <Button
+            testID="followPayment"
+            disabled={PaymentStore.buttonBlock}
+            onPress={() => void PaymentStore.followOpenPayment(source)}
+          >
+            {t('follow_payment')}
+          </Button>
+          <Spacer />
+        </>
+      ) : null}
       {openPage ? (
         <>
           <Button
@@ -38,8 +52,8 @@ export const FormUnknown = observer(function FormUnknown({ service, openPage }: 
           <Spacer />
         </>
       ) : null}
-      <Button testID="backBtn" onPress={restartPayment}>
-        {t('back')}
+      <Button testID="newPayment" onPress={restartPayment}>
+        {t('new_payment')}
       </Button>
     </>
   );

@@ -1,5 +1,5 @@
-// The failed end of a service payment: the server's message (or "Payment Failed"); back returns
-// to an empty first step.
+// The failed end of a service payment: the server's message, else the text of the bank page's
+// failure landing, else "Payment Failed"; back returns to an empty first step.
 import { colors, translate } from '@zelvo/core';
 import { Button, Icon, ItemContainer, Spacer, Title } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -15,7 +15,7 @@ export const FormFail = observer(function FormFail() {
       <ItemContainer style={styles.centre}>
         <Icon name="alert-outline" size={48} color={colors.red} />
         <Title color={colors.red} testID="failMessage">
-          {PaymentStore.payData.errorMessage || 'Payment Failed'}
+          {PaymentStore.payData.errorMessage || PaymentStore.landingText || 'Payment Failed'}
         </Title>
       </ItemContainer>
       <Spacer />

@@ -1,7 +1,8 @@
 // The 3-D Secure step of a payer's payment: the money source and the bank's page of the start
-// reply. A success landing only closes the page and shows that the payment is awaited: paid
-// comes from the service's status alone. A failure landing ends the payment as failed. Leaving
-// the step stops the status poll.
+// reply. A landing, success or failure, only closes the page and shows that the payment is
+// awaited: paid or failed comes from the service's status alone (a failure landing's text is kept
+// for the fail step, should the service give none). A payment followed again without its page
+// (after a reload) shows the wait at once. Leaving the step stops the status poll.
 import { colors, translate } from '@zelvo/core';
 import { Loading, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -9,8 +10,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountCardItem } from '../../accounts/AccountCard';
+import { replyPage } from '../../frame/bankPage';
 import { PaymentFrame } from '../../frame/PaymentFrame';
-import { FORM } from '../../payment/PaymentStore';
 import { AccountStore, PaymentStore } from '../../stores';
 import { SourceCard } from './sourceCard';
 import type { StepProps } from './stepContract';
@@ -22,11 +23,11 @@ export const Pay3D = observer(function Pay3D({ navigation }: Pick<StepProps, 'na
 
   useEffect(() => () => PaymentStore.cancelPoll(), []);
 
-  const failed = () => {
-    PaymentStore.cancelPoll();
-    PaymentStore.setStep(5);
-    PaymentStore.setPaymentState(FORM.FAIL);
+  const failed = (query: string) => {
+    PaymentStore.setLandingText(new URLSearchParams(query).get('error') ?? '');
+    setLanded(true);
   };
+  const withoutPage = !replyPage(PaymentStore.payData.payload).url;
 
   return (
     <View testID="pay3D">
@@ -35,7 +36,7 @@ export const Pay3D = observer(function Pay3D({ navigation }: Pick<StepProps, 'na
       </Text>
       {debit ? <SourceCard item={debit} empty /> : null}
       <Spacer />
-      {landed ? (
+      {landed || withoutPage ? (
         <View testID="awaitingStatus">
           <Loading />
         </View>
