@@ -177,14 +177,21 @@ describe.each(SIZES)('payment journeys, %s', (_name, viewport) => {
       expect(await newest.innerText()).toContain('60');
       const pending = (await paymentsTo(SERVICE)).find((p) => p.status === 'pending')!;
 
-      // A reload while it is pending pays nothing again.
+      // A reload while it is pending pays nothing again: the payment is followed, not offered anew.
+      const followed = app.page.waitForRequest((request) => request.url().includes('/payment/status/'));
       await app.page.reload();
-      await testId(app, 'formInput').waitFor();
+      await followed;
+      await testId(app, 'awaitingStatus').waitFor();
+      expect(await testId(app, 'formInput').count()).toBe(0);
       expect(await paymentsTo(SERVICE)).toHaveLength(2);
 
+      // A new payment is an explicit one, of another amount (the same one would be the first again).
       await control('service-payment', { outcome: 'success' });
+      await testId(app, 'goBackBtn').click();
+      await testId(app, 'newPayment').click();
+      await testId(app, 'formInput').waitFor();
       await chooseSource(app, 'Visa');
-      await fillFirstStep(app, '123456789', '60');
+      await fillFirstStep(app, '123456789', '70');
       await checkAndStart(app);
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });

@@ -108,7 +108,7 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
       expect(await servicePayments()).toHaveLength(1);
 
       await control('service-payment', { outcome: 'unreachable' });
-      await testId(app, 'backBtn').click();
+      await testId(app, 'newPayment').click();
       await toBankPage(app, '987654321', '50');
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentUnknown').waitFor({ timeout: 40000 });

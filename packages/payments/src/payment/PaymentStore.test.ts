@@ -347,3 +347,121 @@ describe('record helpers', () => {
     expect(store.payData.explanation).toBeUndefined();
   });
 });
+
+describe('the open payment', () => {
+  const MBANK = { id: 'mbank', name: 'MBank', platform: 'acquiring', commission: '0' };
+  const kept = () => session.core.store.LocalStorage.get('openPayment');
+  const ledger = () => [...session.emulator.state.payments.payments.values()].filter((p) => !p.seeded);
+
+  async function checkedStore(source: Record<string, unknown>) {
+    const store = newStore();
+    await store.requisiteCheck(source);
+    store.setPaymentState(payments.FORM.CHECK);
+    store.setStep(2);
+    return store;
+  }
+
+  /** The payer's start reaches the service; its answer never comes back. */
+  function loseNextStartReply() {
+    const { AxiosError } = jest.requireActual('axios') as typeof import('axios');
+    const tovalo = session.core.api.tovalo;
+    const real = tovalo.paymentStart.bind(tovalo);
+    return jest.spyOn(tovalo, 'paymentStart').mockImplementationOnce((body) =>
+      Object.assign(
+        real(body).then(() => {
+          throw new AxiosError('socket hang up', 'ECONNRESET');
+        }),
+        { cancel: () => undefined },
+      ),
+    );
+  }
+
+  test('a lost start reply is kept on the device; after a reload and a new start, the same payment sends the same guid', async () => {
+    const store = await checkedStore(VISA);
+    const lost = loseNextStartReply();
+    try {
+      await expect(store.pay(VISA)).resolves.toBeUndefined();
+    } finally {
+      lost.mockRestore();
+    }
+    expect(store.paymentState).toBe(payments.FORM.UNKNOWN);
+    const guid = store.payData.guid!;
+    expect(await kept()).toMatchObject({
+      guid,
+      operation_id: null,
+      service_id: 101,
+      amount: 100,
+      setAside: false,
+    });
+    expect(ledger()).toHaveLength(1);
+
+    // A reload: a new store finds it for the same service only, and shows it as not known.
+    const reloaded = payments.PaymentStoreModel.create({});
+    await expect(reloaded.restoreOpenPayment(102)).resolves.toBe(false);
+    await expect(reloaded.restoreOpenPayment(101)).resolves.toBe(true);
+    expect(reloaded.paymentState).toBe(payments.FORM.UNKNOWN);
+
+    // A new payment over it, of the same service, requisite and amount: the first one's guid.
+    reloaded.setAsideOpenPayment();
+    reloaded.resetPayData();
+    reloaded.payData.reset();
+    expect(reloaded.shownOpenPayment(101)).toBeNull();
+    reloaded.payData.set({ service_id: 101, requisite: '700123456', amount: 100 });
+    await reloaded.requisiteCheck(VISA);
+    reloaded.setPaymentState(payments.FORM.CHECK);
+    const paying = reloaded.pay(VISA);
+    await until(() => reloaded.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
+    expect(reloaded.payData.guid).toBe(guid);
+    expect(ledger()).toHaveLength(1);
+    expect(await kept()).toMatchObject({ guid, operation_id: ledger()[0].operationId });
+    reloaded.resetPayData();
+    await paying;
+  });
+
+  test.each([
+    ['another amount', { amount: 50 }],
+    ['another requisite', { requisite: '700999999' }],
+  ])('a payment of %s over a lost one gets a guid of its own', async (_name, fields) => {
+    const store = await checkedStore(VISA);
+    const lost = loseNextStartReply();
+    try {
+      await store.pay(VISA);
+    } finally {
+      lost.mockRestore();
+    }
+    const first = store.payData.guid;
+    store.setAsideOpenPayment();
+    store.resetPayData();
+    store.payData.set({ service_id: 101, requisite: '700123456', amount: 100, ...fields });
+    await store.requisiteCheck(VISA);
+    store.setPaymentState(payments.FORM.CHECK);
+    const paying = store.pay(VISA);
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
+    expect(store.payData.guid).not.toBe(first);
+    expect(ledger()).toHaveLength(2);
+    store.resetPayData();
+    await paying;
+  });
+
+  test('a start the service refuses leaves nothing open', async () => {
+    const store = await checkedStore(VISA);
+    store.payData.setValue('requisite', '');
+    await expect(store.pay(VISA)).rejects.toBeDefined();
+    expect(store.openPayment).toBeNull();
+    expect(await kept()).toBeNull();
+  });
+
+  test('a source other than the checked one does not pay: back to the first step with a message', async () => {
+    const store = await checkedStore(VISA);
+    await session.clearLog();
+    await expect(store.pay(MBANK)).resolves.toBeUndefined();
+    expect(store.paymentState).toBe(payments.FORM.INITIAL);
+    expect(store.step).toBe(1);
+    expect(RootStore().message).toMatchObject({
+      type: 'warning',
+      text: 'Счёт для списания изменился: проверьте платёж ещё раз',
+    });
+    expect((await session.served()).filter((line) => line.includes('payment/start'))).toEqual([]);
+    expect(ledger()).toEqual([]);
+  });
+});

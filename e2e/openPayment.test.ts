@@ -1,0 +1,205 @@
+// A service payment that was started and that the server has not ended, in the browser against
+// the emulator at 1280 and 375 wide, on the gallery's payment screen with the demo driver: a
+// start whose reply is lost stays shown through the header's back (never a first step to pay
+// again), and a new start of the same payment sends the first one's guid, so the ledger holds one
+// payment; a reload on the bank step follows the payment to its end; a failure landing of the bank
+// page only waits for the server, whose status decides (paid, or failed with the bank's text); and
+// a money source that the chooser reports after the check sends the payment back to its first
+// step instead of paying from a source the check did not compute.
+import type { Request, Route } from 'playwright-core';
+
+import { appTest, type AppPage, control, openPath } from './harness';
+import { bankPage, chooseSource, paymentsTo, requestsTo, signInAt, SIZES, testId } from './pageTools';
+
+const DRIVER = '+996700100001';
+const SERVICE = 411;
+
+async function openPayment(app: AppPage, viewport: { width: number; height: number }) {
+  await signInAt(app, viewport, DRIVER);
+  await openPath(app, `/__gallery?section=payment&serviceId=${SERVICE}`);
+  await testId(app, 'formInput').waitFor();
+}
+
+async function fillFirstStep(app: AppPage, requisite: string, amount: string, source = 'Visa') {
+  await testId(app, 'formInput').waitFor();
+  await chooseSource(app, source);
+  await testId(app, 'requisite').fill(requisite);
+  await testId(app, 'moneyAmount').fill(amount);
+}
+
+/** The first step's next, then the check step's rows. */
+async function check(app: AppPage) {
+  await testId(app, 'nextBtn').click();
+  await testId(app, 'paymentInfo').waitFor();
+}
+
+const guidOf = (request: Request) => JSON.parse(request.postData() ?? '{}').guid as string;
+
+/** Console errors besides those of the requests a test cuts or fails on purpose. */
+const realErrors = (app: AppPage) =>
+  app.errors.filter((line) => !line.includes('net::ERR_FAILED') && !line.includes('status of 500'));
+
+describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
+  appTest(
+    'a lost start reply stays shown through back; a new start of the same payment is the first one',
+    async (app) => {
+      await openPayment(app, viewport);
+      const starts = requestsTo(app, 'POST', 'payment/start');
+      // The start reaches the emulator; its reply never reaches the page.
+      let cut = false;
+      await app.page.route('**/payment/start', async (route: Route) => {
+        if (cut) return route.continue();
+        cut = true;
+        await route.fetch();
+        await route.abort('failed');
+      });
+      await fillFirstStep(app, '123456789', '100');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'paymentUnknown').waitFor({ timeout: 20000 });
+      expect(await paymentsTo(SERVICE)).toHaveLength(1);
+
+      // The header's back shows the same payment, never a first step to pay again.
+      await testId(app, 'goBackBtn').click();
+      await testId(app, 'followPayment').waitFor();
+      expect(await testId(app, 'formInput').count()).toBe(0);
+      expect(await testId(app, 'nextBtn').count()).toBe(0);
+      // Once more: the screen is left, and coming back shows the payment still.
+      await testId(app, 'goBackBtn').click();
+      await testId(app, 'standInBack').click();
+      await testId(app, 'paymentUnknown').waitFor();
+
+      // Only an explicit new payment clears the form; paying the same thing sends the same guid.
+      await testId(app, 'newPayment').click();
+      await testId(app, 'formInput').waitFor();
+      expect(await testId(app, 'requisite').inputValue()).toBe('');
+      await fillFirstStep(app, '123456789', '100');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').waitFor();
+      expect(starts).toHaveLength(2);
+      expect(guidOf(starts[1])).toBe(guidOf(starts[0]));
+      expect(await paymentsTo(SERVICE)).toEqual([expect.objectContaining({ guid: guidOf(starts[0]) })]);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'following from the lost start: the same start again, then the bank page and the end',
+    async (app) => {
+      await openPayment(app, viewport);
+      const starts = requestsTo(app, 'POST', 'payment/start');
+      let cut = false;
+      await app.page.route('**/payment/start', async (route: Route) => {
+        if (cut) return route.continue();
+        cut = true;
+        await route.fetch();
+        await route.abort('failed');
+      });
+      await fillFirstStep(app, '123456789', '100');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'followPayment').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
+      expect(guidOf(starts[1])).toBe(guidOf(starts[0]));
+      expect(await paymentsTo(SERVICE)).toEqual([
+        expect.objectContaining({ status: 'success', amount: 100 }),
+      ]);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'a reload on the bank step follows the payment to its end; no second payment is offered',
+    async (app) => {
+      await openPayment(app, viewport);
+      await fillFirstStep(app, '123456789', '100');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'awaitingStatus').waitFor();
+      const status = app.page.waitForRequest((request) => request.url().includes('/payment/status/'));
+      await app.page.reload({ waitUntil: 'load' });
+      await status;
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
+      expect(await testId(app, 'formInput').count()).toBe(0);
+      expect(await paymentsTo(SERVICE)).toEqual([
+        expect.objectContaining({ status: 'success', amount: 100 }),
+      ]);
+      // Ended by the server, it is no longer followed: the next opening is an empty first step.
+      await openPath(app, `/__gallery?section=payment&serviceId=${SERVICE}`);
+      await testId(app, 'formInput').waitFor();
+      expect(await testId(app, 'requisite').inputValue()).toBe('');
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'a failure landing waits for the server: paid when it says so, else failed with the bank text',
+    async (app) => {
+      await control('bank-page', { status: 'fail', error: 'Карта отклонена', payment: 'success' });
+      await openPayment(app, viewport);
+      await fillFirstStep(app, '123456789', '100');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'awaitingStatus').waitFor();
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
+      expect(await testId(app, 'failMessage').count()).toBe(0);
+      expect(await paymentsTo(SERVICE)).toEqual([expect.objectContaining({ status: 'success' })]);
+
+      await control('bank-page', { status: 'fail', error: 'Карта отклонена' });
+      await testId(app, 'completePayment').click();
+      await openPath(app, `/__gallery?section=payment&serviceId=${SERVICE}`);
+      await fillFirstStep(app, '987654321', '50');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'failMessage').waitFor({ timeout: 30000 });
+      expect(await testId(app, 'failMessage').innerText()).toBe('Карта отклонена');
+      expect((await paymentsTo(SERVICE)).map((payment) => payment.status)).toEqual(['success', 'fail']);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'a source reported after the check sends the payment back to its first step, paying nothing',
+    async (app) => {
+      await openPayment(app, viewport);
+      await chooseSource(app, 'Visa');
+      // The next save of the default source answers late, and fails.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await app.page.route('**/api/accounts', async (route: Route) => {
+        if (route.request().method() !== 'PUT') return route.continue();
+        await held;
+        await route.fulfill({ status: 500, body: '{}' });
+      });
+      // MBank pressed: the payment takes it at once, the card waits for the save.
+      await testId(app, 'debitAccount').locator('[data-testid^="debitCard_"]').first().click();
+      await testId(app, 'accountsDrawer').locator('[data-testid="debitCard_MBank"]').first().click();
+      await testId(app, 'requisite').fill('123456789');
+      await testId(app, 'moneyAmount').fill('100');
+      await check(app);
+      await app.page.getByText('MBank').first().waitFor();
+      const starts = requestsTo(app, 'POST', 'payment/start');
+      const saved = app.page.waitForResponse((response) => response.url().includes('/api/accounts'));
+      release();
+      await saved;
+      await testId(app, 'formInput').waitFor();
+      await app.page.getByText('Счёт для списания изменился: проверьте платёж ещё раз').first().waitFor();
+      expect(await testId(app, 'paymentInfo').count()).toBe(0);
+      expect(starts).toHaveLength(0);
+      expect(await paymentsTo(SERVICE)).toEqual([]);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+});
