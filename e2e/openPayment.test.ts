@@ -33,6 +33,9 @@ async function check(app: AppPage) {
   await testId(app, 'paymentInfo').waitFor();
 }
 
+/** Matches the addresses of one path, whatever their query. */
+const endsWith = (path: string) => (url: URL) => url.pathname.endsWith(path);
+
 const guidOf = (request: Request) => JSON.parse(request.postData() ?? '{}').guid as string;
 
 /** Console errors besides those of the requests a test cuts or fails on purpose. */
@@ -47,7 +50,7 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       const starts = requestsTo(app, 'POST', 'payment/start');
       // The start reaches the emulator; its reply never reaches the page.
       let cut = false;
-      await app.page.route('**/payment/start', async (route: Route) => {
+      await app.page.route(endsWith('/payment/start'), async (route: Route) => {
         if (cut) return route.continue();
         cut = true;
         await route.fetch();
@@ -59,15 +62,15 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await testId(app, 'paymentUnknown').waitFor({ timeout: 20000 });
       expect(await paymentsTo(SERVICE)).toHaveLength(1);
 
-      // The header's back shows the same payment, never a first step to pay again.
-      await testId(app, 'goBackBtn').click();
-      await testId(app, 'followPayment').waitFor();
-      expect(await testId(app, 'formInput').count()).toBe(0);
-      expect(await testId(app, 'nextBtn').count()).toBe(0);
-      // Once more: the screen is left, and coming back shows the payment still.
-      await testId(app, 'goBackBtn').click();
-      await testId(app, 'standInBack').click();
-      await testId(app, 'paymentUnknown').waitFor();
+      // The header's back leads off the screen, never to a first step to pay again; coming back
+      // shows the same payment, twice over.
+      for (let press = 0; press < 2; press++) {
+        await testId(app, 'goBackBtn').click();
+        await testId(app, 'standInBack').click();
+        await testId(app, 'followPayment').waitFor();
+        expect(await testId(app, 'formInput').count()).toBe(0);
+        expect(await testId(app, 'nextBtn').count()).toBe(0);
+      }
 
       // Only an explicit new payment clears the form; paying the same thing sends the same guid.
       await testId(app, 'newPayment').click();
@@ -91,7 +94,7 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await openPayment(app, viewport);
       const starts = requestsTo(app, 'POST', 'payment/start');
       let cut = false;
-      await app.page.route('**/payment/start', async (route: Route) => {
+      await app.page.route(endsWith('/payment/start'), async (route: Route) => {
         if (cut) return route.continue();
         cut = true;
         await route.fetch();
@@ -177,7 +180,7 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
-      await app.page.route('**/api/accounts', async (route: Route) => {
+      await app.page.route(endsWith('/passport/api/accounts'), async (route: Route) => {
         if (route.request().method() !== 'PUT') return route.continue();
         await held;
         await route.fulfill({ status: 500, body: '{}' });
@@ -190,7 +193,9 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await check(app);
       await app.page.getByText('MBank').first().waitFor();
       const starts = requestsTo(app, 'POST', 'payment/start');
-      const saved = app.page.waitForResponse((response) => response.url().includes('/api/accounts'));
+      const saved = app.page.waitForResponse((response) =>
+        endsWith('/passport/api/accounts')(new URL(response.url())),
+      );
       release();
       await saved;
       await testId(app, 'formInput').waitFor();

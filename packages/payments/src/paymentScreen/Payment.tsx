@@ -12,7 +12,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { colors, hooks, store, translate } from '@zelvo/core';
 import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton } from '@zelvo/ui';
-import { reaction } from 'mobx';
+import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -210,14 +210,16 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
   // The chooser tells its source late too (a save that failed or answered slowly): on the first
   // step it becomes the payment's; once checked, another one sends the payment back to be checked
   // again with it; a started payment keeps its own.
-  const sourceReported = (next: MoneySource | null) => {
-    const shown = PaymentStore.paymentState;
-    if (shown === FORM.INITIAL) setSource(next);
-    else if (shown === FORM.CHECK && !sameSource(next, PaymentStore.checkedSource ?? source)) {
-      setSource(next);
-      PaymentStore.sourceChanged();
-    }
-  };
+  // Read untracked: the chooser reports from its own reaction, which must follow its source only.
+  const sourceReported = (next: MoneySource | null) =>
+    untracked(() => {
+      const shown = PaymentStore.paymentState;
+      if (shown === FORM.INITIAL) setSource(next);
+      else if (shown === FORM.CHECK && !sameSource(next, PaymentStore.checkedSource ?? source)) {
+        setSource(next);
+        PaymentStore.sourceChanged();
+      }
+    });
 
   const StepComponent = template?.[state as FormState];
   const contact = service ? serviceData(service).contact_data : {};
