@@ -5,7 +5,8 @@
 // a failure landing of the bank page only waits for the service's status, which decides; the QR
 // source shows its picture and, in the browser, no pay button; leaving during the payment step and
 // coming back shows an empty first step. A top-up the bank confirmed is kept: back or a reload
-// shows its status (never a fresh form to pay again), and the balance grows once.
+// shows its status (never a fresh form to pay again), and the balance grows once; a reload on its
+// result page shows that result again with its status.
 import { appTest, type AppPage, control, eventually, openPath } from './harness';
 import { requestsTo, signInAt, SIZES, testId } from './pageTools';
 
@@ -174,6 +175,25 @@ describe('card and QR top-up', () => {
       expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
       await openPath(app, '/profile');
       await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a reload on the result page shows it again with its status, until it is left', async (app) => {
+      await payFrom(app, viewport, 'Visa •••• 4242');
+      await testId(app, 'sum-500').click();
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+      const status = app.page.waitForRequest((request) => request.url().includes('/acquiring/status/'));
+      await app.page.reload({ waitUntil: 'load' });
+      await status;
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+      expect(await testId(app, 'paidAmount').innerText()).toBe('500.00 KGS');
+      expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
+      // Left, the result is forgotten: the next top-up starts from an empty amount form.
+      await testId(app, 'completePayment').click();
+      await testId(app, 'topUpAmountForm').waitFor();
+      expect(await amountInput(app).inputValue()).toBe('');
       expect(app.errors).toEqual([]);
     });
 

@@ -119,6 +119,15 @@ export function passportOptions(): Record<string, unknown> {
   };
 }
 
+/** The user's money source of a kept identity, from the accounts store of the facade; none when gone. */
+function keptSource(identity: OpenPayment['source']): MoneySource | null {
+  if (!identity) return null;
+  const accounts = (store as unknown as Record<string, unknown>).AccountStore as
+    { debits?: readonly MoneySource[] } | undefined;
+  const found = accounts?.debits?.find((account) => sameSource(account, identity));
+  return found ? (JSON.parse(JSON.stringify(found)) as MoneySource) : null;
+}
+
 /** Hands an address to the app that handles it (the bank's app); a refusal is logged only. */
 async function openInBankApp(url: unknown): Promise<void> {
   if (typeof url !== 'string' || !url) return;
@@ -400,7 +409,9 @@ export const PaymentStoreModel = types
       }
       self.paymentState = FORM.UNKNOWN;
       self.checkedSource = undefined;
-      return self.pay(source).catch(() => undefined);
+      // The same start as the first: from the source it was started from, while the user has it.
+      const from = sameSource(source, open.source) ? source : (keptSource(open.source) ?? source);
+      return self.pay(from).catch(() => undefined);
     },
   }))
   .actions((self) => ({

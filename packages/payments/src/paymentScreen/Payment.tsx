@@ -117,8 +117,7 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
     setTemplate(loadTemplate(found));
     prefillPayment(params, found);
     // A payment of this service the server has not ended is shown and followed, not paid anew.
-    const restored = await PaymentStore.restoreOpenPayment(found.id);
-    if (restored && attempt === opening.current) setSource(null);
+    await PaymentStore.restoreOpenPayment(found.id);
   }, [navigation, params, serviceId]);
 
   // A repeat from the last payments: the first step again, prefilled from the record.
