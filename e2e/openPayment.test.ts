@@ -2,7 +2,7 @@
 // the emulator at 1280 and 375 wide, on the gallery's payment screen with the demo driver: a
 // start whose reply is lost stays shown through the header's back (never a first step to pay
 // again), and a new start of the same payment sends the first one's guid, so the ledger holds one
-// payment; a reload on the bank step follows the payment to its end; a failure landing of the bank
+// payment; a reload on the bank step, or a new tab, follows the payment; a failure landing of the bank
 // page only waits for the server, whose status decides (paid, or failed with the bank's text); and
 // a money source that the chooser reports after the check sends the payment back to its first
 // step instead of paying from a source the check did not compute.
@@ -137,6 +137,34 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await testId(app, 'formInput').waitFor();
       expect(await testId(app, 'requisite').inputValue()).toBe('');
       expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'a new tab on the same service follows the payment left pending in the first one',
+    async (app) => {
+      await control('service-payment', { outcome: 'pending' });
+      await openPayment(app, viewport);
+      await fillFirstStep(app, '123456789', '100');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'awaitingStatus').waitFor();
+      const tab = await app.context.newPage();
+      const tabErrors: string[] = [];
+      tab.on('console', (line) => {
+        if (line.type() === 'error') tabErrors.push(line.text());
+      });
+      await tab.setViewportSize(viewport);
+      const followed = tab.waitForRequest((request) => request.url().includes('/payment/status/'));
+      await tab.goto(app.page.url(), { waitUntil: 'load' });
+      await followed;
+      await tab.locator('[data-testid="awaitingStatus"]').filter({ visible: true }).waitFor();
+      expect(await tab.locator('[data-testid="formInput"]').count()).toBe(0);
+      expect(await paymentsTo(SERVICE)).toHaveLength(1);
+      expect(tabErrors).toEqual([]);
+      await tab.close();
     },
     90000,
   );

@@ -24,9 +24,14 @@ import { v4 as uuidv4 } from 'uuid';
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { calc_total, decimalNumber } from '../money/calcTotal';
 import { flowActions, formActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
-import { type CheckAnswer, checkFigures, type MoneySource, reloadMoneySources } from '../money/paymentSteps';
+import {
+  type CheckAnswer,
+  checkFigures,
+  type MoneySource,
+  reloadMoneySources,
+  warn,
+} from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
-import { warn } from '../money/paymentSteps';
 import {
   forgetOpenPayment,
   keepOpenPayment,
