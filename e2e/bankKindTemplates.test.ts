@@ -166,8 +166,12 @@ describe.each(SIZES)('requisite-kind bank templates, %s', (_name, viewport) => {
         purpose: 'За декабрь',
       });
 
-      // Another payer, whose check answers no request id: eight random digits, no name.
+      // Another payer, whose check answers no request id: eight random digits, no name. The first
+      // payment is not ended yet, so the reopened screen follows it; a new one is asked for.
       await openPath(app, '/__gallery?section=payment&serviceId=752');
+      await testId(app, 'awaitingStatus').waitFor();
+      await testId(app, 'goBackBtn').click();
+      await testId(app, 'newPayment').click();
       await testId(app, 'formInput').waitFor();
       await chooseSource(app);
       await testId(app, 'requisite').fill('87654321');
