@@ -25,6 +25,7 @@ import {
 } from './bankKinds';
 
 interface KindBank {
+  formId: string;
   pickerId: string;
   items: readonly RequisiteKind[];
   kindOf: (requisite: string) => RequisiteKind;
@@ -54,7 +55,7 @@ function kindForm(bank: KindBank) {
     const items = bank.items.map((item) => ({ ...item, name: translate.translateText(item.name) }));
 
     return (
-      <BankFirstStep {...props}>
+      <BankFirstStep {...props} testID={bank.formId}>
         {(errors) => (
           <>
             <ListPicker
@@ -89,6 +90,7 @@ function kindForm(bank: KindBank) {
 }
 
 export const MBankForm = kindForm({
+  formId: 'mbankForm',
   pickerId: 'select_mbank_items',
   items: mbank_items,
   kindOf: mbankKindOf,
@@ -96,6 +98,7 @@ export const MBankForm = kindForm({
 });
 
 export const DemirBankForm = kindForm({
+  formId: 'demirBankForm',
   pickerId: 'select_demir_items',
   items: demir_items,
   kindOf: demirKindOf,

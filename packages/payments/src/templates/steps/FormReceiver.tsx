@@ -4,17 +4,17 @@
 // blanks, as typed) and the requisite without blanks, and checks the payment with the provider;
 // only a passed check moves on to the check step.
 import { translate } from '@zelvo/core';
-import { Button, Input, Spacer } from '@zelvo/ui';
+import { Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { buildReceiverScheme } from '../../forms/paymentScheme';
 import type { AgentService } from '../../catalogue/catalogueModels';
 import type { MoneySource } from '../../money/paymentSteps';
-import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
-import { SourceError, useFirstStep } from './useFirstStep';
+import { FirstStepFrame } from './FirstStepFrame';
+import { toCheckStep } from './toCheckStep';
+import { useFirstStep } from './useFirstStep';
 
 /** The option the provider reads: last, first and middle name, each joined by one blank. */
 export const toFio = (lastName: string, firstName: string, middleName: string) =>
@@ -53,16 +53,12 @@ export const FormReceiver = observer(function FormReceiver({
         paymentStore.payData.setValue('requisite', paymentStore.payData.requisite.replace(/\s/g, ''));
       },
       check: () => paymentStore.requisiteCheck(source),
-      next: () => {
-        paymentStore.setPaymentState(FORM.CHECK);
-        paymentStore.setStep(3);
-      },
+      // The check step follows the entry and this screen: step 3.
+      next: () => toCheckStep(3, paymentStore),
     });
 
   return (
-    <View testID="formReceiver">
-      <SourceError text={sourceError} />
-      <Spacer />
+    <FirstStepFrame testID="formReceiver" sourceError={sourceError} onNext={next} store={paymentStore}>
       <Input
         testID="lastName"
         label={t('receiver_last_name')}
@@ -86,9 +82,6 @@ export const FormReceiver = observer(function FormReceiver({
         onChangeText={(text) => setMiddleName(textOf(text))}
       />
       <Spacer />
-      <Button testID="nextBtn" onPress={next} disabled={paymentStore.buttonBlock}>
-        {t('next')}
-      </Button>
-    </View>
+    </FirstStepFrame>
   );
 });

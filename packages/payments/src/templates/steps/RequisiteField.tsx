@@ -1,0 +1,89 @@
+// The requisite field of a first step: the payment's requisite under the service's mask and
+// keypad, with its dots menu (the phone book where the step offers it, the favourites), and the
+// text of a refused requisite.
+import { translate } from '@zelvo/core';
+import { Dropdown, IconButton, InputModel, Spacer, Text } from '@zelvo/ui';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { serviceData } from '../../catalogue/catalogueModels';
+import type { RequisiteCheck, RequisiteInputLook } from '../../forms/requisiteInput';
+import { PaymentStore } from './stepStores';
+import type { StepProps } from './stepContract';
+
+/** An entry of a field's dots menu. */
+export function MenuEntry({
+  testID,
+  title,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  onPress?: () => void;
+}) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={styles.entry}>
+      <Text>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The text of a refused requisite: the dictionary's for a pattern miss, else the refusal's own. */
+export function requisiteRefusal(
+  verdict: RequisiteCheck,
+  t: (key: 'check_your_requisite') => string,
+): string {
+  if (verdict.ok) return '';
+  return verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message;
+}
+
+/** The requisite field with its dots menu: the phone book (when `onContacts` is given) and the favourites. */
+export const RequisiteField = observer(function RequisiteField({
+  service,
+  navigation,
+  look,
+  errorText,
+  onContacts,
+  onChangeText,
+}: {
+  service: StepProps['service'];
+  navigation: StepProps['navigation'];
+  look: RequisiteInputLook;
+  errorText: string;
+  onContacts?: () => void;
+  onChangeText: () => void;
+}) {
+  const { t } = translate.useTranslation();
+  const message = serviceData(service).requisite_message;
+  const menu = (
+    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
+      {onContacts ? <MenuEntry testID="from_contacts" title="Из контактов" onPress={onContacts} /> : null}
+      <MenuEntry
+        testID="from_favorites"
+        title={t('from_favorites')}
+        onPress={() => navigation.navigate('favorites', { service_id: service.id })}
+      />
+    </Dropdown>
+  );
+  return (
+    <>
+      <InputModel
+        testID="requisite"
+        model={PaymentStore.payData}
+        name="requisite"
+        label={message ? translate.translateText(message) : t('requisite')}
+        placeholder={look.placeholder}
+        inputMask={look.mask}
+        keyboardType={look.keyboardType}
+        errorText={errorText}
+        rightComponent={menu}
+        onChangeText={onChangeText}
+      />
+      <Spacer />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  entry: { paddingHorizontal: 16, paddingVertical: 10 },
+});
