@@ -11,9 +11,9 @@ const DRIVER = '+996700100001';
 
 const sent = (request: { postData(): string | null }) => JSON.parse(request.postData() ?? '{}');
 
-async function openPayment(app: AppPage, query: string) {
+async function openPayment(app: AppPage, query: string, form = 'formInput') {
   await openPath(app, `/__gallery?section=payment&${query}`);
-  await testId(app, 'formInput').waitFor();
+  await testId(app, form).waitFor();
 }
 
 /** The check of the first step: its request's params, once the check step shows. */
@@ -65,7 +65,7 @@ describe.each(SIZES)('payment amounts, %s', (_name, viewport) => {
     'bank kinds: a phone without the kind prefix is shown and checked with it; one its mask would cut is not shown',
     async (app) => {
       await signInAt(app, viewport, DRIVER);
-      await openPayment(app, 'serviceId=750&requisite=555123456');
+      await openPayment(app, 'serviceId=750&requisite=555123456', 'mbankForm');
       expect(await testId(app, 'select_mbank_items_value').innerText()).toBe('По номеру телефона КР');
       expect(await testId(app, 'prefix_requisite').innerText()).toBe('996');
       expect(await testId(app, 'requisite').inputValue()).toBe('(555) 12 34 56');
@@ -73,7 +73,7 @@ describe.each(SIZES)('payment amounts, %s', (_name, viewport) => {
       await testId(app, 'amount').fill('100');
       expect(await check(app)).toMatchObject({ service_id: 750, requisite: '996555123456' });
 
-      await openPayment(app, 'serviceId=751&requisite=79123456789');
+      await openPayment(app, 'serviceId=751&requisite=79123456789', 'demirBankForm');
       await app.page
         .getByText('Номер 79123456789 не подходит для этой услуги: введите реквизит сами', { exact: true })
         .first()
