@@ -3,14 +3,14 @@
 // identity and checks it with the service; a passed check moves on and keeps the check's warning
 // for the next step. Nothing is sent while the form is refused, and next is disabled in flight.
 import { translate } from '@zelvo/core';
-import { Dropdown, IconButton, InputModel, Spacer } from '@zelvo/ui';
+import { Dropdown, IconButton, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
 import type { FieldRule } from '../../forms/paymentScheme';
 import { requisiteInputLook } from '../../forms/requisiteInput';
 import { AmountRow } from '../steps/AmountRow';
 import { FirstStepFrame } from '../steps/FirstStepFrame';
-import { MenuEntry } from '../steps/RequisiteField';
+import { MenuEntry, RequisiteInput } from '../steps/RequisiteField';
 import { PaymentStore, serviceData } from '../steps/stepStores';
 import type { StepProps } from '../steps/stepContract';
 import { toCheckStep } from '../steps/toCheckStep';
@@ -26,7 +26,6 @@ export interface ChargeFormProps extends StepProps {
 export const ChargeForm = observer(function ChargeForm(props: ChargeFormProps) {
   const { service, source } = props;
   const { t } = translate.useTranslation();
-  const payData = PaymentStore.payData;
   const data = serviceData(service);
   const look = requisiteInputLook(service);
   const { errors, sourceError, submit } = useFirstStep(props);
@@ -44,29 +43,18 @@ export const ChargeForm = observer(function ChargeForm(props: ChargeFormProps) {
 
   // The requisite's menu offers the phone book only (on phones), for every service served here.
   const requisite = (openContacts: (() => void) | undefined) => (
-    <>
-      <InputModel
-        testID="requisite"
-        model={payData}
-        name="requisite"
-        label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-        placeholder={look.placeholder}
-        inputMask={look.mask}
-        keyboardType="phone-pad"
-        errorText={errors['payData.requisite'] ?? ''}
-        rightComponent={
-          <Dropdown
-            anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />}
-            placement="bottom end"
-          >
-            {openContacts ? (
-              <MenuEntry testID="from_contacts" title="Из контактов" onPress={openContacts} />
-            ) : null}
-          </Dropdown>
-        }
-      />
-      <Spacer />
-    </>
+    <RequisiteInput
+      service={service}
+      look={{ ...look, keyboardType: 'phone-pad' }}
+      errorText={errors['payData.requisite'] ?? ''}
+      rightComponent={
+        <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
+          {openContacts ? (
+            <MenuEntry testID="from_contacts" title="Из контактов" onPress={openContacts} />
+          ) : null}
+        </Dropdown>
+      }
+    />
   );
 
   return (

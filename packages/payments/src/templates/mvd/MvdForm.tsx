@@ -4,7 +4,7 @@
 // "Нет" and checks the payment with the service; a passed check keeps its `params` (the payer's
 // names and the amount due) with the payment for the next steps. The requisite goes as typed.
 import { translate } from '@zelvo/core';
-import { Input, InputModel, ListPicker, Spacer } from '@zelvo/ui';
+import { Input, ListPicker, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { type FieldRule, getItems } from '../../forms/paymentScheme';
 import { AmountRow } from '../steps/AmountRow';
 import { CommentField } from '../steps/CommentField';
 import { FirstStepFrame } from '../steps/FirstStepFrame';
+import { RequisiteInput } from '../steps/RequisiteField';
 import { toCheckStep } from '../steps/toCheckStep';
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore, serviceData } from '../steps/stepStores';
@@ -127,19 +128,15 @@ export const MvdForm = observer(function MvdForm(props: MvdFormProps) {
       testID="mvdForm"
       sourceError={sourceError}
       requisite={() => (
-        <>
-          <InputModel
-            testID="requisite"
-            model={payData}
-            name="requisite"
-            keyboardType="phone-pad"
-            label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-            placeholder={placeholder || undefined}
-            inputMask={placeholder ? placeholder.replace(/_/g, '*') : undefined}
-            errorText={errors['payData.requisite'] ?? ''}
-          />
-          <Spacer />
-        </>
+        <RequisiteInput
+          service={service}
+          look={{
+            keyboardType: 'phone-pad',
+            placeholder: placeholder || undefined,
+            mask: placeholder ? placeholder.replace(/_/g, '*') : undefined,
+          }}
+          errorText={errors['payData.requisite'] ?? ''}
+        />
       )}
       amount={
         <>

@@ -4,7 +4,7 @@
 // checked again before the check step (step 3). One candidate goes straight on as entered; an
 // answer that lists none keeps the entry and says so. The choice lives only while the step does.
 import { colors, translate } from '@zelvo/core';
-import { InputModel, Spacer, Text } from '@zelvo/ui';
+import { Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { submitStep } from '../../money/submitStep';
 import { PaymentStore } from '../../stores';
 import { AmountComment } from './AmountComment';
 import { FirstStepFrame } from './FirstStepFrame';
+import { RequisiteInput } from './RequisiteField';
 import type { StepMap, StepProps } from './stepContract';
 import { stepsWith } from './stepsWith';
 import { toCheckStep } from './toCheckStep';
@@ -82,26 +83,20 @@ export const ChoiceEntry = observer(function ChoiceEntry({
   onNext,
 }: ChoiceEntryProps) {
   const { t } = translate.useTranslation();
-  const payData = PaymentStore.payData;
-  const data = serviceData(service);
   return (
     <FirstStepFrame
       testID={testID}
       sourceError={sourceError}
       requisite={() => (
-        <>
-          <InputModel
-            testID="requisite"
-            model={payData}
-            name="requisite"
-            label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-            placeholder={typeof service.placeholder === 'string' ? service.placeholder : undefined}
-            inputMask={mask}
-            keyboardType={keyboardType}
-            errorText={errors['payData.requisite'] ?? ''}
-          />
-          <Spacer />
-        </>
+        <RequisiteInput
+          service={service}
+          look={{
+            placeholder: typeof service.placeholder === 'string' ? service.placeholder : undefined,
+            mask,
+            keyboardType,
+          }}
+          errorText={errors['payData.requisite'] ?? ''}
+        />
       )}
       amount={<AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />}
       notice={

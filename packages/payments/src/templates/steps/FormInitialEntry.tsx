@@ -32,7 +32,7 @@ import { AmountRow } from './AmountRow';
 import { CommentField } from './CommentField';
 import { FirstStepFrame } from './FirstStepFrame';
 import type { FormInputProps } from './FormInput';
-import { requisiteRefusal, RequisiteField } from './RequisiteField';
+import { requisiteRefusal, requisiteWithMenu } from './RequisiteField';
 import { errorsUnder } from './ServiceFields';
 import { useFirstStep } from './useFirstStep';
 
@@ -153,16 +153,13 @@ export const FormInitialEntry = observer(function FormInitialEntry({
       phoneBook={phoneBook ? { country: data.contact_data.country as string | undefined } : null}
       requisite={
         selectRequisite
-          ? (openContacts) => (
-              <RequisiteField
-                service={service}
-                navigation={navigation}
-                look={look}
-                errorText={requisiteError || errors['payData.requisite'] || ''}
-                onContacts={openContacts}
-                onChangeText={() => setRequisiteError('')}
-              />
-            )
+          ? requisiteWithMenu({
+              service,
+              navigation,
+              look,
+              errorText: requisiteError || errors['payData.requisite'] || '',
+              onChangeText: () => setRequisiteError(''),
+            })
           : undefined
       }
       amount={

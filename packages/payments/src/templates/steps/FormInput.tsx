@@ -21,7 +21,7 @@ import { PaymentStore } from '../../stores';
 import { AmountRow } from './AmountRow';
 import { CommentField } from './CommentField';
 import { FirstStepFrame } from './FirstStepFrame';
-import { requisiteRefusal, RequisiteField } from './RequisiteField';
+import { requisiteRefusal, requisiteWithMenu } from './RequisiteField';
 import { errorsUnder, type ServiceField, ServiceFields } from './ServiceFields';
 import type { StepProps } from './stepContract';
 import { toCheckStep } from './toCheckStep';
@@ -77,16 +77,13 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
       phoneBook={mobile ? { country: data.contact_data.country as string | undefined } : null}
       requisite={
         selectRequisite
-          ? (openContacts) => (
-              <RequisiteField
-                service={service}
-                navigation={navigation}
-                look={requisiteInputLook(service)}
-                errorText={requisiteError || errors['payData.requisite'] || ''}
-                onContacts={openContacts}
-                onChangeText={() => setRequisiteError('')}
-              />
-            )
+          ? requisiteWithMenu({
+              service,
+              navigation,
+              look: requisiteInputLook(service),
+              errorText: requisiteError || errors['payData.requisite'] || '',
+              onChangeText: () => setRequisiteError(''),
+            })
           : undefined
       }
       amount={

@@ -4,6 +4,7 @@
 import { translate } from '@zelvo/core';
 import { Dropdown, IconButton, InputModel, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
@@ -37,34 +38,29 @@ export function requisiteRefusal(
   return verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message;
 }
 
-/** The requisite field with its dots menu: the phone book (when `onContacts` is given) and the favourites. */
-export const RequisiteField = observer(function RequisiteField({
+/** What a requisite input looks like and says: its mask, hint, keypad and message. */
+export interface RequisiteInputProps {
+  service: StepProps['service'];
+  look: Partial<RequisiteInputLook>;
+  errorText: string;
+  /** Drawn at the field's right end (its dots menu). */
+  rightComponent?: ReactNode;
+  onChangeText?: () => void;
+}
+
+/**
+ * The payment's requisite ("requisite") under the service's own label where it names one, with
+ * the look the step gives it.
+ */
+export const RequisiteInput = observer(function RequisiteInput({
   service,
-  navigation,
   look,
   errorText,
-  onContacts,
+  rightComponent,
   onChangeText,
-}: {
-  service: StepProps['service'];
-  navigation: StepProps['navigation'];
-  look: RequisiteInputLook;
-  errorText: string;
-  onContacts?: () => void;
-  onChangeText: () => void;
-}) {
+}: RequisiteInputProps) {
   const { t } = translate.useTranslation();
   const message = serviceData(service).requisite_message;
-  const menu = (
-    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
-      {onContacts ? <MenuEntry testID="from_contacts" title="Из контактов" onPress={onContacts} /> : null}
-      <MenuEntry
-        testID="from_favorites"
-        title={t('from_favorites')}
-        onPress={() => navigation.navigate('favorites', { service_id: service.id })}
-      />
-    </Dropdown>
-  );
   return (
     <>
       <InputModel
@@ -76,13 +72,46 @@ export const RequisiteField = observer(function RequisiteField({
         inputMask={look.mask}
         keyboardType={look.keyboardType}
         errorText={errorText}
-        rightComponent={menu}
+        rightComponent={rightComponent}
         onChangeText={onChangeText}
       />
       <Spacer />
     </>
   );
 });
+
+export interface RequisiteFieldProps extends Omit<RequisiteInputProps, 'rightComponent'> {
+  navigation: StepProps['navigation'];
+  /** Opens the phone book; without it the menu offers the favourites only. */
+  onContacts?: () => void;
+}
+
+/** The requisite field with its dots menu: the phone book (when `onContacts` is given) and the favourites. */
+export const RequisiteField = observer(function RequisiteField({
+  navigation,
+  onContacts,
+  ...input
+}: RequisiteFieldProps) {
+  const { t } = translate.useTranslation();
+  const menu = (
+    <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
+      {onContacts ? <MenuEntry testID="from_contacts" title="Из контактов" onPress={onContacts} /> : null}
+      <MenuEntry
+        testID="from_favorites"
+        title={t('from_favorites')}
+        onPress={() => navigation.navigate('favorites', { service_id: input.service.id })}
+      />
+    </Dropdown>
+  );
+  return <RequisiteInput {...input} rightComponent={menu} />;
+});
+
+/** The requisite field as a first step's frame draws it, given the frame's phone-book opener. */
+export function requisiteWithMenu(props: Omit<RequisiteFieldProps, 'onContacts'>) {
+  return function requisiteSlot(openContacts: (() => void) | undefined) {
+    return <RequisiteField {...props} onContacts={openContacts} />;
+  };
+}
 
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 16, paddingVertical: 10 },
