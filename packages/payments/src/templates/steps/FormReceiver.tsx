@@ -4,7 +4,6 @@
 // blanks, as typed) and the requisite without blanks, and checks the payment with the provider;
 // only a passed check moves on to the check step.
 import { translate } from '@zelvo/core';
-import { Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -13,6 +12,7 @@ import type { AgentService } from '../../catalogue/catalogueModels';
 import type { MoneySource } from '../../money/paymentSteps';
 import { PaymentStore } from '../../stores';
 import { FirstStepFrame } from './FirstStepFrame';
+import { TextField } from './TextField';
 import { toCheckStep } from './toCheckStep';
 import { useFirstStep } from './useFirstStep';
 
@@ -25,8 +25,6 @@ export interface FormReceiverProps {
   source: MoneySource | null;
   paymentStore?: typeof PaymentStore;
 }
-
-const textOf = (text: unknown) => (typeof text === 'string' ? text : '');
 
 export const FormReceiver = observer(function FormReceiver({
   service,
@@ -59,29 +57,26 @@ export const FormReceiver = observer(function FormReceiver({
 
   return (
     <FirstStepFrame testID="formReceiver" sourceError={sourceError} onNext={next} store={paymentStore}>
-      <Input
+      <TextField
         testID="lastName"
         label={t('receiver_last_name')}
         value={lastName}
-        onChangeText={(text) => setLastName(textOf(text))}
-        errorText={errors.f ?? ''}
+        onChange={setLastName}
+        errorText={errors.f}
       />
-      <Spacer />
-      <Input
+      <TextField
         testID="firstName"
         label={t('receiver_name')}
         value={firstName}
-        onChangeText={(text) => setFirstName(textOf(text))}
-        errorText={errors.i ?? ''}
+        onChange={setFirstName}
+        errorText={errors.i}
       />
-      <Spacer />
-      <Input
+      <TextField
         testID="surName"
         label={t('receiver_patronymic')}
         value={middleName}
-        onChangeText={(text) => setMiddleName(textOf(text))}
+        onChange={setMiddleName}
       />
-      <Spacer />
     </FirstStepFrame>
   );
 });
