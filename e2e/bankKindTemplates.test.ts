@@ -19,10 +19,14 @@ const paymentsTo = (serviceId: number) =>
     reply.payments.filter((payment) => payment.serviceId === serviceId),
   );
 
+/** The first step of each bank: its own test id. */
+const FORM_OF: Record<string, string> = { 750: 'mbankForm', 751: 'demirBankForm', 752: 'bankAsiaForm' };
+const formOf = (query: string) => FORM_OF[/serviceId=(\d+)/.exec(query)?.[1] ?? ''];
+
 async function openPayment(app: AppPage, viewport: Viewport, query: string) {
   await signInAt(app, viewport, DRIVER);
   await openPath(app, `/__gallery?section=payment&${query}`);
-  await testId(app, 'formInput').waitFor();
+  await testId(app, formOf(query)).waitFor();
   await chooseSource(app);
 }
 
@@ -114,7 +118,7 @@ describe.each(SIZES)('requisite-kind bank templates, %s', (_name, viewport) => {
       for (const [language, phone, account] of languages) {
         await app.page.evaluate((code) => localStorage.setItem('language', JSON.stringify(code)), language);
         await app.page.reload();
-        await testId(app, 'formInput').waitFor();
+        await testId(app, 'demirBankForm').waitFor();
         await eventually(async () => expect(await shownKind(app, 'select_demir_items')).toBe(phone));
         await pick(app, 'select_demir_items', 1);
         expect([await shownKind(app, 'select_demir_items'), await prefix(app)]).toEqual([account, '118']);
@@ -172,7 +176,7 @@ describe.each(SIZES)('requisite-kind bank templates, %s', (_name, viewport) => {
       await testId(app, 'awaitingStatus').waitFor();
       await testId(app, 'goBackBtn').click();
       await testId(app, 'newPayment').click();
-      await testId(app, 'formInput').waitFor();
+      await testId(app, 'bankAsiaForm').waitFor();
       await chooseSource(app);
       await testId(app, 'requisite').fill('87654321');
       await testId(app, 'amount').fill('100');

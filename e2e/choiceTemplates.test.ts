@@ -19,6 +19,14 @@ const SIZES = [
 ] as const;
 type Viewport = (typeof SIZES)[number][1];
 
+/** The first step of each choosing service: its own test id. */
+const ENTRY: Record<number, string> = {
+  801: 'requisiteChoiceForm',
+  802: 'activeLoansForm',
+  803: 'loanContractForm',
+  810: 'branchSelectForm',
+};
+
 async function firstCheck(
   app: AppPage,
   viewport: Viewport,
@@ -28,7 +36,7 @@ async function firstCheck(
 ) {
   await signInAt(app, viewport, DRIVER);
   await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
-  await testId(app, 'formInput').waitFor();
+  await testId(app, ENTRY[serviceId]).waitFor();
   const checks = requestsTo(app, 'POST', 'payment/check');
   await testId(app, 'debitAccount')
     .locator('[data-testid="selectPaymentType"], [data-testid^="debitCard_"]')
@@ -228,16 +236,17 @@ describe.each([
         `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
       );
       await firstCheck(app, viewport, '0700200400', 810);
-      await testId(app, 'formInput').getByText(noList).waitFor();
+      await testId(app, 'branchSelectForm').getByText(noList).waitFor();
       await testId(app, 'requisite').fill('0700200300');
       await testId(app, 'nextBtn').click();
       await testId(app, 'branchChoice').waitFor();
       expect(await testId(app, 'nextBtn').innerText()).toBe(next);
       await app.page.reload();
-      await testId(app, 'formInput').waitFor();
+      await testId(app, 'branchSelectForm').waitFor();
       await app.page.waitForFunction(
         (text) =>
-          document.querySelector('[data-testid="formInput"] [data-testid="nextBtn"]')?.textContent === text,
+          document.querySelector('[data-testid="branchSelectForm"] [data-testid="nextBtn"]')?.textContent ===
+          text,
         next,
       );
       expect(await testId(app, 'branchChoice').count()).toBe(0);

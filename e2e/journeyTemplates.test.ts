@@ -36,7 +36,7 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
     'a bank kind: the Kyrgyz phone kind reaches the payee as 996 and nine digits; a repeat keeps one prefix',
     async (app) => {
       const journey = await startJourney(app, viewport);
-      await openService(app, 750);
+      await openService(app, 750, 'mbankForm');
       await pick(app, 'select_mbank_items', 0);
       await testId(app, 'requisite').pressSequentially('555123456');
       await testId(app, 'amount').fill('5');
@@ -56,7 +56,7 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
 
       // A reload on the paid screen pays nothing again; a repeat prefills the same requisite.
       await app.page.reload();
-      await testId(app, 'formInput').waitFor();
+      await testId(app, 'mbankForm').waitFor();
       expect(await paymentsTo(750)).toHaveLength(1);
       await testId(app, 'lastTenPayments').click();
       await testId(app, 'record_repeat').first().click();
@@ -73,7 +73,7 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
     'two checks, a requisite choice: the second check carries the picked candidate',
     async (app) => {
       const journey = await startJourney(app, viewport);
-      await openService(app, 801);
+      await openService(app, 801, 'requisiteChoiceForm');
       await testId(app, 'requisite').fill('0700100200');
       await testId(app, 'amount').fill('150,5');
       await testId(app, 'nextBtn').click();
@@ -93,7 +93,7 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
       ]);
       expect(log[2].moved).toEqual({ amount: 150.5, total: 153.51 });
       await app.page.reload();
-      await testId(app, 'formInput').waitFor();
+      await testId(app, 'requisiteChoiceForm').waitFor();
       expect(await paymentsTo(801)).toHaveLength(1);
       await endJourney(app, journey);
     },
@@ -217,7 +217,7 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
     'two checks, a branch select: the second check carries the picked contractor_id',
     async (app) => {
       const journey = await startJourney(app, viewport);
-      await openService(app, 810);
+      await openService(app, 810, 'branchSelectForm');
       await testId(app, 'requisite').fill('0700 200 300');
       await testId(app, 'amount').fill('150,5');
       await testId(app, 'nextBtn').click();
@@ -242,7 +242,7 @@ describe.each(SIZES)('template journeys, %s', (_name, viewport) => {
       ]);
       expect(log[2].moved).toEqual({ amount: 150.5, total: 153.51 });
       await app.page.reload();
-      await testId(app, 'formInput').waitFor();
+      await testId(app, 'branchSelectForm').waitFor();
       expect(await paymentsTo(810)).toHaveLength(1);
       await endJourney(app, journey);
     },

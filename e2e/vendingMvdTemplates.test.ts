@@ -27,7 +27,7 @@ const paramsOf = (request: { postData(): string | null }) =>
 async function openPayment(app: AppPage, viewport: Viewport, serviceId: number) {
   await signInAt(app, viewport, DRIVER);
   await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
-  await testId(app, 'formInput').waitFor();
+  await testId(app, serviceId === MVD ? 'mvdForm' : 'formInput').waitFor();
   await chooseSource(app);
 }
 
@@ -166,7 +166,7 @@ describe.each([
     );
     await openPayment(app, SIZES[1][1], MVD);
     await app.page.reload();
-    await testId(app, 'formInput').waitFor();
+    await testId(app, 'mvdForm').waitFor();
     await chooseSource(app);
     await testId(app, 'requisite').fill('12345678');
     await testId(app, 'moneyAmount').fill('100');

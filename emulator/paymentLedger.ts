@@ -5,6 +5,7 @@
 // second start with the same guid gives the payment already made. Beside it, what each provider
 // received (the payee log).
 import type { Account } from './account';
+import { roundMoney } from './input';
 import { agentPaymentSeeds } from './fixtures/agentOffice';
 import { type FinanceSeed, financeSeeds } from './fixtures/financeRecords';
 import { PayeeLog } from './payeeLog';
@@ -66,7 +67,8 @@ const AGENT_BALANCES: Record<string, number> = {
   owner: 20000,
 };
 
-export const round2 = (value: number) => Math.round(value * 100) / 100;
+/** Money rounded to two decimals by the family's one decimal rule. */
+export const round2 = roundMoney;
 
 /** What a commission text adds to a value: a percentage when it holds "%", else a fixed sum. */
 export function commissionOf(value: number, commission: unknown): number {

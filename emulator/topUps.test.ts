@@ -113,7 +113,7 @@ describe('Kaspi', () => {
     const token = emulator.state.issueToken(kzDriver());
     const { txn_id, redirectUrl } = await call(
       'cp/kaspi/pay',
-      { requisite: '7011000003', amount: 1000 },
+      { requisite: '7011000003', amount: 1000, idempotency_key: `page-${link}` },
       token,
     );
     const page = (await request(redirectUrl)).raw.toString('utf8');
@@ -132,6 +132,13 @@ describe('Kaspi', () => {
     ['a part of a tenge', { requisite: '7011000003', amount: 1000.5 }, 'whole tenge'],
     ['a number with its "+7"', { requisite: '+77011000003', amount: 1500 }, 'Kazakh number'],
     ['nine digits', { requisite: '701100000', amount: 1500 }, 'Kazakh number'],
+    // Like a refill: no money move without its key, so a lost reply can never pay twice.
+    ['no idempotency key', { requisite: '7011000003', amount: 1500 }, '"idempotency_key" is required'],
+    [
+      'an empty idempotency key',
+      { requisite: '7011000003', amount: 1500, idempotency_key: ' ' },
+      'is required',
+    ],
   ])('%s is refused and opens no payment', async (_what, body, message) => {
     const token = emulator.state.issueToken(kzDriver());
     expect(await call('cp/kaspi/pay', body, token)).toMatchObject({
@@ -149,7 +156,11 @@ describe('Kaspi', () => {
     async (outcome, end, balance) => {
       emulator.state.kaspiOutcome = outcome;
       const token = emulator.state.issueToken(kzDriver());
-      const created = await call('cp/kaspi/pay', { requisite: '7011000003', amount: 1500 }, token);
+      const created = await call(
+        'cp/kaspi/pay',
+        { requisite: '7011000003', amount: 1500, idempotency_key: `app-${outcome}` },
+        token,
+      );
       expect(created).toMatchObject({ result: 0, txn_id: expect.any(String) });
       expect(created.redirectUrl).toMatch(
         /^http:\/\/127\.0\.0\.1:\d+\/acquiring\/static\/kaspi\.html\?txn_id=/,
@@ -167,7 +178,11 @@ describe('Kaspi', () => {
 
   test('an open payment stays pending until the app decides it; another user cannot read it', async () => {
     const token = emulator.state.issueToken(kzDriver());
-    const { txn_id } = await call('cp/kaspi/pay', { requisite: '7011000003', amount: 2000 }, token);
+    const { txn_id } = await call(
+      'cp/kaspi/pay',
+      { requisite: '7011000003', amount: 2000, idempotency_key: 'open-1' },
+      token,
+    );
     const status = () => call('cp/kaspi/status', { txn_id }, token).then((r) => r.status);
     for (let i = 0; i < 3; i++) expect(await status()).toBe('pending');
     const stranger = emulator.state.issueToken(emulator.state.accountByKind('driver'));

@@ -3,7 +3,7 @@
 
 import { distanceInKm, RATES_TO_KGS } from './fixtures/geography';
 import type { PastCharge, Refill, Station } from './fixtures/seed';
-import { own } from './input';
+import { own, roundMoney } from './input';
 import type { Account, EmulatorState } from './state';
 import { formatDay, formatMoment, withinDays } from './time';
 
@@ -404,8 +404,7 @@ export function paginate<T>(
   return { items: rows.slice((page - 1) * size, page * size), page, size };
 }
 
-export function round2(value: number): number {
-  return Math.round(value * 100) / 100;
-}
+/** Money rounded to two decimals by the family's one decimal rule. */
+export const round2 = roundMoney;
 
 export { formatDay, formatMoment };

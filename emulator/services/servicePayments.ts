@@ -17,8 +17,8 @@ import {
 import { tuitionBillOf } from '../fixtures/tuitionTemplates';
 import { bankPageReply, requestOrigin } from '../bankPages';
 import type { PayeeLog } from '../payeeLog';
-import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
-import { amountOf as decimalAmount } from '../input';
+import { round2, type ServicePayment } from '../paymentLedger';
+import { amountOf as decimalAmount, moneyTotal } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
 import { completeServicePayment } from '../servicePaymentEnds';
@@ -51,11 +51,14 @@ function requisiteOf(params: Body): string {
   return requisite;
 }
 
-/** The amount to pay: the typed one, or the provider's bill when none is typed. */
+/**
+ * The amount to pay: the typed one (money of at most two decimals), or the provider's bill when
+ * none is typed.
+ */
 function amountOf(service: CatalogueService, params: Body, requisite: string): number {
-  const typed = Number(params.amount);
+  const typed = decimalAmount(params.amount === 0 ? null : params.amount, 'amount', { fallback: 0 });
   const bill = service.bills?.[requisite];
-  const amount = Number.isFinite(typed) && typed > 0 ? typed : (bill?.due ?? bill?.debt ?? NaN);
+  const amount = typed > 0 ? typed : (bill?.due ?? bill?.debt ?? NaN);
   if (!Number.isFinite(amount) || amount <= 0) throw new ApiError(-1, 'Amount must be a positive number');
   if (service.min_amount !== null && amount < service.min_amount)
     throw new ApiError(-1, `Amount is below ${service.min_amount}`);
@@ -64,11 +67,9 @@ function amountOf(service: CatalogueService, params: Body, requisite: string): n
   return amount;
 }
 
+/** The total debited, by the family's one decimal rule: what the check step showed. */
 function totalOf(service: CatalogueService, amount: number, source: Body): number {
-  const first = amount + commissionOf(amount, service.commission);
-  const total = first + commissionOf(first, source.commission);
-  if (!Number.isFinite(total)) throw new ApiError(-1, 'Commission cannot be read');
-  return round2(total);
+  return moneyTotal(amount, service.commission, source.commission);
 }
 
 /** The fields a check or start carries beside the options that the request log keeps. */
@@ -103,6 +104,8 @@ function checkAnswer(params: Body, account: Account, payees?: PayeeLog): Body {
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   requisiteOf(params);
+  // An amount that is sent is money: of at most two decimals, never below 0.
+  decimalAmount(params.amount, 'amount', { fallback: 0 });
   if (!payees) return providerAnswer(service, params, account);
   try {
     const answer = providerAnswer(service, params, account);

@@ -6,6 +6,7 @@ import type { LinkedSource } from '../../moneyDesk';
 import { qrPicture } from '../../pictures';
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf, hasOwn } from '../../input';
+import { moveKey } from '../../moneyKeys';
 import { ApiError, type Router } from '../../router';
 import type { TopUp } from '../../state';
 import { decideTopUp, isKaspiPhone, KASPI_MIN_AMOUNT, pollTopUp } from '../../topUps';
@@ -205,16 +206,12 @@ export function registerPayments(router: Router): void {
       if (!isKaspiPhone(ctx.body.requisite))
         throw new ApiError(-1, '"requisite" must be the ten digits of a Kazakh number');
       // One payment per `idempotency_key`: a repeated key gives the same payment, and a key
-      // already used for another amount is refused.
-      const key =
-        typeof ctx.body.idempotency_key === 'string' && ctx.body.idempotency_key !== ''
-          ? ctx.body.idempotency_key
-          : undefined;
-      const same = key
-        ? [...ctx.state.topUps.values()].find(
-            (t) => t.kind === 'kaspi' && t.guid === key && t.chargeId === account.chargeId,
-          )
-        : undefined;
+      // already used for another amount is refused; like every money move, none without a key.
+      const key = moveKey(ctx);
+      if (!key) throw new ApiError(-1, '"idempotency_key" is required for a money move');
+      const same = [...ctx.state.topUps.values()].find(
+        (t) => t.kind === 'kaspi' && t.guid === key && t.chargeId === account.chargeId,
+      );
       if (same && same.amount !== amount) throw new ApiError(-1, 'The key was used for another payment');
       if (same)
         return {

@@ -95,7 +95,7 @@ export { InputModel, type InputModelProps, type InputValue, phonePadFilter } fro
 export { maskText, type MaskType, prefixedChange, restOfValue } from './inputs/mask';
 export type { BoundField, BoundModel } from './inputs/binding';
 export { DecimalInput, type DecimalInputProps, type NativeInputProps } from './inputs/NativeInput';
-export { readAmount, type AmountReading } from './inputs/amountText';
+export { AMOUNT_MAX, amountMessages, readAmount, type AmountReading } from './inputs/amountText';
 export { default as SearchBar, type SearchBarProps } from './inputs/SearchBar';
 export { default as Picker, type PickerProps } from './pickers/Picker';
 export { default as ListPicker, type ListPickerProps } from './pickers/ListPicker';

@@ -104,9 +104,15 @@ describe('reformat', () => {
     ['+996 700 123 456', undefined, '700123456'],
     ['+996 (555) 12-34-56', undefined, '555123456'],
     ['0555 123 456', undefined, '555123456'],
-    ['996 0555 123 456', undefined, '0555123456'],
+    // A code and a trunk "0" both written: the national digits the mask shows.
+    ['996 0555 123 456', undefined, '555123456'],
+    ['+996 0555 123 456', 'Кыргызстан', '555123456'],
     ['+7 (912) 345-67-89', 'Казахстан', '9123456789'],
-    ['8 912 345 67 89', 'Казахстан', '89123456789'],
+    // Digits the mask cannot show in full give nothing, never a number other than the one shown.
+    ['8 912 345 67 89', 'Казахстан', ''],
+    ['8 0555 123 456', undefined, ''],
+    ['+996 700 123 45', undefined, ''],
+    ['+1 212 555 0100 200', 'Кыргызстан', ''],
     ['700 123 456', undefined, '700123456'],
     ['777 123 456', undefined, '777123456'],
     ['ext.', undefined, ''],
@@ -114,5 +120,6 @@ describe('reformat', () => {
     [null, undefined, ''],
   ])('%s', (stored, country, national) => {
     expect(reformat(stored, country)).toBe(national);
+    if (national) expect(national).toHaveLength(country === 'Казахстан' ? 10 : 9);
   });
 });

@@ -8,6 +8,7 @@ import {
   isReadableCommission,
   MoneyValueError,
 } from './calcTotal';
+import { MONEY_TOTALS } from '../../../../contract/moneyRule';
 
 describe('calc_total', () => {
   test.each([
@@ -93,3 +94,11 @@ describe('the exact helpers of the foreign-currency figures', () => {
     expect(divideRounded(value, divisor)).toBe(quotient);
   });
 });
+
+// The figures the emulator debits for the same payments: one table for both sides.
+test.each(MONEY_TOTALS)(
+  'the shared table: $amount with $serviceCommission and $sourceCommission totals $total',
+  ({ amount, serviceCommission, sourceCommission, total }) => {
+    expect(calc_total(amount, serviceCommission, sourceCommission)).toBe(total);
+  },
+);

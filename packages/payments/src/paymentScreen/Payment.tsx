@@ -28,7 +28,13 @@ import { hasRoute } from '../records/recordNavigation';
 import { loadTemplate, type StepMap } from '../templates/registry';
 import { AccountSelect } from './AccountSelect';
 import { ModalIdentification } from './ModalIdentification';
-import { type PaymentRouteParams, paymentTitle, routePrefill, routeServiceId } from './paymentOpening';
+import {
+  type PaymentRouteParams,
+  paymentTitle,
+  routePrefill,
+  routeServiceId,
+  sayRefused,
+} from './paymentOpening';
 
 const MD_WIDTH = 768;
 const IDENTIFICATION_IS_REQUIRED = 214;
@@ -66,6 +72,7 @@ function resetPayment(): void {
 /** Writes the prefill of route parameters and the service's identity into the payment. */
 function prefillPayment(params: PaymentRouteParams | undefined, found: AgentService): void {
   const prefill = routePrefill(params, found);
+  sayRefused(prefill);
   const payData = PaymentStore.payData;
   if (prefill.requisite !== undefined) payData.setValue('requisite', prefill.requisite);
   if (prefill.options) {

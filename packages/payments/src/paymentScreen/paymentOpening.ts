@@ -1,12 +1,14 @@
 // What the service payment screen takes from its route: the service's id, and the requisite,
 // options and amount it prefills. Pure: a value of the wrong kind prefills nothing, so a link
-// cannot put a bad value into the payment.
-import { _constants, utils } from '@zelvo/core';
+// cannot put a bad value into the payment. An amount passes the amount field's own rule and the
+// service's limits; a phone number must fit its country's mask. What is refused prefills nothing
+// and is named in the prefill's notices, for the screen to say.
+import { _constants, store, translate, utils } from '@zelvo/core';
+import { AMOUNT_MAX, amountMessages, readAmount } from '@zelvo/ui';
 
 import { categoryId, serviceData } from '../catalogue/catalogueModels';
 import { parseId } from '../catalogue/ServicesStore';
 import { reformat } from '../forms/reformat';
-import { decimalNumber } from '../money/calcTotal';
 
 export interface PaymentRouteParams {
   serviceId?: number | string;
@@ -21,6 +23,14 @@ export interface Prefill {
   requisite?: string;
   options?: Record<string, string | number>;
   amount?: number;
+  /** What was refused, in words: a refused amount or a number its mask cannot show. */
+  notices?: string[];
+}
+
+/** The service's limits the amount field holds to. */
+interface AmountLimits {
+  min_amount?: unknown;
+  max_amount?: unknown;
 }
 
 const PHONE_PAD_REFUSED = /[^0-9\-+_*#,.\\/|]/g;
@@ -45,33 +55,74 @@ function plainOptions(value: unknown): Record<string, string | number> | undefin
   return Object.fromEntries(entries) as Record<string, string | number>;
 }
 
+/** The amount field's own message of a refusal. */
+const refusal = (reason: keyof typeof amountMessages) =>
+  translate.t(amountMessages[reason] as translate.TranslationKey);
+
+const limit = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+
+/**
+ * A prefilled amount read as the amount field reads a typed one (a point or a comma, at most two
+ * decimals, no sign) within the service's limits: the amount, or the message of its refusal. An
+ * empty text or 0 prefills nothing and says nothing.
+ */
+export function prefillAmount(
+  value: unknown,
+  service: AmountLimits,
+): { amount: number } | { notice: string } | null {
+  if (typeof value !== 'number' && typeof value !== 'string')
+    return value === undefined || value === null ? null : { notice: refusal('number') };
+  const max = limit(service.max_amount);
+  const min = limit(service.min_amount);
+  const reading = readAmount(value, { max: max ?? AMOUNT_MAX });
+  if (!reading.ok)
+    return {
+      notice:
+        reading.reason === 'max' && max !== null
+          ? translate.t('required_max', { max })
+          : refusal(reading.reason),
+    };
+  if (reading.value === null || reading.value === 0) return null;
+  if (min !== null && reading.value < min) return { notice: translate.t('required_min', { min }) };
+  return { amount: reading.value };
+}
+
 /**
  * The prefill of a route for a service: the requisite (the national digits of a phone number for
- * category 1, phone-pad characters only for a "numpad" service), plain options, and an amount that
- * is a decimal other than 0.
+ * category 1, phone-pad characters only for a "numpad" service), plain options, and an amount the
+ * amount field takes.
  */
 export function routePrefill(
   params: PaymentRouteParams | null | undefined,
-  service: { categoryid?: unknown; category_id?: unknown; data?: unknown },
+  service: { categoryid?: unknown; category_id?: unknown; data?: unknown } & AmountLimits,
 ): Prefill {
   const prefill: Prefill = {};
+  const notices: string[] = [];
   if (typeof params?.requisite === 'string') {
     const data = serviceData(service);
-    if (Number(categoryId(service)) === 1)
-      // A phone number: the national digits its country's mask expects.
-      prefill.requisite = reformat(params.requisite, data.contact_data.country as string | undefined);
-    else if (data.keyboard_type === 'numpad')
+    if (Number(categoryId(service)) === 1) {
+      // A phone number: the national digits its country's mask shows, or nothing.
+      const national = reformat(params.requisite, data.contact_data.country as string | undefined);
+      if (national === '' && /\d/.test(params.requisite))
+        notices.push(translate.t('requisite_unfit', { requisite: params.requisite }));
+      else prefill.requisite = national;
+    } else if (data.keyboard_type === 'numpad')
       prefill.requisite = params.requisite.replace(PHONE_PAD_REFUSED, '');
     else prefill.requisite = params.requisite;
   }
   const options = plainOptions(params?.options);
   if (options) prefill.options = options;
-  const amount =
-    typeof params?.amount === 'number' || typeof params?.amount === 'string'
-      ? decimalNumber(params.amount)
-      : null;
-  if (amount !== null && amount !== 0) prefill.amount = amount;
+  const amount = prefillAmount(params?.amount, service);
+  if (amount && 'amount' in amount) prefill.amount = amount.amount;
+  else if (amount) notices.push(amount.notice);
+  if (notices.length > 0) prefill.notices = notices;
   return prefill;
+}
+
+/** Says what a prefill refused, in the message toast; nothing when it refused nothing. */
+export function sayRefused(prefill: Prefill): void {
+  if (prefill.notices?.length)
+    store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: prefill.notices.join('\n') });
 }
 
 /** The screen's title: the top-up's for the charging service's id, else the category's name. */

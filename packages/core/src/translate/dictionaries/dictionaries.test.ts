@@ -68,6 +68,7 @@ describe('dictionary shape', () => {
   const PLACEHOLDERS: Record<string, string[]> = {
     required_min: ['min'],
     required_max: ['max'],
+    requisite_unfit: ['requisite'],
     refill_amount_limit: ['max'],
     refill_confirm: ['user', 'amount'],
     transfer_confirm: ['id', 'amount', 'requisite'],

@@ -53,6 +53,7 @@ const LoanChoice = observer(function LoanChoice({ service, candidates, next }: C
 });
 
 export const ActiveLoansInput = choiceFirstStep<LoanCandidate>({
+  testID: 'activeLoansForm',
   keyboardType: 'default',
   beforeCheck: (service) => {
     for (const position of [3, 4, 5]) {

@@ -11,7 +11,7 @@ import { observer } from 'mobx-react-lite';
 
 import { type FieldRule } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
-import { errorsUnder, type ServiceField, ServiceFields } from '../steps/FormInput';
+import { errorsUnder, type ServiceField, ServiceFields } from '../steps/ServiceFields';
 import { PaymentStore, serviceData } from '../steps/stepStores';
 import type { StepProps } from '../steps/stepContract';
 import { BankFirstStep } from './BankFirstStep';
@@ -66,6 +66,7 @@ export const BankAsiaForm = observer(function BankAsiaForm(props: StepProps) {
 
   return (
     <BankFirstStep
+      testID="bankAsiaForm"
       {...props}
       valid_fields={visibleRules(fields)}
       beforeCheck={() => {

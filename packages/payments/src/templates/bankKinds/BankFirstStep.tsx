@@ -3,19 +3,17 @@
 // limits and the form's rules, write the payment's identity, check the requisite as stored, then
 // the form's own writes and the check step). Nothing is written or sent while the form is
 // refused, and next is disabled while the check runs.
-import { translate } from '@zelvo/core';
-import { Button, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import type { FieldRule, SchemeErrors } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
-import { FORM } from '../../payment/PaymentStore';
 import { AmountComment } from '../steps/AmountComment';
+import { FirstStepFrame } from '../steps/FirstStepFrame';
 import { PaymentStore } from '../steps/stepStores';
 import type { StepProps } from '../steps/stepContract';
-import { SourceError, useFirstStep } from '../steps/useFirstStep';
+import { toCheckStep } from '../steps/toCheckStep';
+import { useFirstStep } from '../steps/useFirstStep';
 
 export interface BankStepProps extends StepProps {
   /** Extra rules of the payment's options. */
@@ -23,6 +21,8 @@ export interface BankStepProps extends StepProps {
 }
 
 interface BankFirstStepProps extends BankStepProps {
+  /** The form's own test id. */
+  testID: string;
   /** The form's own fields, with the validation's messages once next was pressed. */
   children: (errors: SchemeErrors) => ReactNode;
   /** Runs before each check (options that must not go with it). */
@@ -32,8 +32,7 @@ interface BankFirstStepProps extends BankStepProps {
 }
 
 export const BankFirstStep = observer(function BankFirstStep(props: BankFirstStepProps) {
-  const { service, source, children, beforeCheck, afterCheck } = props;
-  const { t } = translate.useTranslation();
+  const { testID, service, source, children, beforeCheck, afterCheck } = props;
   const { errors, sourceError, submit } = useFirstStep(props);
 
   const next = () =>
@@ -44,20 +43,18 @@ export const BankFirstStep = observer(function BankFirstStep(props: BankFirstSte
       },
       next: (answer) => {
         afterCheck?.(answer);
-        PaymentStore.setPaymentState(FORM.CHECK);
-        PaymentStore.setStep(2);
+        toCheckStep();
       },
     });
 
   return (
-    <View testID="formInput">
-      <SourceError text={sourceError} />
-      <Spacer />
+    <FirstStepFrame
+      testID={testID}
+      sourceError={sourceError}
+      amount={<AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />}
+      onNext={next}
+    >
       {children(errors)}
-      <AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />
-      <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
-        {t('next')}
-      </Button>
-    </View>
+    </FirstStepFrame>
   );
 });

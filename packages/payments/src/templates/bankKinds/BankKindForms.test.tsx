@@ -20,6 +20,7 @@ const load = () =>
     forms: require('./KindForm') as Forms,
     asia: require('./BankAsiaForm') as Asia,
     registry: require('../registry') as Registry,
+    core: require('@zelvo/core') as typeof import('@zelvo/core'),
     /* eslint-enable @typescript-eslint/no-require-imports */
     ...kit.payment(),
   }));
@@ -95,6 +96,34 @@ test('MBank: the typed digits are stored behind the prefix, a pick of the same k
   expect(JSON.stringify(check.json)).not.toMatch(/kind|mbank_items/);
   await until(() => PaymentStore.step === 2, 'the check step');
 });
+
+test.each([
+  { form: 'MBankForm', prefilled: '555123456', shows: '(555) 12 34 56', sent: '996555123456' },
+  { form: 'DemirBankForm', prefilled: '700123456', shows: '(700) 12 34 56', sent: '996700123456' },
+  { form: 'DemirBankForm', prefilled: '79123456789', shows: '', sent: '' },
+] as const)(
+  '$form with "$prefilled" prefilled shows "$shows" and checks "$sent"',
+  async ({ form, prefilled, shows, sent }) => {
+    const { forms, PaymentStore, core } = load();
+    PaymentStore.payData.setValue('requisite', prefilled);
+    PaymentStore.payData.setValue('amount', 100);
+    kit.renderStep(
+      forms[form] as never,
+      { service: service('CBK'), source: SOURCE, navigation } as never,
+      OK(),
+    );
+    await waitFor(() => expect(screen.getByTestId('requisite').props.value).toBe(shows));
+    expect(PaymentStore.payData.requisite).toBe(sent);
+    if (!sent) {
+      // A number the kind's mask would cut is not shown cut: the field is empty and says why.
+      expect(core.store.RootStore.message).toMatchObject({ text: expect.stringContaining(prefilled) });
+      return;
+    }
+    fireEvent.press(screen.getByTestId('nextBtn'));
+    const [check] = await kit.server.received(1);
+    expect(check.json).toMatchObject({ params: { requisite: sent } });
+  },
+);
 
 const ASIA_FIELDS = [
   { type: 'text', name: 'purpose', label: 'Назначение:' },

@@ -1,6 +1,6 @@
 // The template of the service "DemirBank_CRACNT": the requisite-kind first step with the phone and
 // the account kinds, then the shared steps (a bank page for payers, none for agents).
-import { stepsWith } from '../steps/DefaultTemplate';
+import { stepsWith } from '../steps/stepsWith';
 import type { StepMap } from '../steps/stepContract';
 import { DemirBankForm } from './KindForm';
 

@@ -1,6 +1,6 @@
 // The template of the services whose type begins with "CBK": the requisite-kind first step, then
 // the shared steps (a bank page for payers, none for agents).
-import { stepsWith } from '../steps/DefaultTemplate';
+import { stepsWith } from '../steps/stepsWith';
 import type { StepMap } from '../steps/stepContract';
 import { MBankForm } from './KindForm';
 

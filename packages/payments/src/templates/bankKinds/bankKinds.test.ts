@@ -1,6 +1,7 @@
 // The kind filter as the requisite input drives it: what the payer types or pastes into the field
 // (or what the payment already holds) against what the field shows behind the kind's prefix and
-// what is stored; and the kind a stored requisite preselects.
+// what is stored; and the kind a stored requisite preselects, with what the field then shows and
+// sends.
 import { maskText, prefixedChange, restOfValue } from '@zelvo/ui';
 
 import {
@@ -11,6 +12,7 @@ import {
   mbank_items,
   mbank_maskInput,
   mbankKindOf,
+  preselect,
   type RequisiteKind,
 } from './bankKinds';
 
@@ -97,4 +99,64 @@ test.each([
   { requisite: '', mbank: 1, demir: 1 },
 ])('a stored "$requisite" preselects MBank kind $mbank and Demir kind $demir', (row) => {
   expect([mbankKindOf(row.requisite).id, demirKindOf(row.requisite).id]).toEqual([row.mbank, row.demir]);
+});
+
+// A requisite from outside (a favourite, a link) is sent as the field shows it: the field draws the
+// kind's prefix, so the stored requisite carries it too, and one the mask would cut is dropped.
+test.each([
+  {
+    what: 'MBank phone without 996',
+    kindOf: mbankKindOf,
+    requisite: '555123456',
+    kind: 1,
+    sent: '996555123456',
+  },
+  {
+    what: 'MBank phone with 996',
+    kindOf: mbankKindOf,
+    requisite: '996555123456',
+    kind: 1,
+    sent: '996555123456',
+  },
+  {
+    what: 'MBank Russian phone',
+    kindOf: mbankKindOf,
+    requisite: '79123456789',
+    kind: 2,
+    sent: '79123456789',
+  },
+  {
+    what: 'MBank account',
+    kindOf: mbankKindOf,
+    requisite: `103${THIRTEEN}`,
+    kind: 3,
+    sent: `103${THIRTEEN}`,
+  },
+  {
+    what: 'Demir phone without 996',
+    kindOf: demirKindOf,
+    requisite: '700123456',
+    kind: 1,
+    sent: '996700123456',
+  },
+  {
+    what: 'Demir: a Russian phone its mask would cut',
+    kindOf: demirKindOf,
+    requisite: '79123456789',
+    kind: 1,
+    sent: '',
+  },
+  { what: 'MBank phone too long', kindOf: mbankKindOf, requisite: '9965551234567', kind: 1, sent: '' },
+  { what: 'MBank phone with letters', kindOf: mbankKindOf, requisite: 'abc', kind: 1, sent: '' },
+  { what: 'nothing', kindOf: mbankKindOf, requisite: '', kind: 1, sent: '' },
+])('$what: "$requisite" preselects kind $kind and sends "$sent"', ({ kindOf, requisite, kind, sent }) => {
+  const choice = preselect(kindOf, requisite);
+  expect([choice.kind.id, choice.requisite, choice.refused]).toEqual([
+    kind,
+    sent,
+    sent === '' && requisite !== '',
+  ]);
+  // what the field shows behind its prefix is the requisite sent, digit for digit
+  const { prefix } = kindInput(choice.kind);
+  expect(shown(choice.kind, choice.requisite).replace(/\D/g, '')).toBe(sent === '' ? prefix : sent);
 });

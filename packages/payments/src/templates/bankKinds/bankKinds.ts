@@ -3,7 +3,9 @@
 // stored requisite, and the kind a stored requisite (a favourite, a repeated payment) preselects.
 // A kind's mask begins with fixed digits ("996", "7", "103", "118"): the input draws them as a
 // prefix before the mask of the rest, and the stored requisite is those digits followed by the
-// typed ones. Pure: the forms draw what these give. The kind itself is never sent.
+// typed ones. A requisite from outside (a favourite, a link) is stored as the field shows it: the
+// kind's prefix added when it lacks it, emptied when the kind's mask cannot show it as it is.
+// Pure: the forms draw what these give. The kind itself is never sent.
 import { maskText, phonePadFilter, restOfValue } from '@zelvo/ui';
 
 export interface RequisiteKind {
@@ -71,3 +73,32 @@ export const mbankKindOf = (requisite: string | null | undefined) =>
 
 /** Demir Bank: "118..." an account, anything else a Kyrgyz phone. */
 export const demirKindOf = (requisite: string | null | undefined) => kindOf(demir_items, requisite);
+
+/** The kind a requisite from outside preselects and the requisite stored for it. */
+export interface KindChoice {
+  kind: RequisiteKind;
+  requisite: string;
+  /** True when the requisite did not fit its kind and was emptied. */
+  refused: boolean;
+}
+
+/**
+ * What the field shows is what is sent: a requisite its kind stores unchanged stays; one that is
+ * the kind's rest without the prefix gets the prefix; any other (more digits than the mask has,
+ * other characters) is emptied rather than shown cut.
+ */
+export function preselect(
+  kindOf: (requisite: string) => RequisiteKind,
+  requisite: string | null | undefined,
+): KindChoice {
+  const text = String(requisite ?? '');
+  const kind = kindOf(text);
+  const stored = maskInput(text, kind);
+  if (stored === text || stored === kindInput(kind).prefix + text)
+    return { kind, requisite: stored, refused: false };
+  return { kind, requisite: '', refused: true };
+}
+
+/** True when the stored requisite is what the kind's field stores for it (nothing to redo). */
+export const holdsKind = (kind: RequisiteKind, requisite: string | null | undefined) =>
+  maskInput(String(requisite ?? ''), kind) === String(requisite ?? '');

@@ -4,20 +4,19 @@
 // option `contractor_id` before the check step. The view follows the store's step: 1 the entry,
 // 2 the branches. A check that lists no branch keeps the entry and says so; the branch button
 // waits for a pick, and again after the pick is cleared.
-import { translate } from '@zelvo/core';
-import { Button, Select, Spacer } from '@zelvo/ui';
+import { Select, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { requisiteScheme } from '../../forms/paymentScheme';
 import { requisiteInputLook } from '../../forms/requisiteInput';
 import type { CheckAnswer } from '../../money/paymentSteps';
-import { FORM } from '../../payment/PaymentStore';
 import { ChoiceEntry, type ChoiceStepProps, choiceSteps } from '../steps/ChoiceFirstStep';
+import { FirstStepFrame } from '../steps/FirstStepFrame';
 import type { StepMap } from '../steps/stepContract';
 import { PaymentStore } from '../steps/stepStores';
-import { type FirstStep, SourceError, useFirstStep } from '../steps/useFirstStep';
+import { toCheckStep } from '../steps/toCheckStep';
+import { type FirstStep, useFirstStep } from '../steps/useFirstStep';
 
 /** A branch as the branch picker lists it: its `Id`, and its `Name` or else the `Id` as text. */
 export interface BranchOption {
@@ -49,10 +48,8 @@ export function branchOptions(branches: readonly unknown[]): BranchOption[] {
   return options;
 }
 
-const toCheckStep = () => {
-  PaymentStore.setPaymentState(FORM.CHECK);
-  PaymentStore.setStep(3);
-};
+/** The check step follows the entry and the branch: step 3. */
+const afterBranch = () => toCheckStep(3);
 
 /** The branch view: its pick lives as long as the view is on screen. */
 const BranchChoice = observer(function BranchChoice({
@@ -60,7 +57,6 @@ const BranchChoice = observer(function BranchChoice({
   source,
   form,
 }: Pick<ChoiceStepProps, 'service' | 'source'> & { form: FirstStep }) {
-  const { t } = translate.useTranslation();
   const [chosen, setChosen] = useState<BranchOption['id'] | null>(null);
   const options = branchOptions(PaymentStore.payData.branches);
 
@@ -73,14 +69,17 @@ const BranchChoice = observer(function BranchChoice({
         PaymentStore.setOption('contractor_id', chosen);
         return PaymentStore.requisiteCheck(source);
       },
-      next: toCheckStep,
+      next: afterBranch,
     });
   };
 
   return (
-    <View testID="branchChoice">
-      <SourceError text={form.sourceError} />
-      <Spacer />
+    <FirstStepFrame
+      testID="branchChoice"
+      sourceError={form.sourceError}
+      onNext={next}
+      blocked={chosen === null}
+    >
       <Select<BranchOption>
         testID="select_items"
         label="Выберите"
@@ -90,10 +89,7 @@ const BranchChoice = observer(function BranchChoice({
         onClearPress={() => setChosen(null)}
       />
       <Spacer />
-      <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock || chosen === null}>
-        {t('next')}
-      </Button>
-    </View>
+    </FirstStepFrame>
   );
 });
 
@@ -122,6 +118,7 @@ export const BranchSelectInput = observer(function BranchSelectInput({
   if (PaymentStore.step !== 1) return null;
   return (
     <ChoiceEntry
+      testID="branchSelectForm"
       service={service}
       errors={form.errors}
       sourceError={form.sourceError}

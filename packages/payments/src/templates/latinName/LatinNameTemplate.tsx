@@ -2,13 +2,13 @@
 // `fio_uzcard`. The names live in the step while it shows; the option follows them from an
 // effect, and only for a service whose field list defines it.
 import { translate } from '@zelvo/core';
-import { Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { fieldDefinition, initialStepsWith, writeOption } from '../steps/OptionField';
 import { FormInitial } from '../steps/FormInitial';
 import type { StepMap, StepProps } from '../steps/stepContract';
+import { TextField } from '../steps/TextField';
 import { fioUzcard, latinNameRule } from './latinName';
 
 const nameRules = {
@@ -29,22 +29,20 @@ const LatinNameStep = observer(function LatinNameStep(props: StepProps) {
   const customFields = (_options: Record<string, string>, params: Record<string, string>) =>
     defined ? (
       <>
-        <Input
+        <TextField
           testID="last_name"
           label={t('last_name')}
           value={lastName}
-          onChangeText={(text) => setLastName(typeof text === 'string' ? text : '')}
-          errorText={params.f ?? ''}
+          onChange={setLastName}
+          errorText={params.f}
         />
-        <Spacer />
-        <Input
+        <TextField
           testID="name"
           label={t('name')}
           value={firstName}
-          onChangeText={(text) => setFirstName(typeof text === 'string' ? text : '')}
-          errorText={params.i ?? ''}
+          onChange={setFirstName}
+          errorText={params.i}
         />
-        <Spacer />
       </>
     ) : null;
 

@@ -64,6 +64,7 @@ const ContractChoice = observer(function ContractChoice({ service, candidates, n
 });
 
 export const LoanContractInput = choiceFirstStep<string>({
+  testID: 'loanContractForm',
   keyboardType: 'phone-pad',
   read: (answer) => contractCandidates(answer.params?.count_contract_num),
   Choice: ContractChoice,

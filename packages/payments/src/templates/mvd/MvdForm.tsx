@@ -4,16 +4,19 @@
 // "Нет" and checks the payment with the service; a passed check keeps its `params` (the payer's
 // names and the amount due) with the payment for the next steps. The requisite goes as typed.
 import { translate } from '@zelvo/core';
-import { Button, Input, InputModel, ListPicker, Spacer } from '@zelvo/ui';
+import { Input, ListPicker, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { type FieldRule, getItems } from '../../forms/paymentScheme';
-import { FORM } from '../../payment/PaymentStore';
-import { AmountRow, CommentField } from '../steps/FormInput';
+import { AmountRow } from '../steps/AmountRow';
+import { CommentField } from '../steps/CommentField';
+import { FirstStepFrame } from '../steps/FirstStepFrame';
+import { RequisiteInput } from '../steps/RequisiteField';
+import { toCheckStep } from '../steps/toCheckStep';
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore, serviceData } from '../steps/stepStores';
-import { SourceError, useFirstStep } from '../steps/useFirstStep';
+import { useFirstStep } from '../steps/useFirstStep';
 import { CHANGED, changedAnswer, changedDataOptions, type MvdField, UNCHANGED } from './mvdFields';
 
 export const PHONE_MASK = '(999) 99 99 99';
@@ -116,38 +119,40 @@ export const MvdForm = observer(function MvdForm(props: MvdFormProps) {
       },
       next: (answer) => {
         PaymentStore.keepCheckParams(answer.params);
-        PaymentStore.setPaymentState(FORM.CHECK);
-        PaymentStore.setStep(2);
+        toCheckStep();
       },
     });
 
   return (
-    <View testID="formInput">
-      <SourceError text={sourceError} />
-      <Spacer />
-      <InputModel
-        testID="requisite"
-        model={payData}
-        name="requisite"
-        keyboardType="phone-pad"
-        label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-        placeholder={placeholder || undefined}
-        inputMask={placeholder ? placeholder.replace(/_/g, '*') : undefined}
-        errorText={errors['payData.requisite'] ?? ''}
-      />
-      <Spacer />
+    <FirstStepFrame
+      testID="mvdForm"
+      sourceError={sourceError}
+      requisite={() => (
+        <RequisiteInput
+          service={service}
+          look={{
+            keyboardType: 'phone-pad',
+            placeholder: placeholder || undefined,
+            mask: placeholder ? placeholder.replace(/_/g, '*') : undefined,
+          }}
+          errorText={errors['payData.requisite'] ?? ''}
+        />
+      )}
+      amount={
+        <>
+          <AmountRow
+            service={service}
+            label={t('sum')}
+            errorText={errors['payData.amount'] ?? ''}
+            quickSums={false}
+          />
+          <Spacer />
+          <CommentField />
+        </>
+      }
+      onNext={next}
+    >
       <MvdFields fields={fields} />
-      <AmountRow
-        service={service}
-        label={t('sum')}
-        errorText={errors['payData.amount'] ?? ''}
-        quickSums={false}
-      />
-      <Spacer />
-      <CommentField />
-      <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>
-        {t('next')}
-      </Button>
-    </View>
+    </FirstStepFrame>
   );
 });

@@ -2,7 +2,7 @@
 // the check and done steps with the payer's names of the check answer, and the shared bank page
 // (payers only) and fail step.
 import { FORM } from '../../payment/PaymentStore';
-import { stepsWith } from '../steps/DefaultTemplate';
+import { stepsWith } from '../steps/stepsWith';
 import type { StepMap } from '../steps/stepContract';
 import { MvdCheck } from './MvdCheck';
 import { MvdDone } from './MvdDone';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { PaymentStore } from '../steps/stepStores';
-import { stepsWith } from '../steps/DefaultTemplate';
+import { stepsWith } from '../steps/stepsWith';
 import { FORM_INITIAL_STEPS, type FormInitialProps } from '../steps/FormInitial';
 import { FormInitialEntry } from '../steps/FormInitialEntry';
 import { FormReceiver } from '../steps/FormReceiver';

@@ -44,6 +44,7 @@ const RequisiteChoice = observer(function RequisiteChoice({
 });
 
 export const RequisiteChoiceInput = choiceFirstStep<RequisiteCandidate>({
+  testID: 'requisiteChoiceForm',
   keyboardType: 'phone-pad',
   read: (answer) => requisiteCandidates(answer.params?.parsed_requisite),
   Choice: RequisiteChoice,

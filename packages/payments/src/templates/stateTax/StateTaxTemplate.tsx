@@ -6,7 +6,8 @@ import { Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { requiredText, stepsWith } from '../steps/OptionField';
+import { requiredText } from '../steps/OptionField';
+import { stepsWith } from '../steps/stepsWith';
 import type { StepMap, StepProps } from '../steps/stepContract';
 import { PaymentStore, serviceData } from '../steps/stepStores';
 import { FormGNSInitial } from './FormGNSInitial';

@@ -5,7 +5,7 @@ import { DecimalInput, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
 import { amountPlaceholder } from '../../forms/paymentScheme';
-import { CommentField } from './FormInput';
+import { CommentField } from './CommentField';
 import { PaymentStore } from './stepStores';
 import type { StepProps } from './stepContract';
 

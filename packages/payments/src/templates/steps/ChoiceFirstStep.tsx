@@ -4,24 +4,22 @@
 // checked again before the check step (step 3). One candidate goes straight on as entered; an
 // answer that lists none keeps the entry and says so. The choice lives only while the step does.
 import { colors, translate } from '@zelvo/core';
-import { Button, InputModel, Spacer, Text } from '@zelvo/ui';
+import { Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useState } from 'react';
-import { View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
 import type { FieldRule, SchemeErrors } from '../../forms/paymentScheme';
 import type { CheckAnswer } from '../../money/paymentSteps';
 import { submitStep } from '../../money/submitStep';
-import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
 import { AmountComment } from './AmountComment';
-import { FormCheck } from './FormCheck';
-import { FormDone } from './FormDone';
-import { FormFail } from './FormFail';
-import { Pay3D } from './Pay3D';
+import { FirstStepFrame } from './FirstStepFrame';
+import { RequisiteInput } from './RequisiteField';
 import type { StepMap, StepProps } from './stepContract';
-import { SourceError, useFirstStep } from './useFirstStep';
+import { stepsWith } from './stepsWith';
+import { toCheckStep } from './toCheckStep';
+import { useFirstStep } from './useFirstStep';
 
 /** The template's choice view: it calls `next` with what the second check must carry written. */
 export interface ChoiceProps<T> extends StepProps {
@@ -30,6 +28,8 @@ export interface ChoiceProps<T> extends StepProps {
 }
 
 export interface ChoiceSpec<T> {
+  /** The entry view's test id. */
+  testID: string;
   keyboardType: 'phone-pad' | 'default';
   /** Runs before each check (options the provider wants sent, even empty). */
   beforeCheck?: (service: StepProps['service']) => void;
@@ -51,12 +51,12 @@ export function field(service: StepProps['service'], position: number): { name?:
   return entry && typeof entry === 'object' ? (entry as { name?: string; label?: string }) : {};
 }
 
-const toCheckStep = () => {
-  PaymentStore.setPaymentState(FORM.CHECK);
-  PaymentStore.setStep(3);
-};
+/** The check step of a choosing template: step 3, after the entry and the choice. */
+const afterChoice = () => toCheckStep(3);
 
 export interface ChoiceEntryProps {
+  /** The entry view's test id. */
+  testID: string;
   service: StepProps['service'];
   errors: SchemeErrors;
   sourceError: string;
@@ -72,6 +72,7 @@ export interface ChoiceEntryProps {
 
 /** The entry view of a choosing first step: requisite, amount, comment and next. */
 export const ChoiceEntry = observer(function ChoiceEntry({
+  testID,
   service,
   errors,
   sourceError,
@@ -82,34 +83,33 @@ export const ChoiceEntry = observer(function ChoiceEntry({
   onNext,
 }: ChoiceEntryProps) {
   const { t } = translate.useTranslation();
-  const payData = PaymentStore.payData;
-  const data = serviceData(service);
   return (
-    <View testID="formInput">
-      <SourceError text={sourceError} />
-      <Spacer />
-      <InputModel
-        testID="requisite"
-        model={payData}
-        name="requisite"
-        label={data.requisite_message ? translate.translateText(data.requisite_message) : t('requisite')}
-        placeholder={typeof service.placeholder === 'string' ? service.placeholder : undefined}
-        inputMask={mask}
-        keyboardType={keyboardType}
-        errorText={errors['payData.requisite'] ?? ''}
-      />
-      <Spacer />
+    <FirstStepFrame
+      testID={testID}
+      sourceError={sourceError}
+      requisite={() => (
+        <RequisiteInput
+          service={service}
+          look={{
+            placeholder: typeof service.placeholder === 'string' ? service.placeholder : undefined,
+            mask,
+            keyboardType,
+          }}
+          errorText={errors['payData.requisite'] ?? ''}
+        />
+      )}
+      amount={<AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />}
+      notice={
+        emptyList ? (
+          <Text size={13} color={colors.red} testID="noChoiceList">
+            {t('no_choice_list')}
+          </Text>
+        ) : null
+      }
+      onNext={onNext}
+    >
       {extra}
-      <AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />
-      {emptyList ? (
-        <Text size={13} color={colors.red} testID="noChoiceList">
-          {t('no_choice_list')}
-        </Text>
-      ) : null}
-      <Button testID="nextBtn" onPress={onNext} disabled={PaymentStore.buttonBlock}>
-        {t('next')}
-      </Button>
-    </View>
+    </FirstStepFrame>
   );
 });
 
@@ -134,20 +134,21 @@ export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceSte
           if (found.length > 1) {
             setCandidates(found);
             PaymentStore.setStep(2);
-          } else if (found.length === 1) toCheckStep();
+          } else if (found.length === 1) afterChoice();
           else setEmptyList(true);
         },
       });
 
     const second = (write?: () => void) => {
       if (PaymentStore.buttonBlock) return;
-      void submitStep({ validate: () => true, identify: write, check, next: toCheckStep });
+      void submitStep({ validate: () => true, identify: write, check, next: afterChoice });
     };
 
     if (candidates) return <spec.Choice {...props} candidates={candidates} next={second} />;
 
     return (
       <ChoiceEntry
+        testID={spec.testID}
         service={service}
         errors={errors}
         sourceError={sourceError}
@@ -162,20 +163,5 @@ export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceSte
 
 /** The steps of a choosing template: the choice counts as step 2. */
 export function choiceSteps(first: ComponentType<ChoiceStepProps>, agent: boolean): StepMap {
-  return agent
-    ? {
-        steps: 4,
-        [FORM.INITIAL]: first,
-        [FORM.CHECK]: FormCheck,
-        [FORM.PAID]: FormDone,
-        [FORM.FAIL]: FormFail,
-      }
-    : {
-        steps: 5,
-        [FORM.INITIAL]: first,
-        [FORM.CHECK]: FormCheck,
-        [FORM.PAYMENT_3D]: Pay3D,
-        [FORM.PAID]: FormDone,
-        [FORM.FAIL]: FormFail,
-      };
+  return stepsWith(first, agent, 2);
 }

@@ -1,7 +1,8 @@
 // The phone-book picker of a phone-number requisite (phones only): asks the contacts permission
 // at each opening, lists the contacts with a number, searches them by name and hands back the
-// picked contact's first number as national digits.
-import { colors, permissions, translate, utils } from '@zelvo/core';
+// picked contact's first number as national digits. A number the requisite mask of the service's
+// country cannot show in full hands back nothing, and the picker says why.
+import { _constants, colors, permissions, store, translate, utils } from '@zelvo/core';
 import { Icon, Modal, NoData, SearchBar, Text, Title } from '@zelvo/ui';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -44,7 +45,14 @@ export function ContactPicker({ show, onClose, onChange, country }: ContactPicke
   }, [show]);
 
   const pick = (contact: BookContact) => {
-    onChange?.(reformat(contact.phoneNumbers?.[0]?.number, country));
+    const stored = contact.phoneNumbers?.[0]?.number ?? '';
+    const national = reformat(stored, country);
+    if (national === '' && /\d/.test(stored))
+      store.RootStore.setMessage({
+        type: _constants.MESSAGE_TYPE.WARNING,
+        text: translate.t('requisite_unfit', { requisite: stored }),
+      });
+    onChange?.(national);
     onClose();
   };
 

@@ -6,11 +6,10 @@
 // edited is dropped. The purpose-check variant always asks the requisite and the comment, masks
 // the requisite from the placeholder only, sends it without brackets and blanks, and does not
 // test its pattern.
-import { translate, utils } from '@zelvo/core';
-import { Button, Input, Spacer } from '@zelvo/ui';
+import { translate } from '@zelvo/core';
+import { Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { serviceData } from '../../catalogue/catalogueModels';
 import type { FieldRule } from '../../forms/paymentScheme';
@@ -29,16 +28,13 @@ import {
   type ScreeningVerdict,
 } from '../../payment/purposeScreening';
 import { PaymentStore } from '../../stores';
-import { ContactPicker } from './ContactPicker';
-import {
-  AmountRow,
-  CommentField,
-  errorsUnder,
-  type FormInputProps,
-  requisiteRefusal,
-  RequisiteField,
-} from './FormInput';
-import { SourceError, useFirstStep } from './useFirstStep';
+import { AmountRow } from './AmountRow';
+import { CommentField } from './CommentField';
+import { FirstStepFrame } from './FirstStepFrame';
+import type { FormInputProps } from './FormInput';
+import { requisiteRefusal, requisiteWithMenu } from './RequisiteField';
+import { errorsUnder } from './ServiceFields';
+import { useFirstStep } from './useFirstStep';
 
 /** The amount of every payment of the residue scheme, which asks none. */
 export const RESIDUE_AMOUNT = 100;
@@ -88,13 +84,12 @@ export const FormInitialEntry = observer(function FormInitialEntry({
   const { t } = translate.useTranslation();
   const [requisiteError, setRequisiteError] = useState('');
   const [purposeError, setPurposeError] = useState('');
-  const [contactsOpen, setContactsOpen] = useState(false);
   const payData = PaymentStore.payData;
   const data = serviceData(service);
   const selectRequisite = purposeCheck || askRequisite;
   const selectComment = purposeCheck || askComment;
   const residue = data.form_scheme === RESIDUE_SCHEME;
-  const phoneBook = !purposeCheck && utils.isMobile && isCategory(service, MOBILE_CATEGORY_ID);
+  const phoneBook = !purposeCheck && isCategory(service, MOBILE_CATEGORY_ID);
   const look = entryLook(service, purposeCheck);
 
   useEffect(() => {
@@ -152,55 +147,52 @@ export const FormInitialEntry = observer(function FormInitialEntry({
   };
 
   return (
-    <View testID="formInitial">
-      <SourceError text={sourceError} />
-      <Spacer />
-      {selectRequisite ? (
-        <RequisiteField
-          service={service}
-          navigation={navigation}
-          look={look}
-          errorText={requisiteError || errors['payData.requisite'] || ''}
-          onContacts={phoneBook ? () => setContactsOpen(true) : undefined}
-          onChangeText={() => setRequisiteError('')}
-        />
-      ) : null}
+    <FirstStepFrame
+      testID="formInitial"
+      sourceError={sourceError}
+      phoneBook={phoneBook ? { country: data.contact_data.country as string | undefined } : null}
+      requisite={
+        selectRequisite
+          ? requisiteWithMenu({
+              service,
+              navigation,
+              look,
+              errorText: requisiteError || errors['payData.requisite'] || '',
+              onChangeText: () => setRequisiteError(''),
+            })
+          : undefined
+      }
+      amount={
+        <>
+          {residue ? (
+            <Input
+              testID="moneyAmount"
+              label={t('sum')}
+              value={String(RESIDUE_AMOUNT)}
+              disabled
+              errorText={errors['payData.amount'] ?? ''}
+            />
+          ) : (
+            <AmountRow service={service} label={t('sum')} errorText={errors['payData.amount'] ?? ''} />
+          )}
+          <Spacer />
+          <Input
+            testID="explanation"
+            label={translate.translateText(PURPOSE_LABEL)}
+            value={purposeText()}
+            onChangeText={(text) => {
+              setPurposeError('');
+              PaymentStore.setOption('explanation', typeof text === 'string' ? text : '');
+            }}
+            errorText={purposeError || errors['options.explanation'] || ''}
+          />
+          <Spacer />
+          {selectComment ? <CommentField /> : null}
+        </>
+      }
+      onNext={next}
+    >
       {customFields?.(errorsUnder(errors, 'options'), errorsUnder(errors, 'add_params'))}
-      {residue ? (
-        <Input
-          testID="moneyAmount"
-          label={t('sum')}
-          value={String(RESIDUE_AMOUNT)}
-          disabled
-          errorText={errors['payData.amount'] ?? ''}
-        />
-      ) : (
-        <AmountRow service={service} label={t('sum')} errorText={errors['payData.amount'] ?? ''} />
-      )}
-      <Spacer />
-      <Input
-        testID="explanation"
-        label={translate.translateText(PURPOSE_LABEL)}
-        value={purposeText()}
-        onChangeText={(text) => {
-          setPurposeError('');
-          PaymentStore.setOption('explanation', typeof text === 'string' ? text : '');
-        }}
-        errorText={purposeError || errors['options.explanation'] || ''}
-      />
-      <Spacer />
-      {selectComment ? <CommentField /> : null}
-      <Button testID="nextBtn" onPress={next}>
-        {t('next')}
-      </Button>
-      {phoneBook ? (
-        <ContactPicker
-          show={contactsOpen}
-          onClose={() => setContactsOpen(false)}
-          country={data.contact_data.country as string | undefined}
-          onChange={(number) => payData.setValue('requisite', number)}
-        />
-      ) : null}
-    </View>
+    </FirstStepFrame>
   );
 });

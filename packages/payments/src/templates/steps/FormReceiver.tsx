@@ -4,17 +4,17 @@
 // blanks, as typed) and the requisite without blanks, and checks the payment with the provider;
 // only a passed check moves on to the check step.
 import { translate } from '@zelvo/core';
-import { Button, Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { buildReceiverScheme } from '../../forms/paymentScheme';
 import type { AgentService } from '../../catalogue/catalogueModels';
 import type { MoneySource } from '../../money/paymentSteps';
-import { FORM } from '../../payment/PaymentStore';
 import { PaymentStore } from '../../stores';
-import { SourceError, useFirstStep } from './useFirstStep';
+import { FirstStepFrame } from './FirstStepFrame';
+import { TextField } from './TextField';
+import { toCheckStep } from './toCheckStep';
+import { useFirstStep } from './useFirstStep';
 
 /** The option the provider reads: last, first and middle name, each joined by one blank. */
 export const toFio = (lastName: string, firstName: string, middleName: string) =>
@@ -25,8 +25,6 @@ export interface FormReceiverProps {
   source: MoneySource | null;
   paymentStore?: typeof PaymentStore;
 }
-
-const textOf = (text: unknown) => (typeof text === 'string' ? text : '');
 
 export const FormReceiver = observer(function FormReceiver({
   service,
@@ -53,42 +51,32 @@ export const FormReceiver = observer(function FormReceiver({
         paymentStore.payData.setValue('requisite', paymentStore.payData.requisite.replace(/\s/g, ''));
       },
       check: () => paymentStore.requisiteCheck(source),
-      next: () => {
-        paymentStore.setPaymentState(FORM.CHECK);
-        paymentStore.setStep(3);
-      },
+      // The check step follows the entry and this screen: step 3.
+      next: () => toCheckStep(3, paymentStore),
     });
 
   return (
-    <View testID="formReceiver">
-      <SourceError text={sourceError} />
-      <Spacer />
-      <Input
+    <FirstStepFrame testID="formReceiver" sourceError={sourceError} onNext={next} store={paymentStore}>
+      <TextField
         testID="lastName"
         label={t('receiver_last_name')}
         value={lastName}
-        onChangeText={(text) => setLastName(textOf(text))}
-        errorText={errors.f ?? ''}
+        onChange={setLastName}
+        errorText={errors.f}
       />
-      <Spacer />
-      <Input
+      <TextField
         testID="firstName"
         label={t('receiver_name')}
         value={firstName}
-        onChangeText={(text) => setFirstName(textOf(text))}
-        errorText={errors.i ?? ''}
+        onChange={setFirstName}
+        errorText={errors.i}
       />
-      <Spacer />
-      <Input
+      <TextField
         testID="surName"
         label={t('receiver_patronymic')}
         value={middleName}
-        onChangeText={(text) => setMiddleName(textOf(text))}
+        onChange={setMiddleName}
       />
-      <Spacer />
-      <Button testID="nextBtn" onPress={next} disabled={paymentStore.buttonBlock}>
-        {t('next')}
-      </Button>
-    </View>
+    </FirstStepFrame>
   );
 });

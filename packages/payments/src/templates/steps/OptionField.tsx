@@ -15,10 +15,7 @@ import type { FieldRule } from '../../forms/paymentScheme';
 import { PaymentStore } from '../../stores';
 import { FORM_INITIAL_STEPS, FormInitial } from './FormInitial';
 import type { StepComponent, StepMap, StepProps } from './stepContract';
-
-import { stepsWith } from './DefaultTemplate';
-
-export { stepsWith };
+import { stepsWith } from './stepsWith';
 
 /** The step map of a template whose first step is the receiver-name first step with its field. */
 export function initialStepsWith(initial: StepComponent, agent: boolean): StepMap {

@@ -5,18 +5,18 @@
 // while the bill loads, while there is none to pay and while it has no exchange rate (the figures
 // in its currency could not be shown), and does nothing without a money source.
 import { colors, store, translate, utils } from '@zelvo/core';
-import { Button, Input, Spacer, Text } from '@zelvo/ui';
+import { Input, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { sourceScheme } from '../../forms/paymentScheme';
 import { MoneyValueError } from '../../money/calcTotal';
 import { refuseUnreadable } from '../../money/paymentSteps';
-import { FORM } from '../../payment/PaymentStore';
+import { FirstStepFrame } from '../steps/FirstStepFrame';
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore } from '../steps/stepStores';
-import { SourceError, useFirstStep } from '../steps/useFirstStep';
+import { toCheckStep } from '../steps/toCheckStep';
+import { useFirstStep } from '../steps/useFirstStep';
 import { foreignTotal, isPayable, providerData, readTuitionBill, TUITION_PAYEE_NAME } from './tuitionFigures';
 
 /** `provider_data` of the record as it stands; null (and a warning) for a commission it cannot read. */
@@ -74,37 +74,36 @@ export const TuitionBill = observer(function TuitionBill({
         return true;
       },
       check: () => PaymentStore.requisiteCheck(source),
-      next: () => {
-        PaymentStore.setPaymentState(FORM.CHECK);
-        PaymentStore.setStep(2);
-      },
+      next: () => toCheckStep(),
     });
   };
 
   return (
-    <View testID="tuitionBill">
-      <SourceError text={PaymentStore.isAgent || source ? '' : t('required_source')} />
-      <Spacer />
+    <FirstStepFrame
+      testID="tuitionBill"
+      sourceError={PaymentStore.isAgent || source ? '' : t('required_source')}
+      amount={
+        <>
+          <Input testID="amount" label={t('sum')} value={foreignTotal(bill)} disabled clearable={false} />
+          <Spacer />
+        </>
+      }
+      notice={
+        noRate ? (
+          <Text size={13} color={colors.red} testID="rateMissing">
+            {t('currency_rate_missing')}
+          </Text>
+        ) : null
+      }
+      onNext={next}
+      blocked={loading || !payable || noRate}
+    >
       {payable ? (
         <Text fontWeight="bold" testID="billTitle">
           {`${t('amount_due')}: ${bill.bill} ${bill.currency} (${utils.amountFormatCurrency(bill.amount)})`}
         </Text>
       ) : null}
       <Spacer />
-      <Input testID="amount" label={t('sum')} value={foreignTotal(bill)} disabled clearable={false} />
-      <Spacer />
-      {noRate ? (
-        <Text size={13} color={colors.red} testID="rateMissing">
-          {t('currency_rate_missing')}
-        </Text>
-      ) : null}
-      <Button
-        testID="nextBtn"
-        onPress={next}
-        disabled={PaymentStore.buttonBlock || loading || !payable || noRate}
-      >
-        {t('next')}
-      </Button>
-    </View>
+    </FirstStepFrame>
   );
 });
