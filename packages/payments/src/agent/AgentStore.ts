@@ -5,12 +5,14 @@
 // comes from the agent service and is cached under the agent keys.
 //
 // The agent payment goes through the payments service's start and its own status poll (the shared
-// payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, and
-// stopping this poll touches no other store's.
+// payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, a
+// press after its end needs a new check, and stopping this poll touches no other store's. Its start
+// carries a guid kept on the device until the payment's end is known, so a lost reply or a reload
+// never pays twice.
 //
 // The back office (favourites, sub-agents, commission templates, histories, reports, quick and
 // package payments) is composed in as `AgentBackOffice`, one module per part.
-import { api, store } from '@zelvo/core';
+import { api, classifyFailure, store } from '@zelvo/core';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
@@ -66,6 +68,8 @@ export const AgentStoreModel = types
     paketAgentLoadExcelFile: null as unknown,
     /** True from the start request to the end of the payment. */
     paying: false,
+    /** True while the payment's kept key is read, before its start request. */
+    keying: false,
     /** The payment's check, start, poll and end (built at creation with the store's actions). */
     flow: null as unknown as PaymentFlow<string>,
   }))
@@ -141,6 +145,9 @@ export const AgentStoreModel = types
     },
     setPaying(paying: boolean) {
       self.paying = paying;
+    },
+    setKeying(keying: boolean) {
+      self.keying = keying;
     },
   }))
   .actions((self) => ({
@@ -250,11 +257,41 @@ export const AgentStoreModel = types
       );
     },
 
-    /** Starts the agent's payment and follows it to its end; a press while one runs does nothing. */
-    pay(source: MoneySource, onStarted?: () => void): Promise<StatusReply | undefined> {
-      return self.flow.pay(() => api.tovalo.paymentStart({ source, ...(self.payData ?? {}) }), {
-        onStarted,
-      });
+    /**
+     * Starts the agent's checked payment and follows it to its end; a press while one runs, or
+     * after its end (a new check comes first), does nothing. The start carries the payment's
+     * `guid`, kept on the device until the service's status ends the payment: a press after a
+     * lost reply (the state "unknown") or a reload asks for the same payment again.
+     */
+    async pay(source: MoneySource, onStarted?: () => void): Promise<StatusReply | undefined> {
+      const state = self.paymentState;
+      if (self.keying || !self.flow.canPay) return undefined;
+      if (state !== AGENT_FORM.CHECK && state !== AGENT_FORM.UNKNOWN) return undefined;
+      const data = self.payData ?? {};
+      const what = [source?.id, data.service_id, data.requisite, data.amount]
+        .map((part) => String(part ?? ''))
+        .join(' ');
+      self.setKeying(true);
+      let guid: string;
+      try {
+        guid = await store.PendingMoves.keyFor('agent_payment', what);
+      } finally {
+        self.setKeying(false);
+      }
+      self.writePayData({ guid });
+      try {
+        const answer = await self.flow.pay(
+          () => api.tovalo.paymentStart({ source, ...(self.payData ?? {}) }),
+          { onStarted },
+        );
+        if (self.paymentState === AGENT_FORM.PAID || self.paymentState === AGENT_FORM.FAIL)
+          await store.PendingMoves.settle('agent_payment', guid);
+        return answer;
+      } catch (failure) {
+        // Refused with the service's own answer: nothing was paid under this key.
+        if (classifyFailure(failure).kind === 'result') await store.PendingMoves.settle('agent_payment', guid);
+        throw failure;
+      }
     },
   }));
 
