@@ -85,9 +85,13 @@ function ownedSource(ctx: RequestContext, sent: Body): Body {
     typeof id === 'string' || typeof id === 'number'
       ? payerSources(ctx).find((source) => String(source.id) === String(id))
       : undefined;
-  if (!known) throw new ApiError(-1, 'The money source is not the payer\'s');
+  if (!known) throw new ApiError(-1, "The money source is not the payer's");
   const commission = sent.commission;
-  if (commission !== undefined && commission !== null && String(commission).trim() !== String(known.commission))
+  if (
+    commission !== undefined &&
+    commission !== null &&
+    String(commission).trim() !== String(known.commission)
+  )
     throw new ApiError(-1, 'The money source does not match its record');
   return known;
 }
@@ -429,7 +433,11 @@ export function registerServicePayments(router: Router): void {
       const repeated = ctx.state.payments.paymentByGuid(account.id, guid);
       if (repeated) {
         // The same key is the same transfer: another recipient or amount is refused.
-        if (repeated.serviceId !== 100000 || repeated.requisite !== recipient.subCode || repeated.amount !== amount)
+        if (
+          repeated.serviceId !== 100000 ||
+          repeated.requisite !== recipient.subCode ||
+          repeated.amount !== amount
+        )
           throw new ApiError(-1, 'The payment key belongs to another payment');
         return statusReply(repeated);
       }

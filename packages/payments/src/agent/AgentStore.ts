@@ -289,7 +289,8 @@ export const AgentStoreModel = types
         return answer;
       } catch (failure) {
         // Refused with the service's own answer: nothing was paid under this key.
-        if (classifyFailure(failure).kind === 'result') await store.PendingMoves.settle('agent_payment', guid);
+        if (classifyFailure(failure).kind === 'result')
+          await store.PendingMoves.settle('agent_payment', guid);
         throw failure;
       }
     },

@@ -45,7 +45,9 @@ export const AgentPackagePayment = types
           const form = new FormData();
           form.append('file', content);
           form.append('idempotency_key', key);
-          return (corporate ? api.agent.agentCorporateFile(form, client) : api.agent.agentFromFile(form)) as Promise<{
+          return (
+            corporate ? api.agent.agentCorporateFile(form, client) : api.agent.agentFromFile(form)
+          ) as Promise<{
             results?: unknown;
           }>;
         });
