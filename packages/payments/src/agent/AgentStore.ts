@@ -12,16 +12,18 @@
 //
 // The back office (favourites, sub-agents, commission templates, histories, reports, quick and
 // package payments) is composed in as `AgentBackOffice`, one module per part.
-import { api, classifyFailure, store } from '@zelvo/core';
+import { api, classifyFailure, store, translate } from '@zelvo/core';
+import { readAmount } from '@zelvo/ui';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { fitList, pickFitting } from '../catalogue/fitList';
-import { calc_total, commissionPart, decimalNumber } from '../money/calcTotal';
+import { calc_total, commissionPart, decimalNumber, MoneyValueError } from '../money/calcTotal';
 import { flowActions, PaymentFlow } from '../money/paymentFlow';
 import { type CheckAnswer, customerName, type MoneySource } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
 import { AgentBackOffice } from './agentBackOffice';
+import { warn } from './agentHost';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 
 export const AGENT_FORM = {
@@ -231,8 +233,21 @@ export const AgentStoreModel = types
       self.setServicesCommission(reply?.services);
     },
 
-    /** Checks the payment with the money source and writes the payee and the amounts. */
+    /**
+     * Checks the payment with the money source and writes the payee and the amounts. A typed
+     * amount text is read by the decimal rule first ("1,5" is 1.5); one that cannot be read is
+     * refused with the amount's own warning and nothing is sent.
+     */
     requisiteCheck(source: MoneySource): Promise<CheckAnswer> {
+      const typed = self.payData?.amount;
+      if (typeof typed === 'string') {
+        const reading = readAmount(typed);
+        if (!reading.ok) {
+          warn([translate.t('amount_refused_number')]);
+          return Promise.reject(new MoneyValueError('amount', typed));
+        }
+        self.writePayData({ amount: reading.value ?? '' });
+      }
       const params = { ...(self.payData ?? {}) };
       if (!params.options) params.options = {};
       const amount = self.payData?.amount;

@@ -7,9 +7,9 @@ import { api, translate, utils } from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { getSnapshot, types } from 'mobx-state-tree';
 
-import { fitList } from '../catalogue/fitList';
 import { AgentGendersModel, AgentListTypeModel, SubAgentModel } from './agentModels';
 import { hostOf, LatestRequest, warn } from './agentHost';
+import { fitRecords } from './agentRecords';
 import { sendMove } from './agentMoves';
 
 type Row = Record<string, unknown>;
@@ -125,11 +125,11 @@ export const AgentSubAgents = types
   .actions((self) => ({
     setSubAgents(list: unknown) {
       const rows = Array.isArray(list) ? list.map(subAgentRecord) : [];
-      self.subAgents.replace(fitList(SubAgentModel, rows, 'sub-agents') as never);
+      self.subAgents.replace(fitRecords(SubAgentModel, rows, 'sub-agents') as never);
     },
     appendSubAgents(list: unknown) {
       const rows = Array.isArray(list) ? list.map(subAgentRecord) : [];
-      self.subAgents.push(...(fitList(SubAgentModel, rows, 'sub-agents') as never[]));
+      self.subAgents.push(...(fitRecords(SubAgentModel, rows, 'sub-agents') as never[]));
     },
     setSubAgentProperty(field: string, value: unknown) {
       if (field === 'password') self.subAgentPassword = typeof value === 'string' && value ? value : null;
