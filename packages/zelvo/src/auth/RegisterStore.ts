@@ -5,7 +5,6 @@ import { _constants, api, store, translate, utils } from '@zelvo/core';
 import { getEnv, hasEnv, type IAnyStateTreeNode, type Instance, types } from 'mobx-state-tree';
 
 import type { AuthStoreType } from './AuthStore';
-import { registerNumberProblem } from './registerNumber';
 import { BUILD_SIGNING_TEXT, requestSignature } from './requestSignature';
 
 export const STATE = {
@@ -71,16 +70,9 @@ export const RegisterStoreModel = types
     get isValidSmsCode(): boolean {
       return /^\d{4}$/.test(self.code) && Number(self.code) !== 0;
     },
-    /**
-     * Why no code can be asked for the number yet: "phone_invalid" for nine digits or more behind
-     * a bare "+" (or no code at all) that make no real number, '' otherwise.
-     */
-    get phoneProblem(): '' | 'phone_invalid' {
-      return registerNumberProblem(self.phoneCode, self.login);
-    },
-    /** Enough digits to ask for a code, under a dialling code the number can be sent with. */
+    /** Enough digits to ask for a code. */
     get canRequestCode(): boolean {
-      return self.login.replace(/\D/g, '').length >= 9 && !registerNumberProblem(self.phoneCode, self.login);
+      return self.login.replace(/\D/g, '').length >= 9;
     },
     /** The code is expected by WhatsApp: any number that is not Kyrgyz. */
     get sendsByWhatsapp(): boolean {
