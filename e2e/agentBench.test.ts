@@ -201,3 +201,30 @@ describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
     expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
   });
 });
+
+appTest('a transfer whose reply was lost sends the same key after a reload, and moves once', async (app) => {
+  await openBench(app, SIZES[1][1]);
+  const sent = requestsTo(app, 'POST', '/transfer_request/');
+  await app.page.route(
+    (url) => url.pathname.endsWith('/transfer_request/'),
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await field(app, 'agent_transfer_amount').fill('10');
+  await testId(app, 'agent_transfer').click();
+  await waitForLine(app, UNKNOWN);
+  await app.page.reload();
+  await waitForLine(app, 'balance 4990');
+  await field(app, 'agent_transfer_amount').fill('10');
+  await testId(app, 'agent_transfer').click();
+  await waitForLine(app, 'transfer 110 -> 110');
+  await eventually(async () => expect(sent).toHaveLength(2));
+  const keys = sent.map((request) => JSON.parse(request.postData() ?? '{}').guid);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await paymentsTo(100000)).toEqual([expect.objectContaining({ status: 'success', amount: 10 })]);
+  await waitForLine(app, 'message none');
+  expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
+});
