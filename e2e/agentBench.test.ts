@@ -146,6 +146,8 @@ const ROADS = [
     fill: (app: AppPage) => field(app, 'agent_transfer_amount').fill('10'),
     press: 'agent_transfer',
     key: (body: string) => JSON.parse(body).guid as string,
+    // The sub-agent's wallet before and after each press.
+    lines: ['transfer 100 -> 110', 'transfer 110 -> 110'],
   },
   {
     name: 'package',
@@ -197,6 +199,7 @@ describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
     expect(keys[1]).toBe(keys[0]);
     expect(await paymentsTo(road.service)).toEqual(moved);
     expect((await linesStarting(app, 'balance')).at(-1)).toBe(`balance ${5000 - amount}`);
+    if ('lines' in road) expect(await linesStarting(app, 'transfer')).toEqual(road.lines);
     // The lost reply is the browser's own failed request: nothing else went wrong.
     expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
   });

@@ -240,6 +240,16 @@ describe('totals that tell the money', () => {
     expect(pending.status).toBe('pending');
     const history = await post('agent', 'history/', wide);
     const rows = history.data as Reply[];
+    // Every own operation of the ledger is a row: the payments from the balance, the transfers
+    // sent and the refills received.
+    const code = wallet().subCode;
+    const ledger = [...emulator.state.payments.payments.values()].filter(
+      (p) =>
+        (p.accountId === driver().id && p.sourceId === 'agent') ||
+        (p.serviceId === 100000 && p.requisite === code && p.accountId !== driver().id),
+    );
+    expect(rows.map((row) => row.payment_id).sort()).toEqual(ledger.map((p) => Number(p.operationId)).sort());
+    expect(history.total_good).toBe(sum(withStatus(ledger as unknown as Reply[], 'success')));
     expect(rows.filter((row) => row.guid === 'o-1')).toEqual([
       expect.objectContaining({ status: 'pending' }),
     ]);
