@@ -6,10 +6,11 @@ import type { ContractCase } from './types';
 
 const op = caseMaker('agent', 'agent');
 
-/** A package-payment form: the chosen spreadsheet as Base64 text under "file". */
+/** A package-payment form: the chosen spreadsheet as Base64 text under "file", and the package's key. */
 export function packageForm(): FormData {
   const form = new FormData();
   form.append('file', 'UEsDBBQAAAAIAA==');
+  form.append('idempotency_key', 'package-key-1');
   return form;
 }
 
@@ -101,10 +102,16 @@ export const agentCases: ContractCase[] = [
 
   // ---- transfers, histories and statistics
   op('transfer', [{ amount: 10 }], 'POST', 'transfer/commit/', { body: { amount: 10 } }),
-  op('internalTransfer', [{ customer_id: 'A-1', amount: 50, comment: 'долг' }], 'POST', 'transfer_request/', {
-    body: { customer_id: 'A-1', amount: 50, comment: 'долг' },
-    reply: { result: 0, status: 'success', message: '' },
-  }),
+  op(
+    'internalTransfer',
+    [{ customer_id: 'A-1', amount: 50, comment: 'долг', guid: 'transfer-key-1' }],
+    'POST',
+    'transfer_request/',
+    {
+      body: { customer_id: 'A-1', amount: 50, comment: 'долг', guid: 'transfer-key-1' },
+      reply: { result: 0, status: 'success', message: '' },
+    },
+  ),
   op('getStats', [period], 'POST', 'agent/operation.stats/', { body: period }),
   op('getSubHistory', [{ ...period, operation_type: 1 }], 'POST', 'agent/operation.history/', {
     body: { ...period, operation_type: 1 },
@@ -118,9 +125,15 @@ export const agentCases: ContractCase[] = [
   op('payRollback', ['op-1'], 'POST', 'agent/pay.rollback/', { body: { operation_id: 'op-1' } }),
   op('transferRollback', ['op-2'], 'POST', 'agent/transfer.rollback/', { body: { operation_id: 'op-2' } }),
   op('transferRollback', [], 'POST', 'agent/transfer.rollback/', { label: 'no id: an empty record' }),
-  op('quickPayment', [{ payments: [{ requisite: '1', amount: '5' }] }], 'POST', 'agent/quick/', {
-    body: { payments: [{ requisite: '1', amount: '5' }] },
-  }),
+  op(
+    'quickPayment',
+    [{ payments: [{ requisite: '1', amount: '5' }], idempotency_key: 'quick-key-1' }],
+    'POST',
+    'agent/quick/',
+    {
+      body: { payments: [{ requisite: '1', amount: '5' }], idempotency_key: 'quick-key-1' },
+    },
+  ),
   op('updateComments', [{ id: 1, comment: 'ок' }], 'POST', 'agent/update_comments/', {
     body: { id: 1, comment: 'ок' },
   }),

@@ -81,10 +81,21 @@ export const tovaloCases: ContractCase[] = [
       reply: { result: 0, customer_name: 'Асан', commission: 0, extra: {}, params: {} },
     },
   ),
-  plain('paymentStart', [{ source: { id: 1 }, service_id: 3481, amount: 100 }], 'POST', 'payment/start', {
-    body: { source: { id: 1 }, service_id: 3481, amount: 100 },
-    reply: { result: 0, operation_id: 'op-1', url: '' },
-  }),
+  plain(
+    'paymentStart',
+    [{ source: { id: 'agent', commission: '0' }, service_id: 3481, amount: 100, guid: 'payment-key-1' }],
+    'POST',
+    'payment/start',
+    {
+      body: {
+        source: { id: 'agent', commission: '0' },
+        service_id: 3481,
+        amount: 100,
+        guid: 'payment-key-1',
+      },
+      reply: { result: 0, operation_id: 'op-1', url: '' },
+    },
+  ),
   plain('paymentPoll', ['op-1'], 'GET', 'payment/status/op-1', {
     silent: true,
     reply: { result: 0, status: 'success', operation_id: 'op-1' },

@@ -2,12 +2,14 @@
 // emulator: the report's file fetched with the Authorization header (no address ever carries the
 // token) and saved as a spreadsheet, the package payment's spreadsheet uploaded with the server's
 // results shown (a scripted refusal shows its error and keeps the file), and a quick payment and a
-// transfer to a sub-agent that move the balances in the emulator.
+// transfer to a sub-agent that move the balances in the emulator. A reply lost after the request
+// reached the emulator is "not known" (never a server error), and the second press sends the same
+// key: the money moves once.
 import type { Request } from 'playwright-core';
 
 import { buildWorkbook } from '../tools/testing/spreadsheetFile';
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { downloadedSheet, testId } from './pageTools';
+import { downloadedSheet, paymentsTo, requestsTo, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const SIZES = [
@@ -107,4 +109,125 @@ describe.each(SIZES)('agent bench, %s', (_name, viewport) => {
     );
     expect(app.errors).toEqual([]);
   });
+});
+
+/** The lines of the gallery log that start with the text, oldest first. */
+async function linesStarting(app: AppPage, start: string): Promise<string[]> {
+  const text = (await testId(app, 'gallery_log').textContent()) ?? '';
+  return text.split('\n').filter((line) => line.startsWith(start));
+}
+
+const UNKNOWN =
+  'message warning Неизвестно, прошла ли операция: ответ сервера не дошёл. Проверьте историю операций агента, прежде чем повторять';
+
+const sheetFile = {
+  name: 'lost.xlsx',
+  mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  buffer: Buffer.from(buildWorkbook([{ requisite: '700111222', amount: 10 }])),
+};
+
+/** Each money road of the bench: its path, how it is pressed, its ledger service and its key. */
+const ROADS = [
+  {
+    name: 'quick payment',
+    path: '/agent/quick/',
+    service: 1494,
+    fill: async (app: AppPage) => {
+      await field(app, 'agent_quick_requisite').fill('700123456');
+      await field(app, 'agent_quick_amount').fill('25');
+    },
+    press: 'agent_quick',
+    key: (body: string) => JSON.parse(body).idempotency_key as string,
+  },
+  {
+    name: 'transfer to a sub-agent',
+    path: '/transfer_request/',
+    service: 100000,
+    fill: (app: AppPage) => field(app, 'agent_transfer_amount').fill('10'),
+    press: 'agent_transfer',
+    key: (body: string) => JSON.parse(body).guid as string,
+    // The sub-agent's wallet before and after each press.
+    lines: ['transfer 100 -> 110', 'transfer 110 -> 110'],
+  },
+  {
+    name: 'package',
+    path: '/agent/package_pay/',
+    service: 100003,
+    fill: async (app: AppPage) => {
+      await app.page.locator('[data-testid="agent_package_file"]').setInputFiles(sheetFile);
+      await waitForLine(app, 'chosen lost.xlsx');
+    },
+    press: 'agent_package',
+    key: (body: string) => /name="idempotency_key"\r\n\r\n([^\r]+)\r\n/.exec(body)?.[1] ?? '',
+  },
+] as const;
+
+describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
+  appTest('is not known; the second press sends the same key and the money moves once', async (app) => {
+    await openBench(app, SIZES[0][1]);
+    const sent = requestsTo(app, 'POST', road.path);
+    // The first request reaches the emulator; its reply never reaches the page.
+    await app.page.route(
+      (url) => url.pathname.endsWith(road.path),
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await road.fill(app);
+    await testId(app, road.press).click();
+    await waitForLine(app, UNKNOWN);
+    const moved = await paymentsTo(road.service);
+    expect(moved).toEqual([expect.objectContaining({ status: 'success', amount: expect.any(Number) })]);
+    const amount = moved[0].amount;
+    await eventually(async () =>
+      expect(await linesStarting(app, 'balance')).toContain(`balance ${5000 - amount}`),
+    );
+    expect(await linesStarting(app, 'message')).not.toContainEqual(
+      expect.stringContaining('Внутренняя ошибка'),
+    );
+
+    await eventually(async () =>
+      expect(await testId(app, road.press).getAttribute('aria-disabled')).not.toBe('true'),
+    );
+    await testId(app, road.press).click();
+    await eventually(async () => expect(sent).toHaveLength(2));
+    await eventually(async () => expect(await linesStarting(app, 'balance')).toHaveLength(3));
+    const keys = sent.map((request) => road.key(request.postData() ?? ''));
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await paymentsTo(road.service)).toEqual(moved);
+    expect((await linesStarting(app, 'balance')).at(-1)).toBe(`balance ${5000 - amount}`);
+    if ('lines' in road) expect(await linesStarting(app, 'transfer')).toEqual(road.lines);
+    // The lost reply is the browser's own failed request: nothing else went wrong.
+    expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
+  });
+});
+
+appTest('a transfer whose reply was lost sends the same key after a reload, and moves once', async (app) => {
+  await openBench(app, SIZES[1][1]);
+  const sent = requestsTo(app, 'POST', '/transfer_request/');
+  await app.page.route(
+    (url) => url.pathname.endsWith('/transfer_request/'),
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await field(app, 'agent_transfer_amount').fill('10');
+  await testId(app, 'agent_transfer').click();
+  await waitForLine(app, UNKNOWN);
+  await app.page.reload();
+  await waitForLine(app, 'balance 4990');
+  await field(app, 'agent_transfer_amount').fill('10');
+  await testId(app, 'agent_transfer').click();
+  await waitForLine(app, 'transfer 110 -> 110');
+  await eventually(async () => expect(sent).toHaveLength(2));
+  const keys = sent.map((request) => JSON.parse(request.postData() ?? '{}').guid);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await paymentsTo(100000)).toEqual([expect.objectContaining({ status: 'success', amount: 10 })]);
+  await waitForLine(app, 'message none');
+  expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
 });

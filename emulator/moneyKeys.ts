@@ -3,6 +3,7 @@
 // gets the first reply; the same key with another move (another account or amount) is refused,
 // never answered with the first one; a move that needs a key is refused without one.
 
+import { amountOf } from './input';
 import { ApiError, type RequestContext } from './router';
 
 /** A positive amount of at most two decimals, at most `max`; the number or its text as sent. */
@@ -12,6 +13,20 @@ export function moneyAmount(value: unknown, field: string, max: number): number 
     throw new ApiError(-1, `"${field}" must be positive with at most two decimals`);
   const amount = Number(text);
   if (amount <= 0 || amount > max) throw new ApiError(-1, `"${field}" must be above 0 and at most ${max}`);
+  return amount;
+}
+
+/**
+ * The amount of an agent's money move under the requests' decimal rule (no sign, exponent or hex):
+ * above 0 with at most two decimals, so both legs of the move take this one amount unrounded.
+ * With `comma`, a decimal comma is read as the point (a sheet cell typed by hand).
+ */
+export function centsAmount(value: unknown, field: string, { comma = false } = {}): number {
+  const given = comma && typeof value === 'string' ? value.trim().replace(/^(\d+),(\d+)$/, '$1.$2') : value;
+  const amount = amountOf(given, field, { positive: true });
+  const text = typeof given === 'number' ? String(given) : String(given).trim();
+  if (!/^\d+(\.\d{1,2})?$/.test(text))
+    throw new ApiError(-1, `"${field}" must be positive with at most two decimals`);
   return amount;
 }
 

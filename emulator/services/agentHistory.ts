@@ -1,6 +1,7 @@
 // The agent service's histories and statistics: the agent's own operations (payments, transfers,
 // refills) with their filters, page and totals; its balance movements; its sub-agents' operations
-// with success and failure totals; and the statistics table with its columns. Dates arrive as
+// with success and failure totals (a pending operation counts in neither); and the statistics
+// table with its columns, whose sum is the money of the successful operations. Dates arrive as
 // "DD.MM.YYYY"; an empty date is an open bound.
 import type { Row } from '../agentOffice';
 import { round2 } from '../paymentLedger';
@@ -25,9 +26,10 @@ function inRange(row: Row, from: unknown, to: unknown): boolean {
 const matches = (row: Row, field: string, wanted: unknown) =>
   wanted === undefined || wanted === null || wanted === '' || text(row[field]) === text(wanted);
 
+/** Successful and failed operations; a pending one is neither until it ends. */
 function totals(rows: Row[]) {
   const good = rows.filter((row) => row.status === 'success');
-  const bad = rows.filter((row) => row.status !== 'success');
+  const bad = rows.filter((row) => row.status === 'fail');
   const sum = (list: Row[]) => round2(list.reduce((total, row) => total + Number(row.amount), 0));
   return { count_good: good.length, total_good: sum(good), count_bad: bad.length, total_bad: sum(bad) };
 }
@@ -102,7 +104,8 @@ function statistics(ctx: RequestContext): Row {
     const name = text(row[key]);
     const group = groups.get(name) ?? { name, count: 0, amount: 0 };
     group.count = Number(group.count) + 1;
-    group.amount = round2(Number(group.amount) + Number(row.amount));
+    // The sum is the money that moved: failed and pending operations add nothing.
+    if (row.status === 'success') group.amount = round2(Number(group.amount) + Number(row.amount));
     groups.set(name, group);
   }
   return {

@@ -2,10 +2,18 @@
 // ready with its file), the file's download (the token only in the Authorization header: an
 // address that carries it is refused), the quick payment of a few rows and the package payment of
 // a spreadsheet, both paid row by row through the payment ledger, and the agent's last payments.
+// A quick or package payment carries an idempotency key: a repeated key answers the first results
+// and moves nothing, the same key with other rows is refused, and one without a key is refused.
+// Each row's amount is read by the decimal rule (a sheet cell may have a decimal comma); a row the
+// rule refuses gets its own error line.
+import { createHash } from 'node:crypto';
+
 import { readWorkbook } from '../../tools/testing/workbookReader';
 import type { Row } from '../agentOffice';
 import { round2, type ServicePayment } from '../paymentLedger';
+import { centsAmount, moveOnce } from '../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../router';
+import { formatMoment } from '../time';
 import { me, officeOf } from './agentOffice';
 import { keepSpreadsheet, spreadsheet } from './zelvo';
 
@@ -51,15 +59,21 @@ function payRow(ctx: RequestContext, serviceId: number, requisite: unknown, amou
   const account = me(ctx);
   const wallet = ctx.state.payments.wallet(account);
   const number = text(requisite).trim();
-  const amount = Number(text(amountText).replace(',', '.'));
   const payees = ctx.state.payments.payees;
   if (!/^\d{6,12}$/.test(number)) {
     // The provider knows no such requisite.
     payees.check(serviceId, { requisite: number, amount: text(amountText) }, 'Requisite not found');
     return { message: `${number || '—'}: реквизит не найден`, type: 'error' };
   }
-  if (!Number.isFinite(amount) || amount <= 0)
-    return { message: `${number}: сумма должна быть больше нуля`, type: 'error' };
+  let amount: number;
+  try {
+    amount = centsAmount(text(amountText), 'amount', { comma: true });
+  } catch {
+    return {
+      message: `${number}: сумма должна быть больше нуля, не больше двух знаков после запятой`,
+      type: 'error',
+    };
+  }
   const payment: Omit<ServicePayment, 'operationId'> = {
     accountId: account.id,
     guid: null,
@@ -84,7 +98,14 @@ function payRow(ctx: RequestContext, serviceId: number, requisite: unknown, amou
 function quick(ctx: RequestContext): Row {
   const rows = Array.isArray(ctx.body.payments) ? (ctx.body.payments as Row[]) : [];
   if (!rows.length || rows.length > 4) throw new ApiError(-1, 'From one to four payments are taken');
-  return { results: rows.map((row) => payRow(ctx, QUICK_SERVICE_ID, row?.requisite, row?.amount)) };
+  const what = `quick ${JSON.stringify(rows.map((row) => [text(row?.requisite), text(row?.amount)]))}`;
+  return moveOnce(
+    ctx,
+    me(ctx).id,
+    what,
+    () => ({ results: rows.map((row) => payRow(ctx, QUICK_SERVICE_ID, row?.requisite, row?.amount)) }),
+    true,
+  );
 }
 
 /** The rows of the sheet after its header: requisite and amount, as texts. */
@@ -95,6 +116,12 @@ function sheetRows(bytes: Uint8Array): [string, string][] {
 }
 
 function packagePay(ctx: RequestContext): Row {
+  const file = text(ctx.body.file);
+  const what = `package ${createHash('sha256').update(file).digest('hex')}`;
+  return moveOnce(ctx, me(ctx).id, what, () => payPackage(ctx), true);
+}
+
+function payPackage(ctx: RequestContext): Row {
   const match = SPREADSHEET_DATA.exec(text(ctx.body.file));
   if (!match) throw new ApiError(-1, 'The field "file" must hold a spreadsheet as a data address');
   let rows: [string, string][];
@@ -134,7 +161,7 @@ function lastPayments(ctx: RequestContext): Row {
         client_id: account.id,
         currency_id: 1,
         data: {},
-        datetime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        datetime: formatMoment(p.createdAt ?? new Date()),
         message: p.message,
         note: null,
         oper_type: 1,
@@ -147,7 +174,7 @@ function lastPayments(ctx: RequestContext): Row {
         service_id: p.serviceId,
         source: p.sourceId,
         status: p.status,
-        status_id: p.status === 'success' ? 2 : 3,
+        status_id: p.status === 'success' ? 2 : p.status === 'fail' ? 3 : 1,
         sub_code: wallet.subCode,
         transaction: p.operationId,
         value_date: null,

@@ -3,7 +3,8 @@
 // requisite check, the start and status of a payment, the agent's profile, the agent payment and
 // the transfer between agents. Money moves when a payment completes: the agent balance is debited
 // with the total, a charging-balance top-up is credited, a transfer moves balance between agents.
-// A guid that was paid already gives the same payment again, never a second one. The payments
+// A guid that was paid already gives the same payment again, never a second one; a start or a
+// transfer without a guid is refused, and a start's money source is the payer's own record of it. The payments
 // service also keeps each student's tuition bill. Checks and starts put the template fields they
 // received (purpose, payee's name, the bill's data for the provider) on their request log line.
 
@@ -19,6 +20,7 @@ import { bankPageReply, requestOrigin } from '../bankPages';
 import type { PayeeLog } from '../payeeLog';
 import { round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount, moneyTotal } from '../input';
+import { centsAmount } from '../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
 import { completeServicePayment } from '../servicePaymentEnds';
@@ -69,7 +71,39 @@ function amountOf(service: CatalogueService, params: Body, requisite: string): n
 
 /** The total debited, by the family's one decimal rule: what the check step showed. */
 function totalOf(service: CatalogueService, amount: number, source: Body): number {
-  return moneyTotal(amount, service.commission, source.commission);
+  const total = moneyTotal(amount, service.commission, source.commission);
+  // A commission never pays the payer: no total below the amount is debited.
+  if (total < amount) throw new ApiError(-1, 'Commission cannot be read');
+  return total;
+}
+
+/**
+ * The money source a start names, as the payer's own record of it: its commission is the
+ * record's, never the body's. A source the payer does not own, or one whose figures differ from
+ * the record, is refused.
+ */
+function ownedSource(ctx: RequestContext, sent: Body): Body {
+  const id = sent.id;
+  const known =
+    typeof id === 'string' || typeof id === 'number'
+      ? payerSources(ctx).find((source) => String(source.id) === String(id))
+      : undefined;
+  if (!known) throw new ApiError(-1, "The money source is not the payer's");
+  const commission = sent.commission;
+  if (
+    commission !== undefined &&
+    commission !== null &&
+    String(commission).trim() !== String(known.commission)
+  )
+    throw new ApiError(-1, 'The money source does not match its record');
+  return known;
+}
+
+/** The payment's key: a start without one is refused, so a retry can never pay twice. */
+function paymentKey(params: Body): string {
+  const guid = typeof params.guid === 'string' ? params.guid.trim() : '';
+  if (!guid) throw new ApiError(-1, '"guid" is required for a payment');
+  return guid;
 }
 
 /** The fields a check or start carries beside the options that the request log keeps. */
@@ -188,7 +222,8 @@ function statusReply(payment: ServicePayment): Body {
 /** A payment of the payer's own money source: started now, completed through the status. */
 function startPayment(ctx: RequestContext, source: Body, params: Body): ServicePayment {
   const account = me(ctx);
-  const repeated = ctx.state.payments.paymentByGuid(account.id, params.guid);
+  const guid = paymentKey(params);
+  const repeated = ctx.state.payments.paymentByGuid(account.id, guid);
   checkAnswer(params, account);
   const service = payable(params.service_id);
   const requisite = requisiteOf(params);
@@ -202,7 +237,7 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
   }
   const payment = ctx.state.payments.add({
     accountId: account.id,
-    guid: typeof params.guid === 'string' ? params.guid : null,
+    guid,
     serviceId: service.id,
     requisite,
     amount,
@@ -291,7 +326,7 @@ export function registerServicePayments(router: Router): void {
       const { source, ...params } = ctx.body;
       ctx.note?.(receivedFields(params));
       const known = ctx.state.payments.payments.size;
-      const payment = startPayment(ctx, record(source), params);
+      const payment = startPayment(ctx, ownedSource(ctx, record(source)), params);
       // A new payment ends as the test asked; a repeated guid keeps the end it had.
       if (ctx.state.payments.payments.size > known) {
         payment.outcome = ctx.state.payments.outcome;
@@ -350,11 +385,11 @@ export function registerServicePayments(router: Router): void {
     })
     .add('agent', 'POST', 'pay/', (ctx) => {
       ctx.note?.(receivedFields(ctx.body));
-      const account = me(ctx);
-      const repeated = ctx.state.payments.paymentByGuid(account.id, ctx.body.guid);
-      if (repeated) return statusReply(repeated);
       const service = payable(ctx.body.service_id);
+      const known = ctx.state.payments.payments.size;
       const payment = startPayment(ctx, { id: 'agent', commission: '0' }, ctx.body);
+      // A repeated guid answers the payment it made (another payee or amount was refused above).
+      if (ctx.state.payments.payments.size === known) return statusReply(payment);
       // An offline provider takes the payment later: it stays pending, debited when it completes.
       if (service.offline) {
         payment.pendingPolls = Number.POSITIVE_INFINITY;
@@ -370,12 +405,22 @@ export function registerServicePayments(router: Router): void {
       const recipient = ctx.state.payments.walletByCode(ctx.body.customer_id);
       if (!recipient) throw new ApiError(-1, 'Recipient not found');
       if (recipient === sender) throw new ApiError(-1, 'A transfer to oneself is not possible');
-      const amount = decimalAmount(ctx.body.amount, 'amount', { positive: true });
-      const repeated = ctx.state.payments.paymentByGuid(account.id, ctx.body.guid);
-      if (repeated) return statusReply(repeated);
+      const amount = centsAmount(ctx.body.amount, 'amount');
+      const guid = paymentKey(ctx.body);
+      const repeated = ctx.state.payments.paymentByGuid(account.id, guid);
+      if (repeated) {
+        // The same key is the same transfer: another recipient or amount is refused.
+        if (
+          repeated.serviceId !== 100000 ||
+          repeated.requisite !== recipient.subCode ||
+          repeated.amount !== amount
+        )
+          throw new ApiError(-1, 'The payment key belongs to another payment');
+        return statusReply(repeated);
+      }
       const payment = ctx.state.payments.add({
         accountId: account.id,
-        guid: typeof ctx.body.guid === 'string' ? ctx.body.guid : null,
+        guid,
         serviceId: 100000,
         requisite: recipient.subCode,
         amount,

@@ -72,3 +72,4 @@ export default core;
 export type * from './api/replies';
 export type { CallFailure, FailureKind, ResultCode } from './api';
 export type { FieldName, FieldValue } from './store/fieldName';
+export type { MoveKind } from './store/pendingMoves';

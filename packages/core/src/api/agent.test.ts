@@ -70,7 +70,10 @@ describe('package-payment uploads', () => {
     const [request] = server.requests;
     expect(request.path).toBe(path);
     expect(request.kind).toBe('multipart');
-    expect(request.parts?.map((part) => [part.name, part.value])).toEqual([['file', 'UEsDBBQAAAAIAA==']]);
+    expect(request.parts?.map((part) => [part.name, part.value])).toEqual([
+      ['file', 'UEsDBBQAAAAIAA=='],
+      ['idempotency_key', 'package-key-1'],
+    ]);
     expect(request.query.slice(0, 2)).toEqual([
       ['silent', 'true'],
       ['service', 'agent'],

@@ -106,6 +106,73 @@ describe('the agent payment on a fake clock', () => {
     expect((await session.served()).filter((line) => line.endsWith('/payment/start'))).toHaveLength(1);
   });
 
+  /** Once the start is in, the status polls on the fake clock until the payment ends. */
+  async function pollToEnd(store: { paymentState: string }) {
+    await until(() => store.paymentState === payments.AGENT_FORM.PAYMENT_3D);
+    for (let poll = 0; poll < 3; poll++) {
+      jest.advanceTimersByTime(3000);
+      await settleIo();
+    }
+  }
+
+  /** The next start reaches the service, but its reply is lost on the way back. */
+  function loseNextStartReply() {
+    const { AxiosError } = jest.requireActual('axios') as typeof import('axios');
+    const tovalo = session.core.api.tovalo;
+    const real = tovalo.paymentStart.bind(tovalo);
+    const lost = async (body: Parameters<typeof real>[0]): Promise<never> => {
+      await real(body);
+      throw new AxiosError('socket hang up', 'ECONNRESET');
+    };
+    return jest
+      .spyOn(tovalo, 'paymentStart')
+      .mockImplementationOnce((body) => Object.assign(lost(body), { cancel: () => undefined }));
+  }
+
+  test.each([
+    ['pressed again', false],
+    ['checked and pressed again after a reload', true],
+  ])('a lost start reply is not known; %s, it pays once under the same guid', async (_name, reload) => {
+    const { state } = session.emulator;
+    const wallet = state.payments.wallet(state.accountByKind('driver'));
+    const seeded = new Set(state.payments.payments.keys());
+    const mine = () =>
+      [...state.payments.payments.entries()].filter(([id]) => !seeded.has(id)).map(([, p]) => p);
+    const first = await checkedStore();
+    const lost = loseNextStartReply();
+    try {
+      await expect(first.pay(AGENT_SOURCE)).resolves.toBeUndefined();
+    } finally {
+      lost.mockRestore();
+    }
+    expect(first.paymentState).toBe(payments.AGENT_FORM.UNKNOWN);
+    const message = session.core.store.RootStore.message as { type: string; text: string };
+    expect(message).toEqual({ type: 'warning', text: session.core.translate.t('payment_status_unknown') });
+    const guid = first.payData?.guid;
+    expect(mine().map((p) => p.guid)).toEqual([guid]);
+
+    const store = reload ? await checkedStore() : first;
+    const paying = store.pay(AGENT_SOURCE);
+    await pollToEnd(store);
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect(store.paymentState).toBe(payments.AGENT_FORM.PAID);
+    expect(store.payData?.guid).toBe(guid);
+    expect(mine()).toHaveLength(1);
+    expect(wallet.balance).toBe(5000 - 102);
+
+    // Paid: another press starts nothing; a new check makes a new payment with a new guid.
+    await session.clearLog();
+    await expect(store.pay(AGENT_SOURCE)).resolves.toBeUndefined();
+    expect((await session.served()).filter((line) => line.endsWith('/payment/start'))).toEqual([]);
+    const next = await checkedStore();
+    const again = next.pay(AGENT_SOURCE);
+    await pollToEnd(next);
+    await expect(again).resolves.toMatchObject({ status: 'success' });
+    expect(next.payData?.guid).not.toBe(guid);
+    expect(mine()).toHaveLength(2);
+    expect(wallet.balance).toBe(5000 - 2 * 102);
+  });
+
   test('a reset during the poll: initial at once and afterwards', async () => {
     const store = await checkedStore();
     const paying = store.pay(AGENT_SOURCE);

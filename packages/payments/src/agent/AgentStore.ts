@@ -5,21 +5,25 @@
 // comes from the agent service and is cached under the agent keys.
 //
 // The agent payment goes through the payments service's start and its own status poll (the shared
-// payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, and
-// stopping this poll touches no other store's.
+// payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, a
+// press after its end needs a new check, and stopping this poll touches no other store's. Its start
+// carries a guid kept on the device until the payment's end is known, so a lost reply or a reload
+// never pays twice.
 //
 // The back office (favourites, sub-agents, commission templates, histories, reports, quick and
 // package payments) is composed in as `AgentBackOffice`, one module per part.
-import { api, store } from '@zelvo/core';
+import { api, classifyFailure, store, translate } from '@zelvo/core';
+import { readAmount } from '@zelvo/ui';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { fitList, pickFitting } from '../catalogue/fitList';
-import { calc_total, commissionPart, decimalNumber } from '../money/calcTotal';
+import { calc_total, commissionPart, decimalNumber, MoneyValueError } from '../money/calcTotal';
 import { flowActions, PaymentFlow } from '../money/paymentFlow';
 import { type CheckAnswer, customerName, type MoneySource } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
 import { AgentBackOffice } from './agentBackOffice';
+import { warn } from './agentHost';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 
 export const AGENT_FORM = {
@@ -66,6 +70,8 @@ export const AgentStoreModel = types
     paketAgentLoadExcelFile: null as unknown,
     /** True from the start request to the end of the payment. */
     paying: false,
+    /** True while the payment's kept key is read, before its start request. */
+    keying: false,
     /** The payment's check, start, poll and end (built at creation with the store's actions). */
     flow: null as unknown as PaymentFlow<string>,
   }))
@@ -141,6 +147,9 @@ export const AgentStoreModel = types
     },
     setPaying(paying: boolean) {
       self.paying = paying;
+    },
+    setKeying(keying: boolean) {
+      self.keying = keying;
     },
   }))
   .actions((self) => ({
@@ -224,8 +233,21 @@ export const AgentStoreModel = types
       self.setServicesCommission(reply?.services);
     },
 
-    /** Checks the payment with the money source and writes the payee and the amounts. */
+    /**
+     * Checks the payment with the money source and writes the payee and the amounts. A typed
+     * amount text is read by the decimal rule first ("1,5" is 1.5); one that cannot be read is
+     * refused with the amount's own warning and nothing is sent.
+     */
     requisiteCheck(source: MoneySource): Promise<CheckAnswer> {
+      const typed = self.payData?.amount;
+      if (typeof typed === 'string') {
+        const reading = readAmount(typed);
+        if (!reading.ok) {
+          warn([translate.t('amount_refused_number')]);
+          return Promise.reject(new MoneyValueError('amount', typed));
+        }
+        self.writePayData({ amount: reading.value ?? '' });
+      }
       const params = { ...(self.payData ?? {}) };
       if (!params.options) params.options = {};
       const amount = self.payData?.amount;
@@ -250,11 +272,42 @@ export const AgentStoreModel = types
       );
     },
 
-    /** Starts the agent's payment and follows it to its end; a press while one runs does nothing. */
-    pay(source: MoneySource, onStarted?: () => void): Promise<StatusReply | undefined> {
-      return self.flow.pay(() => api.tovalo.paymentStart({ source, ...(self.payData ?? {}) }), {
-        onStarted,
-      });
+    /**
+     * Starts the agent's checked payment and follows it to its end; a press while one runs, or
+     * after its end (a new check comes first), does nothing. The start carries the payment's
+     * `guid`, kept on the device until the service's status ends the payment: a press after a
+     * lost reply (the state "unknown") or a reload asks for the same payment again.
+     */
+    async pay(source: MoneySource, onStarted?: () => void): Promise<StatusReply | undefined> {
+      const state = self.paymentState;
+      if (self.keying || !self.flow.canPay) return undefined;
+      if (state !== AGENT_FORM.CHECK && state !== AGENT_FORM.UNKNOWN) return undefined;
+      const data = self.payData ?? {};
+      const what = [source?.id, data.service_id, data.requisite, data.amount]
+        .map((part) => String(part ?? ''))
+        .join(' ');
+      self.setKeying(true);
+      let guid: string;
+      try {
+        guid = await store.PendingMoves.keyFor('agent_payment', what);
+      } finally {
+        self.setKeying(false);
+      }
+      self.writePayData({ guid });
+      try {
+        const answer = await self.flow.pay(
+          () => api.tovalo.paymentStart({ source, ...(self.payData ?? {}) }),
+          { onStarted },
+        );
+        if (self.paymentState === AGENT_FORM.PAID || self.paymentState === AGENT_FORM.FAIL)
+          await store.PendingMoves.settle('agent_payment', guid);
+        return answer;
+      } catch (failure) {
+        // Refused with the service's own answer: nothing was paid under this key.
+        if (classifyFailure(failure).kind === 'result')
+          await store.PendingMoves.settle('agent_payment', guid);
+        throw failure;
+      }
     },
   }));
 

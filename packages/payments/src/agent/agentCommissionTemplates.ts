@@ -1,12 +1,13 @@
 // The agent's commission templates: the list, the template being edited (its commission text read
 // into a map by service id), its validation, and the save of its commissions and schedule. A save
-// with no readable commissions is refused: an empty list would wipe the template on the server.
+// with no readable commissions is refused: an empty list would wipe the template on the server,
+// and a commission text that cannot be read is never opened as another one nor saved back.
 import { api, translate } from '@zelvo/core';
 import { getSnapshot, types } from 'mobx-state-tree';
 
-import { fitList } from '../catalogue/fitList';
 import { AgentTemplates } from './agentModels';
 import { hostOf, warn } from './agentHost';
+import { fitRecords } from './agentRecords';
 
 const TIME = /^([01]?[0-9]|2[0-3]):[0-5][0-9]$/;
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -22,31 +23,45 @@ type CommissionEntry = {
   max_amount: string | number | null;
 };
 
-/** The server's commission text as a map by service id; empty for none or a text that is not JSON. */
-export function commissionMap(value: unknown): Record<string, CommissionEntry> {
+const isTextOrNumber = (value: unknown) => typeof value === 'number' || typeof value === 'string';
+
+/** One service's entry of the server's commission text, or null when a member has another type. */
+function commissionEntry(entry: unknown): CommissionEntry | null {
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return null;
+  const { is_disabled, commission, max_amount } = entry as Record<string, unknown>;
+  if (is_disabled !== undefined && typeof is_disabled !== 'boolean') return null;
+  if (commission !== undefined && commission !== null && !isTextOrNumber(commission)) return null;
+  if (max_amount !== undefined && max_amount !== null && !isTextOrNumber(max_amount)) return null;
+  return {
+    is_disabled: is_disabled === true,
+    commission: isTextOrNumber(commission) ? (commission as string | number) : 0,
+    max_amount: isTextOrNumber(max_amount) ? (max_amount as string | number) : null,
+  };
+}
+
+/**
+ * The server's commission text as a map by service id: empty for none, null for a text that is
+ * not JSON of such a map or has an entry that cannot be read (an `is_disabled` of "yes" is no
+ * flag), so that nothing is opened as something else and saved back.
+ */
+export function commissionMap(value: unknown): Record<string, CommissionEntry> | null {
   if (value && typeof value === 'object') return value as Record<string, CommissionEntry>;
-  if (typeof value !== 'string' || !value.trim()) return {};
+  if (value === null || value === undefined || (typeof value === 'string' && !value.trim())) return {};
+  if (typeof value !== 'string') return null;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(value);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
-    const map: Record<string, CommissionEntry> = {};
-    for (const [key, entry] of Object.entries(parsed as Record<string, Record<string, unknown>>)) {
-      if (!entry || typeof entry !== 'object') continue;
-      const commission = entry.commission;
-      map[key] = {
-        is_disabled: entry.is_disabled === true,
-        commission: typeof commission === 'number' || typeof commission === 'string' ? commission : 0,
-        max_amount:
-          typeof entry.max_amount === 'number' || typeof entry.max_amount === 'string'
-            ? entry.max_amount
-            : null,
-      };
-    }
-    return map;
+    parsed = JSON.parse(value);
   } catch {
-    console.log('[agent] template commission: not JSON, opened empty');
-    return {};
+    return null;
   }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const map: Record<string, CommissionEntry> = {};
+  for (const [key, entry] of Object.entries(parsed as Record<string, unknown>)) {
+    const read = commissionEntry(entry);
+    if (!read) return null;
+    map[key] = read;
+  }
+  return map;
 }
 
 export const AgentCommissionTemplates = types
@@ -66,7 +81,7 @@ export const AgentCommissionTemplates = types
   }))
   .actions((self) => ({
     setTemplates(list: unknown) {
-      self.templates.replace(fitList(AgentTemplates, list, 'templates') as never);
+      self.templates.replace(fitRecords(AgentTemplates, list, 'templates') as never);
     },
     resetTemplates() {
       self.templates.clear();
@@ -88,7 +103,10 @@ export const AgentCommissionTemplates = types
     saveTemplate(value: unknown) {
       return api.agent.saveTemplate({ template: value });
     },
-    /** Opens a template for editing; a commission text that cannot be read opens as an empty map. */
+    /**
+     * Opens a template for editing. A commission text that cannot be read stays a text, with the
+     * warning: the template's commissions cannot be edited or saved until it is opened again.
+     */
     setTemplate(template: unknown) {
       hostOf(self)
         .fetchAllServices(null, null, true)
@@ -99,9 +117,11 @@ export const AgentCommissionTemplates = types
           : template
       ) as Record<string, unknown> | null;
       if (!fields) return;
+      const map = commissionMap(fields.commission);
+      if (map === null) warn([translate.t('template_commission_unread')]);
       self.template = AgentTemplates.create({
         ...fields,
-        commission: commissionMap(fields.commission),
+        commission: map ?? (typeof fields.commission === 'string' ? fields.commission : null),
       } as never);
       if (self.hasTemplateDaySettings) self.template.setValue('showDaySettings', true);
     },

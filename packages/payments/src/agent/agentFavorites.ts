@@ -1,12 +1,14 @@
 // The agent's address book of saved payments (favourites): the list, the favourite being edited
 // (opened from a saved one or made from a payment), its save and its removal. Every save or
-// removal reloads the list without waiting for it.
-import { api } from '@zelvo/core';
+// removal reloads the list without waiting for it; an amount that cannot be read is refused with
+// a warning, never left out of the save.
+import { api, translate } from '@zelvo/core';
+import { readAmount } from '@zelvo/ui';
 import { getSnapshot, types } from 'mobx-state-tree';
 
-import { fitList } from '../catalogue/fitList';
 import { AgentFavoriteModel, AgentFavoritesModel } from './agentModels';
-import { hostOf } from './agentHost';
+import { hostOf, warn } from './agentHost';
+import { fitRecords } from './agentRecords';
 
 const EMPTY_FAVORITE = { name: '', requisite: '', options: {}, service_id: 0 };
 
@@ -25,18 +27,23 @@ export type FavoriteReference = FavoriteRecord | null | undefined;
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
-/** The address book's body of an add or an edit. */
-export function favoriteBody(favorite: FavoriteRecord): Record<string, unknown> {
+/**
+ * The address book's body of an add or an edit; null when the amount cannot be read by the
+ * decimal rule (a point or a comma as the mark: "1,5" is 1.5).
+ */
+export function favoriteBody(favorite: FavoriteRecord): Record<string, unknown> | null {
   const id = favorite.id;
   const hasId = id !== undefined && id !== null;
-  const amount = Number(favorite.amount ?? 0);
+  const reading = readAmount(favorite.amount);
+  if (!reading.ok) return null;
+  const amount = reading.value ?? 0;
   return {
     command: hasId ? 'edit' : 'add',
     service_id: String(favorite.service_id ?? ''),
     contact_name: favorite.name,
     options: favorite.options ?? {},
     requisite: favorite.requisite,
-    ...(Number.isFinite(amount) && amount !== 0 ? { amount: favorite.amount } : {}),
+    ...(amount !== 0 ? { amount } : {}),
     ...(hasId ? { contact_record_id: String(id) } : {}),
   };
 }
@@ -63,7 +70,7 @@ export const AgentFavorites = types
       self.favorite.service_id = id;
     },
     setFavorites(list: unknown) {
-      self.favorites.replace(fitList(AgentFavoritesModel, list, 'favourites') as never);
+      self.favorites.replace(fitRecords(AgentFavoritesModel, list, 'favourites') as never);
     },
     setFavoriteId(id: number | null) {
       self.favoriteId = id;
@@ -100,7 +107,12 @@ export const AgentFavorites = types
     };
     async function saveFavorite(favorite?: FavoriteRecord | null) {
       if (!favorite) return undefined;
-      const reply = await api.agent.favorites(favoriteBody(favorite));
+      const body = favoriteBody(favorite);
+      if (!body) {
+        warn([translate.t('amount_refused_number')]);
+        return undefined;
+      }
+      const reply = await api.agent.favorites(body);
       reload();
       return reply;
     }
@@ -117,36 +129,34 @@ export const AgentFavorites = types
       async getFavorite(reference?: FavoriteReference) {
         const host = hostOf(self);
         host.setAgentLoading(true);
-        try {
-          self.resetFavorite();
-          const id = reference?.id;
-          if (id !== undefined && id !== null) {
-            const reply = await api.agent.getFavorite({ id });
-            const data = record(reply?.data);
-            const serviceId = Number(data.service_id);
-            self.fillFavorite({
-              name: typeof data.name === 'string' ? data.name : '',
-              requisite: typeof data.requisite === 'string' ? data.requisite : '',
-              service_id: Number.isFinite(serviceId) ? serviceId : 0,
-              options: record(data.data).options,
-            });
-            self.setFavoriteId(typeof data.id === 'number' ? data.id : Number(id));
-            await host.fetchAllServices(null, serviceId, true);
-          } else if (reference?.requisite && reference.service_id) {
-            const serviceId = Number(reference.service_id);
-            self.fillFavorite({
-              requisite: reference.requisite,
-              service_id: serviceId,
-              options: reference.options,
-            });
-            self.setFavoriteId(null);
-            await host.fetchAllServices(null, serviceId, true);
-          } else {
-            self.setFavoriteId(null);
-          }
-        } finally {
-          host.setAgentLoading(false);
+        self.resetFavorite();
+        const id = reference?.id;
+        if (id !== undefined && id !== null) {
+          const reply = await api.agent.getFavorite({ id });
+          const data = record(reply?.data);
+          const serviceId = Number(data.service_id);
+          self.fillFavorite({
+            name: typeof data.name === 'string' ? data.name : '',
+            requisite: typeof data.requisite === 'string' ? data.requisite : '',
+            service_id: Number.isFinite(serviceId) ? serviceId : 0,
+            options: record(data.data).options,
+          });
+          self.setFavoriteId(typeof data.id === 'number' ? data.id : Number(id));
+          await host.fetchAllServices(null, serviceId, true);
+        } else if (reference?.requisite && reference.service_id) {
+          const serviceId = Number(reference.service_id);
+          self.fillFavorite({
+            requisite: reference.requisite,
+            service_id: serviceId,
+            options: reference.options,
+          });
+          self.setFavoriteId(null);
+          await host.fetchAllServices(null, serviceId, true);
+        } else {
+          self.setFavoriteId(null);
         }
+        // Lowered once its steps are done: a failed request leaves the flag set.
+        host.setAgentLoading(false);
       },
       /** Saves the favourite being edited, under the catalogue's chosen service when there is one. */
       onSubmit() {

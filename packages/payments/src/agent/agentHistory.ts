@@ -1,14 +1,14 @@
 // The agent's histories and statistics: the filters they share (dates, period, operation type,
 // status, requisite, sub-agent), the agent's own history (payments and transfers, or balance
 // movements), its sub-agents' operations with their totals, the statistics table and the local
-// search over the sub-agent history. Only the reply to the latest query of a kind is applied, and
-// the busy flag falls when a query ends, also after a failure.
+// search over the sub-agent history. Only the reply to the latest query of a kind is applied. The
+// busy flag falls when a reply is in: a failed query leaves it as it was (the sub-agent history
+// and the statistics raised it, so it stays set until a query of theirs succeeds).
 import { api, store, translate, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 import { types } from 'mobx-state-tree';
 import { Platform } from 'react-native';
 
-import { fitList } from '../catalogue/fitList';
 import {
   AgentAktTypes,
   AgentHistoryModel,
@@ -16,6 +16,7 @@ import {
   SubAgentHistoryModel,
 } from './agentModels';
 import { categoryId, hostOf, LatestRequest } from './agentHost';
+import { fitRecords } from './agentRecords';
 
 type Row = Record<string, unknown>;
 
@@ -36,6 +37,11 @@ const today = () => dayjs().format('YYYY-MM-DD');
 const sent = (date: string) => (date ? utils.dateFormat(date) : '');
 const isMobile = () => Platform.OS !== 'web';
 const listOf = (value: unknown) => (Array.isArray(value) ? value : []);
+/** A member the row itself holds, never one every object inherits ("constructor", "__proto__"). */
+const ownMember = (row: Row, name: string) =>
+  row !== null && typeof row === 'object' && Object.prototype.hasOwnProperty.call(row, name)
+    ? row[name]
+    : undefined;
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export interface StatisticsColumn {
@@ -183,10 +189,10 @@ export const AgentHistory = types
       self.page_size = size;
     },
     setHistory(list: unknown) {
-      self.history.replace(fitList(AgentHistoryModel, list, 'agent history') as never);
+      self.history.replace(fitRecords(AgentHistoryModel, list, 'agent history') as never);
     },
     setSubAgentHistory(list: unknown) {
-      self.subAgentHistory.replace(fitList(SubAgentHistoryModel, list, 'sub-agent history') as never);
+      self.subAgentHistory.replace(fitRecords(SubAgentHistoryModel, list, 'sub-agent history') as never);
     },
     setTotal(total: Row | undefined) {
       self.total = total;
@@ -257,62 +263,60 @@ export const AgentHistory = types
       const turn = self.historyLatest.next();
       const typeId = self.operationType?.id;
       const serviceId = host.service?.id;
-      try {
-        if (typeId === '4') {
-          const request = api.agent.getHistoryBalance({
-            operation_type: typeId,
-            date_from: sent(self.date_from),
-            date_to: sent(self.date_to),
-            page: self.page,
-            page_size: self.page_size,
-            requisite: self.query,
-            ...(serviceId ? { service_id: serviceId } : {}),
-          });
-          self.setHistoryRequest(request);
-          const reply = await request;
-          if (!self.historyLatest.isLatest(turn)) return;
-          self.setHistory(listOf(reply?.operations));
-          self.setTotal({
-            incoming: reply?.incoming,
-            outgoing: reply?.outgoing,
-            debit: reply?.debit,
-            credit: reply?.credit,
-          });
-          self.setTotalCount(numberOf(reply?.total_count));
-          return;
-        }
-        const body: Row = {
-          ...(typeId !== undefined ? { operation_type: typeId } : {}),
-          start_date: sent(self.date_from),
-          end_date: sent(self.date_to),
-          mobile: isMobile(),
+      if (typeId === '4') {
+        const request = api.agent.getHistoryBalance({
+          operation_type: typeId,
+          date_from: sent(self.date_from),
+          date_to: sent(self.date_to),
           page: self.page,
           page_size: self.page_size,
           requisite: self.query,
-        };
-        if (typeId === '1') {
-          if (self.status?.id !== undefined) body.status_id = self.status.id;
-          const category = categoryId(host);
-          if (category !== undefined) body.category_id = category;
-          if (serviceId) body.service_id = String(serviceId);
-        }
-        if (typeId === '2' && self.translationsCategory !== undefined)
-          body.transfer_type = self.translationsCategory;
-        const request = api.agent.getHistory(body);
+          ...(serviceId ? { service_id: serviceId } : {}),
+        });
         self.setHistoryRequest(request);
         const reply = await request;
         if (!self.historyLatest.isLatest(turn)) return;
-        self.setHistory(listOf(reply?.data));
+        self.setHistory(listOf(reply?.operations));
         self.setTotal({
-          successCount: reply?.count_good,
-          successSum: reply?.total_good,
-          badCount: reply?.count_bad,
-          badSum: reply?.total_bad,
+          incoming: reply?.incoming,
+          outgoing: reply?.outgoing,
+          debit: reply?.debit,
+          credit: reply?.credit,
         });
         self.setTotalCount(numberOf(reply?.total_count));
-      } finally {
-        if (self.historyLatest.isLatest(turn)) host.setAgentLoading(false);
+        host.setAgentLoading(false);
+        return;
       }
+      const body: Row = {
+        ...(typeId !== undefined ? { operation_type: typeId } : {}),
+        start_date: sent(self.date_from),
+        end_date: sent(self.date_to),
+        mobile: isMobile(),
+        page: self.page,
+        page_size: self.page_size,
+        requisite: self.query,
+      };
+      if (typeId === '1') {
+        if (self.status?.id !== undefined) body.status_id = self.status.id;
+        const category = categoryId(host);
+        if (category !== undefined) body.category_id = category;
+        if (serviceId) body.service_id = String(serviceId);
+      }
+      if (typeId === '2' && self.translationsCategory !== undefined)
+        body.transfer_type = self.translationsCategory;
+      const request = api.agent.getHistory(body);
+      self.setHistoryRequest(request);
+      const reply = await request;
+      if (!self.historyLatest.isLatest(turn)) return;
+      self.setHistory(listOf(reply?.data));
+      self.setTotal({
+        successCount: reply?.count_good,
+        successSum: reply?.total_good,
+        badCount: reply?.count_bad,
+        badSum: reply?.total_bad,
+      });
+      self.setTotalCount(numberOf(reply?.total_count));
+      host.setAgentLoading(false);
     },
 
     /** The sub-agents' operations with their totals; a given operation name chooses the type. */
@@ -339,30 +343,25 @@ export const AgentHistory = types
       };
       const request = api.agent.getSubHistory(body);
       self.setSubHistoryRequest(request);
-      try {
-        const reply = await request;
-        if (!self.subHistoryLatest.isLatest(turn)) return;
-        self.setSubAgentHistory(listOf(reply?.History));
-        self.setSubTotals((reply ?? {}) as Row);
-      } finally {
-        if (self.subHistoryLatest.isLatest(turn)) host.setAgentLoading(false);
-      }
+      const reply = await request;
+      if (!self.subHistoryLatest.isLatest(turn)) return;
+      self.setSubAgentHistory(listOf(reply?.History));
+      self.setSubTotals((reply ?? {}) as Row);
+      host.setAgentLoading(false);
     },
 
     async agentStatisticsGetData() {
       const host = hostOf(self);
       host.setAgentLoading(true);
-      try {
-        const reply = await api.agent.getStats(self.getAgentStatisticsParams);
-        self.setStatistics(listOf(reply?.Stats) as Row[]);
-        self.setColumns(
-          listOf(reply?.Columns).map((column: { caption?: unknown; binding?: unknown }) => {
-            const binding = String(column?.binding ?? '');
-            return { name: String(column?.caption ?? ''), selector: (row: Row) => row?.[binding] };
-          }),
-        );
-      } finally {
-        host.setAgentLoading(false);
-      }
+      // A failed query leaves the flag set, as every agent list does until its next reply.
+      const reply = await api.agent.getStats(self.getAgentStatisticsParams);
+      self.setStatistics(listOf(reply?.Stats) as Row[]);
+      self.setColumns(
+        listOf(reply?.Columns).map((column: { caption?: unknown; binding?: unknown }) => {
+          const binding = String(column?.binding ?? '');
+          return { name: String(column?.caption ?? ''), selector: (row: Row) => ownMember(row, binding) };
+        }),
+      );
+      host.setAgentLoading(false);
     },
   }));

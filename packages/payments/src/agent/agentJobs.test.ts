@@ -154,15 +154,26 @@ describe('quick payment', () => {
     expect(store.agentLoadResults).toHaveLength(0);
   });
 
+  const EMPTY_ROWS = Array.from({ length: 4 }, () => ({ requisite: '', amount: '' }));
   test.each([
-    ['no qualifying row', [{ requisite: '', amount: '5' }], false],
-    ['an unreadable amount', [{ requisite: '700123456', amount: '5x' }], true],
-  ])('%s: nothing is sent and the rows stay', async (_name, rows, warned) => {
+    // No row to pay: the form starts over.
+    [
+      'no qualifying row',
+      [
+        { requisite: '', amount: '5' },
+        { requisite: '700123456', amount: '0' },
+      ],
+      EMPTY_ROWS,
+      false,
+    ],
+    // A typed amount that cannot be read is shown to be mended, never dropped.
+    ['an unreadable amount', [{ requisite: '700123456', amount: '5x' }], null, true],
+  ])('%s: nothing is sent', async (_name, rows, after, warned) => {
     const store = payments.AgentStoreModel.create({});
     store.setAgentLoadPayments(rows);
     await store.agentLoadPay();
     expect(posted('agent/quick/')).toEqual([]);
-    expect(store.agentLoadPayments.toJSON()).toEqual(rows);
+    expect(store.agentLoadPayments.toJSON()).toEqual(after ?? rows);
     expect(store.blockButton).toBe(false);
     expect(message()?.type === 'warning').toBe(warned);
   });

@@ -1,11 +1,13 @@
 // The agent's package payment: a spreadsheet of payments uploaded as one file, on the corporate
 // client's path when the agent's package kind is the configured corporate key. The result is
 // the server's: success shows its result lines and clears the file, a failure shows the error
-// and keeps the file. One upload at a time.
+// and keeps the file, and a lost reply says the outcome is not known (the agent's history tells)
+// and keeps the file with the package's key. One upload at a time.
 import { _constants, api, classifyFailure, CORPORATE_CLIENT_KEY, translate, utils } from '@zelvo/core';
 import { types } from 'mobx-state-tree';
 
 import { hostOf, notify } from './agentHost';
+import { fingerprint, sendMove } from './agentMoves';
 import type { PaymentResultsHost } from './agentPaymentResults';
 
 const PACKAGE_SERVICES = [100003, 100004, 100005, 1494, 1522];
@@ -36,15 +38,22 @@ export const AgentPackagePayment = types
       const results = self as unknown as PaymentResultsHost;
       self.setPackageUploading(true);
       try {
-        const form = new FormData();
-        form.append('file', await utils.fileToBase64(file as Blob));
-        const key = CORPORATE_CLIENT_KEY;
-        const corporate = key !== '' && hostOf(self).packagePay === key;
-        const reply = (await (corporate
-          ? api.agent.agentCorporateFile(form, key)
-          : api.agent.agentFromFile(form))) as {
-          results?: unknown;
-        };
+        const content = await utils.fileToBase64(file as Blob);
+        const client = CORPORATE_CLIENT_KEY;
+        const corporate = client !== '' && hostOf(self).packagePay === client;
+        const outcome = await sendMove('agent_package', fingerprint(content), (key) => {
+          const form = new FormData();
+          form.append('file', content);
+          form.append('idempotency_key', key);
+          return (
+            corporate ? api.agent.agentCorporateFile(form, client) : api.agent.agentFromFile(form)
+          ) as Promise<{
+            results?: unknown;
+          }>;
+        });
+        // A lost reply keeps the file: the same press sends the same package with the same key.
+        if (!outcome.known) return;
+        const reply = outcome.reply;
         results.setAgentLoadResults(
           Array.isArray(reply?.results) ? reply.results : [{ message: 'ok', type: 'success' }],
         );

@@ -6,6 +6,7 @@ import { types } from 'mobx-state-tree';
 import { fitList } from '../catalogue/fitList';
 import { AgentLastPaymentsModel, AgentLoadResultModel } from './agentModels';
 import { hostOf } from './agentHost';
+import { fitRecords } from './agentRecords';
 
 export const AgentPaymentResults = types
   .model('AgentPaymentResults', {
@@ -22,7 +23,7 @@ export const AgentPaymentResults = types
       else self.agentLoadResults.splice(index, 1);
     },
     setAgentLoadLastPayments(list: unknown) {
-      self.agentLoadLastPayments.replace(fitList(AgentLastPaymentsModel, list, 'last payments') as never);
+      self.agentLoadLastPayments.replace(fitRecords(AgentLastPaymentsModel, list, 'last payments') as never);
     },
   }))
   .actions((self) => ({

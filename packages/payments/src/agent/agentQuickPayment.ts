@@ -1,13 +1,15 @@
 // The agent's quick payment: up to four requisite and amount rows paid in one request. Only rows
 // with a requisite and an amount above 0 are sent (the amount under the decimal rule, point or
-// comma); the results show for 5000 ms, and the timer clears only its own send's results. The
-// button is blocked while a send is in flight.
+// comma); with none of them the rows are reset. The results show for 5000 ms, and the timer
+// clears only its own send's results. The button is blocked while a send is in flight, and the
+// send's key is kept until the service has answered for it.
 import { api, translate, utils } from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { types } from 'mobx-state-tree';
 
 import { AgentLoadPaymentsModel } from './agentModels';
 import { notify, warn } from './agentHost';
+import { sendMove } from './agentMoves';
 import type { PaymentResultsHost } from './agentPaymentResults';
 
 const ROWS = 4;
@@ -61,10 +63,18 @@ export const AgentQuickPayment = types
       const payments = filled
         .filter((row) => row.reading.ok && row.reading.value !== null && row.reading.value > 0)
         .map((row) => ({ requisite: row.requisite, amount: row.reading.ok ? row.reading.text : '' }));
-      if (!payments.length) return;
+      if (!payments.length) {
+        self.resetPayments();
+        return;
+      }
       self.setBlockButton(true);
       try {
-        const reply = await api.agent.quickPayment({ payments });
+        const outcome = await sendMove('agent_quick', JSON.stringify(payments), (key) =>
+          api.agent.quickPayment({ payments, idempotency_key: key }),
+        );
+        // A lost reply keeps the rows as typed: the same press asks for the same payments.
+        if (!outcome.known) return;
+        const reply = outcome.reply;
         const list = Array.isArray(reply?.results) ? reply.results : null;
         results.setAgentLoadResults(list ?? []);
         if (!list) return;

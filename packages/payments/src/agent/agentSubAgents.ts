@@ -1,15 +1,16 @@
 // The agent's sub-agents: the whole list behind an entry for all of them, the paged and searched
 // list, one sub-agent's details, its save and validation, and a transfer to one. The password
 // typed for a sub-agent is kept beside the tree (never in a snapshot) and cleared after a save,
-// whatever its outcome; a transfer carries one key per attempt, so a double press moves money once.
+// whatever its outcome; a transfer carries a key kept until the service has answered for it, so
+// a double press, a lost reply or a reload moves the money once.
 import { api, translate, utils } from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { getSnapshot, types } from 'mobx-state-tree';
-import { v4 as uuidv4 } from 'uuid';
 
-import { fitList } from '../catalogue/fitList';
 import { AgentGendersModel, AgentListTypeModel, SubAgentModel } from './agentModels';
 import { hostOf, LatestRequest, warn } from './agentHost';
+import { fitRecords } from './agentRecords';
+import { sendMove } from './agentMoves';
 
 type Row = Record<string, unknown>;
 
@@ -124,11 +125,11 @@ export const AgentSubAgents = types
   .actions((self) => ({
     setSubAgents(list: unknown) {
       const rows = Array.isArray(list) ? list.map(subAgentRecord) : [];
-      self.subAgents.replace(fitList(SubAgentModel, rows, 'sub-agents') as never);
+      self.subAgents.replace(fitRecords(SubAgentModel, rows, 'sub-agents') as never);
     },
     appendSubAgents(list: unknown) {
       const rows = Array.isArray(list) ? list.map(subAgentRecord) : [];
-      self.subAgents.push(...(fitList(SubAgentModel, rows, 'sub-agents') as never[]));
+      self.subAgents.push(...(fitRecords(SubAgentModel, rows, 'sub-agents') as never[]));
     },
     setSubAgentProperty(field: string, value: unknown) {
       if (field === 'password') self.subAgentPassword = typeof value === 'string' && value ? value : null;
@@ -322,13 +323,16 @@ export const AgentSubAgents = types
       }
       self.setTransferring(true);
       try {
-        return await api.agent.internalTransfer({
-          customer_id: row?.sub_code,
-          amount: reading.text,
-          comment:
-            comment === undefined || comment === null || comment === '' ? (row?.comment ?? '') : comment,
-          guid: uuidv4(),
-        });
+        const outcome = await sendMove('agent_transfer', `${String(row?.sub_code)} ${reading.text}`, (key) =>
+          api.agent.internalTransfer({
+            customer_id: row?.sub_code,
+            amount: reading.text,
+            comment:
+              comment === undefined || comment === null || comment === '' ? (row?.comment ?? '') : comment,
+            guid: key,
+          }),
+        );
+        return outcome.known ? outcome.reply : undefined;
       } finally {
         self.setTransferring(false);
       }

@@ -74,6 +74,7 @@ describe('dictionary shape', () => {
     transfer_confirm: ['id', 'amount', 'requisite'],
     push_confirm: ['audience'],
     premium_offer: ['power', 'price'],
+    agent_records_unreadable: ['count'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {

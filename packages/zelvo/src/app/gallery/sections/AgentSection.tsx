@@ -4,7 +4,8 @@
 // store's fields read out in the gallery log: the quick payment of two rows, a payment of the
 // payment store in its agent mode (to a provider of the query's `agentService`, 102 by default),
 // the transfer to a sub-agent, the package, the report, and today's own and sub-agent histories
-// with the statistics. Not a product screen. The stored session is loaded first.
+// with the statistics. Each money action logs the message it left (a lost reply's "not known").
+// Not a product screen. The stored session is loaded first.
 import { store } from '@zelvo/core';
 import { AgentStore, PaymentStore } from '@zelvo/payments';
 import { Button, Loading, Text } from '@zelvo/ui';
@@ -64,12 +65,14 @@ export const AgentSection = observer(function AgentSection() {
   });
 
   const quick = run(async () => {
+    store.RootStore.setMessage(null);
     AgentStore.setAgentLoadRequisite(requisite, 0);
     AgentStore.setAgentLoadAmount(amount, 0);
     AgentStore.setAgentLoadRequisite(requisite2, 1);
     AgentStore.setAgentLoadAmount(amount2, 1);
     await AgentStore.agentLoadPay();
     log(`quick ${resultsText()}`);
+    log(`message ${messageText()}`);
     await balance();
   });
 
@@ -105,6 +108,7 @@ export const AgentSection = observer(function AgentSection() {
   });
 
   const transfer = run(async () => {
+    store.RootStore.setMessage(null);
     await AgentStore.agentGetSubAgents();
     const row = AgentStore.subAgents[1];
     const before = row.balance;
@@ -112,6 +116,7 @@ export const AgentSection = observer(function AgentSection() {
     await AgentStore.agentGetSubAgents();
     const after = AgentStore.subAgents.find((agent) => agent.sub_code === row.sub_code)?.balance;
     log(`transfer ${String(before)} -> ${String(after)}`);
+    log(`message ${messageText()}`);
     await balance();
   });
 
@@ -121,6 +126,7 @@ export const AgentSection = observer(function AgentSection() {
     log(`package ${resultsText()}`);
     log(`message ${messageText()}`);
     log(`file ${AgentStore.paketAgentLoadExcelFile ? 'kept' : 'cleared'}`);
+    await balance();
   });
 
   if (!ready) return <Loading />;
