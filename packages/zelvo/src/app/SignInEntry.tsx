@@ -136,7 +136,7 @@ export function SignInEntry({ loadRoot }: SignInEntryProps) {
     <>
       {Root ? <Root /> : null}
       {formShown ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View testID="sign_in_entry" style={StyleSheet.absoluteFill}>
           <SignInFrame
             wide={wide}
             theme={theme}
