@@ -154,6 +154,36 @@ describe('the first sign-in page', () => {
       expect(app.errors).toEqual([]);
     });
 
+    appTest(
+      'a full root that cannot load is said under the button; the sign-in can be asked again',
+      async (app) => {
+        let blocked = true;
+        await app.page.route(/\/App-[0-9a-f]+\.js$/, (route: Route) =>
+          blocked ? route.abort('connectionfailed') : route.continue(),
+        );
+        await openLogin(app, viewport);
+        await testId(app, 'login_phone').fill(DRIVER.digits);
+        await testId(app, 'loginPassword').fill(DRIVER.password);
+        await testId(app, 'loginSubmit').click();
+        await testId(app, 'loginSubmit_busy').waitFor();
+        // The chunk is asked for a few times over several seconds before the step gives up.
+        await app.page
+          .getByText('Нет связи с сервером. Проверьте подключение к интернету')
+          .waitFor({ timeout: 30000 });
+        expect(await testId(app, 'loginSubmit_busy').count()).toBe(0);
+        expect(await testId(app, 'loginSubmit').getAttribute('aria-disabled')).not.toBe('true');
+        expect(await testId(app, 'loginPassword').inputValue()).toBe(DRIVER.password);
+
+        blocked = false;
+        await testId(app, 'loginSubmit').click();
+        await app.page.waitForURL(/\/map/);
+        await testId(app, 'sign_in_entry').waitFor({ state: 'detached' });
+        // Only the refused chunk requests were reported.
+        expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_FAILED'))).toEqual([]);
+      },
+      90000,
+    );
+
     const entries = wide
       ? [
           ['list', '/list'],

@@ -110,6 +110,8 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
   const [focused, setFocused] = useState<'phone' | 'password' | null>(null);
   // A sign-in handed over and not yet taken (the full root is on its way).
   const [busy, setBusy] = useState(false);
+  // The last step could not be handed over: the full root did not load.
+  const [failed, setFailed] = useState(false);
   const guessed = useRef(false);
   const typed = useRef({ login, country, password, hidden });
   const left = useRef(false);
@@ -143,6 +145,7 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
     left.current = true;
     const signingIn = step === 'signIn' || step === 'signInAndGo';
     if (signingIn) setBusy(true);
+    setFailed(false);
     onLeave(step, () => ({
       login: typed.current.login,
       phoneCode: typed.current.country.phoneCode,
@@ -155,6 +158,7 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
     })).catch(() => {
       left.current = false;
       if (signingIn) setBusy(false);
+      setFailed(true);
     });
   };
   useLayoutEffect(() => {
@@ -292,6 +296,11 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
                 <Text style={[styles.buttonText, { color: colors.white }]}>{t('enter')}</Text>
               )}
             </TouchableOpacity>
+            {failed ? (
+              <Text testID="sign_in_failed" style={[fieldStyles.note, styles.small, { color: colors.red }]}>
+                {t('no_connection')}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.gap12} />
           <View style={authStyles.row}>
