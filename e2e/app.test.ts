@@ -21,7 +21,7 @@ describe('start-up', () => {
   });
 
   appTest(
-    'the first script is the entry: the sign-in form shows before the lazy root is fetched, which follows it; scripts come compressed',
+    'the first script is the entry: the sign-in form shows before the lazy root is fetched, which follows it and runs on the first step; scripts come compressed',
     async (app) => {
       const html = readFileSync(path.resolve(__dirname, '..', 'dist', 'index.html'), 'utf8');
       const run = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1]));
@@ -66,6 +66,11 @@ describe('start-up', () => {
       }));
       expect(order.rootAsked).toHaveLength(2);
       for (const asked of order.rootAsked) expect(asked).toBeGreaterThan(order.formShown);
+      // Fetched, not run: the root's start-up would hold up keys typed into the form.
+      expect(await app.page.locator('script[src*="/__common-"], script[src*="/App-"]').count()).toBe(0);
+      // A step only the full root takes runs it.
+      await app.page.locator('[data-testid="register_btn"]').click();
+      await app.page.waitForURL(/\/register/);
       for (const script of scripts) {
         expect([script.url, script.encoding]).toEqual([script.url, 'br']);
         expect(script.cache).toBe('public, max-age=31536000, immutable');

@@ -6,6 +6,7 @@ import { configuredBundleId, EDITION_ENTRY, editionFlags } from './src/utils/edi
 
 export { colors } from './src/constants/colors';
 export {
+  LANGUAGES,
   PHONE_CODES,
   PHONE_COUNTRIES,
   type PhoneCountry,
@@ -15,8 +16,12 @@ export { editionPrimaryColor } from './src/hooks/primaryColor';
 export { kitThemeVariable } from './src/hooks/kitThemeVariable';
 export { savedTheme, type ThemeName } from './src/hooks/savedTheme';
 export { i18n, type TranslationKey, useTranslation } from './src/translate';
+export { configuredVersion } from './src/utils/appVersion';
+export { getBucketPath } from './src/utils/addresses';
 export { phoneMetadata } from './src/utils/phoneNumbers';
 export { platform } from './src/utils/platform';
 
-/** The edition of this build is Ambrel (its colour and name on the sign-in frame). */
-export const isAmbrelBuild: boolean = editionFlags(EDITION_ENTRY, configuredBundleId()).isAmbrel;
+/** The edition of this build (its colour and name on the sign-in frame, the drawer's header). */
+export const buildEdition = editionFlags(EDITION_ENTRY, configuredBundleId());
+/** The edition of this build is Ambrel. */
+export const isAmbrelBuild: boolean = buildEdition.isAmbrel;

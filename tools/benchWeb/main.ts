@@ -1,12 +1,14 @@
 // `npm run bench:web`: the driver's road in the browser, timed over several cold loads beside a
 // blank Expo web page built in the same run. Builds the app's web export (when stale), serves it
 // with the emulator and the blank page with a second one (the same file server), and prints
-// min/median/max of: first paint, sign-in form usable (the blank page: its text shown), sign-in
+// min/median/max of: first paint, sign-in form visible (the blank page: its text shown), the form
+// usable (keys typed at 50, 100, 200, 300 and 500 ms after it shows, each until drawn), sign-in
 // to the signed-in home (the map's first marker), the map opened signed out to its pins (with the
 // emulator's 200 stations and with 10,000), the signed-in map and list at 10,000 stations in a
 // wide (1280) and a phone (390) window (first marker or row, then the longest task and the tasks
-// over the goal while panning and zooming or scrolling), JavaScript fetched before the form is
-// usable (raw and gzip -9) and the JS heap after sign-in.
+// over the goal while panning and zooming or scrolling), JavaScript fetched before the form shows
+// (raw and gzip -9) and before a signed-in start's map shows its first pin, and the JS heap after
+// sign-in.
 // Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it, the blank
 // page 100 above and the 10,000-station emulator 200 above), BENCH_DIST (measure another web
 // export, e.g. one of an older checkout, instead of building this one), CHROMIUM_PATH.
@@ -21,6 +23,7 @@ import { chromiumPath } from '../../e2e/settings';
 import { BLANK_TEXT_ID, buildBlankApp } from './blankApp';
 import { coldLoad, type LongTask, waitForMark } from './measure';
 import { type Figure, type Goal, formatReport } from './report';
+import { KEY_MOMENTS, keysAfterForm } from './usable';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS build script shared with `npm start`
 const webExport = require('../../scripts/webExport.js');
@@ -32,6 +35,10 @@ const port = Number(process.env.BENCH_PORT || 0);
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
 const sel = (id: string) => `[data-testid="${id}"]`;
 
+/** A key typed into the sign-in form is drawn within this many ms. */
+const KEY_GOAL = 50;
+const keyFigure = (moment: number) => `key typed ${moment} ms after the form, drawn after`;
+const SIGNED_IN_JS = 'JS before signed-in map pins, 1280, gzip';
 const PAN_TASK_GOAL = 200;
 const SCROLL_TASK_GOAL = 100;
 const WINDOWS = [
@@ -40,8 +47,19 @@ const WINDOWS = [
 ] as const;
 
 const GOALS: Goal[] = [
-  { label: 'sign-in form usable', figure: 'form usable / first text', maxRatio: 4 },
-  { label: 'JavaScript before the form is usable', figure: 'JS before usable, gzip', max: 300 },
+  { label: 'sign-in form visible', figure: 'form visible / first text', maxRatio: 2.5 },
+  ...KEY_MOMENTS.map((moment): Goal => ({
+    label: `sign-in form usable: a key typed ${moment} ms after it, drawn`,
+    figure: keyFigure(moment),
+    max: KEY_GOAL,
+  })),
+  {
+    label: 'sign-in form usable: the slowest of those keys',
+    figure: 'slowest key after the form',
+    max: KEY_GOAL,
+  },
+  { label: 'JavaScript before the form shows', figure: 'JS before the form, gzip', max: 300 },
+  { label: "JavaScript before a signed-in start's first pin", figure: SIGNED_IN_JS, max: 600 },
   { label: 'sign-in to the signed-in home (the map)', figure: 'sign-in to home (map)', max: 2000 },
   { label: 'map pins with 200 stations', figure: 'map opened to pins, 200 stations', max: 1500 },
   ...WINDOWS.flatMap(([width]): Goal[] => [
@@ -162,6 +180,9 @@ async function main(): Promise<void> {
   const base = { paint: [] as number[], usable: [] as number[] };
   const baseJs = { raw: [] as number[], gzip: [] as number[], heap: [] as number[] };
   const map = { small: [] as number[], big: [] as number[] };
+  const keys = KEY_MOMENTS.map(() => [] as number[]);
+  const slowestKey: number[] = [];
+  const signedInJs: number[] = [];
   /** Signed-in figures at 10,000 stations by label, and why a load gave none. */
   const signedIn = new Map<string, number[]>();
   const failures = new Map<string, { reason: string; count: number }>();
@@ -201,6 +222,11 @@ async function main(): Promise<void> {
         js.heap.push(result.heapUsed / 1024 / 1024);
       }
       app.signIn.push(a.marks.home - a.marks.submit);
+      // Keys typed into the form at fixed moments after it shows, each timed until drawn.
+      appServer.state.reset();
+      const typed = await keysAfterForm(browser, `${appServer.url}/login`, sel('login_phone'), DRIVER.digits);
+      typed.shownAfter.forEach((ms, index) => keys[index].push(ms));
+      slowestKey.push(Math.max(...typed.shownAfter));
       // The map opened cold, signed out, to its first pin or cluster.
       for (const [server, into] of [
         [appServer, map.small],
@@ -247,6 +273,8 @@ async function main(): Promise<void> {
               },
             });
             add(first, result.marks.shown);
+            if (screen === 'map' && width === '1280')
+              signedInJs.push(result.scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024);
             add(longest, longestSince(result.longTasks, driveStart));
             add(over, result.longTasks.filter((t) => t.start >= driveStart && t.duration > goal).length);
           } catch (error) {
@@ -260,7 +288,7 @@ async function main(): Promise<void> {
           r.scripts.map(
             (s) => `  ${path.basename(new URL(s.url).pathname)} ${(s.gzip / 1024).toFixed(0)} KB gzip`,
           );
-        console.log(['Scripts before the form is usable:', ...list(a), 'Blank page:', ...list(b)].join('\n'));
+        console.log(['Scripts before the form shows:', ...list(a), 'Blank page:', ...list(b)].join('\n'));
       }
     }
   } finally {
@@ -272,7 +300,13 @@ async function main(): Promise<void> {
   }
   const figures: Figure[] = [
     { label: 'first paint', unit: 'ms', app: app.paint, blank: base.paint },
-    { label: 'form usable / first text', unit: 'ms', app: app.usable, blank: base.usable },
+    { label: 'form visible / first text', unit: 'ms', app: app.usable, blank: base.usable },
+    ...KEY_MOMENTS.map((moment, index): Figure => ({
+      label: keyFigure(moment),
+      unit: 'ms',
+      app: keys[index],
+    })),
+    { label: 'slowest key after the form', unit: 'ms', app: slowestKey },
     { label: 'sign-in to home (map)', unit: 'ms', app: app.signIn },
     { label: 'map opened to pins, 200 stations', unit: 'ms', app: map.small },
     { label: 'map opened to pins, 10,000 stations', unit: 'ms', app: map.big },
@@ -298,8 +332,9 @@ async function main(): Promise<void> {
         };
       }),
     ),
-    { label: 'JS before usable, raw', unit: 'KB', app: appJs.raw, blank: baseJs.raw },
-    { label: 'JS before usable, gzip', unit: 'KB', app: appJs.gzip, blank: baseJs.gzip },
+    { label: 'JS before the form, raw', unit: 'KB', app: appJs.raw, blank: baseJs.raw },
+    { label: 'JS before the form, gzip', unit: 'KB', app: appJs.gzip, blank: baseJs.gzip },
+    { label: SIGNED_IN_JS, unit: 'KB', app: signedInJs },
     { label: 'JS heap after sign-in / first text', unit: 'MB', app: appJs.heap, blank: baseJs.heap },
   ];
   console.log(

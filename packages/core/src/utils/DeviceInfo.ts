@@ -1,7 +1,6 @@
 // Device information in the browser build. Sharing uses the Web Share API where the browser has
 // it, else the handler that the UI kit installs (its share modal); biometrics are not offered.
-import Constants from 'expo-constants';
-
+import { configuredVersion } from './appVersion';
 import {
   BiometryError,
   type DeviceInfoService,
@@ -31,12 +30,8 @@ function randomId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-function getVersion(): string {
-  return Constants.expoConfig?.version ?? '';
-}
-
 export const DeviceInfo: DeviceInfoService = {
-  getVersion,
+  getVersion: configuredVersion,
   getBundleId: configuredBundleId,
   async getUniqueId() {
     // The browser has no device id: one random id is kept in the page's storage.
@@ -70,7 +65,11 @@ export const DeviceInfo: DeviceInfoService = {
     throw new BiometryError('NotSupported', 'Biometric sign-in is not available in the browser');
   },
   checkMarketVersion: (edition) =>
-    checkMarketVersion(edition, { bundleId: configuredBundleId(), version: getVersion(), platform: 'web' }),
+    checkMarketVersion(edition, {
+      bundleId: configuredBundleId(),
+      version: configuredVersion(),
+      platform: 'web',
+    }),
 };
 
 export default DeviceInfo;

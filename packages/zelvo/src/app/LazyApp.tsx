@@ -1,10 +1,11 @@
 // The root, loaded behind the kit's spinner. On phones the push module is set up first; the
 // browser loads it with the root. In the browser a signed-out start at the sign-in page shows the
-// sign-in entry's form first (SignInEntry), which loads the root after it; any other start loads
-// the root at once. The web export's page names the root's chunks; they are fetched alongside
-// the first script (not before the sign-in entry's form) and run once the spinner or the form has
-// been painted (their start-up holds the main thread for a while), the shared chunk first; the
-// part of the shared chunk only other chunks need runs before the first of them loads.
+// sign-in entry's page first (SignInEntry), which fetches the root's chunks once it is painted
+// and runs them on the visitor's first step; any other start loads the root at once. The web
+// export's page names the root's chunks; they are fetched alongside the first script (not before
+// the sign-in entry's page) and run once the spinner has been painted or a step asks for them
+// (their start-up holds the main thread for a while), the shared chunk first; the part of the
+// shared chunk only other chunks need runs before the first of them loads.
 import './pushEarly';
 
 // The spinner wrapper from the kit's small entry: the kit's index belongs behind the lazy boundary.

@@ -211,3 +211,47 @@ describe('taking over from the browser first form', () => {
     },
   );
 });
+
+test('while a sign-in is under way the submit shows itself busy and a second press or Enter sends nothing', async () => {
+  const token = deferred<PushTokenRecord | null>();
+  const auth = AuthStoreModel.create({}, { getPushToken: () => token.promise });
+  showLogin(auth);
+  await waitFor(() => expect(countryGuesses()).toHaveLength(1), { timeout: 5000 });
+  act(() => {
+    auth.setLogin('700100001');
+    auth.setPassword('Driver2024');
+  });
+  await waitFor(() => expect(auth.canSignIn).toBe(true), { timeout: 5000 });
+  await act(() => turns(1));
+  const logins = () => server.requests.filter((r) => r.path === '/tovalo/api/login');
+  fireEvent.press(screen.getByTestId('loginSubmit'));
+  await waitFor(() => expect(logins()).toHaveLength(1), { timeout: 10000 });
+  expect(screen.getByTestId('loginSubmit_busy')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('loginSubmit'));
+  fireEvent(screen.getByTestId('loginPassword'), 'submitEditing');
+  await act(() => turns());
+  expect(logins()).toHaveLength(1);
+  act(() => token.resolve(PUSH));
+  await waitFor(() => expect(screen.queryByTestId('loginSubmit_busy')).toBeNull(), { timeout: 5000 });
+});
+
+test('a page of the frame asked for in the first form is opened once the page has taken over', async () => {
+  const taken = jest.fn();
+  handOverSignIn(
+    () => ({
+      login: '700100001',
+      phoneCode: '+996',
+      countryCode: 'kg',
+      password: '',
+      passwordShown: false,
+      countryGuessed: true,
+      step: 'open',
+      open: { name: 'list' },
+    }),
+    taken,
+  );
+  showLogin(AuthStoreModel.create({}, { getPushToken: async () => null }));
+  await waitFor(() => expect(currentRoute()).toBe('list'), { timeout: 5000 });
+  expect(taken).toHaveBeenCalledTimes(1);
+  expect(server.requests.filter((r) => r.path === '/tovalo/api/login')).toEqual([]);
+});

@@ -1,12 +1,13 @@
 // The sign-in page: phone number in its country, password, and the ways on to registration and
 // password recovery. Taking over from the browser's first sign-in form (SignInForm), it starts
-// with the values typed there and takes the step asked for there (signInDraft).
+// with the values typed there and takes the step asked for there (signInDraft). The submit shows
+// itself busy while a sign-in is under way, so that a second press sends nothing.
 import { colors, translate } from '@zelvo/core';
 import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
@@ -52,6 +53,18 @@ export const Login = observer(function Login({
   const [listOpen] = useState(draft?.step === 'countryList');
   const fallback = route?.params?.fallback;
   const tookOver = useRef(draft !== null);
+  // A sign-in handed over by the first form is under way from the first frame, as it showed it.
+  const [signingIn, setSigningIn] = useState(draft?.step === 'signIn' || draft?.step === 'signInAndGo');
+  const inFlight = useRef(false);
+  const whileSigningIn = (run: () => Promise<void>): Promise<void> => {
+    if (inFlight.current) return Promise.resolve();
+    inFlight.current = true;
+    setSigningIn(true);
+    return run().finally(() => {
+      inFlight.current = false;
+      setSigningIn(false);
+    });
+  };
 
   // Navigators keep a visited page mounted, so this runs on every opening, not only the first.
   // The opening that takes over from the first form keeps its values and its country guess.
@@ -68,14 +81,14 @@ export const Login = observer(function Login({
   );
 
   const signInAndGo = () => {
-    signInThenGo(() => store.signIn(), fallback).catch(() => {
+    whileSigningIn(() => signInThenGo(() => store.signIn(), fallback)).catch(() => {
       // Only the outcome: the reason may carry the reply or the request.
       console.log('getPushToken', 'sign-in failed');
     });
   };
 
   const trySignIn = () => {
-    store.signIn().catch(() => undefined);
+    whileSigningIn(() => store.signIn()).catch(() => undefined);
   };
 
   // Registration and recovery start at the phone step with the number typed here.
@@ -98,6 +111,8 @@ export const Login = observer(function Login({
     else if (draft?.step === 'signInAndGo') signInAndGo();
     else if (draft?.step === 'register') toRegister({});
     else if (draft?.step === 'recover') toRegister({ recover: true });
+    else if (draft?.step === 'open' && draft.open)
+      (navigation.navigate as (name: string, params?: object) => void)(draft.open.name, draft.open.params);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the step handed over
   }, []);
 
@@ -154,8 +169,13 @@ export const Login = observer(function Login({
           onSubmitEditing={signInAndGo}
         />
         <Spacer height={16} />
-        <Button testID="loginSubmit" disabled={!store.canSignIn} onPress={signInAndGo}>
-          {t('enter')}
+        <Button
+          testID="loginSubmit"
+          disabled={!store.canSignIn || signingIn}
+          accessibilityState={{ busy: signingIn }}
+          onPress={signInAndGo}
+        >
+          {signingIn ? <ActivityIndicator testID="loginSubmit_busy" color={colors.white} /> : t('enter')}
         </Button>
       </View>
       <Spacer height={12} />

@@ -17,8 +17,9 @@ import {
   useTranslation,
 } from '@zelvo/core/signIn';
 import { applyMask, fieldStyles, fitPhoneText, flagAddress, frameColors } from '@zelvo/ui/signIn';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type MutableRefObject, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ScrollView,
   StyleSheet,
@@ -31,7 +32,7 @@ import {
 
 import { authStyles } from './authStyles';
 import { askCountry } from './signInCountry';
-import type { SignInDraft, SignInStep } from './signInDraft';
+import type { SignInDraft, SignInOpen, SignInStep } from './signInDraft';
 import {
   canSignInWith,
   countryOfCode,
@@ -47,6 +48,10 @@ export interface SignInFormProps {
    * failure (the full root did not load) lets the step be asked again.
    */
   onLeave(step: SignInStep, draft: () => SignInDraft): Promise<void>;
+  /** The theme the form is drawn in (the frame around it switches it). */
+  theme: ThemeName;
+  /** Filled with the form's way to hand a step over, for the frame around it (a page it opens). */
+  leaveRef?: MutableRefObject<((step: SignInStep, open?: SignInOpen) => void) | null>;
 }
 
 /** The window width from which the column keeps its fixed width (the kit's "sm"). */
@@ -90,15 +95,23 @@ function Field({
   );
 }
 
-export function SignInForm({ onLeave }: SignInFormProps) {
+/** The theme of the last visit, read at once (the browser's storage answers at once). */
+export function firstTheme(): ThemeName {
+  return savedTheme() ?? 'light';
+}
+
+export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
   const { t } = useTranslation();
-  const [theme] = useState<ThemeName>(() => savedTheme() ?? 'light');
   const wide = useWindowDimensions().width >= WIDE;
   const [login, setLogin] = useState('');
   const [country, setCountry] = useState(() => countryOfCode('int'));
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState<'phone' | 'password' | null>(null);
+  // A sign-in handed over and not yet taken (the full root is on its way).
+  const [busy, setBusy] = useState(false);
+  // The last step could not be handed over: the full root did not load.
+  const [failed, setFailed] = useState(false);
   const guessed = useRef(false);
   const typed = useRef({ login, country, password, hidden });
   const left = useRef(false);
@@ -127,9 +140,12 @@ export function SignInForm({ onLeave }: SignInFormProps) {
     };
   }, []);
 
-  const leave = (step: SignInStep) => {
+  const leave = (step: SignInStep, open?: SignInOpen) => {
     if (left.current) return;
     left.current = true;
+    const signingIn = step === 'signIn' || step === 'signInAndGo';
+    if (signingIn) setBusy(true);
+    setFailed(false);
     onLeave(step, () => ({
       login: typed.current.login,
       phoneCode: typed.current.country.phoneCode,
@@ -138,10 +154,16 @@ export function SignInForm({ onLeave }: SignInFormProps) {
       passwordShown: !typed.current.hidden,
       countryGuessed: guessed.current,
       step,
+      ...(open ? { open } : {}),
     })).catch(() => {
       left.current = false;
+      if (signingIn) setBusy(false);
+      setFailed(true);
     });
   };
+  useLayoutEffect(() => {
+    if (leaveRef) leaveRef.current = leave;
+  });
 
   const key = isCountryKey(country.countryCode) ? country.countryCode : 'int';
   const row = PHONE_CODES[key];
@@ -153,7 +175,7 @@ export function SignInForm({ onLeave }: SignInFormProps) {
   const changeLogin = (text: string) =>
     setLogin(applyMask(row.mask, fitPhoneText(text, key)).replace(/\D/g, ''));
   const submit = (step: 'signIn' | 'signInAndGo') => {
-    if (canSignIn) leave(step);
+    if (canSignIn && !busy) leave(step);
   };
 
   return (
@@ -263,12 +285,22 @@ export function SignInForm({ onLeave }: SignInFormProps) {
             <View style={styles.gap16} />
             <TouchableOpacity
               testID="loginSubmit"
-              disabled={!canSignIn}
+              disabled={!canSignIn || busy}
+              accessibilityState={{ busy }}
               onPress={() => submit('signInAndGo')}
-              style={[styles.button, { backgroundColor: primary }, !canSignIn && styles.disabled]}
+              style={[styles.button, { backgroundColor: primary }, (!canSignIn || busy) && styles.disabled]}
             >
-              <Text style={[styles.buttonText, { color: colors.white }]}>{t('enter')}</Text>
+              {busy ? (
+                <ActivityIndicator testID="loginSubmit_busy" color={colors.white} />
+              ) : (
+                <Text style={[styles.buttonText, { color: colors.white }]}>{t('enter')}</Text>
+              )}
             </TouchableOpacity>
+            {failed ? (
+              <Text testID="sign_in_failed" style={[fieldStyles.note, styles.small, { color: colors.red }]}>
+                {t('no_connection')}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.gap12} />
           <View style={authStyles.row}>

@@ -1,8 +1,15 @@
 // What the browser's first sign-in form hands to the full sign-in page when the full root takes
 // over: the typed number in its country, the password, whether the country guess has answered,
-// and the step the user asked for there (sign in, registration, recovery, the country list). The
-// full page takes it once, when it first mounts.
-export type SignInStep = 'signIn' | 'signInAndGo' | 'register' | 'recover' | 'countryList';
+// and the step the user asked for there (sign in, registration, recovery, the country list, or a
+// page of the drawer or the tab bar around the form). The full page takes it once, when it first
+// mounts.
+export type SignInStep = 'signIn' | 'signInAndGo' | 'register' | 'recover' | 'countryList' | 'open';
+
+/** A page the frame around the first form opens, as its drawer entry or tab would. */
+export interface SignInOpen {
+  name: string;
+  params?: object;
+}
 
 export interface SignInDraft {
   login: string;
@@ -13,6 +20,8 @@ export interface SignInDraft {
   /** The account service's country guess has answered (or failed): it is not asked again. */
   countryGuessed: boolean;
   step: SignInStep;
+  /** With the step "open": the page to open. */
+  open?: SignInOpen;
 }
 
 let handed: (() => SignInDraft) | null = null;
