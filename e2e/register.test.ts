@@ -1,14 +1,19 @@
 // Registration and password recovery in the browser against the emulator: the hints by dialling
 // code, the code request with its captcha token, the code step with its resend countdown (on the
-// browser's test clock), the warning for different passwords, a refused code, and both flows
-// ending signed in.
+// browser's test clock), the warning for different passwords, a refused code, both flows ending
+// signed in, the country a reload of either page takes, and the browser's back from and to them.
 import type { Request } from 'playwright-core';
 
-import { appTest, type AppPage, control, openPath } from './harness';
-import { isCall, isDisabled, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, control, eventually, openPath } from './harness';
+import { isCall, isDisabled, requestsTo, SIZES, testId } from './pageTools';
 
 const NEW_USER = { digits: '555123456', phone: '+996555123456', password: 'NewPass2024' };
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Recovered2024' };
+/** A page opened by a reload or a link: its field, the code request, the digits, the number's member. */
+const RELOADED = [
+  ['/register', 'register', '/tovalo/api/verify', NEW_USER.digits, 'phone_number'],
+  ['/register?recover=true', 'recover', '/passport/api/forgot', DRIVER.digits, 'username'],
+] as const;
 const TEST_TOKEN = /^test-captcha-token\.\d+\.[a-z0-9]+$/;
 
 // The sign-in page stays mounted beside the registration page (hidden, or behind it on a phone):
@@ -191,6 +196,76 @@ describe('registration and password recovery', () => {
       await app.page.waitForURL(/\/notifications/);
       expect(JSON.parse((await stored(app, 'user')) ?? '{}')).toMatchObject({ login: DRIVER.phone });
       expect(app.console.join('\n')).not.toContain(DRIVER.password);
+      expect(app.errors).toEqual([]);
+    });
+  });
+
+  describe.each(SIZES)('%s: the country and the way back', (_name, viewport) => {
+    for (const [path, field, call, digits, member] of RELOADED)
+      appTest(`a reload of ${path} takes the guessed country and asks the code under it`, async (app) => {
+        await app.page.setViewportSize(viewport);
+        await openPath(app, path);
+        const code = testId(app, `country_code_${field}`);
+        await code.locator('[data-testid="country_flag_KG"]').waitFor();
+        expect(await code.innerText()).toContain('+996');
+        const sent = await requestCode(app, field, digits, call);
+        expect(JSON.parse(sent.postData() ?? '{}')[member]).toBe(`+996${digits}`);
+        expect(app.errors).toEqual([]);
+      });
+
+    appTest('nine digits behind a bare "+" are refused with the field\'s message', async (app) => {
+      await app.page.setViewportSize(viewport);
+      await openPath(app, '/register');
+      await testId(app, 'country_code_register').locator('[data-testid="country_flag_KG"]').waitFor();
+      await testId(app, 'country_code_register').click();
+      await testId(app, 'country_code_INT').click();
+      await testId(app, 'country_code_register').locator('[data-testid="country_flag_OT"]').waitFor();
+      const sent = requestsTo(app, 'POST', '/tovalo/api/verify');
+      await testId(app, 'register_phone').fill('555123411');
+      await app.page
+        .getByText('Такого номера не бывает: проверьте цифры')
+        .filter({ visible: true })
+        .waitFor();
+      expect(await isDisabled(app, 'register_next_btn')).toBe(true);
+      await testId(app, 'register_next_btn').click({ force: true });
+      // The whole international number is taken, under the code it begins with.
+      await testId(app, 'register_phone').fill(`996${NEW_USER.digits}`);
+      await eventually(async () => expect(await isDisabled(app, 'register_next_btn')).toBe(false));
+      expect(await app.page.getByText('Такого номера не бывает: проверьте цифры').count()).toBe(0);
+      expect(sent).toEqual([]);
+      const verify = app.page.waitForRequest(isCall('POST', '/tovalo/api/verify'));
+      await testId(app, 'register_next_btn').click();
+      expect(JSON.parse((await verify).postData() ?? '{}').phone_number).toBe(NEW_USER.phone);
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('back from the sign-in page a list card opened returns to the list', async (app) => {
+      await app.page.setViewportSize(viewport);
+      await openPath(app, '/map');
+      await testId(app, 'map-screen').waitFor({ timeout: 20000 });
+      // The drawer's entry on wide windows, the tab on phones (a visitor's tabs have no "more").
+      await testId(app, viewport.width >= 576 ? 'list' : 'tab_list').click();
+      const card = app.page.locator('[data-testid="station-list"] [data-testid^="card-"]').first();
+      await card.waitFor({ timeout: 20000 });
+      await card.click();
+      await title(app, 'Вход');
+      expect(new URL(app.page.url()).pathname).toBe('/login');
+      await app.page.goBack();
+      await app.page.waitForURL(/\/list/);
+      await testId(app, 'station-list').waitFor();
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('a reload of recovery, then back, shows the sign-in page', async (app) => {
+      await app.page.setViewportSize(viewport);
+      await openFromLogin(app, 'recover_btn');
+      await title(app, 'Восстановить пароль');
+      await app.page.reload();
+      await testId(app, 'recover_phone').waitFor();
+      await app.page.goBack();
+      await app.page.waitForURL(/\/login/);
+      await title(app, 'Вход');
+      await testId(app, 'login_phone').waitFor();
       expect(app.errors).toEqual([]);
     });
   });

@@ -6,7 +6,8 @@
 // to the signed-in home (the map's first marker), the map opened signed out to its pins (with the
 // emulator's 200 stations and with 10,000), the signed-in map and list at 10,000 stations in a
 // wide (1280) and a phone (390) window (first marker or row, then the longest task and the tasks
-// over the goal while panning and zooming or scrolling), JavaScript fetched before the form shows
+// over the goal while panning and zooming or scrolling), the owner console's monitoring, stations
+// and reports at 10,000 stations (consoleLists.ts), JavaScript fetched before the form shows
 // (raw and gzip -9) and before a signed-in start's map shows its first pin, and the JS heap after
 // sign-in.
 // Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it, the blank
@@ -21,6 +22,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startEmulator } from '../../emulator/server';
 import { chromiumPath } from '../../e2e/settings';
 import { BLANK_TEXT_ID, buildBlankApp } from './blankApp';
+import { benchConsoles, CONSOLE_GOALS, consoleFigures, consoleSamples } from './consoleLists';
 import { coldLoad, type LongTask, waitForMark } from './measure';
 import { type Figure, type Goal, formatReport } from './report';
 import { KEY_MOMENTS, keysAfterForm } from './usable';
@@ -76,6 +78,7 @@ const GOALS: Goal[] = [
       max: SCROLL_TASK_GOAL,
     },
   ]),
+  ...CONSOLE_GOALS,
 ];
 const BIG_MAP_STATIONS = 10_000;
 /** The device position the map opens on (Bishkek), granted to the browser. */
@@ -186,6 +189,7 @@ async function main(): Promise<void> {
   /** Signed-in figures at 10,000 stations by label, and why a load gave none. */
   const signedIn = new Map<string, number[]>();
   const failures = new Map<string, { reason: string; count: number }>();
+  const consoles = consoleSamples();
   const add = (label: string, value: number) => signedIn.set(label, [...(signedIn.get(label) ?? []), value]);
   try {
     // One load of each first, not counted: the servers compress each file on its first request.
@@ -283,6 +287,7 @@ async function main(): Promise<void> {
           }
         }
       }
+      await benchConsoles(browser, bigServer, dist, consoles);
       if (run === 0) {
         const list = (r: typeof a) =>
           r.scripts.map(
@@ -332,6 +337,7 @@ async function main(): Promise<void> {
         };
       }),
     ),
+    ...consoleFigures(consoles),
     { label: 'JS before the form, raw', unit: 'KB', app: appJs.raw, blank: baseJs.raw },
     { label: 'JS before the form, gzip', unit: 'KB', app: appJs.gzip, blank: baseJs.gzip },
     { label: SIGNED_IN_JS, unit: 'KB', app: signedInJs },
@@ -344,7 +350,7 @@ async function main(): Promise<void> {
       GOALS,
     ),
   );
-  for (const [label, { reason, count }] of failures)
+  for (const [label, { reason, count }] of [...failures, ...consoles.failures])
     console.log(`${label}: ${count} of ${runs} load${runs === 1 ? '' : 's'} failed (${reason})`);
 }
 

@@ -4,6 +4,7 @@
 import { PHONE_CODES } from '../../packages/core/src/constants/constants';
 
 export const PHONE_METADATA_FILE = 'packages/core/src/utils/phoneMetadata.json';
+export const CALLING_CODES_FILE = 'packages/core/src/utils/callingCodes.json';
 
 interface Metadata {
   version: number;
@@ -35,4 +36,14 @@ export function phoneMetadata(regions: string[] = servedRegions()): Metadata {
 
 export function phoneMetadataText(): string {
   return `${JSON.stringify(phoneMetadata())}\n`;
+}
+
+/** Every country calling code the parser knows, in order: what a number behind a bare "+" may begin with. */
+export function callingCodes(): string[] {
+  const full: Metadata = require('libphonenumber-js/metadata.min.json');
+  return Object.keys(full.country_calling_codes).sort();
+}
+
+export function callingCodesText(): string {
+  return `${JSON.stringify(callingCodes())}\n`;
 }

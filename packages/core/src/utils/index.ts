@@ -23,6 +23,7 @@ export type { ReportSource } from './file';
 export { FetchBlob } from './FetchBlob';
 export { numeral } from './numeral';
 export { kyrgyzPhone, phoneMetadata, phoneRegion } from './phoneNumbers';
+export { callingCodes } from './callingCodes';
 export { failureSummary } from './failureSummary';
 export { isRecord } from './isRecord';
 export { chequePicturePath } from './chequePicturePath';

@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  CALLING_CODES_FILE,
+  callingCodesText,
   PHONE_METADATA_FILE,
   phoneMetadata,
   phoneMetadataText,
@@ -15,6 +17,8 @@ describe('built-in phone tables', () => {
   it('are what the generator writes from the installed parser now', () => {
     const written = readFileSync(path.resolve(__dirname, '../../../..', PHONE_METADATA_FILE), 'utf8');
     expect(written === phoneMetadataText()).toBe(true);
+    const codes = readFileSync(path.resolve(__dirname, '../../../..', CALLING_CODES_FILE), 'utf8');
+    expect(codes === callingCodesText()).toBe(true);
   });
 
   it('hold every served region and only those, with their calling codes', () => {

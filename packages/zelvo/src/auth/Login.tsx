@@ -105,12 +105,14 @@ export const Login = observer(function Login({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page first shows
   }, []);
 
-  // The step asked for in the first form, taken once this page is there.
+  // The step asked for in the first form, taken once this page is there. A page opened from here
+  // waits until the navigation container's own effects (after this page's) have written this page
+  // into the browser's history, so that page gets an entry of its own and back comes here.
   useEffect(() => {
     if (draft?.step === 'signIn') trySignIn();
     else if (draft?.step === 'signInAndGo') signInAndGo();
-    else if (draft?.step === 'register') toRegister({});
-    else if (draft?.step === 'recover') toRegister({ recover: true });
+    else if (draft?.step === 'register') queueMicrotask(() => toRegister({}));
+    else if (draft?.step === 'recover') queueMicrotask(() => toRegister({ recover: true }));
     else if (draft?.step === 'open' && draft.open)
       (navigation.navigate as (name: string, params?: object) => void)(draft.open.name, draft.open.params);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the step handed over

@@ -2,6 +2,7 @@
 // its proof of origin, the new password, and the sign-in with it.
 import { classifyFailure, colors, hooks, store as stores, translate, utils } from '@zelvo/core';
 import { Button, Icon, openLink, PhoneInput, Spacer, Text } from '@zelvo/ui';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -49,9 +50,15 @@ export const Register = observer(function Register({
     store.changeRecover(recover);
   }, [store, recover]);
 
-  // Opened from a link or a reload, the number takes the dialling code of the country shown.
+  // Opened from a link or a reload, nothing has chosen the country yet: it is guessed as the
+  // sign-in page guesses it. The number always takes the dialling code of the country shown.
   useEffect(() => {
-    if (!store.phoneCode) store.setPhoneCode(storeAuth.phoneCode);
+    if (!store.phoneCode && storeAuth.countryCode === 'int') void storeAuth.guessCountry();
+    return reaction(
+      () => storeAuth.phoneCode,
+      (code) => store.setPhoneCode(code),
+      { fireImmediately: true },
+    );
   }, [store, storeAuth]);
 
   const run = (work: () => Promise<unknown>) => {
@@ -111,6 +118,7 @@ export const Register = observer(function Register({
             store.setLogin(digits);
             storeAuth.setLogin(digits);
           }}
+          errorText={store.phoneProblem}
           textContentType="username"
           autoComplete="username"
         />

@@ -132,10 +132,20 @@ describe('form rules', () => {
     ['70010000', '+996', false, false],
     ['700100001', '+996', true, false],
     ['7011000003', '+7', true, true],
-    ['700100001', '', true, false],
+    // Behind a bare "+" or no code the digits are the whole number: nine national digits make none.
+    ['700100001', '', false, false],
+    ['555123411', '+', false, true],
+    ['996000123411', '+', false, true],
+    ['5551234110', '+', true, true],
+    ['99670010000', '+', false, true],
+    ['996700100001', '+', true, true],
+    ['77011000003', '+', true, true],
+    ['4915112345678', '+', true, true],
+    ['4915112345678999', '+', false, true],
   ])('login %s with %p: next %s, WhatsApp %s', (login, phoneCode, next, whatsapp) => {
     const store = form({ login, phoneCode });
     expect([store.canRequestCode, store.sendsByWhatsapp]).toEqual([next, whatsapp]);
+    expect(store.phoneProblem).toBe(next || login.length < 9 ? '' : 'phone_invalid');
   });
 
   test('reset goes back to the phone step and empties the code and passwords, keeping the number', () => {

@@ -5,6 +5,7 @@ import { _constants, api, store, translate, utils } from '@zelvo/core';
 import { getEnv, hasEnv, type IAnyStateTreeNode, type Instance, types } from 'mobx-state-tree';
 
 import type { AuthStoreType } from './AuthStore';
+import { registerNumberProblem } from './registerNumber';
 import { BUILD_SIGNING_TEXT, requestSignature } from './requestSignature';
 
 export const STATE = {
@@ -70,9 +71,16 @@ export const RegisterStoreModel = types
     get isValidSmsCode(): boolean {
       return /^\d{4}$/.test(self.code) && Number(self.code) !== 0;
     },
-    /** Enough digits to ask for a code. */
+    /**
+     * Why no code can be asked for the number yet: "phone_invalid" for nine digits or more behind
+     * a bare "+" (or no code at all) that make no real number, '' otherwise.
+     */
+    get phoneProblem(): '' | 'phone_invalid' {
+      return registerNumberProblem(self.phoneCode, self.login);
+    },
+    /** Enough digits to ask for a code, under a dialling code the number can be sent with. */
     get canRequestCode(): boolean {
-      return self.login.replace(/\D/g, '').length >= 9;
+      return self.login.replace(/\D/g, '').length >= 9 && !registerNumberProblem(self.phoneCode, self.login);
     },
     /** The code is expected by WhatsApp: any number that is not Kyrgyz. */
     get sendsByWhatsapp(): boolean {

@@ -1,9 +1,9 @@
 // The pill asks for the stations of the transactions when an id comes or goes, never for a new
-// status of a transaction it knows.
+// status of a transaction it knows, and lists only the transactions under way.
 import { observable, runInAction } from 'mobx';
 
 import type { TransactionStatusRecord } from '../stores/chargeModels';
-import { watchTransactionStations } from './TransactionsRender';
+import { isLive, watchTransactionStations } from './TransactionsRender';
 
 const status = (transactionId: number, number: string, percentage = 10): TransactionStatusRecord => ({
   transactionId,
@@ -39,4 +39,13 @@ test('with no transaction at mount nothing is asked for', () => {
   const asked: string[][] = [];
   watchTransactionStations(observable.map(), (numbers) => asked.push(numbers))();
   expect(asked).toEqual([]);
+});
+
+test.each([
+  ['charging', true],
+  ['', true],
+  ['finished', false],
+  ['error', false],
+])('a transaction with status %p is on the pill: %p', (value, shown) => {
+  expect(isLive({ status: value })).toBe(shown);
 });

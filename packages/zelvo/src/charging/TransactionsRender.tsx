@@ -1,5 +1,6 @@
 // The active-transactions pill: floats over every page of the signed-in driver with the charge
-// level of each transaction and a timer sign for a held reservation; a tap opens the modal. It
+// level of each transaction under way (a stopped one leaves it) and a timer sign for a held
+// reservation; a tap opens the modal. It
 // loads the stations of the transactions whenever a transaction id comes or goes.
 import { colors, hooks } from '@zelvo/core';
 import { Icon, Text } from '@zelvo/ui';
@@ -8,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ChargeStore } from '../stores/ChargeStore';
+import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
 import type { TransactionStatusRecord } from '../stores/chargeModels';
 import { TransactionsModal } from './TransactionsModal';
 
@@ -30,11 +31,16 @@ export function watchTransactionStations(
   );
 }
 
+/** A transaction still under way: a finished or failed one is no longer on the pill. */
+export function isLive(row: Pick<TransactionRow, 'status'>): boolean {
+  return row.status !== 'finished' && row.status !== 'error';
+}
+
 export const TransactionsRender = observer(function TransactionsRender() {
   const [visible, setVisible] = useState(false);
   const { sm } = hooks.useResponsive();
   const theme = hooks.useTheme();
-  const rows = ChargeStore.getTransactions;
+  const rows = ChargeStore.getTransactions.filter(isLive);
   const reservation = ChargeStore.reservation;
 
   useEffect(
@@ -55,11 +61,7 @@ export const TransactionsRender = observer(function TransactionsRender() {
           {rows.map((row, index) => (
             <Fragment key={row.transactionId}>
               {index > 0 ? <Text color={colors.white}>|</Text> : null}
-              <Text
-                fontWeight="bold"
-                color={row.status === 'finished' ? accent : colors.white}
-                testID={`transactions-${row.transactionId}`}
-              >
+              <Text fontWeight="bold" color={colors.white} testID={`transactions-${row.transactionId}`}>
                 {`${row.percentage || 0}%`}
               </Text>
             </Fragment>

@@ -10,6 +10,9 @@ const Drawer = createDrawerNavigator();
 export function DrawerNavigation({ routes }: { routes: RouteEntry[] }) {
   return (
     <Drawer.Navigator
+      // Back (the browser's too) returns to the page visited before, as on any web page, not to
+      // the first route.
+      backBehavior="fullHistory"
       drawerContent={(props) => <CustomDrawer {...props} routes={routes} />}
       screenOptions={{
         drawerType: 'permanent',

@@ -11,6 +11,9 @@ export function TabNavigation({ routes }: { routes: RouteEntry[] }) {
   const { isLight } = hooks.useTheme();
   return (
     <Tab.Navigator
+      // Back (the browser's too) returns to the page visited before, as on any web page, not to
+      // the first route.
+      backBehavior="fullHistory"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTab {...props} routes={routes} isLight={isLight} />}
     >

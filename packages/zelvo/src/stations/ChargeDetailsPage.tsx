@@ -214,7 +214,16 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
   const starting = ChargeStore.preloading || ChargeStore.waitsForChannel('StartCharging');
   const startDisabled = selection.connector_id === undefined || starting || offline;
 
-  const stationCard = point ? (
+  // A station nobody knows (or not yet known) is its notice alone: no balance, presets or start.
+  if (!point) {
+    return (
+      <ScreenNew title="charger" back backScreen={SCREEN.HOME}>
+        <NoData />
+      </ScreenNew>
+    );
+  }
+
+  const stationCard = (
     <ItemContainer style={styles.card} testID="station_card">
       <View style={styles.titleRow}>
         <PointLogo brandLogo={point.brandLogo ?? ''} />
@@ -303,27 +312,24 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
         </TouchableOpacity>
       ) : null}
     </ItemContainer>
-  ) : (
-    <NoData />
   );
 
-  const premiumCard =
-    point && showsPremium(point) ? (
-      <ItemContainer style={styles.card} testID="premium_card">
-        <View style={styles.titleRow}>
-          <Text fontWeight="bold" style={styles.grow}>
-            {tr('premium_charging')}
-          </Text>
-          <Switch value={mode === 'premium'} onChange={setPremium} testID="premium" />
-        </View>
-        <Text size={12}>
-          {t('premium_offer', {
-            power: `${tariff.power ?? ''} ${tr('unit_kw_h')}`,
-            price: rateText(Number(tariff.premiumPriceInCurrency) || 0, tariff.currency, tariffType, text),
-          })}
+  const premiumCard = showsPremium(point) ? (
+    <ItemContainer style={styles.card} testID="premium_card">
+      <View style={styles.titleRow}>
+        <Text fontWeight="bold" style={styles.grow}>
+          {tr('premium_charging')}
         </Text>
-      </ItemContainer>
-    ) : null;
+        <Switch value={mode === 'premium'} onChange={setPremium} testID="premium" />
+      </View>
+      <Text size={12}>
+        {t('premium_offer', {
+          power: `${tariff.power ?? ''} ${tr('unit_kw_h')}`,
+          price: rateText(Number(tariff.premiumPriceInCurrency) || 0, tariff.currency, tariffType, text),
+        })}
+      </Text>
+    </ItemContainer>
+  ) : null;
 
   return (
     <ScreenNew title="charger" back backScreen={SCREEN.HOME}>

@@ -1,14 +1,14 @@
 // The owner's monitoring screen: the snapshot of the signed-in user's stations over the charging
-// channel (asked for on every focus, no timer), five totals, one card per station and a drawer
-// with a station's connectors and their commands. Commands are offered only to a user who may change
+// channel (asked for on every focus, no timer), five totals, one card per station (a page of them
+// at a time, see monitoringPages.ts) and a drawer with a station's connectors and their commands. Commands are offered only to a user who may change
 // stations (an owner or an owner's "admin"): a "viewer" only reads. The snapshot does not say whose
 // each station is, so a user who is both gets the commands and the charging service decides.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { _constants, hooks, store } from '@zelvo/core';
-import { Col, FilterDrawer, NoData, Row, ScreenNew } from '@zelvo/ui';
+import { Col, FilterDrawer, NoData, Pagination, Row, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore as chargeStore } from '../../stores/ChargeStore';
@@ -19,6 +19,7 @@ import { MonitoringTotals } from '../../widgets/owner/monitoring/MonitoringTotal
 import { coordinate } from '../../widgets/owner/monitoring/monitoringRows';
 import { writableOwners } from '../../stores/stationEditing';
 import type { MonitoringStation } from '../../stores/monitoringTypes';
+import { clampPage, MONITORING_PAGE_SIZE, monitoringPageCount, pageRange } from './monitoringPages';
 
 export { ConnectorStatusCard } from '../../widgets/owner/monitoring/ConnectorStatusCard';
 export { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
@@ -28,6 +29,8 @@ export const Monitoring = observer(function Monitoring() {
   const navigation = useNavigation<ScreenNavigation>();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<MonitoringStation | null>(null);
+  const [asked, setAsked] = useState(1);
+  const scroll = useRef<{ scrollTo(options: { y?: number; animated?: boolean }): void }>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -39,10 +42,18 @@ export const Monitoring = observer(function Monitoring() {
 
   const commands = writableOwners(store.RootStore.chargeUsers).length > 0;
   const snapshot = chargeStore.monitoring;
-  const stations: MonitoringStation[] = (snapshot?.chargePoints ?? []).map((point, idx) => ({
+  const points = snapshot?.chargePoints ?? [];
+  // Only the page's cards are made; `idx` stays the station's place in the whole snapshot.
+  const page = clampPage(asked, points.length);
+  const [from, to] = pageRange(page, points.length);
+  const stations: MonitoringStation[] = points.slice(from, to).map((point, offset) => ({
     ...getSnapshot(point),
-    idx,
+    idx: from + offset,
   }));
+  const turnPage = (next: number) => {
+    setAsked(clampPage(next, points.length));
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  };
 
   const openMap = (station: MonitoringStation) => {
     navigation.navigate(SCREEN.MAP);
@@ -53,7 +64,7 @@ export const Monitoring = observer(function Monitoring() {
   };
 
   return (
-    <ScreenNew title="monitoring" back={!sm} backScreen={SCREEN.HOME}>
+    <ScreenNew title="monitoring" back={!sm} backScreen={SCREEN.HOME} ref={scroll as never}>
       <MonitoringTotals
         stations={snapshot?.count}
         active={snapshot?.active}
@@ -76,6 +87,9 @@ export const Monitoring = observer(function Monitoring() {
           </Col>
         ))}
       </Row>
+      {monitoringPageCount(points.length) > 1 ? (
+        <Pagination page={page} size={MONITORING_PAGE_SIZE} count={points.length} onPageSelect={turnPage} />
+      ) : null}
       <FilterDrawer
         visible={open}
         onClose={() => setOpen(false)}

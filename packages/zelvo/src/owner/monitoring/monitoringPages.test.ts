@@ -1,0 +1,33 @@
+// The owner's monitoring pages: every card on exactly one page, in the snapshot's order, every page
+// but the last full, and a page asked for beyond a shorter snapshot moved back to its last page.
+import { clampPage, MONITORING_PAGE_SIZE, monitoringPageCount, pageRange } from './monitoringPages';
+
+test('a page is a whole number of rows at every width', () => {
+  for (const perRow of [4, 2, 1]) expect(MONITORING_PAGE_SIZE % perRow).toBe(0);
+});
+
+test.each([
+  // count, page asked, page shown, range
+  [0, 1, 1, [0, 0]],
+  [40, 1, 1, [0, 40]],
+  [40, 2, 1, [0, 40]],
+  [1000, 2, 2, [48, 96]],
+  [1000, 21, 21, [960, 1000]],
+  [1000, 99, 21, [960, 1000]],
+  [1000, 0, 1, [0, 48]],
+  [1000, Number.NaN, 1, [0, 48]],
+])('%i cards, page %p asked: page %i, cards %p', (count, asked, shown, range) => {
+  expect(clampPage(asked, count)).toBe(shown);
+  expect(pageRange(asked, count)).toEqual(range);
+});
+
+test('the pages together hold every card once, in order', () => {
+  const count = 1001;
+  const seen: number[] = [];
+  for (let page = 1; page <= monitoringPageCount(count); page++) {
+    const [from, to] = pageRange(page, count);
+    for (let index = from; index < to; index++) seen.push(index);
+  }
+  expect(seen).toEqual(Array.from({ length: count }, (_, index) => index));
+  expect(monitoringPageCount(count)).toBe(21);
+});
