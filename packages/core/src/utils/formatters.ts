@@ -86,9 +86,12 @@ export function dayOfWeek(date: DateInput, locale = 'en'): string {
     .toLowerCase();
 }
 
-/** Unit of a station tariff: "кВт" for "power", else the translation of "minute". */
-export function getTariffType(tariffType: unknown, translate: (key: 'minute') => string = t): string {
-  return tariffType === 'power' ? 'кВт' : translate('minute');
+/** Unit of a station tariff: the kilowatt-hour for "power", else the translation of "minute". */
+export function getTariffType(
+  tariffType: unknown,
+  translate: (key: 'minute' | 'unit_kwh') => string = t,
+): string {
+  return translate(tariffType === 'power' ? 'unit_kwh' : 'minute');
 }
 
 export function i18nString(key: string | null | undefined): string {

@@ -208,7 +208,7 @@ export const TransactionsModal = observer(function TransactionsModal({
                 <Text
                   size={16}
                   fontWeight="bold"
-                >{`${row.data?.tariff?.power ?? ''} ${tr('unit_kw_h')}`}</Text>
+                >{utils.formatPower(row.data?.tariff?.power)}</Text>
                 <Text size={12} color={colors.metal}>
                   {tr('power')}
                 </Text>

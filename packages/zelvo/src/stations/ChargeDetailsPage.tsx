@@ -289,7 +289,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
         </View>
         <Icon name="ev-station" color={colors.metal} />
         <View>
-          <Text fontWeight="bold">{`${tariff.power ?? ''} ${tr('unit_kw_h')}`}</Text>
+          <Text fontWeight="bold">{utils.formatPower(tariff.power)}</Text>
           <Text size={12} color={colors.metal}>
             {tr('power')}
           </Text>
@@ -318,7 +318,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
         </View>
         <Text size={12}>
           {t('premium_offer', {
-            power: `${tariff.power ?? ''} ${tr('unit_kw_h')}`,
+            power: utils.formatPower(tariff.power),
             price: rateText(Number(tariff.premiumPriceInCurrency) || 0, tariff.currency, tariffType, text),
           })}
         </Text>

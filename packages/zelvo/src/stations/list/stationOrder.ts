@@ -59,10 +59,9 @@ function tariffOf(station: StationRecord): Record<string, any> {
   return tariff && typeof tariff === 'object' ? tariff : {};
 }
 
-/** "22 кВт" on a card, "22 кВт/ч" in a wide row. */
-export function powerText(station: StationRecord, form: 'card' | 'row'): string {
-  const power = tariffOf(station).power ?? '';
-  return `${power} ${translate.t(form === 'card' ? 'unit_kw' : 'unit_kw_h')}`;
+/** "22 кВт", on a card and in a wide row alike. */
+export function powerText(station: StationRecord): string {
+  return utils.formatPower(tariffOf(station).power);
 }
 
 /** "12.50 KGS/минута". */
@@ -73,7 +72,7 @@ export function priceText(station: StationRecord, t: (key: string) => string): s
 }
 
 export function distanceText(station: StationRecord): string {
-  return `${distanceOf(station)} км`;
+  return `${distanceOf(station)} ${translate.t('unit_km')}`;
 }
 
 /** The map service's base address; a build setting. */
