@@ -73,6 +73,10 @@ describe('dictionary shape', () => {
     transfer_confirm: ['id', 'amount', 'requisite'],
     push_confirm: ['audience'],
     premium_offer: ['power', 'price'],
+    total_of: ['amount'],
+    free_total: ['amount'],
+    price_label: ['unit', 'currency'],
+    premium_price_label: ['unit', 'currency'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {
