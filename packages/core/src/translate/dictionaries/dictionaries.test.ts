@@ -77,6 +77,11 @@ describe('dictionary shape', () => {
     free_total: ['amount'],
     price_label: ['unit', 'currency'],
     premium_price_label: ['unit', 'currency'],
+    view_count: ['count'],
+    amount_in: ['currency'],
+    free_charging_in: ['currency'],
+    access_to_edition: ['edition'],
+    charging_number: ['id'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {

@@ -18,14 +18,14 @@ export function RejectModal({ visible, reason, setReason, onSave, onClose }: Rej
     <Modal
       visible={visible}
       onClose={onClose}
-      title="Напишите причину"
+      title="write_reason"
       testID="reject_modal"
       style={styles.box}
     >
       <View>
         <Input
           testID="reject_reason"
-          label="Напишите причину"
+          label="write_reason"
           value={reason}
           multiline
           onChangeText={(text) => setReason(String(text))}
