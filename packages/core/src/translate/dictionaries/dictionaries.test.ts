@@ -82,6 +82,8 @@ describe('dictionary shape', () => {
     free_charging_in: ['currency'],
     access_to_edition: ['edition'],
     charging_number: ['id'],
+    unlimited_per: ['unit'],
+    corporate_balance_line: ['amount'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {
