@@ -84,6 +84,9 @@ describe('dictionary shape', () => {
     charging_number: ['id'],
     unlimited_per: ['unit'],
     corporate_balance_line: ['amount'],
+    code_sent_to_email_of: ['email'],
+    code_sent_to_phone_of: ['phone'],
+    send_code_again_in: ['count'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {
