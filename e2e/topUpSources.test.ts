@@ -42,7 +42,7 @@ describe('top-up sources and Kaspi', () => {
       await drawer.waitFor({ state: 'detached' });
 
       await testId(app, 'terminalTile').click();
-      await testId(app, 'depositTerminal').getByText('1. Найдите ближайщий терминал Tovalo').waitFor();
+      await testId(app, 'depositTerminal').getByText('1. Найдите ближайший терминал Tovalo').waitFor();
       await testId(app, 'depositTerminal')
         .getByText('3. Введите реквизит и сумму для пополнения баланса.')
         .waitFor();

@@ -87,6 +87,7 @@ describe('dictionary shape', () => {
     code_sent_to_email_of: ['email'],
     code_sent_to_phone_of: ['phone'],
     send_code_again_in: ['count'],
+    bank_app_path: ['section', 'path', 'service'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {

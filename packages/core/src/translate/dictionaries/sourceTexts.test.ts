@@ -12,7 +12,8 @@ const PACKAGES = path.resolve(__dirname, '../../../..');
 /**
  * Files whose Cyrillic texts are not interface texts of ours: the Russian server messages the error
  * classifier reads and their Kyrgyz texts, each language's own names of days, months and languages,
- * the operator's legal block, the number formatter's Russian locale, and the kit gallery (a host
+ * the operator's legal block, the number formatter's Russian locale, the banks' names and the
+ * menu names of their own applications that the top-up page quotes, and the kit gallery (a host
  * page for tests and development that no build for users carries).
  */
 const ALLOWED_FILES = [
@@ -22,6 +23,7 @@ const ALLOWED_FILES = [
   'core/src/utils/numeral.ts',
   'ui/src/dates/dateNames.ts',
   'zelvo/src/widgets/cheque/sellers.ts',
+  'zelvo/src/topup/bankApps.ts',
   'zelvo/src/app/gallery/',
 ];
 
@@ -126,14 +128,6 @@ const TO_MEND: string[] = [
   'zelvo/src/owner/brands/BrandAddPage.tsx',
   'zelvo/src/owner/brands/Brands.tsx',
   'zelvo/src/stores/SystemStore.ts',
-  'zelvo/src/topup/DepositTerminal.tsx',
-  'zelvo/src/topup/KaspiForm.tsx',
-  'zelvo/src/topup/KaspiResult.tsx',
-  'zelvo/src/topup/SideBar.tsx',
-  'zelvo/src/topup/TopUpPayment3D.tsx',
-  'zelvo/src/topup/TopUpResultSteps.tsx',
-  'zelvo/src/topup/TopUpSourcesPage.tsx',
-  'zelvo/src/topup/bankApps.ts',
   'zelvo/src/widgets/cheque/ChequeContent.tsx',
 ];
 
