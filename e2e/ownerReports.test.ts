@@ -15,7 +15,9 @@ const OWNER = '+996700100010';
 
 /** Money as the screens write it in Russian: groups of three, two decimals, the currency. */
 const money = (value: unknown, currency: unknown) =>
-  `${Number(value ?? 0).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ${String(currency)}`;
+  `${Number(value ?? 0)
+    .toFixed(2)
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ${String(currency)}`;
 const OWNER_CHARGE_ID = 510;
 
 /** The text field of a control: the element with the test id itself, or the field inside it. */

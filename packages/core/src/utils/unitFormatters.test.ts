@@ -25,7 +25,11 @@ describe('units', () => {
 
   test('the current language is the default', async () => {
     await i18n.changeLanguage('en');
-    expect([formatPower(60), formatEnergy(0.256), formatMinutes('x')]).toEqual(['60 kW', '0.26 kWh', '0 min']);
+    expect([formatPower(60), formatEnergy(0.256), formatMinutes('x')]).toEqual([
+      '60 kW',
+      '0.26 kWh',
+      '0 min',
+    ]);
   });
 });
 

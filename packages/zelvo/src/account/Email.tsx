@@ -19,7 +19,6 @@ import {
 
 const { MESSAGE_TYPE } = _constants;
 
-
 /** What the last step shows: the success alert, the wrong-code warning, or the requester's message. */
 export function emailFinalNotice(result: StepOutcome): 'success' | 'wrong_code' | 'requester' {
   if (result.ok) return 'success';

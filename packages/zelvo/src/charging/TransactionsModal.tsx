@@ -205,10 +205,9 @@ export const TransactionsModal = observer(function TransactionsModal({
             <View style={styles.row}>
               <Icon name="ev-station" color={colors.metal} />
               <View>
-                <Text
-                  size={16}
-                  fontWeight="bold"
-                >{utils.formatPower(row.data?.tariff?.power)}</Text>
+                <Text size={16} fontWeight="bold">
+                  {utils.formatPower(row.data?.tariff?.power)}
+                </Text>
                 <Text size={12} color={colors.metal}>
                   {tr('power')}
                 </Text>

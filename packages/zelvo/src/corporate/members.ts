@@ -2,7 +2,6 @@
 // and the texts of the members' limit columns. Pure: the screens call these, and so do the tests.
 import { translate } from '@zelvo/core';
 
-
 export interface MemberRow {
   user_id: number;
   name: string;

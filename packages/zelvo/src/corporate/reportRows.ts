@@ -2,7 +2,6 @@
 // used, cut (never rounded) to two decimals on the number's decimal text.
 import { translate } from '@zelvo/core';
 
-
 export interface ReportRow {
   id: string;
   date: string;

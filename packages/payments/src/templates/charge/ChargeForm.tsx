@@ -48,7 +48,7 @@ export const ChargeForm = observer(function ChargeForm(props: ChargeFormProps) {
   const requisiteMenu = (
     <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
       {utils.isMobile ? (
-        <MenuEntry testID="from_contacts" title="Из контактов" onPress={() => setContactsOpen(true)} />
+        <MenuEntry testID="from_contacts" title={t('from_contacts')} onPress={() => setContactsOpen(true)} />
       ) : null}
     </Dropdown>
   );

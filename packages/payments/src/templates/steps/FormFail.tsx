@@ -15,7 +15,7 @@ export const FormFail = observer(function FormFail() {
       <ItemContainer style={styles.centre}>
         <Icon name="alert-outline" size={48} color={colors.red} />
         <Title color={colors.red} testID="failMessage">
-          {PaymentStore.payData.errorMessage || 'Payment Failed'}
+          {PaymentStore.payData.errorMessage || t('payment_failed')}
         </Title>
       </ItemContainer>
       <Spacer />

@@ -33,7 +33,11 @@ const amountText = (value: number, currency: string) => utils.formatMoney(value,
 const method = (row: ZelvoAccountingType) => (row.payment_method ?? '').toUpperCase();
 
 function TransferText({ done }: { done: boolean }) {
-  return <Text color={done ? colors.darkGreen : colors.black}>{translate.t(done ? 'transfer_done' : 'transfer_not_done')}</Text>;
+  return (
+    <Text color={done ? colors.darkGreen : colors.black}>
+      {translate.t(done ? 'transfer_done' : 'transfer_not_done')}
+    </Text>
+  );
 }
 
 const COLUMNS: TableColumn<ZelvoAccountingType>[] = [
@@ -166,7 +170,10 @@ export const Accounting = observer(function Accounting() {
                     <TextDetail name="commission" value={amountText(row.commission, row.currency)} />
                     <TextDetail title={`${t('accounting_payment_method')}: `} value={method(row)} />
                     <TextDetail name="status" value={utils.getStatusText(row.status)} status={row.status} />
-                    <TextDetail title={`${t('accounting_transfer')}: `} value={t(row.transfer ? 'transfer_done' : 'transfer_not_done')} />
+                    <TextDetail
+                      title={`${t('accounting_transfer')}: `}
+                      value={t(row.transfer ? 'transfer_done' : 'transfer_not_done')}
+                    />
                   </ItemContainer>
                 </TouchableOpacity>
               </Col>

@@ -16,7 +16,10 @@ export function pointDetailsText(point: Point, t: Translate, dealerCommission?: 
     [t('latitude'), text(point.latitude)],
     [t('longitude'), text(point.longitude)],
     [t('status'), point.status ? point.status : 'off'],
-    [t('rate'), `${utils.formatPower(point.tariff.power)}, ${utils.amountFormatCurrency(point.tariff.price)}`],
+    [
+      t('rate'),
+      `${utils.formatPower(point.tariff.power)}, ${utils.amountFormatCurrency(point.tariff.price)}`,
+    ],
     [t('connector'), point.connector.map((c) => c.name).join(',')],
     [t('dealer_commission'), commission ? `${commission} %` : '-'],
   ];

@@ -43,7 +43,11 @@ function columns(one: boolean): TableColumn<ReportByCountryRecord>[] {
     { name: 'quantity', selector: (r) => r.count },
     { name: 'amount', selector: (r) => utils.formatMoney(r.amount, r.currency) },
     { name: 'free_charge_short', selector: (r) => utils.formatMoney(r.free_amount, r.currency) },
-    { name: 'amount', selector: (r) => utils.formatMoney(r.country_amount, r.country_currency), onlyOne: true },
+    {
+      name: 'amount',
+      selector: (r) => utils.formatMoney(r.country_amount, r.country_currency),
+      onlyOne: true,
+    },
     {
       name: 'free_charge_short',
       selector: (r) => utils.formatMoney(r.country_free_amount, r.country_currency),
@@ -69,7 +73,9 @@ function CountryCard({ row, one }: { row: ReportByCountryRecord; one: boolean })
       {line(`${t('amount')}:`, utils.formatMoney(row.amount, row.currency))}
       {line(`${t('free_charge_short')}:`, utils.formatMoney(row.free_amount, row.currency))}
       {one ? line(`${t('amount')}:`, utils.formatMoney(row.country_amount, row.country_currency)) : null}
-      {one ? line(`${t('free_charge_short')}:`, utils.formatMoney(row.country_free_amount, row.country_currency)) : null}
+      {one
+        ? line(`${t('free_charge_short')}:`, utils.formatMoney(row.country_free_amount, row.country_currency))
+        : null}
       {line(`${t('user_country')}:`, row.user_country)}
     </ItemContainer>
   );

@@ -18,7 +18,11 @@ export function MonitoringTotals({ stations, active, faulty, payments, usedKwt }
       <StatisticsVertical testID="total_active" title="actives" value={active ?? 0} />
       <StatisticsVertical testID="total_faulty" title="faulty" value={faulty ?? 0} />
       <StatisticsVertical testID="total_payments" title="payments" value={payments ?? 0} />
-      <StatisticsVertical testID="total_used_up" title="used_up" value={utils.formatEnergy((usedKwt ?? 0).toFixed(2))} />
+      <StatisticsVertical
+        testID="total_used_up"
+        title="used_up"
+        value={utils.formatEnergy((usedKwt ?? 0).toFixed(2))}
+      />
     </ScrollHorizontal>
   );
 }

@@ -94,7 +94,11 @@ export const ReportPoint = observer(function ReportPoint({
           title="consumption"
           value={utils.formatEnergy(report?.totalKwt)}
         />
-        <StatisticsVertical testID="total_time" title="minutes_total" value={utils.formatMinutes(report?.totalTime)} />
+        <StatisticsVertical
+          testID="total_time"
+          title="minutes_total"
+          value={utils.formatMinutes(report?.totalTime)}
+        />
       </ScrollHorizontal>
       <Spacer />
       <View style={styles.searchRow}>
