@@ -88,6 +88,10 @@ describe('dictionary shape', () => {
     code_sent_to_phone_of: ['phone'],
     send_code_again_in: ['count'],
     bank_app_path: ['section', 'path', 'service'],
+    site_line: ['site'],
+    call_centre_line: ['phone'],
+    amount_from: ['min'],
+    amount_up_to: ['max'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {

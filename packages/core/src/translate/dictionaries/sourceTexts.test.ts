@@ -66,7 +66,6 @@ const TO_MEND: string[] = [
   'payments/src/agent/agentHistory.ts',
   'payments/src/agent/agentReports.ts',
   'payments/src/agent/agentSubAgents.ts',
-  'payments/src/forms/paymentScheme.ts',
   'payments/src/history/PaymentHistoryStore.ts',
   'payments/src/linking/ACCOUNTS.ts',
   'payments/src/linking/BalanceWallet.tsx',
@@ -103,15 +102,10 @@ const TO_MEND: string[] = [
   'zelvo/src/about/ambrelContent.ts',
   'zelvo/src/about/companyDetails.ts',
   'zelvo/src/about/paymentMethods.ts',
-  'zelvo/src/app/App.tsx',
   'zelvo/src/auth/AuthStore.ts',
   'zelvo/src/auth/OtpForm.tsx',
   'zelvo/src/auth/SignInForm.tsx',
   'zelvo/src/auth/loginRules.ts',
-  'zelvo/src/owner/brands/BrandAddPage.tsx',
-  'zelvo/src/owner/brands/Brands.tsx',
-  'zelvo/src/stores/SystemStore.ts',
-  'zelvo/src/widgets/cheque/ChequeContent.tsx',
 ];
 
 const CYRILLIC = /[\u0400-\u04FF]/;
