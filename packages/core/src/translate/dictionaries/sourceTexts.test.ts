@@ -97,8 +97,6 @@ const TO_MEND: string[] = [
   'payments/src/templates/unmaskedPhone/UnmaskedPhoneTemplate.ts',
   'ui/src/location/locationRows.ts',
   'zelvo/src/about/AmbrelInfo.tsx',
-  'zelvo/src/about/Info.tsx',
-  'zelvo/src/about/InfoSections.tsx',
   'zelvo/src/about/ambrelContent.ts',
   'zelvo/src/about/companyDetails.ts',
   'zelvo/src/about/paymentMethods.ts',
