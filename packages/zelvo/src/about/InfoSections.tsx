@@ -193,7 +193,7 @@ export function AboutContacts({ country, heading }: { country: AboutCountry; hea
         <Col xs={12} md={6}>
           <HistoryCard
             testID={`entity_${country}`}
-            title={ENTITY_TITLES[country]}
+            title={translate.t(ENTITY_TITLES[country])}
             subtitle={company.entity[country]}
           />
         </Col>
@@ -204,7 +204,7 @@ export function AboutContacts({ country, heading }: { country: AboutCountry; hea
           <Col key={row.testID} {...WIDE_THIRD}>
             <FrameContainer
               testID={row.testID}
-              title={row.name}
+              title={translate.translateText(row.name)}
               translate={false}
               subTitle={row.description}
               numberOfLines={1}

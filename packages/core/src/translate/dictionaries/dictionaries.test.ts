@@ -92,6 +92,8 @@ describe('dictionary shape', () => {
     call_centre_line: ['phone'],
     amount_from: ['min'],
     amount_up_to: ['max'],
+    privacy_policy_of: ['mark'],
+    terms_of_use_of: ['mark'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {
