@@ -29,10 +29,19 @@ const ALLOWED_FILES = [
 
 /**
  * Texts the servers send or expect as written (country and catalogue names the services key their
- * data by, the payment comments and purposes they store, the labels a service gives its own
- * requisite), and the names of the languages and banks in their own words.
+ * data by, the registry's state names, the built-in catalogue entries named as the catalogue names
+ * them, the city mark of the region names), the names of the languages in their own words, and
+ * the console lines for developers that no screen shows.
  */
 const SERVER_TEXTS = new Set([
+  'Обработан',
+  'Аннулирован',
+  'Внутренний перевод',
+  'Перевод другому платежному агенту',
+  'Перевод другому пользователю',
+  'г',
+  'г.',
+  'Ошибка при обратном геокодировании:',
   'Кыргызстан',
   'Казахстан',
   'Узбекистан',
@@ -55,12 +64,7 @@ const SERVER_TEXTS = new Set([
 
 /** Files that still show Russian in every language: each is mended by moving its texts to the dictionaries. */
 const TO_MEND: string[] = [
-  'core/src/api/agent.ts',
-  'core/src/api/wallet.ts',
   'core/src/constants/constants.ts',
-  'core/src/hooks/useGeolocationCountry.ts',
-  'core/src/hooks/useSelectLocation.ts',
-  'core/src/utils/status.ts',
   'core/src/utils/tables.ts',
   'payments/src/accounts/AccountStore.ts',
   'payments/src/agent/agentHistory.ts',
@@ -93,13 +97,10 @@ const TO_MEND: string[] = [
   'payments/src/templates/tuition/TuitionBill.tsx',
   'payments/src/templates/tuition/TuitionCheck.tsx',
   'payments/src/templates/unmaskedPhone/UnmaskedPhoneTemplate.ts',
-  'ui/src/location/locationRows.ts',
   'zelvo/src/about/AmbrelInfo.tsx',
   'zelvo/src/about/ambrelContent.ts',
   'zelvo/src/about/paymentMethods.ts',
-  'zelvo/src/auth/AuthStore.ts',
   'zelvo/src/auth/OtpForm.tsx',
-  'zelvo/src/auth/SignInForm.tsx',
   'zelvo/src/auth/loginRules.ts',
 ];
 
