@@ -1,10 +1,12 @@
-// Every role's screens in Kyrgyz and English, in a wide and a phone window: the owner's stations,
+// Every role's screens in Kyrgyz and English, in a wide and a phone window: the driver's top-up
+// sources with the bank and terminal drawers, the about page and the e-mail drawer (the charging
+// road has its own walk, driverLanguages.test.ts); the owner's stations,
 // editor, access rights, brands, report, statistics and monitoring; each tab of the administrator's
 // console; the corporate client's clients, balance and report; a service payment from its first
 // step to its result. None shows a Russian text of the interface; what the services sent stays
 // as given (see languageCheck.ts).
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
-import { expectNoRussian, kyrgyzWords, LANGUAGE_NAMES, serverWords } from './languageCheck';
+import { expectNoRussian, kyrgyzWords, LANGUAGE_NAMES, serverWords, words } from './languageCheck';
 import { ADMIN, chooseSource, SIZES, testId, type Viewport } from './pageTools';
 
 const OWNER = '+996700100010';
@@ -12,6 +14,18 @@ const CORPORATE = '+996700100030';
 const DRIVER = '+996700100001';
 
 const KYRGYZ = new Set(kyrgyzWords());
+
+/**
+ * Words the top-up drawers quote as others write them: the banks' names and their applications'
+ * menus, the terminal's menu and the top-up service's name in the catalogues.
+ */
+const QUOTED = new Set(
+  words(
+    'Мбанк Бакай Демир Оптима24 АйылБанк Компаньон КШБ Байтушум платежи Другое Остальное переводы ' +
+      'Другие услуги Платежи от дилеров и агентов Разные Транспортные Прочие ' +
+      'Еще категории / Реализация топлива и зарядка автомобилей Zelvo - пополнение счета',
+  ),
+);
 
 /** The session, the language and the window set before the app loads; the words it may show. */
 async function start(app: AppPage, phone: string, language: string, viewport: Viewport) {
@@ -35,6 +49,37 @@ async function answered(app: AppPage, pathEnd: string, act: () => Promise<void>)
 
 describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
   describe.each(['kg', 'en'])('%s', (language) => {
+    appTest(
+      'driver: top-up sources, bank and terminal drawers, about page, e-mail drawer',
+      async (app) => {
+        const own = await start(app, DRIVER, language, viewport);
+        await openPath(app, '/deposit');
+        await testId(app, 'bankAppsTile').waitFor({ timeout: 20000 });
+        await app.page.waitForLoadState('networkidle');
+        await expectNoRussian(app, own, 'top-up sources');
+        await testId(app, 'bankAppsTile').click();
+        await testId(app, 'bankApps').waitFor();
+        await expectNoRussian(app, [...own, QUOTED], 'bank apps');
+        await testId(app, 'topUpDrawer').locator('[data-testid="toolbarBtnID"]').click();
+        await testId(app, 'bankApps').waitFor({ state: 'detached' });
+        await testId(app, 'terminalTile').click();
+        await testId(app, 'depositTerminal').waitFor();
+        await expectNoRussian(app, [...own, QUOTED], 'terminal');
+
+        await openPath(app, '/about');
+        await testId(app, 'about_slogan').waitFor({ timeout: 20000 });
+        await app.page.waitForLoadState('networkidle');
+        await expectNoRussian(app, own, 'about');
+
+        await openPath(app, '/profile');
+        await testId(app, 'show_email').click();
+        await testId(app, 'email').waitFor({ timeout: 20000 });
+        await expectNoRussian(app, own, 'e-mail drawer');
+        expect(app.errors).toEqual([]);
+      },
+      120000,
+    );
+
     appTest(
       'owner: stations, editor, access rights, brands, report, statistics, monitoring',
       async (app) => {
