@@ -16,14 +16,15 @@ const DRIVER = '+996700100001';
 const KYRGYZ = new Set(kyrgyzWords());
 
 /**
- * Words the top-up drawers quote as others write them: the banks' names and their applications'
- * menus, the terminal's menu and the top-up service's name in the catalogues.
+ * Words the top-up drawers and the about page quote as others write them: the banks' and the
+ * wallets' names, the banks' applications' menus, the terminal's menu and the top-up service's
+ * name in the catalogues.
  */
 const QUOTED = new Set(
   words(
     'Мбанк Бакай Демир Оптима24 АйылБанк Компаньон КШБ Байтушум платежи Другое Остальное переводы ' +
       'Другие услуги Платежи от дилеров и агентов Разные Транспортные Прочие ' +
-      'Еще категории / Реализация топлива и зарядка автомобилей Zelvo - пополнение счета',
+      'Еще категории / Реализация топлива и зарядка автомобилей Zelvo - пополнение счета О Деньги',
   ),
 );
 
@@ -69,7 +70,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await openPath(app, '/about');
         await testId(app, 'about_slogan').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
-        await expectNoRussian(app, own, 'about');
+        await expectNoRussian(app, [...own, QUOTED], 'about');
 
         await openPath(app, '/profile');
         await testId(app, 'show_email').click();

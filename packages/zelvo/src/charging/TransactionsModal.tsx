@@ -18,7 +18,7 @@ import { getChargeDayOfWeek } from '../stores/chargingUtils';
 import { ModalItem } from './ModalItem';
 import { PointLogo } from '../widgets/stations/PointLogo';
 
-const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+const { amountFormatCoins, getTariffType } = utils;
 
 /**
  * The modal stands beside the navigators, so it goes through the root: to a route the user has,
@@ -68,7 +68,7 @@ function rowRate(row: TransactionRow, t: (key: string) => string): string {
   const price =
     Number(row.tariffType === 'standard' ? tariff.priceInCurrency : tariff.premiumPriceInCurrency) || 0;
   const unit = getTariffType(tariff.tariffType, t);
-  return `${amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price))}/${unit}`;
+  return `${amountFormatCoins(price, tariff.currency)}/${unit}`;
 }
 
 export const TransactionsModal = observer(function TransactionsModal({

@@ -96,7 +96,7 @@ describe('rate line', () => {
   };
   test.each([
     ['standard', tariff, '12.50 KGS/минута'],
-    ['premium', tariff, '20 KGS/минута'],
+    ['premium', tariff, '20.00 KGS/минута'],
     ['premium', { ...tariff, premiumPriceInCurrency: undefined, tariffType: 'power' }, '0.00 KGS/кВт·ч'],
   ])('%s mode of %o', (mode, record, expected) => {
     expect(rateLine(tx({ tariffType: mode, tariff: record }), t)).toBe(expected);

@@ -5,7 +5,7 @@ import { utils } from '@zelvo/core';
 
 import type { StationRecord, TransactionStatusRecord } from '../stores/chargeModels';
 
-const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+const { amountFormatCoins, getTariffType } = utils;
 
 type T = (key: string) => string;
 
@@ -87,7 +87,7 @@ export function rateLine(transaction: TransactionStatusRecord, t: T): string | n
   const price = figure(
     transaction.tariffType === 'standard' ? tariff.priceInCurrency : tariff.premiumPriceInCurrency,
   );
-  const amount = amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price));
+  const amount = amountFormatCoins(price, tariff.currency);
   return `${amount}/${getTariffType(tariff.tariffType, t)}`;
 }
 

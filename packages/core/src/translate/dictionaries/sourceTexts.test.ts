@@ -12,8 +12,8 @@ const PACKAGES = path.resolve(__dirname, '../../../..');
 /**
  * Files whose Cyrillic texts are not interface texts of ours: the Russian server messages the error
  * classifier reads and their Kyrgyz texts, each language's own names of days, months and languages,
- * the operator's legal block, the number formatter's Russian locale, the banks' names and the
- * menu names of their own applications that the top-up page quotes, and the kit gallery (a host
+ * the operator's legal block, the number formatter's Russian locale, the banks' and the wallets'
+ * names and the menu names of the banks' own applications that the top-up page quotes, and the kit gallery (a host
  * page for tests and development that no build for users carries).
  */
 const ALLOWED_FILES = [
@@ -24,6 +24,8 @@ const ALLOWED_FILES = [
   'ui/src/dates/dateNames.ts',
   'zelvo/src/widgets/cheque/sellers.ts',
   'zelvo/src/topup/bankApps.ts',
+  'zelvo/src/about/paymentMethods.ts',
+  'payments/src/linking/ACCOUNTS.ts',
   'zelvo/src/app/gallery/',
 ];
 
@@ -71,7 +73,6 @@ const TO_MEND: string[] = [
   'payments/src/agent/agentReports.ts',
   'payments/src/agent/agentSubAgents.ts',
   'payments/src/history/PaymentHistoryStore.ts',
-  'payments/src/linking/ACCOUNTS.ts',
   'payments/src/linking/BalanceWallet.tsx',
   'payments/src/linking/ODengi.tsx',
   'payments/src/linking/cardLanding.ts',
@@ -99,7 +100,6 @@ const TO_MEND: string[] = [
   'payments/src/templates/unmaskedPhone/UnmaskedPhoneTemplate.ts',
   'zelvo/src/about/AmbrelInfo.tsx',
   'zelvo/src/about/ambrelContent.ts',
-  'zelvo/src/about/paymentMethods.ts',
   'zelvo/src/auth/OtpForm.tsx',
   'zelvo/src/auth/loginRules.ts',
 ];

@@ -5,7 +5,7 @@ import { translate, utils } from '@zelvo/core';
 
 import type { StationRecord } from '../../stores/chargeModels';
 
-const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+const { amountFormatCoins, getTariffType } = utils;
 
 function favoriteOf(station: StationRecord): number | null {
   const id = (station as { favoriteId?: unknown }).favoriteId;
@@ -68,7 +68,7 @@ export function powerText(station: StationRecord): string {
 export function priceText(station: StationRecord, t: (key: string) => string): string {
   const tariff = tariffOf(station);
   const price = Number(tariff.priceInCurrency) || 0;
-  return `${amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price))}/${getTariffType(tariff.tariffType, t)}`;
+  return `${amountFormatCoins(price, tariff.currency)}/${getTariffType(tariff.tariffType, t)}`;
 }
 
 export function distanceText(station: StationRecord): string {
