@@ -79,7 +79,7 @@ describe('charging status', () => {
       expect(await testId(app, 'status_time').innerText()).toBe('12 мин');
       expect(await testId(app, 'status_value').innerText()).toBe('Идет зарядка');
       expect(await testId(app, 'status_title').innerText()).toBe('Идет зарядка...');
-      expect(await testId(app, 'status_rate').innerText()).toBe('Тариф: 10 KGS/минута');
+      expect(await testId(app, 'status_rate').innerText()).toBe('Тариф: 10.00 KGS/минута');
       await eventually(async () => expect(await testId(app, 'transactions').innerText()).toContain('45%'));
 
       // Stop asks first; cancelling sends nothing.
