@@ -225,8 +225,8 @@ describe.each(SIZES)('accounting in a %s', (_size, viewport) => {
     // Today's payments: two currencies, so two amount chips and two commission chips.
     const accounting = testId(app, 'accounting');
     await accounting.getByText('Сумма:', { exact: false }).first().waitFor();
-    const chips = await accounting.locator('text=/^\\d+ (KGS|KZT)$/').allInnerTexts();
-    expect(chips).toEqual(expect.arrayContaining(['7000 KZT', '140 KZT']));
+    const chips = await accounting.locator('text=/^[\\d ]+\\.\\d\\d (KGS|KZT)$/').allInnerTexts();
+    expect(chips).toEqual(expect.arrayContaining(['7 000.00 KZT', '140.00 KZT']));
     expect(chips.some((chip) => chip.endsWith(' KGS'))).toBe(true);
     const rows = testId(app, 'accounting_row');
     await rows.first().waitFor();

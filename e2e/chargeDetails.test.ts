@@ -64,7 +64,7 @@ describe('station details', () => {
       await eventually(async () => expect(await isDisabled(startButton)).toBe(false));
 
       await testId(app, 'minute-30').click();
-      await eventually(async () => expect(await testId(app, 'sum').inputValue()).toBe('375 KGS'));
+      await eventually(async () => expect(await testId(app, 'sum').inputValue()).toBe('375.00 KGS'));
       expect(await testId(app, 'amount_line').innerText()).toBe('Время зарядки: 30 мин');
 
       const sum = testId(app, 'sum');
@@ -154,7 +154,7 @@ describe('station details', () => {
         expect(await testId(app, 'amount_line').innerText()).toBe('Время зарядки: 0 мин'),
       );
       expect(await sum.inputValue()).toBe('0.00 KGS');
-      expect(await testId(app, 'rate').innerText()).toBe('15 KGS/минута');
+      expect(await testId(app, 'rate').innerText()).toBe('15.00 KGS/минута');
       expect(app.errors).toEqual([]);
     });
 

@@ -74,12 +74,12 @@ describe('charging status', () => {
 
       await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
       await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('45 %'));
-      expect(await testId(app, 'status_accepted').innerText()).toBe('12.3 кВт');
+      expect(await testId(app, 'status_accepted').innerText()).toBe('12.3 кВт·ч');
       expect(await testId(app, 'status_speed').innerText()).toBe('7 кВт');
-      expect(await testId(app, 'status_time').innerText()).toBe('12 min');
+      expect(await testId(app, 'status_time').innerText()).toBe('12 мин');
       expect(await testId(app, 'status_value').innerText()).toBe('Идет зарядка');
       expect(await testId(app, 'status_title').innerText()).toBe('Идет зарядка...');
-      expect(await testId(app, 'status_rate').innerText()).toBe('Тариф: 10 KGS/минута');
+      expect(await testId(app, 'status_rate').innerText()).toBe('Тариф: 10.00 KGS/минута');
       await eventually(async () => expect(await testId(app, 'transactions').innerText()).toContain('45%'));
 
       // Stop asks first; cancelling sends nothing.

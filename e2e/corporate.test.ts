@@ -96,7 +96,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
     expect(from >= dayjs().format('YYYY-MM-DD')).toBe(true);
     await testId(app, 'add_limit').click();
     await choose(app, 'limit_period', 'for_month', wide);
-    await choose(app, 'limit_unit', 'кВт', wide);
+    await choose(app, 'limit_unit', 'кВт·ч', wide);
     await testId(app, 'limit_value').fill('50');
     await testId(app, 'save_member').click();
 
@@ -115,7 +115,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
     await eventually(async () => expect(await members(app).count()).toBe(3));
     const added = members(app).filter({ hasText: NEWCOMER });
     await added.getByText('Месяц').waitFor();
-    await added.getByText('50 кВт').waitFor();
+    await added.getByText('50 кВт·ч').waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -210,7 +210,7 @@ describe.each(SIZES)('payment journeys, %s', (_name, viewport) => {
     async (app) => {
       const journey = await startJourney(app, viewport);
       await openPath(app, '/profile');
-      await app.page.getByText('Баланс: 2 500 KGS').waitFor();
+      await app.page.getByText('Баланс: 2 500.00 KGS').waitFor();
 
       await openPath(app, '/__gallery?section=payment&serviceId=3481');
       await testId(app, 'chargeForm').waitFor();
@@ -234,7 +234,7 @@ describe.each(SIZES)('payment journeys, %s', (_name, viewport) => {
       expect(await paymentsTo(3481)).toEqual([expect.objectContaining({ status: 'success', amount: 150 })]);
 
       await openPath(app, '/profile');
-      await app.page.getByText('Баланс: 2 650 KGS').waitFor();
+      await app.page.getByText('Баланс: 2 650.00 KGS').waitFor();
       await endJourney(app, journey);
     },
     120000,

@@ -62,14 +62,14 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
     await openFromMenu(app, 'monitoring');
     await eventually(async () => expect(await testId(app, 'monitoring_card').count()).toBe(stations.length));
     await expect(testId(app, 'total_stations').innerText()).resolves.toContain(String(stations.length));
-    await expect(testId(app, 'total_used_up').innerText()).resolves.toMatch(/\d+\.\d\d кВт/);
+    await expect(testId(app, 'total_used_up').innerText()).resolves.toMatch(/^[\d\s.]+ кВт·ч$/);
     const card = cardOf(app, station.id);
     await expect(card.locator('[data-testid="connector_counts"]').innerText()).resolves.toBe(
-      '2 Свободен, 1 Занят,1 Ошибка, 1 Отключен',
+      '2 Свободен, 1 Занят, 1 Ошибка, 1 Отключен',
     );
     // A power tariff is priced per kWh on the card.
     await expect(card.locator('[data-testid="card_rate"]').innerText()).resolves.toMatch(
-      station.tariff.tariff_type === 'power' ? /\/кВт$/ : /\/минута$/,
+      station.tariff.tariff_type === 'power' ? /\/кВт·ч$/ : /\/минута$/,
     );
 
     // Cancelling the confirmation sends nothing; confirming sends the restart.
@@ -87,10 +87,10 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
     // The next snapshot shows the station offline; two minutes of the clock bring it back.
     const counts = () => cardOf(app, station.id).locator('[data-testid="connector_counts"]').innerText();
     await reopen(app);
-    await eventually(async () => expect(await counts()).toBe(' 5 Отключен'));
+    await eventually(async () => expect(await counts()).toBe('5 Отключен'));
     await control('clock', { advance: 2 });
     await reopen(app);
-    await eventually(async () => expect(await counts()).toBe('2 Свободен, 1 Занят,1 Ошибка, 1 Отключен'));
+    await eventually(async () => expect(await counts()).toBe('2 Свободен, 1 Занят, 1 Ошибка, 1 Отключен'));
 
     // The drawer: each connector with its pill and menu; "unlock" sends the connector's id.
     await cardOf(app, station.id).locator('[data-testid="station_status"]').click();
@@ -104,7 +104,7 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
       'Отключен',
     ]);
     await expect(drawer.locator('[data-testid="drawer_rate"]').innerText()).resolves.toMatch(
-      station.tariff.tariff_type === 'power' ? /\/кВт$/ : /\/минута$/,
+      station.tariff.tariff_type === 'power' ? /\/кВт·ч$/ : /\/минута$/,
     );
     await drawer.locator('[data-testid="connector_menu"]').nth(3).click();
     await testId(app, 'connector_unlock').click();

@@ -76,7 +76,7 @@ describe('profile and account security', () => {
       'the currency change: currency, then balance, then the charging user; the new balance shows',
       async (app) => {
         await openProfile(app, viewport);
-        await app.page.getByText('Баланс: 2 500 KGS').waitFor();
+        await app.page.getByText('Баланс: 2 500.00 KGS').waitFor();
         expect(await testId(app, 'show_currency').innerText()).toContain('Кыргызский сом (KGS)');
 
         const calls = recordCalls(app, ['cp/currency', 'cp/balance', 'admin/user']);
@@ -118,7 +118,7 @@ describe('profile and account security', () => {
             sent++ === 0 ? route.abort('connectionreset') : route.continue(),
           );
           await openProfile(app, viewport);
-          await app.page.getByText('Баланс: 2 500 KGS').waitFor();
+          await app.page.getByText('Баланс: 2 500.00 KGS').waitFor();
           expect(sent).toBe(2);
           expect(app.errors).toEqual([expect.stringContaining('ERR_CONNECTION_RESET')]);
         },

@@ -35,7 +35,7 @@ describe('card and QR top-up', () => {
         // The road from the profile's top-up button.
         await signInAt(app, viewport, DRIVER);
         await openPath(app, '/profile');
-        await app.page.getByText('Баланс: 2 500 KGS').waitFor();
+        await app.page.getByText('Баланс: 2 500.00 KGS').waitFor();
         await testId(app, 'profile_top_up').click();
         await testId(app, 'debitCard_Visa •••• 4242').click();
         await testId(app, 'topUpAmountForm').waitFor();
@@ -61,9 +61,9 @@ describe('card and QR top-up', () => {
         await testId(app, 'topUpAmountForm').waitFor();
         expect(await amountInput(app).inputValue()).toBe('');
         await openPath(app, '/profile');
-        await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+        await app.page.getByText('Баланс: 3 000.00 KGS').waitFor();
         await openPath(app, '/map/details?id=KG0001');
-        await eventually(async () => expect(await testId(app, 'balance').innerText()).toBe('3 000 KGS'));
+        await eventually(async () => expect(await testId(app, 'balance').innerText()).toBe('3 000.00 KGS'));
         expect(app.errors).toEqual([]);
       },
     );
@@ -119,7 +119,7 @@ describe('card and QR top-up', () => {
         expect(await testId(app, 'topUpFail').count()).toBe(0);
         expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
         await openPath(app, '/profile');
-        await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+        await app.page.getByText('Баланс: 3 000.00 KGS').waitFor();
         expect(app.errors).toEqual([]);
       },
     );
@@ -155,7 +155,7 @@ describe('card and QR top-up', () => {
           [100, 'success'],
         ]);
         await openPath(app, '/profile');
-        await app.page.getByText('Баланс: 3 100 KGS').waitFor();
+        await app.page.getByText('Баланс: 3 100.00 KGS').waitFor();
         expect(app.errors).toEqual([]);
       },
     );
@@ -174,7 +174,7 @@ describe('card and QR top-up', () => {
       expect(await testId(app, 'topUpAmountForm').count()).toBe(0);
       expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
       await openPath(app, '/profile');
-      await app.page.getByText('Баланс: 3 000 KGS').waitFor();
+      await app.page.getByText('Баланс: 3 000.00 KGS').waitFor();
       expect(app.errors).toEqual([]);
     });
 

@@ -42,7 +42,7 @@ describe('top-up sources and Kaspi', () => {
       await drawer.waitFor({ state: 'detached' });
 
       await testId(app, 'terminalTile').click();
-      await testId(app, 'depositTerminal').getByText('1. Найдите ближайщий терминал Tovalo').waitFor();
+      await testId(app, 'depositTerminal').getByText('1. Найдите ближайший терминал Tovalo').waitFor();
       await testId(app, 'depositTerminal')
         .getByText('3. Введите реквизит и сумму для пополнения баланса.')
         .waitFor();
@@ -111,7 +111,7 @@ describe('top-up sources and Kaspi', () => {
 
       await testId(app, 'kaspiComplete').click();
       await openPath(app, '/profile');
-      await app.page.getByText('Баланс: 46 500 KZT').waitFor();
+      await app.page.getByText('Баланс: 46 500.00 KZT').waitFor();
       expect(app.errors).toEqual([]);
     });
 
@@ -153,7 +153,7 @@ describe('top-up sources and Kaspi', () => {
         expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
         await testId(app, 'kaspiComplete').click();
         await openPath(app, '/profile');
-        await app.page.getByText('Баланс: 46 500 KZT').waitFor();
+        await app.page.getByText('Баланс: 46 500.00 KZT').waitFor();
         // The lost reply is the browser's own failed request: nothing else went wrong.
         expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
       },

@@ -6,19 +6,19 @@ import { makeAutoObservable } from 'mobx';
 import { admin } from '../api/admin';
 import { classifyFailure } from '../api/failure';
 import { failureText } from '../api/requester';
+import { t } from '../translate/i18n';
 
 const CLEAR_AFTER_SUCCESS_MS = 1000;
 
-export const VERIFIED_TEXT = 'Вы верифицированы. Можете повторить свой запрос';
-export const WRONG_CODE_TEXT = 'Вы ввели неправильный код. Попробуйте еще раз';
-export const VERIFY_FAILED_TEXT = 'Не удалось проверить код. Попробуйте еще раз';
-export const CODE_LOCKED_TEXT = 'Слишком много неверных попыток. Повторите запрос, чтобы получить новый код';
-export const CODE_EXPIRED_TEXT = 'Срок действия кода истёк. Повторите запрос, чтобы получить новый код';
+/** The dialog's own texts, in the language of the moment they are shown. */
+const VERIFIED_TEXT = () => t('admin_code_verified');
+const WRONG_CODE_TEXT = () => t('admin_code_wrong');
+const VERIFY_FAILED_TEXT = () => t('admin_code_check_failed');
 
 /** The service's `reason` of a refused confirmation -> the dialog's text. */
-const REFUSAL_TEXTS: Record<string, string> = {
-  code_locked: CODE_LOCKED_TEXT,
-  code_expired: CODE_EXPIRED_TEXT,
+const REFUSAL_TEXTS: Record<string, () => string> = {
+  code_locked: () => t('admin_code_locked'),
+  code_expired: () => t('admin_code_expired'),
 };
 
 /**
@@ -27,9 +27,9 @@ const REFUSAL_TEXTS: Record<string, string> = {
  */
 function verifyFailureText(reason: unknown): string {
   const failure = classifyFailure(reason);
-  if (failure.kind !== 'result') return VERIFY_FAILED_TEXT;
+  if (failure.kind !== 'result') return VERIFY_FAILED_TEXT();
   const known = REFUSAL_TEXTS[String(failure.reply.reason ?? '')];
-  return known ?? (failureText(failure.code, failure.text) || VERIFY_FAILED_TEXT);
+  return known ? known() : failureText(failure.code, failure.text) || VERIFY_FAILED_TEXT();
 }
 
 export class adminStore {
@@ -81,14 +81,14 @@ export class adminStore {
     this.verifying = false;
     this.verified = verified;
     if (verified) {
-      this.verificationMessage = VERIFIED_TEXT;
+      this.verificationMessage = VERIFIED_TEXT();
       this.dropPendingClear();
       this.clearTimer = setTimeout(() => {
         this.clearTimer = null;
         this.clear();
       }, CLEAR_AFTER_SUCCESS_MS);
     } else {
-      this.verificationMessage = WRONG_CODE_TEXT;
+      this.verificationMessage = WRONG_CODE_TEXT();
     }
   }
 

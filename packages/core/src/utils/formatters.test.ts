@@ -44,18 +44,17 @@ describe('money rounds half-up on the decimal value', () => {
 describe('amount formatters', () => {
   test.each([
     ['coins KZT', () => amountFormatCoins(1234.5, 'KZT'), '1 234.50 KZT'],
-    ['whole KZT', () => amountFormatCoins(1234.5, 'KZT', false), '1 235 KZT'],
-    ['whole UZS', () => amountFormatCoins(1000000, 'UZS', false), '1 000 000 UZS'],
+    ['whole UZS', () => amountFormatCoins(1000000, 'UZS'), '1 000 000.00 UZS'],
     ['empty with KGS', () => amountFormatCoins('', 'KGS'), '0.00 KGS'],
-    ['null without currency', () => amountFormatCoins(null, ''), '0.00 '],
+    ['null without currency', () => amountFormatCoins(null, ''), '0.00'],
     ['numeric text', () => amountFormatCoins('2500.5', 'RUB'), '2 500.50 RUB'],
     ['currency', () => amountFormatCurrency('1.005'), '1.01 KGS'],
-    ['currency whole', () => amountFormatCurrency(1234.5, false), '1 235 KGS'],
+    ['currency whole', () => amountFormatCurrency(1234), '1 234.00 KGS'],
     ['currency empty', () => amountFormatCurrency(undefined), '0.00 KGS'],
     ['som', () => amountFormatCurrencySom(15), '15.00 c'],
     ['plain', () => amountFormat(1234.56), '1 235'],
     ['plain empty', () => amountFormat(null), '0'],
-    ['not a number stays visible', () => amountFormatCoins('abc', 'KGS'), 'abc KGS'],
+    ['not a number stays visible', () => amountFormatCoins('abc', 'KGS'), 'abc'],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
@@ -104,7 +103,7 @@ describe('dates', () => {
 
 test('tariff units', () => {
   const translate = (key: string) => `<${key}>`;
-  expect(getTariffType('power', translate)).toBe('кВт');
+  expect(getTariffType('power', translate)).toBe('<unit_kwh>');
   expect(getTariffType('duration', translate)).toBe('<minute>');
 });
 

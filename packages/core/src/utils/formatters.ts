@@ -1,5 +1,6 @@
-// Formatters of amounts, prices and dates. Amounts use the number formatter's Russian style:
-// groups of three digits separated by a space and "." before two decimals.
+// Formatters of amounts, prices and dates. Money goes through the one money formatter
+// (formatMoney); the plain amounts use the number formatter's Russian style: groups of three
+// digits separated by a space and "." before the decimals.
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/ru';
@@ -12,6 +13,7 @@ import {
   DB_DATE_FORMAT,
 } from '../constants/constants';
 import { t, translateText } from '../translate/i18n';
+import { formatMoney } from './formatMoney';
 import { format, formatDecimal, toDecimal } from './numeral';
 
 dayjs.extend(localizedFormat);
@@ -27,13 +29,13 @@ export function amountFormat(value: unknown): string {
   return format(value, '0,0', LOCALE);
 }
 
-/** Amount with two decimals (none when `coins` is false), a space, then the currency or nothing. */
-export function amountFormatCoins(value: unknown, currency?: string | null, coins = true): string {
-  return `${format(value, coins ? '0,0.00' : '0,0', LOCALE)} ${currency ?? ''}`;
+/** Money with the currency's decimals and the language's grouping, then the currency: see formatMoney. */
+export function amountFormatCoins(value: unknown, currency?: string | null): string {
+  return formatMoney(value, currency);
 }
 
-export function amountFormatCurrency(value: unknown, coins = true): string {
-  return `${format(value, coins ? '0,0.00' : '0,0', LOCALE)} KGS`;
+export function amountFormatCurrency(value: unknown): string {
+  return formatMoney(value, 'KGS');
 }
 
 /** Amount in som; written in the number formatter's current locale. */
@@ -86,9 +88,12 @@ export function dayOfWeek(date: DateInput, locale = 'en'): string {
     .toLowerCase();
 }
 
-/** Unit of a station tariff: "кВт" for "power", else the translation of "minute". */
-export function getTariffType(tariffType: unknown, translate: (key: 'minute') => string = t): string {
-  return tariffType === 'power' ? 'кВт' : translate('minute');
+/** Unit of a station tariff: the kilowatt-hour for "power", else the translation of "minute". */
+export function getTariffType(
+  tariffType: unknown,
+  translate: (key: 'minute' | 'unit_kwh') => string = t,
+): string {
+  return translate(tariffType === 'power' ? 'unit_kwh' : 'minute');
 }
 
 export function i18nString(key: string | null | undefined): string {

@@ -3,6 +3,10 @@
 export * from './flags';
 export { platform, emulatorOrigin, screeningBaseUrl } from './platform';
 export * from './formatters';
+export { formatPower } from './formatPower';
+export { formatEnergy, formatMinutes } from './formatEnergy';
+export { formatMoney } from './formatMoney';
+export { formatDate, formatDateTime } from './formatDateTime';
 export * from './status';
 export * from './tables';
 export * from './countryFilters';

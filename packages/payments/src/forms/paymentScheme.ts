@@ -157,8 +157,8 @@ export function maskOfInput(service: { data?: unknown } | null | undefined) {
 /** The amount hint: "от MIN" for a non-zero minimum, then " до MAX " for a non-zero maximum. */
 export function amountPlaceholder(service: ServiceLimits | null | undefined): string {
   let text = '';
-  if (service?.min_amount) text += `от ${service.min_amount}`;
-  if (service?.max_amount) text += ` до ${service.max_amount} `;
+  if (service?.min_amount) text += translate.t('amount_from', { min: service.min_amount });
+  if (service?.max_amount) text += translate.t('amount_up_to', { max: service.max_amount });
   return text;
 }
 

@@ -42,7 +42,7 @@ export const CreditDeposit = observer(function CreditDeposit({
     try {
       const reply = await api.wallet.checkRequisite({ requisite, service_id: service.id }, true);
       const name = typeof reply?.customer_name === 'string' ? reply.customer_name.trim() : '';
-      model.changeCustomer(name || 'Найден', reply?.result ?? undefined);
+      model.changeCustomer(name || translate.t('payee_found_title'), reply?.result ?? undefined);
     } catch (error) {
       model.changeCustomer(refusalText(error));
     } finally {

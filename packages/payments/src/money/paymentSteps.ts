@@ -44,7 +44,7 @@ function hasCommissionText(source: MoneySource | null | undefined): boolean {
 export function customerName(answer: CheckAnswer | null | undefined): string {
   const name = answer?.customer_name;
   const text = name === undefined || name === null ? '' : String(name).trim();
-  return text || 'найден';
+  return text || translate.t('payee_found');
 }
 
 /** A present amount of a check answer as a number; throws for one that is no number. */

@@ -98,7 +98,7 @@ export const AccountSelect = observer(function AccountSelect({
           }}
         >
           <Text size={16} color={colors.primary} style={styles.centre}>
-            {translate.translateText('Настроить источник денег')}
+            {translate.t('set_up_money_source')}
           </Text>
         </TouchableOpacity>
         <Spacer />

@@ -12,7 +12,7 @@ import {
 
 import { Alert } from '../confirm/Alert';
 import { ItemContainer } from '../containers/surfaces';
-import { colors, useT, useTheme } from '../core';
+import { colors, translateNow, useT, useTheme } from '../core';
 import Icon from '../Icon';
 import { openLink } from '../openLink';
 import { Text } from '../text/Text';
@@ -203,10 +203,14 @@ export function ConfirmButton({
   ...rest
 }: ConfirmButtonProps) {
   const ask = () =>
-    Alert.alert(confirmTitle || 'Подтверждение', confirmMessage || 'Вы уверены?', [
-      { text: okButtonText || 'Да', onPress: onConfirm },
-      { text: cancelButtonText || 'Отмена', onPress: onCancel },
-    ]);
+    Alert.alert(
+      confirmTitle || translateNow('confirmation'),
+      confirmMessage || translateNow('are_you_sure_q'),
+      [
+        { text: okButtonText || translateNow('yes'), onPress: onConfirm },
+        { text: cancelButtonText || translateNow('cancel'), onPress: onCancel },
+      ],
+    );
   return (
     <KitButton {...rest} onPress={ask}>
       {children}

@@ -90,8 +90,7 @@ export function historyMenuItems(props: HistoryCardProps): HistoryMenuItem[] {
     onCheque && { key: 'cheque', text: 'cheque', icon: 'text-box-outline', action: onCheque },
     onPayAgain && {
       key: 'pay_again',
-      text: 'Оплатить еще раз',
-      fixed: true,
+      text: 'pay_again',
       icon: 'wallet-outline',
       action: onPayAgain,
     },
@@ -107,7 +106,7 @@ export function historyMenuItems(props: HistoryCardProps): HistoryMenuItem[] {
     },
     onReload && { key: 'reload', text: 'reload', icon: 'reload', action: onReload },
     onCopy && { key: 'copy', text: 'copy', icon: 'file-edit-outline', action: onCopy },
-    onSend && { key: 'send', text: 'Переслать', fixed: true, icon: 'share-outline', action: onSend },
+    onSend && { key: 'send', text: 'forward', icon: 'share-outline', action: onSend },
     onShare && { key: 'share', text: 'share', icon: 'share-variant', action: onShare },
   ];
   return items.filter((item): item is HistoryMenuItem => !!item);

@@ -154,7 +154,7 @@ describe('banner content', () => {
     await act(() => translate.i18n.changeLanguage('en'));
     renderKit(<MessageProvider />);
     setMessage({ type: 'success', text: 'successfully' });
-    expect(bannerText()).toBe('Successfully');
+    expect(bannerText()).toBe('Successful');
   });
 
   test.each([[''], [{ type: 'error', text: '' }]])('an empty text shows nothing: %j', (message) => {

@@ -43,7 +43,7 @@ export default function AutocompleteInput<M extends BoundModel>({
   options,
   value,
   label = '',
-  placeholder = 'Выберите',
+  placeholder = 'select',
   errorText = '',
   caption = '',
   capital = false,

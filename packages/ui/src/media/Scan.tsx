@@ -29,7 +29,7 @@ export interface ScanProps {
   visible?: boolean;
 }
 
-export const REFUSED_PHOTO = 'Нужна фотография JPEG или PNG до 10 МБ';
+export const REFUSED_PHOTO = 'photo_refused';
 
 const TITLE_TEXT: Record<string, string> = {
   passport_front: 'passport_front_image_text',

@@ -88,7 +88,7 @@ export interface TableProps<T = Row> {
   fixedHeaderScrollHeight?: string;
 }
 
-const SELECT_LABEL = 'Выбрать';
+const SELECT_LABEL = 'choose';
 const DEFAULT_PER_PAGE = 25;
 
 function valueText(value: unknown): string {

@@ -10,8 +10,7 @@ import { AboutTitle } from './AboutTitle';
 import { About, AboutContacts, Apps, Features, PaymentMethod, Rules, Services } from './InfoSections';
 import { useAboutCountry } from './useAboutCountry';
 
-export const SLOGAN =
-  'Открытая платформа для оплаты зарядки электромобилей и управления зарядными станциями всех видов.';
+export const SLOGAN = 'about_slogan';
 
 const Info = observer(function Info() {
   const { t } = translate.useTranslation();
@@ -20,7 +19,7 @@ const Info = observer(function Info() {
   return (
     <ScreenNew title={<AboutTitle />} back={!sm} backScreen={SCREEN.HOME}>
       <Text testID="about_slogan" size={20}>
-        {SLOGAN}
+        {t(SLOGAN)}
       </Text>
       {utils.isWeb ? <Apps /> : null}
       <About />

@@ -2,7 +2,7 @@
 // text, the features, the services, the contacts and legal entity of the country, the rules
 // drawer with the country's documents, and the accepted payment methods. Every address opens
 // through the kit's allow-list opener (in the browser a new tab without an opener).
-import { colors, utils } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import {
   Col,
   FilterDrawer,
@@ -49,6 +49,7 @@ function Heading({ children }: { children: string }) {
 }
 
 export function Apps() {
+  const { t } = translate.useTranslation();
   const tiles = [
     {
       title: 'Google Play',
@@ -67,7 +68,7 @@ export function Apps() {
   ];
   return (
     <View testID="about_apps">
-      <Heading>Скачайте приложение</Heading>
+      <Heading>{t('download_app')}</Heading>
       <Row>
         {tiles.map((tile) => (
           <Col key={tile.testID} {...WIDE_THIRD}>
@@ -87,21 +88,17 @@ export function Apps() {
   );
 }
 
-const ABOUT_PARAGRAPHS = [
-  'Добро пожаловать в Zelvo — удобную и чистую зарядку электромобилей. За нашими плечами многолетний опыт разработки программного обеспечения, и мы вложили его в каждую деталь сервиса.',
-  'Помимо программного обеспечения мы подбираем оборудование, проводим техническое согласование, поставляем, устанавливаем и подключаем зарядные станции, а также интегрируемся с программным обеспечением партнеров.',
-  'Zelvo — открытая публичная платформа: к ней может подключиться любая зарядная станция. Сначала платформа работает в Кыргызстане, Казахстане и Узбекистане.',
-  'Скачайте приложение Zelvo и заряжайтесь с удовольствием!',
-];
+const ABOUT_PARAGRAPHS = ['about_paragraph_1', 'about_paragraph_2', 'about_paragraph_3', 'about_paragraph_4'] as const;
 
 export function About() {
+  const { t } = translate.useTranslation();
   return (
     <View testID="about_text">
-      <Heading>О нас</Heading>
+      <Heading>{t('about_us')}</Heading>
       <ItemContainer style={styles.box}>
         {ABOUT_PARAGRAPHS.map((paragraph, index) => (
           <Text key={index} size={14} style={index > 0 ? styles.paragraph : undefined}>
-            {paragraph}
+            {t(paragraph)}
           </Text>
         ))}
       </ItemContainer>
@@ -113,34 +110,35 @@ const FEATURES = [
   {
     icon: 'wallet-outline',
     color: colors.green,
-    title: 'Пополнение через',
-    description: 'Банковские карты, электронные платежи, платежные терминалы',
+    title: 'feature_top_up',
+    description: 'feature_top_up_text',
   },
   {
     icon: 'phone-in-talk-outline',
     color: colors.red,
-    title: 'Колл-центр 24/7',
-    description: 'Прием заявок, обслуживание оборудования',
+    title: 'feature_call_centre',
+    description: 'feature_call_centre_text',
   },
   {
     icon: 'bullhorn-outline',
     color: colors.blue,
-    title: 'Рекламное продвижение',
-    description: 'Instagram, facebook, вебсайт',
+    title: 'feature_promotion',
+    description: 'feature_promotion_text',
   },
   {
     icon: 'view-dashboard-outline',
     color: colors.violet,
-    title: 'Брендирование станций',
-    description: 'Придания им вашего уникального внешнего вида',
+    title: 'feature_branding',
+    description: 'feature_branding_text',
   },
-  { icon: 'cellphone', color: colors.orange, title: 'Приложение', description: 'Собственная разработка' },
+  { icon: 'cellphone', color: colors.orange, title: 'feature_app', description: 'feature_app_text' },
 ];
 
 export function Features() {
+  const { t } = translate.useTranslation();
   return (
     <View testID="about_features">
-      <Heading>Ключевые преимущества</Heading>
+      <Heading>{t('key_advantages')}</Heading>
       <Row>
         {FEATURES.map((feature, index) => (
           <Col key={feature.icon} {...WIDE_THIRD}>
@@ -160,12 +158,13 @@ export function Features() {
   );
 }
 
-const SERVICES = [
-  { icon: 'briefcase-variant-outline', title: 'Партнер' },
-  { icon: 'account-circle-outline', title: 'Дилер' },
+const SERVICES: { icon: string; title: 'partner' | 'dealer' }[] = [
+  { icon: 'briefcase-variant-outline', title: 'partner' },
+  { icon: 'account-circle-outline', title: 'dealer' },
 ];
 
 export function Services({ heading }: { heading: string }) {
+  const { t } = translate.useTranslation();
   return (
     <View testID="about_services">
       <Heading>{heading}</Heading>
@@ -177,7 +176,7 @@ export function Services({ heading }: { heading: string }) {
                 <Icon name={service.icon} size={24} color={colors.white} />
               </View>
               <Spacer />
-              <Text size={18}>{service.title}</Text>
+              <Text size={18}>{t(service.title)}</Text>
             </ItemContainer>
           </Col>
         ))}
@@ -194,7 +193,7 @@ export function AboutContacts({ country, heading }: { country: AboutCountry; hea
         <Col xs={12} md={6}>
           <HistoryCard
             testID={`entity_${country}`}
-            title={ENTITY_TITLES[country]}
+            title={translate.t(ENTITY_TITLES[country])}
             subtitle={company.entity[country]}
           />
         </Col>
@@ -205,7 +204,7 @@ export function AboutContacts({ country, heading }: { country: AboutCountry; hea
           <Col key={row.testID} {...WIDE_THIRD}>
             <FrameContainer
               testID={row.testID}
-              title={row.name}
+              title={translate.translateText(row.name)}
               translate={false}
               subTitle={row.description}
               numberOfLines={1}
@@ -270,9 +269,10 @@ export function Rules({ country, heading }: { country: AboutCountry; heading: st
 }
 
 export function PaymentMethod() {
+  const { t } = translate.useTranslation();
   return (
     <View testID="about_payments">
-      <Heading>Принимаем к оплате</Heading>
+      <Heading>{t('payments_accepted')}</Heading>
       <Row>
         {shownPaymentMethods(utils.APP_ENV).map((method, index) => (
           <Col key={method.name} xs={6} md={4} lg={3} xl={2}>

@@ -4,7 +4,7 @@
 // an edition that sets none shows neutral texts and reserved example addresses. A malformed
 // address is a build mistake and fails with the variable's name (the store pages, shared with
 // the update prompt, are left to the link opener's allow-list).
-import { _constants, utils } from '@zelvo/core';
+import { _constants, translate, utils } from '@zelvo/core';
 
 import { documentUrl, PRIVACY_POLICY, TERMS_OF_USE } from '../stores/legalDocuments';
 
@@ -135,7 +135,7 @@ export function contactRows(country: AboutCountry, details: CompanyDetails, pale
   const phone: ContactRow =
     country === 'kz'
       ? {
-          name: 'Казахстан',
+          name: 'kazakhstan',
           description: details.phone.kz,
           icon: 'phone',
           color: palette.cyan,
@@ -143,7 +143,7 @@ export function contactRows(country: AboutCountry, details: CompanyDetails, pale
           testID: 'contact_kz',
         }
       : {
-          name: 'Кыргызстан',
+          name: 'kyrgyzstan',
           description: details.phone.kg,
           icon: 'phone',
           color: palette.red,
@@ -172,9 +172,9 @@ export function contactRows(country: AboutCountry, details: CompanyDetails, pale
   return rows;
 }
 
-export const ENTITY_TITLES: Record<AboutCountry, string> = {
-  kg: 'Кыргызская Республика',
-  kz: 'Республика Казахстан',
+export const ENTITY_TITLES: Record<AboutCountry, 'kyrgyz_republic' | 'republic_kazakhstan'> = {
+  kg: 'kyrgyz_republic',
+  kz: 'republic_kazakhstan',
 };
 
 export interface RuleDocument {
@@ -186,7 +186,7 @@ export interface RuleDocument {
 export function ruleDocuments(country: AboutCountry): RuleDocument[] {
   const mark = country.toUpperCase();
   return [
-    { text: `Политика конфиденциальности (${mark})`, url: documentUrl(PRIVACY_POLICY[country]) },
-    { text: `Условия использования приложения (${mark})`, url: documentUrl(TERMS_OF_USE[country]) },
+    { text: translate.t('privacy_policy_of', { mark }), url: documentUrl(PRIVACY_POLICY[country]) },
+    { text: translate.t('terms_of_use_of', { mark }), url: documentUrl(TERMS_OF_USE[country]) },
   ];
 }

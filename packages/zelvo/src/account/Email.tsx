@@ -19,8 +19,6 @@ import {
 
 const { MESSAGE_TYPE } = _constants;
 
-export const WRONG_CODE = 'Неправильный код.';
-
 /** What the last step shows: the success alert, the wrong-code warning, or the requester's message. */
 export function emailFinalNotice(result: StepOutcome): 'success' | 'wrong_code' | 'requester' {
   if (result.ok) return 'success';
@@ -40,7 +38,7 @@ const StepRequestOtp = observer(function StepRequestOtp({ storage }: StepProps) 
   const hasEmail = !!storage.email;
   return (
     <View>
-      <Text color={colors.metal}>Адрес электронной почты нужен для новостей и уведомлений</Text>
+      <Text color={colors.metal}>{t('email_purpose')}</Text>
       <Spacer height={16} />
       <Input
         testID="email"
@@ -67,7 +65,7 @@ const StepInputData = observer(function StepInputData({ storage }: StepProps) {
   const { primary } = hooks.useTheme();
   return (
     <View>
-      <Text>{`На Вашу почту ${storage.email ?? ''} отправлено сообщение с кодом подтверждения. `}</Text>
+      <Text>{t('code_sent_to_email_of', { email: storage.email ?? '' })}</Text>
       <Spacer height={16} />
       <Input
         testID="code_old"
@@ -78,7 +76,7 @@ const StepInputData = observer(function StepInputData({ storage }: StepProps) {
       <Spacer />
       <Input
         testID="new_email"
-        label="Новый адрес email"
+        label="new_email_address"
         value={storage.newEmail}
         onChangeText={(text) => storage.setNewEmail(String(text ?? ''))}
         keyboardType="email-address"
@@ -94,9 +92,9 @@ const StepInputData = observer(function StepInputData({ storage }: StepProps) {
       </Button>
       <Spacer />
       <Text>
-        {'Я не получил код, '}
+        {`${t('code_not_received')} `}
         <Text testID="resend_email_code" color={primary} onPress={() => void storage.emailChange1()}>
-          отправить код еще раз
+          {t('send_code_again_lower')}
         </Text>
       </Text>
     </View>
@@ -108,16 +106,16 @@ const StepSendData = observer(function StepSendData({ storage }: StepProps) {
   const confirm = async () => {
     const notice = emailFinalNotice(await storage.emailChange3());
     if (notice === 'success') {
-      Alert.alert('', translate.translateText('Адрес электронной почты успешно изменен'), [{ text: 'OK' }], {
+      Alert.alert('', translate.t('email_changed'), [{ text: 'OK' }], {
         cancelable: true,
       });
     } else if (notice === 'wrong_code') {
-      store.RootStore.setMessage({ type: MESSAGE_TYPE.WARNING, text: WRONG_CODE });
+      store.RootStore.setMessage({ type: MESSAGE_TYPE.WARNING, text: translate.t('wrong_code_short') });
     }
   };
   return (
     <View>
-      <Text>{`На Вашу почту ${storage.newEmail} отправлено сообщение с кодом подтверждения. `}</Text>
+      <Text>{t('code_sent_to_email_of', { email: storage.newEmail })}</Text>
       <Spacer height={16} />
       <Input
         testID="new_code"

@@ -22,13 +22,13 @@ export interface PasswordProps {
 type Field = 'password' | 'newPassword' | 'confirmNewPassword';
 
 const FIELDS: { testID: string; label: string; field: Field; error: string }[] = [
-  { testID: 'password', label: 'current_password', field: 'password', error: 'Проверьте пароль' },
-  { testID: 'new_password', label: 'create_password', field: 'newPassword', error: 'Проверьте новый пароль' },
+  { testID: 'password', label: 'current_password', field: 'password', error: 'check_password' },
+  { testID: 'new_password', label: 'create_password', field: 'newPassword', error: 'check_new_password' },
   {
     testID: 'confirm_new_password',
     label: 'confirm_new_password',
     field: 'confirmNewPassword',
-    error: 'Проверьте новый пароль',
+    error: 'check_new_password',
   },
 ];
 

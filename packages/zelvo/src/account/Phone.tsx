@@ -29,7 +29,7 @@ export function countryOfCode(code: string): PhoneCountryKey | undefined {
 
 /** The resend link's text: the count in brackets while it runs. */
 export function resendText(count: number): string {
-  return count > 0 ? `Отправить код еще раз (${count} сек)` : 'Отправить код еще раз';
+  return count > 0 ? translate.t('send_code_again_in', { count }) : translate.t('send_code_again');
 }
 
 export interface PhoneProps {
@@ -44,7 +44,7 @@ const StepOne = observer(function StepOne({ storage }: { storage: SecurityStoreT
     <View>
       <Text color={colors.metal}>{t('change_phone_text')}</Text>
       <Spacer height={16} />
-      <PhoneInput testID="phone" label="Номер телефон" value={storage.phone} disabled countryCodeDisabled />
+      <PhoneInput testID="phone" label="phone_number" value={storage.phone} disabled countryCodeDisabled />
       <Spacer height={20} />
       <Button testID="submit1" onPress={() => void storage.phoneChange1()}>
         {t('phone_change')}
@@ -86,12 +86,12 @@ const StepInputData = observer(function StepInputData({ storage }: { storage: Se
 
   return (
     <View>
-      <Text>{`На Ваш номер ${login} отправлено сообщение с кодом подтверждения.`}</Text>
+      <Text>{t('code_sent_to_phone_of', { phone: login })}</Text>
       <Spacer height={16} />
       <Input
         testID="code_old"
         label="enter_sms_code"
-        placeholder="4 цифры"
+        placeholder="four_digits"
         value={storage.phoneOldCode}
         onChangeText={(text) => storage.setPhoneOldCode(String(text ?? '').replace(/\D/g, ''))}
         keyboardType="numeric"
@@ -139,7 +139,7 @@ const StepSendData = observer(function StepSendData({
   };
   return (
     <View>
-      <Text>{`На Ваш номер ${storage.newPhone} отправлено сообщение с кодом подтверждения.`}</Text>
+      <Text>{t('code_sent_to_phone_of', { phone: storage.newPhone })}</Text>
       <Spacer height={16} />
       <Input
         testID="new_code"

@@ -199,7 +199,9 @@ export const ProfilePage = observer(function ProfilePage({ navigation }: Profile
         </View>
         {isRecord(corporate) ? (
           <Text testID="profile_corporate_balance">
-            {`Корпоративный баланс: ${corporateBalanceText(corporate.balance_in_currency, currency)}`}
+            {t('corporate_balance_line', {
+              amount: corporateBalanceText(corporate.balance_in_currency, currency),
+            })}
           </Text>
         ) : null}
         {registered ? (

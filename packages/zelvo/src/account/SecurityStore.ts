@@ -33,8 +33,6 @@ export const TITLES: Readonly<Record<string, string>> = {
 
 export const MIN_PASSWORD_LENGTH = 7;
 export const DEFAULT_PHONE_CODE = '+996';
-export const CODE_SENT_TO_PHONE = 'На номер телефона отправлен код подтверждения.';
-export const CODE_SENT_TO_EMAIL = 'На почту отправлен код подтверждения.';
 
 /** First wait and the cap of the retries that tell the charging service about a new number. */
 export const PHONE_SYNC_FIRST_MS = 2000;
@@ -219,7 +217,7 @@ export const SecurityStoreModel = types
         const result = await outcome(() => api.passport.loginChangeStep1());
         if (result.ok) {
           self.setStep(STEP_INPUT_DATA);
-          info(CODE_SENT_TO_PHONE);
+          info(translate.t('code_sent_to_phone'));
           self.reset();
         }
         return result;
@@ -231,7 +229,7 @@ export const SecurityStoreModel = types
         );
         if (result.ok) {
           self.setStep(STEP_SEND_DATA);
-          info(CODE_SENT_TO_PHONE);
+          info(translate.t('code_sent_to_phone'));
         }
         return result;
       },
@@ -266,7 +264,7 @@ export const SecurityStoreModel = types
         const result = await outcome(() => api.passport.emailChangeStep1());
         if (result.ok) {
           self.setEmailStep(STEP_INPUT_DATA);
-          info(CODE_SENT_TO_EMAIL);
+          info(translate.t('code_sent_to_email'));
         }
         return result;
       },
@@ -275,7 +273,7 @@ export const SecurityStoreModel = types
         const result = await outcome(() => api.passport.emailChangeStep2(self.emailOldCode, self.newEmail));
         if (result.ok) {
           self.setEmailStep(STEP_SEND_DATA);
-          info(CODE_SENT_TO_EMAIL);
+          info(translate.t('code_sent_to_email'));
         }
         return result;
       },

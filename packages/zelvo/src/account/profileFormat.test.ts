@@ -5,10 +5,10 @@ describe('profile amounts and currency texts', () => {
     [0, 'KGS', '0.00 KGS'],
     [undefined, 'KGS', '0.00 KGS'],
     [null, 'KZT', '0.00 KZT'],
-    [150, 'KGS', '150 KGS'],
-    ['150.00', 'KGS', '150 KGS'],
+    [150, 'KGS', '150.00 KGS'],
+    ['150.00', 'KGS', '150.00 KGS'],
     [1234.5, 'KGS', '1 234.50 KGS'],
-    [45000, 'KZT', '45 000 KZT'],
+    [45000, 'KZT', '45 000.00 KZT'],
     [0.05, 'RUB', '0.05 RUB'],
   ])('balance %p %s shows "%s"', (balance, currency, shown) => {
     expect(balanceText(balance, currency)).toBe(shown);

@@ -14,13 +14,10 @@ export const CURRENCY_FLAGS: Readonly<Record<string, string>> = {
   USD: 'en.png',
 };
 
-/**
- * The balance with its currency: "0.00" for none or 0, no decimals for a whole amount, else two
- * decimals, thousands grouped by blanks ("1 234.50 KGS").
- */
+/** The balance with its currency, written as all money is ("1 234.50 KGS", "0.00 KGS" for none). */
 export function balanceText(balance: unknown, currency: string | null | undefined): string {
   const value = balance === null || balance === undefined || balance === '' ? 0 : balance;
-  return utils.amountFormatCoins(utils.getFormattedPrice(value), currency ?? '', utils.isDecimal(value));
+  return utils.amountFormatCoins(value, currency ?? '');
 }
 
 /** The corporate balance, always with two decimals. */

@@ -1,7 +1,7 @@
 // The console's corporate tab: every corporate client account, as a table paged in the browser
 // (number, name, phone) or as cards (name, legal name). A row opens the client's corporate page.
 import { useFocusEffect } from '@react-navigation/native';
-import { utils } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 import {
   NoData,
   ScrollHorizontal,
@@ -24,11 +24,12 @@ type NumberedRow = CorporateRow & { n: number };
 
 const COLUMNS: TableColumn<NumberedRow>[] = [
   { name: '', selector: (r) => r.n },
-  { name: 'Имя агента', selector: (r) => r.name, sortable: true },
+  { name: 'agent_name', selector: (r) => r.name, sortable: true },
   { name: 'phone_number', selector: (r) => r.phone_number, sortable: true },
 ];
 
 export function CorporateUsersList({ navigation }: AdminTabProps) {
+  const { t } = translate.useTranslation();
   const [rows, setRows] = useState<NumberedRow[]>([]);
   const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
   // Until the first reply an empty list is still loading, not empty.
@@ -76,8 +77,8 @@ export function CorporateUsersList({ navigation }: AdminTabProps) {
         <RecordCards rows={rows} testID="corporate_card" onOpen={open}>
           {(row) => (
             <>
-              <TextDetail title="Имя агента:" value={row.name} />
-              <TextDetail title="Юр. наименование:" value={row.legal_naming} />
+              <TextDetail title={`${t('agent_name')}:`} value={row.name} />
+              <TextDetail title={`${t('legal_naming')}:`} value={row.legal_naming} />
             </>
           )}
         </RecordCards>

@@ -27,16 +27,16 @@ import type { AdminTabProps } from './adminTabProps';
 import { bankColumn, bankLine, type OwnerRow, ownerRows, pointsLine } from './ownerRows';
 import { RecordCards } from './RecordCards';
 
-const BLOCKED_TITLE = 'Заблокированных станций';
+const BLOCKED_TITLE = 'blocked_stations';
 
 const COLUMNS: TableColumn<OwnerRow>[] = [
   { name: '', selector: (r) => r.n },
-  { name: 'Имя агента', selector: (r) => r.name, sortable: true },
-  { name: 'Юр. наименование', selector: (r) => r.legal_naming, sortable: true, wrap: true },
+  { name: 'agent_name', selector: (r) => r.name, sortable: true },
+  { name: 'legal_naming', selector: (r) => r.legal_naming, sortable: true, wrap: true },
   { name: 'phone_number', selector: (r) => r.phone_number, sortable: true },
-  { name: 'ИНН', selector: (r) => r.inn, sortable: true },
-  { name: 'Банк. реквизит', selector: bankColumn, sortable: true, wrap: true },
-  { name: 'Количество станций', selector: (r) => r.points ?? '', sortable: true },
+  { name: 'inn', selector: (r) => r.inn, sortable: true },
+  { name: 'bank_details_short', selector: bankColumn, sortable: true, wrap: true },
+  { name: 'station_count', selector: (r) => r.points ?? '', sortable: true },
 ];
 
 function loadOwners(setBlocked: (count: number) => void, answered: () => void) {
@@ -139,12 +139,12 @@ const OwnerCards = observer(function OwnerCards({
       <RecordCards rows={rows} testID="owner_card" onOpen={onOpen}>
         {(row) => (
           <>
-            <TextDetail title="Имя агента:" value={row.name} />
-            <TextDetail title="Юр. наименование:" value={row.legal_naming} />
+            <TextDetail title={`${t('agent_name')}:`} value={row.name} />
+            <TextDetail title={`${t('legal_naming')}:`} value={row.legal_naming} />
             <TextDetail title={`${t('phone_number')}: `} value={row.phone_number} />
             <TextDetail title={`${t('inn')}: `} value={row.inn} />
-            <TextDetail title="Банк. реквизит:" value={bankLine(row)} />
-            <TextDetail title="Количество станций:" value={pointsLine(row)} testID="owner_points" />
+            <TextDetail title={`${t('bank_details_short')}:`} value={bankLine(row)} />
+            <TextDetail title={`${t('station_count')}:`} value={pointsLine(row)} testID="owner_points" />
           </>
         )}
       </RecordCards>

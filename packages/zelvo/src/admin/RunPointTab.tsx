@@ -11,6 +11,7 @@ import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { MONITORING_PAGE_SIZE, monitoringStations, useMonitoringPage } from './AdminMonitoring';
 
 export const RunPointTab = observer(function RunPointTab() {
+  const { t } = translate.useTranslation();
   const [page, setPage] = useState(1);
   useMonitoringPage(page);
   const monitoring = zelvoStore.monitoring;
@@ -37,14 +38,14 @@ export const RunPointTab = observer(function RunPointTab() {
                     style={styles.button}
                     onPress={() => station.number && void zelvoStore.runPoint(station.number)}
                   >
-                    ЗАПУСТИТЬ
+                    {t('run_point_start')}
                   </Button>
                   <Button
                     testID="run_point_stop"
                     style={[styles.button, { backgroundColor: colors.red, borderColor: colors.red }]}
                     onPress={() => station.number && void zelvoStore.stopPoint(station.number)}
                   >
-                    ОТКЛЮЧИТЬ
+                    {t('run_point_stop')}
                   </Button>
                 </View>
                 <LabelRow

@@ -6,7 +6,7 @@ import '../stores/push/notifications';
 import dark from '@eva-design/eva/themes/dark.json';
 import light from '@eva-design/eva/themes/light.json';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { customTheme, hooks, store, utils } from '@zelvo/core';
+import { customTheme, hooks, store, translate, utils } from '@zelvo/core';
 // Processed when the code is built: the kit's mapping is not processed at start.
 import { kitStyles } from '@zelvo/core/kitStyles';
 import { BusyProgress, confirmAlert, icons, MessageProvider } from '@zelvo/ui';
@@ -32,7 +32,12 @@ export function TokenProvider({ children }: { children: ReactNode }) {
 async function checkStoreVersion() {
   const answer = await utils.DeviceInfo.checkMarketVersion(utils.isAmbrel ? 'ambrel' : 'zelvo');
   if (!answer || answer.result !== 'new') return;
-  confirmAlert('Обновление', 'Доступна новая версия приложения', 'Позже', 'Обновить')
+  confirmAlert(
+    translate.t('update_title'),
+    translate.t('update_available'),
+    translate.t('later'),
+    translate.t('update_now'),
+  )
     .then(() => Linking.openURL(answer.url))
     .catch(() => undefined);
 }

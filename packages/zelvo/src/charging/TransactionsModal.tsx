@@ -18,7 +18,7 @@ import { getChargeDayOfWeek } from '../stores/chargingUtils';
 import { ModalItem } from './ModalItem';
 import { PointLogo } from '../widgets/stations/PointLogo';
 
-const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+const { amountFormatCoins, getTariffType } = utils;
 
 /**
  * The modal stands beside the navigators, so it goes through the root: to a route the user has,
@@ -68,7 +68,7 @@ function rowRate(row: TransactionRow, t: (key: string) => string): string {
   const price =
     Number(row.tariffType === 'standard' ? tariff.priceInCurrency : tariff.premiumPriceInCurrency) || 0;
   const unit = getTariffType(tariff.tariffType, t);
-  return `${amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price))}/${unit}`;
+  return `${amountFormatCoins(price, tariff.currency)}/${unit}`;
 }
 
 export const TransactionsModal = observer(function TransactionsModal({
@@ -205,10 +205,9 @@ export const TransactionsModal = observer(function TransactionsModal({
             <View style={styles.row}>
               <Icon name="ev-station" color={colors.metal} />
               <View>
-                <Text
-                  size={16}
-                  fontWeight="bold"
-                >{`${row.data?.tariff?.power ?? ''} ${tr('unit_kw_h')}`}</Text>
+                <Text size={16} fontWeight="bold">
+                  {utils.formatPower(row.data?.tariff?.power)}
+                </Text>
                 <Text size={12} color={colors.metal}>
                   {tr('power')}
                 </Text>

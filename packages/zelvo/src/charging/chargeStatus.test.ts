@@ -27,25 +27,38 @@ describe('figure rows', () => {
     [
       'a running transaction',
       tx({ percentage: 45, kwh: 12.3, rate: 7, elapsed: 12 }),
-      ['7', '45 %', '12.3 кВт', '7 кВт', '12 min', 'Идет зарядка'],
+      ['7', '45 %', '12.3 кВт·ч', '7 кВт', '12 мин', 'Идет зарядка'],
     ],
     [
       'nothing reported yet and no status',
       tx({ status: undefined as unknown as string, transactionId: 0 }),
-      ['0', '0%', '0 кВт', '0 кВт', '0 мин', 'В ожидании'],
+      ['0', '0%', '0 кВт·ч', '0 кВт', '0 мин', 'В ожидании'],
     ],
     [
       'a status the dictionary knows',
       tx({ status: 'finished' }),
-      ['7', '0%', '0 кВт', '0 кВт', '0 мин', 'Завершен'],
+      ['7', '0%', '0 кВт·ч', '0 кВт', '0 мин', 'Завершен'],
     ],
     [
       'figures that are no numbers',
       tx({ percentage: 'x' as unknown as number, kwh: NaN }),
-      ['7', '0%', '0 кВт', '0 кВт', '0 мин', 'Идет зарядка'],
+      ['7', '0%', '0 кВт·ч', '0 кВт', '0 мин', 'Идет зарядка'],
     ],
   ])('%s', (_what, record, expected) => {
     expect(values(record)).toEqual(expected);
+  });
+
+  // Energy is counted in kilowatt-hours, speed in kilowatts, time in each language's own minutes.
+  test.each([
+    ['kg', ['12.3 кВт·саат', '7 кВт', '12 мүн']],
+    ['en', ['12.3 kWh', '7 kW', '12 min']],
+  ])('units in %s', async (language, expected) => {
+    await translate.i18n.changeLanguage(language);
+    try {
+      expect(values(tx({ kwh: 12.3, rate: 7, elapsed: 12 })).slice(2, 5)).toEqual(expected);
+    } finally {
+      await translate.i18n.changeLanguage('ru');
+    }
   });
 
   test('the percentage line and the bar stay within 0..100', () => {
@@ -83,8 +96,8 @@ describe('rate line', () => {
   };
   test.each([
     ['standard', tariff, '12.50 KGS/минута'],
-    ['premium', tariff, '20 KGS/минута'],
-    ['premium', { ...tariff, premiumPriceInCurrency: undefined, tariffType: 'power' }, '0.00 KGS/кВт'],
+    ['premium', tariff, '20.00 KGS/минута'],
+    ['premium', { ...tariff, premiumPriceInCurrency: undefined, tariffType: 'power' }, '0.00 KGS/кВт·ч'],
   ])('%s mode of %o', (mode, record, expected) => {
     expect(rateLine(tx({ tariffType: mode, tariff: record }), t)).toBe(expected);
   });

@@ -5,7 +5,7 @@ import { utils } from '@zelvo/core';
 
 import type { StationRecord, TransactionStatusRecord } from '../stores/chargeModels';
 
-const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+const { amountFormatCoins, getTariffType } = utils;
 
 type T = (key: string) => string;
 
@@ -38,10 +38,9 @@ export function figureRows(transaction: TransactionStatusRecord, t: T): [string,
   return [
     ['transaction', String(transaction.transactionId || 0), 'status_transaction'],
     ['charge', percentage ? `${percentage} %` : '0%', 'status_charge'],
-    ['accepted', `${figure(transaction.kwh)} ${t('unit_kw')}`, 'status_accepted'],
+    ['accepted', `${figure(transaction.kwh)} ${t('unit_kwh')}`, 'status_accepted'],
     ['speed', `${rate} ${t('unit_kw')}`, 'status_speed'],
-    // The running time keeps the Latin "min" of the charging screens in every language.
-    ['time', elapsed ? `${elapsed} min` : `0 ${t('unit_min')}`, 'status_time'],
+    ['time', `${elapsed} ${t('unit_min')}`, 'status_time'],
     ['status', statusText(transaction.status, t), 'status_value'],
   ];
 }
@@ -88,14 +87,14 @@ export function rateLine(transaction: TransactionStatusRecord, t: T): string | n
   const price = figure(
     transaction.tariffType === 'standard' ? tariff.priceInCurrency : tariff.premiumPriceInCurrency,
   );
-  const amount = amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price));
+  const amount = amountFormatCoins(price, tariff.currency);
   return `${amount}/${getTariffType(tariff.tariffType, t)}`;
 }
 
-/** The station's power as the card shows it: "22кВт/ч", "0кВт/ч" without a tariff. */
+/** The station's power as the card shows it: "22 кВт", "0 кВт" without a tariff. */
 export function powerText(transaction: TransactionStatusRecord, t: T): string {
   const power = transaction.tariff?.power;
-  return `${power || '0'}${t('unit_kw_h')}`;
+  return `${power || '0'} ${t('unit_kw')}`;
 }
 
 /** The error toast's text: the translation of the message, "Ошибка" without one. */

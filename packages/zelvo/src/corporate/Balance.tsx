@@ -87,13 +87,13 @@ export const Balance = observer(function Balance() {
             <BalanceCard
               testID="personal_balance"
               amount={utils.amountFormatCoins(data.balance_in_currency ?? 0, currency)}
-              caption="Личный баланс"
+              caption="personal_balance"
             />
             <Icon name="arrow-right-circle-outline" size={32} color={colors.metal} />
             <BalanceCard
               testID="corporate_balance"
               amount={corporate ? utils.amountFormatCoins(corporate.balance_in_currency ?? 0, currency) : ''}
-              caption="Корпоративный баланс"
+              caption="corporate_balance"
             />
           </View>
         </Col>
@@ -108,7 +108,7 @@ export const Balance = observer(function Balance() {
           />
           <Spacer />
           <Button testID="corporate_refill" disabled={moving || amount <= 0} onPress={() => void move()}>
-            Пополнить корпоратинвый баланс
+            {t('refill_corporate_balance')}
           </Button>
         </Col>
       </Row>

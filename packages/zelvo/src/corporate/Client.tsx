@@ -97,7 +97,7 @@ export const Client = observer(function Client({ member, setMember, onClose, onS
         <>
           <SearchBar
             testID="member_phone"
-            placeholder="Поиск по номеру"
+            placeholder="search_by_number"
             value={phone}
             onChangeText={(v) => setPhone(String(v))}
           />

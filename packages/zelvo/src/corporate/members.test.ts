@@ -16,13 +16,13 @@ const row = (fields: Partial<MemberRow>): MemberRow => ({
 describe('limit columns', () => {
   test.each([
     ['no limit', {}, null, 'Безлимит/ минута'],
-    ['a limit of 0', { limit: 0, limit_type: 'power' }, null, 'Безлимит/ кВт'],
-    ['monthly 50 kW', { limit: 50, limit_type: 'power', limit_period: 'monthly' }, 'for_month', '50 кВт'],
+    ['a limit of 0', { limit: 0, limit_type: 'power' }, null, 'Безлимит/ кВт·ч'],
+    ['monthly 50 kWh', { limit: 50, limit_type: 'power', limit_period: 'monthly' }, 'for_month', '50 кВт·ч'],
     ['daily 120 min', { limit: 120, limit_type: 'duration', limit_period: 'daily' }, 'for_day', '120 минута'],
     ['another period', { limit: 5, limit_period: 'weekly' }, 'for_month', '5 минута'],
   ])('%s', (_name, fields, period, limit) => {
     expect(periodKey(row(fields))).toBe(period);
-    expect(limitText(row(fields), 'минута')).toBe(limit);
+    expect(limitText(row(fields), row(fields).limit_type === 'power' ? 'кВт·ч' : 'минута')).toBe(limit);
   });
 });
 

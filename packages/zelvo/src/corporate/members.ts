@@ -1,5 +1,6 @@
 // The corporate members as the charging service lists them, the record the member drawer edits,
 // and the texts of the members' limit columns. Pure: the screens call these, and so do the tests.
+import { translate } from '@zelvo/core';
 
 export interface MemberRow {
   user_id: number;
@@ -36,7 +37,7 @@ export const LIMIT_PERIODS = [
 
 export const LIMIT_TYPES = [
   { id: 1, name: 'minute', value: 'duration' },
-  { id: 2, name: 'кВт', value: 'power' },
+  { id: 2, name: 'unit_kwh', value: 'power' },
 ] as const;
 
 export const NEW_MEMBER: MemberDraft = { user_id: null, from_date: '', to_date: '', limit: null };
@@ -102,8 +103,7 @@ export function periodKey(row: Pick<MemberRow, 'limit_period'>): 'for_day' | 'fo
   return row.limit_period === 'daily' ? 'for_day' : 'for_month';
 }
 
-/** The limit-type column: the value (or "Безлимит/" without a limit), a blank and the unit. */
-export function limitText(row: Pick<MemberRow, 'limit' | 'limit_type'>, minute: string): string {
-  const value = isUnlimited(row.limit) ? 'Безлимит/' : String(row.limit);
-  return `${value} ${row.limit_type === 'power' ? 'кВт' : minute}`;
+/** The limit-type column: the value (or "Безлимит/" without a limit), a blank and the limit's unit. */
+export function limitText(row: Pick<MemberRow, 'limit' | 'limit_type'>, unit: string): string {
+  return isUnlimited(row.limit) ? translate.t('unlimited_per', { unit }) : `${String(row.limit)} ${unit}`;
 }

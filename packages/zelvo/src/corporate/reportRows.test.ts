@@ -27,7 +27,7 @@ describe('report columns', () => {
     ['a refill', { dc: 'c', used_limit: 3, limit_type: 'duration' }, 'refill', '-'],
     ['a charge in minutes', { dc: 'd', used_limit: 12.345, limit_type: 'duration' }, 'charge', '12.34 мин'],
     ['a charge without use', { dc: 'd', used_limit: null, limit_type: null }, 'charge', '0 мин'],
-    ['a charge in kilowatts', { dc: 'd', used_limit: 0.29, limit_type: 'power' }, 'charge', '0.29 кВт'],
+    ['a charge in kilowatts', { dc: 'd', used_limit: 0.29, limit_type: 'power' }, 'charge', '0.29 кВт·ч'],
     ['an unknown kind', { dc: 'x', used_limit: 5, limit_type: 'power' }, 'charge', '-'],
   ])('%s', (_name, row, kind, consumption) => {
     expect(kindKey(row)).toBe(kind);

@@ -1,5 +1,6 @@
 // The corporate report's rows: reading the reply, the kind filter, and the limit each charge
 // used, cut (never rounded) to two decimals on the number's decimal text.
+import { translate } from '@zelvo/core';
 
 export interface ReportRow {
   id: string;
@@ -73,5 +74,5 @@ export function kindKey(row: Pick<ReportRow, 'dc'>): 'refill' | 'charge' {
 /** The consumption column: the cut use and its unit for a charge ("d"), "-" otherwise. */
 export function consumptionText(row: Pick<ReportRow, 'dc' | 'used_limit' | 'limit_type'>): string {
   if (row.dc !== 'd') return '-';
-  return `${truncateUsed(row.used_limit)} ${row.limit_type === 'power' ? 'кВт' : 'мин'}`;
+  return `${truncateUsed(row.used_limit)} ${translate.t(row.limit_type === 'power' ? 'unit_kwh' : 'unit_min')}`;
 }

@@ -108,20 +108,20 @@ export const OwnerPointCard = observer(function OwnerPointCard({
           <Text fontWeight="bold">{connector.name}</Text>
         </View>
       ))}
-      <DetailRow name="Мощность:" value={`${String(tariff.power ?? '')} кВт/ч`} />
+      <DetailRow name={`${t('power')}:`} value={utils.formatPower(tariff.power)} />
       <DetailRow
-        name="Тариф:"
+        name={`${t('rate')}:`}
         value={`${String(tariff.price_in_currency ?? '')} ${tariff.currency}/${utils.getTariffType(tariff.tariff_type)}`}
       />
       <DetailRow
-        name="Статус:"
+        name={`${t('status')}:`}
         value={utils.i18nString(point.status || 'off')}
         color={active ? colors.darkGreen : colors.red}
       />
       <DetailRow name={`${t('number')}: `} value={point.number ?? ''} />
       {canSelect.zelvo === true && box('zelvo', `${t('show')} Zelvo`, visible.zelvo === true)}
       {canSelect.ambrel === true && box('ambrel', `${t('show')} Ambrel`, visible.ambrel === true)}
-      {box('assign_fee', 'Штраф за простой авто', point.assign_fee === true)}
+      {box('assign_fee', t('idle_fee_penalty'), point.assign_fee === true)}
     </TouchableOpacity>
   );
 });

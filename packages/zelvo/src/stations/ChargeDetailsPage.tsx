@@ -63,7 +63,7 @@ import { WorkTimeModal } from '../widgets/stations/WorkTimeModal';
 
 export { getValue } from './chargeDetails';
 
-const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+const { amountFormatCoins, getFormattedPrice, getTariffType } = utils;
 
 type Props = StackScreenProps<typeof SCREEN.DETAILS>;
 
@@ -74,7 +74,7 @@ function rateText(
   tariffType: string,
   t: (k: string) => string,
 ) {
-  return `${amountFormatCoins(getFormattedPrice(price), currency, isDecimal(price))}/${getTariffType(tariffType, t)}`;
+  return `${amountFormatCoins(price, currency)}/${getTariffType(tariffType, t)}`;
 }
 
 export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigation, route }: Props) {
@@ -298,7 +298,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
         </View>
         <Icon name="ev-station" color={colors.metal} />
         <View>
-          <Text fontWeight="bold">{`${tariff.power ?? ''} ${tr('unit_kw_h')}`}</Text>
+          <Text fontWeight="bold">{utils.formatPower(tariff.power)}</Text>
           <Text size={12} color={colors.metal}>
             {tr('power')}
           </Text>
@@ -324,7 +324,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
       </View>
       <Text size={12}>
         {t('premium_offer', {
-          power: `${tariff.power ?? ''} ${tr('unit_kw_h')}`,
+          power: utils.formatPower(tariff.power),
           price: rateText(Number(tariff.premiumPriceInCurrency) || 0, tariff.currency, tariffType, text),
         })}
       </Text>
@@ -346,7 +346,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
               </View>
               <View style={styles.grow}>
                 <Text fontWeight="bold" testID="balance">
-                  {amountFormatCoins(balance, currency, isDecimal(balance))}
+                  {amountFormatCoins(balance, currency)}
                 </Text>
                 <Text size={12}>{tr('balance')}</Text>
               </View>
@@ -376,7 +376,7 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             outline
             testID="sum"
             name="amount"
-            value={sumFocused ? sumText : amountFormatCoins(sum ?? 0, currency, isDecimal(sum ?? 0))}
+            value={sumFocused ? sumText : amountFormatCoins(sum ?? 0, currency)}
             onFocus={() => setSumFocused(true)}
             onBlur={() => setSumFocused(false)}
             onChangeText={typeSum}

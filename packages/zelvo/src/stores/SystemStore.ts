@@ -301,7 +301,7 @@ export const SystemStoreModel = types
         }
         const entries = Array.isArray(reply) ? reply : [];
         if (entries.length === 0) {
-          store.RootStore.setMessage({ type: MESSAGE_TYPE.ERROR, text: 'Нет данных, история пуста!' });
+          store.RootStore.setMessage({ type: MESSAGE_TYPE.ERROR, text: translate.t('history_empty') });
           return;
         }
         self.setUserHistories(entries);

@@ -106,9 +106,9 @@ test.each([
 
 test.each([
   [false, 'duration', 'KGS', 'Тариф в минуту KGS'],
-  [false, 'power', 'KZT', 'Тариф в кВт KZT'],
+  [false, 'power', 'KZT', 'Тариф в кВт·ч KZT'],
   [true, 'duration', 'KZT', 'Тариф премиум в минуту KZT'],
-  [true, 'power', 'KGS', 'Тариф премиум в кВт KGS'],
+  [true, 'power', 'KGS', 'Тариф премиум в кВт·ч KGS'],
 ])('price label, premium %s, tariff %s, currency %s: %s', (premium, tariffType, currency, label) => {
   expect(priceLabel(premium, tariffType, currency)).toBe(label);
 });

@@ -1,6 +1,8 @@
 // The rules of the owner's station screens that hold no view: which owners the user may write for,
 // the owner's currency and its reservation price list, ticking a reservation price, the body of an
 // edition-visibility change, the price labels and the coordinate filter.
+import { translate } from '@zelvo/core';
+
 import { RESERVATION_KG, RESERVATION_KZ } from './chargingConstants';
 
 /** An owner the user manages, as the session lists them (no role: the user's own account). */
@@ -88,9 +90,10 @@ export function visibilityBody(
   return body;
 }
 
-/** "Тариф в минуту KGS", "Тариф премиум в кВт KZT" ... */
+/** "Тариф в минуту KGS", "Тариф премиум в кВт·ч KZT" ..., in the current language. */
 export function priceLabel(premium: boolean, tariffType: string, currency: string): string {
-  return `${premium ? 'Тариф премиум в ' : 'Тариф в '}${tariffType === 'power' ? 'кВт' : 'минуту'} ${currency}`;
+  const unit = translate.t(tariffType === 'power' ? 'unit_kwh' : 'per_minute_unit');
+  return translate.t(premium ? 'premium_price_label' : 'price_label', { unit, currency });
 }
 
 /**

@@ -1,5 +1,6 @@
 // How to top up the charging balance at a payment terminal: three steps of text and a swipeable
 // row of four photographs of the terminal's screens, with page dots under it.
+import { translate } from '@zelvo/core';
 import { ItemContainer, Spacer, Text } from '@zelvo/ui';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -13,20 +14,17 @@ import { HorizontalPager } from '../widgets/stations/HorizontalPager';
 
 const PHOTOS = [photo1, photo2, photo3, photo4];
 
-export const TERMINAL_STEPS = [
-  '1. Найдите ближайщий терминал Tovalo',
-  '2. На главном экране выберите “Еще категории / Реализация топлива и зарядка автомобилей”. Выберите услугу “Zelvo - пополнение счета”. Либо в поисковой строке терминала наберите на английском языке “zelvo” и выберите услугу.',
-  '3. Введите реквизит и сумму для пополнения баланса.',
-];
+export const TERMINAL_STEPS = ['terminal_step_1', 'terminal_step_2', 'terminal_step_3'] as const;
 
 export function DepositTerminal() {
+  const { t } = translate.useTranslation();
   const [page, setPage] = useState(0);
   return (
     <View testID="depositTerminal">
       <ItemContainer>
         {TERMINAL_STEPS.map((line) => (
           <Text key={line} style={styles.line}>
-            {line}
+            {t(line)}
           </Text>
         ))}
       </ItemContainer>

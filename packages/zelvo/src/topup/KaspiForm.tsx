@@ -121,12 +121,12 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
         testID="kaspiAmount"
         outline
         label="amount"
-        placeholder="От 1000 тенге"
+        placeholder="kaspi_amount_hint"
         decimals={0}
         refusalText="kaspi_whole_tenge"
         value={amount}
         onChangeText={setAmount}
-        errorText={submitted && belowMinimum ? 'Минимум 1000 тенге' : ''}
+        errorText={submitted && belowMinimum ? 'kaspi_amount_minimum' : ''}
       />
       <Spacer />
       <Button testID="kaspiPayBtn" onPress={pay} disabled={sending || amount === '' || phone.length < 10}>

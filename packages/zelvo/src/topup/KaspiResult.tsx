@@ -21,13 +21,13 @@ export function SuccessForm({ requisite, amount, onComplete }: SuccessFormProps)
         <Icon name="check-circle-outline" size={48} color={colors.darkGreen} />
         <Spacer />
         <Title testID="paymentAcceptedMsg" color={colors.darkGreen} fontWeight="bold">
-          {translate.translateText('Ваш платеж принят').toUpperCase()}
+          {t('your_payment_has_been_accepted').toUpperCase()}
         </Title>
-        <Text>Спасибо за доверие!</Text>
+        <Text>{t('thank_you_for_your_trust')}</Text>
       </View>
       <Spacer />
       <ItemContainer>
-        <TextDetail name="service" value="ZELVO - пополнение счета" />
+        <TextDetail name="service" value={t('zelvo_top_up_service')} />
         <TextDetail name="requisite" value={requisite} />
         <TextDetail name="amount" value={money(amount)} testID="kaspiAmount" />
         <Spacer />

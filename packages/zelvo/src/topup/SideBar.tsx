@@ -1,5 +1,6 @@
 // The side drawer of the top-up sources page: the bank applications in which the balance can be
 // topped up (page "bank"), or the payment terminal's instructions (page "terminal").
+import { translate } from '@zelvo/core';
 import { FilterDrawer, NoData, openLink, Spacer, Text } from '@zelvo/ui';
 import { View } from 'react-native';
 
@@ -9,8 +10,7 @@ import { TopUpSourceCard } from './TopUpSourceCard';
 
 export type DrawerPage = '' | 'bank' | 'terminal';
 
-export const BANK_APPS_TEXT =
-  'Пополняйте баланс в банковских приложениях или кошельках. Откройте банковское приложение на своем устройстве и выберите услугу “Zelvo - пополнение счета”';
+export const BANK_APPS_TEXT = 'bank_apps_text';
 
 export interface SideBarProps {
   page: DrawerPage;
@@ -20,9 +20,10 @@ export interface SideBarProps {
 }
 
 function BankApps({ login }: { login: string }) {
+  const { t } = translate.useTranslation();
   return (
     <View testID="bankApps">
-      <Text fontWeight="bold">{BANK_APPS_TEXT}</Text>
+      <Text fontWeight="bold">{t(BANK_APPS_TEXT)}</Text>
       <Spacer />
       {account_data(login.slice(1)).map((row) => (
         <View key={row.name}>

@@ -32,7 +32,7 @@ export const TopUpPayment3D = observer(function TopUpPayment3D({ source }: TopUp
     const qrUrl = typeof payload?.qr_url === 'string' ? payload.qr_url : '';
     body = (
       <View style={styles.centre} testID="qrPayment">
-        <Text fontWeight="bold">QR-код для оплаты</Text>
+        <Text fontWeight="bold">{t('payment_qr_code')}</Text>
         <Image
           testID="qrImage"
           source={{ uri: `data:image/png;base64,${qrImage}` }}

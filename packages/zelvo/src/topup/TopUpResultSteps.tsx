@@ -31,7 +31,7 @@ export const TopUpPaid = observer(function TopUpPaid() {
         <Icon name="checkbox-marked-circle-outline" size={48} color={colors.darkGreen} />
         <Spacer />
         <Title testID="paymentAcceptedMsg" color={colors.darkGreen} fontWeight="bold">
-          {translate.translateText('Ваш счет пополнен').toUpperCase()}
+          {t('account_topped_up').toUpperCase()}
         </Title>
         <Spacer />
         <Text>{t('for_amount')}</Text>

@@ -159,7 +159,7 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
                     testID="bankAppsTile"
                     icon="bank-outline"
                     iconBg={colors.brown}
-                    title="Интернет банкинг и кошельки"
+                    title={t('online_banking_wallets')}
                     translate={false}
                     onPress={() => setDrawer('bank')}
                   />
@@ -169,7 +169,7 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
                     testID="terminalTile"
                     icon="cards-variant"
                     iconBg={colors.violet}
-                    title="Платежный терминал"
+                    title={t('payment_terminal')}
                     translate={false}
                     onPress={() => setDrawer('terminal')}
                   />

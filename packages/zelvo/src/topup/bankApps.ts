@@ -3,7 +3,7 @@
 // link straight to the payment with the user's login as the account. The banks' addresses and
 // their identifiers of the top-up service are build settings; a bank without its setting has no
 // link (its row only tells the way).
-import { platform } from '@zelvo/core';
+import { platform, translate } from '@zelvo/core';
 
 import { mbankPayUrl } from '../stores/chargingConstants';
 
@@ -42,7 +42,7 @@ const SERVICE = 'Zelvo - пополнение счета';
 /** "В разделе <section> выберите категорию "<a>" -> "<b>" -> Zelvo - пополнение счета". */
 export function bankDescription(section: string, categories: readonly string[]): string {
   const path = categories.map((category) => `"${category}"`).join(' -> ');
-  return `В разделе ${section} выберите категорию ${path} -> ${SERVICE}`;
+  return translate.t('bank_app_path', { section, path, service: SERVICE });
 }
 
 const base = (address: string | undefined) => (address ?? '').trim().replace(/\/+$/, '');

@@ -64,7 +64,7 @@ export const ChargeCheck = observer(function ChargeCheck({
   return (
     <View testID="formCheck">
       <Text size={12} color={colors.metal}>
-        Информация о платеже
+        {t('payment_info')}
       </Text>
       <ItemContainer testID="paymentInfo">
         {PaymentStore.warning ? (
@@ -72,19 +72,19 @@ export const ChargeCheck = observer(function ChargeCheck({
             {PaymentStore.warning}
           </Text>
         ) : null}
-        <ChargeCheckItem title="Абонент" model={payData} name="customer_name" />
-        <ChargeCheckItem title="Реквизит" model={payData} name="requisite" />
+        <ChargeCheckItem title="subscriber" model={payData} name="customer_name" />
+        <ChargeCheckItem title="requisite" model={payData} name="requisite" />
         {customFields?.()}
-        <ChargeCheckItem title="Сумма" model={payData} name="amount" currency="KGS" />
-        <ChargeCheckItem title="Комиссия платежа" model={payData} name="paymentCommission" currency="KGS" />
+        <ChargeCheckItem title="amount" model={payData} name="amount" currency="KGS" />
+        <ChargeCheckItem title="payment_commission" model={payData} name="paymentCommission" currency="KGS" />
         {debit ? (
-          <ChargeCheckItem title="Комиссия эквайринга" model={payData} name="acquiringCommission" />
+          <ChargeCheckItem title="acquiring_commission" model={payData} name="acquiringCommission" />
         ) : null}
-        <ChargeCheckItem title="Комиссия всего" model={payData} name="commission" currency="KGS" />
+        <ChargeCheckItem title="commission_all" model={payData} name="commission" currency="KGS" />
         <ChargeCheckItem title="comment" model={payData} name="comment" />
         {debit ? <ChargeCheckItem title="source" model={source} name="name" /> : null}
         <View style={styles.divider} />
-        <ChargeCheckItem title="К списанию" model={payData} name="totalAmount" currency="KGS" />
+        <ChargeCheckItem title="to_be_written_off" model={payData} name="totalAmount" currency="KGS" />
       </ItemContainer>
       <Spacer />
       <Button testID="nextBtn" onPress={next} disabled={PaymentStore.buttonBlock}>

@@ -50,7 +50,7 @@ export const ChargeForm = observer(function ChargeForm(props: ChargeFormProps) {
       rightComponent={
         <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
           {openContacts ? (
-            <MenuEntry testID="from_contacts" title="Из контактов" onPress={openContacts} />
+            <MenuEntry testID="from_contacts" title={t('from_contacts')} onPress={openContacts} />
           ) : null}
         </Dropdown>
       }

@@ -46,8 +46,8 @@ export const ChequePreview = observer(function ChequePreview({ visible, onClose,
         <Row label={t('subscriber')} value={item.customer_name} />
         <Row label={t('requisite')} value={item.requisite} />
         <Row label={t('amount')} value={utils.amountFormatCurrency(item.amount)} />
-        <Row label="Комиссия платежа" value={utils.amountFormatCurrency(item.paymentCommission)} />
-        <Row label="К списанию" value={utils.amountFormatCurrency(item.totalAmount)} />
+        <Row label={t('payment_commission')} value={utils.amountFormatCurrency(item.paymentCommission)} />
+        <Row label={t('to_be_written_off')} value={utils.amountFormatCurrency(item.totalAmount)} />
         {item.comment ? (
           <>
             <Text>{`${t('comment')}:`}</Text>

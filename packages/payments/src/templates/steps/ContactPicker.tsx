@@ -89,7 +89,7 @@ export function ContactPicker({ show, onClose, onChange, country }: ContactPicke
       ) : (
         <View style={styles.centre}>
           <Text size={18} style={styles.centreText}>
-            {translate.translateText('Нужно разрешение к контактам в настройках телефона')}
+            {translate.t('contacts_permission_needed')}
           </Text>
         </View>
       )}

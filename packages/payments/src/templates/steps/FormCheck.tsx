@@ -21,12 +21,12 @@ export interface FormCheckProps extends Pick<StepProps, 'source'> {
 /** The check step's small header: the exchange's for a "NETEX" money source, `title` otherwise. */
 export function CheckHeader({
   source,
-  title = 'Информация о платеже',
+  title = 'payment_info',
 }: Pick<StepProps, 'source'> & { title?: string }) {
   translate.useTranslation();
   return (
     <Text size={12} color={colors.metal}>
-      {translate.translateText(source?.source === 'NETEX' ? 'Информация об обмене' : title)}
+      {translate.translateText(source?.source === 'NETEX' ? 'exchange_info' : title)}
     </Text>
   );
 }
@@ -64,18 +64,18 @@ export const FormCheck = observer(function FormCheck({ source, customFields }: F
     <View testID="formCheck">
       <CheckHeader source={source} />
       <ItemContainer testID="paymentInfo">
-        <CheckItem title="Абонент" model={payData} name="customer_name" />
-        <CheckItem title="Реквизит" model={payData} name="requisite" />
+        <CheckItem title="subscriber" model={payData} name="customer_name" />
+        <CheckItem title="requisite" model={payData} name="requisite" />
         {customFields?.()}
-        <CheckItem title="Сумма" model={payData} name="amount" currency />
+        <CheckItem title="amount" model={payData} name="amount" currency />
         <Spacer />
-        <CheckItem title="Комиссия платежа" model={payData} name="paymentCommission" currency />
-        <CheckItem title="Комиссия эквайринга" model={payData} name="acquiringCommission" />
-        <CheckItem title="Комиссия всего" model={payData} name="commission" currency />
+        <CheckItem title="payment_commission" model={payData} name="paymentCommission" currency />
+        <CheckItem title="acquiring_commission" model={payData} name="acquiringCommission" />
+        <CheckItem title="commission_all" model={payData} name="commission" currency />
         <CheckItem title="comment" model={payData} name="comment" />
         <CheckItem title="source" model={source} name="name" />
         <CheckDivider />
-        <CheckItem title="К списанию" model={payData} name="totalAmount" currency />
+        <CheckItem title="to_be_written_off" model={payData} name="totalAmount" currency />
       </ItemContainer>
       <AgentChequeLink />
       <Spacer />

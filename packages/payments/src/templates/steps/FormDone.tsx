@@ -28,10 +28,10 @@ export const FormDone = observer(function FormDone({ navigation, customFields }:
         <Icon name="check-circle" size={48} color={colors.darkGreen} />
         <Spacer />
         <Title testID="paymentAcceptedMsg" color={colors.darkGreen} fontWeight="bold">
-          {translate.translateText('Ваш платеж принят').toUpperCase()}
+          {translate.t('your_payment_has_been_accepted').toUpperCase()}
         </Title>
         <Spacer />
-        <Text>{translate.translateText('Спасибо за доверие!')}</Text>
+        <Text>{translate.t('thank_you_for_your_trust')}</Text>
       </View>
       <Spacer />
       {customFields?.()}

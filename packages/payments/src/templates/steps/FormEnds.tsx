@@ -65,7 +65,7 @@ export const FormPending = observer(function FormPending() {
     <>
       <ItemContainer style={styles.centre} testID="paymentPending">
         <Icon name="progress-clock" size={48} color={colors.metal} />
-        <Text style={styles.text}>{translate.translateText('Платёж принят в обработку')}</Text>
+        <Text style={styles.text}>{translate.t('payment_processing')}</Text>
       </ItemContainer>
       <Spacer />
       <Button testID="backBtn" onPress={restartPayment}>

@@ -15,7 +15,7 @@ export const FormFail = observer(function FormFail() {
       <ItemContainer style={styles.centre}>
         <Icon name="alert-outline" size={48} color={colors.red} />
         <Title color={colors.red} testID="failMessage">
-          {PaymentStore.payData.errorMessage || PaymentStore.landingText || 'Payment Failed'}
+          {PaymentStore.payData.errorMessage || PaymentStore.landingText || t('payment_failed')}
         </Title>
       </ItemContainer>
       <Spacer />

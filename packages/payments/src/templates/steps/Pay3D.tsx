@@ -44,9 +44,7 @@ export const Pay3D = observer(function Pay3D({ navigation }: Pick<StepProps, 'na
         <PaymentFrame onSuccess={() => setLanded(true)} onFail={failed} />
       )}
       <Spacer />
-      <Text style={styles.centre}>
-        {translate.translateText('Используя программу вы принимаете в полном объеме')}
-      </Text>
+      <Text style={styles.centre}>{translate.t('using_app_you_accept')}</Text>
       <Text
         testID="rules_and_ofer"
         color={colors.primary}

@@ -29,25 +29,29 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AccountingStore as accounting, type ZelvoAccountingType } from './AccountingStore';
 import { Details } from './Details';
 
-const amountText = (value: number, currency: string) => `${value} ${currency}`.trim();
+const amountText = (value: number, currency: string) => utils.formatMoney(value, currency);
 const method = (row: ZelvoAccountingType) => (row.payment_method ?? '').toUpperCase();
 
 function TransferText({ done }: { done: boolean }) {
-  return <Text color={done ? colors.darkGreen : colors.black}>{done ? 'Выполнено' : 'Не выполнено'}</Text>;
+  return (
+    <Text color={done ? colors.darkGreen : colors.black}>
+      {translate.t(done ? 'transfer_done' : 'transfer_not_done')}
+    </Text>
+  );
 }
 
 const COLUMNS: TableColumn<ZelvoAccountingType>[] = [
-  { name: 'Дата', selector: (r) => r.date, sortable: true },
+  { name: 'date', selector: (r) => utils.formatDateTime(r.date, { seconds: true }), sortable: true },
   { name: 'requisite', selector: (r) => r.requisite, sortable: true },
-  { name: 'ID платежа', selector: (r) => r.id, sortable: true },
+  { name: 'payment_id', selector: (r) => r.id, sortable: true },
   { name: 'amount', selector: (r) => amountText(r.amount, r.currency) },
   { name: 'commission', selector: (r) => amountText(r.commission, r.currency) },
-  { name: 'Метод оплаты', selector: method, sortable: true },
+  { name: 'accounting_payment_method', selector: method, sortable: true },
   {
-    name: 'Статус платежа',
+    name: 'payment_status',
     cell: (r) => <Text color={utils.getStatusColor(r.status)}>{utils.getStatusText(r.status)}</Text>,
   },
-  { name: 'Трансфер', cell: (r) => <TransferText done={r.transfer} /> },
+  { name: 'accounting_transfer', cell: (r) => <TransferText done={r.transfer} /> },
 ];
 
 export const Accounting = observer(function Accounting() {
@@ -161,12 +165,15 @@ export const Accounting = observer(function Accounting() {
                       <Text fontWeight="bold">{amountText(row.amount, row.currency)}</Text>
                     </View>
                     <Divider />
-                    <TextDetail name="date" value={row.date} />
-                    <TextDetail title="ID платежа: " value={row.id} />
+                    <TextDetail name="date" value={utils.formatDateTime(row.date, { seconds: true })} />
+                    <TextDetail title={`${t('payment_id')}: `} value={row.id} />
                     <TextDetail name="commission" value={amountText(row.commission, row.currency)} />
-                    <TextDetail title="Метод оплаты: " value={method(row)} />
+                    <TextDetail title={`${t('accounting_payment_method')}: `} value={method(row)} />
                     <TextDetail name="status" value={utils.getStatusText(row.status)} status={row.status} />
-                    <TextDetail title="Трансфер: " value={row.transfer ? 'Выполнено' : 'Не выполнено'} />
+                    <TextDetail
+                      title={`${t('accounting_transfer')}: `}
+                      value={t(row.transfer ? 'transfer_done' : 'transfer_not_done')}
+                    />
                   </ItemContainer>
                 </TouchableOpacity>
               </Col>

@@ -67,7 +67,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
       () =>
         store.RootStore.setMessage({
           type: _constants.MESSAGE_TYPE.INFO,
-          text: 'Ожидаем ответ от поставщика',
+          text: translate.t('awaiting_provider'),
         }),
       () => undefined,
     );
@@ -128,7 +128,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
       <Spacer />
       {row.transfer ? (
         <>
-          <Text fontWeight="bold">Откуда:</Text>
+          <Text fontWeight="bold">{`${t('transfer_from')}:`}</Text>
           <ItemContainer style={styles.card} testID="transfer_from">
             <TextDetail name="date" value={text(out.date)} />
             <TextDetail name="requisite" value={text(into.user_from)} />
@@ -137,7 +137,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
             <TextDetail name="reason" value={text(out.reason)} />
             <TextDetail name="status" value={statusLine(out.status)} status={text(out.status)} />
           </ItemContainer>
-          <Text fontWeight="bold">Куда:</Text>
+          <Text fontWeight="bold">{`${t('transfer_to')}:`}</Text>
           <ItemContainer style={styles.card} testID="transfer_to">
             <TextDetail name="date" value={text(into.date)} />
             <TextDetail name="requisite" value={text(out.user_to)} />

@@ -25,7 +25,7 @@ export function BrandDetail({ brand, onClose, onApprove, onReject }: BrandDetail
       ) : (
         <View>
           <Text color={colors.metal}>
-            {'Название бренда: '}
+            {`${t('brand_name')}: `}
             <Text fontWeight="bold" size={16} testID="brand_detail_name">
               {brand.name}
             </Text>

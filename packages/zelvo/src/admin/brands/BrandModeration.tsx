@@ -62,7 +62,7 @@ function columns(t: T, remove: (brand: BrandRecord) => void): TableColumn<BrandR
     {
       name: 'banners',
       sortable: true,
-      cell: (b) => <Text color={colors.blue}>{`Посмотреть (${b.data.banners.length})`}</Text>,
+      cell: (b) => <Text color={colors.blue}>{t('view_count', { count: b.data.banners.length })}</Text>,
     },
     { name: 'approve', sortable: true, wrap: true, cell: (b) => <StatusText brand={b} t={t} /> },
     {

@@ -15,17 +15,11 @@ export interface RejectModalProps {
 export function RejectModal({ visible, reason, setReason, onSave, onClose }: RejectModalProps) {
   const { t } = translate.useTranslation();
   return (
-    <Modal
-      visible={visible}
-      onClose={onClose}
-      title="Напишите причину"
-      testID="reject_modal"
-      style={styles.box}
-    >
+    <Modal visible={visible} onClose={onClose} title="write_reason" testID="reject_modal" style={styles.box}>
       <View>
         <Input
           testID="reject_reason"
-          label="Напишите причину"
+          label="write_reason"
           value={reason}
           multiline
           onChangeText={(text) => setReason(String(text))}

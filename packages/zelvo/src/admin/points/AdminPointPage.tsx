@@ -81,7 +81,10 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
         navigation.goBack();
         ZelvoStore.reset();
         ZelvoStore.getPoints([owner]).catch(() => undefined);
-        store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: 'Данные сохранены' });
+        store.RootStore.setMessage({
+          type: _constants.MESSAGE_TYPE.SUCCESS,
+          text: translate.t('data_saved'),
+        });
       },
       // The requester has shown the failure; the editor keeps its edits.
       () => setSaving(false),

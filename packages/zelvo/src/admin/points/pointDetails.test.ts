@@ -19,12 +19,12 @@ test('eight lines of label and value', () => {
     ],
   });
   expect(pointDetailsText(point, t, 2.5).split('\n')).toEqual([
-    '[Номер станции]: KG-101',
+    '[station_number]: KG-101',
     '[address]: Чуй 100',
     '[latitude]: 42.87',
     '[longitude]: 74.59',
     '[status]: off',
-    '[rate]: 60kWh, 1 200.00 KGS',
+    '[rate]: 60 кВт, 1 200.00 KGS',
     '[connector]: GBT,CCS2',
     '[dealer_commission]: 2.5 %',
   ]);

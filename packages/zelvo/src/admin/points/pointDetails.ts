@@ -11,12 +11,15 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function pointDetailsText(point: Point, t: Translate, dealerCommission?: unknown): string {
   const commission = text(dealerCommission).trim();
   const lines: [string, string][] = [
-    [t('Номер станции'), text(point.number)],
+    [t('station_number'), text(point.number)],
     [t('address'), text(point.address)],
     [t('latitude'), text(point.latitude)],
     [t('longitude'), text(point.longitude)],
     [t('status'), point.status ? point.status : 'off'],
-    [t('rate'), `${text(point.tariff.power)}kWh, ${utils.amountFormatCurrency(point.tariff.price)}`],
+    [
+      t('rate'),
+      `${utils.formatPower(point.tariff.power)}, ${utils.amountFormatCurrency(point.tariff.price)}`,
+    ],
     [t('connector'), point.connector.map((c) => c.name).join(',')],
     [t('dealer_commission'), commission ? `${commission} %` : '-'],
   ];

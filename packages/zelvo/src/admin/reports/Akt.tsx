@@ -4,7 +4,7 @@
 // every page change; only the replies to the latest search fill the screen. Amounts of the days
 // name the act's own currency.
 import { useNavigation } from '@react-navigation/native';
-import { hooks, utils } from '@zelvo/core';
+import { hooks, translate, utils } from '@zelvo/core';
 import {
   Col,
   Divider,
@@ -37,10 +37,10 @@ function dayColumns(currency: string): TableColumn<ReconDataRecord>[] {
   return [
     { name: 'date', selector: (r) => r.date },
     { name: 'quantity', selector: (r) => r.totalCount },
-    { name: 'Потребление кВт', selector: (r) => r.totalKwt },
-    { name: 'Время зарядки, минуты', selector: (r) => r.totalTime },
-    { name: `Сумма ${currency}`, selector: (r) => r.totalSum },
-    { name: `Беспл. зарядки ${currency}`, selector: (r) => r.totalFreeSum },
+    { name: 'consumption_kwh', selector: (r) => r.totalKwt },
+    { name: 'charging_time_minutes', selector: (r) => r.totalTime },
+    { name: translate.t('amount_in', { currency }), selector: (r) => r.totalSum },
+    { name: translate.t('free_charging_in', { currency }), selector: (r) => r.totalFreeSum },
   ];
 }
 
@@ -53,9 +53,9 @@ function DayCard({ day, currency }: { day: ReconDataRecord; currency: string }) 
       </View>
       <Divider />
       <LabelRow label="quantity" value={day.totalCount} />
-      <LabelRow labelText="Потребление кВт" value={day.totalKwt} />
-      <LabelRow labelText="Время зарядки" value={`${day.totalTime} мин`} />
-      <LabelRow labelText="Беспл. зарядки" value={utils.amountFormatCoins(day.totalFreeSum, currency)} />
+      <LabelRow label="consumption" value={utils.formatEnergy(day.totalKwt)} />
+      <LabelRow label="charging_time" value={utils.formatMinutes(day.totalTime)} />
+      <LabelRow label="free_charging" value={utils.amountFormatCoins(day.totalFreeSum, currency)} />
     </ItemContainer>
   );
 }

@@ -41,20 +41,25 @@ function columns(one: boolean): TableColumn<ReportByCountryRecord>[] {
   const all: (TableColumn<ReportByCountryRecord> & { onlyOne?: boolean })[] = [
     { name: 'phone_number', selector: (r) => r.phone_number },
     { name: 'quantity', selector: (r) => r.count },
-    { name: 'amount', selector: (r) => `${r.amount} ${r.currency}` },
-    { name: 'Бесп зарядка', selector: (r) => `${r.free_amount} ${r.currency}` },
-    { name: 'amount', selector: (r) => `${r.country_amount} ${r.country_currency}`, onlyOne: true },
+    { name: 'amount', selector: (r) => utils.formatMoney(r.amount, r.currency) },
+    { name: 'free_charge_short', selector: (r) => utils.formatMoney(r.free_amount, r.currency) },
     {
-      name: 'Бесп зарядка',
-      selector: (r) => `${r.country_free_amount} ${r.country_currency}`,
+      name: 'amount',
+      selector: (r) => utils.formatMoney(r.country_amount, r.country_currency),
       onlyOne: true,
     },
-    { name: 'Страна пользователя', selector: (r) => r.user_country },
+    {
+      name: 'free_charge_short',
+      selector: (r) => utils.formatMoney(r.country_free_amount, r.country_currency),
+      onlyOne: true,
+    },
+    { name: 'user_country', selector: (r) => r.user_country },
   ];
   return all.filter((c) => one || !c.onlyOne);
 }
 
 function CountryCard({ row, one }: { row: ReportByCountryRecord; one: boolean }) {
+  const { t } = translate.useTranslation();
   const line = (label: string, value: string | number) => (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -64,12 +69,14 @@ function CountryCard({ row, one }: { row: ReportByCountryRecord; one: boolean })
   return (
     <ItemContainer style={styles.card} testID="country_card">
       <Text fontWeight="bold">{row.phone_number}</Text>
-      {line('Количество:', row.count)}
-      {line('Сумма:', `${row.amount} ${row.currency}`)}
-      {line('Бесп зарядка:', `${row.free_amount} ${row.currency}`)}
-      {one ? line('Сумма:', `${row.country_amount} ${row.country_currency}`) : null}
-      {one ? line('Бесп зарядка:', `${row.country_free_amount} ${row.country_currency}`) : null}
-      {line('Страна пользователя:', row.user_country)}
+      {line(`${t('quantity')}:`, row.count)}
+      {line(`${t('amount')}:`, utils.formatMoney(row.amount, row.currency))}
+      {line(`${t('free_charge_short')}:`, utils.formatMoney(row.free_amount, row.currency))}
+      {one ? line(`${t('amount')}:`, utils.formatMoney(row.country_amount, row.country_currency)) : null}
+      {one
+        ? line(`${t('free_charge_short')}:`, utils.formatMoney(row.country_free_amount, row.country_currency))
+        : null}
+      {line(`${t('user_country')}:`, row.user_country)}
     </ItemContainer>
   );
 }
@@ -218,7 +225,7 @@ export const ReportByCountry = observer(function ReportByCountry() {
           <MultiSelect
             testID="foreign_countries"
             selectItemID="foreign_country"
-            label="Страны иностранных пользователей"
+            label="foreign_user_countries"
             placeholder={t('select')}
             options={foreignOptions}
             values={foreign.map((o) => o.id)}
@@ -237,26 +244,26 @@ export const ReportByCountry = observer(function ReportByCountry() {
         <StatisticsVertical testID="country_quantity" title="quantity" value={reply?.items_count ?? 0} />
         <StatisticsVertical
           testID="country_total"
-          title={`Сумма ${tCurrency}`}
-          value={reply ? `${reply.total_amount} ${tCurrency}` : 0}
+          title={t('amount_in', { currency: tCurrency })}
+          value={reply ? utils.formatMoney(reply.total_amount, tCurrency) : 0}
         />
         <StatisticsVertical
           testID="country_free"
-          title={`Бесп зарядки ${tCurrency}`}
-          value={reply ? `${reply.total_free_amount} ${tCurrency}` : 0}
+          title={t('free_charging_in', { currency: tCurrency })}
+          value={reply ? utils.formatMoney(reply.total_free_amount, tCurrency) : 0}
         />
         {one ? (
           <StatisticsVertical
             testID="country_total_foreign"
-            title={`Сумма ${cCurrency}`}
-            value={reply ? `${reply.total_country_amount} ${cCurrency}` : 0}
+            title={t('amount_in', { currency: cCurrency })}
+            value={reply ? utils.formatMoney(reply.total_country_amount, cCurrency) : 0}
           />
         ) : null}
         {one ? (
           <StatisticsVertical
             testID="country_free_foreign"
-            title={`Бесп зарядки ${cCurrency}`}
-            value={reply ? `${reply.total_country_free_amount} ${cCurrency}` : 0}
+            title={t('free_charging_in', { currency: cCurrency })}
+            value={reply ? utils.formatMoney(reply.total_country_free_amount, cCurrency) : 0}
           />
         ) : null}
       </ScrollHorizontal>

@@ -21,9 +21,9 @@ const TEXT_FIELDS = [
   ['legal_address', 'legal_address'],
   ['bank_name', 'bank_name'],
   ['bank_account', 'bank_account'],
-  ['okpo', 'ОКПО'],
-  ['gni', 'ГНИ'],
-  ['swift', 'БИК\\SWIFT банка'],
+  ['okpo', 'okpo'],
+  ['gni', 'gni'],
+  ['swift', 'bik_swift'],
   ['contact_phone', 'phone_number'],
 ] as const;
 
@@ -105,7 +105,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
       />
       <Switch
         testID="corporate_allowed"
-        label="Подключение корп клиентов"
+        label="corporate_clients_allowed"
         model={agent}
         name="corporate_allowed"
         disabled={loading}
@@ -115,7 +115,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
         <CheckBox
           key={`${edition}-${refusals}`}
           testID={`merchant_${edition}`}
-          label={edition === 'zelvo' ? 'Доступ к Zelvo' : 'Доступ к Ambrel'}
+          label={t('access_to_edition', { edition: edition === 'zelvo' ? 'Zelvo' : 'Ambrel' })}
           value={agent.can_select_merchant[edition]}
           disabled={editionsOff}
           onChange={(checked) => setEdition(edition, checked)}
@@ -124,7 +124,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
       ))}
       {chargingId === null && !loading ? (
         <Text testID="merchant_note" size={12} color={colors.metal}>
-          Доступ к изданиям можно изменить после сохранения пользователя
+          {t('editions_after_save')}
         </Text>
       ) : null}
       <Row>

@@ -20,8 +20,8 @@ import { corporateBody, corporateTerms, parseDiscount } from './userRecord';
 const { MESSAGE_TYPE } = _constants;
 
 const METHODS = [
-  ['postpaid', 'Пост оплата'],
-  ['prepaid', 'Пред оплата'],
+  ['postpaid', 'postpaid'],
+  ['prepaid', 'prepaid'],
 ] as const;
 
 export const CorporateUserPage = observer(function CorporateUserPage() {
@@ -100,7 +100,7 @@ export const CorporateUserPage = observer(function CorporateUserPage() {
             onChangeText={(text) => {
               if (terms) setDiscount(String(text));
             }}
-            errorText={parsed === null ? 'Скидка от 0 до 100' : undefined}
+            errorText={parsed === null ? 'discount_range' : undefined}
           />
           <Button testID="save_corporate" disabled={loading || saving || parsed === null} onPress={save}>
             {t('save')}

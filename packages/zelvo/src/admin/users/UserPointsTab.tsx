@@ -49,7 +49,7 @@ const PointCard = observer(function PointCard({
     <View style={styles.cardBox}>
       <Pressable testID="user_point" onPress={onOpen} style={styles.card}>
         <Text fontWeight="bold" numberOfLines={1}>
-          {point.name || `Зарядка #${point.id}`}
+          {point.name || t('charging_number', { id: point.id })}
         </Text>
         <Text size={12} color={colors.metal} numberOfLines={2}>
           {point.address}
@@ -64,13 +64,13 @@ const PointCard = observer(function PointCard({
             </View>
           ))}
         </View>
-        <DetailRow name="Мощность:" value={`${tariff.power ?? ''} кВТ`} />
+        <DetailRow name={`${t('power')}:`} value={utils.formatPower(tariff.power)} />
         <DetailRow
-          name="Тариф:"
+          name={`${t('rate')}:`}
           value={`${tariff.price_in_currency ?? ''} ${tariff.currency || 'KGS'}/${utils.getTariffType(tariff.tariff_type, t)}`}
         />
         <DetailRow
-          name="Статус:"
+          name={`${t('status')}:`}
           value={t((point.status || 'off') as never)}
           color={point.status === 'active' ? colors.darkGreen : colors.red}
         />
@@ -118,8 +118,8 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
     const copied = await copy(details(point));
     store.RootStore.setMessage(
       copied
-        ? { type: MESSAGE_TYPE.SUCCESS, text: 'Скопировано' }
-        : { type: MESSAGE_TYPE.ERROR, text: 'Не удалось скопировать' },
+        ? { type: MESSAGE_TYPE.SUCCESS, text: translate.t('copied') }
+        : { type: MESSAGE_TYPE.ERROR, text: translate.t('copy_failed') },
     );
   };
 

@@ -12,7 +12,7 @@ interface ViewProps {
   onDelete(row: AccessRow): void;
 }
 
-const STATION_COUNT = 'Кол-во станций';
+const STATION_COUNT = 'station_count_short';
 
 function RowIcons({ row, onOpen, onDelete }: { row: AccessRow } & Omit<ViewProps, 'rows'>) {
   const theme = hooks.useTheme();
@@ -78,7 +78,7 @@ export function AccessGrid({ rows, onOpen, onDelete }: ViewProps) {
               </Text>
             </View>
             {owner ? (
-              <Text size={12}>{`${STATION_COUNT}: ${row.points ?? 0}`}</Text>
+              <Text size={12}>{`${t(STATION_COUNT)}: ${row.points ?? 0}`}</Text>
             ) : (
               <RowIcons row={row} onOpen={onOpen} onDelete={onDelete} />
             )}

@@ -114,7 +114,7 @@ export function AccessesEdit({ draft, ownerId, stations, onChange, onClose, onSa
                   <DecimalInput
                     outline
                     testID="limit_value"
-                    label={limit.type === 'power' ? 'кВт' : 'minute'}
+                    label={limit.type === 'power' ? 'unit_kwh' : 'minute'}
                     placeholder="10"
                     value={limit.value}
                     onChangeText={(text) => onChange(setLimitField(draft, 'value', String(text)))}

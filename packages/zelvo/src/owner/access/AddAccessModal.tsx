@@ -35,7 +35,7 @@ export const AddAccessModal = observer(function AddAccessModal({
     const text = SystemStore.search_text.trim();
     if (!text || searching) return;
     if (!isWholeNumber(text)) {
-      store.RootStore.setMessage({ type: MESSAGE_TYPE.WARNING, text: 'Введите номер телефона цифрами' });
+      store.RootStore.setMessage({ type: MESSAGE_TYPE.WARNING, text: t('phone_digits_only') });
       return;
     }
     setSearching(true);
@@ -61,14 +61,14 @@ export const AddAccessModal = observer(function AddAccessModal({
     <Modal visible={visible} title="add" onClose={onClose} style={styles.box} testID="add_access_modal">
       <SearchBar
         testID="search_phone"
-        placeholder="Поиск по номеру"
+        placeholder="search_by_number"
         keyboardType="number-pad"
         value={SystemStore.search_text}
         onChangeText={(text) => SystemStore.setSearchText(String(text ?? ''))}
         onSubmitEditing={search}
       />
       <Text size={12} color={colors.metal} style={styles.hint}>
-        Выберите из поиска пользователя вбив номер телефона Н: 700123456
+        {t('find_user_by_phone_hint')}
       </Text>
       <Button testID="search_button" onPress={search} disabled={searching}>
         {searching ? <Spinner /> : t('search')}

@@ -45,7 +45,7 @@ export const LIMIT_PERIODS = [
 
 export const LIMIT_TYPES = [
   { id: 'duration', name: 'minute' },
-  { id: 'power', name: 'кВт' },
+  { id: 'power', name: 'unit_kwh' },
 ];
 
 function records(value: unknown): AccessRow[] {

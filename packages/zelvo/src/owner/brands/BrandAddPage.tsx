@@ -143,7 +143,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
             <>
               <Select
                 testID="brand_owner"
-                label="Выберите пользователя"
+                label="select_user"
                 noTranslate
                 options={owners}
                 valueName="agent_name"
@@ -156,7 +156,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
           )}
           <Input
             testID="brand_name"
-            label="Название бренда"
+            label="brand_name"
             value={name}
             onChangeText={(v) => setName(String(v))}
           />
@@ -184,7 +184,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
             <UploadImage
               testID="upload_logo"
               label="logo"
-              title="Загрузить лого"
+              title={t('upload_logo_short')}
               size="96x96"
               onChange={(address) => {
                 const picture = accepted(address);
@@ -212,7 +212,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
                 </View>
                 <Input
                   testID={`banner_link_${index + 1}`}
-                  label="Укажите ссылку на баннер"
+                  label="banner_link_label"
                   value={item.link}
                   errorText={linkOk ? '' : t('banner_link_invalid')}
                   onChangeText={(v) => item.setValue('link', String(v))}
@@ -226,7 +226,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
               testID="upload_banner"
               multiple
               label={banners.length === 0 ? 'banners' : ''}
-              title="Загрузить баннер"
+              title={t('upload_banner')}
               size="800x320"
               onChange={addBanner}
             />

@@ -59,6 +59,7 @@ function BrandCard({ brand, onEdit, onDelete }: { brand: BrandRecord; onEdit(): 
 }
 
 export const Brands = observer(function Brands({ navigation }: Props) {
+  const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
   const [brands, setBrands] = useState<BrandRecord[]>([]);
   const owners = store.RootStore.chargeUserIds;
@@ -103,7 +104,7 @@ export const Brands = observer(function Brands({ navigation }: Props) {
         />
       }
     >
-      <Description>Бренды и баннеры будут отображаться в приложении</Description>
+      <Description>{t('brands_shown_note')}</Description>
       {brands.length === 0 ? (
         <NoData />
       ) : (

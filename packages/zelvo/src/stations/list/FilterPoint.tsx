@@ -123,7 +123,7 @@ export const FilterPoint = observer(function FilterPoint({
                   testID={`filter-power-${value}`}
                   accessibilityState={{ selected: on }}
                 >
-                  <Text style={chipText(on)}>{`${value} ${t('unit_kw_h')}`}</Text>
+                  <Text style={chipText(on)}>{utils.formatPower(value)}</Text>
                 </TouchableOpacity>
               </Col>
             );

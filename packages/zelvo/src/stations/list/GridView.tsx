@@ -106,7 +106,7 @@ export const GridView = observer(function GridView({
       </View>
       <View style={styles.foot}>
         <MaterialCommunityIcons name="lightning-bolt-outline" size={16} color={colors.metal} />
-        <Text style={[text, styles.footText]}>{powerText(item, 'card')}</Text>
+        <Text style={[text, styles.footText]}>{powerText(item)}</Text>
         <Text style={[text, styles.footText]}>{priceText(item, translate.translateText)}</Text>
         <MaterialCommunityIcons name="map-marker-radius-outline" size={16} color={colors.metal} />
         <Text style={[text, styles.footText]}>{distanceText(item)}</Text>

@@ -72,7 +72,7 @@ export const TableViewItem = observer(function TableViewItem({
           {connector(1)}
         </Col>
         <Col xs={2} md={1}>
-          <Text style={styles.bold}>{powerText(item, 'row')}</Text>
+          <Text style={styles.bold}>{powerText(item)}</Text>
           <Caption>{t('power')}</Caption>
         </Col>
         <Col xs={2} lg={2}>

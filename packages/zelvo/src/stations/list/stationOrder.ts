@@ -5,7 +5,7 @@ import { translate, utils } from '@zelvo/core';
 
 import type { StationRecord } from '../../stores/chargeModels';
 
-const { amountFormatCoins, getFormattedPrice, getTariffType, isDecimal } = utils;
+const { amountFormatCoins, getTariffType } = utils;
 
 function favoriteOf(station: StationRecord): number | null {
   const id = (station as { favoriteId?: unknown }).favoriteId;
@@ -59,21 +59,20 @@ function tariffOf(station: StationRecord): Record<string, any> {
   return tariff && typeof tariff === 'object' ? tariff : {};
 }
 
-/** "22 кВт" on a card, "22 кВт/ч" in a wide row. */
-export function powerText(station: StationRecord, form: 'card' | 'row'): string {
-  const power = tariffOf(station).power ?? '';
-  return `${power} ${translate.t(form === 'card' ? 'unit_kw' : 'unit_kw_h')}`;
+/** "22 кВт", on a card and in a wide row alike. */
+export function powerText(station: StationRecord): string {
+  return utils.formatPower(tariffOf(station).power);
 }
 
 /** "12.50 KGS/минута". */
 export function priceText(station: StationRecord, t: (key: string) => string): string {
   const tariff = tariffOf(station);
   const price = Number(tariff.priceInCurrency) || 0;
-  return `${amountFormatCoins(getFormattedPrice(price), tariff.currency, isDecimal(price))}/${getTariffType(tariff.tariffType, t)}`;
+  return `${amountFormatCoins(price, tariff.currency)}/${getTariffType(tariff.tariffType, t)}`;
 }
 
 export function distanceText(station: StationRecord): string {
-  return `${distanceOf(station)} км`;
+  return `${distanceOf(station)} ${translate.t('unit_km')}`;
 }
 
 /** The map service's base address; a build setting. */

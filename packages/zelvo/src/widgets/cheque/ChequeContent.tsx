@@ -35,10 +35,10 @@ function SellerBlock({ item, color }: { item: ChequeRecord; color?: string }) {
         </Text>
       ) : null}
       <Text size={12} color={color} style={styles.right}>
-        {`Сайт: ${seller.site}`}
+        {translate.t('site_line', { site: seller.site })}
       </Text>
       <Text size={12} color={color} style={styles.center}>
-        {`Call Центр: ${seller.phone}`}
+        {translate.t('call_centre_line', { phone: seller.phone })}
       </Text>
     </View>
   );

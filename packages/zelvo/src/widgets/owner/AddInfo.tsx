@@ -10,8 +10,8 @@ import { WorkTimeEditor } from './WorkTimeEditor';
 
 /** The coordinate fields, side by side: each keeps only what a coordinate may hold. */
 const COORDINATES = [
-  { name: 'longitude', label: 'Долгота' },
-  { name: 'latitude', label: 'Широта' },
+  { name: 'longitude', label: 'longitude' },
+  { name: 'latitude', label: 'latitude' },
 ] as const;
 
 export interface OwnerOption {
@@ -68,7 +68,7 @@ export const AddInfo = observer(function AddInfo({
       </Row>
       {owners && (
         <Select
-          label="Выберите пользователя"
+          label="select_user"
           options={owners}
           keyName="id"
           valueName="agent_name"
@@ -81,7 +81,7 @@ export const AddInfo = observer(function AddInfo({
       )}
       {brands.length > 0 && (
         <Select
-          label="Выберите бренд"
+          label="select_brand"
           options={brands}
           keyName="id"
           valueName="name"

@@ -35,8 +35,8 @@ export const AddSettings = observer(function AddSettings({ point, currency }: Ad
         outline
         model={tariff}
         name="power"
-        label="Мощность в кВт/ч"
-        placeholder="Мощность"
+        label="power_in_kw"
+        placeholder="power"
         testID="power"
       />
       {point.connector.map((connector, index) => (
@@ -90,7 +90,7 @@ export const AddSettings = observer(function AddSettings({ point, currency }: Ad
             model={tariff}
             name="price_in_currency"
             label={priceLabel(false, tariff.tariff_type, currency)}
-            placeholder="Тариф"
+            placeholder="rate"
             testID="price"
           />
         </Col>
@@ -101,7 +101,7 @@ export const AddSettings = observer(function AddSettings({ point, currency }: Ad
               model={tariff}
               name="premium_price_in_currency"
               label={priceLabel(true, tariff.tariff_type, currency)}
-              placeholder="Тариф"
+              placeholder="rate"
               testID="premium_price"
             />
           </Col>
@@ -136,7 +136,7 @@ export const AddSettings = observer(function AddSettings({ point, currency }: Ad
         reservationPrices(currency).map(([minutes, price]) => (
           <CheckBox
             key={minutes}
-            label={`${minutes} мин/${price} ${currency}`}
+            label={`${minutes} ${t('unit_min')}/${price} ${currency}`}
             value={hasBookingPrice(point.booking_tariff, minutes)}
             onChange={(on) =>
               point.setValue('booking_tariff', withBookingPrice(point.booking_tariff, minutes, price, on))

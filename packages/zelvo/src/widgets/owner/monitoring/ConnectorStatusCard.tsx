@@ -14,16 +14,22 @@ export interface ConnectorStatusCardProps {
 export function ConnectorStatusCard({ items }: ConnectorStatusCardProps) {
   const { t } = translate.useTranslation();
   const counts = connectorCounts(items);
+  // Only the kinds present, one comma between each two.
+  const parts = (
+    [
+      ['spare', counts.spare, colors.darkGreen],
+      ['busy', counts.busy, colors.red],
+      ['error', counts.error, colors.red],
+      ['disabled', counts.disabled, colors.red],
+    ] as const
+  ).filter(([, count]) => count > 0);
   return (
     <View style={styles.row} testID="connector_status">
       <Text>{`${t('spare')}: `}</Text>
       <Text testID="connector_counts">
-        {counts.spare > 0 ? <Text color={colors.darkGreen}>{`${counts.spare} ${t('spare')}, `}</Text> : null}
-        {counts.busy > 0 ? <Text color={colors.red}>{`${counts.busy} ${t('busy')},`}</Text> : null}
-        {counts.error > 0 ? <Text color={colors.red}>{`${counts.error} ${t('error')},`}</Text> : null}
-        {counts.disabled > 0 ? (
-          <Text color={colors.red}>{` ${counts.disabled} ${t('disabled')}`}</Text>
-        ) : null}
+        {parts.map(([key, count, color], index) => (
+          <Text key={key} color={color}>{`${index > 0 ? ', ' : ''}${count} ${t(key)}`}</Text>
+        ))}
       </Text>
     </View>
   );

@@ -3,7 +3,7 @@
 // station's figures, then the power, the rates and the station's status. A command is sent at
 // once and reloads nothing: the connector's new state shows with the next snapshot. The rates are
 // given per the tariff's own unit (minute or kWh), as on the card.
-import { colors, translate } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import { Description, ItemContainer, Text } from '@zelvo/ui';
 import { StyleSheet, View } from 'react-native';
 
@@ -81,12 +81,12 @@ export function ItemPoint({ detailPoint, statusFallback, commands = true }: Item
               ) : null}
             </View>
             <LabelRow label="charging_today" value={detailPoint.transactionCount ?? 0} />
-            <LabelRow label="charging_time" value={`${detailPoint.totalChargingTime ?? 0} мин`} />
-            <LabelRow label="used_up" value={`${detailPoint.totalResultKwT ?? 0} кВт`} />
+            <LabelRow label="charging_time" value={utils.formatMinutes(detailPoint.totalChargingTime)} />
+            <LabelRow label="used_up" value={utils.formatEnergy(detailPoint.totalResultKwT)} />
           </ItemContainer>
         );
       })}
-      <LabelRow label="station_power" value={`${tariff.power} кВт/ч`} />
+      <LabelRow label="station_power" value={utils.formatPower(tariff.power)} />
       <LabelRow label="rate" value={rateText(tariff, t('minute'))} testID="drawer_rate" />
       {tariff.premiumPrice ? (
         <LabelRow

@@ -1,7 +1,7 @@
 // One station of the owner's monitoring snapshot: name and id, address, the restart menu (program
 // or device, each asked for confirmation; none for a user who only reads), the day's figures, power, rate per the tariff's own
 // unit, equipment, connector counts, status and a link that opens the station on the map.
-import { colors, translate } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import { confirmAlert, Description, Icon, ItemContainer, Text } from '@zelvo/ui';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,8 +13,8 @@ import { rateText } from './monitoringRows';
 import type { MonitoringStation } from '../../../stores/monitoringTypes';
 
 const RESTARTS = [
-  { type: 'Soft', title: 'Перезапустить программу', ask: 'Вы уверены, что хотите перезагрузить программу?' },
-  { type: 'Hard', title: 'Перезапустить аппарат', ask: 'Вы уверены, что хотите перезагрузить аппарат?' },
+  { type: 'Soft', title: 'restart_software', ask: 'restart_software_ask' },
+  { type: 'Hard', title: 'restart_device', ask: 'restart_device_ask' },
 ] as const;
 
 export interface MonitoringCardProps {
@@ -60,8 +60,8 @@ export function MonitoringCard({ station, onPress, onMap, oneLine, commands = tr
             commands={RESTARTS.map((item) => ({
               key: item.type,
               testID: `restart_${item.type}`,
-              label: item.title,
-              onPress: () => restart(item.type, item.ask),
+              label: t(item.title),
+              onPress: () => restart(item.type, t(item.ask)),
             }))}
           />
         ) : null}
@@ -70,9 +70,9 @@ export function MonitoringCard({ station, onPress, onMap, oneLine, commands = tr
         {data.address ?? ''}
       </Description>
       <LabelRow label="charging_today" value={station.transactionCount ?? 0} />
-      <LabelRow label="charging_time" value={`${station.totalChargingTime ?? 0} мин`} />
-      <LabelRow label="used_up" value={`${station.totalResultKwT ?? 0} кВт`} />
-      <LabelRow label="station_power" value={`${data.tariff.power} кВт/ч`} />
+      <LabelRow label="charging_time" value={utils.formatMinutes(station.totalChargingTime)} />
+      <LabelRow label="used_up" value={utils.formatEnergy(station.totalResultKwT)} />
+      <LabelRow label="station_power" value={utils.formatPower(data.tariff.power)} />
       <LabelRow label="rate" value={rateText(data.tariff, t('minute'))} testID="card_rate" />
       <LabelRow label="charge_point_model" value={data.chargePointModel} />
       <LabelRow label="firmware_version" value={data.firmwareVersion} />

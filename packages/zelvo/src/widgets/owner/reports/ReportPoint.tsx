@@ -4,7 +4,7 @@
 // and the search text are the store's shared filter. Leaving the screen clears the report and
 // puts the filter back to its defaults.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { hooks, utils } from '@zelvo/core';
+import { hooks, translate, utils } from '@zelvo/core';
 import { ExportTo, ScrollHorizontal, SearchBar, Spacer, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
@@ -42,6 +42,7 @@ export const ReportPoint = observer(function ReportPoint({
   useAdminOwners(admin);
   useSpreadsheetDownload();
   const first = useFirstReply();
+  const { t } = translate.useTranslation();
   const { follow, again } = first;
 
   useEffect(
@@ -84,16 +85,20 @@ export const ReportPoint = observer(function ReportPoint({
           <StatisticsVertical
             key={fee.currency}
             testID={`total_fee_${fee.currency}`}
-            title={`Бесп ${fee.freeAmount || 0} ${fee.currency}`}
-            value={`Всего: ${fee.amount || 0} ${fee.currency}`}
+            title={t('free_total', { amount: utils.formatMoney(fee.freeAmount || 0, fee.currency) })}
+            value={t('total_of', { amount: utils.formatMoney(fee.amount || 0, fee.currency) })}
           />
         ))}
         <StatisticsVertical
           testID="total_consumption"
           title="consumption"
-          value={`${report?.totalKwt || 0} кВт`}
+          value={utils.formatEnergy(report?.totalKwt)}
         />
-        <StatisticsVertical testID="total_time" title="мин" value={report?.totalTime || 0} />
+        <StatisticsVertical
+          testID="total_time"
+          title="minutes_total"
+          value={utils.formatMinutes(report?.totalTime)}
+        />
       </ScrollHorizontal>
       <Spacer />
       <View style={styles.searchRow}>

@@ -1,6 +1,6 @@
 // The transactions list of the owner's and the administrators' reports: from 576 wide the kit's
 // table with server paging, narrower the transaction cards with the kit's page control.
-import { colors, hooks, translate } from '@zelvo/core';
+import { colors, hooks, translate, utils } from '@zelvo/core';
 import {
   Col,
   Description,
@@ -46,9 +46,9 @@ function StatusText({ status }: { status: string }) {
 }
 
 const COLUMNS: TableColumn<HistoryItemRecord>[] = [
-  { name: '№ транз.', selector: (r) => r.id },
+  { name: 'transaction_number_short', selector: (r) => r.id },
   { name: 'date', selector: (r) => r.recDate ?? '' },
-  { name: '№ станции.', selector: (r) => r.pointNumber ?? '' },
+  { name: 'station_number_short', selector: (r) => r.pointNumber ?? '' },
   {
     name: 'address',
     wrap: true,
@@ -60,10 +60,10 @@ const COLUMNS: TableColumn<HistoryItemRecord>[] = [
       </View>
     ),
   },
-  { name: 'consumption', selector: (r) => `${r.kwtSpent} кВт` },
+  { name: 'consumption', selector: (r) => utils.formatEnergy(r.kwtSpent) },
   { name: 'time_start', selector: (r) => shortMoment(r.timeStart) },
   { name: 'time_end', selector: (r) => shortMoment(r.timeStop) },
-  { name: 'charging_time', selector: (r) => `${r.timeSpent || 0} мин` },
+  { name: 'charging_time', selector: (r) => utils.formatMinutes(r.timeSpent) },
   { name: 'amount', selector: (r) => reportAmount(r) },
   { name: 'tariff_type', selector: (r) => reportTariffType(r) },
   { name: 'rate', cell: (r) => <RateCell row={r} /> },
@@ -87,10 +87,10 @@ function TransactionCard({ row }: { row: HistoryItemRecord }) {
       <View style={styles.cells}>
         <View style={styles.cell}>
           <Text>{row.id}</Text>
-          <Description size={12}>{translate.translateText('Транзакция')}</Description>
+          <Description size={12}>{t('transaction')}</Description>
         </View>
         <View style={styles.cell}>
-          <Text>{`${row.kwtSpent} кВт`}</Text>
+          <Text>{utils.formatEnergy(row.kwtSpent)}</Text>
           <Description size={12}>{t('consumption')}</Description>
         </View>
         <View style={styles.cell}>
@@ -100,7 +100,7 @@ function TransactionCard({ row }: { row: HistoryItemRecord }) {
       </View>
       <LabelRow label="time_start" value={shortMoment(row.timeStart)} />
       <LabelRow label="time_end" value={shortMoment(row.timeStop)} />
-      <LabelRow label="charging_time" value={`${row.timeSpent || 0} мин`} />
+      <LabelRow label="charging_time" value={utils.formatMinutes(row.timeSpent)} />
       <LabelRow label="tariff_type" value={reportTariffType(row)} />
       <LabelRow label="phone_number" value={row.phoneNumber ?? ''} />
       <LabelRow label="status" value={<StatusText status={row.status} />} />

@@ -30,13 +30,13 @@ import { useFirstReply } from './useFirstReply';
 import { useReportStations } from './useReportStations';
 import { useSpreadsheetDownload } from './useSpreadsheetDownload';
 
-const money = (value: number, currency: string | null) => `${value} ${currency ?? ''}`.trim();
+const money = (value: number, currency: string | null) => utils.formatMoney(value, currency);
 
 /** Energy and time: with their units on the owner's tab, bare numbers on the administrators'. */
 const kwtText = (r: ReportStatsRecord, units: boolean) =>
-  units ? `${r.total_kwt} кВт` : String(r.total_kwt);
+  units ? utils.formatEnergy(r.total_kwt) : String(r.total_kwt);
 const timeText = (r: ReportStatsRecord, units: boolean) =>
-  units ? `${r.total_time} мин` : String(r.total_time);
+  units ? utils.formatMinutes(r.total_time) : String(r.total_time);
 
 /** The six columns, each sortable; amounts, energy and time sort by their numbers. */
 export const statsColumns = (units: boolean): TableColumn<ReportStatsRecord>[] => [

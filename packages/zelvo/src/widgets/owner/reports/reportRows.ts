@@ -1,6 +1,6 @@
 // How a transaction of the report reads on the table and the cards: its amount, tariff type,
 // rate lines, status colour and the short date-times. Kept apart from the views for the tests.
-import { colors, translate } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 
 import type { HistoryItemRecord } from '../../../stores/historyReplies';
@@ -12,12 +12,12 @@ type Row = Pick<
 
 /** A free charging shows its value; any other its charged amount; both with the currency. */
 export function reportAmount(row: Row): string {
-  return `${row.freeOfCharge ? row.freeAmount : row.amountInCurrency} ${row.currency}`;
+  return utils.formatMoney(row.freeOfCharge ? row.freeAmount : row.amountInCurrency, row.currency);
 }
 
 export function reportTariffType(row: Row): string {
   const type = (row.tariff as { tariffType?: unknown } | null)?.tariffType;
-  return type === 'power' ? 'кВт' : translate.t('minute');
+  return translate.t(type === 'power' ? 'unit_kwh' : 'minute');
 }
 
 /** The rate: paid idle time for a transaction with the idle fee, else the tariff's name. */

@@ -1,0 +1,86 @@
+// The check of the language walks: a page in Kyrgyz or English shows no Russian interface text.
+// Server data stays as served (station names and addresses, people's and companies' names, the
+// operator's legal block): every word the services sent the page counts as the page's own. Kyrgyz
+// shares its letters with Russian, so there a word the Kyrgyz dictionary holds counts as its own.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Response } from 'playwright-core';
+
+import { type AppPage, type Body, eventually } from './harness';
+
+const CYRILLIC_WORD = /[\u0400-\u04FF]+/g;
+
+/** The Cyrillic words of a text, lower-cased. */
+export const words = (text: string): string[] =>
+  (text.match(CYRILLIC_WORD) ?? []).map((word) => word.toLowerCase());
+
+/** Every Kyrgyz text of the dictionary: its Cyrillic words are the language's own. */
+export function kyrgyzWords(): string[] {
+  const file = path.resolve(__dirname, '../packages/core/src/translate/dictionaries/kg.json');
+  const kg = JSON.parse(readFileSync(file, 'utf8')) as Body;
+  const flat = (node: Body): string[] =>
+    Object.values(node).flatMap((v) => (typeof v === 'string' ? [v] : flat(v)));
+  return flat(kg).flatMap(words);
+}
+
+/** The language switcher names each language in its own words. */
+export const LANGUAGE_NAMES = ['қаз', 'кыр', 'рус'];
+
+/** Every string value of a JSON reply. */
+function strings(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(strings);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(strings);
+  return [];
+}
+
+/**
+ * From now on, the Cyrillic words of every JSON reply the page receives: what the services say is
+ * their data, shown as given. The set grows as replies arrive.
+ */
+export function serverWords(app: AppPage): Set<string> {
+  const seen = new Set<string>();
+  app.page.on('response', (response: Response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+    response.json().then(
+      (body) => {
+        for (const text of strings(body)) for (const word of words(text)) seen.add(word);
+      },
+      () => undefined,
+    );
+  });
+  return seen;
+}
+
+/** The visible texts of the page (form values and placeholders among them) that hold Cyrillic. */
+export async function cyrillicTexts(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(`(() => {
+    const out = [];
+    const visible = (el) => !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (/[\\u0400-\\u04FF]/.test(text) && visible(node.parentElement)) out.push(text);
+    }
+    for (const input of document.querySelectorAll('input, textarea')) {
+      if (!visible(input)) continue;
+      for (const text of [input.value, input.placeholder]) if (/[\\u0400-\\u04FF]/.test(text)) out.push(text);
+    }
+    return out;
+  })()`);
+}
+
+/**
+ * Fails on a visible text with a Cyrillic word that is none of `own` (server data, and in Kyrgyz
+ * the Kyrgyz dictionary's words). Own sets are read at each try, so replies still arriving count.
+ */
+export async function expectNoRussian(app: AppPage, own: Iterable<string>[], page: string): Promise<void> {
+  // A fresh load draws in Russian until the language's dictionary has loaded: wait for it.
+  await eventually(async () => {
+    const known = (word: string) =>
+      own.some((set) => (set instanceof Set ? set.has(word) : [...set].includes(word)));
+    const russian = (await cyrillicTexts(app)).filter((text) => words(text).some((word) => !known(word)));
+    expect([page, [...new Set(russian)]]).toEqual([page, []]);
+  });
+}

@@ -1,0 +1,67 @@
+// The formatters of power, energy, minutes, money and dates in each language.
+import { i18n, loadDictionary } from '../translate/i18n';
+import { formatDate, formatDateTime } from './formatDateTime';
+import { formatEnergy, formatMinutes } from './formatEnergy';
+import { formatMoney } from './formatMoney';
+import { formatPower } from './formatPower';
+
+beforeAll(async () => {
+  await Promise.all([loadDictionary('kg'), loadDictionary('en')]);
+});
+afterEach(() => i18n.changeLanguage('ru'));
+
+describe('units', () => {
+  test.each([
+    ['ru', 22, '22 кВт', '12.3 кВт·ч', '12 мин'],
+    ['kg', '22', '22 кВт', '12.3 кВт·саат', '12 мүн'],
+    ['en', 22.0, '22 kW', '12.3 kWh', '12 min'],
+    ['en', 1500.5, '1,500.5 kW', '12.3 kWh', '12 min'],
+    ['ru', '', '0 кВт', '12.3 кВт·ч', '12 мин'],
+  ])('%s: %p', (language, power, watts, energy, minutes) => {
+    expect(formatPower(power, language)).toBe(watts);
+    expect(formatEnergy('12.30', language)).toBe(energy);
+    expect(formatMinutes(11.6, language)).toBe(minutes);
+  });
+
+  test('the current language is the default', async () => {
+    await i18n.changeLanguage('en');
+    expect([formatPower(60), formatEnergy(0.256), formatMinutes('x')]).toEqual([
+      '60 kW',
+      '0.26 kWh',
+      '0 min',
+    ]);
+  });
+});
+
+describe('money', () => {
+  test.each([
+    [2500, 'KGS', 'ru', '2 500.00 KGS'],
+    ['5404.09', 'KGS', 'kg', '5 404.09 KGS'],
+    [500, 'KGS', 'en', '500.00 KGS'],
+    [0, 'KZT', 'en', '0.00 KZT'],
+    [null, 'KGS', 'ru', '0.00 KGS'],
+    [850000, 'UZS', 'en', '850,000.00 UZS'],
+    [-12.345, 'RUB', 'ru', '-12.35 RUB'],
+    [61.6, undefined, 'ru', '61.60'],
+    ['n/a', 'KGS', 'ru', 'n/a'],
+  ])('%p %s in %s', (amount, currency, language, written) => {
+    expect(formatMoney(amount, currency, language)).toBe(written);
+  });
+});
+
+describe('dates', () => {
+  test.each([
+    ['ru', '31.12.2026 14:05', '31.12.2026 14:05:22', '31.12.2026'],
+    ['kg', '31.12.2026 14:05', '31.12.2026 14:05:22', '31.12.2026'],
+    ['en', 'Dec 31, 2026, 14:05', 'Dec 31, 2026, 14:05:22', 'Dec 31, 2026'],
+  ])('%s', (language, minutes, seconds, date) => {
+    const served = '2026-12-31 14:05:22';
+    expect(formatDateTime(served, {}, language)).toBe(minutes);
+    expect(formatDateTime(new Date(2026, 11, 31, 14, 5, 22), { seconds: true }, language)).toBe(seconds);
+    expect(formatDate(served, language)).toBe(date);
+  });
+
+  test('empty and unreadable values', () => {
+    expect([formatDateTime(null), formatDateTime(''), formatDate('soon')]).toEqual(['', '', 'soon']);
+  });
+});
