@@ -45,6 +45,7 @@ const COLUMNS: TableColumn<ZelvoAccountingType>[] = [
   { name: 'Метод оплаты', selector: method, sortable: true },
   {
     name: 'Статус платежа',
+    cellText: (r) => utils.getStatusText(r.status),
     cell: (r) => <Text color={utils.getStatusColor(r.status)}>{utils.getStatusText(r.status)}</Text>,
   },
   { name: 'Трансфер', cell: (r) => <TransferText done={r.transfer} /> },

@@ -53,6 +53,7 @@ const COLUMNS: TableColumn<HistoryItemRecord>[] = [
     name: 'address',
     wrap: true,
     minWidth: 180,
+    cellText: (r) => [r.pointName ?? '', r.address ?? ''],
     cell: (r) => (
       <View>
         <Text>{r.pointName ?? ''}</Text>
@@ -66,9 +67,17 @@ const COLUMNS: TableColumn<HistoryItemRecord>[] = [
   { name: 'charging_time', selector: (r) => `${r.timeSpent || 0} мин` },
   { name: 'amount', selector: (r) => reportAmount(r) },
   { name: 'tariff_type', selector: (r) => reportTariffType(r) },
-  { name: 'rate', cell: (r) => <RateCell row={r} /> },
+  {
+    name: 'rate',
+    cellText: (r) => [reportRate(r), r.freeOfCharge ? translate.t('free') : ''],
+    cell: (r) => <RateCell row={r} />,
+  },
   { name: 'phone_number', selector: (r) => r.phoneNumber ?? '', minWidth: 150 },
-  { name: 'status', cell: (r) => <StatusText status={r.status} /> },
+  {
+    name: 'status',
+    cellText: (r) => translate.translateText(r.status),
+    cell: (r) => <StatusText status={r.status} />,
+  },
 ];
 
 function TransactionCard({ row }: { row: HistoryItemRecord }) {
