@@ -281,7 +281,7 @@ function TableView<T>({
   );
 
   const headerRow = (
-    <View style={[styles.row, styles.headerRow, border]}>
+    <View testID={testID ? `${testID}_header` : undefined} style={[styles.row, styles.headerRow, border]}>
       {shown.map((column, index) => {
         // Labels wrap between words; the column is never narrower than the longest word.
         const label = (
