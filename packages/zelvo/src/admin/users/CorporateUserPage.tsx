@@ -4,7 +4,7 @@
 // id the page shows the account-service search.
 import { useRoute } from '@react-navigation/native';
 import { _constants, api, store, translate } from '@zelvo/core';
-import { Button, DecimalInput, InputModel, RadioButton, ScreenNew, Switch } from '@zelvo/ui';
+import { Button, DecimalInput, InputModel, NoData, RadioButton, ScreenNew, Switch } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,7 +27,7 @@ const METHODS = [
 export const CorporateUserPage = observer(function CorporateUserPage() {
   const { t } = translate.useTranslation();
   const route = useRoute();
-  const loading = useUserRecord(routeId(route.params));
+  const { loading, failed, reload } = useUserRecord(routeId(route.params));
   const { user } = ZelvoStore;
   const terms = corporateTerms(user);
   const [discount, setDiscount] = useState('0');
@@ -64,6 +64,7 @@ export const CorporateUserPage = observer(function CorporateUserPage() {
   const shown = loading || (user.id !== null && user.id !== undefined);
   return (
     <ScreenNew title="corporate" back backScreen={SCREEN.HOME}>
+      {failed ? <NoData failed onRetry={reload} /> : null}
       {shown ? (
         <View testID="corporate_user_form">
           <UserHeading />

@@ -29,6 +29,9 @@ export interface ReportTableViewProps {
   setSize(size: number): void;
   /** The first reply is awaited: an empty report spins, it is not "no data" yet. */
   loading?: boolean;
+  /** The report could not be loaded: an empty one says so and offers to load again. */
+  failed?: boolean;
+  onRetry?(): void;
 }
 
 function RateCell({ row }: { row: HistoryItemRecord }) {
@@ -126,6 +129,8 @@ export const ReportTableView = observer(function ReportTableView({
   setPage,
   setSize,
   loading = false,
+  failed = false,
+  onRetry,
 }: ReportTableViewProps) {
   const { sm } = hooks.useResponsive();
   if (sm) {
@@ -134,7 +139,7 @@ export const ReportTableView = observer(function ReportTableView({
         data={rows}
         columns={COLUMNS}
         testID="report_row"
-        renderNoData={<NoData />}
+        renderNoData={<NoData failed={failed} onRetry={onRetry} />}
         loading={loading}
         paginationServer
         paginationTotalRows={total}
@@ -145,7 +150,7 @@ export const ReportTableView = observer(function ReportTableView({
       />
     );
   }
-  if (rows.length === 0) return <NoData loading={loading} />;
+  if (rows.length === 0) return <NoData loading={loading} failed={failed} onRetry={onRetry} />;
   return (
     <>
       <Row>
