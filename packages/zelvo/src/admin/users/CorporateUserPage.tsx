@@ -16,6 +16,7 @@ import { UserHeading } from './AdminUserForm';
 import { routeId } from './AdminUserPage';
 import { useUserRecord } from './useUserRecord';
 import { corporateBody, corporateTerms, parseDiscount } from './userRecord';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -56,7 +57,7 @@ export const CorporateUserPage = observer(function CorporateUserPage() {
       .addUser(corporateBody(user, parsed))
       .then(
         () => store.RootStore.setMessage({ type: MESSAGE_TYPE.SUCCESS, text: 'data_saved' }),
-        () => undefined,
+        reportedByRequester,
       )
       .finally(() => setSaving(false));
   };
