@@ -2,7 +2,8 @@
 // driver's history, the owner's report and statistics, the administrator's report, statistics and
 // bookkeeping and the corporate report, no cell's text runs past its box (scrollWidth within
 // clientWidth), no word is broken over two lines, and a table wider than its place scrolls
-// sideways with its right edge shaded. The administrator's row of tabs shows when more follow.
+// sideways with its right edge shaded. The administrator's row of tabs shows when more follow, and
+// the owner's report period shows its dates whole.
 import {
   appTest,
   type AppPage,
@@ -99,6 +100,8 @@ describe.each(WIDTHS)('tables at %i wide', (width) => {
     await openPath(app, '/');
     await openFromMenu(app, 'report');
     await expectWhole(app, 'report_row');
+    // The period's fields above the report show their dates whole too.
+    for (const field of ['date_from', 'date_to']) expect(await tableFaults(app, field)).toEqual([]);
     await testId(app, 'stats_tab').click();
     await expectWhole(app, 'stats_row');
     expect(app.errors).toEqual([]);
