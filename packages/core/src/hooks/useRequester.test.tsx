@@ -85,3 +85,41 @@ describe('useRequester against a server on 127.0.0.1', () => {
     expect(result.current.response).toMatchObject({ value: 'one' });
   });
 });
+
+describe('useRequester: failures, reloads and held requests', () => {
+  test('a failure is handed over classified and cleared by the next good reply', async () => {
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useRequester(lookup, { q }), {
+      initialProps: { q: 'fail' },
+    });
+    await waitFor(() => expect(result.current.failure).toEqual({ kind: 'http', status: 500 }));
+    expect(result.current).toMatchObject({ loading: false, response: undefined });
+    rerender({ q: 'one' });
+    await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
+    expect(result.current.failure).toBeUndefined();
+  });
+
+  test('a cancelled call is no failure; reload asks again with the same parameters', async () => {
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useRequester(lookup, { q }), {
+      initialProps: { q: 'hold' },
+    });
+    await waitFor(() => expect(requestsFor('hold')).toHaveLength(1));
+    rerender({ q: 'one' });
+    await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
+    expect(result.current.failure).toBeUndefined();
+    act(() => result.current.reload());
+    await waitFor(() => expect(requestsFor('one')).toHaveLength(2));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+  });
+
+  test('a held request asks nothing until it is enabled', async () => {
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useRequester(lookup, { q: 'one' }, { enabled }),
+      { initialProps: { enabled: false } },
+    );
+    await act(() => turns());
+    expect(server.requests).toHaveLength(0);
+    expect(result.current.loading).toBe(false);
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
+  });
+});

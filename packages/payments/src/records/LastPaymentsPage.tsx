@@ -1,9 +1,8 @@
 // The drawer page "last_payments": the last payments made to one service, one card each with its
 // rows and actions, and the way to the full history when there are 10 or more. The request is
-// silent: a failure leaves the page on its no-data notice.
+// silent, so a failure is told by the page's own notice, with a way to load again.
 import { _constants, api, hooks, translate } from '@zelvo/core';
 import { Divider, HistoryCard, NoData, Spacer, TabButton } from '@zelvo/ui';
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { FinanceRecord } from './financeRecord';
@@ -22,25 +21,22 @@ export interface RecordPageProps {
 
 const LIMIT = 10;
 
+const loadLast = (serviceId: unknown) =>
+  api.tovalo.getLastRecords({ service_id: serviceId, limit: LIMIT, dc: 'd' });
+
 export function LastPaymentsPage({ page, navigation, openPage, onClose, onRepeat }: RecordPageProps) {
   const { t } = translate.useTranslation();
   const serviceId = page.params?.serviceId;
-  const [records, setRecords] = useState<FinanceRecord[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    api.tovalo.getLastRecords({ service_id: serviceId, limit: LIMIT, dc: 'd' }).then(
-      (reply) => alive && setRecords(Array.isArray(reply?.records) ? (reply.records as FinanceRecord[]) : []),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [serviceId]);
+  const last = hooks.useRequester(loadLast, serviceId);
+  const reply = last.response as { records?: unknown } | undefined;
+  const records = Array.isArray(reply?.records) ? (reply.records as FinanceRecord[]) : [];
 
   if (records.length === 0)
     return (
       <NoData
+        loading={last.loading}
+        failed={last.failure !== undefined && !last.loading}
+        onRetry={last.reload}
         title={
           Number(serviceId) === _constants.INTERNAL_TRANSFER_WALLET_ID
             ? 'no_last_transfers'

@@ -1,10 +1,17 @@
 import { Divider as KitDivider } from '@ui-kitten/components';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, useT, useTheme } from '../core';
 import { Loading } from '../feedback/Loading';
 import Icon from '../Icon';
-import { Description } from '../text/Text';
+import { Description, Text } from '../text/Text';
 
 export interface DividerProps {
   title?: string;
@@ -39,12 +46,30 @@ export interface NoDataProps {
   title?: string;
   /** The first reply is awaited: the spinner stands in the notice's place. */
   loading?: boolean;
+  /** The list could not be loaded: says so (not "no data") and offers to ask again. */
+  failed?: boolean;
+  onRetry?(): void;
 }
 
-/** The notice of an empty list. */
-export function NoData({ title, loading = false }: NoDataProps) {
+/** The notice of an empty list, or of a list whose loading failed. */
+export function NoData({ title, loading = false, failed = false, onRetry }: NoDataProps) {
   const t = useT();
   if (loading) return <Loading style={styles.loading} />;
+  if (failed) {
+    return (
+      <View style={styles.noData} testID="load_failed">
+        <Icon name="alert-circle-outline" size={32} color={colors.red} />
+        <Description color={colors.red} style={styles.center}>
+          {t('data_load_failed')}
+        </Description>
+        {onRetry ? (
+          <TouchableOpacity testID="load_retry" onPress={onRetry} style={styles.retry}>
+            <Text color={colors.primary}>{t('load_again')}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View style={styles.noData}>
       <Icon name="archive-outline" size={32} color={colors.metal} />
@@ -63,4 +88,5 @@ const styles = StyleSheet.create({
   noData: { alignItems: 'center', marginVertical: 10 },
   loading: { paddingVertical: 24 },
   center: { textAlign: 'center' },
+  retry: { paddingVertical: 8, paddingHorizontal: 12 },
 });

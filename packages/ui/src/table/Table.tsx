@@ -1,15 +1,19 @@
 // The kit's record table. On phones (below the `sm` width class) each record is a card with one
 // labelled line per column (labels wrap, never cut); from 576 wide the records are rows under a
 // header of the column names, and a paged table shows the page numbers under its rows, so every
-// page is reachable there as well as by scrolling to the end on phones. Row selection puts a check
-// box first. While the first reply is awaited an empty table shows a spinner in place of its
-// no-data notice.
+// page is reachable there as well as by scrolling to the end on phones. Every column is at least
+// as wide as its label's longest word and its values whole, so no value is cut and no word broken;
+// where the columns need more than the table's own width the table scrolls sideways, its right
+// edge shaded while more columns lie beyond it. Row selection puts a check box first. While the
+// first reply is awaited an empty table shows a spinner in place of its no-data notice.
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   type DimensionValue,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   TouchableOpacity,
@@ -18,10 +22,12 @@ import {
 } from 'react-native';
 
 import { ItemContainer, NoData } from '../containers';
+import { SideEdge, useSideOverflow } from '../containers/SideEdge';
 import { colors, useResponsive, useT, useTheme } from '../core';
 import ItemList from '../screen/ItemList';
 import { Text } from '../text/Text';
 import { CheckBox } from '../toggles/CheckBox';
+import { columnWidths, type SizedColumn } from './columnWidths';
 import { Pagination } from './Pagination';
 
 type Row = Record<string, unknown>;
@@ -32,6 +38,8 @@ export interface TableColumn<T = Row> {
   selector?(record: T): unknown;
   /** The content shown for a record; takes the place of `selector`. */
   cell?(record: T): ReactNode;
+  /** The texts a `cell` shows (one per line), by which the wide table sizes the column. */
+  cellText?(record: T): string | readonly string[];
   /** Shown in the wide table only, never on the cards. */
   onlyWeb?: boolean;
   /** Wide table: false hides the column. */
@@ -48,13 +56,32 @@ export interface TableColumn<T = Row> {
   sortValue?(record: T): unknown;
 }
 
-/** A wide table's cell of a column: shares the row, at least `minWidth`, or exactly `width`. */
-function cellStyle(column: TableColumn<any>): StyleProp<ViewStyle> {
+/**
+ * A wide table's cell of a column: at least `need` wide (its label's words and its values whole);
+ * it shares out the row's spare width unless the column has its own `width`, or the table
+ * scrolls sideways, where every column is exactly its need.
+ */
+function cellStyle(column: TableColumn<any>, need: number, scrolls: boolean): StyleProp<ViewStyle> {
+  if (scrolls) return [styles.cell, { width: need, flexBasis: need, flexGrow: 0, flexShrink: 0 }];
+  const own = typeof column.width === 'number' ? Math.max(column.width, need) : column.width;
   return [
     styles.cell,
-    column.minWidth ? { minWidth: column.minWidth } : null,
-    column.width ? { width: column.width, flexBasis: column.width, flexGrow: 0, flexShrink: 0 } : null,
+    { minWidth: need },
+    own ? { width: own, flexBasis: own, flexGrow: 0, flexShrink: 0 } : null,
   ];
+}
+
+/** How a column of the table is measured: its label and the texts of its records. */
+function sizing<T>(column: TableColumn<T>, label: string): SizedColumn<T> {
+  const texts = column.cellText
+    ? (record: T) => {
+        const told = column.cellText!(record);
+        return typeof told === 'string' ? [told] : told;
+      }
+    : column.cell
+      ? undefined
+      : (record: T) => [valueText(column.selector?.(record))];
+  return { ...column, label, texts };
 }
 
 export interface TableProps<T = Row> {
@@ -158,6 +185,7 @@ function TableView<T>({
 
   const selectColumn: TableColumn<T> = {
     name: SELECT_LABEL,
+    minWidth: 32,
     cell: (record) => (
       <CheckBox
         testID={`select_${valueText(keyOf(record))}`}
@@ -171,6 +199,19 @@ function TableView<T>({
     ? columns.filter((column) => column.show !== false)
     : columns.filter((column) => !column.onlyWeb);
   const shown = selectableRows ? [selectColumn, ...own] : own;
+
+  // The wide table's own width, once laid out, against what its columns need.
+  const [frameWidth, setFrameWidth] = useState(0);
+  const side = useSideOverflow();
+  const needs = wide
+    ? columnWidths(
+        shown.map((column) => sizing(column, t(column.name))),
+        records,
+      )
+    : [];
+  const needed = needs.reduce((sum, need) => sum + need, 0);
+  const scrolls = wide && frameWidth > 0 && frameWidth < needed;
+  const onFrameLayout = (event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width);
 
   // Paging of the wide table.
   const paged = wide && (paginationServer || paginationPerPage !== undefined);
@@ -232,7 +273,7 @@ function TableView<T>({
       onPress={() => onRowClicked?.(item)}
     >
       {shown.map((column, index) => (
-        <View key={index} style={cellStyle(column)}>
+        <View key={index} style={cellStyle(column, needs[index], scrolls)}>
           <Cell column={column} record={item} />
         </View>
       ))}
@@ -240,15 +281,16 @@ function TableView<T>({
   );
 
   const headerRow = (
-    <View style={[styles.row, styles.headerRow, border]}>
+    <View testID={testID ? `${testID}_header` : undefined} style={[styles.row, styles.headerRow, border]}>
       {shown.map((column, index) => {
+        // Labels wrap between words; the column is never narrower than the longest word.
         const label = (
-          <Text numberOfLines={column.wrap ? undefined : 1} style={styles.headerText}>
+          <Text style={styles.headerText}>
             {`${t(column.name)}${sort?.column === index ? (sort.descending ? ' ▼' : ' ▲') : ''}`}
           </Text>
         );
         return (
-          <View key={index} style={cellStyle(column)}>
+          <View key={index} style={cellStyle(column, needs[index], scrolls)}>
             {column.sortable ? (
               <TouchableOpacity testID={`sort_${column.name}`} onPress={() => pressHeader(index)}>
                 {label}
@@ -271,7 +313,7 @@ function TableView<T>({
     (renderNoData ?? null)
   );
 
-  return (
+  const list = (
     <ItemList<T>
       data={rows}
       noDivider
@@ -293,6 +335,29 @@ function TableView<T>({
       onEndReached={paged ? undefined : onLoadMore}
     />
   );
+  if (!wide) return list;
+  return (
+    <View style={styles.frame} onLayout={onFrameLayout}>
+      {scrolls ? (
+        <ScrollView
+          horizontal
+          testID="table_scroll"
+          showsHorizontalScrollIndicator
+          persistentScrollbar
+          onLayout={side.onLayout}
+          onContentSizeChange={side.onContentSizeChange}
+          onScroll={side.onScroll}
+          scrollEventThrottle={100}
+          style={styles.frame}
+        >
+          <View style={[styles.frame, { width: needed }]}>{list}</View>
+        </ScrollView>
+      ) : (
+        list
+      )}
+      {scrolls && side.more ? <SideEdge testID="table_more" /> : null}
+    </View>
+  );
 }
 
 export const Table = observer(TableView) as <T = Row>(props: TableProps<T>) => ReactElement;
@@ -311,5 +376,6 @@ const styles = StyleSheet.create({
   },
   headerRow: { paddingVertical: 10 },
   cell: { flex: 1, paddingHorizontal: 6 },
+  frame: { flexGrow: 1, flexShrink: 1 },
   headerText: { opacity: 0.6, fontWeight: '600' },
 });

@@ -1,7 +1,6 @@
 // The console's corporate tab: every corporate client account, as a table paged in the browser
 // (number, name, phone) or as cards (name, legal name). A row opens the client's corporate page.
-import { useFocusEffect } from '@react-navigation/native';
-import { translate, utils } from '@zelvo/core';
+import { hooks, translate, utils } from '@zelvo/core';
 import {
   NoData,
   ScrollHorizontal,
@@ -12,10 +11,11 @@ import {
   TextDetail,
   ViewDropdown,
 } from '@zelvo/ui';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN } from '../routes/SCREEN';
+import { useReloadOnReturn } from '../routes/useReloadOnReturn';
 import type { AdminTabProps } from './adminTabProps';
 import { type CorporateRow, loadCorporateClients } from './corporateClients';
 import { RecordCards } from './RecordCards';
@@ -28,27 +28,18 @@ const COLUMNS: TableColumn<NumberedRow>[] = [
   { name: 'phone_number', selector: (r) => r.phone_number, sortable: true },
 ];
 
-export function CorporateUsersList({ navigation }: AdminTabProps) {
-  const { t } = translate.useTranslation();
-  const [rows, setRows] = useState<NumberedRow[]>([]);
-  const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
-  // Until the first reply an empty list is still loading, not empty.
-  const [waiting, setWaiting] = useState(true);
+/** Every corporate client, numbered in the order the service lists them. */
+const loadNumbered = (): Promise<NumberedRow[]> =>
+  loadCorporateClients().then((loaded) => loaded.map((row, index) => ({ ...row, n: index + 1 })));
 
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      loadCorporateClients()
-        .then(
-          (loaded) => current && setRows(loaded.map((row, index) => ({ ...row, n: index + 1 }))),
-          () => undefined,
-        )
-        .finally(() => current && setWaiting(false));
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
+export function CorporateUsersList({ navigation }: AdminTabProps) {
+  const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
+  const list = hooks.useRequester(loadNumbered, undefined);
+  useReloadOnReturn(list.reload);
+  const rows = list.response ?? [];
+  // Until the first reply (or failure) an empty list is still loading, not empty.
+  const waiting = list.loading || (list.response === undefined && list.failure === undefined);
+  const failed = list.failure !== undefined && !list.loading;
 
   const open = (row: CorporateRow) => navigation.navigate(SCREEN.CORPORATE_USER, { id: row.id });
 
@@ -67,12 +58,12 @@ export function CorporateUsersList({ navigation }: AdminTabProps) {
           columns={COLUMNS}
           testID="corporate_row"
           onRowClicked={open}
-          renderNoData={<NoData />}
+          renderNoData={<NoData failed={failed} onRetry={list.reload} />}
           loading={waiting}
           paginationPerPage={25}
         />
       ) : rows.length === 0 ? (
-        <NoData loading={waiting} />
+        <NoData loading={waiting} failed={failed} onRetry={list.reload} />
       ) : (
         <RecordCards rows={rows} testID="corporate_card" onOpen={open}>
           {(row) => (

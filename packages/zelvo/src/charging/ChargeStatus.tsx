@@ -3,7 +3,7 @@
 // close. The transaction is the one the charging store has selected; every status message
 // redraws the page. What it shows of a transaction lives in chargeStatus.ts.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { _constants, api, colors, hooks, store, translate } from '@zelvo/core';
+import { _constants, colors, hooks, store, translate } from '@zelvo/core';
 import { Button, Col, confirmAlert, Icon, ItemContainer, Row, ScreenNew, Spinner, Text } from '@zelvo/ui';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -21,7 +21,6 @@ import { groupHas } from '../routes/routeHomes';
 import { routePath, SCREEN } from '../routes/SCREEN';
 import { ChargeStore } from '../stores/ChargeStore';
 import type { StationRecord, TransactionStatusRecord } from '../stores/chargeModels';
-import { checkStationList } from '../stores/chargeRecords';
 import {
   errorText,
   figureRows,
@@ -37,6 +36,8 @@ import { getChargeStatus } from '../stores/chargingUtils';
 import { TableRow } from './TableRow';
 
 type Props = Pick<StackScreenProps<typeof SCREEN.STATUS>, 'navigation' | 'route'>;
+
+const loadTransactionStation = (number: string | number) => ChargeStore.loadTransactionStation(number);
 
 /** The page's way out of a root navigator that has no station pages beside it. */
 function leaveToStations(number?: string) {
@@ -55,7 +56,6 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation, route }
   const text = translate.translateText;
   const theme = hooks.useTheme();
   const focused = useIsFocused();
-  const [station, setStation] = useState<StationRecord | null>(null);
   const [receiptId, setReceiptId] = useState<number | null>(null);
   const [hoursShown, setHoursShown] = useState(false);
   /** Transactions whose error has been handled: the toast and the move happen once. */
@@ -112,22 +112,12 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation, route }
     ChargeStore.getBalance().catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    setStation(null);
-    if (!number) return undefined;
-    let active = true;
-    api.zelvo.getInfoPoint([number]).then(
-      (reply: unknown) => {
-        if (!active || !Array.isArray(reply)) return;
-        setStation(checkStationList(reply.slice(0, 1), 'points_info').list[0] ?? null);
-      },
-      // The requester has told the user; the card stays without the station.
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [number]);
+  // The station is the store's, among the stations of the transactions; one the store does not
+  // hold yet (the page opened by a reload) is fetched into it. A failure is the requester's to
+  // tell; the card stays without the station.
+  const station: StationRecord | null =
+    (number ? ChargeStore.pointsById.find((point) => String(point.number) === String(number)) : null) ?? null;
+  hooks.useRequester(loadTransactionStation, number ?? '', { enabled: !!number && !station });
 
   // An "error" status: the toast, the station's details page and the deletion, once.
   useEffect(

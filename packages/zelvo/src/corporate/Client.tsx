@@ -20,6 +20,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { reportedByRequester } from '../stores/reportedByRequester';
 import { LIMIT_PERIODS, LIMIT_TYPES, type LimitTriple, type MemberDraft, memberBody } from './members';
 
 export interface ClientProps {
@@ -50,18 +51,15 @@ export const Client = observer(function Client({ member, setMember, onClose, onS
     setFinding(true);
     api.zelvo
       .getUsersForCorporate(phone)
-      .then(
-        (reply) => {
-          if (reply?.id === undefined || reply.id === null) return;
-          setMember({
-            ...member,
-            user_id: Number(reply.id),
-            name: reply.name ?? '',
-            phone_number: reply.phone_number ?? '',
-          });
-        },
-        () => undefined,
-      )
+      .then((reply) => {
+        if (reply?.id === undefined || reply.id === null) return;
+        setMember({
+          ...member,
+          user_id: Number(reply.id),
+          name: reply.name ?? '',
+          phone_number: reply.phone_number ?? '',
+        });
+      }, reportedByRequester)
       .finally(() => setFinding(false));
   };
 
@@ -76,7 +74,8 @@ export const Client = observer(function Client({ member, setMember, onClose, onS
           close();
           onSaved();
         },
-        () => undefined,
+        // The drawer stays open with what was typed; the requester has shown the refusal.
+        reportedByRequester,
       )
       .finally(() => {
         saving.current = false;

@@ -1,7 +1,7 @@
 // The members tab: a search over the corporate account's members, the members as a table (or as
 // cards), the drawer that adds or edits one, and the deletion of a member after a confirmation.
 // The list loads once when the tab is shown, then on the search button, after a deletion and
-// after a save, always with the search text in force.
+// after a save, always with the search text in force; a list that could not be loaded says so.
 import { api, colors, hooks, translate, utils } from '@zelvo/core';
 import {
   Button,
@@ -19,9 +19,10 @@ import {
   ViewDropdown,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { reportedByRequester } from '../stores/reportedByRequester';
 import { Client } from './Client';
 import {
   draftOf,
@@ -73,37 +74,31 @@ function MemberCard({ row, onPress, remove, t }: { row: MemberRow; onPress(): vo
   );
 }
 
+const loadMembers = (search: string) => api.zelvo.getCorporateUsers(search);
+
 export const Clients = observer(function Clients() {
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
   const [search, setSearch] = useState('');
-  const [members, setMembers] = useState<MemberRow[]>([]);
+  // The search text the list was last asked for; the typed one is asked for by the buttons.
+  const [asked, setAsked] = useState('');
+  const list = hooks.useRequester(loadMembers, asked);
+  const members = readMembers(list.response);
   const [editing, setEditing] = useState<MemberDraft | null>(null);
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
 
-  const load = useCallback(() => {
-    api.zelvo.getCorporateUsers(search).then(
-      (reply) => setMembers(readMembers(reply)),
-      () => undefined,
-    );
-  }, [search]);
-
-  useEffect(() => {
-    // The first showing loads with an empty search; later loads come from the buttons.
-    api.zelvo.getCorporateUsers('').then(
-      (reply) => setMembers(readMembers(reply)),
-      () => undefined,
-    );
-  }, []);
+  const load = () => {
+    if (search === asked) list.reload();
+    else setAsked(search);
+  };
 
   const remove = (row: MemberRow) => {
     const who = row.name || row.phone_number;
     confirmAlert(t('delete'), `${t('corporate_member_delete_confirm')}\n${who}`).then(
       () =>
-        api.zelvo.deleteCorporateUser(row.user_id).then(
-          () => load(),
-          () => undefined,
-        ),
+        // A refused deletion is shown by the requester's message; the list stays as it was.
+        api.zelvo.deleteCorporateUser(row.user_id).then(load, reportedByRequester),
+      // Not confirmed: nothing to do.
       () => undefined,
     );
   };
@@ -141,10 +136,11 @@ export const Clients = observer(function Clients() {
           testID="member_row"
           rowKey="user_id"
           onRowClicked={(row) => setEditing(draftOf(row))}
-          renderNoData={<NoData />}
+          loading={list.loading}
+          renderNoData={<NoData failed={list.failure !== undefined} onRetry={list.reload} />}
         />
       ) : members.length === 0 ? (
-        <NoData />
+        <NoData loading={list.loading} failed={list.failure !== undefined} onRetry={list.reload} />
       ) : (
         <Row>
           {members.map((row) => (

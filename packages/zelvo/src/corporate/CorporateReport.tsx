@@ -3,7 +3,6 @@
 // one. A page loads when the tab is shown, when the page or its size changes and on the search
 // button; changing a filter loads nothing by itself. Leaving the screen resets the shared period
 // and paging.
-import { useFocusEffect } from '@react-navigation/native';
 import { api, hooks, translate, utils } from '@zelvo/core';
 import {
   Button,
@@ -22,9 +21,10 @@ import {
   ViewDropdown,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReloadOnReturn } from '../routes/useReloadOnReturn';
 import { useResetOnBlur } from '../stores/useResetOnBlur';
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { readMembers } from './members';
@@ -63,50 +63,47 @@ function ReportCard({ row, t }: { row: ReportRow; t: T }) {
   );
 }
 
+const loadMembers = (search: string) => api.zelvo.getCorporateUsers(search);
+
 export const CorporateReport = observer(function CorporateReport() {
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
-  const [rows, setRows] = useState<ReportRow[]>([]);
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
-  const [members, setMembers] = useState<{ id: number; name: string }[]>([]);
   const [filters, setFilters] = useState<Filters>({ userId: null, dc: null });
   // The loads read the filters in force when they run, without a change of filter loading.
   const current = useRef(filters);
   current.current = filters;
   const { pageNumber, pageSize } = zelvoStore;
 
-  const load = useCallback(() => {
-    api.zelvo
-      .corporateReport({
-        date_from: zelvoStore.date_from,
-        date_to: zelvoStore.date_to,
-        page_number: zelvoStore.pageNumber,
-        page_size: zelvoStore.pageSize,
-        dc: current.current.dc,
-        user_id: current.current.userId,
-      })
-      .then(
-        (reply) => {
-          const page = readReport(reply);
-          setRows(page.rows);
-          zelvoStore.setTotalItems(page.count);
-        },
-        () => undefined,
-      );
+  const requestReport = useCallback(() => {
+    const pending = api.zelvo.corporateReport({
+      date_from: zelvoStore.date_from,
+      date_to: zelvoStore.date_to,
+      page_number: zelvoStore.pageNumber,
+      page_size: zelvoStore.pageSize,
+      dc: current.current.dc,
+      user_id: current.current.userId,
+    });
+    const counted = pending.then((reply) => {
+      zelvoStore.setTotalItems(readReport(reply).count);
+      return reply;
+    });
+    return Object.assign(counted, { cancel: pending.cancel });
   }, []);
+  // The page and its size are named so that a change of either loads again.
+  const report = hooks.useRequester(requestReport, { pageNumber, pageSize });
+  const rows: ReportRow[] = report.response === undefined ? [] : readReport(report.response).rows;
+  const failed = report.failure !== undefined && !report.loading;
+  const load = report.reload;
 
   useResetOnBlur();
-  // The page and its size are named so that a change of either loads again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useFocusEffect(useCallback(() => load(), [load, pageNumber, pageSize]));
+  useReloadOnReturn(report.reload);
 
-  useEffect(() => {
-    api.zelvo.getCorporateUsers('').then(
-      (reply) =>
-        setMembers(readMembers(reply).map((m) => ({ id: m.user_id, name: m.name || m.phone_number }))),
-      () => undefined,
-    );
-  }, []);
+  const memberList = hooks.useRequester(loadMembers, '');
+  const members = readMembers(memberList.response).map((m) => ({
+    id: m.user_id,
+    name: m.name || m.phone_number,
+  }));
 
   return (
     <View>
@@ -170,7 +167,8 @@ export const CorporateReport = observer(function CorporateReport() {
           data={rows}
           columns={columns(t)}
           testID="report_row"
-          renderNoData={<NoData />}
+          loading={report.loading}
+          renderNoData={<NoData failed={failed} onRetry={report.reload} />}
           paginationServer
           paginationTotalRows={zelvoStore.totalItems || 0}
           paginationPerPage={pageSize}
@@ -184,7 +182,7 @@ export const CorporateReport = observer(function CorporateReport() {
       ) : (
         <>
           {rows.length === 0 ? (
-            <NoData />
+            <NoData loading={report.loading} failed={failed} onRetry={report.reload} />
           ) : (
             <Row>
               {rows.map((row) => (

@@ -26,22 +26,22 @@ function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColu
       name: 'address',
       wrap: true,
       minWidth: 200,
+      cellText: (r) => [r.pointName ?? '', r.address ?? ''],
       cell: (r) => (
         <View>
           <Text>{r.pointName ?? ''}</Text>
-          <Text size={12} numberOfLines={2}>
-            {r.address ?? ''}
-          </Text>
+          <Text size={12}>{r.address ?? ''}</Text>
         </View>
       ),
     },
     { name: 'consumption', wrap: true, selector: (r) => `${r.kwtSpent} ${t('unit_kw')}` },
     // A date and time ("2026-12-30 14:05:00") whole on one line; the labels wrap rather than cut.
-    { name: 'time_start', width: 160, wrap: true, selector: (r) => r.timeStart ?? '' },
-    { name: 'time_end', width: 160, wrap: true, selector: (r) => r.timeStop ?? '' },
+    { name: 'time_start', selector: (r) => r.timeStart ?? '' },
+    { name: 'time_end', selector: (r) => r.timeStop ?? '' },
     { name: 'charging_time', wrap: true, selector: (r) => `${r.timeSpent || 0} ${t('unit_min')}` },
     {
       name: 'amount',
+      cellText: (r) => [`${r.amountInCurrency} ${r.currency}`, r.freeOfCharge ? t('free') : ''],
       cell: (r) => (
         <View>
           <Text>{`${r.amountInCurrency} ${r.currency}`}</Text>
@@ -52,6 +52,7 @@ function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColu
     { name: 'rate', selector: (r) => historyRateText(r) },
     {
       name: 'status',
+      cellText: (r) => historyStatusText(r.status),
       cell: (r) => <Text color={historyStatusColor(r.status)}>{historyStatusText(r.status)}</Text>,
     },
     { name: 'corporate', selector: (r) => (r.corporate ? translate.t('corporate') : '') },

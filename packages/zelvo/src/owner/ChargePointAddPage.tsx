@@ -20,6 +20,7 @@ import { AddSettings } from '../widgets/owner/AddSettings';
 import { canSavePoint, stationBody } from '../stores/PointModel';
 import { isEditing, ownerCurrency, writableOwners } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
+import { reportedByRequester } from '../stores/reportedByRequester';
 
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
@@ -62,8 +63,8 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
         if (found) ZelvoStore.setPoint(found);
         else navigation.navigate(SCREEN.HOME);
       },
-      // The requester has shown the failure; nothing can be saved until the station loads.
-      () => undefined,
+      // Nothing can be saved until the station loads.
+      reportedByRequester,
     );
     return () => {
       live = false;
@@ -83,8 +84,8 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
         (reply) => {
           if (live) setBrands(brandList(reply.brands));
         },
-        // The requester has shown the failure; the brands loaded before stay.
-        () => undefined,
+        // The brands loaded before stay.
+        reportedByRequester,
       );
       return () => {
         live = false;

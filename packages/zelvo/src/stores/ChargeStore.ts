@@ -295,6 +295,21 @@ export const ChargeStoreModel = types
       }, ignore);
     },
     /**
+     * One transaction's station by its number, fetched into `pointsById` beside the others (a
+     * status page opened by a reload has no list of them yet). Gives the cancellable request.
+     */
+    loadTransactionStation(number: string | number) {
+      const pending = api.zelvo.getInfoPoint([number]);
+      pending.then((reply: unknown) => {
+        if (!Array.isArray(reply)) return;
+        const [first] = stationList(reply.slice(0, 1), 'points_info');
+        if (!first) return;
+        const others = self.pointsById.filter((point) => point.number !== first.number);
+        self.setPointsById([...others, first]);
+      }, ignore);
+      return pending;
+    },
+    /**
      * The station of the details page by its number: the reply's first record, when it checks
      * out, becomes `currentPoint`. Gives the request, which the page cancels when it leaves.
      */

@@ -49,6 +49,7 @@ const COLUMNS: TableColumn<ZelvoAccountingType>[] = [
   { name: 'accounting_payment_method', selector: method, sortable: true },
   {
     name: 'payment_status',
+    cellText: (r) => utils.getStatusText(r.status),
     cell: (r) => <Text color={utils.getStatusColor(r.status)}>{utils.getStatusText(r.status)}</Text>,
   },
   { name: 'accounting_transfer', cell: (r) => <TransferText done={r.transfer} /> },

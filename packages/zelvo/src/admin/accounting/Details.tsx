@@ -1,14 +1,15 @@
 // The accounting drawer for one payment: its lines; for a pending one the status query (locked
 // for 5 s after a press); for a transferred one its two legs; otherwise the transfer form, whose
 // requisite must be a phone number and which is confirmed, waits while it runs and carries one key
-// for its retries, so the payment moves once.
-import { _constants, api, store, translate, utils } from '@zelvo/core';
+// for its retries, so the payment moves once. Legs that could not be loaded say so.
+import { _constants, api, hooks, store, translate, utils } from '@zelvo/core';
 import {
   Button,
   confirmAlert,
   FilterDrawer,
   Input,
   ItemContainer,
+  NoData,
   Spacer,
   Text,
   TextDetail,
@@ -18,6 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { reportedByRequester } from '../../stores/reportedByRequester';
 import { requisiteProblem } from '../consoleForms';
 import { AccountingStore as accounting } from './AccountingStore';
 
@@ -29,11 +31,14 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const money = (amount: unknown, currency: unknown) => `${text(amount)} ${text(currency)}`.trim();
 const statusLine = (status: unknown) => (status ? utils.getStatusText(status) : translate.t('unknown'));
 
-function loadLegs(id: number) {
-  api.zelvo.getHistoryAccountOne(id).then(
-    (reply) => accounting.setChargeDetail(reply?.payment_transfer ?? null),
-    () => undefined,
-  );
+/** Loads a transferred payment's two legs into the store; the call stays cancellable. */
+function loadLegs(id: number | undefined) {
+  const pending = api.zelvo.getHistoryAccountOne(id ?? 0);
+  const stored = pending.then((reply) => {
+    accounting.setChargeDetail(reply?.payment_transfer ?? null);
+    return reply;
+  });
+  return Object.assign(stored, { cancel: pending.cancel });
 }
 
 export const Details = observer(function Details({ onClose }: { onClose(): void }) {
@@ -45,13 +50,9 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
   const [busy, setBusy] = useState(false);
   const pending = useRef<{ what: string; key: string } | null>(null);
   const id = row?.id;
-  const transferred = row?.transfer ?? false;
-
-  useEffect(() => {
-    if (id !== undefined && transferred) loadLegs(id);
-    // Loaded when the drawer opens on a transferred payment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  // Asked for when the drawer opens on a transferred payment, and after a transfer made here.
+  const [legsWanted, setLegsWanted] = useState(row?.transfer ?? false);
+  const legsReply = hooks.useRequester(loadLegs, id, { enabled: id !== undefined && legsWanted });
 
   useEffect(() => {
     if (!locked) return undefined;
@@ -69,7 +70,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
           type: _constants.MESSAGE_TYPE.INFO,
           text: translate.t('awaiting_provider'),
         }),
-      () => undefined,
+      reportedByRequester,
     );
   };
 
@@ -98,7 +99,8 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
         idempotency_key: pending.current.key,
       });
       pending.current = null;
-      loadLegs(row.id);
+      if (legsWanted) legsReply.reload();
+      else setLegsWanted(true);
     } catch {
       // The requester has shown the failure; the form keeps what was typed.
     } finally {
@@ -126,6 +128,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
         </Button>
       ) : null}
       <Spacer />
+      {legsReply.failure ? <NoData failed onRetry={legsReply.reload} /> : null}
       {row.transfer ? (
         <>
           <Text fontWeight="bold">{`${t('transfer_from')}:`}</Text>

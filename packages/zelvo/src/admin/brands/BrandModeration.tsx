@@ -2,7 +2,7 @@
 // a table; a brand opens in the drawer, where it is approved or rejected with a reason. Deleting
 // from the table asks for a confirmation first. The list loads when the tab is shown and again
 // after each change that succeeded.
-import { api, colors, translate, utils } from '@zelvo/core';
+import { api, colors, hooks, translate, utils } from '@zelvo/core';
 import {
   confirmAlert,
   Divider,
@@ -19,11 +19,12 @@ import {
   TextDetail,
   ViewDropdown,
 } from '@zelvo/ui';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BRANDS_STATUSES } from '../../stores/chargingConstants';
 import { getChargeBrandStatus } from '../../stores/chargingUtils';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 import { BrandDetail } from './BrandDetail';
 import { RejectModal } from './RejectModal';
@@ -76,33 +77,24 @@ function columns(t: T, remove: (brand: BrandRecord) => void): TableColumn<BrandR
   ];
 }
 
+const loadBrands = () => api.zelvo.getBrands();
+
 export function BrandModeration() {
   const { t } = translate.useTranslation();
-  const [brands, setBrands] = useState<BrandRecord[]>([]);
+  const list = hooks.useRequester(loadBrands, undefined);
+  const brands = readBrands(list.response);
+  const failed = list.failure !== undefined && !list.loading;
+  const load = list.reload;
   const [chosen, setChosen] = useState<BrandRecord | null>(null);
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
-  // Until the first reply an empty list is still loading, not empty.
-  const [waiting, setWaiting] = useState(true);
-
-  const load = useCallback(() => {
-    api.zelvo
-      .getBrands()
-      .then(
-        (reply) => setBrands(readBrands(reply)),
-        () => undefined,
-      )
-      .finally(() => setWaiting(false));
-  }, []);
-  useEffect(() => load(), [load]);
+  // Until the first reply (or failure) an empty list is still loading, not empty.
+  const waiting = list.loading || (list.response === undefined && list.failure === undefined);
 
   const changeStatusBrand = (status: string) => {
     if (!chosen) return;
-    api.zelvo.addBrand(statusBody(chosen, status, reason)).then(
-      () => load(),
-      () => undefined,
-    );
+    api.zelvo.addBrand(statusBody(chosen, status, reason)).then(load, reportedByRequester);
   };
   const closeReason = () => {
     setRejecting(false);
@@ -110,11 +102,8 @@ export function BrandModeration() {
   };
   const remove = (brand: BrandRecord) => {
     confirmAlert(t('confirmation'), t('delete_brand_question')).then(
-      () =>
-        api.zelvo.deleteBrand(brand.id).then(
-          () => load(),
-          () => undefined,
-        ),
+      () => api.zelvo.deleteBrand(brand.id).then(load, reportedByRequester),
+      // Not confirmed: nothing to do.
       () => undefined,
     );
   };
@@ -131,11 +120,11 @@ export function BrandModeration() {
           columns={columns(t, remove)}
           testID="moderation_row"
           onRowClicked={setChosen}
-          renderNoData={<NoData />}
+          renderNoData={<NoData failed={failed} onRetry={list.reload} />}
           loading={waiting}
         />
       ) : brands.length === 0 ? (
-        <NoData loading={waiting} />
+        <NoData loading={waiting} failed={failed} onRetry={list.reload} />
       ) : (
         <Grid xs="100%" sm="50%" md="33.333333%">
           {brands.map((brand) => (

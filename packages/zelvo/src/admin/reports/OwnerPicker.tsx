@@ -6,6 +6,7 @@ import { type MultiOption, MultiSelect } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
 import { ZelvoStore as zelvoStore } from '../../stores/ZelvoStore';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 export interface OwnerOption extends MultiOption {
   id: number | string;
@@ -31,7 +32,8 @@ export function chooseOwners(chosen: OwnerOption[]): void {
   }
   api.zelvo.getPoints({ users: ids }).then(
     (reply) => zelvoStore.setPointOptions(Array.isArray(reply?.points) ? reply.points : []),
-    () => undefined,
+    // The stations offered before stay.
+    reportedByRequester,
   );
 }
 

@@ -1,9 +1,9 @@
 // The account-service user search of the admin user pages, shown while the record has no id: the
 // text is the shared search text of the administration store, the button asks for ten users, and
-// a tap on a result makes the record that user's. The search is silent: a failure keeps the
-// results shown before.
+// a tap on a result makes the record that user's. The search is silent, so a failure is told by
+// the search's own notice (with the results shown before kept under it).
 import { api, colors, translate } from '@zelvo/core';
-import { Button, Col, Input, Row, Text } from '@zelvo/ui';
+import { Button, Col, Input, NoData, Row, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ export const AccountUserSearch = observer(function AccountUserSearch() {
   const { t } = translate.useTranslation();
   const [found, setFound] = useState<AccountUser[]>([]);
   const [searching, setSearching] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const search = () => {
     if (searching) return;
@@ -28,8 +29,11 @@ export const AccountUserSearch = observer(function AccountUserSearch() {
     api.admin
       .getUsers({ search: SystemStore.search_text, page_size: 10 })
       .then(
-        (reply) => setFound(usersOf(reply?.data?.users)),
-        () => undefined,
+        (reply) => {
+          setFailed(false);
+          setFound(usersOf(reply?.data?.users));
+        },
+        () => setFailed(true),
       )
       .finally(() => setSearching(false));
   };
@@ -50,6 +54,7 @@ export const AccountUserSearch = observer(function AccountUserSearch() {
           {t('search')}
         </Button>
       </View>
+      {failed ? <NoData failed onRetry={search} /> : null}
       <Row>
         {found.map((user) => (
           <Col key={user.id} xs={6} sm={4}>

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { chargingIdOf, COUNTRY_OPTIONS, ownerBody, ownerSaveAllowed } from './userRecord';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -75,7 +76,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
       .addUser(ownerBody(user))
       .then(
         () => store.RootStore.setMessage({ type: MESSAGE_TYPE.SUCCESS, text: 'data_saved' }),
-        () => undefined,
+        reportedByRequester,
       )
       .finally(() => setSaving(false));
   };

@@ -2,7 +2,7 @@
 // with an id) and the owner form, or the account-service search while the record has no id. A new
 // id empties the record first and the form waits until that user has loaded.
 import { useRoute } from '@react-navigation/native';
-import { ScreenNew } from '@zelvo/ui';
+import { NoData, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -29,7 +29,7 @@ export const AdminUserPage = observer(function AdminUserPage() {
   const id = routeId(route.params);
   const hasId = id !== undefined;
   const [tab, setTab] = useState<Tab>(hasId ? 'points' : 'user');
-  const loading = useUserRecord(hasId ? id : undefined);
+  const { loading, failed, reload } = useUserRecord(hasId ? id : undefined);
 
   useEffect(() => {
     if (!hasId) setTab('user');
@@ -44,6 +44,7 @@ export const AdminUserPage = observer(function AdminUserPage() {
   return (
     <ScreenNew title={tab} back backScreen={SCREEN.HOME}>
       <TabBar tabs={tabs} active={tab} onChange={setTab} />
+      {failed && tab === 'user' ? <NoData failed onRetry={reload} /> : null}
       {tab === 'points' && hasId ? (
         <UserPointsTab ownerId={id} />
       ) : loading || (ZelvoStore.user.id !== null && ZelvoStore.user.id !== undefined) ? (

@@ -4,7 +4,7 @@
 // id the page shows the account-service search.
 import { useRoute } from '@react-navigation/native';
 import { _constants, api, store, translate } from '@zelvo/core';
-import { Button, DecimalInput, InputModel, RadioButton, ScreenNew, Switch } from '@zelvo/ui';
+import { Button, DecimalInput, InputModel, NoData, RadioButton, ScreenNew, Switch } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +16,7 @@ import { UserHeading } from './AdminUserForm';
 import { routeId } from './AdminUserPage';
 import { useUserRecord } from './useUserRecord';
 import { corporateBody, corporateTerms, parseDiscount } from './userRecord';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -27,7 +28,7 @@ const METHODS = [
 export const CorporateUserPage = observer(function CorporateUserPage() {
   const { t } = translate.useTranslation();
   const route = useRoute();
-  const loading = useUserRecord(routeId(route.params));
+  const { loading, failed, reload } = useUserRecord(routeId(route.params));
   const { user } = ZelvoStore;
   const terms = corporateTerms(user);
   const [discount, setDiscount] = useState('0');
@@ -56,7 +57,7 @@ export const CorporateUserPage = observer(function CorporateUserPage() {
       .addUser(corporateBody(user, parsed))
       .then(
         () => store.RootStore.setMessage({ type: MESSAGE_TYPE.SUCCESS, text: 'data_saved' }),
-        () => undefined,
+        reportedByRequester,
       )
       .finally(() => setSaving(false));
   };
@@ -64,6 +65,7 @@ export const CorporateUserPage = observer(function CorporateUserPage() {
   const shown = loading || (user.id !== null && user.id !== undefined);
   return (
     <ScreenNew title="corporate" back backScreen={SCREEN.HOME}>
+      {failed ? <NoData failed onRetry={reload} /> : null}
       {shown ? (
         <View testID="corporate_user_form">
           <UserHeading />

@@ -43,28 +43,35 @@ export function accountIdOf(user: OwnerUser): Id | null {
 let asked: Id | null = null;
 
 /**
- * Empties the record and loads the charging user `id` into it. Resolves true once the record is
- * that user's (or empty when the service has no such user), false when the request failed or a
- * later load took its place.
+ * Empties the record and asks for the charging user `id`; the reply becomes the record (empty
+ * when the service has no such user). Resolves true once the record is that user's, false when
+ * a later load took its place; rejects with the call's failure. The call stays cancellable.
  */
-export async function loadUserRecord(id: Id): Promise<boolean> {
+export function requestUserRecord(id: Id): Promise<boolean> & { cancel(): void } {
   asked = id;
   ZelvoStore.setUser();
-  let reply: { user?: unknown };
+  const pending = api.zelvo.getUserById(id);
+  const landed = pending.then((reply: { user?: unknown }) => {
+    if (asked !== id) return false;
+    const rows = Array.isArray(reply?.user) ? reply.user : [];
+    try {
+      ZelvoStore.setUser(rows[0]);
+    } catch {
+      // A record that does not fit the model leaves the empty one.
+      ZelvoStore.setUser();
+    }
+    return true;
+  });
+  return Object.assign(landed, { cancel: pending.cancel });
+}
+
+/** `requestUserRecord` for callers that only need to know whether the record landed. */
+export async function loadUserRecord(id: Id): Promise<boolean> {
   try {
-    reply = await api.zelvo.getUserById(id);
+    return await requestUserRecord(id);
   } catch {
     return false;
   }
-  if (asked !== id) return false;
-  const rows = Array.isArray(reply?.user) ? reply.user : [];
-  try {
-    ZelvoStore.setUser(rows[0]);
-  } catch {
-    // A record that does not fit the model leaves the empty one.
-    ZelvoStore.setUser();
-  }
-  return true;
 }
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';

@@ -24,6 +24,7 @@ import { AccessesEdit, type StationChoice } from './AccessesEdit';
 import { AccessGrid, AccessTable } from './AccessViews';
 import { type AccessDraft, type AccessRow, draftOf, rowsOf } from './accessRows';
 import { AddAccessModal } from './AddAccessModal';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type OwnerId = number | string;
 
@@ -95,7 +96,7 @@ export const Accesses = observer(function Accesses() {
     } catch {
       return;
     }
-    api.zelvo.deleteMappedUser({ agent_id: ownerId, user_id: row.id }).then(reload, () => undefined);
+    api.zelvo.deleteMappedUser({ agent_id: ownerId, user_id: row.id }).then(reload, reportedByRequester);
   };
 
   const open = (row: AccessRow) => {

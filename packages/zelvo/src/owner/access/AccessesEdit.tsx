@@ -31,6 +31,7 @@ import {
   toggleFreeCharge,
   toggleLimit,
 } from './accessRows';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 export interface StationChoice {
   id: number | string;
@@ -60,7 +61,7 @@ export function AccessesEdit({ draft, ownerId, stations, onChange, onClose, onSa
     setSaving(true);
     api.zelvo
       .addUser(saveBody(ownerId, draft))
-      .then(onSaved, () => undefined)
+      .then(onSaved, reportedByRequester)
       .finally(() => setSaving(false));
   };
 

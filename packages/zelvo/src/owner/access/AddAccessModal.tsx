@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SystemStore } from '../../stores/SystemStore';
 import { addBody, type FoundUser, foundUserOf, isWholeNumber, lookupDigits } from './accessRows';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -53,7 +54,7 @@ export const AddAccessModal = observer(function AddAccessModal({
     setAdding(true);
     api.zelvo
       .addUser(addBody(ownerId, user))
-      .then(onAdded, () => undefined)
+      .then(onAdded, reportedByRequester)
       .finally(() => setAdding(false));
   };
 

@@ -38,6 +38,7 @@ import {
   withRemoved,
 } from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Props = ScreenProps<typeof SCREEN.BRAND>;
 
@@ -91,7 +92,8 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
         if (found) ZelvoStore.setBrand(found);
         else navigation.navigate(SCREEN.HOME);
       },
-      () => undefined,
+      // Nothing can be sent until the brand has loaded.
+      reportedByRequester,
     );
     return () => {
       live = false;
@@ -129,7 +131,8 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
       .addBrand(brandSaveBody(state, editing))
       .then(
         () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate(SCREEN.HOME)),
-        () => undefined,
+        // The form keeps what was chosen.
+        reportedByRequester,
       )
       .finally(() => setSending(false));
   };

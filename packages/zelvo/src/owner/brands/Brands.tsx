@@ -1,7 +1,7 @@
 // The owner's brands: one card per brand with its logo, status and, for a rejected one, the
 // moderator's reason; a menu per card to edit it or, after a confirmation, delete it. The list
-// loads whenever the screen gains focus and when the number of the user's owners changes.
-import { useFocusEffect } from '@react-navigation/native';
+// loads whenever the screen gains focus and when the user's owners change; a list that could not
+// be loaded says so and offers to load again.
 import { api, colors, hooks, store, translate } from '@zelvo/core';
 import {
   confirmAlert,
@@ -18,14 +18,15 @@ import {
 } from '@zelvo/ui';
 import { MenuItem } from '@ui-kitten/components';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../routes/routeParams';
+import { useReloadOnReturn } from '../../routes/useReloadOnReturn';
 import { getChargeBrandStatus } from '../../stores/chargingUtils';
 import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Props = Pick<ScreenProps<typeof SCREEN.BRANDS>, 'navigation'>;
 
@@ -58,22 +59,14 @@ function BrandCard({ brand, onEdit, onDelete }: { brand: BrandRecord; onEdit(): 
   );
 }
 
+const loadBrands = (owners: number[]) => api.zelvo.getBrand(owners, 'all');
+
 export const Brands = observer(function Brands({ navigation }: Props) {
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
-  const [brands, setBrands] = useState<BrandRecord[]>([]);
-  const owners = store.RootStore.chargeUserIds;
-  const ownerCount = owners.length;
-
-  const load = useCallback(() => {
-    api.zelvo.getBrand(store.RootStore.chargeUserIds, 'all').then(
-      (reply) => setBrands(readBrands(reply)),
-      () => undefined,
-    );
-  }, []);
-  // The owner count is named so that a change of it loads again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useFocusEffect(useCallback(() => load(), [load, ownerCount]));
+  const list = hooks.useRequester(loadBrands, store.RootStore.chargeUserIds.slice());
+  const brands = readBrands(list.response);
+  useReloadOnReturn(list.reload);
 
   const edit = (brand: BrandRecord) => {
     navigation.navigate(BRAND_PAGE, { id: brand.id });
@@ -82,10 +75,9 @@ export const Brands = observer(function Brands({ navigation }: Props) {
   const remove = (brand: BrandRecord) => {
     confirmAlert(translate.t('confirmation'), translate.t('delete_brand_question')).then(
       () =>
-        api.zelvo.deleteBrand(brand.id).then(
-          () => load(),
-          () => undefined,
-        ),
+        // A refused deletion is shown by the requester's message; the list stays as it was.
+        api.zelvo.deleteBrand(brand.id).then(list.reload, reportedByRequester),
+      // Not confirmed: nothing to do.
       () => undefined,
     );
   };
@@ -106,7 +98,7 @@ export const Brands = observer(function Brands({ navigation }: Props) {
     >
       <Description>{t('brands_shown_note')}</Description>
       {brands.length === 0 ? (
-        <NoData />
+        <NoData loading={list.loading} failed={list.failure !== undefined} onRetry={list.reload} />
       ) : (
         <Grid xs="100%" md="50%" lg="33.333333%">
           {brands.map((brand) => (

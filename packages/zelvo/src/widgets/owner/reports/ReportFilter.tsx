@@ -40,7 +40,8 @@ export const ReportFilter = observer(function ReportFilter({
   const options = stationOptions();
   return (
     <Row>
-      <Col xs={6} sm={ownerPicker ? 2 : 3}>
+      {/* Beside a drawer the window's width classes overstate the room: the dates stay whole. */}
+      <Col xs={6} lg={3} xl={ownerPicker ? 2 : 3}>
         <DatePicker
           testID={withIds ? 'date_from' : undefined}
           label="date_from"
@@ -48,7 +49,7 @@ export const ReportFilter = observer(function ReportFilter({
           name="date_from"
         />
       </Col>
-      <Col xs={6} sm={3}>
+      <Col xs={6} lg={3}>
         <DatePicker
           testID={withIds ? 'date_to' : undefined}
           label="date_to"
@@ -57,11 +58,11 @@ export const ReportFilter = observer(function ReportFilter({
         />
       </Col>
       {ownerPicker ? (
-        <Col xs={12} sm={3}>
+        <Col xs={12} lg={3}>
           {ownerPicker}
         </Col>
       ) : null}
-      <Col xs={12} sm={ownerPicker ? 3 : 4}>
+      <Col xs={12} lg={ownerPicker ? 3 : 4}>
         <MultiSelect
           testID={withIds ? 'select_points' : undefined}
           selectItemID={withIds ? 'select_item_point' : undefined}
@@ -76,7 +77,7 @@ export const ReportFilter = observer(function ReportFilter({
           }}
         />
       </Col>
-      <Col xs={12} sm={2}>
+      <Col xs={12} lg={2}>
         <Spacer height={17} />
         <Button testID="SearchButton" onPress={onSearch}>
           {t('search')}

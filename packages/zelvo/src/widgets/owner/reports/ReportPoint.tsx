@@ -3,17 +3,17 @@
 // The page, its size and the chosen stations are the tab's own; the period, the stations' numbers
 // and the search text are the store's shared filter. Leaving the screen clears the report and
 // puts the filter back to its defaults.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { hooks, translate, utils } from '@zelvo/core';
 import { ExportTo, ScrollHorizontal, SearchBar, Spacer, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReloadOnReturn } from '../../../routes/useReloadOnReturn';
 import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
 import { ReportTableView } from './ReportTableView';
-import { useFirstReply } from './useFirstReply';
 import { useAdminOwners } from './useAdminOwners';
 import { useReportStations } from './useReportStations';
 import { useSpreadsheetDownload } from './useSpreadsheetDownload';
@@ -26,6 +26,17 @@ export interface ReportPointProps {
   /** Clears the owner choice when the screen loses focus. */
   onBlur?(): void;
 }
+
+interface ReportAsk {
+  page: number;
+  size: number;
+  admin: boolean;
+  search: string;
+}
+
+/** The report's page into the store; resolves true once it is there. */
+const requestReport = ({ page, size, admin }: ReportAsk) =>
+  zelvoStore.getReport(page, size, admin).then(() => true);
 
 export const ReportPoint = observer(function ReportPoint({
   admin = false,
@@ -41,27 +52,22 @@ export const ReportPoint = observer(function ReportPoint({
   useReportStations(!admin);
   useAdminOwners(admin);
   useSpreadsheetDownload();
-  const first = useFirstReply();
   const { t } = translate.useTranslation();
-  const { follow, again } = first;
+  // Asked again when these change, though the request reads the filter from the store itself.
+  const asked = hooks.useRequester(requestReport, { page, size, admin, search: debounced });
+  useReloadOnReturn(asked.reload);
+  // Until a first reply (or failure) an empty report is loading, not empty.
+  const waiting = asked.loading || (asked.response === undefined && asked.failure === undefined);
 
   useEffect(
     () =>
       navigation.addListener('blur', () => {
-        again();
         zelvoStore.setReport(null);
         setChosen([]);
         onBlur?.();
         zelvoStore.reset();
       }),
-    [navigation, onBlur, again],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      follow(zelvoStore.getReport(page, size, admin));
-      // Reloads when these change, though the request reads the store itself.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [page, size, debounced, admin]),
+    [navigation, onBlur],
   );
 
   const report = zelvoStore.report;
@@ -131,7 +137,9 @@ export const ReportPoint = observer(function ReportPoint({
         total={report?.itemsCount ?? 0}
         setPage={setPage}
         setSize={setSize}
-        loading={first.waiting}
+        loading={waiting}
+        failed={asked.failure !== undefined && !asked.loading}
+        onRetry={asked.reload}
       />
     </>
   );

@@ -29,6 +29,9 @@ export interface ReportTableViewProps {
   setSize(size: number): void;
   /** The first reply is awaited: an empty report spins, it is not "no data" yet. */
   loading?: boolean;
+  /** The report could not be loaded: an empty one says so and offers to load again. */
+  failed?: boolean;
+  onRetry?(): void;
 }
 
 function RateCell({ row }: { row: HistoryItemRecord }) {
@@ -53,6 +56,7 @@ const COLUMNS: TableColumn<HistoryItemRecord>[] = [
     name: 'address',
     wrap: true,
     minWidth: 180,
+    cellText: (r) => [r.pointName ?? '', r.address ?? ''],
     cell: (r) => (
       <View>
         <Text>{r.pointName ?? ''}</Text>
@@ -66,9 +70,17 @@ const COLUMNS: TableColumn<HistoryItemRecord>[] = [
   { name: 'charging_time', selector: (r) => utils.formatMinutes(r.timeSpent) },
   { name: 'amount', selector: (r) => reportAmount(r) },
   { name: 'tariff_type', selector: (r) => reportTariffType(r) },
-  { name: 'rate', cell: (r) => <RateCell row={r} /> },
+  {
+    name: 'rate',
+    cellText: (r) => [reportRate(r), r.freeOfCharge ? translate.t('free') : ''],
+    cell: (r) => <RateCell row={r} />,
+  },
   { name: 'phone_number', selector: (r) => r.phoneNumber ?? '', minWidth: 150 },
-  { name: 'status', cell: (r) => <StatusText status={r.status} /> },
+  {
+    name: 'status',
+    cellText: (r) => translate.translateText(r.status),
+    cell: (r) => <StatusText status={r.status} />,
+  },
 ];
 
 function TransactionCard({ row }: { row: HistoryItemRecord }) {
@@ -117,6 +129,8 @@ export const ReportTableView = observer(function ReportTableView({
   setPage,
   setSize,
   loading = false,
+  failed = false,
+  onRetry,
 }: ReportTableViewProps) {
   const { sm } = hooks.useResponsive();
   if (sm) {
@@ -125,7 +139,7 @@ export const ReportTableView = observer(function ReportTableView({
         data={rows}
         columns={COLUMNS}
         testID="report_row"
-        renderNoData={<NoData />}
+        renderNoData={<NoData failed={failed} onRetry={onRetry} />}
         loading={loading}
         paginationServer
         paginationTotalRows={total}
@@ -136,7 +150,7 @@ export const ReportTableView = observer(function ReportTableView({
       />
     );
   }
-  if (rows.length === 0) return <NoData loading={loading} />;
+  if (rows.length === 0) return <NoData loading={loading} failed={failed} onRetry={onRetry} />;
   return (
     <>
       <Row>

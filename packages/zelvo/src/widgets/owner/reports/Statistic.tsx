@@ -2,7 +2,7 @@
 // the period. The page is the store's shared one. The browser build shows a sortable table (the
 // amount column sorts by the number) with a list/grid switch and the spreadsheet export; the
 // phones show the cards with the kit's page control.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { hooks, store, utils } from '@zelvo/core';
 import {
   Col,
@@ -18,15 +18,15 @@ import {
   ViewDropdown,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LabelRow } from '../LabelRow';
 import type { ReportStatsRecord } from '../../../stores/reportReplies';
+import { useReloadOnReturn } from '../../../routes/useReloadOnReturn';
 import { ZelvoStore as zelvoStore } from '../../../stores/ZelvoStore';
 import { ReportFilter, type StationOption } from './ReportFilter';
 import { useAdminOwners } from './useAdminOwners';
-import { useFirstReply } from './useFirstReply';
 import { useReportStations } from './useReportStations';
 import { useSpreadsheetDownload } from './useSpreadsheetDownload';
 
@@ -76,6 +76,10 @@ function StatsCard({ row, units }: { row: ReportStatsRecord; units: boolean }) {
   );
 }
 
+/** The statistics page into the store; resolves true once it is there. */
+const requestStatistic = ({ admin }: { admin: boolean; search: string; owners: unknown }) =>
+  zelvoStore.getStatistic(admin).then(() => true);
+
 export interface StatisticProps {
   /** The administrators' twin: their form of the requests, over the owners they pick. */
   admin?: boolean;
@@ -94,25 +98,23 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
   // The administrators' statistics offer the owners the store holds; they load none themselves.
   useAdminOwners(admin, { load: false, clear: false });
   useSpreadsheetDownload();
-  const first = useFirstReply();
-  const { follow, again } = first;
+  // An owner with no stations of their own has nothing to ask for. Asked again when these
+  // change, though the request reads the filter from the store itself.
+  const enabled = admin || store.RootStore.chargeUserIds.length > 0;
+  const asked = hooks.useRequester(requestStatistic, { admin, search: debounced, owners }, { enabled });
+  useReloadOnReturn(asked.reload);
+  // Until a first reply (or failure) an empty list is loading, not empty.
+  const waiting = enabled && (asked.loading || (asked.response === undefined && asked.failure === undefined));
+  const failed = asked.failure !== undefined && !asked.loading;
 
   useEffect(
     () =>
       navigation.addListener('blur', () => {
-        again();
         setChosen([]);
         onBlur?.();
         zelvoStore.reset();
       }),
-    [navigation, onBlur, again],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      follow(admin || store.RootStore.chargeUserIds.length > 0 ? zelvoStore.getStatistic(admin) : undefined);
-      // Reloads when these change, though the request reads the store itself.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [debounced, owners, admin]),
+    [navigation, onBlur],
   );
 
   const load = () => void zelvoStore.getStatistic(admin);
@@ -143,8 +145,8 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
         data={rows}
         columns={statsColumns(!admin)}
         testID="stats_row"
-        renderNoData={<NoData />}
-        loading={first.waiting}
+        renderNoData={<NoData failed={failed} onRetry={asked.reload} />}
+        loading={waiting}
         paginationServer
         paginationTotalRows={total}
         paginationPerPage={25}
@@ -157,7 +159,7 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
         }}
       />
     );
-  } else if (rows.length === 0) body = <NoData loading={first.waiting} />;
+  } else if (rows.length === 0) body = <NoData loading={waiting} failed={failed} onRetry={asked.reload} />;
   else
     body = (
       <>
