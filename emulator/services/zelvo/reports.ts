@@ -8,8 +8,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { buildWorkbook, type RowRecord } from '../../../packages/core/src/utils/workbook';
-import { XLSX_MIME } from '../../../packages/core/src/utils/workbookMime';
+import { buildWorkbook, type RowRecord, XLSX_MIME } from '@zelvo/core/shared';
 import type { PastCharge, Station } from '../../fixtures/seed';
 import { amountOf } from '../../input';
 import { ApiError, RawReply, type RequestContext, type Router } from '../../router';

@@ -5,7 +5,7 @@
 // choices. Every reply is taken only while it still answers the current question: a later
 // category, search, source or a closed picker drops it.
 import { hooks, store, translate, utils } from '@zelvo/core';
-import { Icon, Image, Input, Modal, ModalNative, NoData, SearchBar, Text } from '@zelvo/ui';
+import { COUNTRY_FLAGS, Icon, Image, Input, Modal, ModalNative, NoData, SearchBar, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -89,7 +89,7 @@ export function ServicePickerItem({ row, onPress }: { row: ServiceRow; onPress: 
   let icon = null;
   let text = '';
   if (row.kind === 'category_country' || row.kind === 'country') {
-    const flag = utils.COUNTRY_FLAGS[row.group];
+    const flag = COUNTRY_FLAGS[row.group];
     icon = flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />;
     text = utils.COUNTRIES_OBJECT[row.group] ?? row.group;
   } else if (row.kind === 'service') {
