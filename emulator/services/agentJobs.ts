@@ -6,7 +6,8 @@ import { readWorkbook } from '../../tools/testing/workbookReader';
 import type { Row } from '../agentOffice';
 import { round2, type ServicePayment } from '../paymentLedger';
 import { ApiError, type RequestContext, type Router } from '../router';
-import { me, officeOf } from './agentOffice';
+import { officeOf } from './agentOffice';
+import { me } from './common';
 import { keepSpreadsheet, spreadsheet } from './zelvo';
 
 /** Service ids under which quick and package payments are recorded. */

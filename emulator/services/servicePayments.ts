@@ -21,21 +21,11 @@ import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { type Body, me, record } from './common';
 import { checkStateTax } from './stateTaxCheck';
 
 const ZELVO_SERVICE_ID = 3481;
 const STATUS_POLLS_PENDING = 2;
-
-type Body = Record<string, unknown>;
-
-function me(ctx: RequestContext): Account {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
-
-function record(value: unknown): Body {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
-}
 
 function payable(id: unknown): CatalogueService {
   const service = serviceById(id);

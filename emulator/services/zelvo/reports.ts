@@ -15,9 +15,8 @@ import { ApiError, RawReply, type RequestContext, type Router } from '../../rout
 import type { Account, EmulatorState } from '../../state';
 import { formatDay, withinDays } from '../../time';
 import { freeChargeValue, historyPage, paginate, round2 } from '../../views';
+import type { Body } from '../common';
 import { actsAsAdmin, mayReadOwner, maySeeStation, me, numberList, ownerIdsOf, S } from './common';
-
-type Body = Record<string, unknown>;
 
 /** A workbook an export built and the account it was built for. */
 interface KeptFile {

@@ -3,6 +3,7 @@
 // a second document, more than 50 aliases, 64 KB of text or 20 levels of nesting refuse the text.
 // The names a definition gives to store members (binding keys, action names in camel case) are
 // checked here as well: they must be plain words and must not name a member the store already has.
+import { utils } from '@zelvo/core';
 import { isAlias, LineCounter, parseAllDocuments, visit, YAMLError } from 'yaml';
 
 import { camelCase } from './caseNames';
@@ -41,8 +42,7 @@ export const STORE_MEMBERS: ReadonlySet<string> = new Set([
   '__proto__',
 ]);
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export const { isRecord } = utils;
 
 /** A member of a record, only when the record holds it itself. */
 export function own(record: unknown, key: string): unknown {

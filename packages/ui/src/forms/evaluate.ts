@@ -3,6 +3,8 @@
 // lists and records. Member access reads only a record's own data fields (never "constructor" or
 // "__proto__"); lengths and positions in a text count characters (code points), not UTF-16 units.
 // Nothing here throws past `evaluate`, and nothing outside the variables record is read.
+import { utils } from '@zelvo/core';
+
 import { type Node, parseExpression } from './expressionParser';
 
 export type Evaluation = { ok: true; text: string } | { ok: false; reason: string };
@@ -29,8 +31,7 @@ function plain(value: unknown): Value {
 }
 
 const isList = (value: Value): value is readonly unknown[] => Array.isArray(value);
-const isRecord = (value: Value): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const { isRecord } = utils;
 
 function kind(value: Value): string {
   if (value === null) return 'null';
