@@ -138,7 +138,7 @@ describe('form engine', () => {
       await openRates(app, viewport);
       await byTestId(app, 'amount').fill('150');
       await app.page.waitForFunction(
-        () => localStorage.getItem('form:currency-rates') === '{"amount":"150"}',
+        () => localStorage.getItem('currency-rates') === '{"amount":"150"}',
       );
       const loaded = app.page.waitForResponse(isForms('rates'));
       await app.page.reload({ waitUntil: 'load' });

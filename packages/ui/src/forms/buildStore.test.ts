@@ -81,10 +81,10 @@ describe('fields and persistence', () => {
     form.setValue('comment', 'за май');
     await until(
       async () =>
-        (await storedRecord('form:utility-payment'))?.comment === undefined &&
-        (await storedRecord('form:utility-payment'))?.amount === '150',
+        (await storedRecord('utility-payment'))?.comment === undefined &&
+        (await storedRecord('utility-payment'))?.amount === '150',
     );
-    expect(await storedRecord('form:utility-payment')).toEqual({ amount: '150' });
+    expect(await storedRecord('utility-payment')).toEqual({ amount: '150' });
 
     const again = Type.create({}) as unknown as Store;
     created.push(again);
@@ -94,7 +94,7 @@ describe('fields and persistence', () => {
   });
 
   test('a value typed during a slow restore survives it', async () => {
-    await AsyncStorage.setItem('form:utility-payment', JSON.stringify({ amount: '99' }));
+    await AsyncStorage.setItem('utility-payment', JSON.stringify({ amount: '99' }));
     let release = () => undefined as void;
     const getItem = AsyncStorage.getItem.bind(AsyncStorage);
     jest
@@ -105,26 +105,28 @@ describe('fields and persistence', () => {
     const form = make(PAYMENT);
     form.setValue('amount', '300');
     release();
-    await until(async () => (await storedRecord('form:utility-payment'))?.amount === '300', 'the save');
+    await until(async () => (await storedRecord('utility-payment'))?.amount === '300', 'the save');
     expect(form.amount).toBe('300');
   });
 
-  test('a form titled "Token" leaves the session token untouched', async () => {
+  test('a form titled "Token" keeps nothing and leaves the session token untouched', async () => {
     await coreStore.LocalStorage.set('token', { access_token: 'session' });
     const form = make(PAYMENT.replace('Utility Payment', 'Token'));
     await turns();
     form.setValue('amount', '150');
-    await until(async () => (await storedRecord('form:token'))?.amount === '150');
+    await turns();
+    expect(form.amount).toBe('150');
     expect(await coreStore.LocalStorage.get('token')).toEqual({ access_token: 'session' });
+    expect(await AsyncStorage.getItem('token')).toBeNull();
   });
 
   test('a stored list for an input field is ignored and overwritten by the next change', async () => {
-    await AsyncStorage.setItem('form:utility-payment', JSON.stringify({ amount: ['150'] }));
+    await AsyncStorage.setItem('utility-payment', JSON.stringify({ amount: ['150'] }));
     const form = make(PAYMENT);
     await turns();
     expect(form.amount).toBe('');
     form.setValue('comment', 'x');
-    await until(async () => (await storedRecord('form:utility-payment'))?.amount === '');
+    await until(async () => (await storedRecord('utility-payment'))?.amount === '');
   });
 
   test('the setter refuses a name that is no field of the form', () => {
