@@ -137,9 +137,7 @@ describe('form engine', () => {
     appTest(`${label}: a reload keeps the persisted amount`, async (app) => {
       await openRates(app, viewport);
       await byTestId(app, 'amount').fill('150');
-      await app.page.waitForFunction(
-        () => localStorage.getItem('currency-rates') === '{"amount":"150"}',
-      );
+      await app.page.waitForFunction(() => localStorage.getItem('currency-rates') === '{"amount":"150"}');
       const loaded = app.page.waitForResponse(isForms('rates'));
       await app.page.reload({ waitUntil: 'load' });
       await loaded;
