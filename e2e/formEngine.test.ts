@@ -115,23 +115,27 @@ describe('form engine', () => {
     });
   }
 
-  appTest('bad YAML shows the error with its place, draws nothing and sends nothing', async (app) => {
-    await openRates(app, SIZES[1][1]);
-    const sent = formRequests(app, 'rates');
-    await byTestId(app, 'form_definition').fill(
-      'title: Broken\ncomponents:\n  - name: a\n   component: input\n',
-    );
-    await byTestId(app, 'form_apply').click();
-    await app.page.getByText(/^Определение формы не прочитано \(\d+:\d+\)$/).waitFor();
-    expect(await byTestId(app, 'amount').count()).toBe(0);
-    expect(await byTestId(app, 'rates_row').count()).toBe(0);
-    expect(sent).toEqual([]);
+  appTest(
+    'bad YAML keeps the form shown and what was typed, notes the place and sends nothing',
+    async (app) => {
+      await openRates(app, SIZES[1][1]);
+      await byTestId(app, 'amount').fill('42');
+      const sent = formRequests(app, 'rates');
+      await byTestId(app, 'form_definition').fill(
+        'title: Broken\ncomponents:\n  - name: a\n   component: input\n',
+      );
+      await byTestId(app, 'form_apply').click();
+      await app.page.getByText(/^Определение формы не прочитано \(\d+:\d+\)$/).waitFor();
+      expect(await byTestId(app, 'amount').inputValue()).toBe('42');
+      expect(await byTestId(app, 'rates_row').count()).toBe(3);
+      expect(sent).toEqual([]);
 
-    await byTestId(app, 'form_definition').fill('title: Twice\ntitle: again\n');
-    await byTestId(app, 'form_apply').click();
-    await app.page.getByText('Определение формы не прочитано (2:1)', { exact: true }).waitFor();
-    expect(app.errors).toEqual([]);
-  });
+      await byTestId(app, 'form_definition').fill('title: Twice\ntitle: again\n');
+      await byTestId(app, 'form_apply').click();
+      await app.page.getByText('Определение формы не прочитано (2:1)', { exact: true }).waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   for (const [label, viewport] of SIZES) {
     appTest(`${label}: a reload keeps the persisted amount`, async (app) => {

@@ -8,7 +8,7 @@ import { destroy, getSnapshot, type IAnyModelType } from 'mobx-state-tree';
 
 import { FORMS_PREFIX } from '../../../../contract/forms';
 import { type Emulator, startEmulator } from '../../../../emulator/server';
-import { buildStore, type FormStore, hasOperation } from './buildStore';
+import { buildStore, fieldKind as fieldKindOf, type FormStore, hasOperation } from './buildStore';
 import { readDefinition } from './definition';
 
 let emulator: Emulator;
@@ -269,5 +269,42 @@ describe('evaluation operations', () => {
     call(form, 'unresulted');
     expect([form.total, form.rows]).toEqual(['kept', []]);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('"abc" is not a number'));
+  });
+});
+
+describe('names', () => {
+  const NAMED = `
+title: Named
+components:
+  - { name: due, component: input, binding: { key: due-date } }
+  - { name: setter, component: input, binding: { key: setValue } }
+  - { name: list, component: table, binding: { key: строки } }
+actions:
+  - { name: Загрузить, eval: { variables: [due-date], expression: "vars['due-date'] + '!'" }, result: due-date }
+  - { name: set-value, eval: { expression: "1" }, result: due-date }
+  - { eval: { expression: "2" }, result: due-date }
+  - { name: Строки, eval: { expression: "3" }, result: due-date }
+`;
+
+  test('names are free: a dashed key, a Cyrillic key and action build their members', () => {
+    const form = make(NAMED);
+    expect(Object.keys(getSnapshot(form as unknown as object)).sort()).toEqual(['due-date', 'строки']);
+    form.setValue('due-date', '2026-12-31');
+    expect(hasOperation(form, 'загрузить')).toBe(true);
+    call(form, 'загрузить');
+    expect(form['due-date']).toBe('2026-12-31!');
+  });
+
+  test.each([
+    ['a binding key that is a member of the store binds nothing', 'setValue', 'field'],
+    ['an action named like a member of the store makes no operation', 'setValue', 'operation'],
+    ['a nameless action makes no operation', '', 'operation'],
+    ['an action named like a field makes no operation', 'строки', 'operation'],
+  ])('%s, and the rest of the form stands', (_what, name, member) => {
+    const form = make(NAMED);
+    if (member === 'field') expect(fieldKindOf(form, name)).toBeUndefined();
+    else expect(hasOperation(form, name)).toBe(false);
+    expect(typeof form.setValue).toBe('function');
+    expect(hasOperation(form, 'загрузить')).toBe(true);
   });
 });
