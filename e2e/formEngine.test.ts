@@ -115,6 +115,29 @@ describe('form engine', () => {
     });
   }
 
+  appTest('375: a long button caption wraps inside the window', async (app) => {
+    await openRates(app, { width: 375, height: 812 });
+    const caption = 'Пересчитать все суммы по курсу сегодняшнего дня и сохранить их в истории платежей';
+    await byTestId(app, 'form_definition').fill(
+      [
+        'title: Long caption',
+        'components:',
+        `  - { name: long, component: button, label: "${caption}" }`,
+        '  - { name: amount, component: input, label: amount, binding: { key: amount } }',
+        'layout:',
+        '  - view: row',
+        '    children: [{ component: amount }, { component: long }]',
+      ].join('\n'),
+    );
+    await byTestId(app, 'form_apply').click();
+    await app.page.getByText(caption).waitFor();
+    const box = await byTestId(app, 'long').boundingBox();
+    if (!box) throw new Error('the button is not drawn');
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    expect(app.errors).toEqual([]);
+  });
+
   appTest(
     'bad YAML keeps the form shown and what was typed, notes the place and sends nothing',
     async (app) => {

@@ -162,3 +162,23 @@ describe('a text that cannot be read', () => {
     expect(screen.queryByText('Loading form...')).toBeNull();
   });
 });
+
+test('a table cell holding a record or a list shows its JSON text, never "[object Object]"', async () => {
+  draw(`
+title: Cells
+components:
+  - { name: cells, component: table, binding: { key: cells }, columns: [{ name: what, binding: what }, { name: n, binding: n }] }
+layout:
+  - { component: cells }
+`);
+  await act(async () => {
+    store?.setValue('cells', [
+      { what: { a: 1 }, n: 0 },
+      { what: ['x', 2], n: null },
+    ]);
+  });
+  expect(await screen.findByText('{"a":1}')).toBeTruthy();
+  expect(screen.getByText('["x",2]')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+});
