@@ -186,6 +186,38 @@ describe('taking replies', () => {
   });
 });
 
+describe('categories', () => {
+  const category = (id: number, sorter_id: number) => ({
+    blocked: false,
+    categoryid: id,
+    country: null,
+    group_parent_id: 0,
+    id,
+    image: '',
+    image_logo: '',
+    name: `c${id}`,
+    name_eng: null,
+    name_kgs: null,
+    parent: 0,
+    services: 1,
+    sorter_id,
+    type: 'service',
+  });
+
+  test('a stored list is used as stored, unsorted, and nothing is requested', async () => {
+    await session.core.store.LocalStorage.set('categories', {
+      categories: [category(3, 30), category(1, 10), category(2, 20)],
+    });
+    const history = fresh();
+    const sent = jest.spyOn(session.core.api.wallet, 'getServices');
+    await history.getCategories();
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
+    expect(history.categories.map((c) => c.id)).toEqual([3, 1, 2]);
+    await session.core.store.LocalStorage.remove('categories');
+  });
+});
+
 describe('the period', () => {
   test.each([
     ['month', '2024-03-31', '2024-02-29'],

@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import { type Instance, types } from 'mobx-state-tree';
 
 import { AgentAllServicesModel, AgentCategoryModel } from '../catalogue/catalogueModels';
+import { fitList } from '../catalogue/fitList';
 import { sortedCategories, usableServices } from '../catalogue/ServicesStore';
 
 export const STATUS = {
@@ -231,7 +232,8 @@ export const PaymentHistoryStoreModel = types
         const { LocalStorage, RootStore } = store;
         const cached = await LocalStorage.get('categories', null);
         if (cached) {
-          self.setCategories(sortedCategories(fields(cached).categories, 'stored categories'));
+          // The stored list is used in its stored order (the catalogue wrote it sorted).
+          self.setCategories(fitList(AgentCategoryModel, fields(cached).categories, 'stored categories'));
           return;
         }
         try {
