@@ -130,11 +130,14 @@ describe('form engine', () => {
       ].join('\n'),
     );
     await byTestId(app, 'form_apply').click();
-    await app.page.getByText(caption).waitFor();
+    const label = byTestId(app, 'long').getByText(caption);
+    await label.waitFor();
     const box = await byTestId(app, 'long').boundingBox();
     if (!box) throw new Error('the button is not drawn');
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(375);
+    // The whole caption is shown on as many lines as it needs, not cut short.
+    expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
     expect(app.errors).toEqual([]);
   });
 
