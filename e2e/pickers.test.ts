@@ -347,18 +347,24 @@ describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, containe
       'service_item_1711',
       'service_item_1712',
     ]);
-    await testId(app, 'category_item_1701').click();
-    await testId(app, 'category_item_1702').click();
-    await rowsAre(app, ['category_item_1702', 'service_item_1722', 'service_item_1721']);
-    await testId(app, 'service_item_1721').click();
-    await waitForLog(app, ['service: {"id":1721,"categoryid":1702,"service_id":1721}']);
+    await testId(app, 'service_item_1711').click();
+    await waitForLog(app, ['service: {"id":1711,"categoryid":1701,"service_id":1711}']);
     await testId(app, 'close_modal').waitFor({ state: 'detached' });
     await testId(app, 'clear_select_service').click();
-    await waitForLog(app, ['service: {"id":1721,"categoryid":1702,"service_id":1721}', 'service: null']);
+    await waitForLog(app, ['service: {"id":1711,"categoryid":1701,"service_id":1711}', 'service: null']);
     expect(await testId(app, 'close_modal').count()).toBe(0);
-    // Opening again shows the level where the user left.
+    // Opening again shows the level where the user left, with its country chosen.
     await openField(app);
-    await rowsAre(app, ['category_item_1702', 'service_item_1722', 'service_item_1721']);
+    await rowsAre(app, [
+      'category_item_1701',
+      'country_Кыргызстан',
+      'service_item_1711',
+      'service_item_1712',
+    ]);
+    // A category none of whose services has a country lists none of them.
+    await testId(app, 'category_item_1701').click();
+    await testId(app, 'category_item_1702').click();
+    await rowsAre(app, ['category_item_1702']);
     expect(app.errors).toEqual([]);
   });
 
