@@ -67,9 +67,13 @@ test('a source commission the rule cannot read is refused, not NaN', () => {
 describe('the payee name setting', () => {
   type Figures = typeof import('./tuitionFigures');
   const SERVERS = '{"tovalo":{"url":"https://pay.example"}}';
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads under the settings given
   const loadUnder = (settings: Record<string, string | undefined>) =>
-    loadWithSettings(settings, () => require('./tuitionFigures') as Figures, { isolated: true });
+    loadWithSettings(
+      settings,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads under the settings given
+      () => require('./tuitionFigures') as Figures,
+      { isolated: true },
+    );
 
   test.each([
     [
