@@ -65,6 +65,25 @@ const templateZones = templateNames.map((name) => ({
   message: 'A template imports the shared steps, the registry, the payment flow and the form helpers only.',
 }));
 
+// The payments' floors: the payment flow (`money/`, `payment/`) and the form helpers (`forms/`)
+// stand under the templates and the payment screen, and the shared steps under every template
+// (the registry, which imports them all, included; the steps' tests may draw a template).
+const paymentsFloorZones = [
+  {
+    target: ['money', 'payment', 'forms'].map((floor) => `${PAYMENTS_SRC}/${floor}`),
+    from: [`${PAYMENTS_SRC}/templates`, `${PAYMENTS_SRC}/paymentScreen`],
+    message: 'The payment flow and the form helpers import no template and not the payment screen.',
+  },
+];
+const sharedStepsZone = {
+  target: `${PAYMENTS_SRC}/templates/${SHARED_STEPS}`,
+  from: [
+    ...templateNames.map((name) => `${PAYMENTS_SRC}/templates/${name}`),
+    `${PAYMENTS_SRC}/templates/registry.ts`,
+  ],
+  message: 'The shared steps import no template and not the registry.',
+};
+
 // Another package only through its index or one of the small entries at its root.
 const packageEntryPatterns = [
   {
@@ -76,6 +95,42 @@ const packageEntryPatterns = [
     message: 'Reach another package through its index ("@zelvo/<name>"), not by its folder.',
   },
 ];
+const packageZones = [...zelvoZones, ...templateZones, ...paymentsFloorZones];
+
+// The package order: the edition stands on the payments, the payments on the kit, the kit on the
+// core and the shared pictures; the core and the pictures import no other package. The test kit
+// (`@zelvo/testkit`) is a tool every package's tests use.
+const packageOrder = {
+  assets: ['assets'],
+  core: ['core'],
+  ui: ['ui', 'core', 'assets'],
+  payments: ['payments', 'ui', 'core', 'assets'],
+};
+const orderPattern = (name) => ({
+  regex: `^@zelvo/(?!(${[...packageOrder[name], 'testkit'].join('|')})(/|$))`,
+  message: `The package order: ${name} imports ${packageOrder[name].filter((other) => other !== name).join(', ') || 'no other package'} only.`,
+});
+/** The package rules of the files of one package (its order on top of the entries). */
+const packageImports = (name, ...more) => [
+  'error',
+  { patterns: [...packageEntryPatterns, ...(name ? [orderPattern(name)] : []), ...more] },
+];
+
+// Outside the packages, the emulator, the contract cases and the tools reach a package through
+// its index or a root entry only, never by a path into its folders; `require` and type imports
+// included.
+const PACKAGE_FOLDER = '(^|/)\\.\\./(\\.\\./)*packages/';
+const outsideEntryPatterns = [
+  { regex: PACKAGE_FOLDER, message: 'Reach a package through its index ("@zelvo/<name>") or a root entry.' },
+  packageEntryPatterns[0],
+];
+// The same two rules for `require(...)` and `import('...')` types, written without a slash (the
+// selector language ends a regular expression at the first one).
+const SLASHLESS = [PACKAGE_FOLDER, packageEntryPatterns[0].regex].join('|').replaceAll('/', '\\x2F');
+const outsideEntrySyntax = ["CallExpression[callee.name='require']", 'TSImportType'].map((node) => ({
+  selector: `${node} Literal[value=/${SLASHLESS}/]`,
+  message: 'Reach a package through its index ("@zelvo/<name>") or a root entry.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -110,8 +165,24 @@ module.exports = defineConfig([
     // has entries of its own.
     files: ['packages/**/*.{ts,tsx,js,jsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...zelvoZones, ...templateZones] }],
-      'no-restricted-imports': ['error', { patterns: packageEntryPatterns }],
+      'import/no-restricted-paths': ['error', { zones: packageZones }],
+      'no-restricted-imports': packageImports(null),
+    },
+  },
+  {
+    files: [`packages/payments/src/templates/${SHARED_STEPS}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...packageZones, sharedStepsZone] }] },
+  },
+  ...Object.keys(packageOrder).map((name) => ({
+    files: [`packages/${name}/**/*.{ts,tsx,js,jsx}`],
+    rules: { 'no-restricted-imports': packageImports(name) },
+  })),
+  {
+    files: ['{emulator,contract,tools}/**/*.{ts,tsx,js,jsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: outsideEntryPatterns }],
+      'no-restricted-syntax': ['error', ...outsideEntrySyntax],
     },
   },
   {
@@ -119,18 +190,10 @@ module.exports = defineConfig([
     files: ['packages/payments/src/templates/*/**/*.{ts,tsx}'],
     ignores: [`packages/payments/src/templates/${SHARED_STEPS}/**`, '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...packageEntryPatterns,
-            {
-              regex: '^@zelvo/(zelvo|payments|assets)(/|$)',
-              message: 'A template imports the kit and the core of the packages, nothing else.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': packageImports('payments', {
+        regex: '^@zelvo/(zelvo|payments|assets)(/|$)',
+        message: 'A template imports the kit and the core of the packages, nothing else.',
+      }),
     },
   },
 ]);

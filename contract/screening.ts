@@ -2,7 +2,7 @@
 // session, whether a payment purpose may be paid. The app's screening test and the emulator's
 // stand-in read the same request shape, the same verdicts by purpose and the same script modes,
 // so the two cannot drift apart.
-import EMULATOR_LAYOUT from '../packages/core/src/utils/emulatorLayout.json';
+import { EMULATOR_LAYOUT } from '@zelvo/core/shared';
 
 /** Where the emulator serves the stand-in (the app's emulator builds point at it). */
 export const SCREENING_PREFIX = EMULATOR_LAYOUT.screening;

@@ -4,7 +4,7 @@ import {
   readPaymentCheck,
   readPaymentStart,
   readPaymentStatus,
-} from '../packages/core/src/api/paymentReplies';
+} from '@zelvo/core/shared';
 import { caseMaker } from './caseBuilder';
 import type { ContractCase } from './types';
 

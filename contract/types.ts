@@ -4,7 +4,7 @@
 //
 // Client and operation names are typed against the clients themselves: a case for a client or an
 // operation that does not exist fails the typecheck.
-import type { api } from '../packages/core/src/api';
+import type { api } from '@zelvo/core/shared';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

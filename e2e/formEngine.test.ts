@@ -115,31 +115,59 @@ describe('form engine', () => {
     });
   }
 
-  appTest('bad YAML shows the error with its place, draws nothing and sends nothing', async (app) => {
-    await openRates(app, SIZES[1][1]);
-    const sent = formRequests(app, 'rates');
+  appTest('375: a long button caption wraps inside the window', async (app) => {
+    await openRates(app, { width: 375, height: 812 });
+    const caption = 'Пересчитать все суммы по курсу сегодняшнего дня и сохранить их в истории платежей';
     await byTestId(app, 'form_definition').fill(
-      'title: Broken\ncomponents:\n  - name: a\n   component: input\n',
+      [
+        'title: Long caption',
+        'components:',
+        `  - { name: long, component: button, label: "${caption}" }`,
+        '  - { name: amount, component: input, label: amount, binding: { key: amount } }',
+        'layout:',
+        '  - view: row',
+        '    children: [{ component: amount }, { component: long }]',
+      ].join('\n'),
     );
     await byTestId(app, 'form_apply').click();
-    await app.page.getByText(/^Определение формы не прочитано \(\d+:\d+\)$/).waitFor();
-    expect(await byTestId(app, 'amount').count()).toBe(0);
-    expect(await byTestId(app, 'rates_row').count()).toBe(0);
-    expect(sent).toEqual([]);
-
-    await byTestId(app, 'form_definition').fill('title: Twice\ntitle: again\n');
-    await byTestId(app, 'form_apply').click();
-    await app.page.getByText('Определение формы не прочитано (2:1)', { exact: true }).waitFor();
+    const label = byTestId(app, 'long').getByText(caption);
+    await label.waitFor();
+    const box = await byTestId(app, 'long').boundingBox();
+    if (!box) throw new Error('the button is not drawn');
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    // The whole caption is shown on as many lines as it needs, not cut short.
+    expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
     expect(app.errors).toEqual([]);
   });
+
+  appTest(
+    'bad YAML keeps the form shown and what was typed, notes the place and sends nothing',
+    async (app) => {
+      await openRates(app, SIZES[1][1]);
+      await byTestId(app, 'amount').fill('42');
+      const sent = formRequests(app, 'rates');
+      await byTestId(app, 'form_definition').fill(
+        'title: Broken\ncomponents:\n  - name: a\n   component: input\n',
+      );
+      await byTestId(app, 'form_apply').click();
+      await app.page.getByText(/^Определение формы не прочитано \(\d+:\d+\)$/).waitFor();
+      expect(await byTestId(app, 'amount').inputValue()).toBe('42');
+      expect(await byTestId(app, 'rates_row').count()).toBe(3);
+      expect(sent).toEqual([]);
+
+      await byTestId(app, 'form_definition').fill('title: Twice\ntitle: again\n');
+      await byTestId(app, 'form_apply').click();
+      await app.page.getByText('Определение формы не прочитано (2:1)', { exact: true }).waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   for (const [label, viewport] of SIZES) {
     appTest(`${label}: a reload keeps the persisted amount`, async (app) => {
       await openRates(app, viewport);
       await byTestId(app, 'amount').fill('150');
-      await app.page.waitForFunction(
-        () => localStorage.getItem('form:currency-rates') === '{"amount":"150"}',
-      );
+      await app.page.waitForFunction(() => localStorage.getItem('currency-rates') === '{"amount":"150"}');
       const loaded = app.page.waitForResponse(isForms('rates'));
       await app.page.reload({ waitUntil: 'load' });
       await loaded;

@@ -122,8 +122,17 @@ describe.each(SIZES)('%s', (_name, viewport) => {
     await eventually(async () =>
       expect(await app.page.evaluate(() => (window as any).__printed)).toEqual([['record_cheque']]),
     );
-    // The print layout is for the print only.
+    // The page's print layout (312 wide) stays while the page shows; the print marks are gone.
     expect(await app.page.locator('[data-print-target]').count()).toBe(0);
+    expect((await testId(app, 'record_cheque').boundingBox())?.width).toBeCloseTo(312, 0);
+    // A second press prints again.
+    await testId(app, 'cheque_print').click();
+    await eventually(async () =>
+      expect(await app.page.evaluate(() => (window as any).__printed)).toEqual([
+        ['record_cheque'],
+        ['record_cheque'],
+      ]),
+    );
     expect(app.errors).toEqual([]);
   });
 
@@ -194,6 +203,26 @@ describe.each(SIZES)('%s', (_name, viewport) => {
 });
 
 describe('cheque modal', () => {
+  for (const [label, viewport, fills] of [
+    ['1280 wide: a card 320 wide', SIZES[0][1], false],
+    ['390 wide: the whole window', SIZES[1][1], true],
+  ] as const) {
+    appTest(label, async (app) => {
+      await host(app, viewport, `modal=${RECORDS.incomeSuccess}`);
+      const body = testId(app, 'cheque_modal_body');
+      await body.waitFor();
+      const box = await body.boundingBox();
+      if (!box) throw new Error('the modal is not drawn');
+      if (fills) {
+        expect(box.width).toBeGreaterThanOrEqual(viewport.width - 20 - 1);
+        expect(box.height).toBeGreaterThan(viewport.height / 2);
+      } else {
+        expect(box.width).toBeLessThanOrEqual(320);
+      }
+      expect(app.errors).toEqual([]);
+    });
+  }
+
   appTest('an income held offers withdraw, which leads to the transfer', async (app) => {
     await host(app, SIZES[0][1], `modal=${RECORDS.incomeHold}`);
     await testId(app, 'cheque_withdraw').click();

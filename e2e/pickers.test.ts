@@ -203,47 +203,54 @@ describe.each([
     expect(app.errors).toEqual([]);
   });
 
-  appTest('a 12 MB file and a text file are refused; a cancelled retake keeps the picture', async (app) => {
-    await openScan(app, viewport, 'title=a_document&step=3&name=documentImg');
-    expect(await lineIds(app)).toEqual(['scan_line_passport_document_image_text']);
-    await choose(app, 'saveBtn', [
-      { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(12 * 1024 * 1024, 1) },
-    ]);
-    await testId(app, 'scan_refused').getByText('Нужна фотография JPEG или PNG до 10 МБ').waitFor();
-    await choose(app, 'saveBtn', [
-      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('text') },
-    ]);
-    await testId(app, 'scan_refused').waitFor();
-    expect(await testId(app, 'scan_image').count()).toBe(0);
+  appTest(
+    'a 12 MB file, a text file and a page named .png are refused; a retake clears first',
+    async (app) => {
+      await openScan(app, viewport, 'title=a_document&step=3&name=documentImg');
+      expect(await lineIds(app)).toEqual(['scan_line_passport_document_image_text']);
+      await choose(app, 'saveBtn', [
+        { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(12 * 1024 * 1024, 1) },
+      ]);
+      await testId(app, 'scan_refused').getByText('Нужна фотография JPEG или PNG до 10 МБ').waitFor();
+      await choose(app, 'saveBtn', [
+        { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('text') },
+      ]);
+      await testId(app, 'scan_refused').waitFor();
+      expect(await testId(app, 'scan_image').count()).toBe(0);
+      // The browser labels it a PNG by its name; its bytes are a web page.
+      await choose(app, 'saveBtn', [
+        { name: 'doc.png', mimeType: 'image/png', buffer: Buffer.from('<html><body>x</body></html>') },
+      ]);
+      await testId(app, 'scan_refused').waitFor();
+      expect(await testId(app, 'scan_image').count()).toBe(0);
 
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/cQ7W4wAAAABJRU5ErkJggg==',
-      'base64',
-    );
-    await choose(app, 'saveBtn', [{ name: 'doc.png', mimeType: 'image/png', buffer: png }]);
-    const handed = `setValue: documentImg data:image/png;base64,${png.toString('base64')} doc.png`;
-    await waitForLog(app, [handed]);
-    expect(await lineIds(app)).toEqual(['scan_heading', 'scan_line_face_properly']);
-    await testId(app, 'scan_heading').getByText('документ', { exact: false }).waitFor();
+      const png = Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/cQ7W4wAAAABJRU5ErkJggg==',
+        'base64',
+      );
+      await choose(app, 'saveBtn', [{ name: 'doc.png', mimeType: 'image/png', buffer: png }]);
+      const handed = `setValue: documentImg data:image/png;base64,${png.toString('base64')} doc.png`;
+      await waitForLog(app, [handed]);
+      expect(await lineIds(app)).toEqual(['scan_heading', 'scan_line_face_properly']);
+      await testId(app, 'scan_heading').getByText('документ', { exact: false }).waitFor();
 
-    // The retake's chooser is cancelled: nothing is handed over and the picture stays.
-    await choose(app, 'resetBtn', []);
-    await eventually(async () =>
-      expect(await app.page.locator('[data-testid="photo_input"]').count()).toBe(0),
-    );
-    await choose(app, 'resetBtn', [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') }]);
-    await testId(app, 'scan_refused').waitFor();
-    expect(await testId(app, 'scan_image').count()).toBe(1);
-    await waitForLog(app, [handed]);
-    // A new picture replaces it: the empty text first, then the new one.
-    await choose(app, 'resetBtn', [{ name: 'doc2.png', mimeType: 'image/png', buffer: png }]);
-    await waitForLog(app, [
-      handed,
-      'setValue: documentImg',
-      `setValue: documentImg data:image/png;base64,${png.toString('base64')} doc2.png`,
-    ]);
-    expect(app.errors).toEqual([]);
-  });
+      // A retake clears the picture before the chooser opens: cancelled, the owner has none and the
+      // view is back at the instruction with the camera button.
+      await choose(app, 'resetBtn', []);
+      await waitForLog(app, [handed, 'setValue: documentImg']);
+      await eventually(async () => expect(await testId(app, 'scan_image').count()).toBe(0));
+      expect(await lineIds(app)).toEqual(['scan_line_passport_document_image_text']);
+      expect(await testId(app, 'resetBtn').count()).toBe(0);
+      // The camera button takes the next one.
+      await choose(app, 'saveBtn', [{ name: 'doc2.png', mimeType: 'image/png', buffer: png }]);
+      await waitForLog(app, [
+        handed,
+        'setValue: documentImg',
+        `setValue: documentImg data:image/png;base64,${png.toString('base64')} doc2.png`,
+      ]);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
 
 async function openCatalogue(app: AppPage, viewport: { width: number; height: number }, query: string) {
@@ -340,18 +347,24 @@ describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, containe
       'service_item_1711',
       'service_item_1712',
     ]);
-    await testId(app, 'category_item_1701').click();
-    await testId(app, 'category_item_1702').click();
-    await rowsAre(app, ['category_item_1702', 'service_item_1722', 'service_item_1721']);
-    await testId(app, 'service_item_1721').click();
-    await waitForLog(app, ['service: {"id":1721,"categoryid":1702,"service_id":1721}']);
+    await testId(app, 'service_item_1711').click();
+    await waitForLog(app, ['service: {"id":1711,"categoryid":1701,"service_id":1711}']);
     await testId(app, 'close_modal').waitFor({ state: 'detached' });
     await testId(app, 'clear_select_service').click();
-    await waitForLog(app, ['service: {"id":1721,"categoryid":1702,"service_id":1721}', 'service: null']);
+    await waitForLog(app, ['service: {"id":1711,"categoryid":1701,"service_id":1711}', 'service: null']);
     expect(await testId(app, 'close_modal').count()).toBe(0);
-    // Opening again shows the level where the user left.
+    // Opening again shows the level where the user left, with its country chosen.
     await openField(app);
-    await rowsAre(app, ['category_item_1702', 'service_item_1722', 'service_item_1721']);
+    await rowsAre(app, [
+      'category_item_1701',
+      'country_Кыргызстан',
+      'service_item_1711',
+      'service_item_1712',
+    ]);
+    // A category none of whose services has a country lists none of them.
+    await testId(app, 'category_item_1701').click();
+    await testId(app, 'category_item_1702').click();
+    await rowsAre(app, ['category_item_1702']);
     expect(app.errors).toEqual([]);
   });
 

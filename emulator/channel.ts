@@ -9,6 +9,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { CallResult, ChargingEngine } from './charging';
+import { type Body, record } from './input';
 import type { Account, EmulatorState } from './state';
 import { maySeeStation, monitoringReply } from './services/zelvo';
 import { historyPage, queryStations, stationRecord } from './views';
@@ -91,11 +92,7 @@ interface Client {
   account: Account | null;
 }
 
-type Payload = Record<string, unknown>;
-
-function record(value: unknown): Payload {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : {};
-}
+type Payload = Body;
 
 export class ChargingChannel {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_CHANNEL_FRAME });

@@ -7,7 +7,7 @@
 
 import { createHash } from 'node:crypto';
 
-import { isTestCaptchaToken } from '../packages/core/src/hooks/testCaptchaToken';
+import { isTestCaptchaToken } from '@zelvo/core/shared';
 import { SMS_CODE } from './fixtures/accounts';
 import { ApiError } from './apiError';
 

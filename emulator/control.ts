@@ -10,6 +10,7 @@
 import type { ChargingChannel } from './channel';
 import type { ChargingEngine, StationChanges, TransactionFigures } from './charging';
 import { demoAccounts } from './fixtures/accounts';
+import { type Body, isRecord } from './input';
 import type { Account, EmulatorState } from './state';
 import { decideTopUp, newestOpen } from './topUps';
 import { chargeUserRecord, userRecord } from './views';
@@ -41,8 +42,6 @@ export class ControlError extends Error {
   }
 }
 
-type Body = Record<string, unknown>;
-
 function findAccount(state: EmulatorState, body: Body): Account {
   const account =
     body.phone !== undefined
@@ -59,10 +58,6 @@ function count(value: unknown, name: string): number {
   if (!Number.isInteger(n) || n < 0)
     throw new ControlError(400, `"${name}" must be a whole number of 0 or more`);
   return n;
-}
-
-function isPlain(value: unknown): value is Body {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function text(value: unknown, name: string): string | undefined {
@@ -85,9 +80,9 @@ function stationChanges(body: Body): StationChanges {
   if (body.connectors !== undefined) {
     if (!Array.isArray(body.connectors)) throw new ControlError(400, '"connectors" must be a list');
     changes.connectors = body.connectors.map((entry) => {
-      if (!isPlain(entry) || !Number.isInteger(entry.connectorId))
+      if (!isRecord(entry) || !Number.isInteger(entry.connectorId))
         throw new ControlError(400, 'each connector needs a whole "connectorId"');
-      if (entry.data !== undefined && !isPlain(entry.data))
+      if (entry.data !== undefined && !isRecord(entry.data))
         throw new ControlError(400, 'a connector\'s "data" must be an object');
       return {
         connectorId: entry.connectorId as number,
@@ -97,7 +92,7 @@ function stationChanges(body: Body): StationChanges {
     });
   }
   if (body.tariff !== undefined) {
-    if (!isPlain(body.tariff)) throw new ControlError(400, '"tariff" must be an object');
+    if (!isRecord(body.tariff)) throw new ControlError(400, '"tariff" must be an object');
     const tariff: NonNullable<StationChanges['tariff']> = {};
     for (const key of TARIFF_NUMBERS) {
       const value = body.tariff[key];
@@ -122,7 +117,7 @@ function stationChanges(body: Body): StationChanges {
   changes.autoLogout = flag(body.autoLogout, 'autoLogout');
   changes.assignFee = flag(body.assignFee, 'assignFee');
   if (body.bookingTariff !== undefined) {
-    if (!isPlain(body.bookingTariff)) throw new ControlError(400, '"bookingTariff" must be an object');
+    if (!isRecord(body.bookingTariff)) throw new ControlError(400, '"bookingTariff" must be an object');
     const prices: Record<string, number> = {};
     for (const [minutes, price] of Object.entries(body.bookingTariff)) {
       if (!/^\d+$/.test(minutes) || typeof price !== 'number' || !Number.isFinite(price) || price < 0)

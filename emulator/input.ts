@@ -6,6 +6,19 @@
 
 import { ApiError } from './apiError';
 
+/** A request body or one of its members as a client sent it: names to values not yet checked. */
+export type Body = Record<string, unknown>;
+
+/** Whether a value a client sent is a plain object (not null, not a list). */
+export function isRecord(value: unknown): value is Body {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The value when it is a plain object; an empty one otherwise. */
+export function record(value: unknown): Body {
+  return isRecord(value) ? value : {};
+}
+
 /** The entry of `table` under `key` when the table itself holds it; undefined otherwise. */
 export function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   if (typeof key !== 'string' && typeof key !== 'number') return undefined;

@@ -2,7 +2,7 @@
 // reached it, with the requisite, the amount, the options and the other members as they arrived
 // (`fields`), and for a start its guid and the money that moved once the payment ended. Tests
 // compare what the payer saw with what the payee got (GET /__emulator/payee-log?service=<id>).
-type Body = Record<string, unknown>;
+import { type Body, isRecord } from './input';
 
 /** What the log reads of a payment of the ledger (read live: its status moves on). */
 export interface LoggedPayment {
@@ -39,8 +39,7 @@ export interface PayeeStart {
 
 type Entry = PayeeCheck | PayeeStart;
 
-const record = (value: unknown): Body =>
-  value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Body) } : {};
+const record = (value: unknown): Body => (isRecord(value) ? { ...value } : {});
 
 const sentAmount = (value: unknown) => (value === undefined || value === '' ? null : value);
 

@@ -4,10 +4,8 @@
 // the console shows them, and a header row for an empty period; a user sees only the
 // stations of the owners it may see; a station restart takes its connectors offline and brings
 // them back with the clock; a command to another owner's station is refused.
-import en from '../packages/core/src/translate/dictionaries/en.json';
-import kg from '../packages/core/src/translate/dictionaries/kg.json';
-import ru from '../packages/core/src/translate/dictionaries/ru.json';
-import { shortMoment } from '../packages/zelvo/src/widgets/owner/reports/reportRows';
+import { en, kg, ru } from '@zelvo/core/dictionaries';
+import { shortMoment } from '@zelvo/zelvo/reports';
 import { readWorkbook } from '../tools/testing/workbookReader';
 import { RESTART_TICKS } from './charging';
 import type { AccountKind } from './fixtures/accounts';

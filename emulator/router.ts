@@ -4,7 +4,7 @@
 
 import type { IncomingHttpHeaders } from 'node:http';
 
-import emulatorLayout from '../packages/core/src/utils/emulatorLayout.json';
+import { EMULATOR_LAYOUT as emulatorLayout } from '@zelvo/core/shared';
 import { ApiError } from './apiError';
 import type { ChargingEngine } from './charging';
 import type { Account, EmulatorState } from './state';

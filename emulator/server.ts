@@ -6,7 +6,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import EMULATOR_LAYOUT from '../packages/core/src/utils/emulatorLayout.json';
+import { EMULATOR_LAYOUT } from '@zelvo/core/shared';
 import { ChargingChannel, PushStandIn } from './channel';
 import { ChargingEngine } from './charging';
 import { CONTROL_PREFIX, ControlError, handleControl, type LoggedRequest } from './control';

@@ -43,6 +43,8 @@ function emulatorSettings() {
     EXPO_PUBLIC_KIT_GALLERY: '1',
     // The corporate client the emulator's catalogue serves.
     EXPO_PUBLIC_CORPORATE_CLIENT_KEY: require('../emulator/fixtures/corporateClient.json').key,
+    // The tuition payee's legal name, sent as `to_fio` with every tuition payment.
+    EXPO_PUBLIC_TUITION_PAYEE_NAME: require('../emulator/fixtures/tuitionPayee.json').payeeName,
   };
 }
 

@@ -14,7 +14,8 @@ import { round2, type ServicePayment } from '../paymentLedger';
 import { centsAmount, moveOnce } from '../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../router';
 import { formatMoment } from '../time';
-import { me, officeOf } from './agentOffice';
+import { officeOf } from './agentOffice';
+import { me } from './common';
 import { keepSpreadsheet, spreadsheet } from './zelvo';
 
 /** Service ids under which quick and package payments are recorded. */

@@ -6,21 +6,15 @@ import { SUB_AGENT_BASE } from '../fixtures/agentOffice';
 import { serviceById } from '../fixtures/catalogue';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
+import { me, record } from './common';
 
 const SUB_AGENT_PAGE = 10;
-
-export function me(ctx: RequestContext): Account {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
 
 export function officeOf(ctx: RequestContext): Office {
   return ctx.state.agentOffices.of(me(ctx));
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-const record = (value: unknown): Row =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {};
 
 function contact(account: Account, favourite: Favourite): Row {
   const service = serviceById(favourite.serviceId);

@@ -7,15 +7,9 @@
 import { serviceById } from '../fixtures/catalogue';
 import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
 import { ApiError, type RequestContext, type Router } from '../router';
-
-type Body = Record<string, unknown>;
+import { type Body, me } from './common';
 
 const LAST_LIMIT = 10;
-
-function me(ctx: RequestContext) {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
 
 const guidOf = (payment: ServicePayment) => payment.guid ?? `op-${payment.operationId}`;
 const dcOf = (payment: ServicePayment) => payment.record?.dc ?? 'd';

@@ -5,14 +5,10 @@ import { requestOrigin } from '../bankPages';
 import { ApiError, type RequestContext, type Router, type Verb } from '../router';
 import type { Account } from '../state';
 import { userRecord } from '../views';
+import { me } from './common';
 import { registerPassportAdmin } from './passportAdmin';
 
 const S = 'passport';
-
-function me(ctx: RequestContext): Account {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
 
 function wrongCode(): ApiError {
   return new ApiError(-100, 'Invalid verification code');

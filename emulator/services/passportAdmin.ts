@@ -7,6 +7,7 @@ import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account, AdminPage } from '../state';
 import { formatMoment } from '../time';
 import { fullName, paginate } from '../views';
+import { me } from './common';
 
 const S = 'passport';
 
@@ -17,14 +18,9 @@ export const ROLES = [
 
 const RIGHTS = ['read', 'write', 'delete'] as const;
 
-function caller(ctx: RequestContext): Account {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
-
 /** A platform administrator with a confirmed one-time code (412 asks for it); anyone else is refused. */
 function administrator(ctx: RequestContext): Account {
-  return ctx.state.adminCodes.require(caller(ctx));
+  return ctx.state.adminCodes.require(me(ctx));
 }
 
 /** A user as the account service's administration lists it. */
@@ -82,7 +78,7 @@ export function registerPassportAdmin(router: Router): void {
     })
     // Owners and their "admin" users look people up by phone to map them; drivers may not.
     .add(S, 'POST', 'admin/get_user', (ctx) => {
-      const account = caller(ctx);
+      const account = me(ctx);
       const mapsUsers = account.isOwner || account.linkedOwners.some((l) => l.role === 'admin');
       // A platform administrator looks up with a confirmed code like every console call.
       if (!mapsUsers) administrator(ctx);

@@ -6,8 +6,8 @@
 
 import { SMS_CODE } from '../fixtures/accounts';
 import { DEPOSIT_SERVICES, depositServiceRecord } from '../fixtures/depositServices';
-import { ApiError, type RequestContext, type Router, type Verb } from '../router';
-import type { Account } from '../state';
+import { ApiError, type Router, type Verb } from '../router';
+import { me } from './common';
 
 const post = (paths: string[]): [Verb, string][] => paths.map((path) => ['POST', path]);
 
@@ -150,11 +150,6 @@ const TERMINAL: [Verb, string][] = post([
   '/balances/last_transfers',
 ]);
 
-function signedIn(ctx: RequestContext): Account {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
-
 /** A Kyrgyz number in E.164 form, as the wallets want it. */
 function kyrgyzPhone(value: unknown): string {
   if (typeof value !== 'string' || !/^\+996\d{9}$/.test(value))
@@ -171,7 +166,7 @@ export function registerPaymentServices(router: Router): void {
     })
     // The holder of a requisite of a depositable service; an unknown one is refused.
     .add('wallet', 'POST', 'requisite_check/', (ctx) => {
-      signedIn(ctx);
+      me(ctx);
       const service = DEPOSIT_SERVICES.find((entry) => entry.id === Number(ctx.body.service_id));
       if (!service) throw new ApiError(-1, 'Сервис не найден');
       const requisite = typeof ctx.body.requisite === 'string' ? ctx.body.requisite : '';
@@ -186,15 +181,15 @@ export function registerPaymentServices(router: Router): void {
     .addAll('agent', AGENT, ok)
     .add('acquiring', 'POST', 'odengi/auth', (ctx) => {
       // The wallet records the link itself: nothing is left for the account service.
-      ctx.state.money.link(signedIn(ctx).id, 'odengi', kyrgyzPhone(ctx.body.phone), null);
+      ctx.state.money.link(me(ctx).id, 'odengi', kyrgyzPhone(ctx.body.phone), null);
       return {};
     })
     .add('acquiring', 'GET', 'balance/auth', (ctx) => {
-      ctx.state.money.sendWalletCode(signedIn(ctx).id, kyrgyzPhone(ctx.query.get('phone')), SMS_CODE);
+      ctx.state.money.sendWalletCode(me(ctx).id, kyrgyzPhone(ctx.query.get('phone')), SMS_CODE);
       return {};
     })
     .add('acquiring', 'POST', 'balance/auth', (ctx) => {
-      const account = signedIn(ctx);
+      const account = me(ctx);
       const phone = kyrgyzPhone(ctx.body.phone);
       const sent = ctx.state.money.walletCode(account.id, phone);
       if (sent === undefined || String(ctx.body.otp ?? '') !== sent)

@@ -24,20 +24,10 @@ import { centsAmount } from '../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
 import { completeServicePayment } from '../servicePaymentEnds';
+import { type Body, me, record } from './common';
 import { checkStateTax } from './stateTaxCheck';
 
 const STATUS_POLLS_PENDING = 2;
-
-type Body = Record<string, unknown>;
-
-function me(ctx: RequestContext): Account {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
-
-function record(value: unknown): Body {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
-}
 
 function payable(id: unknown): CatalogueService {
   const service = serviceById(id);

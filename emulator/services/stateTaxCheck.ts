@@ -5,13 +5,9 @@
 // payer's app blanks it when the payment starts.
 import type { CatalogueService } from '../fixtures/catalogue';
 import { ApiError } from '../router';
-
-type Body = Record<string, unknown>;
+import { type Body, isRecord } from './common';
 
 const STATE_TAX_SCHEMES = new Set(['gns', 'gns_transport']);
-
-const isRecord = (value: unknown): value is Body =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const blank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');

@@ -3,8 +3,7 @@
 import { mapping } from '@eva-design/eva';
 import { SchemaProcessor } from '@eva-design/processor';
 
-import { customMapping } from '../../packages/core/src/constants/theme';
-import { type KitStyles, packKitStyles } from '../../packages/core/src/constants/kitStyles';
+import { customMapping, type KitStyles, packKitStyles } from '@zelvo/core/kitStyles';
 
 // The kit's own deep merge, so the result is exactly what its provider would compute.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- untyped CommonJS package

@@ -1,7 +1,7 @@
 // The phone-number parser's metadata limited to the countries the phone field serves (the parser's
 // full tables cover every country and are several times the size of the rest of the sign-in
 // page). Written by `npm run generate` from the installed package's tables; a test checks it.
-import { PHONE_CODES } from '../../packages/core/src/constants/constants';
+import { PHONE_CODES } from '@zelvo/core/phoneCodes';
 
 export const PHONE_METADATA_FILE = 'packages/core/src/utils/phoneMetadata.json';
 export const CALLING_CODES_FILE = 'packages/core/src/utils/callingCodes.json';

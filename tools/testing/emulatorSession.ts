@@ -30,7 +30,7 @@ export interface EmulatorSession {
 export async function startEmulatorSession(): Promise<EmulatorSession> {
   const emulator = await startEmulator({ port: 0, stationCount: 20 });
   /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the configuration */
-  const { platform, emulatorConfig } = require('../../packages/core/src/utils/platform');
+  const { platform, emulatorConfig } = require('@zelvo/core/platform');
   Object.assign(platform, emulatorConfig(emulator.url));
   const core: Core = require('@zelvo/core');
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,7 +4,7 @@
 import dark from '@eva-design/eva/themes/dark.json';
 import light from '@eva-design/eva/themes/light.json';
 
-import { kitStyles } from '../../packages/core/src/constants/kitStyles';
+import { kitStyles } from '@zelvo/core/kitStyles';
 
 export function kitProviderProps(theme: 'light' | 'dark' = 'light') {
   return { styles: kitStyles as never, theme: theme === 'dark' ? dark : light };

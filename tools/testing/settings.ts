@@ -10,7 +10,7 @@ export type Settings = Record<string, string | undefined>;
  */
 export function pointServersAt(origin: string): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads the test's own copy
-  const { platform, emulatorConfig } = require('../../packages/core/src/utils/platform');
+  const { platform, emulatorConfig } = require('@zelvo/core/platform');
   Object.assign(platform, emulatorConfig(origin));
 }
 

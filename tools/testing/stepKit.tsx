@@ -51,12 +51,10 @@ export function stepService(
 /** The payment screen's navigator as a step sees it, its moves recorded. */
 export const stepNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false });
 
-type PaymentStoreModule = typeof import('../../packages/payments/src/payment/PaymentStore');
-
 /** The service payment store a template's steps fill, and its form states. */
 export interface StepPayment {
-  PaymentStore: typeof import('../../packages/payments/src/templates/steps/stepStores').PaymentStore;
-  FORM: PaymentStoreModule['FORM'];
+  PaymentStore: typeof import('@zelvo/payments/steps').PaymentStore;
+  FORM: typeof import('@zelvo/payments/steps').FORM;
 }
 
 /** What every step receives from its screen: the catalogue service and the chosen money source. */
@@ -156,11 +154,7 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
   const loadPayment = (): StepPayment => {
     need(core, 'core');
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
-    payment ??= {
-      PaymentStore: (require('../../packages/payments/src/templates/steps/stepStores') as StepPayment)
-        .PaymentStore,
-      FORM: (require('../../packages/payments/src/payment/PaymentStore') as PaymentStoreModule).FORM,
-    };
+    payment ??= require('@zelvo/payments/steps') as StepPayment;
     /* eslint-enable @typescript-eslint/no-require-imports */
     return payment;
   };
@@ -169,7 +163,7 @@ export function setUpStepKit({ login = '+996700100001' }: { login?: string } = {
     need(server, 'server').script(...replies);
     const { render } = need(rtl, 'renderer');
     /* eslint-disable @typescript-eslint/no-require-imports -- the kit's root loads with the core */
-    const { KitRoot } = require('../../packages/ui/src/testing/renderKit') as {
+    const { KitRoot } = require('@zelvo/ui/testing') as {
       KitRoot: ComponentType<{ children: React.ReactNode }>;
     };
     /* eslint-enable @typescript-eslint/no-require-imports */

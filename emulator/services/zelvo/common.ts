@@ -2,24 +2,16 @@
 // stations an owner or administrator may see.
 
 import type { Station } from '../../fixtures/seed';
-import { ApiError, type RequestContext } from '../../router';
+import type { RequestContext } from '../../router';
 import type { Account, OwnerLink } from '../../state';
+import { me } from '../common';
+
+export { me, record } from '../common';
 
 export const S = 'zelvo';
 
 /** A handler that only acknowledges. */
 export const ok = () => ({});
-
-export function me(ctx: RequestContext): Account {
-  if (!ctx.account) throw new ApiError(64, 'User not authorized');
-  return ctx.account;
-}
-
-export function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 export function numberList(value: unknown): number[] {
   if (Array.isArray(value)) return value.map(Number).filter(Number.isFinite);

@@ -8,17 +8,15 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { buildWorkbook, type RowRecord } from '../../../packages/core/src/utils/workbook';
-import { XLSX_MIME } from '../../../packages/core/src/utils/workbookMime';
+import { buildWorkbook, type RowRecord, XLSX_MIME } from '@zelvo/core/shared';
 import type { PastCharge, Station } from '../../fixtures/seed';
 import { amountOf } from '../../input';
 import { ApiError, RawReply, type RequestContext, type Router } from '../../router';
 import type { Account, EmulatorState } from '../../state';
 import { formatDay, withinDays } from '../../time';
 import { freeChargeValue, historyPage, paginate, round2 } from '../../views';
+import type { Body } from '../common';
 import { actsAsAdmin, mayReadOwner, maySeeStation, me, numberList, ownerIdsOf, S } from './common';
-
-type Body = Record<string, unknown>;
 
 /** A workbook an export built and the account it was built for. */
 interface KeptFile {

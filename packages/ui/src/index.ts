@@ -6,6 +6,7 @@ export { Text, MainTitle, Title, SubTitle, Description, type TextProps } from '.
 export { default as Icon, type IconProps } from './Icon';
 export { default as Image, type ImageProps } from './Image';
 export { default as Spacer, type SpacerProps } from './Spacer';
+export { COUNTRY_FLAGS } from './media/countryFlags';
 
 // Confirmation
 export { confirmAlert, Alert, type AlertButton, type AlertOptions } from './confirm/confirmAlert';

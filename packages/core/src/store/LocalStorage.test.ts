@@ -44,7 +44,7 @@ describe('LocalStorage', () => {
     ['savedTheme', 'blue', null],
     ['latLng', [42.8, 'north'], null],
     ['notifications', { not: 'a list' }, null],
-    [formKey('top-up-form'), [1, 2], null],
+    [formKey('top-up-form') as DeviceKey, [1, 2], null],
   ])('a stored "%s" that does not fit its shape gives the default', async (key, stored, expected) => {
     await (key === 'token' ? SecureStore.setItemAsync : AsyncStorage.setItem)(key, JSON.stringify(stored));
     expect(await LocalStorage.get(key)).toEqual(expected);
@@ -158,7 +158,8 @@ async function typecheckOnly(title: string) {
   // @ts-expect-error the stored language is a text or nothing
   const language: number = await LocalStorage.get('language');
   const theme: 'light' | 'dark' | null = await LocalStorage.get('savedTheme');
-  const form: Record<string, unknown> | null = await LocalStorage.get(formKey(title));
+  const key = formKey(title);
+  const form: Record<string, unknown> | null = key ? await LocalStorage.get(key) : null;
   return [language, theme, form];
 }
 

@@ -99,11 +99,11 @@ export type FixedDeviceKey = keyof typeof DEVICE_KEYS;
 export type CatalogueKey = `services${string}` | `agentServices${string}`;
 
 /**
- * The key of a declarative form's persisted fields: "form:" and the form's title in kebab case, a
- * family of its own, so no form title can name another key (a form titled "token" never reaches
- * the session's token record); see `formKey`.
+ * The key of a declarative form's persisted fields: the form's title in kebab case, as every client
+ * of the form stores it. A title that names a key of the application's own has none (see
+ * `formKey`), so no form reaches the session's token record or the catalogue's cache.
  */
-export type FormKey = `form:${string}` & { readonly formKey: unique symbol };
+export type FormKey = string & { readonly formKey: unique symbol };
 
 export type DeviceKey = FixedDeviceKey | CatalogueKey | FormKey;
 
@@ -118,9 +118,15 @@ export type DeviceValue<K extends DeviceKey> = K extends FixedDeviceKey
 const catalogueEntry = entry(shape.anything, null);
 const formEntry = entry(shape.orNull(shape.record), null);
 
-/** The key under which a form keeps its fields: "form:" followed by its (kebab-case) title. */
-export function formKey(title: string): FormKey {
-  return `form:${title}` as FormKey;
+/**
+ * The key under which a form keeps its fields: its (kebab-case) title itself; null for an empty
+ * title and for one that is a key of the application (a fixed key or of the catalogue's family):
+ * such a form keeps nothing on the device.
+ */
+export function formKey(title: string): FormKey | null {
+  if (!title || Object.prototype.hasOwnProperty.call(DEVICE_KEYS, title)) return null;
+  if (title.startsWith('services') || title.startsWith('agentServices')) return null;
+  return title as FormKey;
 }
 
 /** The shape and default of a key. */

@@ -8,7 +8,8 @@ import { LocalStorage } from './LocalStorage';
 import { persistableModel } from './persistableModel';
 
 const TITLE = 'payment-of-water';
-const KEY = `form:${TITLE}`;
+// Stored under the kebab title itself, where every client of the form keeps it.
+const KEY = TITLE;
 
 // A form store as the form engine builds it: text fields with defaults, two of them persisted.
 const FormStore = types.compose(
@@ -91,21 +92,25 @@ test('a value typed while the restore is under way survives it and is saved when
   expect(await stored()).toEqual({ account: '0700000001', region: 'Чуй' });
 });
 
-test('the key is of the form family: a form titled "token" leaves the session record alone', async () => {
-  const TokenForm = types.compose(
-    types.model({ amount: types.optional(types.string, '') }),
-    editableModel(),
-    persistableModel('token', ['amount']),
-  );
-  await LocalStorage.set('token', { access_token: 'session' });
-  const form = TokenForm.create({});
-  await settle();
-  expect(form.amount).toBe('');
-  form.setValue('amount', '150');
-  await settle();
-  expect(JSON.parse((await AsyncStorage.getItem('form:token')) ?? 'null')).toEqual({ amount: '150' });
-  expect(await LocalStorage.get('token')).toEqual({ access_token: 'session' });
-});
+test.each(['token', 'user', 'categories', 'services-12'])(
+  'a form titled "%s", a key of the application, keeps nothing and leaves that key alone',
+  async (title) => {
+    const TokenForm = types.compose(
+      types.model({ amount: types.optional(types.string, '') }),
+      editableModel(),
+      persistableModel(title, ['amount']),
+    );
+    await LocalStorage.set('token', { access_token: 'session' });
+    const before = await AsyncStorage.getItem(title);
+    const form = TokenForm.create({});
+    await settle();
+    expect(form.amount).toBe('');
+    form.setValue('amount', '150');
+    await settle();
+    expect(await AsyncStorage.getItem(title)).toBe(before);
+    expect(await LocalStorage.get('token')).toEqual({ access_token: 'session' });
+  },
+);
 
 test('an empty title keeps nothing', async () => {
   const Untitled = types.compose(

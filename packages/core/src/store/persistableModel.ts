@@ -1,6 +1,7 @@
-// Keeps chosen fields of a model in the device store, under the form key of `title` ("form:" and
-// the title): restored once right after creation, saved after every change from then on, until
-// the model is destroyed. An empty title keeps nothing.
+// Keeps chosen fields of a model in the device store, under the form key of `title` (the title
+// itself): restored once right after creation, saved after every change from then on, until the
+// model is destroyed. An empty title, or one that is a key of the application's own ("token",
+// "user", ...), keeps nothing.
 //
 // The restore is asynchronous, so the user may already have typed into a field when it lands: it
 // fills only the listed fields still at the value they were created with, and what was typed in
@@ -44,7 +45,7 @@ export const persistableModel = (title: string, fields: readonly string[]) =>
     }
 
     function startSaving(saveNow: boolean) {
-      if (destroyed || stopSaving) return;
+      if (destroyed || stopSaving || !key) return;
       stopSaving = onSnapshot(self, () => {
         void LocalStorage.set(key, listedFields());
       });
@@ -54,6 +55,7 @@ export const persistableModel = (title: string, fields: readonly string[]) =>
     const restorePersisted = flow(function* restorePersisted() {
       let saveNow = false;
       try {
+        if (!key) return;
         const stored: unknown = yield LocalStorage.get(key, null);
         saveNow = changedSinceCreation().length > 0;
         if (!destroyed && stored !== null && stored !== undefined && getType(self).is(stored)) {
@@ -74,7 +76,10 @@ export const persistableModel = (title: string, fields: readonly string[]) =>
 
     return {
       afterCreate() {
-        if (!title) return;
+        if (!key) {
+          if (title) console.log('Form storage: the title names a key of the application; nothing is kept');
+          return;
+        }
         created = listedFields();
         void restorePersisted();
       },

@@ -13,12 +13,3 @@ test('the utilities section hands on its services', () => {
   expect(utils.HEADER_HEIGHT).toBe(utils.isWeb ? 80 : 60);
   expect(safeAreaUtils.getBottomSpace()).toBeGreaterThanOrEqual(0);
 });
-
-test('every country choice has its own flag picture from the shared pictures', () => {
-  const pictures = utils.COUNTRIES.map((country) => utils.COUNTRY_FLAGS[country]);
-  const files = ['kgz', 'kaz', 'uzb', 'tjk', 'rus', 'other'].map((name) => `${name}-flag.png`);
-  pictures.forEach((picture, i) => {
-    expect(typeof picture).not.toBe('string');
-    expect(JSON.stringify(picture)).toContain(files[i]);
-  });
-});

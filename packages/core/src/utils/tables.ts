@@ -1,7 +1,4 @@
 // Shared tables: served countries, currencies, catalogue filters, periods and small option lists.
-import { flags } from '@zelvo/assets';
-import type { ImageSourcePropType } from 'react-native';
-
 import { colors } from '../constants/colors';
 import type { TranslationKey } from '../translate/keys';
 
@@ -27,16 +24,6 @@ export const COUNTRIES_OBJECT: Readonly<Record<string, string>> = {
   Таджикистан: 'tajikistan',
   Россия: 'russia',
   [OTHER_COUNTRIES]: 'other_countries',
-};
-
-/** Flag pictures of the countries, from the shared pictures. */
-export const COUNTRY_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
-  Кыргызстан: flags['kgz-flag'],
-  Казахстан: flags['kaz-flag'],
-  Узбекистан: flags['uzb-flag'],
-  Таджикистан: flags['tjk-flag'],
-  Россия: flags['rus-flag'],
-  [OTHER_COUNTRIES]: flags['other-flag'],
 };
 
 export type CurrencyCode = 'KGS' | 'KZT' | 'UZS' | 'RUB' | 'USD';

@@ -5,7 +5,7 @@
 // choices. Every reply is taken only while it still answers the current question: a later
 // category, search, source or a closed picker drops it.
 import { hooks, store, translate, utils } from '@zelvo/core';
-import { Icon, Image, Input, Modal, ModalNative, NoData, SearchBar, Text } from '@zelvo/ui';
+import { COUNTRY_FLAGS, Icon, Image, Input, Modal, ModalNative, NoData, SearchBar, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import {
   INTERNAL_TRANSFER_WALLET_ID,
   isChoosable,
   isLeaf,
+  isSearch,
   searchServices,
   type ServiceRecord,
   type ServiceRow,
@@ -40,7 +41,6 @@ export interface SelectServiceProps {
   defaultCategory?: AgentCategorySnapshot | null;
 }
 
-const SEARCH_FROM = 3;
 const SEARCH_WAIT_MS = 1000;
 const GREY = '#8F9BB3';
 
@@ -89,7 +89,7 @@ export function ServicePickerItem({ row, onPress }: { row: ServiceRow; onPress: 
   let icon = null;
   let text = '';
   if (row.kind === 'category_country' || row.kind === 'country') {
-    const flag = utils.COUNTRY_FLAGS[row.group];
+    const flag = COUNTRY_FLAGS[row.group];
     icon = flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />;
     text = utils.COUNTRIES_OBJECT[row.group] ?? row.group;
   } else if (row.kind === 'service') {
@@ -194,12 +194,7 @@ export function SelectService({
   useEffect(() => {
     if (!shown) return undefined;
     let live = true;
-    const fresh = (list: AgentCategorySnapshot[]) => {
-      const at = currentRef.current;
-      // A quiet refresh moves the list only while the shown level is still in it.
-      if (live && (!at || list.some((c) => c.id === at.id))) setCategories(list);
-    };
-    fetchCategories(source, fresh).then(
+    fetchCategories(source).then(
       (list) => live && setCategories(list),
       () => undefined,
     );
@@ -223,7 +218,7 @@ export function SelectService({
   }, [shown, leafId, source]);
 
   // Searching: at once when the text reaches three characters, then after a pause in typing.
-  const searching = search.length >= SEARCH_FROM;
+  const searching = isSearch(search);
   const searchedOnce = useRef(false);
   useEffect(() => {
     if (!shown || !searching) {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 // The picker's category list against the emulated wallet and agent services and the device
-// store: a cache is given at once and refreshed quietly (new categories do appear), no cache
-// asks the server with the busy bar and stores the sorted list under the catalogue's key.
+// store: a cache that is not empty is used as stored without a request, no cache asks the server
+// with the busy bar and stores the sorted list under the catalogue's key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUpEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 
 type Picker = typeof import('./servicePicker');
 let picker: Picker;
@@ -34,18 +34,22 @@ describe('the category list of the picker', () => {
     expect((stored as { categories: unknown[] }).categories).toHaveLength(list.length);
   });
 
-  test('a cache is given at once and refreshed quietly; the fresh list reaches the caller', async () => {
+  test('a cache that is not empty is used as stored, in its order, and nothing is asked', async () => {
+    const [first, second] = await picker.fetchCategories('wallet');
     await session.core.store.LocalStorage.set('categories', {
-      categories: [{ ...(await picker.fetchCategories('wallet'))[0], name: 'Из памяти' }],
+      categories: [{ ...second, name: 'Из памяти' }, first],
     });
     await session.clearLog();
-    let fresh: { name: string }[] = [];
-    const shown = await picker.fetchCategories('wallet', (list) => (fresh = list));
-    expect(shown.map((c) => c.name)).toEqual(['Из памяти']);
-    await until(() => fresh.length > 1);
-    expect(fresh.map((c) => c.name)).toContain('Образование');
-    const requests = await categoryRequests();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toContain('silent=true');
+    const shown = await picker.fetchCategories('wallet');
+    expect(shown.map((c) => c.id)).toEqual([second.id, first.id]);
+    expect(shown[0].name).toBe('Из памяти');
+    expect(await categoryRequests()).toEqual([]);
+  });
+
+  test('an empty cache asks the server', async () => {
+    await session.core.store.LocalStorage.set('categories', { categories: [] });
+    await session.clearLog();
+    expect((await picker.fetchCategories('wallet')).length).toBeGreaterThan(1);
+    expect(await categoryRequests()).toHaveLength(1);
   });
 });

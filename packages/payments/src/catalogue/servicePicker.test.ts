@@ -2,6 +2,7 @@ import type { AgentCategorySnapshot } from './catalogueModels';
 import {
   categoryTarget,
   internalTransferBySource,
+  isSearch,
   listedServices,
   pathOf,
   serviceRows,
@@ -79,8 +80,19 @@ describe('services by country', () => {
     expect(listedServices(mixed, group).map((s) => (s as { id: number }).id)).toEqual(expected);
   });
 
-  test('one group is chosen by itself; no country at all lists every service', () => {
+  test('one group is chosen by itself; services none of which has a country are never listed', () => {
     expect(listedServices([svc(1, 'А', 'Кыргызстан'), svc(2, 'Б', 'Кыргызстан')], null)).toHaveLength(2);
-    expect(listedServices([svc(1, 'А'), svc(2, 'Б', '')], null)).toHaveLength(2);
+    expect(listedServices([svc(1, 'А'), svc(2, 'Б', '')], null)).toEqual([]);
+    expect(listedServices([svc(1, 'А'), svc(2, 'Б', '')], 'Другие страны')).toEqual([]);
   });
+});
+
+test.each([
+  ['two letters', 'ab', false],
+  ['three letters', 'abc', true],
+  ['two emoji (four UTF-16 units)', '😀😀', false],
+  ['three emoji', '😀😀😀', true],
+  ['three Cyrillic letters', 'вод', true],
+])('%s search: %s', (_what, text, searches) => {
+  expect(isSearch(text)).toBe(searches);
 });

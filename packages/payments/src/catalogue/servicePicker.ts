@@ -3,7 +3,8 @@
 // the walk, the country groups of categories and of services, and the rows in their order.
 import { api, store, utils } from '@zelvo/core';
 
-import type { AgentCategorySnapshot, AgentServiceSnapshot } from './catalogueModels';
+import { type AgentCategorySnapshot, AgentCategoryModel, type AgentServiceSnapshot } from './catalogueModels';
+import { fitList } from './fitList';
 import { CATALOGUE_KEYS, sortedCategories, usableServices } from './ServicesStore';
 
 const { LocalStorage } = store;
@@ -67,26 +68,23 @@ async function serverCategories(source: CatalogueSource, silent: boolean): Promi
 }
 
 /**
- * The category list of a catalogue. A cached list is given at once and asked for again quietly;
- * the fresh list goes to `onFresh`. Without a cache (or with an unreadable one) the server is
+ * The category list of a catalogue. A cached list that is not empty is used as it is stored,
+ * without a request, however old it is. Without one (or with an unreadable one) the server is
  * asked, and a failure rejects after the requester has shown it.
  */
-export async function fetchCategories(
-  source: CatalogueSource,
-  onFresh?: (categories: AgentCategorySnapshot[]) => void,
-): Promise<AgentCategorySnapshot[]> {
+export async function fetchCategories(source: CatalogueSource): Promise<AgentCategorySnapshot[]> {
   let cached: AgentCategorySnapshot[] = [];
   try {
     const record = await LocalStorage.get(cacheKey(source), null);
-    cached = sortedCategories((record as { categories?: unknown } | null)?.categories, 'cached categories');
+    cached = fitList(
+      AgentCategoryModel,
+      (record as { categories?: unknown } | null)?.categories,
+      'cached categories',
+    );
   } catch {
     cached = [];
   }
-  if (cached.length === 0) return serverCategories(source, false);
-  serverCategories(source, true).then(onFresh, () =>
-    console.log('[catalogue] quiet category refresh failed'),
-  );
-  return cached;
+  return cached.length > 0 ? cached : serverCategories(source, false);
 }
 
 /** The usable services of a category, by name. */
@@ -96,6 +94,14 @@ export async function fetchServices(
 ): Promise<AgentServiceSnapshot[]> {
   const reply = await clientOf(source).getServices({ category_id: categoryId });
   return usableServices(reply?.services, `services of ${categoryId}`);
+}
+
+/** The search text's length from which the results replace the list. */
+export const SEARCH_FROM = 3;
+
+/** Whether the text is long enough to search: counted in characters, so two emoji are two. */
+export function isSearch(text: string): boolean {
+  return Array.from(text).length >= SEARCH_FROM;
 }
 
 /** The usable services a search finds, in the server's order of `sorter_id`. */
@@ -177,7 +183,8 @@ export function serviceGroups(services: readonly ServiceRecord[]): string[] {
  */
 export function listedServices(services: readonly ServiceRecord[], chosen: string | null): ServiceRecord[] {
   const groups = serviceGroups(services);
-  if (groups.length === 0) return [...services];
+  // Services none of which has a country form no group, so none of them is listed.
+  if (groups.length === 0) return [];
   const group = groups.length === 1 ? groups[0] : chosen;
   if (!group) return [];
   return services.filter((service) => {

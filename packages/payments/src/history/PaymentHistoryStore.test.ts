@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The finance-record history against the emulated payments service: the request body, how pages
-// land in "grid" and "list", that only the latest request's reply counts, and the period
+// land in "grid" (every page, in request order) and "list" (the latest request's), and the period
 // arithmetic on the calendar.
 import { settleIo, setUpEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 import { unprotect } from 'mobx-state-tree';
@@ -65,12 +65,19 @@ describe('the request', () => {
     expect(last).not.toHaveProperty('category_id');
   });
 
-  test('the chosen kind is the default; setView reloads it', async () => {
+  test('the kind is the argument\'s, "d" without one even when deposits are chosen; setView reloads so', async () => {
     const history = fresh();
     history.setDc(payments.PAYMENTS_TYPE[1]);
+    const sent = jest.spyOn(session.core.api.tovalo, 'financialRecords');
+    await history.getHistory();
+    await history.getHistory(false, null);
+    await history.getHistory(false, 'c');
     history.setView('list');
-    await until(() => !history.loading && history.history.length > 0, 'the deposits');
-    expect(history.history.every((r) => (r as Body).dc === 'c')).toBe(true);
+    await until(() => !history.loading && sent.mock.calls.length === 4, 'the reload');
+    const kinds = sent.mock.calls.map(([body]) => (body as Body).dc);
+    sent.mockRestore();
+    expect(kinds).toEqual(['d', 'd', 'c', 'd']);
+    expect(history.history.every((r) => (r as Body).dc === 'd')).toBe(true);
     expect(history.dcCheck).toBe(true);
   });
 });
@@ -106,9 +113,47 @@ describe('taking replies', () => {
     expect(history.count).toBeGreaterThan(5);
   });
 
-  test('a slow reply to an earlier page is dropped; a failure clears loading', async () => {
+  test('in "grid" a page asked before the previous one answered lands after it: both are kept', async () => {
     const history = fresh();
     history.tableView = 'grid';
+    history.setPageSize(3);
+    // The first page's reply is held back until the second page has answered.
+    const { financialRecords } = session.core.api.tovalo;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(session.core.api.tovalo, 'financialRecords').mockImplementationOnce((body) => {
+      const real = financialRecords(body);
+      return Object.assign(
+        real.then(async (reply) => {
+          await held;
+          return reply;
+        }),
+        { cancel: real.cancel },
+      );
+    });
+    const first = history.getHistory();
+    history.setPageNumber(2);
+    const second = history.getHistory();
+    await second;
+    expect(history.history).toEqual([]);
+    expect(history.loading).toBe(true);
+    release();
+    await first;
+    const ids = history.history.map((r) => (r as Body).id);
+    expect(ids).toHaveLength(6);
+    expect(new Set(ids).size).toBe(6);
+    expect(history.loading).toBe(false);
+
+    // The same pages asked for again, the first one replacing: only the replacing run counts.
+    history.setPageNumber(1);
+    await history.getHistory(true);
+    expect(history.history.map((r) => (r as Body).id)).toEqual(ids.slice(0, 3));
+    jest.restoreAllMocks();
+  });
+
+  test('a "list" page replaced by a later one is dropped; a failure clears loading', async () => {
+    const history = fresh();
+    history.tableView = 'list';
     history.setPageSize(5);
     session.emulator.state.addScript({
       service: 'tovalo',
@@ -138,6 +183,38 @@ describe('taking replies', () => {
     await cancelled;
     expect(history.loading).toBe(false);
     await settleIo();
+  });
+});
+
+describe('categories', () => {
+  const category = (id: number, sorter_id: number) => ({
+    blocked: false,
+    categoryid: id,
+    country: null,
+    group_parent_id: 0,
+    id,
+    image: '',
+    image_logo: '',
+    name: `c${id}`,
+    name_eng: null,
+    name_kgs: null,
+    parent: 0,
+    services: 1,
+    sorter_id,
+    type: 'service',
+  });
+
+  test('a stored list is used as stored, unsorted, and nothing is requested', async () => {
+    await session.core.store.LocalStorage.set('categories', {
+      categories: [category(3, 30), category(1, 10), category(2, 20)],
+    });
+    const history = fresh();
+    const sent = jest.spyOn(session.core.api.wallet, 'getServices');
+    await history.getCategories();
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
+    expect(history.categories.map((c) => c.id)).toEqual([3, 1, 2]);
+    await session.core.store.LocalStorage.remove('categories');
   });
 });
 

@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import { type Instance, types } from 'mobx-state-tree';
 
 import { AgentAllServicesModel, AgentCategoryModel } from '../catalogue/catalogueModels';
+import { fitList } from '../catalogue/fitList';
 import { sortedCategories, usableServices } from '../catalogue/ServicesStore';
 
 export const STATUS = {
@@ -110,7 +111,7 @@ export const PaymentHistoryStoreModel = types
     count: 0,
     sum: 0,
     dc: PAYMENTS_TYPE[0] as PaymentsType,
-    /** The latest history request; only its reply is taken. */
+    /** The latest history request (the one `requestCancel` cancels). */
     latest: null as HistoryRequest | null,
   }))
   .views((self) => ({
@@ -175,62 +176,85 @@ export const PaymentHistoryStoreModel = types
       self.latest?.cancel();
     },
   }))
-  .actions((self) => ({
-    /** Asks for a page of the history of `kind` (the chosen kind by default). */
-    getHistory(replace = false, kind?: string | null): Promise<void> {
-      self.setLoading(true);
-      const body = {
-        date_from: self.date_from ?? '',
-        date_to: self.date_to,
-        dc: kind || self.dc.id,
-        status: self.status?.id ?? null,
-        service_id: self.service_id ?? null,
-        requisite: self.requisite,
-        page_number: self.page_number,
-        items_per_page: self.page_size,
-      };
-      const pending = api.tovalo.financialRecords(body);
-      self.setLatest(pending);
-      const isLatest = () => self.latest === pending;
-      return pending.then(
-        (reply) => {
-          if (!isLatest()) return;
-          self.setLatest(null);
-          self.setFinancialRecordsResponse(reply as HistoryReply, replace);
-        },
-        (failure: unknown) => {
-          if (!isLatest()) return;
-          self.setLatest(null);
-          self.setLoading(false);
-          if (classifyFailure(failure).kind !== 'cancelled') throw failure;
-        },
-      );
-    },
-    async getCategories(): Promise<void> {
-      const { LocalStorage, RootStore } = store;
-      const cached = await LocalStorage.get('categories', null);
-      if (cached) {
-        self.setCategories(sortedCategories(fields(cached).categories, 'stored categories'));
-        return;
+  .actions((self) => {
+    /**
+     * The history requests whose replies are still to land, in request order. A request that
+     * appends (a further page in "grid") joins the queue; any other request (a "list" page, a
+     * replacing one) drops the queue, so its reply is the one that counts. Replies land in request
+     * order: a page asked before the previous one answered waits for it, and both are kept.
+     */
+    const queue: { pending: HistoryRequest; replace: boolean; reply?: HistoryReply; settled: boolean }[] = [];
+
+    function land() {
+      while (queue[0]?.settled) {
+        const [{ pending, replace, reply }] = queue.splice(0, 1);
+        if (self.latest === pending) self.setLatest(null);
+        if (reply) self.setFinancialRecordsResponse(reply, replace);
       }
-      try {
-        const reply = await api.wallet.getServices({ only_categories: true });
-        self.setCategories(sortedCategories(fields(reply).categories, 'categories'));
-      } catch (failure) {
-        const reason = classifyFailure(failure);
-        const text =
-          reason.kind === 'result' || reason.kind === 'other' || reason.kind === 'chat'
-            ? reason.text
-            : utils.failureSummary(failure);
-        RootStore.setMessage({ type: _constants.MESSAGE_TYPE.ERROR, text });
-        throw failure;
-      }
-    },
-    async getServices(category_id: number): Promise<void> {
-      const reply = await api.wallet.getServicesBy({ category_id });
-      self.setServices(usableServices(fields(reply).services, 'services', false));
-    },
-  }))
+      self.setLoading(queue.length > 0);
+    }
+
+    return {
+      /** Asks for a page of the history of `kind` ("d", the payments, when none is given). */
+      getHistory(replace = false, kind?: string | null): Promise<void> {
+        self.setLoading(true);
+        const body = {
+          date_from: self.date_from ?? '',
+          date_to: self.date_to,
+          dc: kind ?? OPERATION.EXPENSE,
+          status: self.status?.id ?? null,
+          service_id: self.service_id ?? null,
+          requisite: self.requisite,
+          page_number: self.page_number,
+          items_per_page: self.page_size,
+        };
+        const pending = api.tovalo.financialRecords(body);
+        if (self.tableView !== 'grid' || replace) queue.length = 0;
+        const entry: (typeof queue)[number] = { pending, replace, settled: false };
+        queue.push(entry);
+        self.setLatest(pending);
+        return pending.then(
+          (reply) => {
+            if (!queue.includes(entry)) return;
+            entry.reply = reply as HistoryReply;
+            entry.settled = true;
+            land();
+          },
+          (failure: unknown) => {
+            if (!queue.includes(entry)) return;
+            entry.settled = true;
+            land();
+            if (classifyFailure(failure).kind !== 'cancelled') throw failure;
+          },
+        );
+      },
+      async getCategories(): Promise<void> {
+        const { LocalStorage, RootStore } = store;
+        const cached = await LocalStorage.get('categories', null);
+        if (cached) {
+          // The stored list is used in its stored order (the catalogue wrote it sorted).
+          self.setCategories(fitList(AgentCategoryModel, fields(cached).categories, 'stored categories'));
+          return;
+        }
+        try {
+          const reply = await api.wallet.getServices({ only_categories: true });
+          self.setCategories(sortedCategories(fields(reply).categories, 'categories'));
+        } catch (failure) {
+          const reason = classifyFailure(failure);
+          const text =
+            reason.kind === 'result' || reason.kind === 'other' || reason.kind === 'chat'
+              ? reason.text
+              : utils.failureSummary(failure);
+          RootStore.setMessage({ type: _constants.MESSAGE_TYPE.ERROR, text });
+          throw failure;
+        }
+      },
+      async getServices(category_id: number): Promise<void> {
+        const reply = await api.wallet.getServicesBy({ category_id });
+        self.setServices(usableServices(fields(reply).services, 'services', false));
+      },
+    };
+  })
   .actions((self) => ({
     setView(view: 'grid' | 'list') {
       self.tableView = view;

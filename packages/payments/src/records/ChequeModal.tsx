@@ -3,7 +3,7 @@
 // retry a held payment, print a settled one in the browser.
 import { colors, hooks, translate, utils } from '@zelvo/core';
 import { Button, Modal, Text } from '@zelvo/ui';
-import { TouchableOpacity, StyleSheet, View } from 'react-native';
+import { TouchableOpacity, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { chequeActions, isIncome } from './financeRecord';
 import { RecordChequeContent } from './RecordChequeContent';
@@ -20,6 +20,9 @@ export interface ChequeModalProps {
 export function ChequeModal({ detail_id, visible, onClose, navigation }: ChequeModalProps) {
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
+  // Under 576 wide the modal fills the window (a size in points: a share of the frame's own
+  // width would shrink it to its content).
+  const frame = useWindowDimensions();
   const { viewRef, print } = hooks.usePrintRef<View>();
   const { record, loading } = useRecordDetails(visible ? detail_id : null, { is_charge: utils.isZelvo });
   if (!visible || loading || !record) return null;
@@ -39,7 +42,7 @@ export function ChequeModal({ detail_id, visible, onClose, navigation }: ChequeM
       title="cheque"
       titleColor={colors.black}
       iconColor={colors.black}
-      style={[styles.box, sm ? styles.card : styles.full]}
+      style={[styles.box, sm ? styles.card : { width: frame.width, height: frame.height, borderRadius: 0 }]}
       testID="cheque_modal"
     >
       <RecordChequeContent record={record} viewRef={viewRef} />
@@ -75,6 +78,5 @@ export function ChequeModal({ detail_id, visible, onClose, navigation }: ChequeM
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.lightGrey },
   card: { width: 320, borderRadius: 10, borderWidth: 0 },
-  full: { width: '100%', height: '100%' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', padding: 10 },
 });

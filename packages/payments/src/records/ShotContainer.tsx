@@ -1,10 +1,10 @@
 // The drawer's cheque page: loads the record by id, shows its cheque, shares the cheque picture
 // (the picture's address in the browser, the downloaded file on phones) and, in the browser,
-// prints the cheque alone in its print layout, which it leaves again once printed. A picture
+// prints the cheque alone in its print layout, which stays while the page shows. A picture
 // path that is no plain path on the image server leaves sharing disabled.
 import { api, hooks, utils } from '@zelvo/core';
 import { DottedDivider, Icon, ItemContainer, NoData, useShare } from '@zelvo/ui';
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { recordOf } from './financeRecord';
@@ -46,7 +46,13 @@ export function useRecordDetails(id: unknown, body: Record<string, unknown> = {}
 export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps) {
   const { record } = useRecordDetails(page.params?.id);
   const [fetchedFor, setFetchedFor] = useState<{ guid: string; path: string } | null>(null);
+  // The print layout, once asked for, stays while the page shows; each press prints once.
   const [print, setPrint] = useState(false);
+  const [prints, setPrints] = useState(0);
+  const printNow = useRef(handlePrint);
+  useEffect(() => {
+    printNow.current = handlePrint;
+  });
   const share = useShare();
 
   const data = record?.data;
@@ -68,13 +74,10 @@ export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps
   const fetched = fetchedFor && fetchedFor.guid === guid ? fetchedFor.path : '';
 
   useEffect(() => {
-    if (!print) return undefined;
-    const timer = setTimeout(() => {
-      handlePrint?.();
-      setPrint(false);
-    }, PRINT_DELAY_MS);
+    if (prints === 0) return undefined;
+    const timer = setTimeout(() => printNow.current?.(), PRINT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [print, handlePrint]);
+  }, [prints]);
 
   if (!record) return <NoData />;
   const path = utils.chequePicturePath(data?.cheque_path || fetched);
@@ -101,7 +104,13 @@ export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps
             <Icon name="share-variant-outline" />
           </TouchableOpacity>
           {isWeb ? (
-            <TouchableOpacity onPress={() => setPrint(true)} disabled={print} testID="cheque_print">
+            <TouchableOpacity
+              onPress={() => {
+                setPrint(true);
+                setPrints((count) => count + 1);
+              }}
+              testID="cheque_print"
+            >
               <Icon name="printer-outline" />
             </TouchableOpacity>
           ) : null}

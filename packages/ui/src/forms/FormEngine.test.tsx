@@ -136,9 +136,49 @@ test('a pending debounced run is dropped when the form goes away', async () => {
   expect(isAlive(drawn as object)).toBe(false);
 });
 
-test('a refused definition shows why, with line and column, and draws nothing', async () => {
-  draw('title: a\ntitle: b\ncomponents:\n  - { name: amount, component: input }\n');
-  expect(await screen.findByText(/^Определение формы не прочитано \(2:1\)$/)).toBeTruthy();
-  expect(screen.queryByTestId('amount')).toBeNull();
-  expect(store).toBeNull();
+describe('a text that cannot be read', () => {
+  const BROKEN = 'title: a\ntitle: b\ncomponents:\n  - { name: amount, component: input }\n';
+
+  test('as the first one: "Loading form..." stays, with the translated notice and no parser reason', async () => {
+    draw(BROKEN);
+    expect(await screen.findByText(/^Определение формы не прочитано \(2:1\)$/)).toBeTruthy();
+    expect(screen.getByText('Loading form...')).toBeTruthy();
+    expect(screen.queryByText(/duplicate|unique|key/i)).toBeNull();
+    expect(screen.queryByTestId('amount')).toBeNull();
+    expect(store).toBeNull();
+  });
+
+  test('after a working form: the form, its store and what was typed stay', async () => {
+    const view = draw();
+    const [input] = await screen.findAllByTestId('amount');
+    fireEvent.changeText(input, '12');
+    const first = store;
+    view.redraw(<FormEngine definition={BROKEN} onStore={keep} />);
+    expect(await screen.findByText(/^Определение формы не прочитано \(2:1\)$/)).toBeTruthy();
+    expect(store).toBe(first);
+    expect(isAlive(first as object)).toBe(true);
+    expect(field('amount')).toBe('12');
+    expect(screen.getAllByTestId('amount').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Loading form...')).toBeNull();
+  });
+});
+
+test('a table cell holding a record or a list shows its JSON text, never "[object Object]"', async () => {
+  draw(`
+title: Cells
+components:
+  - { name: cells, component: table, binding: { key: cells }, columns: [{ name: what, binding: what }, { name: n, binding: n }] }
+layout:
+  - { component: cells }
+`);
+  await act(async () => {
+    store?.setValue('cells', [
+      { what: { a: 1 }, n: 0 },
+      { what: ['x', 2], n: null },
+    ]);
+  });
+  expect(await screen.findByText('{"a":1}')).toBeTruthy();
+  expect(screen.getByText('["x",2]')).toBeTruthy();
+  expect(screen.getByText('0')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
 });

@@ -2,8 +2,9 @@
 // and exactly one store, offers both to the views inside it (`StoreProvider`, `useStore`) and
 // draws the layout. A new definition text replaces the store (the old one stops writing to the
 // device and receives no more replies); redrawing for any other reason keeps it, so what was
-// typed survives. A definition that cannot be read shows why, with its line and column, and draws
-// nothing; the engine never throws to its parent.
+// typed survives. A definition that cannot be read leaves what was shown ("Loading form..." for a
+// first one) with a short translated notice and the place of the fault above it; the parser's
+// reason goes to no screen. The engine never throws to its parent.
 import { destroy, isAlive } from 'mobx-state-tree';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,12 +16,12 @@ import { buildStore, type FormStore } from './buildStore';
 import { type DefinitionError, type FormDefinition, readDefinition } from './definition';
 import { Contained } from './Contained';
 import { StoreProvider, useStore } from './formContext';
-import { LOADING_COMPONENTS, UNREAD_DEFINITION } from './formTexts';
+import { LOADING_COMPONENTS, LOADING_FORM, UNREAD_DEFINITION } from './formTexts';
 
 export interface FormEngineProps {
   /** The YAML text of the form definition. */
   definition: string;
-  /** Told of each store the engine creates, and of null when a definition is refused. */
+  /** Told of each store the engine creates, and of null while it has none. */
   onStore?(store: FormStore | null): void;
 }
 
@@ -29,7 +30,13 @@ interface Built {
   store: FormStore;
 }
 
-type Outcome = { built: Built } | { error: DefinitionError };
+type Attempt = { built: Built } | { error: DefinitionError };
+
+/** The form drawn (the last one that was read) and the fault of the text given, if it has one. */
+interface Outcome {
+  built: Built | null;
+  error: DefinitionError | null;
+}
 
 /** The layout of the context's definition, built once per definition and store. */
 export function Layout() {
@@ -56,9 +63,6 @@ function Refusal({ error }: { error: DefinitionError }) {
   return (
     <View testID="form_error" style={styles.error}>
       <Text color={colors.red}>{`${t(UNREAD_DEFINITION)} (${error.line}:${error.column})`}</Text>
-      <Text size={12} color={colors.metal}>
-        {error.reason}
-      </Text>
     </View>
   );
 }
@@ -72,9 +76,9 @@ export function FormEngine({ definition, onStore }: FormEngineProps) {
   });
 
   // One store per parsed definition, created as the definition is drawn (its restore starts then).
-  const outcome = useMemo<Outcome>(() => {
+  const attempt = useMemo<Attempt>(() => {
     if (!reading.ok) {
-      // The position only: the reason may quote the definition's text, and the screen shows it.
+      // The position only: the reason may quote the definition's text.
       const { line, column } = reading.error;
       console.log('Form definition refused at', `${line}:${column}`);
       return { error: reading.error };
@@ -83,12 +87,17 @@ export function FormEngine({ definition, onStore }: FormEngineProps) {
       const store = buildStore(reading.form).create({}) as unknown as FormStore;
       return { built: { form: reading.form, store } };
     } catch (error) {
-      const reason = error instanceof Error ? error.message : 'the store could not be built';
-      return { error: { reason, line: 1, column: 1 } };
+      console.log('Form store:', error instanceof Error ? error.name : 'failure');
+      return { error: { reason: 'the store could not be built', line: 1, column: 1 } };
     }
   }, [reading]);
+  // A text that cannot be read keeps the form last read, and its store.
+  const [kept, setKept] = useState<Built | null>(null);
+  if ('built' in attempt && kept !== attempt.built) setKept(attempt.built);
+  const outcome: Outcome =
+    'built' in attempt ? { built: attempt.built, error: null } : { built: kept, error: attempt.error };
 
-  const store = 'built' in outcome ? outcome.built.store : null;
+  const store = outcome.built?.store ?? null;
   // The store this outcome holds ends when another replaces it or the engine goes away.
   useEffect(() => {
     tell.current?.(store);
@@ -97,16 +106,26 @@ export function FormEngine({ definition, onStore }: FormEngineProps) {
     };
   }, [store]);
 
-  if ('error' in outcome) return <Refusal error={outcome.error} />;
+  const notice = outcome.error ? <Refusal error={outcome.error} /> : null;
+  if (!outcome.built)
+    return (
+      <>
+        {notice}
+        <Text>{t(LOADING_FORM)}</Text>
+      </>
+    );
   const key = storeKey(outcome.built.store);
   return (
-    <Contained key={key} fallback={<Text>{t(LOADING_COMPONENTS)}</Text>}>
-      <StoreProvider value={outcome.built}>
-        <View style={styles.form}>
-          <Layout key={key} />
-        </View>
-      </StoreProvider>
-    </Contained>
+    <>
+      {notice}
+      <Contained key={key} fallback={<Text>{t(LOADING_COMPONENTS)}</Text>}>
+        <StoreProvider value={outcome.built}>
+          <View style={styles.form}>
+            <Layout key={key} />
+          </View>
+        </StoreProvider>
+      </Contained>
+    </>
   );
 }
 

@@ -70,11 +70,27 @@ function FormButton({ record, store }: DrawnProps) {
   );
 }
 
+/** What a table cell shows of a row's field: a text as it is, a record or list as its JSON text. */
+function cellText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return '';
+    }
+  }
+  return String(value);
+}
+
 function tableColumns(columns: unknown): TableColumn<Record<string, unknown>>[] {
   if (!Array.isArray(columns)) return [];
   return columns.filter(isRecord).map((column) => {
     const binding = text(own(column, 'binding'));
-    return { name: text(own(column, 'name')), selector: (row) => (binding ? own(row, binding) : undefined) };
+    return {
+      name: text(own(column, 'name')),
+      selector: (row) => (binding ? cellText(own(row, binding)) : ''),
+    };
   });
 }
 
@@ -157,6 +173,7 @@ const styles = StyleSheet.create({
   row: { borderWidth: 1, borderStyle: 'dashed', borderColor: colors.black, marginHorizontal: 0, padding: 4 },
   col: { borderWidth: 1, borderStyle: 'dotted', borderColor: colors.red, padding: 4 },
   field: { flexGrow: 1, flexBasis: 120, minWidth: 120, padding: 4 },
-  button: { padding: 4, justifyContent: 'flex-end' },
+  // A long caption wraps inside the window instead of running off it.
+  button: { padding: 4, justifyContent: 'flex-end', flexShrink: 1, maxWidth: '100%', minWidth: 0 },
   table: { width: '100%', padding: 4 },
 });

@@ -8,7 +8,7 @@ import { destroy, getSnapshot, type IAnyModelType } from 'mobx-state-tree';
 
 import { FORMS_PREFIX } from '../../../../contract/forms';
 import { type Emulator, startEmulator } from '../../../../emulator/server';
-import { buildStore, type FormStore, hasOperation } from './buildStore';
+import { buildStore, fieldKind as fieldKindOf, type FormStore, hasOperation } from './buildStore';
 import { readDefinition } from './definition';
 
 let emulator: Emulator;
@@ -81,10 +81,10 @@ describe('fields and persistence', () => {
     form.setValue('comment', 'за май');
     await until(
       async () =>
-        (await storedRecord('form:utility-payment'))?.comment === undefined &&
-        (await storedRecord('form:utility-payment'))?.amount === '150',
+        (await storedRecord('utility-payment'))?.comment === undefined &&
+        (await storedRecord('utility-payment'))?.amount === '150',
     );
-    expect(await storedRecord('form:utility-payment')).toEqual({ amount: '150' });
+    expect(await storedRecord('utility-payment')).toEqual({ amount: '150' });
 
     const again = Type.create({}) as unknown as Store;
     created.push(again);
@@ -94,7 +94,7 @@ describe('fields and persistence', () => {
   });
 
   test('a value typed during a slow restore survives it', async () => {
-    await AsyncStorage.setItem('form:utility-payment', JSON.stringify({ amount: '99' }));
+    await AsyncStorage.setItem('utility-payment', JSON.stringify({ amount: '99' }));
     let release = () => undefined as void;
     const getItem = AsyncStorage.getItem.bind(AsyncStorage);
     jest
@@ -105,26 +105,28 @@ describe('fields and persistence', () => {
     const form = make(PAYMENT);
     form.setValue('amount', '300');
     release();
-    await until(async () => (await storedRecord('form:utility-payment'))?.amount === '300', 'the save');
+    await until(async () => (await storedRecord('utility-payment'))?.amount === '300', 'the save');
     expect(form.amount).toBe('300');
   });
 
-  test('a form titled "Token" leaves the session token untouched', async () => {
+  test('a form titled "Token" keeps nothing and leaves the session token untouched', async () => {
     await coreStore.LocalStorage.set('token', { access_token: 'session' });
     const form = make(PAYMENT.replace('Utility Payment', 'Token'));
     await turns();
     form.setValue('amount', '150');
-    await until(async () => (await storedRecord('form:token'))?.amount === '150');
+    await turns();
+    expect(form.amount).toBe('150');
     expect(await coreStore.LocalStorage.get('token')).toEqual({ access_token: 'session' });
+    expect(await AsyncStorage.getItem('token')).toBeNull();
   });
 
   test('a stored list for an input field is ignored and overwritten by the next change', async () => {
-    await AsyncStorage.setItem('form:utility-payment', JSON.stringify({ amount: ['150'] }));
+    await AsyncStorage.setItem('utility-payment', JSON.stringify({ amount: ['150'] }));
     const form = make(PAYMENT);
     await turns();
     expect(form.amount).toBe('');
     form.setValue('comment', 'x');
-    await until(async () => (await storedRecord('form:utility-payment'))?.amount === '');
+    await until(async () => (await storedRecord('utility-payment'))?.amount === '');
   });
 
   test('the setter refuses a name that is no field of the form', () => {
@@ -267,5 +269,42 @@ describe('evaluation operations', () => {
     call(form, 'unresulted');
     expect([form.total, form.rows]).toEqual(['kept', []]);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('"abc" is not a number'));
+  });
+});
+
+describe('names', () => {
+  const NAMED = `
+title: Named
+components:
+  - { name: due, component: input, binding: { key: due-date } }
+  - { name: setter, component: input, binding: { key: setValue } }
+  - { name: list, component: table, binding: { key: строки } }
+actions:
+  - { name: Загрузить, eval: { variables: [due-date], expression: "vars['due-date'] + '!'" }, result: due-date }
+  - { name: set-value, eval: { expression: "1" }, result: due-date }
+  - { eval: { expression: "2" }, result: due-date }
+  - { name: Строки, eval: { expression: "3" }, result: due-date }
+`;
+
+  test('names are free: a dashed key, a Cyrillic key and action build their members', () => {
+    const form = make(NAMED);
+    expect(Object.keys(getSnapshot(form as unknown as object)).sort()).toEqual(['due-date', 'строки']);
+    form.setValue('due-date', '2026-12-31');
+    expect(hasOperation(form, 'загрузить')).toBe(true);
+    call(form, 'загрузить');
+    expect(form['due-date']).toBe('2026-12-31!');
+  });
+
+  test.each([
+    ['a binding key that is a member of the store binds nothing', 'setValue', 'field'],
+    ['an action named like a member of the store makes no operation', 'setValue', 'operation'],
+    ['a nameless action makes no operation', '', 'operation'],
+    ['an action named like a field makes no operation', 'строки', 'operation'],
+  ])('%s, and the rest of the form stands', (_what, name, member) => {
+    const form = make(NAMED);
+    if (member === 'field') expect(fieldKindOf(form, name)).toBeUndefined();
+    else expect(hasOperation(form, name)).toBe(false);
+    expect(typeof form.setValue).toBe('function');
+    expect(hasOperation(form, 'загрузить')).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { store as coreStore, utils } from '@zelvo/core';
 import { getSnapshot, getType, type IAnyModelType, type IAnyType, isAlive, types } from 'mobx-state-tree';
 
 import { kebabCase } from './caseNames';
-import { bindingKey, checkDefinition, own, operationActions } from './definition';
+import { bindingKey, checkDefinition, own, operationActions, usableName } from './definition';
 import { evaluate } from './evaluate';
 import { buildFormRequest, sendFormRequest } from './formFetch';
 
@@ -78,7 +78,11 @@ export function buildStore(definition: unknown): IAnyModelType {
 
   // Later records of the same operation name replace earlier ones.
   const operations = new Map<string, Record<string, unknown>>();
-  for (const { name, action } of operationActions(definition)) operations.set(name, action);
+  for (const { name, action } of operationActions(definition)) {
+    // A nameless action, or one named like a member of the store or a field, makes no operation.
+    if (name && usableName(name) && !fields.has(name)) operations.set(name, action);
+    else console.log(`Form: the action "${name}" names no operation of its own; it makes none`);
+  }
 
   const title = kebabCase(own(definition, 'title'));
   const Model = types

@@ -39,21 +39,6 @@ test.each([
   ['several documents', 'title: a\n---\ntitle: b\n', 2, 1],
   ['an unknown tag', 'title: !secret a\n', 1, 8],
   ['a top level that is no record', '- a\n- b\n', 1, 1],
-  ['a binding key that is no plain word', 'components:\n  - binding:\n      key: "a-b"\n', 3, 12],
-  ['a binding key that names a store member', 'components:\n  - binding: { key: setValue }\n', 2, 21],
-  [
-    'an action whose camel-case name is a store member',
-    'actions:\n  - name: set-value\n    eval: {}\n',
-    2,
-    11,
-  ],
-  [
-    'an action named like a field',
-    'components:\n  - binding: { key: rates }\nactions:\n  - name: Rates\n    fetch: {}\n',
-    4,
-    11,
-  ],
-  ['an action name that gives no word', 'actions:\n  - name: "--"\n    fetch: {}\n', 2, 11],
 ])('%s is refused with its line and column', (_what, text, line, column) => {
   expect(refused(text)).toMatchObject({ line, column });
 });
@@ -68,6 +53,21 @@ test.each([
   ['no text at all', undefined as unknown as string],
 ])('%s is refused', (_what, text) => {
   expect(refused(text).reason).toEqual(expect.any(String));
+});
+
+test.each([
+  ['a binding key with a dash', 'components:\n  - binding:\n      key: "due-date"\n'],
+  ['a binding key that names a store member', 'components:\n  - binding: { key: setValue }\n'],
+  ['an action named in Cyrillic', 'actions:\n  - name: Загрузить\n    fetch: {}\n'],
+  ['an action whose camel-case name is a store member', 'actions:\n  - name: set-value\n    eval: {}\n'],
+  [
+    'an action named like a field',
+    'components:\n  - binding: { key: rates }\nactions:\n  - name: Rates\n    fetch: {}\n',
+  ],
+  ['an action name that gives no word', 'actions:\n  - name: "--"\n    fetch: {}\n'],
+  ['a nameless action', 'actions:\n  - fetch: {}\n'],
+])('%s leaves the definition readable', (_what, text) => {
+  expect(readDefinition(text).ok).toBe(true);
 });
 
 test('an action without fetch or eval makes no operation, so its name is not checked', () => {

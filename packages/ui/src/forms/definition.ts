@@ -2,7 +2,9 @@
 // with the line and column where it went wrong. Only YAML's core schema is read; a repeated key,
 // a second document, more than 50 aliases, 64 KB of text or 20 levels of nesting refuse the text.
 // The names a definition gives to store members (binding keys, action names in camel case) are
-// checked here as well: they must be plain words and must not name a member the store already has.
+// free; only one that would take a member the store already has is left out (`usableName`), and
+// the rest of the form stands.
+import { utils } from '@zelvo/core';
 import { isAlias, LineCounter, parseAllDocuments, visit, YAMLError } from 'yaml';
 
 import { camelCase } from './caseNames';
@@ -22,8 +24,6 @@ export const MAX_DEFINITION_BYTES = 64 * 1024;
 export const MAX_ALIASES = 50;
 export const MAX_DEPTH = 20;
 
-const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
-
 /**
  * Members every form store has: its setter, the persistence and life-cycle operations of the
  * state tree, and the object's own fixtures. No field or operation of a definition may take them.
@@ -37,12 +37,22 @@ export const STORE_MEMBERS: ReadonlySet<string> = new Set([
   'beforeDestroy',
   'afterCreationFinalization',
   'toJSON',
+  'toString',
+  'toLocaleString',
+  'valueOf',
+  'hasOwnProperty',
+  'isPrototypeOf',
+  'propertyIsEnumerable',
   'constructor',
   '__proto__',
 ]);
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** Whether a name a definition gives may become a member of its store: any text but the store's own. */
+export function usableName(name: string): boolean {
+  return !STORE_MEMBERS.has(name) && !name.startsWith('$');
+}
+
+export const { isRecord } = utils;
 
 /** A member of a record, only when the record holds it itself. */
 export function own(record: unknown, key: string): unknown {
@@ -56,10 +66,13 @@ export interface Problem {
   path: Path;
 }
 
-/** The binding key of a component record, or '' when it binds nothing. */
+/**
+ * The binding key of a component record, or '' when it binds nothing: no key, or one that names a
+ * member of the store (such a component is drawn and binds nothing).
+ */
 export function bindingKey(component: unknown): string {
   const key = own(own(component, 'binding'), 'key');
-  return typeof key === 'string' ? key : '';
+  return typeof key === 'string' && usableName(key) ? key : '';
 }
 
 /** The action records that make an operation, with their operation names. */
@@ -94,32 +107,7 @@ function depthProblem(value: unknown, path: Path, depth: number): Problem | null
 export function checkDefinition(form: unknown): Problem[] {
   if (!isRecord(form)) return [{ reason: 'the definition must be a record', path: [] }];
   const deep = depthProblem(form, [], 1);
-  if (deep) return [deep];
-  const problems: Problem[] = [];
-  const fields = new Set<string>();
-  const components = own(form, 'components');
-  if (Array.isArray(components)) {
-    components.forEach((component, index) => {
-      const key = own(own(component, 'binding'), 'key');
-      if (key === undefined || key === null || key === '') return;
-      const path = ['components', index, 'binding', 'key'];
-      if (typeof key !== 'string' || !NAME.test(key))
-        problems.push({ reason: `the binding key "${String(key)}" is not a plain word`, path });
-      else if (STORE_MEMBERS.has(key))
-        problems.push({ reason: `the binding key "${key}" names a member of the store`, path });
-      else fields.add(key);
-    });
-  }
-  for (const { name, action, index } of operationActions(form)) {
-    const path = ['actions', index, 'name'];
-    const written = String(own(action, 'name') ?? '');
-    if (!NAME.test(name)) problems.push({ reason: `the action name "${written}" gives no plain word`, path });
-    else if (STORE_MEMBERS.has(name))
-      problems.push({ reason: `the action name "${written}" names a member of the store`, path });
-    else if (fields.has(name))
-      problems.push({ reason: `the action name "${written}" is also the name of a field`, path });
-  }
-  return problems;
+  return deep ? [deep] : [];
 }
 
 function utf8Length(text: string): number {

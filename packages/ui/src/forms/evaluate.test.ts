@@ -79,6 +79,26 @@ describe('values and conversions', () => {
   });
 });
 
+describe('the text of a list', () => {
+  const nested = (depth: number, inner: unknown = []) => {
+    let list: unknown = inner;
+    for (let level = 0; level < depth; level++) list = [list];
+    return list;
+  };
+  test.each([
+    ['elements joined with commas, inner lists flattened', [[1, [2, null]], 'a', true], '1,2,,a,true'],
+    ['an empty list nested 5,000 levels deep', nested(5000), ''],
+    ['a number nested 5,000 levels deep', nested(5000, 7), '7'],
+  ])('%s', (_what, list, expected) => {
+    expect(evaluate('vars.list', { list })).toEqual({ ok: true, text: expected });
+    expect(evaluate('vars.list + ""', { list })).toEqual({ ok: true, text: expected });
+  });
+
+  test('a record inside a list still fails', () => {
+    expect(evaluate('vars.list', { list: nested(100, { a: 1 }) })).toMatchObject({ ok: false });
+  });
+});
+
 describe('failures (valid expressions whose evaluation fails)', () => {
   test.each([
     ['vars.abc * 2', 'not a number'],

@@ -3,6 +3,8 @@
 // lists and records. Member access reads only a record's own data fields (never "constructor" or
 // "__proto__"); lengths and positions in a text count characters (code points), not UTF-16 units.
 // Nothing here throws past `evaluate`, and nothing outside the variables record is read.
+import { utils } from '@zelvo/core';
+
 import { type Node, parseExpression } from './expressionParser';
 
 export type Evaluation = { ok: true; text: string } | { ok: false; reason: string };
@@ -29,8 +31,7 @@ function plain(value: unknown): Value {
 }
 
 const isList = (value: Value): value is readonly unknown[] => Array.isArray(value);
-const isRecord = (value: Value): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const { isRecord } = utils;
 
 function kind(value: Value): string {
   if (value === null) return 'null';
@@ -57,14 +58,40 @@ export function toNumber(value: Value): number {
   return fail(`${kind(value)} is not a number`);
 }
 
-export function toText(value: Value): string {
+function scalarText(value: Value): string {
   if (value === null) return '';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') return value;
   // The language's number form is the shortest one that reads back the same: String's own.
   if (typeof value === 'number') return String(value);
-  if (isList(value)) return value.map((item) => toText(plain(item))).join(',');
   return fail('a record has no text');
+}
+
+interface ListFrame {
+  items: readonly unknown[];
+  at: number;
+  parts: string[];
+}
+
+/** A list's text is its elements' texts joined with ","; written by a walk of its own, so a list
+ * nested however deep (a fetch answer's) gives its text instead of exhausting the stack. */
+export function toText(value: Value): string {
+  if (!isList(value)) return scalarText(value);
+  const stack: ListFrame[] = [{ items: value, at: 0, parts: [] }];
+  for (;;) {
+    const top = stack[stack.length - 1];
+    if (top.at < top.items.length) {
+      const item = plain(top.items[top.at]);
+      top.at += 1;
+      if (isList(item)) stack.push({ items: item, at: 0, parts: [] });
+      else top.parts.push(scalarText(item));
+      continue;
+    }
+    const text = top.parts.join(',');
+    stack.pop();
+    if (stack.length === 0) return text;
+    stack[stack.length - 1].parts.push(text);
+  }
 }
 
 function finite(number: number): number {

@@ -1,5 +1,5 @@
 import { scanInstructions } from './Scan';
-import { photoAccepted } from './takePhoto.types';
+import { photoSizeAccepted, photoType } from './takePhoto.types';
 
 describe('the instructions of the document capture', () => {
   test.each([
@@ -29,12 +29,22 @@ describe('the instructions of the document capture', () => {
 });
 
 test.each([
-  ['image/jpeg', 10 * 1024 * 1024, true],
-  ['image/png', 1, true],
-  ['image/jpeg', 10 * 1024 * 1024 + 1, false],
-  ['image/jpeg', 0, false],
-  ['image/gif', 100, false],
-  ['text/plain', 100, false],
-])('a %s file of %d bytes is taken: %s', (type, size, taken) => {
-  expect(photoAccepted(type, size)).toBe(taken);
+  [10 * 1024 * 1024, true],
+  [1, true],
+  [10 * 1024 * 1024 + 1, false],
+  [0, false],
+])('a file of %d bytes may be taken: %s', (size, taken) => {
+  expect(photoSizeAccepted(size)).toBe(taken);
+});
+
+const bytes = (...values: number[]) => Buffer.from(values).toString('base64');
+test.each([
+  ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10), 'image/jpeg'],
+  ['a PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0), 'image/png'],
+  ['an HTML page', Buffer.from('<html><body>png</body></html>').toString('base64'), null],
+  ['a GIF', Buffer.from('GIF89a').toString('base64'), null],
+  ['a PNG cut short of its signature', bytes(0x89, 0x50, 0x4e, 0x47), null],
+  ['nothing', '', null],
+])('%s is judged by its own bytes: %s', (_what, base64, type) => {
+  expect(photoType(base64)).toBe(type);
 });

@@ -1,9 +1,9 @@
 // One step of an identity capture: the instructions for the picture asked for, the picture taken
 // and the buttons to take, retake and accept it. The owner keeps the picture and passes it back
 // as `image`; this view hands over the data address "data:<type>;base64,<data>" through
-// `setValue` and holds no picture itself. A retake replaces the picture only when a new one
-// arrives, so a cancelled camera keeps the old one. A file that is no JPEG or PNG of at most
-// 10 MB is refused with a message and nothing is handed over. The photo layer's temporary
+// `setValue` and holds no picture itself. A retake clears the picture before the camera opens, so
+// a cancelled retake leaves the owner without one. A file that is no JPEG or PNG (by its own
+// bytes) of at most 10 MB is refused with a message and nothing is handed over. The photo layer's temporary
 // copies are removed after every hand-over and when the view goes away.
 import { utils } from '@zelvo/core';
 import { useEffect, useState } from 'react';
@@ -73,6 +73,7 @@ export function Scan({ name, title, image, step, setValue, setImageStep }: ScanP
   );
 
   const take = async (retake: boolean) => {
+    if (retake) setValue(name, '');
     const result = await takePhoto();
     if (!result) return;
     if (result.kind === 'refused') {
@@ -80,7 +81,6 @@ export function Scan({ name, title, image, step, setValue, setImageStep }: ScanP
       return;
     }
     setRefused(false);
-    if (retake) setValue(name, '');
     setValue(name, `data:${result.mimeType};base64,${result.base64}`, result.fileName);
     void removeTemp();
   };

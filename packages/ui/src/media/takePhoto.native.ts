@@ -6,7 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { fitPicture } from './fitPicture';
 import { removePickerTempFiles } from './pickerCleanup';
-import { photoAccepted, type PhotoResult } from './takePhoto.types';
+import { photoSizeAccepted, photoType, type PhotoResult } from './takePhoto.types';
 
 export type { PhotoResult, TakenPhoto } from './takePhoto.types';
 
@@ -27,10 +27,10 @@ export async function takePhoto(): Promise<PhotoResult> {
   }
   if (result.canceled || !result.assets?.length) return null;
   const picture = await fitPicture(result.assets[0], LARGEST);
-  const mimeType = picture.mimeType || 'image/jpeg';
   if (!picture.base64) return null;
   const size = picture.fileSize ?? Math.floor((picture.base64.length * 3) / 4);
-  if (!photoAccepted(mimeType, size)) return { kind: 'refused' };
+  const mimeType = photoType(picture.base64);
+  if (!mimeType || !photoSizeAccepted(size)) return { kind: 'refused' };
   const fileName = picture.fileName || `${uuidv4()}.${mimeType.split('/')[1]}`;
   return { kind: 'photo', mimeType, base64: picture.base64, fileName };
 }

@@ -1,8 +1,8 @@
 // The browser's photo layer: a file chooser for JPEG and PNG pictures that offers the camera
-// where the device has one. The type and size are checked before anything is read; a refused
-// file is read not at all. The picture is read in memory only (no object addresses), so the
+// where the device has one. The size is checked before anything is read (a file too large is
+// read not at all), the type by the picture's own bytes once it is read. The picture is read in memory only (no object addresses), so the
 // browser leaves no temporary copy behind.
-import { photoAccepted, type PhotoResult } from './takePhoto.types';
+import { photoSizeAccepted, photoType, type PhotoResult } from './takePhoto.types';
 
 export type { PhotoResult, TakenPhoto } from './takePhoto.types';
 
@@ -39,9 +39,12 @@ export function takePhoto(): Promise<PhotoResult> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return settle(null);
-      if (!photoAccepted(file.type, file.size)) return settle({ kind: 'refused' });
+      if (!photoSizeAccepted(file.size)) return settle({ kind: 'refused' });
       readBase64(file).then(
-        (base64) => settle({ kind: 'photo', mimeType: file.type, base64, fileName: file.name }),
+        (base64) => {
+          const mimeType = photoType(base64);
+          settle(mimeType ? { kind: 'photo', mimeType, base64, fileName: file.name } : { kind: 'refused' });
+        },
         () => settle(null),
       );
     });

@@ -4,6 +4,7 @@
 // option `contractor_id` before the check step. The view follows the store's step: 1 the entry,
 // 2 the branches. A check that lists no branch keeps the entry and says so; the branch button
 // waits for a pick, and again after the pick is cleared.
+import { utils } from '@zelvo/core';
 import { Select, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -24,8 +25,7 @@ export interface BranchOption {
   name: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const { isRecord } = utils;
 
 /** The branch records of a check answer (`dynamic_check_data.data`); none when it has no list. */
 export function answerBranches(answer: CheckAnswer | null | undefined): unknown[] {

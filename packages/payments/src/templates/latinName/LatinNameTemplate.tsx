@@ -51,7 +51,8 @@ const LatinNameStep = observer(function LatinNameStep(props: StepProps) {
       {...props}
       customFields={customFields}
       add_params={{ f: lastName, i: firstName }}
-      add_param_valid_fields={nameRules}
+      // Without the definition no name is asked for, so none is required.
+      add_param_valid_fields={defined ? nameRules : {}}
     />
   );
 });

@@ -4,7 +4,7 @@
 // and the payer's full name. A lower level is required only where the level above it has rows
 // of its own: a region without districts is paid without a district, a district without aimaks
 // without an aimak.
-import { translate } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 
 import { type FieldRule, getItems, type PaymentFormValues, type PickerItem } from '../../forms/paymentScheme';
 
@@ -36,8 +36,7 @@ export interface OptionReader {
   getOptions(key: string): unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const { isRecord } = utils;
 
 const rowsOf = (field: LevelField | undefined): unknown[][] =>
   Array.isArray(field?.data) ? field.data.filter((row): row is unknown[] => Array.isArray(row)) : [];

@@ -105,10 +105,14 @@ describe.each(CASES)('%s', (scheme, option, testID, label, required) => {
     }
   });
 
-  test('a service without the definition draws no field', async () => {
+  test('a service without the definition draws no field and requires none: next goes on', async () => {
     renderFirstStep(scheme, [{ name: 'other', label: 'Другое' }]);
     expect(await screen.findByTestId('requisite')).toBeTruthy();
     expect(screen.queryByTestId(testID)).toBeNull();
+    await fillAndNext();
+    const check = await nameReceiver();
+    expect(check.json).toMatchObject({ params: { amount: 100 } });
+    if (required) expect(screen.queryByText(required)).toBeNull();
   });
 });
 
@@ -134,11 +138,15 @@ describe('uzcard_mp', () => {
     expect(kit.server.requests).toEqual([]);
   });
 
-  test('without the definition no name is drawn and no option is written', async () => {
+  test('without the definition no name is drawn, none is required and no option is written', async () => {
     const { payments } = load();
     renderFirstStep('uzcard_mp', []);
     expect(await screen.findByTestId('requisite')).toBeTruthy();
     expect(screen.queryByTestId('last_name')).toBeNull();
+    await fillAndNext();
+    const check = await nameReceiver();
+    expect(check.json).toMatchObject({ params: { amount: 100 } });
+    expect(screen.queryByText('Введите фамилию')).toBeNull();
     expect(payments.PaymentStore.payData.getOptions('fio_uzcard')).toBeUndefined();
   });
 });

@@ -2,8 +2,8 @@
 // screen, then the receiver's name): the service's
 // field definition (found by the option's name in its `data.fields`) draws a plain text input
 // under its label and test id, every change writes the option as typed, and the template's rule
-// joins the step's own checks. A service without the definition draws no field; the rule still
-// holds for its option.
+// joins the step's own checks. A service without the definition draws no field, and its rule
+// does not hold either (its message would stand under nothing), as the currency form does.
 import { translate } from '@zelvo/core';
 import { Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -99,7 +99,7 @@ export function optionFieldStep(spec: OptionFieldSpec): StepComponent {
           message={spec.required ? optionErrors[spec.option] : undefined}
         />
       ) : null;
-    return <FormInitial {...props} customFields={customFields} valid_fields={rules} />;
+    return <FormInitial {...props} customFields={customFields} valid_fields={definition ? rules : {}} />;
   }
   return observer(OptionFieldStep);
 }

@@ -1,6 +1,8 @@
 // The tuition bill's figures: the total due in its currency summed exactly, KGS figures shown in
 // that currency only with a rate, and the money source's commission in `provider_data` by the
 // one commission rule.
+import { loadWithSettings } from '@zelvo/testkit';
+
 import { MoneyValueError } from '../../money/calcTotal';
 import { SAMPLE_BILL as BILL } from './sampleBill';
 import { foreignTotal, inBillCurrency, isPayable, providerData, readTuitionBill } from './tuitionFigures';
@@ -60,4 +62,51 @@ test('a source commission the rule cannot read is refused, not NaN', () => {
   expect(() =>
     providerData(read()!, { totalAmount: 0, paymentCommission: 0 }, { commission: 'free' }),
   ).toThrow(MoneyValueError);
+});
+
+describe('the payee name setting', () => {
+  type Figures = typeof import('./tuitionFigures');
+  const SERVERS = '{"tovalo":{"url":"https://pay.example"}}';
+  const loadUnder = (settings: Record<string, string | undefined>) =>
+    loadWithSettings(
+      settings,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads under the settings given
+      () => require('./tuitionFigures') as Figures,
+      { isolated: true },
+    );
+
+  test.each([
+    [
+      'a build for real services without it says so',
+      { EXPO_PUBLIC_SERVER_CONFIG: SERVERS, EXPO_PUBLIC_TUITION_PAYEE_NAME: undefined },
+      '',
+      true,
+    ],
+    [
+      'a build for real services with it is quiet',
+      { EXPO_PUBLIC_SERVER_CONFIG: SERVERS, EXPO_PUBLIC_TUITION_PAYEE_NAME: ' ОсОО Университет ' },
+      'ОсОО Университет',
+      false,
+    ],
+    [
+      'an emulator build without it is quiet',
+      { EXPO_PUBLIC_SERVER_CONFIG: undefined, EXPO_PUBLIC_TUITION_PAYEE_NAME: undefined },
+      '',
+      false,
+    ],
+  ])('%s', (_what, settings, name, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const figures = loadUnder(settings);
+    expect([figures.TUITION_PAYEE_NAME, figures.TUITION_PAYEE_MISSING]).toEqual([name, warned]);
+    expect(warn.mock.calls.some(([text]) => String(text).includes('EXPO_PUBLIC_TUITION_PAYEE_NAME'))).toBe(
+      warned,
+    );
+    warn.mockRestore();
+  });
+
+  test('the builds for the emulator set it', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build script, CommonJS
+    const { emulatorSettings } = require('../../../../../scripts/webExport.js');
+    expect(emulatorSettings().EXPO_PUBLIC_TUITION_PAYEE_NAME).toEqual(expect.stringMatching(/\S/));
+  });
 });

@@ -8,6 +8,15 @@ import { commissionSum, decimalNumber, divideRounded, exactSum } from '../../mon
 /** The legal name of the tuition payee, a setting of the deployment; empty when not set. */
 export const TUITION_PAYEE_NAME: string = (process.env.EXPO_PUBLIC_TUITION_PAYEE_NAME ?? '').trim();
 
+/**
+ * A build for real services (one with a server configuration) without the payee's name would send
+ * every tuition payment without it: it says so as soon as the tuition template loads.
+ */
+export const TUITION_PAYEE_MISSING: boolean =
+  !TUITION_PAYEE_NAME && !!process.env.EXPO_PUBLIC_SERVER_CONFIG?.trim();
+if (TUITION_PAYEE_MISSING)
+  console.warn('EXPO_PUBLIC_TUITION_PAYEE_NAME is not set: tuition payments are sent without the payee name');
+
 /** The bill's members the steps read; a member the answer lacks (or cannot be read) is null. */
 export interface TuitionBillFigures {
   /** The amount due in the bill's currency. */

@@ -2,7 +2,7 @@
 // name), with the steps already taken on top as breadcrumbs that lead back. The host gives the
 // services and learns the chosen service's id.
 import { colors, translate, utils } from '@zelvo/core';
-import { Icon, Image, NoData, SearchBar, Spacer, Text } from '@zelvo/ui';
+import { COUNTRY_FLAGS, Icon, Image, NoData, SearchBar, Spacer, Text } from '@zelvo/ui';
 import { useState } from 'react';
 import { Image as PlatformImage, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -31,7 +31,7 @@ function CreditServiceIcon({ image }: { image?: string | null }) {
 }
 
 function CreditCountryIcon({ country }: { country: string }) {
-  const flag = utils.COUNTRY_FLAGS[country];
+  const flag = COUNTRY_FLAGS[country];
   if (!flag) return <View style={styles.blank} />;
   return <PlatformImage source={flag} style={styles.flag} />;
 }
