@@ -33,6 +33,7 @@ const loadNumbered = (): Promise<NumberedRow[]> =>
   loadCorporateClients().then((loaded) => loaded.map((row, index) => ({ ...row, n: index + 1 })));
 
 export function CorporateUsersList({ navigation }: AdminTabProps) {
+  const { t } = translate.useTranslation();
   const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
   const list = hooks.useRequester(loadNumbered, undefined);
   useReloadOnReturn(list.reload);
