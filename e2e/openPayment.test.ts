@@ -1,7 +1,7 @@
 // A service payment that was started and that the server has not ended, in the browser against
 // the emulator at 1280 and 375 wide, on the gallery's payment screen with the demo driver: a
-// start whose reply is lost stays shown through the header's back (never a first step to pay
-// again), and a new start of the same payment sends the first one's guid, so the ledger holds one
+// start whose reply is lost stays shown through the header's back and a repeat from the last
+// payments (never a first step to pay again), and a new start of the same payment sends the first one's guid, so the ledger holds one
 // payment; a reload on the bank step, or a new tab, follows the payment; a failure landing of the bank
 // page only waits for the server, whose status decides (paid, or failed with the bank's text); and
 // a money source that the chooser reports after the check sends the payment back to its first
@@ -44,7 +44,7 @@ const realErrors = (app: AppPage) =>
 
 describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
   appTest(
-    'a lost start reply stays shown through back; a new start of the same payment is the first one',
+    'a lost start reply stays shown through back and a repeat; a new start of the same payment is the first one',
     async (app) => {
       await openPayment(app, viewport);
       const starts = requestsTo(app, 'POST', 'payment/start');
@@ -71,6 +71,13 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
         expect(await testId(app, 'formInput').count()).toBe(0);
         expect(await testId(app, 'nextBtn').count()).toBe(0);
       }
+
+      // A repeat from the last payments shows the same payment too.
+      await testId(app, 'unknownLastPayments').click();
+      await testId(app, 'record_repeat').first().click();
+      await testId(app, 'record_repeat').first().waitFor({ state: 'detached' });
+      await testId(app, 'followPayment').waitFor();
+      expect(await testId(app, 'formInput').count()).toBe(0);
 
       // Only an explicit new payment clears the form; paying the same thing sends the same guid.
       await testId(app, 'newPayment').click();
