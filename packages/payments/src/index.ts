@@ -50,5 +50,6 @@ export type { AgentPayData, AgentStoreType } from './agent/AgentStore';
 export * as Terminal from './kiosk/Terminal';
 export * from './accounts/AccountStore';
 export * from './forms/paymentScheme';
+export { prefillAmount } from './forms/prefillAmount';
 export type { PaymentNavigation, PaymentRouteName, PaymentRouteParams } from './paymentRoutes';
 export { AccountStore, PaymentStore, AgentStore, AgentModel, PaymentHistoryStore } from './stores';

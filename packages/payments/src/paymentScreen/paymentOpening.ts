@@ -4,10 +4,10 @@
 // service's limits; a phone number must fit its country's mask. What is refused prefills nothing
 // and is named in the prefill's notices, for the screen to say.
 import { _constants, store, translate, utils } from '@zelvo/core';
-import { AMOUNT_MAX, amountMessages, readAmount } from '@zelvo/ui';
 
 import { categoryId, serviceData } from '../catalogue/catalogueModels';
 import { parseId } from '../catalogue/ServicesStore';
+import { type AmountLimits, prefillAmount } from '../forms/prefillAmount';
 import { reformat } from '../forms/reformat';
 
 export interface PaymentRouteParams {
@@ -25,12 +25,6 @@ export interface Prefill {
   amount?: number;
   /** What was refused, in words: a refused amount or a number its mask cannot show. */
   notices?: string[];
-}
-
-/** The service's limits the amount field holds to. */
-interface AmountLimits {
-  min_amount?: unknown;
-  max_amount?: unknown;
 }
 
 const PHONE_PAD_REFUSED = /[^0-9\-+_*#,.\\/|]/g;
@@ -53,38 +47,6 @@ function plainOptions(value: unknown): Record<string, string | number> | undefin
   )
     return undefined;
   return Object.fromEntries(entries) as Record<string, string | number>;
-}
-
-/** The amount field's own message of a refusal. */
-const refusal = (reason: keyof typeof amountMessages) =>
-  translate.t(amountMessages[reason] as translate.TranslationKey);
-
-const limit = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-
-/**
- * A prefilled amount read as the amount field reads a typed one (a point or a comma, at most two
- * decimals, no sign) within the service's limits: the amount, or the message of its refusal. An
- * empty text or 0 prefills nothing and says nothing.
- */
-export function prefillAmount(
-  value: unknown,
-  service: AmountLimits,
-): { amount: number } | { notice: string } | null {
-  if (typeof value !== 'number' && typeof value !== 'string')
-    return value === undefined || value === null ? null : { notice: refusal('number') };
-  const max = limit(service.max_amount);
-  const min = limit(service.min_amount);
-  const reading = readAmount(value, { max: max ?? AMOUNT_MAX });
-  if (!reading.ok)
-    return {
-      notice:
-        reading.reason === 'max' && max !== null
-          ? translate.t('required_max', { max })
-          : refusal(reading.reason),
-    };
-  if (reading.value === null || reading.value === 0) return null;
-  if (min !== null && reading.value < min) return { notice: translate.t('required_min', { min }) };
-  return { amount: reading.value };
 }
 
 /**

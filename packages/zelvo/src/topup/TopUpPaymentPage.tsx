@@ -7,7 +7,7 @@
 // failed, comes back after a reload with its status, until the user leaves it.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { _constants, hooks, store } from '@zelvo/core';
-import { AccountStore, type MoneySource } from '@zelvo/payments';
+import { AccountStore, type MoneySource, prefillAmount } from '@zelvo/payments';
 import { Col, Row, ScreenNew, Spacer, StepLine } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -38,17 +38,19 @@ export interface TopUpPaymentPageProps {
   route: ScreenProps<typeof SCREEN.PAYMENT>['route'];
 }
 
-/** Fills the record from the route's prefills. */
-function prefill(params: TopUpPaymentParams) {
+/**
+ * Fills the record from the route's prefills; the amount only as the amount field takes it (two
+ * decimals, no sign, the service's limits), else nothing and a message says why.
+ */
+function prefill(params: TopUpPaymentParams, service: TopUpService) {
   const payData = TopUpPaymentStore.payData;
   if (typeof params.requisite === 'string') payData.setValue('requisite', params.requisite);
   if (params.options && typeof params.options === 'object' && !Array.isArray(params.options)) {
     for (const [name, value] of Object.entries(params.options)) payData.setOptions(name, value);
   }
-  if (params.amount !== undefined && params.amount !== null && params.amount !== '') {
-    const amount = Number.parseFloat(String(params.amount));
-    if (Number.isFinite(amount)) payData.setValue('amount', amount);
-  }
+  const amount = prefillAmount(params.amount, service);
+  if (amount && 'amount' in amount) payData.setValue('amount', amount.amount);
+  else if (amount) store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: amount.notice });
 }
 
 /** The top-up back at its start: an empty amount form on step 1. */
@@ -93,7 +95,7 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
     setService(loaded as TopUpService);
     setSteps(TopUpTemplate());
     const following = TopUpPaymentStore.paymentState !== TOPUP_FORM.INITIAL;
-    if (!open || !following) prefill(params ?? {});
+    if (!open || !following) prefill(params ?? {}, loaded as TopUpService);
     const payData = TopUpPaymentStore.payData;
     payData.setValue('service_id', loaded.id);
     payData.setValue('service_code', loaded.type);
