@@ -1,7 +1,8 @@
 // The charging channel's life: one WebSocket per signed-in user at the charging service's `ws`
 // address and "/<user id>". `connect` opens it and sends `Auth` first; a close it did not cause
 // reconnects 5000 ms later with the same user and token; `disconnect` closes it for good. Calls
-// wait in 1000 ms steps while the socket is down and are dropped when the user goes away meanwhile.
+// wait while the socket is down, looking again each 1000 ms and going out as soon as it opens, and
+// are dropped when the user goes away meanwhile.
 // What arrives goes to the store through `ChannelHooks`; this module knows nothing of the store.
 import { platform } from '@zelvo/core';
 import { v4 as uuidv4 } from 'uuid';
@@ -55,7 +56,6 @@ export function channelAddress(userId: string | number): string {
 }
 
 const ignore = () => undefined;
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
@@ -81,6 +81,8 @@ export class ChargeChannel {
   private readonly authorised = new WeakSet<ChannelSocket>();
   /** Whether a socket of the current user has opened before: the next open is a reopen. */
   private openedBefore = false;
+  /** Calls waiting for the channel, woken as soon as it opens rather than at their next step. */
+  private openWaiters = new Set<() => void>();
 
   constructor(private readonly hooks: ChannelHooks) {}
 
@@ -118,6 +120,7 @@ export class ChargeChannel {
       if (this.socket !== socket) return;
       this.send('Auth', { token });
       this.authorised.add(socket);
+      for (const wake of [...this.openWaiters]) wake();
       // What was asked on the socket before may never have been answered: the owner asks again.
       if (this.openedBefore) this.hooks.reopened();
       this.openedBefore = true;
@@ -178,9 +181,22 @@ export class ChargeChannel {
    */
   async sendWhenOpen(action: string, payload: unknown): Promise<string | undefined> {
     const mine = this.session;
-    while (this.socket && !this.isOpen() && mine === this.session) await delay(SEND_POLL_MS);
+    while (this.socket && !this.isOpen() && mine === this.session) await this.openOrStep();
     if (!this.socket || mine !== this.session || !this.isOpen()) return undefined;
     return this.send(action, payload);
+  }
+
+  /** Waits for the next opening of the channel, or one step at most. */
+  private openOrStep(): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.openWaiters.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, SEND_POLL_MS);
+      this.openWaiters.add(wake);
+    });
   }
 
   private setSocket(socket: ChannelSocket | null) {

@@ -635,6 +635,18 @@ describe('reconnect', () => {
     expect(await second.frame(0)).toEqual([2, expect.stringMatching(UUID), 'Auth', { token: 'tok-80' }]);
   });
 
+  test('a station request made before the first opening goes out as it opens, with no step of the clock', async () => {
+    const index = server.connections.length;
+    signIn(84);
+    store().setView('monitoring');
+    store().getPoints(42.8, 74.6);
+    const connection = await server.connection(index);
+    await connection.frame(0);
+    await until(() => connection.frames.length > 1, 'the waiting request');
+    expect(connection.frames.map((frame) => frame[2])).toEqual(['Auth', 'PointList']);
+    expect(connection.frames[1][3]).toMatchObject({ view: 'monitoring' });
+  });
+
   test('a call made while down goes out after the reconnect, behind Auth', async () => {
     const first = await signInOpen(81);
     const count = server.connections.length;

@@ -131,6 +131,16 @@ export const MonitoringSnapshot = types.model('MonitoringSnapshot', {
   chargePoints: types.optional(types.array(MonitoringPoint), []),
 });
 
+/**
+ * The monitoring snapshot as the charging store keeps it: checked against `MonitoringSnapshot`
+ * when it arrives, the totals as fields and the stations as the reply's records, frozen. A tree
+ * node each for a thousand stations took seconds to make; the screen makes the nodes of the
+ * stations it shows (`monitoringStation`).
+ */
+export const KeptMonitoringSnapshot = MonitoringSnapshot.props({
+  chargePoints: types.optional(types.frozen<SnapshotIn<typeof MonitoringPoint>[]>(), []),
+});
+
 /** First day of the month that holds the day two weeks before `today`. */
 export function defaultDateFrom(today: dayjs.ConfigType = undefined): string {
   return utils.dateFormatDB(dayjs(today).subtract(14, 'day').startOf('month'));

@@ -7,22 +7,39 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { _constants, hooks, store } from '@zelvo/core';
 import { Col, FilterDrawer, NoData, Pagination, Row, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { getSnapshot } from 'mobx-state-tree';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore as chargeStore } from '../../stores/ChargeStore';
 import { SCREEN } from '../../routes/SCREEN';
 import { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
-import { MonitoringCard } from '../../widgets/owner/monitoring/MonitoringCard';
+import { MonitoringCard, type MonitoringCardProps } from '../../widgets/owner/monitoring/MonitoringCard';
 import { MonitoringTotals } from '../../widgets/owner/monitoring/MonitoringTotals';
 import { coordinate } from '../../widgets/owner/monitoring/monitoringRows';
 import { writableOwners } from '../../stores/stationEditing';
-import type { MonitoringStation } from '../../stores/monitoringTypes';
-import { clampPage, MONITORING_PAGE_SIZE, monitoringPageCount, pageRange } from './monitoringPages';
+import { type MonitoringStation, monitoringStation } from '../../stores/monitoringTypes';
+import {
+  clampPage,
+  MONITORING_BATCH,
+  MONITORING_PAGE_SIZE,
+  monitoringPageCount,
+  pageRange,
+} from './monitoringPages';
 
 export { ConnectorStatusCard } from '../../widgets/owner/monitoring/ConnectorStatusCard';
 export { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
+
+/** A card in its column of the 12-column grid: 3 columns wide at lg, 6 at sm, 12 below. */
+const PagedCard = memo(function PagedCard(props: MonitoringCardProps) {
+  return (
+    <Col xs={12} sm={6} lg={3}>
+      <MonitoringCard {...props} />
+    </Col>
+  );
+});
+
+/** The stations of no snapshot, one list for every drawing. */
+const NO_STATIONS: readonly never[] = [];
 
 export const Monitoring = observer(function Monitoring() {
   const { sm } = hooks.useResponsive();
@@ -42,26 +59,42 @@ export const Monitoring = observer(function Monitoring() {
 
   const commands = writableOwners(store.RootStore.chargeUsers).length > 0;
   const snapshot = chargeStore.monitoring;
-  const points = snapshot?.chargePoints ?? [];
+  const points = snapshot?.chargePoints ?? NO_STATIONS;
   // Only the page's cards are made; `idx` stays the station's place in the whole snapshot.
   const page = clampPage(asked, points.length);
   const [from, to] = pageRange(page, points.length);
-  const stations: MonitoringStation[] = points.slice(from, to).map((point, offset) => ({
-    ...getSnapshot(point),
-    idx: from + offset,
-  }));
+  const stations = useMemo(
+    () => points.slice(from, to).map((point, offset) => monitoringStation(point, from + offset)),
+    [points, from, to],
+  );
+  // The page's cards a batch per task, each batch after the last is drawn.
+  const [drawn, setDrawn] = useState({ page, count: MONITORING_BATCH });
+  const count = drawn.page === page ? drawn.count : MONITORING_BATCH;
+  useEffect(() => {
+    if (count >= stations.length) return undefined;
+    const timer = setTimeout(() => setDrawn({ page, count: count + MONITORING_BATCH }), 0);
+    return () => clearTimeout(timer);
+  }, [page, count, stations.length]);
   const turnPage = (next: number) => {
     setAsked(clampPage(next, points.length));
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
 
-  const openMap = (station: MonitoringStation) => {
-    navigation.navigate(SCREEN.MAP);
-    chargeStore.setView('map');
-    chargeStore.setValue('latitude', coordinate(station.data.latitude));
-    chargeStore.setZoom(18);
-    chargeStore.setValue('longitude', coordinate(station.data.longitude));
-  };
+  // Stable, so a card drawn once is not drawn again when the next batch comes.
+  const openMap = useCallback(
+    (station: MonitoringStation) => {
+      navigation.navigate(SCREEN.MAP);
+      chargeStore.setView('map');
+      chargeStore.setValue('latitude', coordinate(station.data.latitude));
+      chargeStore.setZoom(18);
+      chargeStore.setValue('longitude', coordinate(station.data.longitude));
+    },
+    [navigation],
+  );
+  const choose = useCallback((pressed: MonitoringStation) => {
+    setChosen(pressed);
+    setOpen(true);
+  }, []);
 
   return (
     <ScreenNew title="monitoring" back={!sm} backScreen={SCREEN.HOME} ref={scroll as never}>
@@ -73,18 +106,14 @@ export const Monitoring = observer(function Monitoring() {
         usedKwt={snapshot?.ttotalResultKwT}
       />
       <Row>
-        {stations.map((station) => (
-          <Col key={`${station.number}-${station.idx}`} xs={12} sm={6} lg={3}>
-            <MonitoringCard
-              station={station}
-              commands={commands}
-              onMap={openMap}
-              onPress={(pressed) => {
-                setChosen(pressed);
-                setOpen(true);
-              }}
-            />
-          </Col>
+        {stations.slice(0, count).map((station) => (
+          <PagedCard
+            key={`${station.number}-${station.idx}`}
+            station={station}
+            commands={commands}
+            onMap={openMap}
+            onPress={choose}
+          />
         ))}
       </Row>
       {monitoringPageCount(points.length) > 1 ? (

@@ -1,9 +1,19 @@
 // The owner's monitoring pages: every card on exactly one page, in the snapshot's order, every page
 // but the last full, and a page asked for beyond a shorter snapshot moved back to its last page.
-import { clampPage, MONITORING_PAGE_SIZE, monitoringPageCount, pageRange } from './monitoringPages';
+import {
+  clampPage,
+  MONITORING_BATCH,
+  MONITORING_PAGE_SIZE,
+  monitoringPageCount,
+  pageRange,
+} from './monitoringPages';
 
-test('a page is a whole number of rows at every width', () => {
-  for (const perRow of [4, 2, 1]) expect(MONITORING_PAGE_SIZE % perRow).toBe(0);
+test('a page and a batch are whole numbers of rows at every width', () => {
+  for (const perRow of [4, 2, 1]) {
+    expect(MONITORING_PAGE_SIZE % perRow).toBe(0);
+    expect(MONITORING_BATCH % perRow).toBe(0);
+  }
+  expect(MONITORING_PAGE_SIZE % MONITORING_BATCH).toBe(0);
 });
 
 test.each([
