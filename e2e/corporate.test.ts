@@ -96,7 +96,7 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
     expect(from >= dayjs().format('YYYY-MM-DD')).toBe(true);
     await testId(app, 'add_limit').click();
     await choose(app, 'limit_period', 'for_month', wide);
-    await choose(app, 'limit_unit', 'кВт·ч', wide);
+    await choose(app, 'limit_unit', 'unit_kwh', wide);
     await testId(app, 'limit_value').fill('50');
     await testId(app, 'save_member').click();
 

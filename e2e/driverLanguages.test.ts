@@ -3,11 +3,11 @@
 // text of the interface. Server data stays as served (station names and addresses, the user's name,
 // the operator's legal block): their words are allowed. Kyrgyz shares its letters with Russian, so
 // there a word the Kyrgyz dictionary holds counts as the language's own.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
+import { expectNoRussian as expectNone, kyrgyzWords, LANGUAGE_NAMES, words } from './languageCheck';
 import { type Body, kgStationWithTwoConnectors, requestsTo, SIZES, testId } from './pageTools';
+
+const expectNoRussian = (app: AppPage, own: Set<string>, page: string) => expectNone(app, [own], page);
 
 const DRIVER = '+996700100001';
 
@@ -25,48 +25,6 @@ async function serverTexts(): Promise<string[]> {
     }
   }
   return texts;
-}
-
-const CYRILLIC_WORD = /[\u0400-\u04FF]+/g;
-const words = (text: string) => (text.match(CYRILLIC_WORD) ?? []).map((word) => word.toLowerCase());
-
-/** Every Kyrgyz text of the dictionary: its Cyrillic words are the language's own. */
-function kyrgyzWords(): string[] {
-  const file = path.resolve(__dirname, '../packages/core/src/translate/dictionaries/kg.json');
-  const kg = JSON.parse(readFileSync(file, 'utf8')) as Body;
-  const flat = (node: Body): string[] =>
-    Object.values(node).flatMap((v) => (typeof v === 'string' ? [v] : flat(v)));
-  return flat(kg).flatMap(words);
-}
-
-/** The visible texts of the page (form values and placeholders among them) that hold Cyrillic. */
-async function cyrillicTexts(app: AppPage): Promise<string[]> {
-  return app.page.evaluate(`(() => {
-    const out = [];
-    const visible = (el) => !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent.trim();
-      if (/[\u0400-\u04FF]/.test(text) && visible(node.parentElement)) out.push(text);
-    }
-    for (const input of document.querySelectorAll('input, textarea')) {
-      if (!visible(input)) continue;
-      for (const text of [input.value, input.placeholder]) if (/[\u0400-\u04FF]/.test(text)) out.push(text);
-    }
-    return out;
-  })()`);
-}
-
-/**
- * Fails on a visible text with a Cyrillic word that neither the services sent (names, addresses,
- * the legal block) nor, in Kyrgyz, the Kyrgyz dictionary holds.
- */
-async function expectNoRussian(app: AppPage, own: Set<string>, page: string) {
-  // A fresh load draws in Russian until the language's dictionary has loaded: wait for it.
-  await eventually(async () => {
-    const russian = (await cyrillicTexts(app)).filter((text) => words(text).some((word) => !own.has(word)));
-    expect([page, [...new Set(russian)]]).toEqual([page, []]);
-  });
 }
 
 describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {
@@ -95,10 +53,7 @@ describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {
           ...(await serverTexts()).flatMap(words),
           ...[user.first_name, user.last_name, user.name, user.surname].filter(Boolean).flatMap(words),
           ...(language === 'kg' ? kyrgyzWords() : []),
-          // The language switcher names each language in its own words.
-          'қаз',
-          'кыр',
-          'рус',
+          ...LANGUAGE_NAMES,
         ]);
         expect(session.userId).toBeGreaterThan(0);
         await app.page.addInitScript(

@@ -62,7 +62,7 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
     await openFromMenu(app, 'monitoring');
     await eventually(async () => expect(await testId(app, 'monitoring_card').count()).toBe(stations.length));
     await expect(testId(app, 'total_stations').innerText()).resolves.toContain(String(stations.length));
-    await expect(testId(app, 'total_used_up').innerText()).resolves.toMatch(/^[\d\s.]+ кВт·ч$/);
+    await expect(testId(app, 'total_used_up').innerText()).resolves.toMatch(/^[\d\s.]+ кВт·ч\n/);
     const card = cardOf(app, station.id);
     await expect(card.locator('[data-testid="connector_counts"]').innerText()).resolves.toBe(
       '2 Свободен, 1 Занят, 1 Ошибка, 1 Отключен',

@@ -73,7 +73,9 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
         expect(chip).toContain(`Всего: ${money(fee.amount, fee.currency)}`);
         expect(chip).toContain(`Бесп ${money(fee.freeAmount, fee.currency)}`);
       }
-      await expect(testId(app, 'total_consumption').innerText()).resolves.toMatch(/[\d\s.]+ кВт·ч$/);
+      await expect(testId(app, 'total_consumption').innerText()).resolves.toContain(
+        `${Number(Number(expected.totalKwt).toFixed(2))} кВт·ч`,
+      );
       await eventually(async () =>
         expect(await testId(app, wide ? 'report_row' : 'report_card').count()).toBe(expected.items.length),
       );

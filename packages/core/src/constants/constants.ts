@@ -158,10 +158,11 @@ export const LANGUAGES: Language[] = [
   { title: 'english', country: 'usa', flag: 'en.png', code: 'en', lang: 'eng', name: 'English' },
 ];
 
-export const IDENTIFICATION_STATUSES: Record<number, { en: string; ru: string; kg: string }> = {
-  [IDENTIFICATION_PENDING]: { en: 'Pending', ru: 'В ожидании', kg: 'Күтүүдө' },
-  [IDENTIFICATION_APPROVED]: { en: 'Identified', ru: 'Идентифицирован', kg: 'Идентификацияланган' },
-  [IDENTIFICATION_REJECTED]: { en: 'Rejected', ru: 'Отклонен', kg: 'Четке кагылды' },
+/** The dictionary key of each identification state. */
+export const IDENTIFICATION_STATUSES: Record<number, 'pending' | 'identified' | 'identification_rejected'> = {
+  [IDENTIFICATION_PENDING]: 'pending',
+  [IDENTIFICATION_APPROVED]: 'identified',
+  [IDENTIFICATION_REJECTED]: 'identification_rejected',
 };
 
 /** Default map centre, used whenever the user's position is unknown. */
@@ -176,7 +177,7 @@ export interface TariffType {
 /** Kinds of a station tariff; `key` is the value of a tariff's `tariff_type`. */
 export const tariffTypes: TariffType[] = [
   { id: 1, name: 'time', key: 'duration' },
-  { id: 2, name: 'кВт', key: 'power' },
+  { id: 2, name: 'unit_kwh', key: 'power' },
 ];
 
 /** The tariff kind row of a `tariff_type` value, or undefined for an unknown one. */

@@ -55,10 +55,10 @@ export const ACCOUNT_TYPES: AccountType[] = [
 export const PERIOD = { DAY: 'day', WEEK: 'week', MONTH: 'month' } as const;
 
 export const SORT_OPTIONS = [
-  { column: 'rec_date', value: 'Сначала старые', desc: false },
-  { column: 'rec_date', value: 'Сначала новые', desc: true },
-  { column: 'price', value: 'Сначала дешевле', desc: false },
-  { column: 'price', value: 'Сначала дороже', desc: true },
+  { column: 'rec_date', value: 'order_by_time_low', desc: false },
+  { column: 'rec_date', value: 'order_by_time_high', desc: true },
+  { column: 'price', value: 'cheapest_first', desc: false },
+  { column: 'price', value: 'dearest_first', desc: true },
 ];
 
 export const STATION_CAPACITY = { FAST: 'fast', SLOW: 'slow', ULTRA_FAST: 'ultra_fast' } as const;
@@ -72,7 +72,7 @@ export const CommunicationType = {
 } as const;
 
 export const SUPPLIER_DETAIL: Readonly<Record<string, string>> = {
-  [CommunicationType.PHONE]: 'Телефон',
+  [CommunicationType.PHONE]: 'phone',
   [CommunicationType.TELEGRAM]: 'Telegram',
   [CommunicationType.EMAIL]: 'E-mail',
   [CommunicationType.WHATSAPP]: 'WhatsApp',
@@ -92,7 +92,7 @@ export const COMMUNICATION_METHODS: Option[] = Object.entries(SUPPLIER_DETAIL).m
 export const ContractorType = { FIZ: 'fiz', UR: 'ur', IP: 'ip' } as const;
 
 export const CONTRACTOR_TYPES: Option[] = [
-  { id: ContractorType.FIZ, name: 'Физическое лицо' },
-  { id: ContractorType.UR, name: 'Юридическое лицо' },
-  { id: ContractorType.IP, name: 'Индивидуальный предприниматель' },
+  { id: ContractorType.FIZ, name: 'natural_person' },
+  { id: ContractorType.UR, name: 'legal_entity' },
+  { id: ContractorType.IP, name: 'sole_proprietor' },
 ];

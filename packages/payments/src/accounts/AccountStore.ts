@@ -75,7 +75,7 @@ type AccountLike = { id?: unknown; db_id?: unknown };
 
 /** The overdraft pseudo-account of a service whose wallet record grants one. */
 export function overdraftAccount(limit: number): AccountSnapshot {
-  return { platform: 'agent', id: 'overdraft', name: 'Овердрафт', balance: limit };
+  return { platform: 'agent', id: 'overdraft', name: translate.t('overdraft'), balance: limit };
 }
 
 /** The choice a default names: a linked record by `db_id` for a leading integer, else a method by `id`. */

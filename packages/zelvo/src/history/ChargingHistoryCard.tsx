@@ -1,6 +1,6 @@
 // One charging transaction of the history as a pressable card, with the two small text rows the
 // card is built of.
-import { colors, translate } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import { ItemContainer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -62,7 +62,7 @@ export const ChargingHistoryCard = observer(function ChargingHistoryCard({
         <HistoryTextVertical label={t('consumption')} value={`${item.kwtSpent} ${t('unit_kw')}`} />
       </View>
       <HistoryText label={t('charging_time')} value={`${item.timeSpent || 0} ${t('unit_min')}`} />
-      <HistoryText label={t('time_start')} value={item.timeStart ?? ''} />
+      <HistoryText label={t('time_start')} value={utils.formatDateTime(item.timeStart)} />
       <HistoryText label={t('time_end')} value={item.timeStop ?? ''} />
       <View style={styles.between}>
         <Text size={12} color={colors.metal}>{`${t('rate')}:`}</Text>

@@ -1,6 +1,6 @@
 // The rows of the charging history: a table with its page numbers on windows at least 576 wide,
 // cards with the page numbers under them on narrower ones. Pressing a row opens its receipt.
-import { colors, hooks, translate } from '@zelvo/core';
+import { colors, hooks, translate, utils } from '@zelvo/core';
 import { Col, NoData, Pagination, Row, Spacer, Table, type TableColumn, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
@@ -35,9 +35,9 @@ function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColu
       ),
     },
     { name: 'consumption', wrap: true, selector: (r) => `${r.kwtSpent} ${t('unit_kw')}` },
-    // A date and time ("2026-12-30 14:05:00") whole on one line; the labels wrap rather than cut.
-    { name: 'time_start', selector: (r) => r.timeStart ?? '' },
-    { name: 'time_end', selector: (r) => r.timeStop ?? '' },
+    // A date and time whole on one line; the labels wrap rather than cut.
+    { name: 'time_start', selector: (r) => utils.formatDateTime(r.timeStart) },
+    { name: 'time_end', selector: (r) => utils.formatDateTime(r.timeStop) },
     { name: 'charging_time', wrap: true, selector: (r) => `${r.timeSpent || 0} ${t('unit_min')}` },
     {
       name: 'amount',

@@ -66,9 +66,6 @@ const SERVER_TEXTS = new Set([
 
 /** Files that still show Russian in every language: each is mended by moving its texts to the dictionaries. */
 const TO_MEND: string[] = [
-  'core/src/constants/constants.ts',
-  'core/src/utils/tables.ts',
-  'payments/src/accounts/AccountStore.ts',
   'payments/src/agent/agentHistory.ts',
   'payments/src/agent/agentReports.ts',
   'payments/src/agent/agentSubAgents.ts',

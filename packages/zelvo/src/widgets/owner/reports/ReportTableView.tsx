@@ -50,7 +50,7 @@ function StatusText({ status }: { status: string }) {
 
 const COLUMNS: TableColumn<HistoryItemRecord>[] = [
   { name: 'transaction_number_short', selector: (r) => r.id },
-  { name: 'date', selector: (r) => r.recDate ?? '' },
+  { name: 'date', selector: (r) => utils.formatDateTime(r.recDate) },
   { name: 'station_number_short', selector: (r) => r.pointNumber ?? '' },
   {
     name: 'address',

@@ -1,7 +1,6 @@
 // How a transaction of the report reads on the table and the cards: its amount, tariff type,
 // rate lines, status colour and the short date-times. Kept apart from the views for the tests.
 import { colors, translate, utils } from '@zelvo/core';
-import dayjs from 'dayjs';
 
 import type { HistoryItemRecord } from '../../../stores/historyReplies';
 
@@ -32,7 +31,5 @@ export function reportStatusColor(status: string | null | undefined): string {
 
 /** "DD.MM.YY (HH:mm)" of a service date-time; empty when there is none. */
 export function shortMoment(value: string | null | undefined): string {
-  if (!value) return '';
-  const moment = dayjs(value.replace(' ', 'T'));
-  return moment.isValid() ? moment.format('DD.MM.YY (HH:mm)') : value;
+  return utils.formatDateTime(value);
 }
