@@ -9,6 +9,7 @@ import { View } from 'react-native';
 
 import { PasswordInputRightComponent } from './PasswordInputRightComponent';
 import { SecurityStore, type SecurityStoreType } from './SecurityStore';
+import { reportedByRequester } from '../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -62,8 +63,8 @@ export const Password = observer(function Password({ setMain, storage = Security
         storage.resetPasswords();
         setMain();
       },
-      // The requester has shown the failure; the fields stay as typed.
-      () => undefined,
+      // The fields stay as typed.
+      reportedByRequester,
     );
   };
 

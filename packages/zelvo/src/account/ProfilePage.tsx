@@ -43,6 +43,7 @@ import {
 } from './profileFormat';
 import { Security } from './Security';
 import { PAGES, SecurityStore, TITLES } from './SecurityStore';
+import { reportedByRequester } from '../stores/reportedByRequester';
 
 export interface ProfilePageProps {
   navigation: ScreenProps<typeof SCREEN.PROFILE>['navigation'];
@@ -138,7 +139,7 @@ export const ProfilePage = observer(function ProfilePage({ navigation }: Profile
 
   useFocusEffect(
     useCallback(() => {
-      ChargeStore.getBalance().catch(() => undefined);
+      ChargeStore.getBalance().catch(reportedByRequester);
     }, []),
   );
 

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { EMPTY_STORY, storyBody, storyReady, type StoryForm } from './consoleForms';
+import { reportedByRequester } from '../stores/reportedByRequester';
 
 const COUNTRIES = [
   { id: 'KG', name: 'Kyrgyzstan' },
@@ -26,7 +27,7 @@ export const News = observer(function News() {
   const set = (patch: Partial<StoryForm>) => setForm((current) => ({ ...current, ...patch }));
 
   useEffect(() => {
-    zelvoStore.getPoints([]).catch(() => undefined);
+    zelvoStore.getPoints([]).catch(reportedByRequester);
   }, []);
 
   const stations = zelvoStore.points.map((p) => ({ id: p.number ?? '', name: p.name || p.number || '' }));

@@ -26,6 +26,7 @@ import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import type { AdminTabProps } from './adminTabProps';
 import { bankColumn, bankLine, type OwnerRow, ownerRows, pointsLine } from './ownerRows';
 import { RecordCards } from './RecordCards';
+import { reportedByRequester } from '../stores/reportedByRequester';
 
 const BLOCKED_TITLE = 'blocked_stations';
 
@@ -39,15 +40,15 @@ const COLUMNS: TableColumn<OwnerRow>[] = [
   { name: 'station_count', selector: (r) => r.points ?? '', sortable: true },
 ];
 
-function loadOwners(setBlocked: (count: number) => void, answered: () => void) {
-  zelvoStore.getBlockedCharge().then(
-    (reply) => setBlocked(Number(reply?.points?.blocked_charge) || 0),
-    () => undefined,
-  );
+/** Loads the blocked count and the owners; `answered` hears whether the owners' list failed. */
+function loadOwners(setBlocked: (count: number) => void, answered: (failed: boolean) => void) {
   zelvoStore
-    .getUsers()
-    .catch(() => undefined)
-    .finally(answered);
+    .getBlockedCharge()
+    .then((reply) => setBlocked(Number(reply?.points?.blocked_charge) || 0), reportedByRequester);
+  zelvoStore.getUsers().then(
+    () => answered(false),
+    () => answered(true),
+  );
 }
 
 export const OwnersList = observer(function OwnersList({ navigation }: AdminTabProps) {
@@ -56,12 +57,21 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
   const [mode, setMode] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
   // Until the first reply an empty list is still loading, not empty.
   const [waiting, setWaiting] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const answered = useCallback((failure: boolean) => {
+    setWaiting(false);
+    setFailed(failure);
+  }, []);
 
-  useFocusEffect(useCallback(() => loadOwners(setBlocked, () => setWaiting(false)), []));
+  useFocusEffect(useCallback(() => loadOwners(setBlocked, answered), [answered]));
   useResetOnBlur(() => zelvoStore.clearUsers());
 
   const open = (row: OwnerRow) => navigation.navigate(SCREEN.USER, { id: row.id });
-  const reload = () => void zelvoStore.getUsers().catch(() => undefined);
+  const reload = () =>
+    void zelvoStore.getUsers().then(
+      () => answered(false),
+      () => answered(true),
+    );
   const search = () => {
     // A new search starts from the first page of its matches.
     zelvoStore.setPageNumber(1);
@@ -98,7 +108,7 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
           columns={COLUMNS}
           testID="owner_row"
           onRowClicked={open}
-          renderNoData={<NoData />}
+          renderNoData={<NoData failed={failed} onRetry={reload} />}
           loading={waiting}
           paginationServer
           paginationTotalRows={zelvoStore.totalItems}
@@ -115,7 +125,7 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
           }}
         />
       ) : (
-        <OwnerCards rows={rows} waiting={waiting} onOpen={open} onPage={reload} />
+        <OwnerCards rows={rows} waiting={waiting} failed={failed} onOpen={open} onPage={reload} />
       )}
     </View>
   );
@@ -124,16 +134,18 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
 const OwnerCards = observer(function OwnerCards({
   rows,
   waiting,
+  failed,
   onOpen,
   onPage,
 }: {
   rows: OwnerRow[];
   waiting: boolean;
+  failed: boolean;
   onOpen(row: OwnerRow): void;
   onPage(): void;
 }) {
   const { t } = translate.useTranslation();
-  if (rows.length === 0) return <NoData loading={waiting} />;
+  if (rows.length === 0) return <NoData loading={waiting} failed={failed} onRetry={onPage} />;
   return (
     <>
       <RecordCards rows={rows} testID="owner_card" onOpen={onOpen}>

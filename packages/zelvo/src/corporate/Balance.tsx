@@ -23,6 +23,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChargeStore } from '../stores/ChargeStore';
 import { moveAmount, readRefillReply } from './balanceMove';
+import { reportedByRequester } from '../stores/reportedByRequester';
 
 function BalanceCard({ amount, caption, testID }: { amount: string; caption: string; testID: string }) {
   return (
@@ -45,7 +46,7 @@ export const Balance = observer(function Balance() {
   const busy = useRef(false);
 
   useEffect(() => {
-    ChargeStore.getBalance().catch(() => undefined);
+    ChargeStore.getBalance().catch(reportedByRequester);
   }, []);
 
   const account = store.RootStore.charge_user;

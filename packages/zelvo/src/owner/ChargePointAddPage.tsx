@@ -107,7 +107,7 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
       () => {
         setSaving(false);
         navigation.goBack();
-        ZelvoStore.getPoints(RootStore.chargeUserIds).catch(() => undefined);
+        ZelvoStore.getPoints(RootStore.chargeUserIds).catch(reportedByRequester);
         RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: translate.t('data_saved') });
       },
       // The requester has shown the failure; the record stays as it is.

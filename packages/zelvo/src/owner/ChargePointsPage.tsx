@@ -15,6 +15,7 @@ import { OwnerPointCard } from './OwnerPointCard';
 import type { Point } from '../stores/PointModel';
 import { mayWrite } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
+import { reportedByRequester } from '../stores/reportedByRequester';
 
 type Props = Pick<ScreenProps<typeof SCREEN.POINTS>, 'navigation'>;
 
@@ -23,7 +24,7 @@ function loadPoints() {
   const ids = store.RootStore.chargeUserIds;
   if (ids.length === 0) return;
   // A failure keeps the list shown; the requester has reported it.
-  ZelvoStore.getPoints(ids).catch(() => undefined);
+  ZelvoStore.getPoints(ids).catch(reportedByRequester);
 }
 
 export const ChargePointsPage = observer(function ChargePointsPage({ navigation }: Props) {

@@ -18,6 +18,7 @@ import { AddSettings } from '../../widgets/owner/AddSettings';
 import { canSavePoint, stationBody } from '../../stores/PointModel';
 import { ownerCurrency } from '../../stores/stationEditing';
 import { ZelvoStore } from '../../stores/ZelvoStore';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
@@ -80,7 +81,7 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
         setSaving(false);
         navigation.goBack();
         ZelvoStore.reset();
-        ZelvoStore.getPoints([owner]).catch(() => undefined);
+        ZelvoStore.getPoints([owner]).catch(reportedByRequester);
         store.RootStore.setMessage({
           type: _constants.MESSAGE_TYPE.SUCCESS,
           text: translate.t('data_saved'),

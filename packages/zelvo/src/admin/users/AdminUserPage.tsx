@@ -13,6 +13,7 @@ import { AccountUserSearch } from './AccountUserSearch';
 import { AdminUserForm } from './AdminUserForm';
 import { UserPointsTab } from './UserPointsTab';
 import { useUserRecord } from './useUserRecord';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Tab = 'points' | 'user';
 
@@ -37,7 +38,7 @@ export const AdminUserPage = observer(function AdminUserPage() {
 
   useEffect(() => {
     ZelvoStore.getCurrencies();
-    ZelvoStore.getUsers().catch(() => undefined);
+    ZelvoStore.getUsers().catch(reportedByRequester);
   }, []);
 
   const tabs: Tab[] = hasId ? ['user', 'points'] : ['user'];

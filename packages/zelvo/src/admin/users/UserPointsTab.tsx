@@ -15,6 +15,7 @@ import { ZelvoStore } from '../../stores/ZelvoStore';
 import { SCREEN } from '../../routes/SCREEN';
 import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { pointDetailsText } from '../points/pointDetails';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -97,7 +98,7 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
   useEffect(() => {
     const load = () => {
       ZelvoStore.setUserId(ownerId);
-      ZelvoStore.getPoints([ownerId]).catch(() => undefined);
+      ZelvoStore.getPoints([ownerId]).catch(reportedByRequester);
     };
     if (navigation.isFocused()) load();
     const offFocus = navigation.addListener('focus', load);

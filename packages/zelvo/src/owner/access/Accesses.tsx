@@ -6,6 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { api, hooks, store, translate, utils } from '@zelvo/core';
 import {
   confirmAlert,
+  NoData,
   ScreenNew,
   ScrollHorizontal,
   Spinner,
@@ -36,6 +37,8 @@ export const Accesses = observer(function Accesses() {
   const [ownerId, setOwnerId] = useState<OwnerId | null>(null);
   const [rows, setRows] = useState<AccessRow[]>([]);
   const [loading, setLoading] = useState(false);
+  // The rows of the chosen owner could not be loaded: said in place of the table.
+  const [failed, setFailed] = useState(false);
   const [stations, setStations] = useState<StationChoice[]>([]);
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
   const [adding, setAdding] = useState(false);
@@ -50,13 +53,16 @@ export const Accesses = observer(function Accesses() {
 
   const loadRows = useCallback((owner: OwnerId) => {
     setLoading(true);
+    setFailed(false);
     api.zelvo
       .getMappedUsers({ user_id: owner })
       .then(
         (reply) => {
           if (current.current === owner) setRows(rowsOf(reply as never));
         },
-        () => undefined,
+        () => {
+          if (current.current === owner) setFailed(true);
+        },
       )
       .finally(() => {
         if (current.current === owner) setLoading(false);
@@ -81,7 +87,8 @@ export const Accesses = observer(function Accesses() {
         const points = Array.isArray(reply?.points) ? (reply.points as Record<string, unknown>[]) : [];
         setStations(points.map((p) => ({ id: p.id as number, name: String(p.name ?? `#${p.id}`) })));
       },
-      () => undefined,
+      // The stations offered before stay.
+      reportedByRequester,
     );
   }, [focused, ownerId, loadRows]);
 
@@ -133,6 +140,8 @@ export const Accesses = observer(function Accesses() {
         <View style={styles.spinner} testID="access_loading">
           <Spinner />
         </View>
+      ) : failed && rows.length === 0 ? (
+        <NoData failed onRetry={reload} />
       ) : view === 'list' ? (
         <AccessTable rows={rows} onOpen={open} onDelete={remove} />
       ) : (

@@ -42,10 +42,7 @@ export const AddAccessModal = observer(function AddAccessModal({
     setSearching(true);
     api.admin
       .getUser({ phone: lookupDigits(text) })
-      .then(
-        (reply) => setFound(foundUserOf(reply)),
-        () => undefined,
-      )
+      .then((reply) => setFound(foundUserOf(reply)), reportedByRequester)
       .finally(() => setSearching(false));
   };
 

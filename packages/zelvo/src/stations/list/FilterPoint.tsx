@@ -12,6 +12,7 @@ import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { FilterCountry } from './FilterCountry';
 import { FilterModal } from './FilterModal';
 import { readFilter, toggleValue, writeFilter } from './filterRecord';
+import { reportedByRequester } from '../../stores/reportedByRequester';
 
 export interface FilterPointProps {
   visible: boolean;
@@ -52,7 +53,8 @@ export const FilterPoint = observer(function FilterPoint({
         const r = (reply ?? {}) as Record<string, unknown>;
         if (live) setOffered({ volume: names(r.volume), connectorType: names(r.connectorType) });
       },
-      () => undefined,
+      // The filters offered before stay.
+      reportedByRequester,
     );
     return () => {
       live = false;
