@@ -2,8 +2,8 @@
 // refills) with their filters, page and totals; its balance movements; its sub-agents' operations
 // with success and failure totals; and the statistics table with its columns. Dates arrive as
 // "DD.MM.YYYY"; an empty date is an open bound.
-import type { Row } from '../agentOffice';
-import { round2 } from '../paymentLedger';
+import type { Row } from '../desks/agentOffice';
+import { round2 } from '../desks/paymentLedger';
 import type { RequestContext, Router } from '../router';
 import { officeOf } from './agentOffice';
 

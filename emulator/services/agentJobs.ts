@@ -3,8 +3,8 @@
 // address that carries it is refused), the quick payment of a few rows and the package payment of
 // a spreadsheet, both paid row by row through the payment ledger, and the agent's last payments.
 import { readWorkbook } from '../../tools/testing/workbookReader';
-import type { Row } from '../agentOffice';
-import { round2, type ServicePayment } from '../paymentLedger';
+import type { Row } from '../desks/agentOffice';
+import { round2, type ServicePayment } from '../desks/paymentLedger';
 import { ApiError, type RequestContext, type Router } from '../router';
 import { officeOf } from './agentOffice';
 import { me } from './common';

@@ -17,7 +17,7 @@ import {
 import { tuitionBillOf } from '../fixtures/tuitionTemplates';
 import { bankPageReply, requestOrigin } from '../bankPages';
 import type { PayeeLog } from '../payeeLog';
-import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
+import { commissionOf, round2, type ServicePayment } from '../desks/paymentLedger';
 import { amountOf as decimalAmount } from '../input';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
