@@ -106,10 +106,15 @@ const packageOrder = {
   ui: ['ui', 'core', 'assets'],
   payments: ['payments', 'ui', 'core', 'assets'],
 };
-const orderPattern = (name) => ({
-  regex: `^@zelvo/(?!(${[...packageOrder[name], 'testkit'].join('|')})(/|$))`,
-  message: `The package order: ${name} imports ${packageOrder[name].filter((other) => other !== name).join(', ') || 'no other package'} only.`,
-});
+const orderPattern = (name) => {
+  const others = packageOrder[name].filter((other) => other !== name);
+  return {
+    regex: `^@zelvo/(?!(${[...packageOrder[name], 'testkit'].join('|')})(/|$))`,
+    message: others.length
+      ? `The package order: ${name} imports only ${others.join(', ')} of the other packages.`
+      : `The package order: ${name} imports no other package.`,
+  };
+};
 /** The package rules of the files of one package (its order on top of the entries). */
 const packageImports = (name, ...more) => [
   'error',

@@ -4,7 +4,7 @@
 // the recorded codes on the control endpoint, and the code that the last step uses up.
 import { createHash } from 'node:crypto';
 
-import { CODE_REQUESTS_PER_HOUR } from './codes';
+import { CODE_REQUESTS_PER_HOUR } from './desks/codes';
 import { type Emulator, startEmulator } from './server';
 import { request } from './testClient';
 

@@ -34,7 +34,7 @@ import { flagPicture, paymentPicture } from './pictures';
 import { serveBankPage } from './bankPages';
 import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
-import { SCREENING_ADDRESS } from './screening';
+import { SCREENING_ADDRESS } from './desks/screening';
 import { reverseGeocode, sendPicture, sendPng, serveExport } from './static';
 
 /** The emulator only ever listens on the loopback address. */

@@ -2,8 +2,8 @@
 // charging-balance top-up credited) or failed. The bank's 3-D Secure page decides a payer's
 // payment when it is confirmed or declined, as the bank would, whether or not anyone asks its
 // status afterwards; the status requests and the agent's payment end it the same way.
-import type { ServicePayment } from './paymentLedger';
-import { round2 } from './paymentLedger';
+import type { ServicePayment } from './desks/paymentLedger';
+import { round2 } from './desks/paymentLedger';
 import type { EmulatorState } from './state';
 
 const ZELVO_SERVICE_ID = 3481;

@@ -6,9 +6,9 @@ import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
 import type { Account } from './account';
-import { AdminCodeDesk } from './adminCode';
+import { AdminCodeDesk } from './desks/adminCode';
 import { PictureStore } from './brandPictures';
-import { CodeDesk } from './codes';
+import { CodeDesk } from './desks/codes';
 import { ACCOUNTS, ADMIN_PAGES, ROLE_PAGES, type AccountFixture } from './fixtures/accounts';
 import { buildCorporateLedger, type CorporateEntry, type CorporateMember } from './fixtures/corporateSeed';
 import { RATES_TO_KGS } from './fixtures/geography';
@@ -23,11 +23,11 @@ import {
   type Station,
   type Story,
 } from './fixtures/seed';
-import { MoneyDesk } from './moneyDesk';
-import { AgentOffices } from './agentOffice';
-import { PaymentLedger } from './paymentLedger';
+import { MoneyDesk } from './desks/moneyDesk';
+import { AgentOffices } from './desks/agentOffice';
+import { PaymentLedger } from './desks/paymentLedger';
 import { formatDay, formatMoment } from './time';
-import { ScreeningDesk } from './screening';
+import { ScreeningDesk } from './desks/screening';
 
 export type { Account, BlockEvent, OwnerLink } from './account';
 

@@ -12,7 +12,7 @@ const { cacheDirFor, runExport } = require('./webExport');
 const ROOT = path.resolve(__dirname, '..');
 const OUTPUT = 'dist-phones';
 const PLATFORMS = ['android', 'ios'];
-/** The emulator's own test value of the signing text (emulator/codes.ts, TEST_SIGNING_TEXT). */
+/** The emulator's own test value of the signing text (emulator/desks/codes.ts, TEST_SIGNING_TEXT). */
 const EMULATOR_SIGNING_TEXT = 'emulator-key';
 
 function signingText() {

@@ -3,8 +3,8 @@
 // with success and failure totals (a pending operation counts in neither); and the statistics
 // table with its columns, whose sum is the money of the successful operations. Dates arrive as
 // "DD.MM.YYYY"; an empty date is an open bound.
-import type { Row } from '../agentOffice';
-import { round2 } from '../paymentLedger';
+import type { Row } from '../desks/agentOffice';
+import { round2 } from '../desks/paymentLedger';
 import type { RequestContext, Router } from '../router';
 import { officeOf } from './agentOffice';
 

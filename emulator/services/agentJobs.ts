@@ -9,8 +9,8 @@
 import { createHash } from 'node:crypto';
 
 import { readWorkbook } from '../../tools/testing/workbookReader';
-import type { Row } from '../agentOffice';
-import { round2, type ServicePayment } from '../paymentLedger';
+import type { Row } from '../desks/agentOffice';
+import { round2, type ServicePayment } from '../desks/paymentLedger';
 import { centsAmount, moveOnce } from '../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../router';
 import { formatMoment } from '../time';

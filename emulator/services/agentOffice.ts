@@ -1,7 +1,7 @@
 // The agent service's back office: the address book of saved payments, the sub-agent list (paged,
 // searched, sorted, filtered by kind), a sub-agent's details and its save, and the commission
 // templates with their save. Each agent sees and changes only its own records.
-import type { CommissionTemplate, Favourite, Office, Row, SubAgent } from '../agentOffice';
+import type { CommissionTemplate, Favourite, Office, Row, SubAgent } from '../desks/agentOffice';
 import { SUB_AGENT_BASE } from '../fixtures/agentOffice';
 import { serviceById } from '../fixtures/catalogue';
 import { ApiError, type RequestContext, type Router } from '../router';

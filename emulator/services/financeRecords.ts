@@ -5,7 +5,7 @@
 // served under the image base). A user sees only its own records.
 
 import { serviceById } from '../fixtures/catalogue';
-import { commissionOf, round2, type ServicePayment } from '../paymentLedger';
+import { commissionOf, round2, type ServicePayment } from '../desks/paymentLedger';
 import { ApiError, type RequestContext, type Router } from '../router';
 import { type Body, me } from './common';
 

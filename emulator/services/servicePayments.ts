@@ -18,7 +18,7 @@ import {
 import { tuitionBillOf } from '../fixtures/tuitionTemplates';
 import { bankPageReply, requestOrigin } from '../bankPages';
 import type { PayeeLog } from '../payeeLog';
-import { round2, type ServicePayment } from '../paymentLedger';
+import { round2, type ServicePayment } from '../desks/paymentLedger';
 import { amountOf as decimalAmount, moneyTotal } from '../input';
 import { centsAmount } from '../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../router';

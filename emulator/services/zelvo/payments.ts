@@ -2,7 +2,7 @@
 
 import { bankPageReply, requestOrigin } from '../../bankPages';
 import { serviceById } from '../../fixtures/catalogue';
-import type { LinkedSource } from '../../moneyDesk';
+import type { LinkedSource } from '../../desks/moneyDesk';
 import { qrPicture } from '../../pictures';
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf, hasOwn } from '../../input';

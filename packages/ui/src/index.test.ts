@@ -8,7 +8,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // units that all editions import from one place. The index offers those that exist; no other name.
 const OFFERED = new Set(
   `
-  Text MainTitle SubTitle Title Description Icon Image Spacer
+  Text MainTitle SubTitle Title Description Icon Image Spacer COUNTRY_FLAGS
   Alert Button TabButton ConfirmButton GhostButton SecondaryButton confirmAlert ItemContainer
   BackgroundView ThemedSafeAreaView Content FrameContainer ListItem FastButton FloatButton IconButton
   RadioButton IconValue Dropdown DotsDropdown CustomDropdown ViewDropdown ExportTo HistoryCard

@@ -6,7 +6,7 @@
 import { settleIo, setUpEmulatorSession } from '@zelvo/testkit/emulatorSession';
 import { until } from '@zelvo/testkit';
 
-import { ADMIN_CODE_LIFETIME_MS } from '../../../../emulator/adminCode';
+import { ADMIN_CODE_LIFETIME_MS } from '../../../../emulator/desks/adminCode';
 
 const session = setUpEmulatorSession({ beforeEach: () => session.core.store.AdminStore.clear() });
 

@@ -5,9 +5,9 @@
 // Callers that are not platform administrators are refused outright. A refused confirmation says
 // in `reason` whether the code expired or the tries ran out, so the console can tell which.
 
-import { ADMIN_OTP } from './fixtures/accounts';
-import type { Account } from './account';
-import { ApiError } from './apiError';
+import { ADMIN_OTP } from '../fixtures/accounts';
+import type { Account } from '../account';
+import { ApiError } from '../apiError';
 
 export const ADMIN_CODE_LIFETIME_MS = 5 * 60_000;
 export const ADMIN_CONFIRMATION_MS = 30 * 60_000;

@@ -6,7 +6,7 @@
 
 import { randomBytes } from 'node:crypto';
 
-import type { Account } from './account';
+import type { Account } from '../account';
 
 export interface LinkedSource {
   db_id: string;

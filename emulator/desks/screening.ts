@@ -13,7 +13,7 @@ import {
   SCREENING_PREFIX,
   SCREENING_STATUSES,
   type ScreeningMode,
-} from '../contract/screening';
+} from '../../contract/screening';
 
 export const SCREENING_ADDRESS = `${SCREENING_PREFIX}${SCREENING_PATH}`;
 

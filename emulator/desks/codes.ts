@@ -8,8 +8,8 @@
 import { createHash } from 'node:crypto';
 
 import { isTestCaptchaToken } from '@zelvo/core/shared';
-import { SMS_CODE } from './fixtures/accounts';
-import { ApiError } from './apiError';
+import { SMS_CODE } from '../fixtures/accounts';
+import { ApiError } from '../apiError';
 
 /** The emulator's own test value of the 12-character signing text (setting EMULATOR_SIGNING_TEXT). */
 export const TEST_SIGNING_TEXT = 'emulator-key';

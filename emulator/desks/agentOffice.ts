@@ -10,8 +10,8 @@ import {
   seedSubAgents,
   seedTemplates,
   type SubAgent,
-} from './fixtures/agentOffice';
-import type { Account } from './account';
+} from '../fixtures/agentOffice';
+import type { Account } from '../account';
 import type { PaymentLedger } from './paymentLedger';
 
 export type { CommissionTemplate, Row, SubAgent };

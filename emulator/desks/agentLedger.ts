@@ -2,10 +2,10 @@
 // from its balance, its transfers to other agents, the refills it received) and the movements of
 // its balance, and its sub-agents' operations. Read from the same service payments as the finance
 // history, never kept apart, so every view tells the same money.
-import type { Row, SubAgent } from './fixtures/agentOffice';
-import { serviceById } from './fixtures/catalogue';
+import type { Row, SubAgent } from '../fixtures/agentOffice';
+import { serviceById } from '../fixtures/catalogue';
 import { type PaymentLedger, round2, type ServicePayment } from './paymentLedger';
-import { formatMoment } from './time';
+import { formatMoment } from '../time';
 
 /** The id under which transfers between agents are recorded. */
 export const TRANSFER_SERVICE_ID = 100000;

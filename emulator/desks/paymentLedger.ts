@@ -4,11 +4,11 @@
 // payments and the agent histories all read. A payment is debited once, when it completes, and a
 // second start with the same guid gives the payment already made. Beside it, what each provider
 // received (the payee log).
-import type { Account } from './account';
-import { roundMoney } from './input';
-import { agentPaymentSeeds } from './fixtures/agentOffice';
-import { type FinanceSeed, financeSeeds } from './fixtures/financeRecords';
-import { PayeeLog } from './payeeLog';
+import type { Account } from '../account';
+import { roundMoney } from '../input';
+import { agentPaymentSeeds } from '../fixtures/agentOffice';
+import { type FinanceSeed, financeSeeds } from '../fixtures/financeRecords';
+import { PayeeLog } from '../payeeLog';
 
 export interface AgentWallet {
   accountId: number;
