@@ -128,11 +128,20 @@ export function statusText(status: unknown, language: unknown): string {
   return texts[String(status)] ?? String(status ?? '');
 }
 
-/** "YYYY-MM-DD HH:mm:ss" as the console's report shows it, "DD.MM.YY (HH:mm)"; other text as it is. */
-export function screenMoment(value: unknown): string {
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "YYYY-MM-DD HH:mm:ss" as the console's report shows it in the workbook's language: "30.12.2026
+ * 00:14" in Russian and Kyrgyz, "Dec 30, 2026, 00:14" in English; other text as it is.
+ */
+export function screenMoment(value: unknown, language?: unknown): string {
   const text = typeof value === 'string' ? value : '';
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text);
-  return match ? `${match[3]}.${match[2]}.${match[1].slice(2)} (${match[4]}:${match[5]})` : text;
+  if (!match) return text;
+  const [, year, month, day, hours, minutes] = match;
+  return language === 'en'
+    ? `${MONTHS[Number(month) - 1]} ${Number(day)}, ${year}, ${hours}:${minutes}`
+    : `${day}.${month}.${year} ${hours}:${minutes}`;
 }
 
 const REPORT_COLUMNS = [
@@ -161,8 +170,8 @@ function reportSheet(ctx: RequestContext, body: Body): Sheet {
       item.pointName,
       item.address,
       item.kwtSpent,
-      screenMoment(item.timeStart),
-      screenMoment(item.timeStop),
+      screenMoment(item.timeStart, body.language),
+      screenMoment(item.timeStop, body.language),
       item.timeSpent,
       item.freeOfCharge ? item.freeAmount : item.amountInCurrency,
       item.currency,

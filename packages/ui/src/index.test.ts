@@ -13,7 +13,7 @@ const OFFERED = new Set(
   BackgroundView ThemedSafeAreaView Content FrameContainer ListItem FastButton FloatButton IconButton
   RadioButton IconValue Dropdown DotsDropdown CustomDropdown ViewDropdown ExportTo HistoryCard
   TextDetail Statistics StatisticsVertical Divider DottedDivider NoData ScreenNew ScreenHeader
-  Input InputModel DecimalInput readAmount SearchBar ListPicker Picker Modal BusyProgress
+  Input InputModel DecimalInput readAmount AMOUNT_MAX amountMessages SearchBar ListPicker Picker Modal BusyProgress
   maskText prefixedChange restOfValue phonePadFilter
   Grid GridItem Row Col useBreakPoint useBreakPointValue useBreakPointWidth useMediaPoint
   usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS GAP_SIZE SCREEN_MAX_WIDTH icons

@@ -30,6 +30,6 @@ export function reportStatusColor(status: string | null | undefined): string {
 }
 
 /** "DD.MM.YY (HH:mm)" of a service date-time; empty when there is none. */
-export function shortMoment(value: string | null | undefined): string {
-  return utils.formatDateTime(value);
+export function shortMoment(value: string | null | undefined, language?: string): string {
+  return utils.formatDateTime(value, {}, language);
 }
