@@ -1,10 +1,6 @@
 // Payments service: requests without a service key go to the default base address and carry no
 // `service` parameter; the market and user-list requests name the service "tovalo".
-import {
-  readPaymentCheck,
-  readPaymentStart,
-  readPaymentStatus,
-} from '@zelvo/core/shared';
+import { readPaymentCheck, readPaymentStart, readPaymentStatus } from '@zelvo/core/shared';
 import { caseMaker } from './caseBuilder';
 import type { ContractCase } from './types';
 

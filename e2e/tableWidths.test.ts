@@ -33,9 +33,9 @@ async function tableFaults(app: AppPage, rowId: string): Promise<Fault[]> {
   return app.page.evaluate((id) => {
     const faults: { text: string; fault: 'cut' | 'word broken' | 'off the table' }[] = [];
     const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
-    const rows = [
-      ...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}_header"]`),
-    ].filter(shown);
+    const rows = [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}_header"]`)].filter(
+      shown,
+    );
     for (const row of rows) {
       // A row reaches past the window only inside a table that scrolls sideways.
       const box = row.getBoundingClientRect();

@@ -95,7 +95,9 @@ export const RequisiteField = observer(function RequisiteField({
   const { t } = translate.useTranslation();
   const menu = (
     <Dropdown anchor={<IconButton icon="dots-vertical" testID="requisiteMenu" />} placement="bottom end">
-      {onContacts ? <MenuEntry testID="from_contacts" title={t('from_contacts')} onPress={onContacts} /> : null}
+      {onContacts ? (
+        <MenuEntry testID="from_contacts" title={t('from_contacts')} onPress={onContacts} />
+      ) : null}
       <MenuEntry
         testID="from_favorites"
         title={t('from_favorites')}
