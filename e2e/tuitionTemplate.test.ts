@@ -4,6 +4,7 @@
 // fake bank's page to "ВАШ ПЛАТЕЖ ПРИНЯТ", the provider's data as the emulator received it; a bill
 // without a rate says so and sends no check, and a reload loads the bill again; both in Kyrgyz and
 // English too.
+import tuitionPayee from '../emulator/fixtures/tuitionPayee.json';
 import { tuitionBillOf, TUITION_SERVICE_ID } from '../emulator/fixtures/tuitionTemplates';
 import { appTest, type AppPage, control, openPath } from './harness';
 import { chooseSource, isDisabled, requestsTo, signInAt, SIZES, testId, type Viewport } from './pageTools';
@@ -69,7 +70,8 @@ describe.each(SIZES)('tuition payment, %s', (_name, viewport) => {
       expect(starts.map((line) => line.received)).toEqual([
         {
           explanation: expect.stringMatching(/^Оплата обучение .+ на \+996700100001$/),
-          to_fio: '',
+          // The emulator's builds set the payee's legal name.
+          to_fio: tuitionPayee.payeeName,
           provider_data: expect.objectContaining({
             totalAmount: 10675,
             commission: 175,
