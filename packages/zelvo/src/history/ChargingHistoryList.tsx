@@ -38,7 +38,7 @@ function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColu
     { name: 'consumption', wrap: true, selector: (r) => `${r.kwtSpent} ${t('unit_kw')}` },
     // A date and time whole on one line; the labels wrap rather than cut.
     { name: 'time_start', width: 160, wrap: true, selector: (r) => utils.formatDateTime(r.timeStart) },
-    { name: 'time_end', width: 160, wrap: true, selector: (r) => r.timeStop ?? '' },
+    { name: 'time_end', width: 160, wrap: true, selector: (r) => utils.formatDateTime(r.timeStop) },
     { name: 'charging_time', wrap: true, selector: (r) => `${r.timeSpent || 0} ${t('unit_min')}` },
     {
       name: 'amount',
