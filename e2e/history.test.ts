@@ -197,7 +197,7 @@ describe.each([
           .filter((el) => el.textContent === ${JSON.stringify(text)} && el.checkVisibility())
           .some((el) => el.scrollWidth > el.clientWidth + 1)`,
       ) as Promise<boolean>;
-    const times = (await row.innerText()).match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?/g) ?? [];
+    const times = (await row.innerText()).match(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}/g) ?? [];
     expect(times.length).toBeGreaterThanOrEqual(2);
     for (const time of times) expect([time, await cut(time)]).toEqual([time, false]);
     // The labels of the header row, where the window shows one, wrap rather than cut.

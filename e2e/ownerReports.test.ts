@@ -119,7 +119,7 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
         await testId(app, 'sort_amount').click();
         await testId(app, 'sort_amount').click();
         const amounts = await testId(app, 'stats_row').evaluateAll((rows) =>
-          rows.map((row) => parseFloat((row.children[1] as HTMLElement).innerText)),
+          rows.map((row) => parseFloat((row.children[1] as HTMLElement).innerText.replace(/\s/g, ''))),
         );
         expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
       }

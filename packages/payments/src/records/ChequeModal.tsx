@@ -51,13 +51,13 @@ export function ChequeModal({ detail_id, visible, onClose, navigation }: ChequeM
           if (action === 'retry')
             return (
               <Button key={action} onPress={onClose} testID="cheque_retry">
-                Попробовать заново
+                {t('try_again')}
               </Button>
             );
           if (action === 'withdraw')
             return (
               <Button key={action} onPress={withdraw} testID="cheque_withdraw">
-                Вывести на счет
+                {t('withdraw_to_account')}
               </Button>
             );
           return isIncome(record) ? (

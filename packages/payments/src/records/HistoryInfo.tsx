@@ -36,7 +36,7 @@ export function HistoryInfo({ page, navigation, openPage, onClose, onRepeat }: R
       <Spacer />
       {forwards.map((forward, index) => (
         <View key={index} testID="record_forward">
-          <TextDetail title="Счет пополнения:" value={forward.service_code ?? ''} />
+          <TextDetail title={`${t('top_up_account')}:`} value={forward.service_code ?? ''} />
           <TextDetail title=" " value={forward.requisite ?? ''} />
           {forward.status === 'fail' ? (
             <Text color={colors.red} style={styles.center}>

@@ -12,7 +12,7 @@ export interface OpenURLButtonProps {
 export function OpenURLButton({ url }: OpenURLButtonProps) {
   const { t } = translate.useTranslation();
   const open = useCallback(async () => {
-    if (!(await openLink(url))) Alert.alert('', `Не может открыть ссылку: ${url}`);
+    if (!(await openLink(url))) Alert.alert('', t('cannot_open_link', { url }));
   }, [url]);
   return (
     <TouchableOpacity onPress={open} testID="show_on_map" accessibilityRole="link">

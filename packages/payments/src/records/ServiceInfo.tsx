@@ -37,7 +37,7 @@ export function ServiceInfo({ page }: ServiceInfoProps) {
             </View>
           ) : null}
           <Spacer />
-          <Text>{`Время работы: ${contact.work_time ?? ''}`}</Text>
+          <Text>{t('work_time_line', { time: contact.work_time ?? '' })}</Text>
         </HistoryCard>
       ) : null}
       <Spacer />

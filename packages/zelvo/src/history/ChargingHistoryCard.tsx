@@ -63,7 +63,7 @@ export const ChargingHistoryCard = observer(function ChargingHistoryCard({
       </View>
       <HistoryText label={t('charging_time')} value={`${item.timeSpent || 0} ${t('unit_min')}`} />
       <HistoryText label={t('time_start')} value={utils.formatDateTime(item.timeStart)} />
-      <HistoryText label={t('time_end')} value={item.timeStop ?? ''} />
+      <HistoryText label={t('time_end')} value={utils.formatDateTime(item.timeStop)} />
       <View style={styles.between}>
         <Text size={12} color={colors.metal}>{`${t('rate')}:`}</Text>
         <View style={styles.right}>

@@ -111,7 +111,7 @@ export const OwnerPointCard = observer(function OwnerPointCard({
       <DetailRow name={`${t('power')}:`} value={utils.formatPower(tariff.power)} />
       <DetailRow
         name={`${t('rate')}:`}
-        value={`${String(tariff.price_in_currency ?? '')} ${tariff.currency}/${utils.getTariffType(tariff.tariff_type)}`}
+        value={`${utils.formatMoney(tariff.price_in_currency, tariff.currency)}/${utils.getTariffType(tariff.tariff_type)}`}
       />
       <DetailRow
         name={`${t('status')}:`}

@@ -96,6 +96,8 @@ describe('dictionary shape', () => {
     amount_up_to: ['max'],
     privacy_policy_of: ['mark'],
     terms_of_use_of: ['mark'],
+    work_time_line: ['time'],
+    cannot_open_link: ['url'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {

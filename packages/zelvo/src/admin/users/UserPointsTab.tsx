@@ -68,7 +68,7 @@ const PointCard = observer(function PointCard({
         <DetailRow name={`${t('power')}:`} value={utils.formatPower(tariff.power)} />
         <DetailRow
           name={`${t('rate')}:`}
-          value={`${tariff.price_in_currency ?? ''} ${tariff.currency || 'KGS'}/${utils.getTariffType(tariff.tariff_type, t)}`}
+          value={`${utils.formatMoney(tariff.price_in_currency, tariff.currency || 'KGS')}/${utils.getTariffType(tariff.tariff_type, t)}`}
         />
         <DetailRow
           name={`${t('status')}:`}

@@ -1,7 +1,7 @@
 // How the monitoring screen reads a station of the snapshot: the class of each connector (free,
 // busy, error, disabled) with its colours, the counts per class, the rate line with the tariff's
 // own unit, and the command bodies. Kept apart from the views so tests call it directly.
-import { colors, utils } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 
 export type ConnectorClass = 'spare' | 'busy' | 'error' | 'disabled';
 
@@ -36,7 +36,7 @@ interface TariffLike {
 /** The card's rate: the price with two decimals and its currency, per the tariff's own unit. */
 export function rateText(tariff: TariffLike | null | undefined, minute: string): string {
   const price = utils.amountFormatCoins(tariff?.priceInCurrency ?? 0, tariff?.currency ?? '');
-  return `${price}/${utils.getTariffType(tariff?.tariffType, () => minute)}`;
+  return `${price}/${tariff?.tariffType === 'power' ? translate.t('unit_kwh') : minute}`;
 }
 
 /** A coordinate of the station's data as the map takes it: 0 when it is empty or not a number. */
