@@ -1,9 +1,10 @@
 // The tables read whole at 1440, 1024 and 768 wide, in the browser against the emulator: in the
-// driver's history, the owner's report and statistics, the administrator's report, statistics and
-// bookkeeping and the corporate report, no cell's text runs past its box (scrollWidth within
-// clientWidth), no word is broken over two lines, and a table wider than its place scrolls
-// sideways with its right edge shaded. The administrator's row of tabs shows when more follow, and
-// the owner's report period shows its dates whole.
+// driver's history, the owner's report and statistics, the administrator's owners, corporate
+// clients, brand moderation, report, statistics and bookkeeping, and the corporate members and
+// report, no cell's text runs past its box (scrollWidth within clientWidth), no word is broken
+// over two lines, and a table wider than its place scrolls sideways with its right edge shaded.
+// The administrator's row of tabs shows when more follow, and the owner's report period shows
+// its dates whole.
 import {
   appTest,
   type AppPage,
@@ -107,40 +108,49 @@ describe.each(WIDTHS)('tables at %i wide', (width) => {
     expect(app.errors).toEqual([]);
   });
 
-  appTest("the administrator's report, statistics and bookkeeping, and the row of tabs", async (app) => {
-    const { token } = await openConsole(app, width);
-    const owners = recordBodies(app, '/admin/users');
-    // Twelve tabs that do not fit beside each other show that more follow.
-    const overflows = await testId(app, 'owners_tab').evaluate((tab) => {
-      let el: HTMLElement | null = tab.parentElement;
-      while (el && el.scrollWidth <= el.clientWidth + 1) el = el.parentElement;
-      return el !== null && el !== document.body && el !== document.documentElement;
-    });
-    if (overflows) await testId(app, 'scroll_more').first().waitFor();
+  appTest(
+    "the administrator's lists, report, statistics and bookkeeping, and the row of tabs",
+    async (app) => {
+      const { token } = await openConsole(app, width);
+      const owners = recordBodies(app, '/admin/users');
+      // Twelve tabs that do not fit beside each other show that more follow.
+      const overflows = await testId(app, 'owners_tab').evaluate((tab) => {
+        let el: HTMLElement | null = tab.parentElement;
+        while (el && el.scrollWidth <= el.clientWidth + 1) el = el.parentElement;
+        return el !== null && el !== document.body && el !== document.documentElement;
+      });
+      if (overflows) await testId(app, 'scroll_more').first().waitFor();
+      await expectWhole(app, 'owner_row');
+      await testId(app, 'corporate_tab').click();
+      await expectWhole(app, 'corporate_row');
+      await testId(app, 'brands_tab').click();
+      await expectWhole(app, 'moderation_row');
 
-    await testId(app, 'report_tab').click();
-    await eventually(() => expect(owners.length).toBeGreaterThan(0));
-    const page = await zelvoPost(token, 'admin/users', owners[owners.length - 1]);
-    await testId(app, 'select_users').click();
-    const entries = testId(app, 'select_users_list').locator('[data-testid="select_item_user"]');
-    await eventually(async () => expect(await entries.count()).toBe(page.data.users.length));
-    await entries.nth(page.data.users.findIndex((u: { id: number }) => u.id === OWNER_CHARGE_ID)).click();
-    await app.page.keyboard.press('Escape');
-    await testId(app, 'SearchButton').click();
-    await expectWhole(app, 'report_row');
+      await testId(app, 'report_tab').click();
+      await eventually(() => expect(owners.length).toBeGreaterThan(0));
+      const page = await zelvoPost(token, 'admin/users', owners[owners.length - 1]);
+      await testId(app, 'select_users').click();
+      const entries = testId(app, 'select_users_list').locator('[data-testid="select_item_user"]');
+      await eventually(async () => expect(await entries.count()).toBe(page.data.users.length));
+      await entries.nth(page.data.users.findIndex((u: { id: number }) => u.id === OWNER_CHARGE_ID)).click();
+      await app.page.keyboard.press('Escape');
+      await testId(app, 'SearchButton').click();
+      await expectWhole(app, 'report_row');
 
-    await testId(app, 'stats_tab').click();
-    await expectWhole(app, 'stats_row');
+      await testId(app, 'stats_tab').click();
+      await expectWhole(app, 'stats_row');
 
-    await testId(app, 'bookkeeping_tab').click();
-    await expectWhole(app, 'accounting_row');
-    expect(app.errors).toEqual([]);
-  });
+      await testId(app, 'bookkeeping_tab').click();
+      await expectWhole(app, 'accounting_row');
+      expect(app.errors).toEqual([]);
+    },
+  );
 
-  appTest('the corporate report', async (app) => {
+  appTest('the corporate members and report', async (app) => {
     await signInAt(app, viewport, CORPORATE);
     await openPath(app, '/');
     await testId(app, 'corporate').click();
+    await expectWhole(app, 'member_row');
     await testId(app, 'report_tab').click();
     await expectWhole(app, 'report_row');
     expect(app.errors).toEqual([]);

@@ -64,3 +64,24 @@ test('NoData and a titled Divider translate their texts', async () => {
   expect(await screen.findByText('Нет данных')).toBeTruthy();
   expect(screen.getByText('Итого')).toBeTruthy();
 });
+
+describe('NoData after a failed load', () => {
+  test.each([
+    ['ru', 'Не удалось загрузить данные', 'Загрузить снова'],
+    ['en', 'The data could not be loaded', 'Load again'],
+    ['kg', 'Маалыматтар жүктөлгөн жок', 'Кайра жүктөө'],
+  ])('in %s it says so, not "no data", and asks again on a press', async (language, notice, again) => {
+    await translate.i18n.changeLanguage(language);
+    const onRetry = jest.fn();
+    renderKit(<NoData failed onRetry={onRetry} />);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.queryByText('Нет данных')).toBeNull();
+    await userEvent.press(screen.getByText(again));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('the spinner of an awaited reply comes before the failure notice', () => {
+    renderKit(<NoData loading failed />);
+    expect(screen.queryByTestId('load_failed')).toBeNull();
+  });
+});

@@ -337,7 +337,7 @@ function TableView<T>({
   );
   if (!wide) return list;
   return (
-    <View style={styles.frame} onLayout={onFrameLayout}>
+    <View testID={testID ? `${testID}_frame` : undefined} style={styles.frame} onLayout={onFrameLayout}>
       {scrolls ? (
         <ScrollView
           horizontal

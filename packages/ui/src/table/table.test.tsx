@@ -204,6 +204,19 @@ describe('Table on wide windows', () => {
     expect(screen.getByText('129')).toBeTruthy();
   });
 
+  test.each([
+    ['narrower than its columns need, the table scrolls sideways', 120, true],
+    ['with room for every column, the rows fill the width', 2000, false],
+  ])('%s', async (_case, width, scrolls) => {
+    setWidth(1280);
+    renderKit(<Table testID="row" data={MANY.slice(0, 3)} columns={COLUMNS} />);
+    await screen.findByText('kit_test_receipt');
+    fireEvent(screen.getByTestId('row_frame'), 'layout', { nativeEvent: { layout: { width, height: 400 } } });
+    expect(screen.queryByTestId('table_scroll') !== null).toBe(scrolls);
+    // Every value stays on the screen whichever way it is laid out.
+    expect(screen.getByText('102')).toBeTruthy();
+  });
+
   test('server pages: the data is the page, the count comes from the caller', async () => {
     setWidth(800);
     const onChangePage = jest.fn();
