@@ -13,7 +13,7 @@ export function OpenURLButton({ url }: OpenURLButtonProps) {
   const { t } = translate.useTranslation();
   const open = useCallback(async () => {
     if (!(await openLink(url))) Alert.alert('', t('cannot_open_link', { url }));
-  }, [url]);
+  }, [url, t]);
   return (
     <TouchableOpacity onPress={open} testID="show_on_map" accessibilityRole="link">
       <Text color={colors.primary}>{t('show_on_map')}</Text>

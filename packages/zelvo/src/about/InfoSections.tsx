@@ -88,7 +88,12 @@ export function Apps() {
   );
 }
 
-const ABOUT_PARAGRAPHS = ['about_paragraph_1', 'about_paragraph_2', 'about_paragraph_3', 'about_paragraph_4'] as const;
+const ABOUT_PARAGRAPHS = [
+  'about_paragraph_1',
+  'about_paragraph_2',
+  'about_paragraph_3',
+  'about_paragraph_4',
+] as const;
 
 export function About() {
   const { t } = translate.useTranslation();

@@ -96,8 +96,18 @@ export const ChequeContent = forwardRef<View, ChequeContentProps>(function Chequ
         </Text>
       </View>
       <TextDetail bold black={print} name="consumption" value={`${item.kwt ?? 0} ${tr('unit_kw')}`} />
-      <TextDetail bold black={print} name="time_start" value={utils.formatDateTime(item.time_start, { seconds: true })} />
-      <TextDetail bold black={print} name="time_end" value={utils.formatDateTime(item.time_stop, { seconds: true })} />
+      <TextDetail
+        bold
+        black={print}
+        name="time_start"
+        value={utils.formatDateTime(item.time_start, { seconds: true })}
+      />
+      <TextDetail
+        bold
+        black={print}
+        name="time_end"
+        value={utils.formatDateTime(item.time_stop, { seconds: true })}
+      />
       <TextDetail bold black={print} name="rate" value={item.tariff ? text(item.tariff) : ''} />
       <TextDetail
         bold
