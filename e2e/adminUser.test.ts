@@ -36,7 +36,7 @@ describe.each(SIZES)('admin user page, %s', (_label, viewport) => {
     const lines = copied.split('\n');
     expect(lines).toHaveLength(8);
     expect(lines[0]).toMatch(/^Номер станции: \S+/);
-    expect(lines[5]).toMatch(/^Тариф: .*kWh, .* KGS$/);
+    expect(lines[5]).toMatch(/^Тариф: [\d.]+ кВт, .* KGS$/);
     expect(lines[7]).toBe('Ком. дилера: 3 %');
 
     // The form: the owner's record, the edition box.
