@@ -1,7 +1,7 @@
 // The owner's station list: the stations of every owner the user manages, as a grid of cards
 // (one, two, three or four a row by window width), a page of them at a time in the list's order
-// (see widgets/pages), with add and refresh in the header. It loads on
-// every focus and after each accepted change of a card; nothing is reset when it is left. A card
+// (see widgets/pages), with add and refresh in the header. It loads on every focus and after each
+// accepted change of a card; nothing is reset when it is left (the page shown included). A card
 // opens the editor on a copy of its station; stations of an owner the user only views stay shut.
 import { useFocusEffect } from '@react-navigation/native';
 import { hooks, store } from '@zelvo/core';
