@@ -28,8 +28,13 @@ describe.each(SIZES)('admin user page, %s', (_label, viewport) => {
     await eventually(() => expect(points).toContainEqual({ users: [ownerId] }));
     const cards = testId(app, 'user_point');
     await eventually(async () => expect(await cards.count()).toBeGreaterThan(0));
-    const count = await cards.count();
-    await testId(app, 'add_point').getByText(`Добавить зарядку: ${count}`).waitFor();
+    // The button counts the owner's stations; the tab draws them 48 cards a page.
+    const label = await testId(app, 'add_point')
+      .getByText(/^Добавить зарядку: \d+$/)
+      .innerText();
+    const count = Number(label.replace(/\D/g, ''));
+    expect(count).toBeGreaterThan(0);
+    await eventually(async () => expect(await cards.count()).toBe(Math.min(count, 48)));
     await testId(app, 'copy_point').first().click();
     await app.page.getByText('Скопировано', { exact: true }).first().waitFor();
     const copied = await app.page.evaluate(() => navigator.clipboard.readText());

@@ -1,8 +1,8 @@
 // The owner console's screens whose lists grow with the network, in the web benchmark: at 10,000
 // stations, signed in as the demo owner, in the wide and the phone window, each screen cold to its
-// first card or row, then a scroll session down and back (and, on the monitoring, a press on the
-// next page), with the longest task of the session, the tasks over the goal and the JS heap after
-// it. main.ts runs these beside the driver's figures.
+// first card or row, then a scroll session down and back (and, on the paged screens, a press on
+// the next page), with the longest task of the session, the tasks over the goal and the JS heap
+// after it. main.ts runs these beside the driver's figures.
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -33,7 +33,12 @@ const SCREENS: ConsoleScreen[] = [
     first: () => '[data-testid="monitoring_card"]',
     next: '[data-testid="next"]',
   },
-  { name: 'owner stations', path: '/points', first: () => '[data-testid="select_point"]' },
+  {
+    name: 'owner stations',
+    path: '/points',
+    first: () => '[data-testid="select_point"]',
+    next: '[data-testid="next"]',
+  },
   {
     name: 'owner reports',
     path: '/report',
@@ -48,19 +53,23 @@ const labels = (screen: string, width: string) => ({
   heap: `JS heap after scrolling ${screen}, ${width}`,
 });
 
-/** The goals of the owner's monitoring at 10,000 stations; the other screens are only measured. */
-export const CONSOLE_GOALS: Goal[] = WINDOWS.flatMap(([width]): Goal[] => {
-  const names = labels('owner monitoring', width);
-  return [
-    { label: `owner monitoring first card at 10,000, ${width}`, figure: names.first, max: 1500 },
-    {
-      label: `no task over ${CONSOLE_TASK_GOAL} ms scrolling owner monitoring, ${width}`,
-      figure: names.longest,
-      max: CONSOLE_TASK_GOAL,
-    },
-    { label: `owner monitoring heap at 10,000, ${width}`, figure: names.heap, max: 40 },
-  ];
-});
+/** The screens of cards a page at a time, with goals at 10,000 stations; the reports are only measured. */
+const PAGED_SCREENS = ['owner monitoring', 'owner stations'];
+
+export const CONSOLE_GOALS: Goal[] = WINDOWS.flatMap(([width]): Goal[] =>
+  PAGED_SCREENS.flatMap((screen): Goal[] => {
+    const names = labels(screen, width);
+    return [
+      { label: `${screen} first card at 10,000, ${width}`, figure: names.first, max: 1500 },
+      {
+        label: `no task over ${CONSOLE_TASK_GOAL} ms scrolling ${screen}, ${width}`,
+        figure: names.longest,
+        max: CONSOLE_TASK_GOAL,
+      },
+      { label: `${screen} heap at 10,000, ${width}`, figure: names.heap, max: 40 },
+    ];
+  }),
+);
 
 /** The owner's stored session, written before the app's scripts run. */
 async function ownerSession(url: string): Promise<string> {

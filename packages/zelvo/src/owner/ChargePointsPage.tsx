@@ -1,21 +1,23 @@
 // The owner's station list: the stations of every owner the user manages, as a grid of cards
-// (one, two, three or four a row by window width), with add and refresh in the header. It loads on
-// every focus and after each accepted change of a card; nothing is reset when it is left. A card
+// (one, two, three or four a row by window width), a page of them at a time in the list's order
+// (see widgets/pages), with add and refresh in the header. It loads on every focus and after each
+// accepted change of a card; nothing is reset when it is left (the page shown included). A card
 // opens the editor on a copy of its station; stations of an owner the user only views stay shut.
 import { useFocusEffect } from '@react-navigation/native';
 import { hooks, store } from '@zelvo/core';
-import { Grid, GridItem, Loading, NoData, ScreenNew, ToolbarButton } from '@zelvo/ui';
+import { Grid, GridItem, Loading, NoData, Pagination, ScreenNew, ToolbarButton } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
 import { OwnerPointCard } from './OwnerPointCard';
-import type { Point } from '../stores/PointModel';
+import type { PointRecord } from '../stores/pointRecord';
 import { mayWrite } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
 import { reportedByRequester } from '../stores/reportedByRequester';
+import { type ScrollHandle, usePagedCards } from '../widgets/pages/usePagedCards';
 
 type Props = Pick<ScreenProps<typeof SCREEN.POINTS>, 'navigation'>;
 
@@ -31,6 +33,9 @@ export const ChargePointsPage = observer(function ChargePointsPage({ navigation 
   const { sm } = hooks.useResponsive();
   const { RootStore } = store;
   const ownerCount = RootStore.chargeUserIds.length;
+  const scroll = useRef<ScrollHandle>(null);
+  const points = ZelvoStore.points;
+  const pages = usePagedCards(points.length, scroll);
 
   useFocusEffect(
     useCallback(() => {
@@ -38,18 +43,22 @@ export const ChargePointsPage = observer(function ChargePointsPage({ navigation 
     }, [ownerCount]),
   );
 
-  const open = (point: Point) => {
-    ZelvoStore.setPoint(point);
-    navigation.navigate(SCREEN.POINT, { id: point.id });
-  };
+  // Stable, so a card drawn once is not drawn again when the next batch comes.
+  const open = useCallback(
+    (point: PointRecord) => {
+      ZelvoStore.setPoint(point);
+      navigation.navigate(SCREEN.POINT, { id: point.id });
+    },
+    [navigation],
+  );
 
   let body;
   if (ZelvoStore.loading) body = <Loading size="small" style={styles.loading} />;
-  else if (ZelvoStore.points.length === 0) body = <NoData title="no_stations" />;
+  else if (points.length === 0) body = <NoData title="no_stations" />;
   else {
     body = (
       <Grid xs="100%" sm="50%" md="33.333333%" lg="25%">
-        {ZelvoStore.points.map((point) => (
+        {points.slice(pages.from, pages.from + pages.drawn).map((point) => (
           <GridItem key={point.id ?? point.number}>
             <OwnerPointCard
               point={point}
@@ -62,6 +71,9 @@ export const ChargePointsPage = observer(function ChargePointsPage({ navigation 
       </Grid>
     );
   }
+  const pager = pages.paged ? (
+    <Pagination page={pages.page} size={pages.size} count={points.length} onPageSelect={pages.turnPage} />
+  ) : null;
 
   return (
     <ScreenNew
@@ -69,6 +81,7 @@ export const ChargePointsPage = observer(function ChargePointsPage({ navigation 
       back={!sm}
       backScreen={SCREEN.HOME}
       onRefresh={loadPoints}
+      ref={scroll as never}
       rightComponent={
         <View style={styles.tools}>
           <ToolbarButton
@@ -82,6 +95,7 @@ export const ChargePointsPage = observer(function ChargePointsPage({ navigation 
       }
     >
       {body}
+      {ZelvoStore.loading ? null : pager}
     </ScreenNew>
   );
 });

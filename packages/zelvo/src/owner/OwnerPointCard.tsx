@@ -9,14 +9,14 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ConnectorIcon } from '../widgets/stations/ConnectorIcon';
-import type { Point } from '../stores/PointModel';
+import type { PointRecord } from '../stores/pointRecord';
 import { type Edition, visibilityBody } from '../stores/stationEditing';
 
 export interface OwnerPointCardProps {
-  point: Point;
+  point: PointRecord;
   /** The user may change this station (its owner is the user or mapped the user as "admin"). */
   writable: boolean;
-  onOpen(point: Point): void;
+  onOpen(point: PointRecord): void;
   /** Called after a change the service accepted (the list reloads). */
   onChanged(): void;
 }

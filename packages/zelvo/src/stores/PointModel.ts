@@ -2,7 +2,7 @@
 // POST admin/point takes for it (one body both adds a station, `number` null, and changes one), and
 // the rule that enables an editor's save.
 import { store } from '@zelvo/core';
-import { type Instance, type SnapshotIn, types } from 'mobx-state-tree';
+import { type Instance, type SnapshotIn, type SnapshotOut, types } from 'mobx-state-tree';
 
 const free = types.frozen<unknown>();
 
@@ -90,6 +90,8 @@ export const PointModel = types.compose(
 
 export type Point = Instance<typeof PointModel>;
 export type PointSnapshot = SnapshotIn<typeof PointModel>;
+/** A station as plain data, defaults filled in: what the station lists keep (see pointRecord). */
+export type PointRecord = SnapshotOut<typeof PointModel>;
 
 export const emptyConnector = () => ({ ...EMPTY_CONNECTOR });
 
@@ -117,7 +119,7 @@ export interface StationBodyOptions {
 }
 
 /** The body of POST admin/point for the record: no field beyond these; the station `id` never. */
-export function stationBody(point: Point, options: StationBodyOptions): Record<string, unknown> {
+export function stationBody(point: PointRecord, options: StationBodyOptions): Record<string, unknown> {
   const price = toNumber(point.tariff.price_in_currency);
   const premium = toNumber(point.tariff.premium_price_in_currency);
   const workTime: Record<string, unknown> = {};

@@ -17,7 +17,8 @@ import {
 } from './historyReplies';
 import { MonitoringPage, OwnerUserModel } from './ownerModels';
 import { withReportShare } from './reportShare';
-import { emptyConnector, PointModel, type WeekDay } from './PointModel';
+import { emptyConnector, type Point, PointModel, type WeekDay } from './PointModel';
+import { pointRecord, type PointRecord } from './pointRecord';
 
 type Id = number | string;
 
@@ -81,7 +82,8 @@ function confirmed(command: Promise<unknown>, text: string): Promise<boolean> {
 export const ZelvoStoreBase = types
   .model('ZelvoStore', {
     inn: '',
-    points: types.array(PointModel),
+    /** The station list: plain records (see pointRecord), replaced whole on each load. */
+    points: types.frozen<readonly PointRecord[]>([]),
     point: types.optional(PointModel, {}),
     history: types.maybeNull(TransactionsReport),
     historyBalance: types.array(BalanceMovement),
@@ -168,13 +170,15 @@ export const ZelvoStoreBase = types
     },
     setPoints(list: unknown) {
       // A station that does not fit the record is left out rather than failing the whole list.
-      self.points.replace(records(list).filter((s) => PointModel.is(s)) as never);
+      self.points = records(list)
+        .filter((s) => PointModel.is(s))
+        .map((s) => pointRecord(s as never));
     },
-    setPoint(point: Instance<typeof PointModel>) {
+    setPoint(point: Point | PointRecord) {
       self.point = PointModel.create(JSON.parse(JSON.stringify(point)));
     },
     resetPoints() {
-      self.points.clear();
+      self.points = [];
     },
     addConnectorItem() {
       if (self.point.connector.length < 2) self.point.connector.push(emptyConnector());

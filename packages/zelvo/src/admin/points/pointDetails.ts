@@ -2,13 +2,13 @@
 // label and value. The last line gives the owner's dealer commission (stations carry none).
 import { utils } from '@zelvo/core';
 
-import type { Point } from '../../stores/PointModel';
+import type { PointRecord } from '../../stores/pointRecord';
 
 type Translate = (key: string) => string;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function pointDetailsText(point: Point, t: Translate, dealerCommission?: unknown): string {
+export function pointDetailsText(point: PointRecord, t: Translate, dealerCommission?: unknown): string {
   const commission = text(dealerCommission).trim();
   const lines: [string, string][] = [
     [t('station_number'), text(point.number)],

@@ -1,21 +1,22 @@
 // The stations tab of the admin user page: the owner's stations as cards, a button that opens the
 // administrators' station editor on a fresh record, and per card the copy and the share of the
-// station's details. The list loads for the page's owner when the tab shows and each time the page
+// station's details. The cards come a page at a time in the list's order (see widgets/pages). The list loads for the page's owner when the tab shows and each time the page
 // regains focus; it empties when the page loses focus.
 import { useNavigation } from '@react-navigation/native';
 import { _constants, colors, hooks, store, translate, utils } from '@zelvo/core';
-import { Button, Grid, GridItem, Icon, Text, useShare } from '@zelvo/ui';
+import { Button, Grid, GridItem, Icon, Pagination, Text, useShare } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../routes/routeParams';
-import type { Point } from '../../stores/PointModel';
+import type { PointRecord } from '../../stores/pointRecord';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { SCREEN } from '../../routes/SCREEN';
 import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { pointDetailsText } from '../points/pointDetails';
 import { reportedByRequester } from '../../stores/reportedByRequester';
+import { usePagedCards } from '../../widgets/pages/usePagedCards';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -38,7 +39,7 @@ const PointCard = observer(function PointCard({
   onCopy,
   onShare,
 }: {
-  point: Point;
+  point: PointRecord;
   onOpen(): void;
   onCopy(): void;
   onShare(): void;
@@ -94,6 +95,8 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
   const navigation = useNavigation<ScreenNavigation>();
   const [, copy] = hooks.useCopyToClipboard();
   const share = useShare();
+  const points = ZelvoStore.points;
+  const pages = usePagedCards(points.length);
 
   useEffect(() => {
     const load = () => {
@@ -113,9 +116,9 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
   const owner = ZelvoStore.user;
   const commission =
     String(owner.id) === String(ownerId) ? owner.data.agent_data.dealer_commission : undefined;
-  const details = (point: Point) => pointDetailsText(point, (key) => t(key as never), commission);
+  const details = (point: PointRecord) => pointDetailsText(point, (key) => t(key as never), commission);
 
-  const copyDetails = async (point: Point) => {
+  const copyDetails = async (point: PointRecord) => {
     const copied = await copy(details(point));
     store.RootStore.setMessage(
       copied
@@ -135,11 +138,11 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
             navigation.navigate(SCREEN.POINT);
           }}
         >
-          {`${t('add_point')}: ${ZelvoStore.points.length}`}
+          {`${t('add_point')}: ${points.length}`}
         </Button>
       </View>
       <Grid xs="100%" md="50%" lg="33.33%">
-        {ZelvoStore.points.map((point) => (
+        {points.slice(pages.from, pages.from + pages.drawn).map((point) => (
           <GridItem key={point.id ?? point.number ?? ''}>
             <PointCard
               point={point}
@@ -153,6 +156,9 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
           </GridItem>
         ))}
       </Grid>
+      {pages.paged ? (
+        <Pagination page={pages.page} size={pages.size} count={points.length} onPageSelect={pages.turnPage} />
+      ) : null}
       {share.component}
     </View>
   );

@@ -1,13 +1,13 @@
 // The owner's monitoring screen: the snapshot of the signed-in user's stations over the charging
 // channel (asked for on every focus, no timer), five totals, one card per station (a page of them
-// at a time, see monitoringPages.ts) and a drawer with a station's connectors and their commands. Commands are offered only to a user who may change
+// at a time, see widgets/pages) and a drawer with a station's connectors and their commands. Commands are offered only to a user who may change
 // stations (an owner or an owner's "admin"): a "viewer" only reads. The snapshot does not say whose
 // each station is, so a user who is both gets the commands and the charging service decides.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { _constants, hooks, store } from '@zelvo/core';
 import { Col, FilterDrawer, NoData, Pagination, Row, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore as chargeStore } from '../../stores/ChargeStore';
@@ -18,13 +18,7 @@ import { MonitoringTotals } from '../../widgets/owner/monitoring/MonitoringTotal
 import { coordinate } from '../../widgets/owner/monitoring/monitoringRows';
 import { writableOwners } from '../../stores/stationEditing';
 import { type MonitoringStation, monitoringStation } from '../../stores/monitoringTypes';
-import {
-  clampPage,
-  MONITORING_BATCH,
-  MONITORING_PAGE_SIZE,
-  monitoringPageCount,
-  pageRange,
-} from './monitoringPages';
+import { type ScrollHandle, usePagedCards } from '../../widgets/pages/usePagedCards';
 
 export { ConnectorStatusCard } from '../../widgets/owner/monitoring/ConnectorStatusCard';
 export { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
@@ -46,8 +40,7 @@ export const Monitoring = observer(function Monitoring() {
   const navigation = useNavigation<ScreenNavigation>();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<MonitoringStation | null>(null);
-  const [asked, setAsked] = useState(1);
-  const scroll = useRef<{ scrollTo(options: { y?: number; animated?: boolean }): void }>(null);
+  const scroll = useRef<ScrollHandle>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -61,24 +54,12 @@ export const Monitoring = observer(function Monitoring() {
   const snapshot = chargeStore.monitoring;
   const points = snapshot?.chargePoints ?? NO_STATIONS;
   // Only the page's cards are made; `idx` stays the station's place in the whole snapshot.
-  const page = clampPage(asked, points.length);
-  const [from, to] = pageRange(page, points.length);
+  const pages = usePagedCards(points.length, scroll);
+  const { from, to } = pages;
   const stations = useMemo(
     () => points.slice(from, to).map((point, offset) => monitoringStation(point, from + offset)),
     [points, from, to],
   );
-  // The page's cards a batch per task, each batch after the last is drawn.
-  const [drawn, setDrawn] = useState({ page, count: MONITORING_BATCH });
-  const count = drawn.page === page ? drawn.count : MONITORING_BATCH;
-  useEffect(() => {
-    if (count >= stations.length) return undefined;
-    const timer = setTimeout(() => setDrawn({ page, count: count + MONITORING_BATCH }), 0);
-    return () => clearTimeout(timer);
-  }, [page, count, stations.length]);
-  const turnPage = (next: number) => {
-    setAsked(clampPage(next, points.length));
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  };
 
   // Stable, so a card drawn once is not drawn again when the next batch comes.
   const openMap = useCallback(
@@ -106,7 +87,7 @@ export const Monitoring = observer(function Monitoring() {
         usedKwt={snapshot?.ttotalResultKwT}
       />
       <Row>
-        {stations.slice(0, count).map((station) => (
+        {stations.slice(0, pages.drawn).map((station) => (
           <PagedCard
             key={`${station.number}-${station.idx}`}
             station={station}
@@ -116,8 +97,8 @@ export const Monitoring = observer(function Monitoring() {
           />
         ))}
       </Row>
-      {monitoringPageCount(points.length) > 1 ? (
-        <Pagination page={page} size={MONITORING_PAGE_SIZE} count={points.length} onPageSelect={turnPage} />
+      {pages.paged ? (
+        <Pagination page={pages.page} size={pages.size} count={points.length} onPageSelect={pages.turnPage} />
       ) : null}
       <FilterDrawer
         visible={open}

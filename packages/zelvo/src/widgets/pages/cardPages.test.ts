@@ -1,19 +1,11 @@
-// The owner's monitoring pages: every card on exactly one page, in the snapshot's order, every page
-// but the last full, and a page asked for beyond a shorter snapshot moved back to its last page.
-import {
-  clampPage,
-  MONITORING_BATCH,
-  MONITORING_PAGE_SIZE,
-  monitoringPageCount,
-  pageRange,
-} from './monitoringPages';
+// The pages of a long list of cards: every card on exactly one page, in the list's order, every page
+// but the last full, and a page asked for beyond a shorter list moved back to its last page.
+import { clampPage, CARD_BATCH, CARD_PAGE_SIZE, cardPageCount, pageRange } from './cardPages';
 
 test('a page and a batch are whole numbers of rows at every width', () => {
-  for (const perRow of [4, 2, 1]) {
-    expect(MONITORING_PAGE_SIZE % perRow).toBe(0);
-    expect(MONITORING_BATCH % perRow).toBe(0);
-  }
-  expect(MONITORING_PAGE_SIZE % MONITORING_BATCH).toBe(0);
+  for (const perRow of [4, 3, 2, 1]) expect(CARD_PAGE_SIZE % perRow).toBe(0);
+  for (const perRow of [4, 2, 1]) expect(CARD_BATCH % perRow).toBe(0);
+  expect(CARD_PAGE_SIZE % CARD_BATCH).toBe(0);
 });
 
 test.each([
@@ -34,10 +26,10 @@ test.each([
 test('the pages together hold every card once, in order', () => {
   const count = 1001;
   const seen: number[] = [];
-  for (let page = 1; page <= monitoringPageCount(count); page++) {
+  for (let page = 1; page <= cardPageCount(count); page++) {
     const [from, to] = pageRange(page, count);
     for (let index = from; index < to; index++) seen.push(index);
   }
   expect(seen).toEqual(Array.from({ length: count }, (_, index) => index));
-  expect(monitoringPageCount(count)).toBe(21);
+  expect(cardPageCount(count)).toBe(21);
 });
