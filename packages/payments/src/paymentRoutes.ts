@@ -26,21 +26,29 @@ export type PaymentRouteParams = {
 
 export type PaymentRouteName = keyof PaymentRouteParams;
 
-/** The arguments of `navigate` to route `K` of table `T`: its parameters, left out when it needs none. */
-export type RouteArgs<T, K extends keyof T> = undefined extends T[K]
-  ? [name: K, params?: T[K]]
-  : [name: K, params: T[K]];
+/**
+ * The arguments of `navigate` to route `K` of table `T` (to any of them, one pair per route): its
+ * parameters, left out when it needs none.
+ */
+export type RouteArgs<T, K extends keyof T> = K extends unknown
+  ? undefined extends T[K]
+    ? [name: K, params?: T[K]]
+    : [name: K, params: T[K]]
+  : never;
 
 /** The arguments of `navigate` to route `K`: its parameters, which may be left out when it needs none. */
-export type PaymentRouteArgs<K extends PaymentRouteName> = RouteArgs<PaymentRouteParams, K>;
+export type PaymentRouteArgs<K extends PaymentRouteName = PaymentRouteName> = RouteArgs<
+  PaymentRouteParams,
+  K
+>;
 
 /** What the money-source screens use of their navigator. */
 export interface PaymentNavigation {
-  navigate<K extends PaymentRouteName>(...args: PaymentRouteArgs<K>): void;
+  navigate(...args: PaymentRouteArgs): void;
   /** In a stack: the current page replaced by the route. */
-  replace?<K extends PaymentRouteName>(...args: PaymentRouteArgs<K>): void;
+  replace?(...args: PaymentRouteArgs): void;
   /** In a stack: the route opened on top, even when it is open already. */
-  push?<K extends PaymentRouteName>(...args: PaymentRouteArgs<K>): void;
+  push?(...args: PaymentRouteArgs): void;
   goBack(): void;
   canGoBack?(): boolean;
 }
@@ -85,11 +93,14 @@ export type ServicePaymentRouteParams = {
 
 export type ServicePaymentRouteName = keyof ServicePaymentRouteParams;
 
+/** The arguments of `navigate` to a route of the payment screen, its steps and its records. */
+export type ServicePaymentRouteArgs = RouteArgs<ServicePaymentRouteParams, ServicePaymentRouteName>;
+
 /** What the service payment screen, its steps and the records use of their navigator. */
 export interface ServicePaymentNavigation {
-  navigate<K extends ServicePaymentRouteName>(...args: RouteArgs<ServicePaymentRouteParams, K>): void;
+  navigate(...args: ServicePaymentRouteArgs): void;
   /** In a stack: the current page replaced by the route. */
-  replace?<K extends ServicePaymentRouteName>(...args: RouteArgs<ServicePaymentRouteParams, K>): void;
+  replace?(...args: ServicePaymentRouteArgs): void;
   goBack(): void;
   canGoBack(): boolean;
   /** React Navigation's state: the routes this navigator knows. */

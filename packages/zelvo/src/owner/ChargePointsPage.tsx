@@ -16,7 +16,8 @@ import type { Point } from '../stores/PointModel';
 import { mayWrite } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
 
-type Props = Pick<ScreenProps<typeof SCREEN.POINTS>, 'navigation'>;
+/** The first page of the stations group. */
+type Props = Pick<ScreenProps<typeof SCREEN.HOME>, 'navigation'>;
 
 /** Loads the stations of the user's owners; a user who manages none asks nothing. */
 function loadPoints() {
