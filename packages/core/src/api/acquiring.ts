@@ -28,7 +28,8 @@ export const acquiring = {
   check: (params: Params = {}, silent = false) => requestGet('manage/check', params, silent),
   create: (params: Params = {}, silent = false) => requestGet('manage/create', params, silent),
   createCompany: (body: MerchantCompany = {}, silent = false) => requestPost('manage/company', body, silent),
-  changeCompanyInfo: (body: MerchantCompany = {}, silent = false) => requestPut('manage/company', body, silent),
+  changeCompanyInfo: (body: MerchantCompany = {}, silent = false) =>
+    requestPut('manage/company', body, silent),
   removeCompany: (params: Params = {}, silent = false) => requestDelete('manage/company', params, silent),
 
   /** First step of linking a bank wallet: {phone} in E.164 form; the bank "balance" sends an SMS code. */

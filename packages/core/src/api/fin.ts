@@ -23,13 +23,15 @@ function requestPost<T = Reply>(path: string, body?: object, silent = false): Pe
 }
 
 export const fin = {
-  getRecon: (body: FinPeriod = {}, silent = false) => requestPost('accounting.get_provider_recon/', body, silent),
+  getRecon: (body: FinPeriod = {}, silent = false) =>
+    requestPost('accounting.get_provider_recon/', body, silent),
   getServices: (body: { provider_id?: number | string } = {}, silent = false) =>
     requestPost('accounting.get_services_by_pid/', body, silent),
   getReportPayments: (body?: FinPeriod, silent = false) => requestPost('oneci.export_xls/', body, silent),
   getProviderOperations: (body: FinPeriod = {}, silent = false) =>
     requestPost('accounting.provider_payments/', body, silent),
-  getProviderInfo: (body: { provider_id?: number | string } = {}, silent = false) => requestPost('accounting.get_provider/', body, silent),
+  getProviderInfo: (body: { provider_id?: number | string } = {}, silent = false) =>
+    requestPost('accounting.get_provider/', body, silent),
   saveProviderInfo: (body: FinProvider, silent = false) =>
     requestPost('accounting.save_provider/', body, silent),
   getJobCheck: (body: { job_id: string }, silent = false) => requestPost('job.check/', body, silent),

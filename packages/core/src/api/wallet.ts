@@ -95,7 +95,8 @@ export const wallet = {
   WALLET_SERVICE,
 
   /** {only_categories true} for the categories, {category_id} for the services of one. */
-  getServices: (body: CatalogueQuery, silent = false) => requestPost<CatalogueReply>('services/', body, silent),
+  getServices: (body: CatalogueQuery, silent = false) =>
+    requestPost<CatalogueReply>('services/', body, silent),
   getServicesBy: (body: CatalogueQuery, silent = false) =>
     requestPost<ListReply<'services'>>('services/get/', body, silent),
   /** Searches by `text`; with an empty text the second argument is sent instead. */
