@@ -21,6 +21,54 @@ import { readPaymentCheck, readPaymentStart, readPaymentStatus, readPending } fr
 import { BASE_URL, type Params, type Pending, requester } from './requester';
 
 type Body = Record<string, unknown>;
+type Id = string | number;
+
+/** The sign-in of the payments service. */
+export interface PaymentsLogin {
+  phone_number: string;
+  password: string;
+}
+
+/** A payment's check: the money source and the payment's record (options as one object). */
+export interface PaymentCheckBody {
+  source: unknown;
+  params: Record<string, unknown>;
+  prod_gateway?: boolean;
+}
+
+/** The filters of the finance history: its period, direction, status, service and page. */
+export interface FinanceHistoryFilter {
+  date_from?: string | null;
+  date_to?: string | null;
+  /** "d": payments made, "c": money received. */
+  dc?: string | null;
+  status?: string | null;
+  /** The service's id as its caller holds it. */
+  service_id?: unknown;
+  category_id?: Id | null;
+  search?: string;
+  page?: number;
+  page_number?: number;
+  page_size?: number;
+  limit?: number;
+  is_charge?: boolean;
+}
+
+/** The record whose cheque is shown, and the service kind it belongs to. */
+export interface RecordDetailsQuery {
+  /** The record's id as its caller holds it. */
+  record_id: unknown;
+  is_charge?: boolean;
+}
+
+/** A push message of the console: the application, the country or phone, its title and text. */
+export interface PushMessageBody {
+  app: string;
+  country?: string | null;
+  phone?: string | null;
+  title: string;
+  message: string;
+}
 
 const SERVICE = 'tovalo';
 const POLL_INTERVAL_MS = 3000;
@@ -64,7 +112,7 @@ let pollCancelled = true;
 export const tovalo = {
   // ---- account, sign-in and settings ----------------------------------------------------------
 
-  login: (body: Body, silent = false) => direct.post<LoginReply>('login', body, silent),
+  login: (body: PaymentsLogin, silent = false) => direct.post<LoginReply>('login', body, silent),
   register: (phone_number: string, password: string, verification_code: string) =>
     direct.post('register', { phone_number, password, verification_code }),
   /** Asks for the registration code; the SMS text is the "confirmation_code" text of the current language. */
@@ -83,7 +131,7 @@ export const tovalo = {
   getNotificationSettings: () => direct.post('notifications/get'),
   updateNotifications: (params: unknown) => direct.post('notifications/edit', { params }),
   updatePhoneNumber: (silent = false) => direct.post('update_phone', {}, silent),
-  getUserInfo: (body: Body = {}) => requestPost('user_info', body),
+  getUserInfo: (body: { only_common?: boolean } = {}) => requestPost('user_info', body),
   getRoles: (only_common = true) => requestPost('roles', { only_common }),
   searchUsers: (search: string) => requestPost('user_search', { search }),
   getUsers: (body: Body) => direct.post('users', body),
@@ -94,7 +142,7 @@ export const tovalo = {
   // ---- payments, money sources and bills ------------------------------------------------------
 
   getPaymentTypes: () => direct.post('payment/types', {}, true),
-  paymentCheck: (body: Body, silent = false): Pending<PaymentCheckReply> =>
+  paymentCheck: (body: PaymentCheckBody, silent = false): Pending<PaymentCheckReply> =>
     readPending(direct.post<unknown>('payment/check', body, silent), readPaymentCheck),
   paymentStart: (body: Body, silent = false): Pending<PaymentStartReply> =>
     readPending(direct.post<unknown>('payment/start', body, silent), readPaymentStart),
@@ -121,7 +169,7 @@ export const tovalo = {
       direct.get<unknown>(`payment/status/${pathSegment(operation_id)}`, {}, true),
       readPaymentStatus,
     ),
-  postPayByHold: (body: Body, silent = false) => direct.post('payment/paybyhold', body, silent),
+  postPayByHold: (body: { id: Id }, silent = false) => direct.post('payment/paybyhold', body, silent),
   getDebitAccounts: (params: Params | null = {}, silent = false) =>
     direct.get<Fields[]>('payment/accounts/debit', params ?? {}, silent),
   getCreditAccounts: (params: Params | null = {}, silent = false) =>
@@ -142,12 +190,13 @@ export const tovalo = {
 
   // ---- finance records ----------------------------------------------------------------------------
 
-  financialRecords: (body: Body = {}) => direct.post('finance/history', body),
+  financialRecords: (body: FinanceHistoryFilter = {}) => direct.post('finance/history', body),
   getHeldRecords: () => direct.get('finance/held_records'),
   getHeldRecordsDetail: (id: string | number) => direct.get(`finance/${pathSegment(id)}/related_records`),
-  getLastRecords: (body: Body) => direct.post<ListReply<'records'>>('finance/history/last', body, true),
+  getLastRecords: (body: FinanceHistoryFilter) =>
+    direct.post<ListReply<'records'>>('finance/history/last', body, true),
   forwardDeposit: (records: unknown) => direct.post('finance/forward', { records }),
-  recordDetails: (body: Body) =>
+  recordDetails: (body: RecordDetailsQuery) =>
     direct.post<ReplyWith<{ record: { guid?: string; data?: { cheque_path?: string } & Fields } & Fields }>>(
       'finance/details',
       body,
@@ -187,7 +236,7 @@ export const tovalo = {
   saveParam: (body: Body) => direct.post('params/save', body),
   getParams: () => direct.post('params/get'),
   getParam: (key: string) => direct.get(`params/get/${pathSegment(key)}`),
-  sendPushMessage: (body: Body) => direct.post('admin/send_push_message', body),
+  sendPushMessage: (body: PushMessageBody) => direct.post('admin/send_push_message', body),
 
   // ---- market: ads, stores and reference lists ------------------------------------------------
 
