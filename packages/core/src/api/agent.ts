@@ -9,6 +9,29 @@ import type { Fields, FileResponse, ListReply, PaymentCheckReply, Reply, ReplyWi
 import { type Pending, requester } from './requester';
 
 type Body = Record<string, unknown>;
+type Id = string | number;
+
+/** An agent's move of money: its amount (a text as typed, or a number), comment and key. */
+export interface AgentMoneyMove {
+  amount: number | string;
+  comment?: string;
+  /** The move's key, kept until it is settled: a retry sends the same. */
+  guid?: string | null;
+}
+
+/** A transfer to another agent or user, by the payee's code. */
+export interface AgentInternalTransfer {
+  customer_id: unknown;
+  amount?: unknown;
+  comment?: unknown;
+  guid?: string | null;
+}
+
+/** Payments of one press, each by requisite and amount, under one key. */
+export interface AgentQuickPayment {
+  payments: { requisite: string; amount: string }[];
+  idempotency_key: string;
+}
 
 /** An operations history page with its good and bad counts and totals. */
 type HistoryTotals = { count_good: unknown; total_good: unknown; count_bad: unknown; total_bad: unknown };
@@ -26,7 +49,7 @@ export const CORPORATE_CLIENT_KEY: string = (process.env.EXPO_PUBLIC_CORPORATE_C
 /** Posts a copy of the body with `client` set to this device's client kind (a caller's `client` is replaced). */
 function requestPost<T = Reply>(
   path: string,
-  body: Body | null | undefined = {},
+  body: object | null | undefined = {},
   silent = false,
 ): Pending<T> {
   return requester.post<T>(path, { ...(body ?? {}), client: getClient() }, silent, SERVICE);
@@ -111,8 +134,8 @@ export const agent = {
 
   // ---- transfers, histories and statistics ------------------------------------------------------
 
-  transfer: (body: Body = {}, silent = false) => requestPost('transfer/commit/', body, silent),
-  internalTransfer: (body: Body = {}, silent = false) =>
+  transfer: (body: AgentMoneyMove, silent = false) => requestPost('transfer/commit/', body, silent),
+  internalTransfer: (body: AgentInternalTransfer, silent = false) =>
     requestPost<PaymentResultReply>('transfer_request/', body, silent),
   getStats: (body: Body = {}, silent = false) =>
     requestPost<ReplyWith<{ Stats: unknown; Columns: { caption?: string }[] }>>(
@@ -140,7 +163,7 @@ export const agent = {
   /** An omitted operation id is sent as an empty record. */
   transferRollback: (operation_id?: unknown, silent = false) =>
     requestPost('agent/transfer.rollback/', operation_id === undefined ? {} : { operation_id }, silent),
-  quickPayment: (body: Body = {}, silent = false) =>
+  quickPayment: (body: AgentQuickPayment, silent = false) =>
     requestPost<ReplyWith<{ results: { message?: string }[] }>>('agent/quick/', body, silent),
   updateComments: (body: Body = {}, silent = false) => requestPost('agent/update_comments/', body, silent),
 
@@ -171,7 +194,7 @@ export const agent = {
   /** `contacts` for the command "list". */
   favorites: (body: Body = {}, silent = false) =>
     requestPost<ListReply<'contacts'>>('address_book/', body, silent),
-  requisiteCheck: (body: Body = {}) => requestPost('requisite_check/', body),
+  requisiteCheck: (body: { service_id: Id; requisite: string }) => requestPost('requisite_check/', body),
   /** Sends only the payment record (`params`) of its argument; the money source stays on the device. */
   paymentCheck: (body: { params?: Body | null } & Body = {}, silent = false) =>
     requestPost<PaymentCheckReply>('requisite_check/', body?.params ?? {}, silent),
@@ -217,8 +240,8 @@ export const agent = {
   // ---- session and cash-out ---------------------------------------------------------------------
 
   logout: () => requestPost('logout/', {}, true),
-  cashOutCheck: (body: Body = {}) => requestPost('withdrawal/check/', body),
-  cashOut: (body: Body = {}) => requestPost('withdrawal/pay/', body),
+  cashOutCheck: (body: AgentMoneyMove) => requestPost('withdrawal/check/', body),
+  cashOut: (body: AgentMoneyMove) => requestPost('withdrawal/pay/', body),
 };
 
 export type AgentClient = typeof agent;
