@@ -14,6 +14,11 @@ test('a body member the operation does not take fails the typecheck, in a call a
     void clients.wallet.checkRequisite({ requisite: '0700123456', service_id: 12 });
     void clients.zelvo.startCharging({ number: 'KG-101', connector_id: 1, minutes: 30 });
     void clients.fin.getRecon({ date_from: '01.01.2026', date_to: '31.01.2026' });
+    void clients.tovalo.paymentStart({ source: null, service_id: 3481, amount: 100, guid: 'key-1' });
+    // @ts-expect-error a payment's key is `guid`: a misspelt one would start a second payment
+    void clients.tovalo.paymentStart({ source: null, service_id: 3481, amount: 100, giud: 'key-1' });
+    // @ts-expect-error a start names its money source
+    void clients.zelvo.paymentStart({ service_id: 3481, amount: 100 });
     // @ts-expect-error the payee's code is `customer_id`
     void clients.agent.internalTransfer({ customerId: 'A-1', amount: 50 });
     // @ts-expect-error a quick payment needs its key

@@ -20,7 +20,6 @@ import type {
 import { readPaymentCheck, readPaymentStart, readPaymentStatus, readPending } from './paymentReplies';
 import { BASE_URL, type Params, type Pending, requester } from './requester';
 
-type Body = Record<string, unknown>;
 type Id = string | number;
 
 /** A page of a list, and the caller's search and filters. */
@@ -69,6 +68,45 @@ export interface PaymentCheckBody {
   source: unknown;
   params: Record<string, unknown>;
   prod_gateway?: boolean;
+}
+
+/**
+ * A payment's record as it travels with its start (and an agent's pay): the fields of the
+ * payment being filled in, the options as one object. The money source goes beside it.
+ */
+export interface PaymentRecordWire {
+  requisite?: string;
+  country?: string;
+  guid?: string | null;
+  form_scheme?: string | null;
+  amount?: number | string | null;
+  payment_id?: number;
+  service_id?: Id;
+  service_code?: string;
+  service_name?: string;
+  comment?: string;
+  theme?: unknown;
+  errorMessage?: string;
+  customer_name?: string;
+  fixed_amount?: number;
+  totalAmount?: number;
+  paymentCommission?: number;
+  acquiringCommission?: string | number | null;
+  commission?: number;
+  step?: number;
+  options?: Record<string, unknown>;
+  document_id?: number;
+  payload?: unknown;
+  template?: string | null;
+  explanation?: string;
+  to_fio?: string;
+  provider_data?: unknown;
+  branches?: unknown[];
+}
+
+/** A payment's start: the money source and the payment's record. */
+export interface PaymentStartBody extends PaymentRecordWire {
+  source: unknown;
 }
 
 /** The filters of the finance history: its period, direction, status, service and page. */
@@ -179,7 +217,7 @@ export const tovalo = {
   getPaymentTypes: () => direct.post('payment/types', {}, true),
   paymentCheck: (body: PaymentCheckBody, silent = false): Pending<PaymentCheckReply> =>
     readPending(direct.post<unknown>('payment/check', body, silent), readPaymentCheck),
-  paymentStart: (body: Body, silent = false): Pending<PaymentStartReply> =>
+  paymentStart: (body: PaymentStartBody, silent = false): Pending<PaymentStartReply> =>
     readPending(direct.post<unknown>('payment/start', body, silent), readPaymentStart),
   /**
    * Asks for the payment's status every 3 s while it is "pending" and resolves with the last reply.

@@ -13,6 +13,7 @@ import type {
   ReplyWith,
 } from './replies';
 import { requester, serviceRequester } from './requester';
+import type { PaymentStartBody } from './tovalo';
 
 const SERVICE = 'zelvo';
 const POLL_INTERVAL_MS = 3000;
@@ -206,7 +207,7 @@ export const zelvo = {
   berekePay: (body: DebitLinkStart) => requestPost('acquiring/auth', body),
   paymentCheck: (body: TopUpCheck, silent = false) =>
     requestPost<PaymentCheckReply>('acquiring/check', body, silent),
-  paymentStart: (body: Body, silent = false) =>
+  paymentStart: (body: PaymentStartBody, silent = false) =>
     requestPost<PaymentStartReply>('acquiring/start', body, silent),
   /**
    * Asks for the payment's status every 3000 ms while it stays "pending" and resolves with the last
