@@ -7,7 +7,9 @@ import { getClient } from '../utils/flags';
 import { pathSegment } from './pathSegment';
 import type { Fields, FileResponse, ListReply, PaymentCheckReply, Reply, ReplyWith } from './replies';
 import { type Pending, requester } from './requester';
+import type { PaymentRecordWire } from './tovalo';
 
+/** A record a form or a store builds field by field (the profile, a sub-agent, a contact). */
 type Body = Record<string, unknown>;
 type Id = string | number;
 
@@ -111,12 +113,14 @@ export const agent = {
   // ---- profile and catalogue --------------------------------------------------------------------
 
   /** `user_info`: its `balance` list's first `amount` is the agent's balance. */
-  getUserInfo: (body: Body = {}, silent = false) =>
+  getUserInfo: (body: { agent_profile?: boolean; client?: string } = {}, silent = false) =>
     requestPost<ReplyWith<{ user_info: Fields }>>('get_user_info/', body, silent),
   setUserInfo: (body: Body = {}, silent = false) => requestPost('edit_user_profile/', body, silent),
-  getServices: (body: Body = {}, silent = false) =>
-    requestPost<ReplyWith<{ categories: Fields[]; services: Fields[] }>>('services/', body, silent),
-  getServicesInfo: (body: Body = {}, silent = false) =>
+  getServices: (
+    body: { only_categories?: boolean; category_id?: Id; country?: string } = {},
+    silent = false,
+  ) => requestPost<ReplyWith<{ categories: Fields[]; services: Fields[] }>>('services/', body, silent),
+  getServicesInfo: (body: { country?: string } = {}, silent = false) =>
     requestPost<ListReply<'services'>>('services/general_info/', body, silent),
   getServicesSearch: (text: string, silent = false) =>
     requestPost<ListReply<'services'>>('services/search/', { text }, silent),
@@ -135,7 +139,7 @@ export const agent = {
 
   // ---- templates and commissions ----------------------------------------------------------------
 
-  getTemplates: (body: Body = {}, silent = false) =>
+  getTemplates: (body: AgentFilter = {}, silent = false) =>
     requestPost<ListReply<'templates'>>('agent/user.agent_templates/', body, silent),
   agentTemplates: (body: { id?: Id } = {}, silent = false) =>
     requestPost('agent/user.agent_templates/', body, silent),
@@ -232,10 +236,16 @@ export const agent = {
     requestPost<ListReply<'contacts'>>('address_book/', body, silent),
   requisiteCheck: (body: { service_id: Id; requisite: string }) => requestPost('requisite_check/', body),
   /** Sends only the payment record (`params`) of its argument; the money source stays on the device. */
-  paymentCheck: (body: { params?: Body | null } & Body = {}, silent = false) =>
-    requestPost<PaymentCheckReply>('requisite_check/', body?.params ?? {}, silent),
-  getPaymentCommission: (body: Body = {}) => requestPost('get_commission/', body),
-  pay: (body: Body = {}) => requestPost<PaymentResultReply>('pay/', body),
+  paymentCheck: (
+    body: {
+      source?: unknown;
+      params?: (PaymentRecordWire & { client?: unknown }) | null;
+      prod_gateway?: boolean;
+    } = {},
+    silent = false,
+  ) => requestPost<PaymentCheckReply>('requisite_check/', body?.params ?? {}, silent),
+  getPaymentCommission: (body: PaymentRecordWire = {}) => requestPost('get_commission/', body),
+  pay: (body: PaymentRecordWire = {}) => requestPost<PaymentResultReply>('pay/', body),
   getCheque: (guid: string, operation_id: unknown, silent = false) =>
     requestPost('paycheck/', { guid, operation_id }, silent),
   getChequeImage: (guid: string, silent = false) =>
