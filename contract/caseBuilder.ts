@@ -1,14 +1,15 @@
 // Shorthand for writing one client's cases: fixes the client and its service key, and gives the
 // usual defaults (no query of the operation's own, not silent, an empty JSON body for POST, PUT
-// and PATCH, no body for GET and DELETE).
-import type { CaseFields, CaseOf, ClientName, OperationName, ServiceKey, Verb } from './types';
+// and PATCH, no body for GET and DELETE). A case's arguments are typed by its operation's own
+// parameters, so a case cannot send what the client would refuse to compile.
+import type { CaseFields, CaseOf, ClientName, OperationArgs, OperationName, ServiceKey, Verb } from './types';
 
 type Extra = Partial<Omit<CaseFields, 'args' | 'verb' | 'path'>>;
 
 export function caseMaker<C extends ClientName>(client: C, service: ServiceKey | null) {
-  return (
-    name: OperationName<C>,
-    args: unknown[],
+  return <N extends OperationName<C>>(
+    name: N,
+    args: OperationArgs<C, N>,
     verb: Verb,
     path: string,
     extra: Extra = {},

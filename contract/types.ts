@@ -33,6 +33,13 @@ export type OperationName<C extends ClientName> = {
 }[keyof Clients[C]] &
   string;
 
+/** The arguments operation `N` of client `C` takes. */
+export type OperationArgs<C extends ClientName, N extends OperationName<C>> = Clients[C][N] extends (
+  ...args: infer A
+) => unknown
+  ? A
+  : never;
+
 /** One case, its client and operation named together. */
 export type ContractCase = { [C in ClientName]: CaseOf<C> }[ClientName];
 

@@ -1,6 +1,8 @@
 // The routes of the money-source screens and what each takes: this package's part of the
 // application's route table (an edition adds it to its own), and the navigation those screens use,
-// typed from it.
+// typed from it. Beside it, the routes the service payment screen, its template steps and the
+// payment records lead to, typed the same way: a payment edition's navigator has them, and an
+// action to one its host lacks is not offered.
 /** The money sources' page: to pick a source, for one service's overdraft, or crypto sources only. */
 export interface AccountDebitParams {
   accountSelect?: boolean;
@@ -24,18 +26,83 @@ export type PaymentRouteParams = {
 
 export type PaymentRouteName = keyof PaymentRouteParams;
 
+/**
+ * The arguments of `navigate` to route `K` of table `T` (to any of them, one pair per route): its
+ * parameters, left out when it needs none.
+ */
+export type RouteArgs<T, K extends keyof T> = K extends unknown
+  ? undefined extends T[K]
+    ? [name: K, params?: T[K]]
+    : [name: K, params: T[K]]
+  : never;
+
 /** The arguments of `navigate` to route `K`: its parameters, which may be left out when it needs none. */
-export type PaymentRouteArgs<K extends PaymentRouteName> = undefined extends PaymentRouteParams[K]
-  ? [name: K, params?: PaymentRouteParams[K]]
-  : [name: K, params: PaymentRouteParams[K]];
+export type PaymentRouteArgs<K extends PaymentRouteName = PaymentRouteName> = RouteArgs<
+  PaymentRouteParams,
+  K
+>;
 
 /** What the money-source screens use of their navigator. */
 export interface PaymentNavigation {
-  navigate<K extends PaymentRouteName>(...args: PaymentRouteArgs<K>): void;
+  navigate(...args: PaymentRouteArgs): void;
   /** In a stack: the current page replaced by the route. */
-  replace?<K extends PaymentRouteName>(...args: PaymentRouteArgs<K>): void;
+  replace?(...args: PaymentRouteArgs): void;
   /** In a stack: the route opened on top, even when it is open already. */
-  push?<K extends PaymentRouteName>(...args: PaymentRouteArgs<K>): void;
+  push?(...args: PaymentRouteArgs): void;
   goBack(): void;
   canGoBack?(): boolean;
+}
+
+/** What the service payment screen takes from its route: the service, and what it prefills. */
+export interface ServicePaymentParams {
+  serviceId?: number | string;
+  requisite?: string;
+  options?: Record<string, unknown>;
+  amount?: number | string;
+  cantBack?: boolean;
+}
+
+/** A favourite payment to be added: the service, its requisite and options. */
+export interface FavoriteDraft {
+  serviceId?: unknown;
+  service_id?: unknown;
+  requisite?: unknown;
+  options?: Record<string, unknown>;
+}
+
+export type ServicePaymentRouteParams = {
+  /** The service payment screen. */
+  payment: ServicePaymentParams | undefined;
+  /** The first page; the screen's way out when there is no way back. */
+  home: { screen?: string } | undefined;
+  /** The money sources, for the service being paid. */
+  debit: AccountDebitParams | undefined;
+  /** The profile, where the account is identified. */
+  profile: undefined;
+  /** The about pages, opened on one of them (the payment rules). */
+  info: { screen?: string } | undefined;
+  /** The favourite payments, of one service: a requisite is picked there. */
+  favorites: { service_id?: number | string } | undefined;
+  /** A favourite payment being added. */
+  favorite: { favorite: FavoriteDraft };
+  /** The history of payments. */
+  'history/payment': undefined;
+  /** A transfer of a held amount of a record. */
+  'money-transfer': { record_id?: number | string; amount?: number | string };
+};
+
+export type ServicePaymentRouteName = keyof ServicePaymentRouteParams;
+
+/** The arguments of `navigate` to a route of the payment screen, its steps and its records. */
+export type ServicePaymentRouteArgs = RouteArgs<ServicePaymentRouteParams, ServicePaymentRouteName>;
+
+/** What the service payment screen, its steps and the records use of their navigator. */
+export interface ServicePaymentNavigation {
+  navigate(...args: ServicePaymentRouteArgs): void;
+  /** In a stack: the current page replaced by the route. */
+  replace?(...args: ServicePaymentRouteArgs): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  /** React Navigation's state: the routes this navigator knows. */
+  getState?(): { routeNames?: readonly string[] } | undefined;
 }

@@ -5,8 +5,32 @@ import { type Params, serviceRequester } from './requester';
 
 const SERVICE = 'passport';
 
-type Body = Record<string, unknown>;
 type Id = string | number;
+
+/** A page of the administration's rights table. */
+export interface AdminPage {
+  id?: Id;
+  page_id?: Id;
+  name?: string;
+  title?: string;
+}
+
+/** A page of the identification queue's history, and its filters. */
+export interface IdentificationHistoryQuery {
+  page?: number;
+  page_size?: number;
+  user_id?: Id;
+  status?: string;
+}
+
+/** The decision on an identification request. */
+export interface IdentificationDecision {
+  id: Id;
+  status?: string;
+  reason?: string;
+  reason_id?: Id;
+  comment?: string;
+}
 
 const {
   get: requestGet,
@@ -28,10 +52,11 @@ export const admin = {
     requestPost<AdminUsersReply>('admin/users', body, true),
   /** `user`: the found user, an empty record when none. */
   getUser: (body: { phone: string }) => requestPost<ReplyWith<{ user: Fields }>>('admin/get_user', body),
-  getRoles: (body: Body = {}, silent = false) => requestPost<ListReply<'roles'>>('admin/roles', body, silent),
+  getRoles: (body: { search?: string } = {}, silent = false) =>
+    requestPost<ListReply<'roles'>>('admin/roles', body, silent),
   getPages: () => requestPost<ListReply<'pages'>>('admin/pages', {}, true),
   getRolePages: (role_id: Id) => requestPost<ListReply<'pages'>>('admin/roles/pages', { role_id }, true),
-  savePage: (page: Body) => requestPost('admin/page/save', { page: { ...page } }, true),
+  savePage: (page: AdminPage) => requestPost('admin/page/save', { page: { ...page } }, true),
   saveUserRole: (user_id: Id, role_id: Id) =>
     requestPost<ListReply<'roles'>>('admin/users/role_save', { user_id, role_id }, true),
   savePageRole: (role_id: Id, page_id: Id, access: unknown) =>
@@ -39,12 +64,14 @@ export const admin = {
 
   getIdentification: (params: Params = {}) => requestGet('admin/identification', params),
   getIdentificationUser: (id: Id) => requestGet('admin/identification', { id }),
-  getIdentificationHistory: (body: Body = {}) => requestPost('admin/identification/history', body),
+  getIdentificationHistory: (body: IdentificationHistoryQuery = {}) =>
+    requestPost('admin/identification/history', body),
   getIdentificationReasons: () => requestGet('admin/identification/reasons', { lang: 'ru' }),
-  postIdentificationStatus: (body: Body) => requestPut('admin/identification', body),
-  confirmIdentificationStatus: (body: Body) => requestPost('admin/identification/confirm', body),
+  postIdentificationStatus: (body: IdentificationDecision) => requestPut('admin/identification', body),
+  confirmIdentificationStatus: (body: IdentificationDecision) =>
+    requestPost('admin/identification/confirm', body),
   deleteIdentificationVideoCall: (id: Id) => requestDelete('admin/identification/video_approve', { id }),
 
-  addRole: (body: Body) => requestPost('admin/roles/add', body),
+  addRole: (body: { name: string; description?: string }) => requestPost('admin/roles/add', body),
   deleteRole: (id: Id) => requestDelete('admin/roles/delete', { id }),
 };

@@ -7,8 +7,59 @@ import { getClient } from '../utils/flags';
 import { pathSegment } from './pathSegment';
 import type { Fields, FileResponse, ListReply, PaymentCheckReply, Reply, ReplyWith } from './replies';
 import { type Pending, requester } from './requester';
+import type { PaymentRecordWire } from './tovalo';
 
+/** A record a form or a store builds field by field (the profile, a sub-agent, a contact). */
 type Body = Record<string, unknown>;
+type Id = string | number;
+
+/** An agent's move of money: its amount (a text as typed, or a number), comment and key. */
+export interface AgentMoneyMove {
+  amount: number | string;
+  comment?: string;
+  /** The move's key, kept until it is settled: a retry sends the same. */
+  guid?: string | null;
+}
+
+/** A transfer to another agent or user, by the payee's code. */
+export interface AgentInternalTransfer {
+  customer_id: unknown;
+  amount?: unknown;
+  comment?: unknown;
+  guid?: string | null;
+}
+
+/** The filters of an agent's lists, histories, statistics and reports: period, page, kinds. */
+export interface AgentFilter {
+  date_from?: string | null;
+  date_to?: string | null;
+  start_date?: string | null;
+  end_date?: string | null;
+  page?: number;
+  page_size?: number;
+  search?: string;
+  type?: Id | null;
+  light?: boolean;
+  operation_type?: Id | null;
+  agent_id?: Id | null;
+  service_id?: Id | Id[] | null;
+  status?: Id | null;
+  limit?: number;
+  /** A requisite the list is searched by. */
+  requisite?: string;
+}
+
+/** An export job of a report: the report's name and its filters. */
+export interface AgentReportJob {
+  service_name: string;
+  parameters?: Record<string, unknown>;
+}
+
+/** Payments of one press, each by requisite and amount, under one key. */
+export interface AgentQuickPayment {
+  payments: { requisite: string; amount: string }[];
+  idempotency_key: string;
+}
 
 /** An operations history page with its good and bad counts and totals. */
 type HistoryTotals = { count_good: unknown; total_good: unknown; count_bad: unknown; total_bad: unknown };
@@ -26,7 +77,7 @@ export const CORPORATE_CLIENT_KEY: string = (process.env.EXPO_PUBLIC_CORPORATE_C
 /** Posts a copy of the body with `client` set to this device's client kind (a caller's `client` is replaced). */
 function requestPost<T = Reply>(
   path: string,
-  body: Body | null | undefined = {},
+  body: object | null | undefined = {},
   silent = false,
 ): Pending<T> {
   return requester.post<T>(path, { ...(body ?? {}), client: getClient() }, silent, SERVICE);
@@ -62,69 +113,78 @@ export const agent = {
   // ---- profile and catalogue --------------------------------------------------------------------
 
   /** `user_info`: its `balance` list's first `amount` is the agent's balance. */
-  getUserInfo: (body: Body = {}, silent = false) =>
+  getUserInfo: (body: { agent_profile?: boolean; client?: string } = {}, silent = false) =>
     requestPost<ReplyWith<{ user_info: Fields }>>('get_user_info/', body, silent),
   setUserInfo: (body: Body = {}, silent = false) => requestPost('edit_user_profile/', body, silent),
-  getServices: (body: Body = {}, silent = false) =>
-    requestPost<ReplyWith<{ categories: Fields[]; services: Fields[] }>>('services/', body, silent),
-  getServicesInfo: (body: Body = {}, silent = false) =>
+  getServices: (
+    body: { only_categories?: boolean; category_id?: Id; country?: string } = {},
+    silent = false,
+  ) => requestPost<ReplyWith<{ categories: Fields[]; services: Fields[] }>>('services/', body, silent),
+  getServicesInfo: (body: { country?: string } = {}, silent = false) =>
     requestPost<ListReply<'services'>>('services/general_info/', body, silent),
   getServicesSearch: (text: string, silent = false) =>
     requestPost<ListReply<'services'>>('services/search/', { text }, silent),
-  getServicesBy: (body: Body = {}, silent = false) => requestPost('services/get/', body, silent),
-  getServicesByCountry: (body: Body = {}, silent = false) =>
+  getServicesBy: (body: { category_id?: Id | null } = {}, silent = false) =>
+    requestPost('services/get/', body, silent),
+  getServicesByCountry: (body: { country?: string | null } = {}, silent = false) =>
     requestPost('services/by_country/', body, silent),
   getAllServicesByCategory: (category_id: unknown, silent = false) =>
     requestPost('services/by_parent/', { category_id }, silent),
-  getService: (body: Body = {}, silent = false) => requestPost('service/get/', body, silent),
-  getSettings: (body: Body = {}, silent = false) => requestPost('agent/user.data_get/', body, silent),
-  saveSettings: (body: Body = {}, silent = false) => requestPost('agent/user.data_add/', body, silent),
+  getService: (body: { service_id?: Id | null } = {}, silent = false) =>
+    requestPost('service/get/', body, silent),
+  getSettings: (body: { key?: string } = {}, silent = false) =>
+    requestPost('agent/user.data_get/', body, silent),
+  saveSettings: (body: { key: string; value: unknown }, silent = false) =>
+    requestPost('agent/user.data_add/', body, silent),
 
   // ---- templates and commissions ----------------------------------------------------------------
 
-  getTemplates: (body: Body = {}, silent = false) =>
+  getTemplates: (body: AgentFilter = {}, silent = false) =>
     requestPost<ListReply<'templates'>>('agent/user.agent_templates/', body, silent),
-  agentTemplates: (body: Body = {}, silent = false) =>
+  agentTemplates: (body: { id?: Id } = {}, silent = false) =>
     requestPost('agent/user.agent_templates/', body, silent),
   getTemplate: (id: unknown, silent = false) => requestPost('agent/user.get_agent_template/', { id }, silent),
-  agentTemplate: (body: Body = {}, silent = false) => requestPost('agent/user.agent_template/', body, silent),
-  saveTemplate: (body: Body = {}, silent = false) => requestPost('agent/user.template_add/', body, silent),
-  removeTemplate: (body: Body = {}, silent = false) =>
+  agentTemplate: (body: { id?: Id } = {}, silent = false) =>
+    requestPost('agent/user.agent_template/', body, silent),
+  saveTemplate: (body: { template: unknown }, silent = false) =>
+    requestPost('agent/user.template_add/', body, silent),
+  removeTemplate: (body: { id: Id }, silent = false) =>
     requestPost('agent/user.template_remove/', body, silent),
-  getCommissions: (body: Body = {}, silent = false) =>
+  getCommissions: (body: { template_id?: Id } = {}, silent = false) =>
     requestPost('agent/user.agent_commissions/', body, silent),
   saveCommissions: (body: Body = {}, silent = false) =>
     requestPost('agent/user.commission_save/', body, silent),
 
   // ---- sub-agents -------------------------------------------------------------------------------
 
-  getSubAgents: (body: Body = {}, silent = false) =>
+  getSubAgents: (body: AgentFilter = {}, silent = false) =>
     requestPost<ListReply<'agents'>>('agent/user.subagent_list/', body, silent),
   getSubAgentDetails: (agent_id: unknown, silent = false) =>
     requestPost<ReplyWith<{ subagent: Fields }>>('agent/user.subagent_details/', { agent_id }, silent),
-  getActiveSubAgents: (body: Body = {}, silent = false) =>
+  getActiveSubAgents: (body: AgentFilter = {}, silent = false) =>
     requestPost('agent/user.active_subagent_list/', body, silent),
-  getSubAgentsStats: (body: Body = {}, silent = false) =>
+  getSubAgentsStats: (body: AgentFilter = {}, silent = false) =>
     requestPost('agent/user.subagent_info/', body, silent),
-  blockAgent: (body: Body = {}, silent = false) => requestPost('agent/user.agent_block/', body, silent),
+  blockAgent: (body: { agent_id: Id; blocked: boolean }, silent = false) =>
+    requestPost('agent/user.agent_block/', body, silent),
   saveAgent: (body: Body = {}, silent = false) => requestPost('agent/user.subagent/', body, silent),
 
   // ---- transfers, histories and statistics ------------------------------------------------------
 
-  transfer: (body: Body = {}, silent = false) => requestPost('transfer/commit/', body, silent),
-  internalTransfer: (body: Body = {}, silent = false) =>
+  transfer: (body: AgentMoneyMove, silent = false) => requestPost('transfer/commit/', body, silent),
+  internalTransfer: (body: AgentInternalTransfer, silent = false) =>
     requestPost<PaymentResultReply>('transfer_request/', body, silent),
-  getStats: (body: Body = {}, silent = false) =>
+  getStats: (body: AgentFilter = {}, silent = false) =>
     requestPost<ReplyWith<{ Stats: unknown; Columns: { caption?: string }[] }>>(
       'agent/operation.stats/',
       body,
       silent,
     ),
-  getSubHistory: (body: Body = {}, silent = false) =>
+  getSubHistory: (body: AgentFilter = {}, silent = false) =>
     requestPost<ReplyWith<{ History: Fields[] } & HistoryTotals>>('agent/operation.history/', body, silent),
-  getHistory: (body: Body = {}, silent = false) =>
+  getHistory: (body: AgentFilter = {}, silent = false) =>
     requestPost<ReplyWith<{ data: Fields[]; total_count: number } & HistoryTotals>>('history/', body, silent),
-  getHistoryBalance: (body: Body = {}, silent = false) =>
+  getHistoryBalance: (body: AgentFilter = {}, silent = false) =>
     requestPost<
       ReplyWith<{
         operations: Fields[];
@@ -140,29 +200,32 @@ export const agent = {
   /** An omitted operation id is sent as an empty record. */
   transferRollback: (operation_id?: unknown, silent = false) =>
     requestPost('agent/transfer.rollback/', operation_id === undefined ? {} : { operation_id }, silent),
-  quickPayment: (body: Body = {}, silent = false) =>
+  quickPayment: (body: AgentQuickPayment, silent = false) =>
     requestPost<ReplyWith<{ results: { message?: string }[] }>>('agent/quick/', body, silent),
-  updateComments: (body: Body = {}, silent = false) => requestPost('agent/update_comments/', body, silent),
+  updateComments: (body: { id: Id; comment: string }, silent = false) =>
+    requestPost('agent/update_comments/', body, silent),
 
   // ---- partial payments, reconciliation and information -----------------------------------------
 
-  partialPaymentDetail: (body: Body = {}, silent = false) =>
+  partialPaymentDetail: (body: { id: Id }, silent = false) =>
     requestPost('agent/user.partial_payment_detail/', body, silent),
-  partialPayments: (body: Body = {}, silent = false) =>
+  partialPayments: (body: AgentFilter = {}, silent = false) =>
     requestPost('agent/user.partial_payments/', body, silent),
-  savePartialPayment: (body: Body = {}, silent = false) =>
+  savePartialPayment: (body: { id: Id; amount?: number | string }, silent = false) =>
     requestPost('agent/user.save_partial_payments/', body, silent),
-  cancelPartialPayment: (body: Body = {}, silent = false) =>
+  cancelPartialPayment: (body: { id: Id }, silent = false) =>
     requestPost('agent/user.cancel_partial_payment/', body, silent),
-  actRecon: (body: Body = {}, silent = false) => requestPost('agent/operation.act_recon/', body, silent),
-  actBonus: (body: Body = {}, silent = false) => requestPost('agent/user.bonus_list/', body, silent),
-  getNews: (body: Body = {}, silent = false) => requestPost('news/', body, silent),
-  getInfoSettings: (body: Body = {}, silent = false) => requestPost('info_settings/get/', body, silent),
-  getFaq: (body: Body = {}, silent = false) => requestPost('faq/', body, silent),
+  actRecon: (body: AgentFilter = {}, silent = false) =>
+    requestPost('agent/operation.act_recon/', body, silent),
+  actBonus: (body: AgentFilter = {}, silent = false) => requestPost('agent/user.bonus_list/', body, silent),
+  getNews: (body: AgentFilter = {}, silent = false) => requestPost('news/', body, silent),
+  getInfoSettings: (body: { key?: string } = {}, silent = false) =>
+    requestPost('info_settings/get/', body, silent),
+  getFaq: (body: AgentFilter = {}, silent = false) => requestPost('faq/', body, silent),
 
   // ---- favourites and payments ------------------------------------------------------------------
 
-  getFavorite: (body: Body = {}, silent = false) =>
+  getFavorite: (body: { id: Id }, silent = false) =>
     requestPost<ReplyWith<{ data: { name?: string; service_id?: unknown; requisite?: string } & Fields }>>(
       'address_book/get/',
       body,
@@ -171,22 +234,28 @@ export const agent = {
   /** `contacts` for the command "list". */
   favorites: (body: Body = {}, silent = false) =>
     requestPost<ListReply<'contacts'>>('address_book/', body, silent),
-  requisiteCheck: (body: Body = {}) => requestPost('requisite_check/', body),
+  requisiteCheck: (body: { service_id: Id; requisite: string }) => requestPost('requisite_check/', body),
   /** Sends only the payment record (`params`) of its argument; the money source stays on the device. */
-  paymentCheck: (body: { params?: Body | null } & Body = {}, silent = false) =>
-    requestPost<PaymentCheckReply>('requisite_check/', body?.params ?? {}, silent),
-  getPaymentCommission: (body: Body = {}) => requestPost('get_commission/', body),
-  pay: (body: Body = {}) => requestPost<PaymentResultReply>('pay/', body),
+  paymentCheck: (
+    body: {
+      source?: unknown;
+      params?: (PaymentRecordWire & { client?: unknown }) | null;
+      prod_gateway?: boolean;
+    } = {},
+    silent = false,
+  ) => requestPost<PaymentCheckReply>('requisite_check/', body?.params ?? {}, silent),
+  getPaymentCommission: (body: PaymentRecordWire = {}) => requestPost('get_commission/', body),
+  pay: (body: PaymentRecordWire = {}) => requestPost<PaymentResultReply>('pay/', body),
   getCheque: (guid: string, operation_id: unknown, silent = false) =>
     requestPost('paycheck/', { guid, operation_id }, silent),
   getChequeImage: (guid: string, silent = false) =>
     requestPost<ReplyWith<{ cheque_path: string }>>('cheque/', { guid }, silent),
-  getLastPayments: (body: Body = {}, silent = false) =>
+  getLastPayments: (body: AgentFilter = {}, silent = false) =>
     requestPost<ListReply<'History'>>('payments/last/', body, silent),
 
   // ---- reports and package payments -------------------------------------------------------------
 
-  getReport: (body: Body = {}, silent = false) =>
+  getReport: (body: AgentReportJob, silent = false) =>
     requestPost<ReplyWith<{ job_id: unknown }>>('agent/user.export_xls/', body, silent),
   /** `status` 0 while the job runs, 1 when the file `name` is ready. */
   jobCheck: (job_id: unknown) =>
@@ -217,8 +286,8 @@ export const agent = {
   // ---- session and cash-out ---------------------------------------------------------------------
 
   logout: () => requestPost('logout/', {}, true),
-  cashOutCheck: (body: Body = {}) => requestPost('withdrawal/check/', body),
-  cashOut: (body: Body = {}) => requestPost('withdrawal/pay/', body),
+  cashOutCheck: (body: AgentMoneyMove) => requestPost('withdrawal/check/', body),
+  cashOut: (body: AgentMoneyMove) => requestPost('withdrawal/pay/', body),
 };
 
 export type AgentClient = typeof agent;

@@ -206,7 +206,7 @@ describe('the payment replies are read field by field', () => {
 
   test('the client hands the read reply on, and a cancel still reaches the request', async () => {
     server.setDefault({ body: { result: 0, operation_id: { id: 1 }, url: 'https://pay.example/3ds' } });
-    const pending = api.tovalo.paymentStart({ service_id: 3481 });
+    const pending = api.tovalo.paymentStart({ source: null, service_id: 3481 });
     expect(typeof pending.cancel).toBe('function');
     await expect(settle(pending)).resolves.toEqual({ result: 0, url: 'https://pay.example/3ds' });
   });

@@ -13,11 +13,125 @@ import type {
   ReplyWith,
 } from './replies';
 import { requester, serviceRequester } from './requester';
+import type { PaymentStartBody } from './tovalo';
 
 const SERVICE = 'zelvo';
 const POLL_INTERVAL_MS = 3000;
 
+/** A record a form builds field by field (a station, a user, a started top-up). */
 type Body = Record<string, unknown>;
+
+/** A period and page of a report, history or list, and its filters. */
+export interface ChargeReportFilter {
+  date_from?: string | null;
+  date_to?: string | null;
+  page_number?: number;
+  page_size?: number;
+  search?: string;
+  /** A spreadsheet of the same rows in place of the rows. */
+  excel?: boolean;
+  language?: string;
+  numbers?: Id[];
+  users?: Id[];
+  agent_id?: Id | null;
+  kwt_price?: number | string | null;
+  dc?: string | number | null;
+  user_id?: Id | null;
+  country_code_for_phone_numbers?: string[];
+  country_code_points?: string | null;
+}
+
+/** Which stations a view lists, around a place and filtered. */
+export interface PointListQuery {
+  view: string;
+  merchant?: string;
+  sub_action?: {
+    latitude?: number;
+    longitude?: number;
+    country?: string;
+    filter?: unknown;
+    date_from?: unknown;
+    date_to?: unknown;
+    page_number?: number;
+    page_size?: number;
+    numbers?: unknown;
+    users?: unknown;
+    search?: unknown;
+  };
+}
+
+/** The stations near a place with the connector and power asked for. */
+export interface NearestPointsQuery {
+  latitude: number;
+  longitude: number;
+  types_connectors?: { name: string }[];
+  powers?: { power?: Id }[];
+  radius?: number;
+}
+
+/** A charge of a station's connector. */
+export interface ChargeStart {
+  number: Id;
+  connector_id: Id;
+  minutes?: number;
+  kwt?: number;
+  amount?: number;
+}
+
+/** The stories of an application, for a phone and a country. */
+export interface StoriesQuery {
+  app: string;
+  phone?: string | null;
+  country?: string | null;
+}
+
+/** A story as the console adds it: a station or a link, never both. */
+export interface StoryBody {
+  title: string;
+  description?: string;
+  phone?: string;
+  url?: string | null;
+  country?: string | null;
+  app?: string | null;
+  dateFrom?: string;
+  dateTo?: string;
+  point?: { latitude?: Id; longitude?: Id; number?: Id; id?: Id } | null;
+}
+
+/** A command to a station's connector. */
+export interface ConnectorCommand {
+  number: Id;
+  connector_id: Id;
+  enable_connector?: boolean;
+  disable_connector?: boolean;
+  unlock_connector?: boolean;
+}
+
+/** An owner's brand, or its moderation's decision. */
+export interface BrandBody {
+  id?: Id;
+  agent_id?: Id | null;
+  status?: string;
+  title?: string;
+  logo?: string;
+  banners?: { image: string; link: string }[];
+  removed_images?: string[];
+  comment?: string;
+}
+
+/** A top-up's check: the money source, the payment's record and the gateway. */
+export interface TopUpCheck {
+  source: unknown;
+  params: Record<string, unknown>;
+  prod_gateway?: boolean;
+}
+
+/** A bank's link of a money source: the method, and the caller's session where the bank asks it. */
+export interface DebitLinkStart {
+  id?: string;
+  oauth_id?: Id | null;
+  access_token?: string | null;
+}
 type Id = string | number;
 
 const { post: requestPost, get: requestGet, delete_: requestDelete } = serviceRequester(SERVICE);
@@ -54,21 +168,21 @@ export const zelvo = {
    * The map of a visitor who is not signed in (`chargePoints`), the owner's report or the charging
    * history (the whole reply), by `view`.
    */
-  getPointList: (body: Body) => requestPost<ListReply<'chargePoints'>>('point_list', body),
-  getNearestPoint: (body: Body) => requestPost('cp/nearest-points', body),
+  getPointList: (body: PointListQuery) => requestPost<ListReply<'chargePoints'>>('point_list', body),
+  getNearestPoint: (body: NearestPointsQuery) => requestPost('cp/nearest-points', body),
   getPointsService: () => requestGet('cp/'),
   getMyPoints: () => requestGet('cp/my-points'),
   getFilters: () => requestGet<ReplyWith<{ volume: Fields[]; connectorType: Fields[] }>>('filter_points'),
   getFavorite: () => requestGet('cp/favorite'),
-  addFavorite: (body: Body) => requestPost('cp/favorite', body),
-  startCharging: (body: Body) => requestPost('cp/start-charging', body),
-  stopCharging: (body: Body) => requestPost('cp/stop-charging', body),
+  addFavorite: (body: { number: Id }) => requestPost('cp/favorite', body),
+  startCharging: (body: ChargeStart) => requestPost('cp/start-charging', body),
+  stopCharging: (body: { transaction_id: Id }) => requestPost('cp/stop-charging', body),
   /** The receipt; its `status` is "processing" until it is ready. */
   getTransaction: (transaction_id: Id) =>
     requestPost<ReplyWith<{ status: string }>>('cp/transaction_by_id', { transaction_id }),
   getTransInfo: (id: Id) => requestGet(`admin/get_transaction/${pathSegment(id)}`),
-  getStories: (body: Body) => requestPost<StoriesReply>('open/stories', body, true),
-  addStory: (body: Body) => requestPost('cp/add_story', body),
+  getStories: (body: StoriesQuery) => requestPost<StoriesReply>('open/stories', body, true),
+  addStory: (body: StoryBody) => requestPost('cp/add_story', body),
 
   // ---- charging account and balance ----
   /** `charge_user`: the signed-in user's charging account. */
@@ -81,16 +195,19 @@ export const zelvo = {
   /** `balance_type`: "corporate" or "balance". */
   updateCorporateSource: (balance_type: string) => requestPost('cp/default_source', { balance_type }),
   getBalanceHistory: () => requestPost('cp/balance/history'),
-  getHistoryBalance: (body: Body = {}) => requestPost<ItemsReply>('cp/replenishment_history', body),
+  getHistoryBalance: (body: ChargeReportFilter = {}) =>
+    requestPost<ItemsReply>('cp/replenishment_history', body),
 
   // ---- balance top-up ----
   /** A list of money sources. */
-  getDebitAccounts: (body: Body = {}) => requestPost<Fields[]>('acquiring/accounts', body),
-  debitAccountAddStart: (id: string, extra: Body = {}) => requestPost('acquiring/auth', { id, ...extra }),
-  berekePay: (body: Body) => requestPost('acquiring/auth', body),
-  paymentCheck: (body: Body, silent = false) =>
+  getDebitAccounts: (body: { country?: string | null } = {}) =>
+    requestPost<Fields[]>('acquiring/accounts', body),
+  debitAccountAddStart: (id: string, extra: Omit<DebitLinkStart, 'id'> = {}) =>
+    requestPost('acquiring/auth', { id, ...extra }),
+  berekePay: (body: DebitLinkStart) => requestPost('acquiring/auth', body),
+  paymentCheck: (body: TopUpCheck, silent = false) =>
     requestPost<PaymentCheckReply>('acquiring/check', body, silent),
-  paymentStart: (body: Body, silent = false) =>
+  paymentStart: (body: PaymentStartBody, silent = false) =>
     requestPost<PaymentStartReply>('acquiring/start', body, silent),
   /**
    * Asks for the payment's status every 3000 ms while it stays "pending" and resolves with the last
@@ -120,8 +237,8 @@ export const zelvo = {
     requestPost<ReplyWith<{ txn_id: Id; redirectUrl: string }>>('cp/kaspi/pay', body),
   kaspiCheckStatus: (txn_id: Id) =>
     requestPost<ReplyWith<{ status: string }>>('cp/kaspi/status', { txn_id }, true),
-  getLastRecords: (body: Body) => requestPost('acquiring/history/last', body, true),
-  getHistoryAccount: (body: Body) =>
+  getLastRecords: (body: { limit?: number }) => requestPost('acquiring/history/last', body, true),
+  getHistoryAccount: (body: ChargeReportFilter) =>
     requestPost<
       ReplyWith<{
         items: Fields[];
@@ -145,7 +262,7 @@ export const zelvo = {
     requestPost('admin/payment_transfer', body),
 
   // ---- owner and administrator console ----
-  getUsers: (body: Body) =>
+  getUsers: (body: ChargeReportFilter) =>
     requestPost<
       ReplyWith<{
         data: { users?: Fields[]; items_count?: number; page_size?: number; page_number?: number };
@@ -153,7 +270,8 @@ export const zelvo = {
     >('admin/users', body),
   /** `user`: a list whose first row is the user. */
   getUserById: (user_id: Id) => requestPost<ListReply<'user'>>('admin/get_user', { user_id }),
-  getUsersCorporate: (body: Body = {}) => requestPost<ListReply<'users'>>('admin/users_corporate', body),
+  getUsersCorporate: (body: ChargeReportFilter = {}) =>
+    requestPost<ListReply<'users'>>('admin/users_corporate', body),
   /** A mapped user, an edited mapped user, a charging user or an owner. */
   addUser: (body: Body) => requestPost('admin/user', body),
   getMappedUsers: (body: { user_id: Id }) =>
@@ -181,11 +299,11 @@ export const zelvo = {
     requestPost('cp/merchant_visibility', body),
   finePoint: (body: { point_id: Id; assign_fee: boolean }) => requestPost('cp/assign_fee', body),
   /** The whole reply is the monitoring snapshot. */
-  getMonitoring: (body: Body) => requestPost<Reply>('admin/monitoring', body),
+  getMonitoring: (body: ChargeReportFilter) => requestPost<Reply>('admin/monitoring', body),
   runPoint: (body: { point_number: Id }) => requestPost('admin/run_point', body),
-  stopPoint: (body: Body) => requestPost('admin/stop_point', body),
+  stopPoint: (body: { point_number: Id }) => requestPost('admin/stop_point', body),
   resetPoint: (body: { reset_type: 'Soft' | 'Hard'; number: Id }) => requestPost('admin/point_reset', body),
-  controlConnector: (body: Body) => requestPost('admin/connector_control', body),
+  controlConnector: (body: ConnectorCommand) => requestPost('admin/connector_control', body),
   getBrands: () => requestPost<ListReply<'brands'>>('admin/brands'),
   /**
    * Brands of one owner or of a list of owners; status "all" by default. The query is written into
@@ -195,17 +313,21 @@ export const zelvo = {
     const owners = (Array.isArray(agent_id) ? agent_id : [agent_id]).map(pathSegment).join(',');
     return requestGet<ListReply<'brands'>>(`admin/brand?agent_id=${owners}&status=${pathSegment(status)}`);
   },
-  addBrand: (body: Body) => requestPost('admin/brand', body),
+  addBrand: (body: BrandBody) => requestPost('admin/brand', body),
   deleteBrand: (id: Id) => requestPost('admin/del_brand', { id }),
   getCurrencies: () => requestGet<ReplyWith<{ rates: unknown }>>('admin/exchange_rate'),
-  getReport: (body: Body) => requestPost('admin/report', body),
-  getReportByCountry: (body: Body) => requestPost('admin/report/users_country_charging_points', body),
-  getRecon: (body: Body) => requestPost('admin/recon_act', body),
-  getReconData: (body: Body) => requestPost<ReportPageReply>('admin/report_by_day', body),
-  getStatistic: (body: Body) => requestPost<ReportPageReply>('admin/statistics_by_point/user', body),
-  getStatisticAdmin: (body: Body) => requestPost<ReportPageReply>('admin/statistics_by_point', body),
-  getReportExcel: (body: Body) => requestPost<SpreadsheetReply>('cp/report_excel', body),
-  getReportExcelAdmin: (body: Body) => requestPost<SpreadsheetReply>('admin/report_excel', body),
+  getReport: (body: ChargeReportFilter) => requestPost('admin/report', body),
+  getReportByCountry: (body: ChargeReportFilter) =>
+    requestPost('admin/report/users_country_charging_points', body),
+  getRecon: (body: ChargeReportFilter) => requestPost('admin/recon_act', body),
+  getReconData: (body: ChargeReportFilter) => requestPost<ReportPageReply>('admin/report_by_day', body),
+  getStatistic: (body: ChargeReportFilter) =>
+    requestPost<ReportPageReply>('admin/statistics_by_point/user', body),
+  getStatisticAdmin: (body: ChargeReportFilter) =>
+    requestPost<ReportPageReply>('admin/statistics_by_point', body),
+  getReportExcel: (body: ChargeReportFilter) => requestPost<SpreadsheetReply>('cp/report_excel', body),
+  getReportExcelAdmin: (body: ChargeReportFilter) =>
+    requestPost<SpreadsheetReply>('admin/report_excel', body),
   /** The whole HTTP response of a server-built spreadsheet; its `data` is the file. */
   async downloadReportExcel(filename?: string | null): Promise<FileResponse> {
     return await requester.get<FileResponse>(
@@ -234,5 +356,5 @@ export const zelvo = {
       'corporate/refill',
       { amount, idempotency_key },
     ),
-  corporateReport: (body: Body) => requestPost<ItemsReply>('corporate/report', body),
+  corporateReport: (body: ChargeReportFilter) => requestPost<ItemsReply>('corporate/report', body),
 };

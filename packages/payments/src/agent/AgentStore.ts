@@ -38,6 +38,16 @@ export const AGENT_FORM = {
 
 export type AgentPayData = { options?: Record<string, unknown>; [field: string]: unknown };
 
+/** What an agent's check writes into the payment record. */
+type AgentCheckFigures = {
+  customer_name: string;
+  fixed_amount?: number;
+  paymentCommission: number;
+  acquiringCommission: MoneySource['commission'];
+  totalAmount: number;
+  commission: number;
+};
+
 const PROFILE_FIELDS = ['last_name', 'first_name', 'inn', 'passport', 'passport_issuer'] as const;
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -73,7 +83,7 @@ export const AgentStoreModel = types
     /** True while the payment's kept key is read, before its start request. */
     keying: false,
     /** The payment's check, start, poll and end (built at creation with the store's actions). */
-    flow: null as unknown as PaymentFlow<string>,
+    flow: null as unknown as PaymentFlow<string, AgentCheckFigures>,
   }))
   .views((self) => ({
     get canSaveProfile() {
@@ -155,7 +165,7 @@ export const AgentStoreModel = types
   .actions((self) => ({
     afterCreate() {
       self.setAgent(true);
-      self.flow = new PaymentFlow<string>({
+      self.flow = new PaymentFlow<string, AgentCheckFigures>({
         states: {
           payment: AGENT_FORM.PAYMENT_3D,
           paid: AGENT_FORM.PAID,

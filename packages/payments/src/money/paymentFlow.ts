@@ -14,6 +14,7 @@ import { classifyFailure } from '@zelvo/core';
 import { decimalNumber, MoneyValueError } from './calcTotal';
 import {
   type CheckAnswer,
+  type CheckFigures,
   failureMessage,
   refuseUnreadable,
   type Settlement,
@@ -46,13 +47,24 @@ export interface FlowStates<S> {
 
 export type StatusRequest = Promise<StatusReply> & { cancel?: () => void };
 
+/** The fields of a payment record the flow writes itself: the start reply, the service's
+ * operation number on a paid end and the text of a failed or unknown end. */
+export type FlowWrites = Partial<{
+  payload: StartReply | null;
+  payment_id: number;
+  errorMessage: string;
+}>;
+
+/** The amounts of a check's figures the flow refuses when negative or unreadable. */
+export type CheckedAmounts = { amount?: unknown; totalAmount?: unknown };
+
 /** What a store gives its flow: its state table, its record and its status request. */
-export interface PaymentFlowHost<S> {
+export interface PaymentFlowHost<S, F = CheckFigures> {
   readonly states: FlowStates<S>;
   state(): S;
   setState(state: S): void;
-  /** Writes fields into the payment record. */
-  write(fields: Record<string, unknown>): void;
+  /** Writes the check's figures, or the flow's own fields, into the payment record. */
+  write(fields: F | FlowWrites): void;
   /** The status request of the service the payments are started on. */
   fetchStatus(operationId: string | number): StatusRequest;
   /** The next buttons' block while a check or a start runs (a store without one has none). */
@@ -97,7 +109,7 @@ export function mayHaveReached(failure: unknown): boolean {
 /** The amounts of a check that must be readable and not negative. */
 const CHECKED_AMOUNTS = ['amount', 'totalAmount'] as const;
 
-function refuseNegative(fields: Record<string, unknown>): void {
+function refuseNegative(fields: CheckedAmounts): void {
   for (const name of CHECKED_AMOUNTS) {
     const value = fields[name];
     if (value === null || value === undefined) continue;
@@ -106,13 +118,13 @@ function refuseNegative(fields: Record<string, unknown>): void {
   }
 }
 
-export class PaymentFlow<S> {
+export class PaymentFlow<S, F extends CheckedAmounts = CheckFigures> {
   /** This payment's running status poll. */
   poll: StatusPoll | null = null;
   private attempt = 0;
   private running = false;
 
-  constructor(private readonly host: PaymentFlowHost<S>) {}
+  constructor(private readonly host: PaymentFlowHost<S, F>) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -128,7 +140,7 @@ export class PaymentFlow<S> {
   /** Checks the payment: runs the request, reads the answer into fields and writes them. */
   async check(
     request: () => Promise<CheckAnswer>,
-    figures: (answer: CheckAnswer) => Record<string, unknown>,
+    figures: (answer: CheckAnswer) => F,
   ): Promise<CheckAnswer> {
     const { host } = this;
     const attempt = this.attempt;
@@ -137,7 +149,7 @@ export class PaymentFlow<S> {
       const answer = await request();
       // Reset while the check ran: its answer is not written and the step does not go on.
       if (attempt !== this.attempt) throw new PaymentResetError();
-      let fields: Record<string, unknown>;
+      let fields: F;
       try {
         fields = figures(answer);
         refuseNegative(fields);
@@ -342,7 +354,7 @@ export interface FlowFormStore<S> {
   readonly buttonBlock: boolean;
   setPaymentState(state: S): void;
   setButtonBlock(block: boolean): void;
-  writePayData(fields: Record<string, unknown>): void;
+  writePayData(fields: CheckFigures | FlowWrites): void;
   advanceStep(): void;
 }
 

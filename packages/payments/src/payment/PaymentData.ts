@@ -6,6 +6,9 @@
 import { store, type FieldName, type FieldValue } from '@zelvo/core';
 import { applySnapshot, getSnapshot, type Instance, type SnapshotIn, types } from 'mobx-state-tree';
 
+/** Some fields of a record, each by its own name and with a value of its type. */
+type PaymentDataFields<M> = { [K in FieldName<M>]?: FieldValue<M, K> };
+
 export const PaymentData = types
   .compose(
     'PaymentData',
@@ -45,7 +48,7 @@ export const PaymentData = types
       applySnapshot(self, {});
     },
     /** Sets the fields a reply gives, each through `setValue`. */
-    setFields(values: { [K in FieldName<typeof self>]?: FieldValue<typeof self, K> }) {
+    setFields(values: PaymentDataFields<typeof self>) {
       for (const name of Object.keys(values) as FieldName<typeof self>[])
         self.setValue(name, values[name] as never);
     },
@@ -74,3 +77,5 @@ export const PaymentData = types
 
 export type PaymentDataInstance = Instance<typeof PaymentData>;
 export type PaymentDataSnapshot = SnapshotIn<typeof PaymentData>;
+/** What `setFields` of the record takes: a misspelt name or a value of the wrong type is refused. */
+export type PaymentDataWrite = Parameters<PaymentDataInstance['setFields']>[0];

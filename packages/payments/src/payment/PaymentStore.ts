@@ -41,7 +41,7 @@ import {
   sameSource,
   sourceIdentity,
 } from './openPayment';
-import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
+import { PaymentData, type PaymentDataSnapshot, type PaymentDataWrite } from './PaymentData';
 
 /** States of a payment form; the numbers also key every template's step map. */
 export const FORM = {
@@ -80,7 +80,7 @@ interface RecordData {
   getOptions(key: string): unknown;
   setOptions(key: string, value: unknown): void;
   deleteOptions(key: string): void;
-  setFields(fields: never): void;
+  setFields(fields: PaymentDataWrite): void;
 }
 
 /** A start sends the region's codes, not the district's texts left from an earlier choice. */
@@ -103,9 +103,8 @@ export function recordActions(self: { payData: RecordData }) {
     autoPassportFill() {
       for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
     },
-    writePayData(fields: Record<string, unknown>) {
-      // The flow's fields are the record's own (refused by name at run time otherwise).
-      self.payData.setFields(fields as never);
+    writePayData(fields: PaymentDataWrite) {
+      self.payData.setFields(fields);
     },
   };
 }

@@ -14,11 +14,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AccountCardItem } from '../accounts/AccountCard';
 import type { MoneySource } from '../money/paymentSteps';
+import type { ServicePaymentNavigation } from '../paymentRoutes';
 import { AccountStore } from '../stores';
 import { SourceCard } from '../templates/steps/sourceCard';
 
 export interface AccountSelectProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<ServicePaymentNavigation, 'navigate'>;
   service?: { id?: number } | null;
   onAccountSelect: (source: MoneySource | null) => void;
 }

@@ -4,12 +4,12 @@ import { colors, translate } from '@zelvo/core';
 import { Button, Icon, Modal, Spacer, Text } from '@zelvo/ui';
 import { StyleSheet, View } from 'react-native';
 
-export interface IdentificationNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  replace?(name: string, params?: object): void;
-}
+import type { ServicePaymentNavigation } from '../paymentRoutes';
+
+export type IdentificationNavigation = Pick<
+  ServicePaymentNavigation,
+  'navigate' | 'goBack' | 'canGoBack' | 'replace'
+>;
 
 export interface ModalIdentificationProps {
   visible: boolean;

@@ -23,37 +23,24 @@ import { type MoneySource, unknownOutcomeText } from '../money/paymentSteps';
 import { sameSource } from '../payment/openPayment';
 import { FORM, type FormState } from '../payment/PaymentStore';
 import { PaymentStore } from '../stores';
+import type { ServicePaymentNavigation, ServicePaymentParams } from '../paymentRoutes';
 import { PaymentsSidebar } from '../records/PaymentsSidebar';
 import { hasRoute } from '../records/recordNavigation';
 import { loadTemplate, type StepMap } from '../templates/registry';
 import { AccountSelect } from './AccountSelect';
 import { ModalIdentification } from './ModalIdentification';
-import {
-  type PaymentRouteParams,
-  paymentTitle,
-  routePrefill,
-  routeServiceId,
-  sayRefused,
-} from './paymentOpening';
+import { paymentTitle, routePrefill, routeServiceId, sayRefused } from './paymentOpening';
 
 const MD_WIDTH = 768;
 const IDENTIFICATION_IS_REQUIRED = 214;
 
-export interface PaymentScreenNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  replace?(name: string, params?: object): void;
-  getState?(): { routeNames?: readonly string[] } | undefined;
-}
-
 export interface PaymentProps {
-  navigation: PaymentScreenNavigation;
-  route: { params?: PaymentRouteParams };
+  navigation: ServicePaymentNavigation;
+  route: { params?: ServicePaymentParams };
 }
 
 /** Leaves the screen: back, or home when there is no way back. */
-function leave(navigation: PaymentScreenNavigation): void {
+function leave(navigation: ServicePaymentNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.navigate('home');
 }
@@ -70,7 +57,7 @@ function resetPayment(): void {
 }
 
 /** Writes the prefill of route parameters and the service's identity into the payment. */
-function prefillPayment(params: PaymentRouteParams | undefined, found: AgentService): void {
+function prefillPayment(params: ServicePaymentParams | undefined, found: AgentService): void {
   const prefill = routePrefill(params, found);
   sayRefused(prefill);
   const payData = PaymentStore.payData;

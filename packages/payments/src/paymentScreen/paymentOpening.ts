@@ -9,14 +9,7 @@ import { categoryId, serviceData } from '../catalogue/catalogueModels';
 import { parseId } from '../catalogue/ServicesStore';
 import { type AmountLimits, prefillAmount } from '../forms/prefillAmount';
 import { reformat } from '../forms/reformat';
-
-export interface PaymentRouteParams {
-  serviceId?: number | string;
-  requisite?: string;
-  options?: Record<string, unknown>;
-  amount?: number | string;
-  cantBack?: boolean;
-}
+import type { ServicePaymentParams } from '../paymentRoutes';
 
 /** What an opening writes into the emptied payment. */
 export interface Prefill {
@@ -30,7 +23,7 @@ export interface Prefill {
 const PHONE_PAD_REFUSED = /[^0-9\-+_*#,.\\/|]/g;
 
 /** The service id of the route: a number, or a text of digits; nothing otherwise. */
-export function routeServiceId(params: PaymentRouteParams | null | undefined): number | null {
+export function routeServiceId(params: ServicePaymentParams | null | undefined): number | null {
   const id = params?.serviceId;
   if (typeof id === 'string' && !/^\d+$/.test(id)) return null;
   return parseId(id ?? null);
@@ -55,7 +48,7 @@ function plainOptions(value: unknown): Record<string, string | number> | undefin
  * amount field takes.
  */
 export function routePrefill(
-  params: PaymentRouteParams | null | undefined,
+  params: ServicePaymentParams | null | undefined,
   service: { categoryid?: unknown; category_id?: unknown; data?: unknown } & AmountLimits,
 ): Prefill {
   const prefill: Prefill = {};
@@ -89,7 +82,7 @@ export function sayRefused(prefill: Prefill): void {
 
 /** The screen's title: the top-up's for the charging service's id, else the category's name. */
 export function paymentTitle(
-  params: PaymentRouteParams | null | undefined,
+  params: ServicePaymentParams | null | undefined,
   categoryName: string | undefined,
 ): string {
   if (params?.serviceId === _constants.ZELVO_SERVICE_ID) return 'fill_balance';

@@ -1,20 +1,20 @@
 // What the drawer's pages and the cheque modal use of the host's navigator, and the check that a
 // route exists there: an action that leads to a route the host's navigator lacks is not offered.
+import type { ServicePaymentNavigation, ServicePaymentRouteName } from '../paymentRoutes';
 
-export interface RecordNavigation {
-  navigate(name: string, params?: object): void;
-  /** React Navigation's state: the routes this navigator knows. */
-  getState?(): { routeNames?: readonly string[] } | undefined;
-}
+export type RecordNavigation = Pick<ServicePaymentNavigation, 'navigate' | 'getState'>;
 
 /** The routes the drawer's actions lead to. */
 export const RECORD_ROUTES = {
   FAVORITE: 'favorite',
   HISTORY: 'history/payment',
   MONEY_TRANSFER: 'money-transfer',
-} as const;
+} as const satisfies Record<string, ServicePaymentRouteName>;
 
-export function hasRoute(navigation: RecordNavigation | null | undefined, name: string): boolean {
+export function hasRoute(
+  navigation: RecordNavigation | null | undefined,
+  name: ServicePaymentRouteName,
+): boolean {
   const names = navigation?.getState?.()?.routeNames;
   return Array.isArray(names) && names.includes(name);
 }

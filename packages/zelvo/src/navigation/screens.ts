@@ -2,43 +2,18 @@
 // registered only when its page stands here: each screen's own work adds its import and entry
 // below, and the route appears in the navigators, the menus and the deep links by that alone.
 // A page whose code should load on first display is entered as `withLazy(lazy(() => import(...)))`.
+// Its name and routes stand in `PAGE_ROUTES` (`pageRoutes.ts`).
 import { withLazy } from '@zelvo/ui';
 import { type ComponentType, lazy } from 'react';
 
 // The sign-in form is drawn at once; every other page loads on first display.
 import { Login } from '../auth/Login';
+import type { PageProps, ScreenKey } from './pageRoutes';
 
-export type ScreenKey =
-  | 'MapView'
-  | 'ChargeDetailsPage'
-  | 'ChargeStatus'
-  | 'List'
-  | 'Favorites'
-  | 'HistoryHome'
-  | 'TopUpSourcesPage'
-  | 'TopUpPaymentPage'
-  | 'AccountDebitAdd'
-  | 'Monitoring'
-  | 'ReportsHome'
-  | 'Recon'
-  | 'ChargePointsPage'
-  | 'ChargePointAddPage'
-  | 'Accesses'
-  | 'Brands'
-  | 'BrandAddPage'
-  | 'CorporateHome'
-  | 'AdminHome'
-  | 'AdminUserPage'
-  | 'AdminPointPage'
-  | 'CorporateUserPage'
-  | 'NotificationsInbox'
-  | 'Info'
-  | 'AmbrelInfo'
-  | 'ProfilePage'
-  | 'Login'
-  | 'Register';
+export type { ScreenKey } from './pageRoutes';
 
-export type ScreenMap = Partial<Record<ScreenKey, ComponentType<any>>>;
+/** Each page under its name, taking the props of the routes it is registered under. */
+export type ScreenMap = { [K in ScreenKey]?: ComponentType<PageProps<K>> };
 
 export const screens: ScreenMap = {
   MapView: withLazy(lazy(() => import('../stations/map/MapView'))),

@@ -1,4 +1,6 @@
 // A page for every name of the screens map, for tests of the whole route table.
+import type { ComponentType } from 'react';
+
 import type { ScreenKey, ScreenMap } from './screens';
 
 const KEYS: ScreenKey[] = [
@@ -38,7 +40,7 @@ export function allScreens(except: ScreenKey[] = []): ScreenMap {
     if (except.includes(key)) continue;
     const Page = () => null;
     Page.displayName = key;
-    map[key] = Page;
+    (map as Record<ScreenKey, ComponentType>)[key] = Page;
   }
   return map;
 }

@@ -19,7 +19,8 @@ import { ZelvoStore } from '../stores/ZelvoStore';
 import { reportedByRequester } from '../stores/reportedByRequester';
 import { type ScrollHandle, usePagedCards } from '../widgets/pages/usePagedCards';
 
-type Props = Pick<ScreenProps<typeof SCREEN.POINTS>, 'navigation'>;
+/** The first page of the stations group. */
+type Props = Pick<ScreenProps<typeof SCREEN.HOME>, 'navigation'>;
 
 /** Loads the stations of the user's owners; a user who manages none asks nothing. */
 function loadPoints() {

@@ -31,7 +31,8 @@ const SPAN = { xs: 12, sm: 6, md: 4 } as const;
 type Source = (typeof AccountStore.debits)[number];
 
 export interface TopUpSourcesPageProps {
-  navigation: ScreenProps<typeof SCREEN.ACCOUNT_DEBIT>['navigation'];
+  /** The sources of the station list, or the first page of the top-up group. */
+  navigation: ScreenProps<typeof SCREEN.ACCOUNT_DEBIT | typeof SCREEN.HOME>['navigation'];
 }
 
 /** A source's picture: a Kaspi source carries the app's own picture, any other an address. */

@@ -8,13 +8,10 @@ import type { ComponentType } from 'react';
 import type { AgentService } from '../../catalogue/catalogueModels';
 import type { MoneySource } from '../../money/paymentSteps';
 import type { FormState } from '../../payment/PaymentStore';
+import type { ServicePaymentNavigation } from '../../paymentRoutes';
 
 /** The payment screen's navigator as a step sees it. */
-export interface StepNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
+export type StepNavigation = Pick<ServicePaymentNavigation, 'navigate' | 'goBack' | 'canGoBack'>;
 
 /** A page of the payment screen's drawer (its last payments, a cheque, the payee). */
 export type DrawerPage = hooks.DrawerPage;

@@ -28,7 +28,8 @@ import { ZelvoStore } from '../../stores/ZelvoStore';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 import { reportedByRequester } from '../../stores/reportedByRequester';
 
-type Props = Pick<ScreenProps<typeof SCREEN.BRANDS>, 'navigation'>;
+/** The first page of the brands group. */
+type Props = Pick<ScreenProps<typeof SCREEN.HOME>, 'navigation'>;
 
 /** The child page of the brands group that edits one brand. */
 export const BRAND_PAGE = 'brand';
