@@ -18,9 +18,9 @@ export interface RequisiteKind {
 }
 
 export const mbank_items: readonly RequisiteKind[] = [
-  { id: 1, name: 'По номеру телефона КР', mask: '996 (***) ** ** **', placeholder: '996 (___) __ __ __' },
-  { id: 2, name: 'По номеру телефона РФ или РК', mask: '7**********', placeholder: '7__________' },
-  { id: 3, name: 'По расчётному счёту', mask: '103* **** **** ****', placeholder: '103_ ____ ____ ____' },
+  { id: 1, name: 'mbank_phone_kr', mask: '996 (***) ** ** **', placeholder: '996 (___) __ __ __' },
+  { id: 2, name: 'mbank_phone_ru_kz', mask: '7**********', placeholder: '7__________' },
+  { id: 3, name: 'mbank_account', mask: '103* **** **** ****', placeholder: '103_ ____ ____ ____' },
 ];
 
 export const demir_items: readonly RequisiteKind[] = [
