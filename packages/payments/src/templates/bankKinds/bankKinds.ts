@@ -10,7 +10,7 @@ import { maskText, phonePadFilter, restOfValue } from '@zelvo/ui';
 
 export interface RequisiteKind {
   id: number;
-  /** The text of the kind picker: a fixed text, or a dictionary key. */
+  /** The dictionary key of the kind picker's text. */
   name: string;
   /** "*" is one typed character; the leading digits are written by the mask itself. */
   mask: string;
