@@ -1,6 +1,6 @@
 // The templates with steps of their own in the browser against the emulator, at 1280 and 390
 // wide, opened from the kit gallery with the demo driver: the charging-balance top-up (its
-// warning above the payee, the amount as "150 KGS", four steps to "ВАШ ПЛАТЕЖ ПРИНЯТ") and the
+// warning above the payee, the amount as "150.00 KGS", four steps to "ВАШ ПЛАТЕЖ ПРИНЯТ") and the
 // currency services (no currency: its message and nothing sent; a service without the field
 // passes).
 import { appTest, type AppPage, openPath } from './harness';
@@ -47,7 +47,7 @@ describe.each(SIZES)('templates of their own, %s', (_name, viewport) => {
         info.indexOf('Абонент'),
       );
       expect(info.indexOf('Баланс зарядки')).toBeGreaterThanOrEqual(0);
-      expect(await testId(app, 'checkItem_amount').innerText()).toMatch(/150 KGS\s*$/);
+      expect(await testId(app, 'checkItem_amount').innerText()).toMatch(/150\.00 KGS\s*$/);
       await testId(app, 'nextBtn').dblclick();
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });

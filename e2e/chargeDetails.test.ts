@@ -220,7 +220,7 @@ describe('station details', () => {
       await testId(app, 'reserve_connector').click();
       const dialog = testId(app, 'reserve_modal');
       await dialog.waitFor();
-      await eventually(async () => expect(await dialog.innerText()).toContain('15 мин / 50 KGS'));
+      await eventually(async () => expect(await dialog.innerText()).toContain('15 мин / 50.00 KGS'));
       // Each connector row carries its connector's picture.
       expect(await dialog.locator('[data-testid="connector_ccs2"]').count()).toBe(1);
       expect(await dialog.locator('[data-testid^="connector_gb-t"]').count()).toBe(1);

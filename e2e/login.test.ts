@@ -221,4 +221,20 @@ describe('sign-in', () => {
         expect(app.errors).toEqual([]);
       },
     );
+
+  for (const [language, warning] of [
+    ['en', 'Use Latin letters'],
+    ['kg', 'Латын тамгаларын колдонуңуз'],
+  ])
+    appTest(`in ${language} a Cyrillic password is warned about in that language`, async (app) => {
+      await app.page.addInitScript(
+        (code) => window.localStorage.setItem('language', JSON.stringify(code)),
+        language,
+      );
+      await openLogin(app);
+      await testId(app, 'loginPassword').fill('Пароль2024');
+      await app.page.getByText(warning, { exact: true }).waitFor();
+      expect(await app.page.getByText('Выберите латинский язык').count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    });
 });

@@ -49,29 +49,30 @@ async function nameReceiver(app: AppPage, lastName: string, firstName: string) {
 
 const optionsOf = (request: Request) => JSON.parse(request.postData() ?? '{}').params;
 
+/** Per language: the purpose's label, the refused purpose's message and the receiver's first label. */
 const RECEIVER_LABELS = [
-  ['kg', 'Алуучунун фамилиясы'],
-  ['en', "Recipient's last name"],
+  ['kg', 'Максаты', 'Төлөмдүн мындай максаты уруксат эмес', 'Алуучунун фамилиясы'],
+  ['en', 'Purpose', 'This payment purpose is not allowed', "Recipient's last name"],
 ] as const;
 
 describe.each(SIZES)('receiver-name templates, %s', (_name, viewport) => {
   appTestRefused(viewport);
 
   appTest(
-    'in Kyrgyz and English, after a reload: the fixed purpose texts as written, the receiver in the language',
+    'in Kyrgyz and English, after a reload: the purpose field, its refusal and the receiver in the language',
     async (app) => {
-      for (const [language, lastNameLabel] of RECEIVER_LABELS) {
+      for (const [language, purposeLabel, refused, lastNameLabel] of RECEIVER_LABELS) {
         await app.page.addInitScript(
           `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,
         );
         await openService(app, viewport, 610);
         await app.page.reload();
         await testId(app, 'formInitial').waitFor();
-        await app.page.getByText('Назначение', { exact: true }).first().waitFor();
+        await app.page.getByText(purposeLabel, { exact: true }).first().waitFor();
         await chooseSource(app, 'Visa');
         await fillEntry(app, '12345', 'запрещено', '100');
         await screenPurpose(app);
-        await app.page.getByText('Недопустимое назначение платежа').first().waitFor();
+        await app.page.getByText(refused).first().waitFor();
         await fillEntry(app, '12345', 'ok8');
         await screenPurpose(app);
         await app.page.getByText(lastNameLabel, { exact: true }).first().waitFor();

@@ -3,7 +3,7 @@
 // road has its own walk, driverLanguages.test.ts); the owner's stations,
 // editor, access rights, brands, report, statistics and monitoring; each tab of the administrator's
 // console; the corporate client's clients, balance and report; a service payment from its first
-// step to its result. None shows a Russian text of the interface; what the services sent stays
+// step to its result, and the first steps of the templates with fields and messages of their own. None shows a Russian text of the interface; what the services sent stays
 // as given (see languageCheck.ts).
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
 import { expectNoRussian, kyrgyzWords, LANGUAGE_NAMES, serverWords, words } from './languageCheck';
@@ -27,6 +27,40 @@ const QUOTED = new Set(
       'Еще категории / Реализация топлива и зарядка автомобилей Zelvo - пополнение счета О Деньги',
   ),
 );
+
+/** The requisite, amount and screened purpose of the single-field templates. */
+const FIRST_STEP = { requisite: '12345', moneyAmount: '100', explanation: 'ok0' };
+
+/**
+ * Templates whose first step has texts of its own: the service, the step's form, what is typed
+ * before next, and the message next then shows (none: the step itself is looked at).
+ */
+const TEMPLATE_STEPS: [number, string, Record<string, string>, { kg: string; en: string } | null][] = [
+  [601, 'contract_num', FIRST_STEP, { kg: 'Эсеп номерин киргизиңиз', en: 'Enter the account number' }],
+  [602, 'email_text', FIRST_STEP, { kg: 'Электрондук почтаны киргизиңиз', en: 'Enter an email' }],
+  [
+    603,
+    'unmasked_phone_number',
+    FIRST_STEP,
+    {
+      kg: 'Телефон номерин (0XXXXXXXXX) форматында киргизиңиз',
+      en: 'Enter the phone number as (0XXXXXXXXX)',
+    },
+  ],
+  [
+    605,
+    'last_name',
+    { ...FIRST_STEP, last_name: 'Ivanov1' },
+    { kg: 'Латын тамгаларын колдонуңуз', en: 'Use Latin letters' },
+  ],
+  [750, 'mbankForm', {}, null],
+  [
+    752,
+    'bankAsiaForm',
+    { requisite: '12345678', type_text0: 'December', amount: '100' },
+    { kg: 'Валютаны тандаңыз', en: 'Choose a currency' },
+  ],
+];
 
 /** The session, the language and the window set before the app loads; the words it may show. */
 async function start(app: AppPage, phone: string, language: string, viewport: Viewport) {
@@ -152,6 +186,29 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         expect(app.errors).toEqual([]);
       },
       120000,
+    );
+
+    appTest(
+      'payment templates: the first steps and the messages of their own fields',
+      async (app) => {
+        const own = await start(app, DRIVER, language, viewport);
+        for (const [serviceId, form, fill, message] of TEMPLATE_STEPS) {
+          await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
+          await testId(app, form).waitFor({ timeout: 20000 });
+          await expectNoRussian(app, own, `first step of ${serviceId}`);
+          if (!message) continue;
+          await chooseSource(app, 'Visa');
+          for (const [id, text] of Object.entries(fill)) await testId(app, id).fill(text);
+          await testId(app, 'nextBtn').click();
+          await app.page
+            .getByText(message[language as 'kg' | 'en'])
+            .first()
+            .waitFor();
+          await expectNoRussian(app, own, `message of ${serviceId}`);
+        }
+        expect(app.errors).toEqual([]);
+      },
+      180000,
     );
 
     appTest(

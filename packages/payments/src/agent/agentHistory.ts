@@ -94,8 +94,8 @@ export const AgentHistory = types
     total_bonus: 0,
     total_sum: 0,
     agentAktTypes: types.optional(types.array(AgentAktTypes), () => [
-      { id: 'bank', name: 'Банк' },
-      { id: 'agent', name: 'Агент' },
+      { id: 'bank', name: translate.t('bank') },
+      { id: 'agent', name: translate.t('agent') },
     ]),
     agentAktType: 'bank',
   })

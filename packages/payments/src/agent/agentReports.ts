@@ -2,14 +2,15 @@
 // second until it ends, and the finished file is then fetched with the session's Authorization
 // header (never a token in an address), checked to be a spreadsheet and saved. One job at a
 // time: a new report stops following the old one.
-import { _constants, api, checkedSpreadsheet, DownloadRefused, utils } from '@zelvo/core';
+import { _constants, api, checkedSpreadsheet, DownloadRefused, translate, utils } from '@zelvo/core';
 import { types } from 'mobx-state-tree';
 
 import { AgentReportStatusModel } from './agentModels';
 import { notify } from './agentHost';
 
 export const REPORT_CHECK_MS = 1000;
-export const REPORT_FAILED = 'Произошла ошибка при скачивании excel';
+/** The key of the message of a report that could not be built or fetched. */
+export const REPORT_FAILED = 'excel_download_failed';
 
 type ReportStatusField = 'job_id' | 'status' | 'message' | 'progress';
 
@@ -69,7 +70,7 @@ export const AgentReports = types
       });
       const id = jobId(reply?.job_id);
       if (id === null) {
-        notify(_constants.MESSAGE_TYPE.ERROR, REPORT_FAILED);
+        notify(_constants.MESSAGE_TYPE.ERROR, translate.t(REPORT_FAILED));
         return null;
       }
       const job = self.startReportJob(id);
@@ -83,7 +84,7 @@ export const AgentReports = types
         } catch (failure) {
           if (followed()) {
             self.endReport(utils.failureSummary(failure), null);
-            notify(_constants.MESSAGE_TYPE.ERROR, REPORT_FAILED);
+            notify(_constants.MESSAGE_TYPE.ERROR, translate.t(REPORT_FAILED));
           }
           throw failure;
         }
@@ -95,7 +96,7 @@ export const AgentReports = types
         const message = typeof check.message === 'string' && check.message ? check.message : null;
         const file = status === 1 && typeof check.name === 'string' && check.name ? check.name : null;
         self.endReport(message, file);
-        if (!file) notify(_constants.MESSAGE_TYPE.ERROR, REPORT_FAILED);
+        if (!file) notify(_constants.MESSAGE_TYPE.ERROR, translate.t(REPORT_FAILED));
         return file;
       }
       return null;

@@ -14,9 +14,9 @@ import { sendMove } from './agentMoves';
 
 type Row = Record<string, unknown>;
 
-/** The list's first entry, standing for all sub-agents. */
+/** The list's first entry, standing for all sub-agents; its name is the key of the shown one. */
 export const ALL_SUB_AGENTS = Object.freeze({
-  FIO: 'Все',
+  FIO: 'all',
   id: null,
   balance: 0,
   client_id: 1,
@@ -236,7 +236,10 @@ export const AgentSubAgents = types
       const reply = await api.agent.getSubAgents({});
       const agents = Array.isArray(reply?.agents) ? reply.agents : [];
       self.setSubAgents(
-        [ALL_SUB_AGENTS, ...agents].map((agent) => ({ ...agent, FIO: shownName(agent as Row) })),
+        [{ ...ALL_SUB_AGENTS, FIO: translate.t(ALL_SUB_AGENTS.FIO) }, ...agents].map((agent) => ({
+          ...agent,
+          FIO: shownName(agent as Row),
+        })),
       );
     },
 

@@ -1,7 +1,7 @@
 // Linking the Balance wallet: a PIN code goes by SMS to a valid Kyrgyz number, and the wallet's
 // answer to number and code carries its token, which the host records on the account service as
 // the source's secret (the Base64 of the token's JSON text). The token stays in memory only.
-import { api } from '@zelvo/core';
+import { api, translate } from '@zelvo/core';
 import { Button, Input, Spacer } from '@zelvo/ui';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
@@ -16,6 +16,7 @@ export function walletSecret(token: unknown): string {
 }
 
 export function BalanceWallet({ onSave }: MethodFormProps) {
+  const { t } = translate.useTranslation();
   const [digits, setDigits] = useState('');
   const [phone, setPhone] = useState<string | null>(null);
   const [pin, setPin] = useState('');
@@ -51,7 +52,7 @@ export function BalanceWallet({ onSave }: MethodFormProps) {
   return (
     <>
       <PhoneEdit
-        label="Номер"
+        label="number"
         value={digits}
         onChangeText={setDigits}
         phoneValue={setPhone}
@@ -62,7 +63,7 @@ export function BalanceWallet({ onSave }: MethodFormProps) {
       {codeSent ? (
         <>
           <Input
-            label="Pin-код из SMS"
+            label="pin_from_sms"
             value={pin}
             onChangeText={(text) => setPin(String(text))}
             focus
@@ -71,16 +72,16 @@ export function BalanceWallet({ onSave }: MethodFormProps) {
           />
           <Spacer height={16} />
           <Button testID="balance_save" disabled={sending} onPress={save}>
-            {' Сохранить '}
+            {t('save')}
           </Button>
           <Spacer height={8} />
           <Button ghost testID="balance_resend" disabled={sending} onPress={sendCode}>
-            {' Отправить еще раз '}
+            {t('send_again')}
           </Button>
         </>
       ) : (
         <Button testID="balance_code" disabled={!phone || sending} onPress={sendCode}>
-          {' Получить пин-код '}
+          {t('get_pin_code')}
         </Button>
       )}
     </>

@@ -2,6 +2,7 @@
 // reply gives the page, then the page in the bank page frame; a failure landing shows the page's
 // error text; a success landing that ends the link hands its fields to the host and closes the
 // frame at once, so a landing page that loads twice cannot save twice.
+import { translate } from '@zelvo/core';
 import { Text } from '@zelvo/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,7 +26,9 @@ export interface LinkFrameProps {
 export function LinkFrame({ method, start, startKey, landed, onSave }: LinkFrameProps) {
   const [reply, setReply] = useState<StartReply | null>(null);
   const [phase, setPhase] = useState<'init' | 'failed' | 'done'>('init');
-  const [error, setError] = useState(LANDING_ERROR);
+  const { t } = translate.useTranslation();
+  // The landing's own text once one came; until then the general one, in the language shown.
+  const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
     let gone = false;
@@ -41,7 +44,7 @@ export function LinkFrame({ method, start, startKey, landed, onSave }: LinkFrame
   if (phase === 'failed')
     return (
       <View style={styles.error}>
-        <Text testID="link_error">{error}</Text>
+        <Text testID="link_error">{error ?? t(LANDING_ERROR)}</Text>
       </View>
     );
   if (phase === 'done' || !reply) return null;

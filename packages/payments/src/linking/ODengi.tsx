@@ -1,6 +1,6 @@
 // Linking the O!Dengi wallet by its Kyrgyz number: the acquiring service records the wallet
 // itself, so a success only returns to the money-source list.
-import { api, store, utils } from '@zelvo/core';
+import { api, store, translate, utils } from '@zelvo/core';
 import { Button, Spacer } from '@zelvo/ui';
 import { useState } from 'react';
 
@@ -9,13 +9,14 @@ import { moneySourceList } from './moneySourceList';
 import { PhoneEdit } from './PhoneEdit';
 
 export function ODengi({ navigation }: MethodFormProps) {
+  const { t } = translate.useTranslation();
   const [digits, setDigits] = useState('');
   const [sending, setSending] = useState(false);
 
   const save = async () => {
     const phone = utils.kyrgyzPhone(digits);
     if (!phone) {
-      store.RootStore.setMessage({ type: 'error', text: 'Не правильный формат' });
+      store.RootStore.setMessage({ type: 'error', text: t('phone_format_invalid') });
       return;
     }
     setSending(true);
@@ -32,10 +33,10 @@ export function ODengi({ navigation }: MethodFormProps) {
 
   return (
     <>
-      <PhoneEdit label="Номер" value={digits} onChangeText={setDigits} testID="odengi" />
+      <PhoneEdit label="number" value={digits} onChangeText={setDigits} testID="odengi" />
       <Spacer height={16} />
       <Button testID="odengi_save" disabled={digits === '' || sending} onPress={save}>
-        Сохранить
+        {t('save')}
       </Button>
     </>
   );

@@ -1,6 +1,7 @@
 // What a bank page's landing query says about a linked card: its one-time token (kept only in
 // memory and handed to the account service), its masked requisite and its service code; or the
 // error text of a failed landing.
+import { translate } from '@zelvo/core';
 
 export interface LinkedCardFields {
   requisite: string | null;
@@ -28,12 +29,13 @@ export function linkedCard(queryText: string): LinkedCardFields {
   return fields;
 }
 
-export const LANDING_ERROR = 'Ошибка';
+/** The key of the text of a failed landing that gives none of its own. */
+export const LANDING_ERROR = 'error';
 
-/** The text a failed landing shows: its one `error` text, else "Ошибка". */
+/** The text a failed landing shows: its one `error` text, else "Ошибка" in the language of the moment. */
 export function landingError(queryText: string): string {
   const errors = new URLSearchParams(queryText).getAll('error');
-  return errors.length === 1 && errors[0] !== '' ? errors[0] : LANDING_ERROR;
+  return errors.length === 1 && errors[0] !== '' ? errors[0] : translate.t(LANDING_ERROR);
 }
 
 /** Whether a Bereke landing's query says exactly "success" (not inside a longer key). */

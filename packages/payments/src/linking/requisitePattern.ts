@@ -9,7 +9,8 @@ export function placeholderMask(placeholder: string | null | undefined): string 
   return placeholder.replace(/_/g, '9');
 }
 
-export const BAD_PATTERN_TEXT = 'Сервис задал неверный шаблон реквизита: проверка недоступна';
+/** The key of the message of a requisite field whose service pattern does not compile. */
+export const BAD_PATTERN_TEXT = 'requisite_pattern_invalid';
 
 export type RequisiteRule = { ok: true; test(text: string): boolean } | { ok: false; message: string };
 

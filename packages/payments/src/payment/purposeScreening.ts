@@ -11,9 +11,9 @@ import { v4 as uuidv4 } from 'uuid';
 export const SCREENING_PATH = '/api/check_names_new';
 /** The status of a purpose that may not be paid. */
 export const REFUSED_WORD_STATUS = 7;
-/** Fixed texts, the same in every language. */
-export const PURPOSE_REFUSED = 'Недопустимое назначение платежа';
-export const PURPOSE_NOT_CHECKED = 'Не удалось проверить назначение платежа';
+/** The keys of the purpose field's messages: refused, and not checked. */
+export const PURPOSE_REFUSED = 'purpose_refused';
+export const PURPOSE_NOT_CHECKED = 'purpose_not_checked';
 /** How long an answer is waited for. */
 export const SCREENING_TIMEOUT_MS = 15000;
 

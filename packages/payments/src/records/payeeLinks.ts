@@ -108,7 +108,7 @@ const ROWS: readonly RowRule[] = [
     link: (value) => `${CONTACT_LINK_BASES.whatsapp}?phone=${encodeURIComponent(value)}`,
   },
   {
-    label: 'Почта',
+    label: 'mail',
     field: 'email',
     icon: 'email-outline',
     bg: 'brown',
@@ -171,7 +171,7 @@ const SUMMARY: readonly [label: string, field: ContactField | 'map', gap?: true]
   ['company_address', 'company_address'],
   ['work_time', 'work_time', true],
   ['support_phone_num', 'support_phone_num'],
-  ['Телефон2', 'support_phone_num_second'],
+  ['phone_second', 'support_phone_num_second'],
   ['Beeline', 'support_phone_num_beeline'],
   ['Megacom', 'support_phone_num_megacom'],
   ['O', 'support_phone_num_nurtelecom', true],

@@ -1,7 +1,7 @@
 // The about page of the branded edition: a call to join, a short presentation of the company, the
 // presentation video (an inline frame 420 by 250 in the browser, a web view as wide as the
 // screen less 15 on phones) and the cards for nine audiences.
-import { hooks, utils } from '@zelvo/core';
+import { hooks, translate, utils } from '@zelvo/core';
 import { Col, ItemContainer, Row, ScreenNew, Spacer, Text, WebView } from '@zelvo/ui';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,22 +22,16 @@ function PresentationVideo() {
 
 export default function AmbrelInfo() {
   const { sm } = hooks.useResponsive();
+  const { t } = translate.useTranslation();
   return (
     <ScreenNew title={<AboutTitle />} back={!sm} backScreen={SCREEN.HOME}>
       <Text testID="ambrel_headline" size={18} fontWeight="700" style={styles.center}>
-        Присоединяйтесь к нам и станьте частью зеленой энергетической революции!
+        {t('ambrel_headline')}
       </Text>
       <Spacer />
-      <Text>
-        Мы - инновационная компания, предоставляющая зарядные станции для электромобилей с интеграцией зеленых
-        облигаций.
-      </Text>
+      <Text>{t('ambrel_intro')}</Text>
       <Spacer />
-      <Text>
-        Ambrel устанавливает и поставляет зарядные станции ведущих китайских производителей и управляет ими на
-        собственном программном обеспечении для зарядной инфраструктуры Кыргызстана и СНГ. Мы предлагаем
-        удобный сервис зарядки с полной поддержкой каждого участника рынка электромобилей.
-      </Text>
+      <Text>{t('ambrel_company')}</Text>
       <Spacer />
       <PresentationVideo />
       <Spacer />
@@ -45,9 +39,9 @@ export default function AmbrelInfo() {
         {AUDIENCE_CARDS.map((card, index) => (
           <Col key={card.title} xs={12} md={4} lg={3}>
             <ItemContainer testID={`audience_${index}`} style={styles.card}>
-              <Text fontWeight="500">{card.title}</Text>
+              <Text fontWeight="500">{t(card.title)}</Text>
               <Spacer />
-              <Text numberOfLines={6}>{card.text}</Text>
+              <Text numberOfLines={6}>{t(card.text)}</Text>
             </ItemContainer>
           </Col>
         ))}

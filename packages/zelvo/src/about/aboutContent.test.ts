@@ -1,9 +1,10 @@
 // The about pages' rules that the browser build for the emulator cannot show: the payment logos
 // of a "beta" build, the company settings with their refusals, the contact targets by country,
-// the documents, and the branded page's video size in the browser and on phones.
-import { colors } from '@zelvo/core';
+// the documents, the branded page's video size in the browser and on phones, and its audience
+// cards in every language.
+import { colors, translate } from '@zelvo/core';
 
-import { presentationVideoUrl, videoSize } from './ambrelContent';
+import { AUDIENCE_CARDS, presentationVideoUrl, videoSize } from './ambrelContent';
 import { aboutCountry, contactRows, readCompanyDetails, ruleDocuments } from './companyDetails';
 import { DIMMED_OPACITY, PAYMENT_METHODS, shownPaymentMethods } from './paymentMethods';
 
@@ -102,5 +103,28 @@ describe('branded page video', () => {
     expect(presentationVideoUrl(' https://video.example/embed/1 ')).toBe('https://video.example/embed/1');
     expect(presentationVideoUrl('javascript:alert(1)')).toBe('');
     expect(presentationVideoUrl(undefined)).toBe('');
+  });
+});
+
+describe('branded page audience cards', () => {
+  afterAll(() => translate.i18n.changeLanguage('ru'));
+
+  // The cards' keys are built from their names, out of the key check's sight: each must read in
+  // the language, never fall back to its key or to the Russian text.
+  test.each([
+    ['en', /^[^\u0400-\u04FF]+$/],
+    ['kg', /./],
+  ])('all nine read in %s', async (language, written) => {
+    await translate.i18n.changeLanguage('ru');
+    const russian = AUDIENCE_CARDS.map((card) => [translate.t(card.title), translate.t(card.text)]);
+    await translate.i18n.changeLanguage(language);
+    const shown = AUDIENCE_CARDS.map((card) => [translate.t(card.title), translate.t(card.text)]);
+    expect(shown).toHaveLength(9);
+    shown.forEach(([title, text], index) => {
+      expect(title).not.toBe(russian[index][0]);
+      expect(text).not.toBe(russian[index][1]);
+      expect(`${title} ${text}`).toMatch(written);
+      expect(title).not.toMatch(/^ambrel_/);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { colors, translate } from '@zelvo/core';
 import { Button, Icon, Input, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
+import { NON_LATIN_PASSWORD } from './loginRules';
 import type { RegisterStoreType } from './RegisterStore';
 
 export interface OtpFormProps {
@@ -70,7 +71,7 @@ export const OtpForm = observer(function OtpForm({ store, onSubmit, busy = false
         onChangeText={(text) => store.setConfirmNewPassword(String(text ?? ''))}
         clearable={false}
         secureTextEntry={store.secureConfirmNewPas}
-        errorText={store.isValidConfirmNewLanguagePassword ? 'Выберите латинский язык' : ''}
+        errorText={store.isValidConfirmNewLanguagePassword ? NON_LATIN_PASSWORD : ''}
         leftComponent={lock}
         rightComponent={
           <Eye

@@ -251,7 +251,7 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
               label={t('enter_password')}
               theme={theme}
               focused={focused === 'password'}
-              error={hasNonLatinPassword(password) ? NON_LATIN_PASSWORD : ''}
+              error={hasNonLatinPassword(password) ? t(NON_LATIN_PASSWORD) : ''}
               testID="loginPassword"
               left={<MaterialCommunityIcons name="lock-outline" size={20} color={colors.metal} />}
               right={

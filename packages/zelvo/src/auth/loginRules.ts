@@ -39,8 +39,8 @@ export function loginProblem(login: string, countryCode: string): '' | 'phone_in
   return login.replace(/\D/g, '').length >= Math.min(slots, 12) ? 'phone_invalid' : '';
 }
 
-/** The warning under a password with a character outside 7-bit ASCII. */
-export const NON_LATIN_PASSWORD = 'Выберите латинский язык';
+/** The key of the warning under a password with a character outside 7-bit ASCII. */
+export const NON_LATIN_PASSWORD = 'latin_letters_only';
 
 /** The password holds a character outside 7-bit ASCII: only the error text depends on it. */
 export function hasNonLatinPassword(password: string): boolean {

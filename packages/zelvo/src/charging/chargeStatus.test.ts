@@ -71,9 +71,9 @@ describe('figure rows', () => {
 describe('idle-fee notice', () => {
   const station = (assignFee: boolean) => ({ number: 'KG0001', data: { assignFee } }) as StationRecord;
   test.each([
-    ['KZT', true, 'finished', /20 KZT\/МИН$/],
-    ['KGS', true, 'finished', /4 KGS\/МИН$/],
-    [null, true, 'finished', /20 KZT\/МИН$/],
+    ['KZT', true, 'finished', /20\.00 KZT\/МИН$/],
+    ['KGS', true, 'finished', /4\.00 KGS\/МИН$/],
+    [null, true, 'finished', /20\.00 KZT\/МИН$/],
     ['KGS', false, 'finished', null],
     ['KGS', true, 'charging', null],
   ])('balance in %s, idle fee %s, %s', (currency, assignFee, status, expected) => {
@@ -84,6 +84,19 @@ describe('idle-fee notice', () => {
 
   test('without the station there is no notice', () => {
     expect(idleFeeNotice(tx({ status: 'finished' }), null, 'KGS', t)).toBeNull();
+  });
+
+  // The rate is money like any other: grouped and with two decimals in the language's style.
+  test.each([
+    ['en', /^PLEASE UNPLUG .* 4\.00 KGS\/MIN$/],
+    ['kg', /^СУРАНЫЧ, .* 4\.00 KGS\/МҮН$/],
+  ])('in %s the notice is written in that language', async (language, expected) => {
+    await translate.i18n.changeLanguage(language);
+    try {
+      expect(idleFeeNotice(tx({ status: 'finished' }), station(true), 'KGS', t)).toMatch(expected);
+    } finally {
+      await translate.i18n.changeLanguage('ru');
+    }
   });
 });
 

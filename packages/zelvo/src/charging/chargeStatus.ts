@@ -76,7 +76,7 @@ export function idleFeeNotice(
   t: T,
 ): string | null {
   if (!isFinished(transaction) || !station?.data?.assignFee) return null;
-  const rate = balanceCurrency === 'KGS' ? '4 KGS' : '20 KZT';
+  const rate = balanceCurrency === 'KGS' ? utils.formatMoney(4, 'KGS') : utils.formatMoney(20, 'KZT');
   return `${t('idle_fee_notice')} ${rate}/${t('unit_min')}`.toUpperCase();
 }
 

@@ -1,7 +1,7 @@
 // The reservation dialog of the details page: a free connector of the station and a time of
 // arrival from its booking tariff, reserved over the charging channel. The dialog closes at once;
 // the service's answer arrives later as the store's `reservation` (or a warning toast).
-import { colors, translate } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import { Button, Icon, RadioButton, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -86,7 +86,7 @@ const ReserveModal = observer(function ReserveModal({ point, visible, onClose }:
         <TouchableOpacity key={minutes} style={styles.row} onPress={() => setArrival([minutes, price])}>
           <Icon name="chevron-right" />
           <Text size={16} style={styles.grow}>
-            {`${minutes} ${t('unit_min')} / ${price} ${currency}`}
+            {`${utils.formatMinutes(minutes)} / ${utils.formatMoney(price, currency)}`}
           </Text>
           <RadioButton
             pressTestID={`select_connector-${index}`}

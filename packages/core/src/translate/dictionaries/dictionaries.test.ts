@@ -98,6 +98,7 @@ describe('dictionary shape', () => {
     terms_of_use_of: ['mark'],
     work_time_line: ['time'],
     cannot_open_link: ['url'],
+    loan_left: ['amount'],
   };
 
   test('placeholders only in the texts that take them, the same names in every language', () => {

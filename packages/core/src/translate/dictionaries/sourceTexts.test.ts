@@ -32,7 +32,9 @@ const ALLOWED_FILES = [
 /**
  * Texts the servers send or expect as written (country and catalogue names the services key their
  * data by, the registry's state names, the built-in catalogue entries named as the catalogue names
- * them, the city mark of the region names), the names of the languages in their own words, and
+ * them, the city mark of the region names, the names of the rows of the traffic police services'
+ * "data changed" picker that decide whether the changed data is asked, the purpose of a tuition
+ * payment that the payments service receives), the names of the languages in their own words, and
  * the console lines for developers that no screen shows.
  */
 const SERVER_TEXTS = new Set([
@@ -42,6 +44,9 @@ const SERVER_TEXTS = new Set([
   'Перевод другому платежному агенту',
   'Перевод другому пользователю',
   'г',
+  'Да',
+  'Нет',
+  'Оплата обучение {service} на {login}',
   'г.',
   'Ошибка при обратном геокодировании:',
   'Кыргызстан',
@@ -65,37 +70,7 @@ const SERVER_TEXTS = new Set([
 ]);
 
 /** Files that still show Russian in every language: each is mended by moving its texts to the dictionaries. */
-const TO_MEND: string[] = [
-  'payments/src/agent/agentHistory.ts',
-  'payments/src/agent/agentReports.ts',
-  'payments/src/agent/agentSubAgents.ts',
-  'payments/src/history/PaymentHistoryStore.ts',
-  'payments/src/linking/BalanceWallet.tsx',
-  'payments/src/linking/ODengi.tsx',
-  'payments/src/linking/cardLanding.ts',
-  'payments/src/linking/requisitePattern.ts',
-  'payments/src/payment/purposeScreening.ts',
-  'payments/src/records/payeeLinks.ts',
-  'payments/src/templates/activeLoans/ActiveLoansTemplate.tsx',
-  'payments/src/templates/bankKinds/BankAsiaForm.tsx',
-  'payments/src/templates/bankKinds/KindForm.tsx',
-  'payments/src/templates/bankKinds/bankKinds.ts',
-  'payments/src/templates/branchSelect/BranchSelectTemplate.tsx',
-  'payments/src/templates/contractNumber/ContractNumberTemplate.ts',
-  'payments/src/templates/currency/CurrencyForm.tsx',
-  'payments/src/templates/email/EmailTemplate.ts',
-  'payments/src/templates/latinName/latinName.ts',
-  'payments/src/templates/loanContract/LoanContractTemplate.tsx',
-  'payments/src/templates/mvd/mvdFields.ts',
-  'payments/src/templates/steps/FormInitialEntry.tsx',
-  'payments/src/templates/tuition/TuitionBill.tsx',
-  'payments/src/templates/tuition/TuitionCheck.tsx',
-  'payments/src/templates/unmaskedPhone/UnmaskedPhoneTemplate.ts',
-  'zelvo/src/about/AmbrelInfo.tsx',
-  'zelvo/src/about/ambrelContent.ts',
-  'zelvo/src/auth/OtpForm.tsx',
-  'zelvo/src/auth/loginRules.ts',
-];
+const TO_MEND: string[] = [];
 
 const CYRILLIC = /[\u0400-\u04FF]/;
 

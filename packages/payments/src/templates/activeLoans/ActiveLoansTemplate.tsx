@@ -19,7 +19,7 @@ const LoanChoice = observer(function LoanChoice({ service, candidates, next }: C
   const items = candidates.map((loan) => ({
     id: loan.number,
     product: loan.product,
-    name: `${loan.number}\n${loan.product}\nОсталось: ${loan.toClose}`,
+    name: `${loan.number}\n${loan.product}\n${t('loan_left', { amount: loan.toClose })}`,
   }));
   return (
     <View testID="loanChoice">

@@ -37,9 +37,9 @@ export function visibleFields(service: StepProps['service']): ServiceField[] {
 export function visibleRules(fields: readonly ServiceField[]): Record<string, FieldRule> {
   const rules: Record<string, FieldRule> = {};
   if (fields.some((field) => field.name_for_code === 'currency_code'))
-    rules.currency_code = required('Выберите валюту');
-  if (fields.some((field) => field.name === 'month')) rules.month = required('Выберите месяц');
-  if (fields.some((field) => field.name === 'year')) rules.year = required('Выберите год');
+    rules.currency_code = required('select_currency');
+  if (fields.some((field) => field.name === 'month')) rules.month = required('select_month');
+  if (fields.some((field) => field.name === 'year')) rules.year = required('select_year');
   return rules;
 }
 

@@ -60,7 +60,7 @@ function kindForm(bank: KindBank) {
           <>
             <ListPicker
               testID={bank.pickerId}
-              label="Введите"
+              label="enter_kind"
               items={items}
               value={items.find((item) => item.id === kind.id)}
               clearable={false}

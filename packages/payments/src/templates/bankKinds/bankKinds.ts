@@ -10,7 +10,7 @@ import { maskText, phonePadFilter, restOfValue } from '@zelvo/ui';
 
 export interface RequisiteKind {
   id: number;
-  /** The text of the kind picker: a fixed text, or a dictionary key. */
+  /** The dictionary key of the kind picker's text. */
   name: string;
   /** "*" is one typed character; the leading digits are written by the mask itself. */
   mask: string;
@@ -18,9 +18,9 @@ export interface RequisiteKind {
 }
 
 export const mbank_items: readonly RequisiteKind[] = [
-  { id: 1, name: 'По номеру телефона КР', mask: '996 (***) ** ** **', placeholder: '996 (___) __ __ __' },
-  { id: 2, name: 'По номеру телефона РФ или РК', mask: '7**********', placeholder: '7__________' },
-  { id: 3, name: 'По расчётному счёту', mask: '103* **** **** ****', placeholder: '103_ ____ ____ ____' },
+  { id: 1, name: 'mbank_phone_kr', mask: '996 (***) ** ** **', placeholder: '996 (___) __ __ __' },
+  { id: 2, name: 'mbank_phone_ru_kz', mask: '7**********', placeholder: '7__________' },
+  { id: 3, name: 'mbank_account', mask: '103* **** **** ****', placeholder: '103_ ____ ____ ____' },
 ];
 
 export const demir_items: readonly RequisiteKind[] = [

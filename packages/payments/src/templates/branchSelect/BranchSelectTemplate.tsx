@@ -82,7 +82,7 @@ const BranchChoice = observer(function BranchChoice({
     >
       <Select<BranchOption>
         testID="select_items"
-        label="Выберите"
+        label="select"
         options={options}
         value={chosen}
         onChange={(option) => setChosen(option.id)}

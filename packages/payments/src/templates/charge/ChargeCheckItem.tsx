@@ -1,7 +1,7 @@
-// One row of the charging-balance check: the translated title, then the value exactly as the
-// record holds it (no number formatting) and its currency. Missing, "", 0 and false draw nothing;
+// One row of the charging-balance check: the translated title, then the value, an amount written
+// by the money formatter when the row has a currency. Missing, "", 0 and false draw nothing;
 // the text "0" is drawn.
-import { colors, translate } from '@zelvo/core';
+import { colors, translate, utils } from '@zelvo/core';
 import { Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +26,7 @@ export const ChargeCheckItem = observer(function ChargeCheckItem({
     <View style={styles.row} testID={`checkItem_${name}`}>
       <Text color={colors.metal}>{`${translate.translateText(title)}:`}</Text>
       <Text fontWeight="bold" style={styles.value}>
-        {currency ? `${String(value)} ${currency}` : String(value)}
+        {currency ? utils.formatMoney(value, currency) : String(value)}
       </Text>
     </View>
   );

@@ -63,7 +63,7 @@ test('next checks the requisite without blanks once, keeps the warning and draws
   kit.renderStep(check.ChargeCheck as never, { source: SOURCE } as never);
   const warning = await screen.findByTestId('checkWarning');
   expect(warning).toHaveTextContent('Зачисление до минуты');
-  expect(screen.getByTestId('checkItem_amount')).toHaveTextContent('Сумма:150 KGS');
+  expect(screen.getByTestId('checkItem_amount')).toHaveTextContent('Сумма:150.00 KGS');
   expect(screen.queryByTestId('checkItem_paymentCommission')).toBeNull();
 });
 

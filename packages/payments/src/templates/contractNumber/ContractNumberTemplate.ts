@@ -6,7 +6,7 @@ const contractNumStep = optionFieldStep({
   option: 'contract_num',
   testID: 'contract_num',
   label: (definition) => String(definition.label ?? ''),
-  required: 'Введите номер счёта',
+  required: 'enter_account_number',
 });
 
 export function ContractNumberTemplate(agent = false): StepMap {

@@ -25,7 +25,7 @@ function currencyFieldOf(service: FormInputProps['service']): CurrencyField | un
 
 const requiredCurrency: FieldRule = (value) =>
   value === undefined || value === null || String(value).trim() === ''
-    ? translate.translateText('Выберите валюту')
+    ? translate.translateText('select_currency')
     : null;
 
 const CurrencyPicker = observer(function CurrencyPicker({

@@ -8,7 +8,7 @@ const emailStep = optionFieldStep({
   option: 'email',
   testID: 'email_text',
   label: (definition) => translate.translateText(String(definition.name)),
-  required: 'Введите email',
+  required: 'enter_email_address',
 });
 
 export function EmailTemplate(agent = false): StepMap {

@@ -4,7 +4,8 @@ import type { FieldRule } from '../../forms/paymentScheme';
 
 const LATIN = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF\s]*$/i;
 
-export const NOT_LATIN = 'Выберите латинский язык';
+/** The key of the message of a name with letters outside the Latin ones. */
+export const NOT_LATIN = 'latin_letters_only';
 
 /** The rule of one name: Latin letters first, then not empty (`required` is the empty name's text). */
 export const latinNameRule =

@@ -43,7 +43,7 @@ const ContractChoice = observer(function ContractChoice({ service, candidates, n
     <View testID="contractChoice">
       <ListPicker
         testID="select_number_agreement"
-        label="Выбрать номер договора"
+        label="select_contract_number"
         items={candidates.map((number) => ({ id: number, name: number })) as never}
         value={chosen === '' ? null : { id: chosen, name: chosen }}
         onChange={(item: { id: string }) => PaymentStore.setOption(name, item.id)}

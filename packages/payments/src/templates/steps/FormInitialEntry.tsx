@@ -39,8 +39,8 @@ import { useFirstStep } from './useFirstStep';
 /** The amount of every payment of the residue scheme, which asks none. */
 export const RESIDUE_AMOUNT = 100;
 export const RESIDUE_SCHEME = 'residue_with_fio';
-/** The purpose field's label, a fixed text shown as written in every language. */
-export const PURPOSE_LABEL = 'Назначение';
+/** The key of the purpose field's label. */
+export const PURPOSE_LABEL = 'purpose';
 
 export type FormInitialProps = FormInputProps;
 

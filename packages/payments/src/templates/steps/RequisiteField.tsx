@@ -29,13 +29,13 @@ export function MenuEntry({
   );
 }
 
-/** The text of a refused requisite: the dictionary's for a pattern miss, else the refusal's own. */
+/** The text of a refused requisite: the dictionary's, for a pattern miss and a broken pattern alike. */
 export function requisiteRefusal(
   verdict: RequisiteCheck,
-  t: (key: 'check_your_requisite') => string,
+  t: (key: Exclude<RequisiteCheck, { ok: true }>['message']) => string,
 ): string {
   if (verdict.ok) return '';
-  return verdict.message === 'check_your_requisite' ? t(verdict.message) : verdict.message;
+  return t(verdict.message);
 }
 
 /** What a requisite input looks like and says: its mask, hint, keypad and message. */

@@ -17,7 +17,14 @@ import type { StepProps } from '../steps/stepContract';
 import { PaymentStore } from '../steps/stepStores';
 import { toCheckStep } from '../steps/toCheckStep';
 import { useFirstStep } from '../steps/useFirstStep';
-import { foreignTotal, isPayable, providerData, readTuitionBill, TUITION_PAYEE_NAME } from './tuitionFigures';
+import {
+  foreignTotal,
+  isPayable,
+  providerData,
+  readTuitionBill,
+  TUITION_PAYEE_NAME,
+  tuitionPurpose,
+} from './tuitionFigures';
 
 /** `provider_data` of the record as it stands; null (and a warning) for a commission it cannot read. */
 export function recordProviderData(source: StepProps['source']): Record<string, unknown> | null {
@@ -65,7 +72,7 @@ export const TuitionBill = observer(function TuitionBill({
         const login = store.RootStore.user?.login ?? '';
         const payData = PaymentStore.payData;
         payData.setValue('requisite', login);
-        payData.setValue('explanation', `Оплата обучение ${service.name} на ${login}`);
+        payData.setValue('explanation', tuitionPurpose(String(service.name ?? ''), login));
         payData.setValue('document_id', bill.documentId);
         payData.setValue('amount', bill.amount);
         PaymentStore.autoPassportFill();

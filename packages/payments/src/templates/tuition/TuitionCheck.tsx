@@ -41,7 +41,7 @@ export const TuitionCheck = observer(function TuitionCheck({ source }: Pick<Step
         <CheckItem title="sum" model={payData} name="amount" currency />
         <Spacer />
         <CheckItem
-          title={source?.source === 'NETEX' ? 'Криптовалюта для обмена' : 'payment_method'}
+          title={source?.source === 'NETEX' ? 'exchange_crypto' : 'payment_method'}
           model={source}
           name="name"
         />

@@ -5,7 +5,14 @@ import { loadWithSettings } from '@zelvo/testkit';
 
 import { MoneyValueError } from '../../money/calcTotal';
 import { SAMPLE_BILL as BILL } from './sampleBill';
-import { foreignTotal, inBillCurrency, isPayable, providerData, readTuitionBill } from './tuitionFigures';
+import {
+  foreignTotal,
+  inBillCurrency,
+  isPayable,
+  providerData,
+  readTuitionBill,
+  tuitionPurpose,
+} from './tuitionFigures';
 
 const read = (changes: Record<string, unknown> = {}) => readTuitionBill({ ...BILL, ...changes });
 
@@ -56,6 +63,15 @@ test.each([
     bill: 120,
     diff_amount_kgs: 0,
   });
+});
+
+// The purpose goes to the payments service in Russian in every language, the names as given.
+test.each([
+  ['Университет', '+996700100001', 'Оплата обучение Университет на +996700100001'],
+  ['Колледж $& {login}', 'student', 'Оплата обучение Колледж $& {login} на student'],
+  ['', '', 'Оплата обучение  на '],
+])('the purpose of a payment to %s for %s', (service, login, purpose) => {
+  expect(tuitionPurpose(service, login)).toBe(purpose);
 });
 
 test('a source commission the rule cannot read is refused, not NaN', () => {

@@ -8,6 +8,16 @@ import { commissionSum, decimalNumber, divideRounded, exactSum } from '../../mon
 /** The legal name of the tuition payee, a setting of the deployment; empty when not set. */
 export const TUITION_PAYEE_NAME: string = (process.env.EXPO_PUBLIC_TUITION_PAYEE_NAME ?? '').trim();
 
+/** The purpose of a tuition payment as the payments service receives it, in Russian whatever the language. */
+export const TUITION_PURPOSE = 'Оплата обучение {service} на {login}';
+
+/** The purpose of a tuition payment of the service for the login; the names are filled in as given. */
+export function tuitionPurpose(serviceName: string, login: string): string {
+  return TUITION_PURPOSE.replace(/\{(service|login)\}/g, (_, name: string) =>
+    name === 'service' ? serviceName : login,
+  );
+}
+
 /**
  * A build for real services (one with a server configuration) without the payee's name would send
  * every tuition payment without it: it says so as soon as the tuition template loads.

@@ -6,7 +6,7 @@ const unmaskedPhoneNumberStep = optionFieldStep({
   option: 'unmasked_phone_number',
   testID: 'unmasked_phone_number',
   label: (definition) => String(definition.label ?? ''),
-  required: 'Введите номер телефона в формате (0ХХХХХХХХХ)',
+  required: 'enter_unmasked_phone',
 });
 
 export function UnmaskedPhoneTemplate(agent = false): StepMap {
