@@ -11,6 +11,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
+import { reportedByRequester } from '../stores/reportedByRequester';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
 import AuthLayout from './AuthLayout';
@@ -81,14 +82,12 @@ export const Login = observer(function Login({
   );
 
   const signInAndGo = () => {
-    whileSigningIn(() => signInThenGo(() => store.signIn(), fallback)).catch(() => {
-      // Only the outcome: the reason may carry the reply or the request.
-      console.log('getPushToken', 'sign-in failed');
-    });
+    // A refused sign-in has been shown by the requester or by the form's own field notices.
+    whileSigningIn(() => signInThenGo(() => store.signIn(), fallback)).catch(reportedByRequester);
   };
 
   const trySignIn = () => {
-    whileSigningIn(() => store.signIn()).catch(() => undefined);
+    whileSigningIn(() => store.signIn()).catch(reportedByRequester);
   };
 
   // Registration and recovery start at the phone step with the number typed here.
