@@ -43,16 +43,14 @@ export const AccountSelect = observer(function AccountSelect({
   report.current = onAccountSelect;
   const serviceId = service?.id;
   const [failed, setFailed] = useState(false);
-  const [round, setRound] = useState(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      AccountStore.refreshDebit(serviceId).then(
-        () => setFailed(false),
-        () => setFailed(true),
-      );
-    }, [serviceId, round]),
-  );
+  const refresh = useCallback(() => {
+    AccountStore.refreshDebit(serviceId).then(
+      () => setFailed(false),
+      () => setFailed(true),
+    );
+  }, [serviceId]);
+  useFocusEffect(refresh);
 
   useEffect(() => autorun(() => report.current(plain(AccountStore.debit))), []);
 
@@ -108,7 +106,7 @@ export const AccountSelect = observer(function AccountSelect({
           </Text>
         </TouchableOpacity>
         <Spacer />
-        {failed ? <NoData failed onRetry={() => setRound((n) => n + 1)} /> : null}
+        {failed ? <NoData failed onRetry={refresh} /> : null}
         {wired.length > 0 ? (
           <>
             <Text fontWeight="bold">{t('binded')}</Text>

@@ -37,15 +37,14 @@ async function checkStoreVersion() {
     translate.t('update_available'),
     translate.t('later'),
     translate.t('update_now'),
-  )
-    .then(
-      () =>
-        Linking.openURL(answer.url).catch((reason: unknown) =>
-          console.log('[update]', 'the store page did not open:', utils.failureSummary(reason)),
-        ),
-      // Later: the prompt comes again on the next start.
-      () => undefined,
-    );
+  ).then(
+    () =>
+      Linking.openURL(answer.url).catch((reason: unknown) =>
+        console.log('[update]', 'the store page did not open:', utils.failureSummary(reason)),
+      ),
+    // Later: the prompt comes again on the next start.
+    () => undefined,
+  );
 }
 
 export function App() {

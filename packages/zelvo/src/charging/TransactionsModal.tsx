@@ -12,7 +12,6 @@ import { navigateIfRegistered } from '../routes/navigationRef';
 import { groupHas } from '../routes/routeHomes';
 import { routePath, SCREEN } from '../routes/SCREEN';
 import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
-import type { StationRecord } from '../stores/chargeModels';
 import { checkStationList } from '../stores/chargeRecords';
 import { getChargeDayOfWeek } from '../stores/chargingUtils';
 import { ModalItem } from './ModalItem';

@@ -94,8 +94,7 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
     if (!source.db_id) return;
     const id = source.db_id;
     confirmAlert(t('confirmation'), t('are_you_sure_to_delete'), t('cancel'), t('yes')).then(
-      () =>
-        AccountStore.removeAccount(id).then(() => setReload(true), reportedByRequester),
+      () => AccountStore.removeAccount(id).then(() => setReload(true), reportedByRequester),
       // Dismissed: nothing is deleted.
       () => undefined,
     );
