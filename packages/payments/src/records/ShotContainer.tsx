@@ -25,13 +25,17 @@ const loadRecord = (asked: { id: unknown; body: Record<string, unknown> }) =>
 
 /**
  * Loads the finance record of `id` (cancelled when the id changes or the page goes). A new id
- * shows nothing until its own reply; a failure is handed over with a way to ask again.
+ * shows nothing until its own reply; a load that got no reply is handed over with a way to ask
+ * again.
  */
 export function useRecordDetails(id: unknown, body: Record<string, unknown> = {}) {
   const asked = id !== undefined && id !== null && id !== '';
   const details = hooks.useRequester(loadRecord, { id, body }, { enabled: asked, fresh: true });
   const reply: unknown = asked ? (details.response ?? null) : null;
-  const failure = asked && !details.loading ? details.failure : undefined;
+  // The service's refusal (no such record of this user) is its answer: the page has no record to
+  // show, and the requester has said why. No reply at all is a failure to load, asked again.
+  const failure =
+    asked && !details.loading && details.failure?.kind !== 'result' ? details.failure : undefined;
   return {
     record: recordOf(reply),
     reply,
