@@ -82,11 +82,14 @@ export const Login = observer(function Login({
   );
 
   const signInAndGo = () => {
-    // A refused sign-in has been shown by the requester or by the form's own field notices.
-    whileSigningIn(() => signInThenGo(() => store.signIn(), fallback)).catch(reportedByRequester);
+    whileSigningIn(() => signInThenGo(() => store.signIn(), fallback)).catch(() => {
+      // Only the outcome: the reason may carry the reply or the request.
+      console.log('getPushToken', 'sign-in failed');
+    });
   };
 
   const trySignIn = () => {
+    // A refused sign-in has been shown by the requester or by the form's own field notices.
     whileSigningIn(() => store.signIn()).catch(reportedByRequester);
   };
 
