@@ -35,10 +35,12 @@ export const AccountCredit = observer(function AccountCredit({ navigation }: Acc
         },
       )
       .finally(() => setReload(false));
-    // The default choice comes with the user's record, asked for silently.
-    store.RootStore.getUserInfo().catch((reason: unknown) =>
-      hooks.showSilentFailure(reason, 'failed_to_load_profile'),
-    );
+    // The default choice comes with the user's record, asked for silently; signed out there is
+    // no record to ask for, and nothing to tell.
+    store.RootStore.getUserInfo().catch((reason: unknown) => {
+      if (store.RootStore.user) hooks.showSilentFailure(reason, 'failed_to_load_profile');
+      else console.log('[profile]', 'no signed-in record');
+    });
   }, [reload]);
 
   const choose = (account: Parameters<typeof AccountStore.setCredit>[0]) =>

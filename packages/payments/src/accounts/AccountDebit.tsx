@@ -64,10 +64,12 @@ export const AccountDebit = observer(function AccountDebit({ navigation, route }
         () => setFailed(true),
       )
       .finally(() => setReload(false));
-    // The default choice comes with the user's record, asked for silently.
-    store.RootStore.getUserInfo().catch((reason: unknown) =>
-      hooks.showSilentFailure(reason, 'failed_to_load_profile'),
-    );
+    // The default choice comes with the user's record, asked for silently; signed out there is
+    // no record to ask for, and nothing to tell.
+    store.RootStore.getUserInfo().catch((reason: unknown) => {
+      if (store.RootStore.user) hooks.showSilentFailure(reason, 'failed_to_load_profile');
+      else console.log('[profile]', 'no signed-in record');
+    });
   }, [reload, params.accountSelect, params.service_id]);
 
   const setDefault = (account: AccountRecord | Record<string, unknown> | null) =>

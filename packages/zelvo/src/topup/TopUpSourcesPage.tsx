@@ -63,10 +63,12 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
   useEffect(() => {
     if (!reload) return;
     let current = true;
-    // The default choice comes with the user's record, asked for silently.
-    store.RootStore.getUserInfo().catch((reason: unknown) =>
-      hooks.showSilentFailure(reason, 'failed_to_load_profile'),
-    );
+    // The default choice comes with the user's record, asked for silently; signed out there is
+    // no record to ask for, and nothing to tell.
+    store.RootStore.getUserInfo().catch((reason: unknown) => {
+      if (store.RootStore.user) hooks.showSilentFailure(reason, 'failed_to_load_profile');
+      else console.log('[profile]', 'no signed-in record');
+    });
     void load().finally(() => {
       if (current) setReload(false);
     });
