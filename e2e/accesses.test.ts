@@ -2,6 +2,7 @@
 // and the mapped users, a user added by phone becomes a "user" row, the drawer's role change
 // empties the stations and free charging waits for a date before save sends the exact body, a
 // delete asks first; the user mapped as "admin" then finds the owner's routes after signing in.
+import type { Request } from 'playwright-core';
 import dayjs from 'dayjs';
 import {
   appTest,
@@ -214,13 +215,16 @@ appTest('the rows of an owner no longer selected are dropped when they arrive la
   const held = new Promise<void>((resolve) => (release = resolve));
   await app.page.route('**/admin/mapped_user*', async (route) => {
     if (JSON.parse(route.request().postData() ?? '{}').user_id === ownerId) await held;
-    await route.continue();
+    // The screen may have cancelled the request meanwhile: then there is nothing to continue.
+    await route.continue().catch(() => undefined);
   });
-  const late = app.page.waitForResponse(
-    (r) =>
-      r.url().includes('/admin/mapped_user') &&
-      JSON.parse(r.request().postData() ?? '{}').user_id === ownerId,
-  );
+  // The first owner's request ends late with its reply, or cancelled when the owner changed.
+  const late = new Promise<void>((resolve) => {
+    const firstOwners = (r: Request) =>
+      r.url().includes('/admin/mapped_user') && JSON.parse(r.postData() ?? '{}').user_id === ownerId;
+    app.page.on('requestfinished', (r) => firstOwners(r) && resolve());
+    app.page.on('requestfailed', (r) => firstOwners(r) && resolve());
+  });
   await openAccess(app, true);
   await testId(app, `owner_tab_${second}`).click();
   await rowWith(app, true, 'Ток Бишкек').waitFor();

@@ -7,6 +7,7 @@ export { colors };
 
 export const useTheme = hooks.useTheme;
 export const useResponsive = hooks.useResponsive;
+export const reportedByRequester = hooks.reportedByRequester;
 export type AppTheme = ReturnType<typeof hooks.useTheme>;
 
 /**

@@ -41,6 +41,7 @@ export { TEST_CAPTCHA_TOKEN_PREFIX, isTestCaptchaToken } from './testCaptchaToke
 export { useQrCode } from './useQrCode';
 export { useIncDecDate, type DateRange } from './useIncDecDate';
 export { useRequester, type CancellableResult, type RequesterState } from './useRequester';
+export { reportedByRequester, showSilentFailure } from './reportedByRequester';
 export { useAppState, LAST_SESSION_KEY } from './useAppState';
 export { useDebounce } from './useDebounce';
 export { useCopyToClipboard, type CopyFn } from './useCopyToClipboard';

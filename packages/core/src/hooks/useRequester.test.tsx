@@ -122,4 +122,26 @@ describe('useRequester: failures, reloads and held requests', () => {
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
   });
+
+  test.each([
+    { fresh: false, during: { result: 0, value: 'one' } },
+    { fresh: true, during: undefined },
+  ])(
+    'fresh $fresh: the reply for the parameters before, while the new ones load',
+    async ({ fresh, during }) => {
+      const { result, rerender } = renderHook(
+        ({ q }: { q: string }) => useRequester(lookup, { q }, { fresh }),
+        {
+          initialProps: { q: 'one' },
+        },
+      );
+      await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
+      rerender({ q: 'hold' });
+      await waitFor(() => expect(requestsFor('hold')).toHaveLength(1));
+      expect(result.current.loading).toBe(true);
+      expect(result.current.response).toEqual(during);
+      act(() => release());
+      await waitFor(() => expect(result.current.response).toMatchObject({ value: 'late' }));
+    },
+  );
 });

@@ -24,6 +24,11 @@ export interface RequesterState<T> {
 export interface RequesterOptions {
   /** False holds the request back (nothing to ask for yet); the last reply stays. */
   enabled?: boolean;
+  /**
+   * True drops the last reply (and failure) when the parameters change, so that a reply for the
+   * record or owner asked for before is never shown as the new one's; a reload keeps it.
+   */
+  fresh?: boolean;
 }
 
 function valueKey(value: unknown): unknown {
@@ -47,11 +52,14 @@ type Held<T> = Omit<RequesterState<T>, 'reload'>;
 export function useRequester<T, P = undefined>(
   request: (params: P) => CancellableResult<T>,
   params: P,
-  { enabled = true }: RequesterOptions = {},
+  { enabled = true, fresh = false }: RequesterOptions = {},
 ): RequesterState<T> {
   const [state, setState] = useState<Held<T>>({ response: undefined, loading: false, failure: undefined });
   const [stableParams, setStableParams] = useState(params);
-  if (valueKey(stableParams) !== valueKey(params)) setStableParams(params);
+  if (valueKey(stableParams) !== valueKey(params)) {
+    setStableParams(params);
+    if (fresh) setState({ response: undefined, loading: false, failure: undefined });
+  }
   const [round, setRound] = useState(0);
   const reload = useCallback(() => setRound((n) => n + 1), []);
 

@@ -2,9 +2,11 @@
 // pick one, chooses it and goes back), linked ones are renamed or deleted, and the add button
 // leads to the adding screen. Opened for a service, that service's overdraft is offered; for the
 // internal transfer the agent account is left out. In crypto mode only crypto-exchange sources
-// show and the pick goes to `cryptoDebit`.
-import { _constants, store, translate, utils } from '@zelvo/core';
-import { Col, Row, ScreenNew, Spacer, Text, ToolbarButton } from '@zelvo/ui';
+// show and the pick goes to `cryptoDebit`. Sources that could not be loaded say so above the ones
+// shown before, with a way to ask again; a default that the service refused is told in the
+// session's message.
+import { _constants, hooks, store, translate, utils } from '@zelvo/core';
+import { Col, NoData, Row, ScreenNew, Spacer, Text, ToolbarButton } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -48,17 +50,30 @@ export const AccountDebit = observer(function AccountDebit({ navigation, route }
   const [serviceId, setServiceId] = useState<number | string | undefined>(undefined);
   const [modal, setModal] = useState(false);
   const [reload, setReload] = useState(true);
+  const [failed, setFailed] = useState(false);
   const defaultDebit = store.RootStore.user?.data.default_debit ?? null;
 
   useEffect(() => {
     if (!reload) return;
     setSelectMode(!!params.accountSelect);
     setServiceId(params.service_id);
+    // The service's overdraft is asked for silently: the notice below tells any failure.
     AccountStore.refreshDebit(params.service_id, isSubAgent())
-      .catch(() => undefined)
+      .then(
+        () => setFailed(false),
+        () => setFailed(true),
+      )
       .finally(() => setReload(false));
-    store.RootStore.getUserInfo().catch(() => undefined);
+    // The default choice comes with the user's record, asked for silently; signed out there is
+    // no record to ask for, and nothing to tell.
+    store.RootStore.getUserInfo().catch((reason: unknown) => {
+      if (store.RootStore.user) hooks.showSilentFailure(reason, 'failed_to_load_profile');
+      else console.log('[profile]', 'no signed-in record');
+    });
   }, [reload, params.accountSelect, params.service_id]);
+
+  const setDefault = (account: AccountRecord | Record<string, unknown> | null) =>
+    AccountStore.setDebit(account as never).catch((reason: unknown) => hooks.showSilentFailure(reason));
 
   const choose = (account: AccountRecord | Record<string, unknown>, linked: boolean) => {
     const record = account as { id: string; db_id?: string };
@@ -67,13 +82,13 @@ export const AccountDebit = observer(function AccountDebit({ navigation, route }
     if (selectMode) {
       if (pick) {
         if (crypto) AccountStore.changeCryptoDebit(pick);
-        else AccountStore.setDebit(pick as never).catch(() => undefined);
+        else setDefault(pick);
       }
       navigation.goBack();
       return;
     }
     if (crypto) AccountStore.changeCryptoDebit(pick ?? false);
-    else AccountStore.setDebit(pick as never).catch(() => undefined);
+    else setDefault(pick);
   };
 
   const linked = crypto
@@ -88,7 +103,7 @@ export const AccountDebit = observer(function AccountDebit({ navigation, route }
       title={crypto ? 'exchanges_type' : 'accounts_debit'}
       back
       backScreen="home"
-      onRefresh={() => AccountStore.refreshDebit(serviceId, isSubAgent()).catch(() => undefined)}
+      onRefresh={() => setReload(true)}
       rightComponent={
         crypto ? null : (
           <ToolbarButton
@@ -100,6 +115,7 @@ export const AccountDebit = observer(function AccountDebit({ navigation, route }
         )
       }
     >
+      {failed && !reload ? <NoData failed onRetry={() => setReload(true)} /> : null}
       {linked.length > 0 ? <Text style={styles.heading}>{t('binded')}</Text> : null}
       <LinkedAccounts
         accounts={linked}

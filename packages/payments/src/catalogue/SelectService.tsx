@@ -3,7 +3,8 @@
 // the category tree, narrows categories and services by country, or searches by name; the chosen
 // service goes back through `onSelect`. Closing keeps the level, the search text and the country
 // choices. Every reply is taken only while it still answers the current question: a later
-// category, search, source or a closed picker drops it.
+// category, search, source or a closed picker drops it. A list or search that could not be
+// loaded says so, with a way to ask again.
 import { hooks, store, translate, utils } from '@zelvo/core';
 import { COUNTRY_FLAGS, Icon, Image, Input, Modal, ModalNative, NoData, SearchBar, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -167,6 +168,12 @@ export function ServiceModalHeader({
   );
 }
 
+const NO_CATEGORIES: AgentCategorySnapshot[] = [];
+const NO_SERVICES: ServiceRecord[] = [];
+
+const leafServices = ({ source, leafId }: { source: CatalogueSource; leafId: number | null }) =>
+  fetchServices(source, leafId ?? 0);
+
 export function SelectService({
   service,
   onSelect,
@@ -177,45 +184,31 @@ export function SelectService({
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
   const [open, setOpen] = useState(false);
-  const [categories, setCategories] = useState<AgentCategorySnapshot[]>([]);
   const [current, setCurrent] = useState<AgentCategorySnapshot | null>(defaultCategory);
-  const [services, setServices] = useState<ServiceRecord[]>([]);
   const [categoryGroup, setCategoryGroup] = useState<string | null>(null);
   const [serviceGroup, setServiceGroup] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [found, setFound] = useState<ServiceRecord[]>([]);
+  const [searchFailed, setSearchFailed] = useState(false);
+  const [searchRound, setSearchRound] = useState(0);
   const shown = open || !showInModal;
   const currentRef = useRef(current);
   useEffect(() => {
     currentRef.current = current;
   });
 
-  // Categories: each opening and each change of the catalogue.
-  useEffect(() => {
-    if (!shown) return undefined;
-    let live = true;
-    fetchCategories(source).then(
-      (list) => live && setCategories(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [shown, source]);
+  // Categories: each opening and each change of the catalogue; the list shown before stays.
+  const categoriesAsked = hooks.useRequester(fetchCategories, source, { enabled: shown });
+  const categories = categoriesAsked.response ?? NO_CATEGORIES;
 
-  // Services of a leaf: while shown; a reply for a level since left is dropped.
+  // Services of a leaf: while shown; another level shows nothing until its own reply.
   const leafId = isLeaf(current, categories) ? current!.id : null;
-  useEffect(() => {
-    if (!shown || leafId === null) return undefined;
-    let live = true;
-    fetchServices(source, leafId).then(
-      (list) => live && setServices(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [shown, leafId, source]);
+  const servicesAsked = hooks.useRequester(
+    leafServices,
+    { source, leafId },
+    { enabled: shown && leafId !== null, fresh: true },
+  );
+  const services = servicesAsked.response ?? NO_SERVICES;
 
   // Searching: at once when the text reaches three characters, then after a pause in typing.
   const searching = isSearch(search);
@@ -228,8 +221,12 @@ export function SelectService({
     let live = true;
     const run = () =>
       searchServices(source, search).then(
-        (list) => live && setFound(list),
-        () => undefined,
+        (list) => {
+          if (!live) return;
+          setSearchFailed(false);
+          setFound(list);
+        },
+        () => live && setSearchFailed(true),
       );
     if (!searchedOnce.current) {
       searchedOnce.current = true;
@@ -243,7 +240,11 @@ export function SelectService({
       live = false;
       clearTimeout(timer);
     };
-  }, [shown, searching, search, source]);
+  }, [shown, searching, search, source, searchRound]);
+
+  // The request behind what the list shows: the leaf's services, else the categories.
+  const listAsked = leafId === null ? categoriesAsked : servicesAsked;
+  const listFailed = listAsked.failure !== undefined && !listAsked.loading;
 
   const state: WalkState = {
     categories,
@@ -273,10 +274,7 @@ export function SelectService({
         const next = categoryTarget(row, state);
         setCategoryGroup(null);
         setServiceGroup(null);
-        if (next?.id !== current?.id) {
-          setServices([]);
-          setCurrent(next);
-        }
+        if (next?.id !== current?.id) setCurrent(next);
         return;
       }
       case 'service':
@@ -286,7 +284,9 @@ export function SelectService({
 
   const body = searching ? (
     <View testID="service_results">
-      {found.length === 0 ? (
+      {searchFailed ? (
+        <NoData failed onRetry={() => setSearchRound((n) => n + 1)} />
+      ) : found.length === 0 ? (
         <SearchEmpty />
       ) : (
         found.map((item) => (
@@ -303,6 +303,7 @@ export function SelectService({
       {rows.map((row) => (
         <ServicePickerItem key={rowKey(row)} row={row} onPress={() => press(row)} />
       ))}
+      {listFailed ? <NoData failed onRetry={listAsked.reload} /> : null}
       <BusySpinner testID="service_loading" />
     </View>
   );

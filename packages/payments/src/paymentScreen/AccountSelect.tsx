@@ -3,9 +3,10 @@
 // ones) and the link to the money-source settings. The host is told the current source whenever
 // the store's changes; a pressed card is told at once and then saved as the default. When the
 // save fails the store keeps its source, and the host is told that one again, so the card and
-// the payment always name the same source.
-import { colors, store, translate } from '@zelvo/core';
-import { FilterDrawer, Icon, ItemContainer, Spacer, Text } from '@zelvo/ui';
+// the payment always name the same source; the refusal is told in the session's message (the
+// save is silent). Sources that could not be loaded say so in the drawer, with a way to ask again.
+import { colors, hooks, store, translate } from '@zelvo/core';
+import { FilterDrawer, Icon, ItemContainer, NoData, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -42,12 +43,15 @@ export const AccountSelect = observer(function AccountSelect({
   const report = useRef(onAccountSelect);
   report.current = onAccountSelect;
   const serviceId = service?.id;
+  const [failed, setFailed] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      AccountStore.refreshDebit(serviceId).catch(() => undefined);
-    }, [serviceId]),
-  );
+  const refresh = useCallback(() => {
+    AccountStore.refreshDebit(serviceId).then(
+      () => setFailed(false),
+      () => setFailed(true),
+    );
+  }, [serviceId]);
+  useFocusEffect(refresh);
 
   useEffect(() => autorun(() => report.current(plain(AccountStore.debit))), []);
 
@@ -57,8 +61,8 @@ export const AccountSelect = observer(function AccountSelect({
     void (async () => {
       try {
         await AccountStore.setDebit(account as never);
-      } catch {
-        // shown by the requester
+      } catch (reason) {
+        hooks.showSilentFailure(reason);
       }
       // Whether or not the save took, the payment uses the source the card shows.
       report.current(plain(AccountStore.debit));
@@ -103,6 +107,7 @@ export const AccountSelect = observer(function AccountSelect({
           </Text>
         </TouchableOpacity>
         <Spacer />
+        {failed ? <NoData failed onRetry={refresh} /> : null}
         {wired.length > 0 ? (
           <>
             <Text fontWeight="bold">{t('binded')}</Text>

@@ -1,6 +1,7 @@
 // The drawer page "history_detail": one finance record with its payment rows, operation, source,
 // transaction number and comment, the forwards of a deposit (a failed one with its error), and
-// the record's actions. The request is cancelled when the page goes or its id changes.
+// the record's actions. The request is cancelled when the page goes or its id changes; a record
+// that could not be loaded says so, with a way to ask again.
 import { colors, translate, utils } from '@zelvo/core';
 import { DottedDivider, ItemContainer, NoData, Spacer, Spinner, Text, TextDetail } from '@zelvo/ui';
 import { StyleSheet, View } from 'react-native';
@@ -13,9 +14,11 @@ import { useRecordDetails } from './ShotContainer';
 
 export function HistoryInfo({ page, navigation, openPage, onClose, onRepeat }: RecordPageProps) {
   const { t } = translate.useTranslation();
-  const { record, reply, loading } = useRecordDetails(page.params?.id, { is_charge: utils.isZelvo });
+  const { record, reply, loading, failure, reload } = useRecordDetails(page.params?.id, {
+    is_charge: utils.isZelvo,
+  });
   if (loading) return <Spinner />;
-  if (!record) return <NoData />;
+  if (!record) return <NoData failed={failure !== undefined} onRetry={reload} />;
   const payload = payloadOf(record);
   const forwards = forwardsOf(reply);
   return (

@@ -20,31 +20,33 @@ export interface ShotContainerProps {
 const PRINT_DELAY_MS = 100;
 const isWeb = Platform.OS === 'web';
 
-/** Loads the finance record of `id` (cancelled when the id changes or the page goes). */
+const loadRecord = (asked: { id: unknown; body: Record<string, unknown> }) =>
+  api.tovalo.recordDetails({ record_id: asked.id, ...asked.body });
+
+/**
+ * Loads the finance record of `id` (cancelled when the id changes or the page goes). A new id
+ * shows nothing until its own reply; a load that got no reply is handed over with a way to ask
+ * again.
+ */
 export function useRecordDetails(id: unknown, body: Record<string, unknown> = {}) {
-  const key = id === undefined || id === null || id === '' ? null : JSON.stringify([id, body]);
-  // The reply is kept with the request it answers: a new id shows nothing until its own reply.
-  const [answered, setAnswered] = useState<{ key: string; reply: unknown } | null>(null);
-  useEffect(() => {
-    if (key === null) return undefined;
-    const [recordId, extra] = JSON.parse(key) as [unknown, Record<string, unknown>];
-    const pending = api.tovalo.recordDetails({ record_id: recordId, ...extra });
-    let alive = true;
-    pending.then(
-      (reply) => alive && setAnswered({ key, reply }),
-      () => alive && setAnswered({ key, reply: null }),
-    );
-    return () => {
-      alive = false;
-      pending.cancel();
-    };
-  }, [key]);
-  const reply = key !== null && answered?.key === key ? answered.reply : null;
-  return { record: recordOf(reply), reply, loading: key !== null && answered?.key !== key };
+  const asked = id !== undefined && id !== null && id !== '';
+  const details = hooks.useRequester(loadRecord, { id, body }, { enabled: asked, fresh: true });
+  const reply: unknown = asked ? (details.response ?? null) : null;
+  // The service's refusal (no such record of this user) is its answer: the page has no record to
+  // show, and the requester has said why. No reply at all is a failure to load, asked again.
+  const failure =
+    asked && !details.loading && details.failure?.kind !== 'result' ? details.failure : undefined;
+  return {
+    record: recordOf(reply),
+    reply,
+    loading: asked && details.response === undefined && (details.loading || details.failure === undefined),
+    failure,
+    reload: details.reload,
+  };
 }
 
 export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps) {
-  const { record } = useRecordDetails(page.params?.id);
+  const { record, loading, failure, reload } = useRecordDetails(page.params?.id);
   const [fetchedFor, setFetchedFor] = useState<{ guid: string; path: string } | null>(null);
   // The print layout, once asked for, stays while the page shows; each press prints once.
   const [print, setPrint] = useState(false);
@@ -65,7 +67,8 @@ export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps
       (answer) =>
         alive &&
         setFetchedFor({ guid, path: typeof answer?.cheque_path === 'string' ? answer.cheque_path : '' }),
-      () => undefined,
+      // Sharing stays disabled without the picture.
+      hooks.reportedByRequester,
     );
     return () => {
       alive = false;
@@ -79,7 +82,7 @@ export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps
     return () => clearTimeout(timer);
   }, [prints]);
 
-  if (!record) return <NoData />;
+  if (!record) return <NoData loading={loading} failed={failure !== undefined} onRetry={reload} />;
   const path = utils.chequePicturePath(data?.cheque_path || fetched);
 
   const onShare = async () => {

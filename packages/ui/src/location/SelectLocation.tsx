@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, useResponsive, useT, useTheme } from '../core';
+import { colors, reportedByRequester, useResponsive, useT, useTheme } from '../core';
 import Icon from '../Icon';
 import ModalFrame from '../modal/ModalFrame';
 import { SelectField, SelectNote } from '../select/SelectField';
@@ -152,8 +152,8 @@ export function SelectLocation({
         setRegions(lists.regions);
         setDistricts(lists.districts);
       })
-      // The requester has shown the failure; the lists stay empty and the next look asks again.
-      .catch(() => undefined)
+      // The lists stay empty and the next look asks again.
+      .catch(reportedByRequester)
       .finally(() => {
         if (loadingRef.current === generation) loadingRef.current = null;
         if (mounted.current) setLoading(false);

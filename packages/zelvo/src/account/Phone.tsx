@@ -59,19 +59,14 @@ const StepInputData = observer(function StepInputData({ storage }: { storage: Se
   const [count, setCount] = useState(0);
   const login = store.RootStore.user?.login ?? '';
 
+  // The wait left before another code may be sent; a refusal has been shown by the requester and
+  // leaves the resend open.
+  const waitTime = hooks.useRequester(api.passport.getOtpWaitTime, undefined);
   useEffect(() => {
-    let gone = false;
-    api.passport.getOtpWaitTime().then(
-      (reply) => {
-        const seconds = Number((reply as { seconds?: unknown })?.seconds);
-        if (!gone) setCount(Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : 0);
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
+    if (!waitTime.response) return;
+    const seconds = Number((waitTime.response as { seconds?: unknown }).seconds);
+    setCount(Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : 0);
+  }, [waitTime.response]);
 
   const running = count > 0;
   useEffect(() => {

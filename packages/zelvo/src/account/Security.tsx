@@ -4,10 +4,11 @@
 // drawer, forgets this user's stored transactions and ends the session.
 import { api, colors, store, translate, utils } from '@zelvo/core';
 import { confirmAlert, FrameContainer, SecondaryButton, Spacer, Switch, Text } from '@zelvo/ui';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ChargeStore } from '../stores/ChargeStore';
+import { reportedByRequester } from '../stores/reportedByRequester';
 import { Password } from './Password';
 import { Pincode } from './Pincode';
 import { PAGES } from './SecurityStore';
@@ -23,8 +24,9 @@ export interface SecurityProps {
 export async function deleteAccount(onPressBack: () => void): Promise<boolean> {
   try {
     await api.zelvo.deleteUser();
-  } catch {
-    // The requester has shown the failure; the user stays signed in.
+  } catch (reason) {
+    // The user stays signed in.
+    reportedByRequester(reason);
     return false;
   }
   onPressBack();
@@ -66,9 +68,22 @@ function SecurityList({ openPage, onPressBack }: Omit<SecurityProps, 'page'>) {
     setEnabled(next);
   };
 
+  // One deletion at a time: a confirmation while the first is asked for does nothing.
+  const deleting = useRef(false);
   const onDelete = () => {
     confirmAlert(t('confirmation'), t('delete_user_alert'), t('cancel_to'), t('yes')).then(
-      () => void deleteAccount(onPressBack),
+      () => {
+        if (deleting.current) return;
+        deleting.current = true;
+        deleteAccount(onPressBack)
+          .catch((reason: unknown) =>
+            console.log('[account deletion]', 'sign-out failed:', utils.failureSummary(reason)),
+          )
+          .finally(() => {
+            deleting.current = false;
+          });
+      },
+      // Dismissed: nothing is deleted.
       () => undefined,
     );
   };

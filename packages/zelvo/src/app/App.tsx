@@ -37,9 +37,14 @@ async function checkStoreVersion() {
     translate.t('update_available'),
     translate.t('later'),
     translate.t('update_now'),
-  )
-    .then(() => Linking.openURL(answer.url))
-    .catch(() => undefined);
+  ).then(
+    () =>
+      Linking.openURL(answer.url).catch((reason: unknown) =>
+        console.log('[update]', 'the store page did not open:', utils.failureSummary(reason)),
+      ),
+    // Later: the prompt comes again on the next start.
+    () => undefined,
+  );
 }
 
 export function App() {
@@ -64,7 +69,10 @@ export function App() {
     void store.LocalStorage.get(THEME_KEY, 'light').then((saved) => {
       setTheme(saved === 'dark' ? 'dark' : 'light');
     });
-    void checkStoreVersion().catch(() => undefined);
+    // Nothing to tell the user when the store cannot be asked: the next start asks again.
+    void checkStoreVersion().catch((reason: unknown) =>
+      console.log('[update]', 'the version check failed:', utils.failureSummary(reason)),
+    );
   }, []);
 
   const context = useMemo(() => ({ theme, toggleTheme, applyTheme }), [theme, toggleTheme, applyTheme]);

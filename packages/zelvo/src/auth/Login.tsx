@@ -11,6 +11,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
+import { reportedByRequester } from '../stores/reportedByRequester';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
 import AuthLayout from './AuthLayout';
@@ -88,7 +89,8 @@ export const Login = observer(function Login({
   };
 
   const trySignIn = () => {
-    whileSigningIn(() => store.signIn()).catch(() => undefined);
+    // A refused sign-in has been shown by the requester or by the form's own field notices.
+    whileSigningIn(() => store.signIn()).catch(reportedByRequester);
   };
 
   // Registration and recovery start at the phone step with the number typed here.

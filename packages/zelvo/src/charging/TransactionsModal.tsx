@@ -12,7 +12,6 @@ import { navigateIfRegistered } from '../routes/navigationRef';
 import { groupHas } from '../routes/routeHomes';
 import { routePath, SCREEN } from '../routes/SCREEN';
 import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
-import type { StationRecord } from '../stores/chargeModels';
 import { checkStationList } from '../stores/chargeRecords';
 import { getChargeDayOfWeek } from '../stores/chargingUtils';
 import { ModalItem } from './ModalItem';
@@ -71,6 +70,15 @@ function rowRate(row: TransactionRow, t: (key: string) => string): string {
   return `${amountFormatCoins(price, tariff.currency)}/${unit}`;
 }
 
+/** The first station of a reply to the station-record query, or none. */
+function reservedStation(number: string | number | null) {
+  const pending = api.zelvo.getInfoPoint(number === null ? [] : [number]);
+  const station = pending.then((reply: unknown) =>
+    Array.isArray(reply) ? (checkStationList(reply.slice(0, 1), 'points_info').list[0] ?? null) : null,
+  );
+  return Object.assign(station, { cancel: () => pending.cancel() });
+}
+
 export const TransactionsModal = observer(function TransactionsModal({
   visible,
   setVisible,
@@ -82,7 +90,6 @@ export const TransactionsModal = observer(function TransactionsModal({
   const theme = hooks.useTheme();
   const { loaded, latitude, longitude } = hooks.useGeoLocation();
   const [country, setCountry] = useState<string | null>(null);
-  const [reservedPoint, setReservedPoint] = useState<StationRecord | null>(null);
   const reservation = ChargeStore.reservation;
   const rows = ChargeStore.getTransactions;
 
@@ -95,21 +102,14 @@ export const TransactionsModal = observer(function TransactionsModal({
     if (loaded && visible && noPoints) ChargeStore.getPoints(latitude, longitude, country ?? undefined);
   }, [loaded, visible, noPoints, latitude, longitude, country]);
 
+  // The reserved station's record; a refusal has been shown by the requester and leaves the
+  // reservation's row without its way to the station.
   const reservedNumber = reservation?.number;
-  useEffect(() => {
-    if (!reservedNumber) return undefined;
-    let active = true;
-    api.zelvo.getInfoPoint([reservedNumber]).then(
-      (reply: unknown) => {
-        if (!active || !Array.isArray(reply)) return;
-        setReservedPoint(checkStationList(reply.slice(0, 1), 'points_info').list[0] ?? null);
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [reservedNumber, reservation]);
+  const reserved = hooks.useRequester(reservedStation, reservedNumber ?? null, {
+    enabled: !!reservedNumber,
+    fresh: true,
+  });
+  const reservedPoint = reservedNumber ? (reserved.response ?? null) : null;
 
   const openReserved = () => {
     if (!reservation || !reservedPoint) return;

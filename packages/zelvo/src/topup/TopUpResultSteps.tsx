@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChargeStore } from '../stores/ChargeStore';
+import { reportedByRequester } from '../stores/reportedByRequester';
 import { forgetOpenTopUp } from './openTopUp';
 import { TopUpPaymentStore } from './TopUpPaymentStore';
 
@@ -23,7 +24,7 @@ export const TopUpPaid = observer(function TopUpPaid() {
   const currency = store.RootStore.charge_user?.data?.currency || 'KGS';
   // The charging balance just grew: read it again for the pages that show it.
   useEffect(() => {
-    ChargeStore.getBalance().catch(() => undefined);
+    ChargeStore.getBalance().catch(reportedByRequester);
   }, []);
   return (
     <View testID="topUpPaid">

@@ -1,13 +1,15 @@
 // Where a driver chooses how to top up the charging balance: the linked money sources (with
 // deletion), the unlinked ones, and by the country of the login the Kaspi top-up (Kazakhstan) or
 // the bank-apps and terminal tiles that open the side drawer (Kyrgyzstan). Choosing a source saves
-// it as the default before the payment page opens, so the page finds it chosen.
+// it as the default before the payment page opens, so the page finds it chosen. Sources that
+// could not be loaded say so above the ones shown before, with a way to ask again.
 import { _constants, colors, hooks, store, translate, utils } from '@zelvo/core';
 import { AccountStore } from '@zelvo/payments';
 import {
   Col,
   confirmAlert,
   FrameContainer,
+  NoData,
   Row,
   ScreenNew,
   Spacer,
@@ -21,6 +23,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '../routes/routeParams';
 import kaspiLogo from '../../assets/img/kaspi_logo.png';
 import { SCREEN } from '../routes/SCREEN';
+import { reportedByRequester } from '../stores/reportedByRequester';
 import { SideBar, type DrawerPage } from './SideBar';
 import { kaspiSource, listedUnlinked, loginCountry } from './topUpSources';
 import { TopUpSourceCard } from './TopUpSourceCard';
@@ -45,18 +48,28 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
   const { t } = translate.useTranslation();
   const country = hooks.useGeolocationCountry();
   const [reload, setReload] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [drawer, setDrawer] = useState<DrawerPage>('');
   const choosing = useRef(false);
   const login = store.RootStore.user?.login ?? '';
   const ofLogin = loginCountry(login);
 
-  const load = () => AccountStore.refreshDebit('', false, country).catch(() => undefined);
+  const load = () =>
+    AccountStore.refreshDebit('', false, country).then(
+      () => setFailed(false),
+      () => setFailed(true),
+    );
 
   // Loads while the flag stands; a country that arrives during the first load starts another.
   useEffect(() => {
     if (!reload) return;
     let current = true;
-    store.RootStore.getUserInfo().catch(() => undefined);
+    // The default choice comes with the user's record, asked for silently; signed out there is
+    // no record to ask for, and nothing to tell.
+    store.RootStore.getUserInfo().catch((reason: unknown) => {
+      if (store.RootStore.user) hooks.showSilentFailure(reason, 'failed_to_load_profile');
+      else console.log('[profile]', 'no signed-in record');
+    });
     void load().finally(() => {
       if (current) setReload(false);
     });
@@ -84,11 +97,8 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
     if (!source.db_id) return;
     const id = source.db_id;
     confirmAlert(t('confirmation'), t('are_you_sure_to_delete'), t('cancel'), t('yes')).then(
-      () =>
-        AccountStore.removeAccount(id).then(
-          () => setReload(true),
-          () => undefined,
-        ),
+      () => AccountStore.removeAccount(id).then(() => setReload(true), reportedByRequester),
+      // Dismissed: nothing is deleted.
       () => undefined,
     );
   };
@@ -101,7 +111,7 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
     <ScreenNew
       title="accounts_debit"
       back
-      onRefresh={() => void load()}
+      onRefresh={() => setReload(true)}
       rightComponent={
         <ToolbarButton
           testID="addBtn"
@@ -111,6 +121,7 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
         />
       }
     >
+      {failed && !reload ? <NoData failed onRetry={() => setReload(true)} /> : null}
       {wired.length > 0 ? (
         <>
           <SubTitle>{t('binded')}</SubTitle>

@@ -58,7 +58,7 @@ export const ChargeCheck = observer(function ChargeCheck({
     }
     payData.setValue('theme', isLight ? 'light' : 'dark');
     // A refused start has been shown by the requester; the step stays.
-    PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(() => undefined);
+    PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(hooks.reportedByRequester);
   };
 
   return (

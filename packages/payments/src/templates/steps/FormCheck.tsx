@@ -52,7 +52,7 @@ export const AgentChequeLink = observer(function AgentChequeLink() {
  */
 export function payFromCheck(source: StepProps['source'], isLight: boolean): void {
   PaymentStore.payData.setValue('theme', isLight ? 'light' : 'dark');
-  PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(() => undefined);
+  PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(hooks.reportedByRequester);
 }
 
 export const FormCheck = observer(function FormCheck({ source, customFields }: FormCheckProps) {

@@ -1,7 +1,8 @@
 // The access rights of mapped users: one tab per owner the signed-in user manages, the owner's
 // row and its mapped users as a list or a grid, the add modal (find by phone, map as "user") and
-// the edit drawer. Rows and stations load on focus and on a change of owner; a reply for an owner
-// that is no longer selected is dropped, so one owner's rows never show under another's tab.
+// the edit drawer. Rows and stations load through the requester hook on focus and on a change of
+// owner; a reply for an owner that is no longer selected is dropped, so one owner's rows never
+// show under another's tab.
 import { useIsFocused } from '@react-navigation/native';
 import { api, hooks, store, translate, utils } from '@zelvo/core';
 import {
@@ -15,7 +16,7 @@ import {
   ViewDropdown,
 } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SystemStore } from '../../stores/SystemStore';
@@ -29,72 +30,58 @@ import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type OwnerId = number | string;
 
+const NO_ROWS: AccessRow[] = [];
+const NO_STATIONS: StationChoice[] = [];
+
+const mappedUsers = (owner: OwnerId | null) => api.zelvo.getMappedUsers({ user_id: owner ?? 0 });
+
+function ownerStations(owner: OwnerId | null) {
+  const pending = api.zelvo.getPoints({ users: owner === null ? [] : [owner] });
+  const choices = pending.then((reply): StationChoice[] => {
+    const points = Array.isArray(reply?.points) ? (reply.points as Record<string, unknown>[]) : [];
+    return points.map((p) => ({ id: p.id as number, name: String(p.name ?? `#${p.id}`) }));
+  });
+  return Object.assign(choices, { cancel: () => pending.cancel() });
+}
+
 export const Accesses = observer(function Accesses() {
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
   const focused = useIsFocused();
   const owners = store.RootStore.chargeUsers;
   const [ownerId, setOwnerId] = useState<OwnerId | null>(null);
-  const [rows, setRows] = useState<AccessRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  // The rows of the chosen owner could not be loaded: said in place of the table.
-  const [failed, setFailed] = useState(false);
-  const [stations, setStations] = useState<StationChoice[]>([]);
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
   const [adding, setAdding] = useState(false);
   const [draft, setDraft] = useState<AccessDraft | null>(null);
-  // The owner whose replies may land; a reply for any other is dropped.
-  const current = useRef<OwnerId | null>(null);
 
   const firstOwner = owners[0]?.id ?? null;
   useEffect(() => {
     if (focused) setOwnerId(firstOwner);
   }, [focused, owners.length, firstOwner]);
 
-  const loadRows = useCallback((owner: OwnerId) => {
-    setLoading(true);
-    setFailed(false);
-    api.zelvo
-      .getMappedUsers({ user_id: owner })
-      .then(
-        (reply) => {
-          if (current.current === owner) setRows(rowsOf(reply as never));
-        },
-        () => {
-          if (current.current === owner) setFailed(true);
-        },
-      )
-      .finally(() => {
-        if (current.current === owner) setLoading(false);
-      });
-  }, []);
+  // The chosen owner's rows and stations, asked for while the screen shows; another owner (or
+  // leaving) drops the replies for the one before, so one owner's rows never show under
+  // another's tab.
+  const owner = focused ? ownerId : null;
+  const asked = { enabled: owner !== null, fresh: true };
+  const rowsAsked = hooks.useRequester(mappedUsers, owner, asked);
+  // The stations offered are the last ones loaded; a refusal has been shown by the requester.
+  const stationsAsked = hooks.useRequester(ownerStations, owner, asked);
+  const rows = useMemo(
+    () => (rowsAsked.response ? rowsOf(rowsAsked.response as never) : NO_ROWS),
+    [rowsAsked.response],
+  );
+  const stations = stationsAsked.response ?? NO_STATIONS;
+  const loading = rowsAsked.loading;
+  // The rows of the chosen owner could not be loaded: said in place of the table.
+  const failed = rowsAsked.failure !== undefined && !loading;
+  const reload = rowsAsked.reload;
 
   useEffect(() => {
-    const owner = focused ? ownerId : null;
-    current.current = owner;
-    setRows([]);
-    setStations([]);
-    if (owner === null) {
-      setLoading(false);
-      SystemStore.setSearchText('');
-      ZelvoStore.setUsers([]);
-      return;
-    }
-    loadRows(owner);
-    api.zelvo.getPoints({ users: [owner] }).then(
-      (reply) => {
-        if (current.current !== owner) return;
-        const points = Array.isArray(reply?.points) ? (reply.points as Record<string, unknown>[]) : [];
-        setStations(points.map((p) => ({ id: p.id as number, name: String(p.name ?? `#${p.id}`) })));
-      },
-      // The stations offered before stay.
-      reportedByRequester,
-    );
-  }, [focused, ownerId, loadRows]);
-
-  const reload = () => {
-    if (ownerId !== null) loadRows(ownerId);
-  };
+    if (owner !== null) return;
+    SystemStore.setSearchText('');
+    ZelvoStore.setUsers([]);
+  }, [owner]);
 
   const remove = async (row: AccessRow) => {
     if (ownerId === null || row.id === undefined) return;
