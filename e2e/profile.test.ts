@@ -124,7 +124,8 @@ describe('profile and account security', () => {
           });
           await openProfile(app, viewport);
           await app.page.getByText('Баланс: 2 500.00 KGS').waitFor();
-          expect(sent).toBe(2);
+          // The cut part may be one the first page needed, asked for again after the profile shows.
+          await eventually(() => expect(sent).toBe(2));
           expect(app.errors).toEqual([expect.stringContaining('ERR_CONNECTION_RESET')]);
         },
       );

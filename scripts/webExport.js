@@ -25,6 +25,8 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
+  // the bundles' import of each kit piece from its own module
+  'scripts/barrelImports.js',
   // what the bundler's settings hand the browser build in place of the icon package's files
   'scripts/iconGlyphs.js',
   'scripts/iconFont.js',

@@ -24,8 +24,6 @@ import { frameWidgets } from '../navigation/widgets';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../stores/push/notifications';
 import type { ShownNotification } from '../stores/push/push.types';
 import { ChargeStore } from '../stores/ChargeStore';
-// The payment stores join the store facade when the root loads; creating them sends nothing.
-import '@zelvo/payments';
 import { initApp } from './initApp';
 
 export const AppNavigation = observer(function AppNavigation() {
