@@ -79,21 +79,148 @@ function barrels(parse) {
   return new Map([
     [
       '@ui-kitten/components',
-      { table: cjsIndex(path.join(kitten, 'index.js')), source: (file) => request('@ui-kitten/components', kitten, file) },
+      {
+        table: cjsIndex(path.join(kitten, 'index.js')),
+        source: (file) => request('@ui-kitten/components', kitten, file),
+      },
     ],
     [
       '@zelvo/ui',
-      { table: esIndex(path.join(ui, 'src', 'index.ts'), parse), source: (file) => request('@zelvo/ui', ui, file) },
+      {
+        table: esIndex(path.join(ui, 'src', 'index.ts'), parse),
+        source: (file) => request('@zelvo/ui', ui, file),
+      },
     ],
   ]);
 }
 
-module.exports = function barrelImports({ types: t }) {
+const KITTEN_FILE = `${path.sep}node_modules${path.sep}@ui-kitten${path.sep}components${path.sep}`;
+const NAVIGATION_FILE = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
+/** The primitives package as a require names it (the bundler's settings may have named it already). */
+const PRIMITIVES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+
+/** `require("<the primitives package>")`. */
+const isPrimitivesRequire = (t, node) =>
+  t.isCallExpression(node) &&
+  t.isIdentifier(node.callee, { name: 'require' }) &&
+  node.arguments.length === 1 &&
+  t.isStringLiteral(node.arguments[0]) &&
+  PRIMITIVES.has(node.arguments[0].value);
+
+/**
+ * The component library's compiled modules take the platform's primitives as
+ * `var rn = require("react-native")` and read `rn.View`, `rn.Text`...: in the browser that is
+ * the whole primitives package (lists, pickers, modals and all), where an `import` names each
+ * primitive's own module. Such a require whose every use reads a known primitive becomes one
+ * require of each primitive's module; any other use keeps it as it is.
+ */
+/**
+ * The reads of a binding of the whole primitives package (`rn`), each `rn.Name` (in code or as
+ * an element's name) of a known primitive; null when the binding is used any other way.
+ */
+function primitiveReads(t, scope, name, primitives) {
+  const binding = scope.getBinding(name);
+  if (!binding || binding.constantViolations.length > 0) return null;
+  const reads = [];
+  for (const reference of binding.referencePaths) {
+    const member = reference.parentPath;
+    const jsx = member?.isJSXMemberExpression() && member.node.object === reference.node;
+    const property = member?.node.property;
+    if (
+      !(
+        jsx ||
+        (member?.isMemberExpression() && member.node.object === reference.node && !member.node.computed)
+      ) ||
+      !(t.isIdentifier(property) || t.isJSXIdentifier(property)) ||
+      !primitives[property.name] ||
+      (member.parentPath.isAssignmentExpression() && member.parentPath.node.left === member.node) ||
+      member.parentPath.isUpdateExpression()
+    )
+      return null;
+    reads.push({ member, name: property.name, jsx });
+  }
+  return reads;
+}
+
+/** Points each read at a local of its own primitive; gives primitive name -> local. */
+function readLocals(t, scope, reads) {
+  const locals = new Map();
+  for (const { name } of reads)
+    if (!locals.has(name)) locals.set(name, scope.generateUidIdentifier(`RN${name}`));
+  for (const { member, name, jsx } of reads)
+    member.replaceWith(jsx ? t.jsxIdentifier(locals.get(name).name) : t.cloneNode(locals.get(name)));
+  return locals;
+}
+
+const primitiveModule = (name) => `react-native-web/dist/exports/${name}`;
+
+/**
+ * The component library's compiled modules take the platform's primitives as
+ * `var rn = require("react-native")`, some navigator modules as `import * as rn from ...`, and
+ * read `rn.View`, `rn.Text`...: in the browser that is the whole primitives package (lists,
+ * pickers, modals and all), where a named import takes each primitive's own module. Such a
+ * binding whose every use reads a known primitive becomes one import of each primitive's module;
+ * any other use keeps it as it is.
+ */
+function splitPrimitivesRequire(t, declarator, primitives) {
+  const { id, init } = declarator.node;
+  if (!t.isIdentifier(id) || !isPrimitivesRequire(t, init) || !declarator.parentPath.isVariableDeclaration())
+    return;
+  const reads = primitiveReads(t, declarator.scope, id.name, primitives);
+  if (!reads) return;
+  const locals = readLocals(t, declarator.scope, reads);
+  declarator.replaceWithMultiple(
+    [...locals].map(([name, local]) =>
+      t.variableDeclarator(
+        local,
+        t.memberExpression(
+          t.callExpression(t.identifier('require'), [t.stringLiteral(primitiveModule(name))]),
+          t.identifier('default'),
+        ),
+      ),
+    ),
+  );
+}
+
+/** As splitPrimitivesRequire, for `import * as rn from "react-native"`; true when it split one. */
+function splitPrimitivesNamespace(t, declaration, primitives) {
+  const { source, specifiers } = declaration.node;
+  if (
+    !PRIMITIVES.has(source.value) ||
+    specifiers.length !== 1 ||
+    !t.isImportNamespaceSpecifier(specifiers[0])
+  )
+    return false;
+  const reads = primitiveReads(t, declaration.scope, specifiers[0].local.name, primitives);
+  if (!reads) return false;
+  const locals = readLocals(t, declaration.scope, reads);
+  declaration.replaceWithMultiple(
+    [...locals].map(([name, local]) =>
+      t.importDeclaration([t.importDefaultSpecifier(local)], t.stringLiteral(primitiveModule(name))),
+    ),
+  );
+  return true;
+}
+
+module.exports = function barrelImports(api) {
+  const t = api.types;
+  const web = api.caller((caller) => caller?.platform) === 'web';
   let known = null;
+  let primitives = null;
   return {
     name: 'barrel-imports',
     visitor: {
+      VariableDeclarator(declarator, state) {
+        if (!web || !(state.filename ?? '').includes(KITTEN_FILE)) return;
+        primitives ??= require('babel-plugin-react-native-web/src/moduleMap');
+        splitPrimitivesRequire(t, declarator, primitives);
+      },
       ImportDeclaration(importPath, state) {
+        if (web && (state.filename ?? '').includes(NAVIGATION_FILE)) {
+          primitives ??= require('babel-plugin-react-native-web/src/moduleMap');
+          if (splitPrimitivesNamespace(t, importPath, primitives)) return;
+        }
         known ??= barrels(require('@babel/parser').parse);
         const barrel = known.get(importPath.node.source.value);
         if (!barrel || importPath.node.importKind === 'type') return;

@@ -32,6 +32,8 @@ const SOURCES = [
   'scripts/iconFont.js',
 ];
 const SKIP = new Set(['node_modules', '.git', '.expo']);
+/** The build steps the bundler's settings run on each module (their output is cached). */
+const BUILD_STEPS = ['scripts/barrelImports.js'];
 
 /**
  * The bundle settings of the browser build for the emulator: the app takes every service
@@ -90,7 +92,14 @@ function staleReason(settings) {
  * builds for two addresses hands an unchanged module the other build's address.
  */
 function cacheDirFor(settings) {
-  const key = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  // The bundler's cache keys leave out the code of our own build steps too (BUILD_STEPS): a
+  // change of one starts a cache of its own.
+  const steps = BUILD_STEPS.map((file) => fs.readFileSync(path.join(ROOT, file), 'utf8'));
+  const key = crypto
+    .createHash('sha256')
+    .update(JSON.stringify([settings, ...steps]))
+    .digest('hex')
+    .slice(0, 16);
   return path.join(os.tmpdir(), `zelvo-web-export-${key}`);
 }
 
