@@ -4,12 +4,11 @@
 // changes nothing keeps the navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { hooks, store } from '@zelvo/core';
-import { Loading, NoData } from '@zelvo/ui';
+import { Loading, NoData, withLazy } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 
 import { buildRoutes } from '../navigation/buildRoutes';
-import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import { linking } from '../navigation/linking';
 import { linkingState } from '../routes/linkingState';
 import {
@@ -19,16 +18,27 @@ import {
   notificationTarget,
 } from '../routes/navigationRef';
 import type { RouteEntry } from '../navigation/paths';
-import { TabNavigation } from '../navigation/TabNavigation';
 import { frameWidgets } from '../navigation/widgets';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../stores/push/notifications';
 import type { ShownNotification } from '../stores/push/push.types';
 import { ChargeStore } from '../stores/ChargeStore';
 import { initApp } from './initApp';
 
+// A window draws one of the two navigators: the other one's code (the tab bar or the drawer)
+// loads only when the window crosses the drawer's width.
+const loadDrawer = () =>
+  import('../navigation/DrawerNavigation').then((module) => ({ default: module.DrawerNavigation }));
+const loadTabs = () =>
+  import('../navigation/TabNavigation').then((module) => ({ default: module.TabNavigation }));
+const DrawerNavigation = withLazy(lazy(loadDrawer));
+const TabNavigation = withLazy(lazy(loadTabs));
+
 export const AppNavigation = observer(function AppNavigation() {
   const { RootStore } = store;
   const { sm } = hooks.useResponsive();
+  // This width's navigator is fetched while the session loads; its first draw fetches it anyway
+  // (and shows a failure there), so this early fetch leaves its outcome to that one.
+  useState(() => (sm ? loadDrawer() : loadTabs()).catch(() => undefined));
   const isAuthorized = RootStore.isAuthorized;
   // The container reads the opened address when it mounts: it waits for the first session load
   // and for the roles that the charging account carries, or an address of a role page would find
