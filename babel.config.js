@@ -4,6 +4,8 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // The bundles import each kit piece from its own module (scripts/barrelImports.js); Jest keeps
     // the kits' indexes, which its mocks name.
-    plugins: jest ? [require.resolve('./tools/jest/dynamicImport')] : [require.resolve('./scripts/barrelImports')],
+    plugins: jest
+      ? [require.resolve('./tools/jest/dynamicImport')]
+      : [require.resolve('./scripts/barrelImports')],
   };
 };

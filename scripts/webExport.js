@@ -4,7 +4,8 @@
 // bundler's settings is newer than dist/index.html, or the export was built with other settings
 // (they are fixed into the bundle when it is built). After the build the page runs only the
 // entry's first script and names the chunks of the lazy root for it to fetch (see deferSharedChunks); the
-// modules of the bundler's shared chunk that only page chunks reach wait for the first of those.
+// modules of the bundler's shared chunk that only page chunks reach wait in parts, each fetched
+// with the first chunk that needs it.
 // The bundler's module graph of the export is kept for the check of the bundles' sides
 // (scripts/bundleCheck.js).
 const { spawnSync } = require('node:child_process');
