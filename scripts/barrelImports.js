@@ -16,6 +16,7 @@ const ROOT = path.resolve(__dirname, '..');
 function resolveFile(from, request, extensions) {
   const base = path.resolve(path.dirname(from), request);
   for (const candidate of [
+    base,
     ...extensions.map((ext) => base + ext),
     ...extensions.map((ext) => path.join(base, `index${ext}`)),
   ])
@@ -70,12 +71,21 @@ function cjsIndex(file) {
   return table;
 }
 
-/** The kits' indexes: the import name, its table, and how a defining module is named. */
+/**
+ * The kits' indexes (and the navigators' shared elements): the import name, its table, and how a
+ * defining module is named from the importing file. The elements' package lets no other file of
+ * it be named by the package's name: a path from the importing file names the module.
+ */
 function barrels(parse) {
   const kitten = path.join(ROOT, 'node_modules', '@ui-kitten', 'components');
   const ui = path.join(ROOT, 'packages', 'ui');
+  const elements = path.join(ROOT, 'node_modules', '@react-navigation', 'elements', 'lib', 'module');
   const request = (pkg, dir, file) =>
     `${pkg}/${path.relative(dir, file).split(path.sep).join('/')}`.replace(/(\/index)?\.(js|tsx?)$/, '');
+  const fromFile = (file, importer) => {
+    const relative = path.relative(path.dirname(importer), file).split(path.sep).join('/');
+    return relative.startsWith('.') ? relative : `./${relative}`;
+  };
   return new Map([
     [
       '@ui-kitten/components',
@@ -89,6 +99,25 @@ function barrels(parse) {
       {
         table: esIndex(path.join(ui, 'src', 'index.ts'), parse),
         source: (file) => request('@zelvo/ui', ui, file),
+      },
+    ],
+    [
+      '@react-navigation/elements',
+      {
+        table: esIndex(path.join(elements, 'index.js'), parse),
+        source: fromFile,
+        // Only where the importer finds this copy of the package (a nested copy keeps its index).
+        serves: (importer) => {
+          try {
+            return (
+              require.resolve('@react-navigation/elements/package.json', {
+                paths: [path.dirname(importer)],
+              }) === path.join(ROOT, 'node_modules', '@react-navigation', 'elements', 'package.json')
+            );
+          } catch {
+            return false;
+          }
+        },
       },
     ],
   ]);
@@ -227,6 +256,7 @@ module.exports = function barrelImports(api) {
         // The kit's own modules import one another by path; only callers' imports are rewritten.
         const filename = state.filename ?? '';
         if (filename.includes(`${path.sep}node_modules${path.sep}@ui-kitten${path.sep}`)) return;
+        if (barrel.serves && !barrel.serves(filename)) return;
         const kept = [];
         const moved = [];
         for (const specifier of importPath.node.specifiers) {
@@ -242,7 +272,7 @@ module.exports = function barrelImports(api) {
             entry.name === 'default'
               ? t.importDefaultSpecifier(t.identifier(specifier.local.name))
               : t.importSpecifier(t.identifier(specifier.local.name), t.identifier(entry.name));
-          moved.push(t.importDeclaration([imported], t.stringLiteral(barrel.source(entry.file))));
+          moved.push(t.importDeclaration([imported], t.stringLiteral(barrel.source(entry.file, filename))));
         }
         if (moved.length === 0) return;
         // Type-only names run nothing: they leave with the index.

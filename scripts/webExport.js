@@ -283,7 +283,8 @@ function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') 
   if (laterIds.size === 0) return { common, parts: [], needs: {} };
 
   // Who needs each module of the later part: the chunks whose modules reach it, and the lazy
-  // imports of a module of it (they load the part of the module they name).
+  // imports of a module of it (they load the part of the module they name). The parts follow
+  // the chunks alone: a lazy import runs the parts its module reaches before the part itself.
   const consumers = [
     ...chunks.map((name) => ({ key: name, starts: defines.get(name) })),
     ...[...lazyTargets].filter((id) => laterIds.has(id)).map((id) => ({ key: `lazy:${id}`, starts: [id] })),
@@ -293,7 +294,10 @@ function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') 
     for (const id of reach(consumer.starts, new Set(), needed)) users.get(id)?.push(consumer.key);
   const groups = new Map();
   for (const id of laterIds) {
-    const signature = users.get(id).join('\n');
+    const signature = users
+      .get(id)
+      .filter((key) => !key.startsWith('lazy:'))
+      .join('\n');
     if (!groups.has(signature)) groups.set(signature, new Set());
     groups.get(signature).add(id);
   }
@@ -336,7 +340,7 @@ function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') 
   }
   const partsOf = (key) =>
     [...later.keys()]
-      .filter((ids) => users.get(ids.values().next().value).includes(key))
+      .filter((ids) => [...ids].some((id) => users.get(id).includes(key)))
       .map((ids) => partName.get(ids));
   const needs = {};
   for (const name of chunks) {

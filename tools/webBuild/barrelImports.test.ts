@@ -46,6 +46,11 @@ describe('imports from the kits', () => {
       ['@zelvo/ui', '@zelvo/ui/src/buttons/Buttons'],
     ],
     ['a namespace import stays', "import * as Kit from '@zelvo/ui';", ['@zelvo/ui']],
+    [
+      "the navigators' elements, by a path from the importer",
+      "import { Header } from '@react-navigation/elements';",
+      ['../../../node_modules/@react-navigation/elements/lib/module/Header/Header.js'],
+    ],
     ['another package is left alone', "import { View } from 'react-native';", ['react-native']],
   ];
   test.each(cases)('%s', (_what, code, expected) => {

@@ -80,14 +80,14 @@ test('a definition it cannot read leaves the chunk whole', () => {
 test('a chunk needs only the parts its own modules reach, not the modules of other pages', () => {
   // The map and the list share 50 (which needs 54); the map alone needs 51, the list 52, the
   // payment page 53. The list imports 55 lazily, which needs 50.
-  const lazyList = 'const l=()=>r(d[2])(d[1],d.paths);r(d[0])';
+  const lazyList = 'const l=()=>r(d[2])(d[1],d.paths);r(d[0]),r(d[3])';
   const dir = exportDir({
     'App-1.js': define(2, '[]'),
     '__common-1.js': [50, 51, 52, 53, 54, 55]
       .map((id) => define(id, { 50: '[54]', 55: '[50]' }[id] ?? '[]'))
       .join('\n'),
     'Map-1.js': define(60, '[50,51]'),
-    'List-1.js': define(61, '{"0":52,"1":55,"2":5,"paths":{}}', lazyList),
+    'List-1.js': define(61, '{"0":52,"1":55,"2":5,"3":50,"paths":{}}', lazyList),
     'Pay-1.js': define(62, '[53]'),
   });
   const names = splitSharedChunk(dir, '__common-1.js', ['App-1.js'], '/web');
@@ -96,7 +96,7 @@ test('a chunk needs only the parts its own modules reach, not the modules of oth
     (names.needs[chunk] ?? []).map((name: string) => idsIn(dir, name).sort((a, b) => a - b));
   const cases: [string, number[][]][] = [
     ['Map-1.js', [[50, 54], [51]]],
-    ['List-1.js', [[52]]],
+    ['List-1.js', [[50, 54], [52]]],
     ['Pay-1.js', [[53]]],
     // The part a lazy import names runs after the parts its module reaches.
     [partWith(55), [[50, 54]]],
