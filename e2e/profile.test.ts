@@ -113,13 +113,19 @@ describe('profile and account security', () => {
       appTest(
         `${name} chunk lost once on the way: it is asked for again and the profile shows`,
         async (app) => {
+          // The first request of the kind is cut (the profile may need several shared parts).
+          let cut = '';
           let sent = 0;
-          await app.context.route(chunk, (route) =>
-            sent++ === 0 ? route.abort('connectionreset') : route.continue(),
-          );
+          await app.context.route(chunk, (route) => {
+            const url = route.request().url();
+            cut ||= url;
+            if (url !== cut) return route.continue();
+            return sent++ === 0 ? route.abort('connectionreset') : route.continue();
+          });
           await openProfile(app, viewport);
           await app.page.getByText('Баланс: 2 500.00 KGS').waitFor();
-          expect(sent).toBe(2);
+          // The cut part may be one the first page needed, asked for again after the profile shows.
+          await eventually(() => expect(sent).toBe(2));
           expect(app.errors).toEqual([expect.stringContaining('ERR_CONNECTION_RESET')]);
         },
       );

@@ -4,7 +4,8 @@
 // bundler's settings is newer than dist/index.html, or the export was built with other settings
 // (they are fixed into the bundle when it is built). After the build the page runs only the
 // entry's first script and names the chunks of the lazy root for it to fetch (see deferSharedChunks); the
-// modules of the bundler's shared chunk that only page chunks reach wait for the first of those.
+// modules of the bundler's shared chunk that only page chunks reach wait in parts, each fetched
+// with the first chunk that needs it.
 // The bundler's module graph of the export is kept for the check of the bundles' sides
 // (scripts/bundleCheck.js).
 const { spawnSync } = require('node:child_process');
@@ -25,11 +26,15 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
+  // the bundles' import of each kit piece from its own module
+  'scripts/barrelImports.js',
   // what the bundler's settings hand the browser build in place of the icon package's files
   'scripts/iconGlyphs.js',
   'scripts/iconFont.js',
 ];
 const SKIP = new Set(['node_modules', '.git', '.expo']);
+/** The build steps the bundler's settings run on each module (their output is cached). */
+const BUILD_STEPS = ['scripts/barrelImports.js'];
 
 /**
  * The bundle settings of the browser build for the emulator: the app takes every service
@@ -88,7 +93,14 @@ function staleReason(settings) {
  * builds for two addresses hands an unchanged module the other build's address.
  */
 function cacheDirFor(settings) {
-  const key = crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  // The bundler's cache keys leave out the code of our own build steps too (BUILD_STEPS): a
+  // change of one starts a cache of its own.
+  const steps = BUILD_STEPS.map((file) => fs.readFileSync(path.join(ROOT, file), 'utf8'));
+  const key = crypto
+    .createHash('sha256')
+    .update(JSON.stringify([settings, ...steps]))
+    .digest('hex')
+    .slice(0, 16);
   return path.join(os.tmpdir(), `zelvo-web-export-${key}`);
 }
 
@@ -117,13 +129,31 @@ function deferSharedChunks(dist) {
     (_tag, common) => {
       const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app], web);
       links.push(`<link href="${web}/${names.common}" data-root-chunk="run">`);
-      // Named, not fetched: the lazy root runs it before the first page chunk loads.
-      if (names.pages) links.push(`<link href="${web}/${names.pages}" data-pages-chunk>`);
+      // Named, not fetched: the lazy root's chunk loader runs the parts a chunk needs before it.
+      if (names.parts?.length)
+        links.push(
+          `<script type="application/json" data-chunk-parts>${JSON.stringify(partsManifest(web, names))}</script>`,
+        );
       return '';
     },
   );
   links.push(`<link href="${web}/${app}" data-app-chunk>`, START_SCRIPT);
   fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
+/**
+ * What the page tells the chunk loader: the parts' names once, and for each chunk the indexes of
+ * the parts it needs first (the page stays small with some fifty chunks).
+ */
+function partsManifest(base, { parts, needs }) {
+  const index = new Map(parts.map((name, at) => [name, at]));
+  return {
+    base,
+    parts,
+    needs: Object.fromEntries(
+      Object.entries(needs).map(([chunk, list]) => [chunk, list.map((name) => index.get(name))]),
+    ),
+  };
 }
 
 /**
@@ -197,60 +227,140 @@ function hashedName(prefix, text) {
   return `${prefix}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
 }
 
+/** The page chunk files of an export folder beside the given ones: every other script. */
+function otherChunks(dir, known) {
+  return fs
+    .readdirSync(dir)
+    .filter(
+      (name) => name.endsWith('.js') && !known.includes(name) && !name.startsWith('__expo-metro-runtime'),
+    );
+}
+
 /**
- * Splits the shared chunk in two: what the entry and the App chunk can require (run before the
- * App chunk), and the modules only other lazily loaded chunks reach, or only lazy imports name,
- * which the lazy root runs before the first of those loads (rootChunks.ts). A lazy import in the
- * first part of a module of the second loads the second chunk first (the import's "paths" map
- * names it). Gives the two file names; leaves the chunk whole (and gives no second name) when a
- * definition cannot be read.
+ * Splits the shared chunk: what the entry and the App chunk can require stays in it (run before
+ * the App chunk); the modules only other lazily loaded chunks reach, or only lazy imports name,
+ * leave it for "__pages" parts, one per set of chunks that need the same modules, so a chunk
+ * fetches only the parts its own modules require (the map does not wait for the payment
+ * templates). `needs` names, for each chunk (and each part a lazy import names), the parts to run
+ * before it; the lazy root's chunk loader runs them first (rootChunks.ts). A lazy import of a
+ * module of a part names that part (the import's "paths" map). Gives the file names; leaves the
+ * chunk whole (and gives no parts) when a definition cannot be read.
  */
 function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') {
   const read = (name) => chunkPieces(fs.readFileSync(path.join(dir, name), 'utf8'));
+  const chunks = otherChunks(dir, [...roots, common]);
   const deps = new Map();
+  /** Module ids each chunk file defines. */
+  const defines = new Map();
+  /** Module ids some definition imports lazily from the shared chunk. */
+  const lazyTargets = new Set();
   const stack = [];
-  for (const name of [...roots, common])
+  for (const name of [...roots, common, ...chunks]) {
+    const own = [];
     for (const piece of read(name)) {
       const module = moduleOf(piece);
       if (module === undefined) return { common };
       if (!module) continue;
       deps.set(module.id, module.deps);
-      if (name !== common) stack.push(module.id);
+      own.push(module.id);
+      for (const id of module.lazy) lazyTargets.add(id);
+      if (roots.includes(name)) stack.push(module.id);
     }
-  const needed = new Set();
-  while (stack.length) {
-    const id = stack.pop();
-    if (needed.has(id)) continue;
-    needed.add(id);
-    for (const dep of deps.get(id) ?? []) stack.push(dep);
+    defines.set(name, own);
   }
+  const reach = (starts, into = new Set(), skip = new Set()) => {
+    const todo = [...starts];
+    while (todo.length) {
+      const id = todo.pop();
+      if (into.has(id) || skip.has(id)) continue;
+      into.add(id);
+      for (const dep of deps.get(id) ?? []) todo.push(dep);
+    }
+    return into;
+  };
+  const needed = reach(stack);
+  const laterIds = new Set(defines.get(common).filter((id) => !needed.has(id)));
+  if (laterIds.size === 0) return { common, parts: [], needs: {} };
+
+  // Who needs each module of the later part: the chunks whose modules reach it, and the lazy
+  // imports of a module of it (they load the part of the module they name). The parts follow
+  // the chunks alone: a lazy import runs the parts its module reaches before the part itself.
+  const consumers = [
+    ...chunks.map((name) => ({ key: name, starts: defines.get(name) })),
+    ...[...lazyTargets].filter((id) => laterIds.has(id)).map((id) => ({ key: `lazy:${id}`, starts: [id] })),
+  ];
+  const users = new Map([...laterIds].map((id) => [id, []]));
+  for (const consumer of consumers)
+    for (const id of reach(consumer.starts, new Set(), needed)) users.get(id)?.push(consumer.key);
+  const groups = new Map();
+  for (const id of laterIds) {
+    const signature = users
+      .get(id)
+      .filter((key) => !key.startsWith('lazy:'))
+      .join('\n');
+    if (!groups.has(signature)) groups.set(signature, new Set());
+    groups.get(signature).add(id);
+  }
+  const later = new Map([...groups.values()].map((ids) => [ids, []]));
   const early = [];
-  const later = [];
+  const groupOf = new Map();
+  for (const ids of groups.values()) for (const id of ids) groupOf.set(id, ids);
   for (const piece of read(common)) {
     const module = moduleOf(piece);
-    (module && !needed.has(module.id) ? later : early).push(piece);
+    if (module && laterIds.has(module.id)) later.get(groupOf.get(module.id)).push(piece);
+    else early.push(piece);
   }
-  if (later.length === 0) return { common };
-  const laterText = `${later.join('\n')}\n`;
-  const pages = hashedName('__pages', laterText);
-  const pagesUrl = `${urlBase}/${pages}`;
-  // Lazy imports that run before the second chunk: they load it first.
+  // A part's text names other parts (the "paths" rewrite below), so its name hashes its own
+  // modules and those of every part: a change anywhere in the later part renames them all.
+  const partName = new Map();
+  const allLater = [...later.values()].map((pieces) => pieces.join('\n')).join('\n');
+  for (const [ids, pieces] of later)
+    partName.set(ids, hashedName('__pages', `${allLater}\n//\n${pieces.join('\n')}\n`));
+  const url = (name) => `${urlBase}/${name}`;
+  // Lazy imports of a later module load its part first (the loader then runs what it needs).
   const deferred = (piece) => {
     const module = moduleOf(piece);
-    const ids = module ? module.lazy.filter((id) => !needed.has(id)) : [];
-    return ids.length ? withPaths(piece, ids, pagesUrl) : piece;
+    if (!module) return piece;
+    const byPart = new Map();
+    for (const id of module.lazy) {
+      const ids = groupOf.get(id);
+      if (!ids) continue;
+      const name = partName.get(ids);
+      byPart.set(name, [...(byPart.get(name) ?? []), id]);
+    }
+    let text = piece;
+    for (const [name, ids] of byPart) text = withPaths(text, ids, url(name));
+    return text;
   };
-  for (const name of roots) {
+  for (const name of [...roots, ...chunks]) {
     const file = path.join(dir, name);
     const text = fs.readFileSync(file, 'utf8');
     const rewritten = chunkPieces(text).map(deferred).join('\n');
     if (rewritten !== text) fs.writeFileSync(file, rewritten);
   }
+  const partsOf = (key) =>
+    [...later.keys()]
+      .filter((ids) => [...ids].some((id) => users.get(id).includes(key)))
+      .map((ids) => partName.get(ids));
+  const needs = {};
+  for (const name of chunks) {
+    const parts = partsOf(name);
+    if (parts.length) needs[name] = parts;
+  }
+  for (const id of lazyTargets) {
+    if (!laterIds.has(id)) continue;
+    const own = partName.get(groupOf.get(id));
+    needs[own] = [...new Set([...(needs[own] ?? []), ...partsOf(`lazy:${id}`)])].filter(
+      (name) => name !== own,
+    );
+    if (needs[own].length === 0) delete needs[own];
+  }
   const earlyText = early.map(deferred).join('\n');
-  const names = { common: hashedName('__common', earlyText), pages };
+  const names = { common: hashedName('__common', earlyText), parts: [...partName.values()], needs };
   fs.rmSync(path.join(dir, common));
   fs.writeFileSync(path.join(dir, names.common), earlyText);
-  fs.writeFileSync(path.join(dir, names.pages), laterText);
+  for (const [ids, pieces] of later)
+    fs.writeFileSync(path.join(dir, partName.get(ids)), `${pieces.map(deferred).join('\n')}\n`);
   return names;
 }
 
@@ -301,6 +411,7 @@ function ensureWebExport(settings = emulatorSettings(), log = console.log, force
 
 module.exports = {
   ROOT,
+  partsManifest,
   DIST,
   cacheDirFor,
   emulatorSettings,

@@ -1,14 +1,18 @@
 // The export's split of the bundler's shared chunk: what the entry and the App chunk can require
-// stays in the chunk run before the App chunk; modules only page chunks reach go to the second.
+// stays in the chunk run before the App chunk; modules only page chunks reach go to parts, one
+// per set of chunks that need them, and each chunk is told which parts to run first.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS build script
-const { splitSharedChunk } = require('../../scripts/webExport.js');
+const { partsManifest, splitSharedChunk } = require('../../scripts/webExport.js');
 
 const define = (id: number, deps: string, body = 'r(d[0])') =>
   `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
+
+const idsIn = (dir: string, name: string) =>
+  [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/\},(\d+),/g)].map((match) => Number(match[1]));
 
 function exportDir(files: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
@@ -37,7 +41,8 @@ test('modules only page chunks reach leave the chunk the App chunk needs', () =>
       Number(match[1]),
     );
   expect(ids(names.common)).toEqual([10, 11, 12]);
-  expect(ids(names.pages)).toEqual([20, 21]);
+  expect(names.parts.map((name: string) => ids(name))).toEqual([[20, 21]]);
+  expect(names.needs).toEqual({ 'Page-1.js': names.parts });
   expect(fs.readFileSync(path.join(dir, names.common), 'utf8')).toContain('over lines */');
   expect(fs.existsSync(path.join(dir, '__common-1.js'))).toBe(false);
 });
@@ -56,10 +61,11 @@ test('a module only lazy imports name waits in the second chunk, and those impor
       Number(match[1]),
     );
   expect(ids(names.common)).toEqual([5, 11]);
-  expect(ids(names.pages)).toEqual([40, 41]);
+  expect(names.parts.map((name: string) => ids(name))).toEqual([[40, 41]]);
   const app = fs.readFileSync(path.join(dir, 'App-1.js'), 'utf8');
   const paths = JSON.parse(/"paths":(\{[^}]*\})/.exec(app)![1]);
-  expect(paths).toEqual({ '30': '/web/Page-1.js', '40': `/web/${names.pages}` });
+  expect(paths).toEqual({ '30': '/web/Page-1.js', '40': `/web/${names.parts[0]}` });
+  expect(names.needs).toEqual({});
 });
 
 test('a definition it cannot read leaves the chunk whole', () => {
@@ -69,4 +75,38 @@ test('a definition it cannot read leaves the chunk whole', () => {
   });
   expect(splitSharedChunk(dir, '__common-1.js', ['App-1.js'])).toEqual({ common: '__common-1.js' });
   expect(fs.existsSync(path.join(dir, '__common-1.js'))).toBe(true);
+});
+
+test('a chunk needs only the parts its own modules reach, not the modules of other pages', () => {
+  // The map and the list share 50 (which needs 54); the map alone needs 51, the list 52, the
+  // payment page 53. The list imports 55 lazily, which needs 50.
+  const lazyList = 'const l=()=>r(d[2])(d[1],d.paths);r(d[0]),r(d[3])';
+  const dir = exportDir({
+    'App-1.js': define(2, '[]'),
+    '__common-1.js': [50, 51, 52, 53, 54, 55]
+      .map((id) => define(id, { 50: '[54]', 55: '[50]' }[id] ?? '[]'))
+      .join('\n'),
+    'Map-1.js': define(60, '[50,51]'),
+    'List-1.js': define(61, '{"0":52,"1":55,"2":5,"3":50,"paths":{}}', lazyList),
+    'Pay-1.js': define(62, '[53]'),
+  });
+  const names = splitSharedChunk(dir, '__common-1.js', ['App-1.js'], '/web');
+  const partWith = (id: number) => names.parts.find((name: string) => idsIn(dir, name).includes(id));
+  const needs = (chunk: string) =>
+    (names.needs[chunk] ?? []).map((name: string) => idsIn(dir, name).sort((a, b) => a - b));
+  const cases: [string, number[][]][] = [
+    ['Map-1.js', [[50, 54], [51]]],
+    ['List-1.js', [[50, 54], [52]]],
+    ['Pay-1.js', [[53]]],
+    // The part a lazy import names runs after the parts its module reaches.
+    [partWith(55), [[50, 54]]],
+  ];
+  for (const [chunk, parts] of cases) expect([chunk, needs(chunk).sort()]).toEqual([chunk, parts.sort()]);
+  const list = fs.readFileSync(path.join(dir, 'List-1.js'), 'utf8');
+  expect(JSON.parse(/"paths":(\{[^}]*\})/.exec(list)![1])).toEqual({ '55': `/web/${partWith(55)}` });
+  expect(idsIn(dir, names.common)).toEqual([]);
+  // The page names each part once and each chunk's parts by index.
+  const manifest = partsManifest('/web', names);
+  expect(manifest.parts).toEqual(names.parts);
+  expect(manifest.needs['Map-1.js'].map((at: number) => manifest.parts[at])).toEqual(names.needs['Map-1.js']);
 });

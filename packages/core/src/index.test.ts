@@ -44,6 +44,7 @@ describe('core facade', () => {
     expect(Object.keys(facade.crypto).sort()).toEqual([
       'decrypt',
       'encrypt',
+      'randomUuid',
       'randomWholeNumber',
       'sha1Hash',
     ]);

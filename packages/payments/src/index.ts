@@ -2,7 +2,7 @@
 // commission rule and the payment status poll, the service payment store, the agent store, the
 // payment-kiosk records and the payment forms' validation schemes. Loading this package creates
 // the payment and agent stores once and puts them into the core's store facade; creating them
-// sends no request. The screens (bank page frame, linking, account screens) have their own entry,
+// sends no request. The root does not load it: the pages that use the stores import it. The screens (bank page frame, linking, account screens) have their own entry,
 // "@zelvo/payments/accounts".
 export * from './catalogue/catalogueModels';
 export * from './agent/agentModels';

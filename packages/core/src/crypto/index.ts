@@ -1,2 +1,2 @@
 export { decrypt, encrypt, sha1Hash } from './crypto';
-export { randomWholeNumber } from './random';
+export { randomUuid, randomWholeNumber } from './random';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { randomWholeNumber } from './random';
+import { randomUuid, randomWholeNumber } from './random';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,4 +27,25 @@ test('a draw past the last whole range is drawn again, so no number is favoured'
 test('a range that is empty or not whole is refused', () => {
   expect(() => randomWholeNumber(5, 4)).toThrow(RangeError);
   expect(() => randomWholeNumber(0.5, 4)).toThrow(RangeError);
+});
+
+describe('randomUuid', () => {
+  test('gives version-4 identifiers from the secure source, each new', () => {
+    const drawn = Array.from({ length: 200 }, () => randomUuid());
+    for (const id of drawn)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  test('takes its bits from crypto.getRandomValues, not Math.random', () => {
+    const secure = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint8Array).fill(0xff);
+      return array;
+    });
+    const weak = jest.spyOn(Math, 'random');
+    expect(randomUuid()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    expect(weak).not.toHaveBeenCalled();
+    secure.mockRestore();
+    weak.mockRestore();
+  });
 });

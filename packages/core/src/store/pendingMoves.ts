@@ -2,9 +2,8 @@
 // reply, a reload and a retry send the same key and the service moves the money once. A move is
 // named by its kind and by what it moves (account and amount): the same move again gets its kept
 // key; another move of the kind replaces it with a new key; a settled move drops its key.
-import { v4 as uuidv4 } from 'uuid';
-
 import { classifyFailure } from '../api/failure';
+import { randomUuid } from '../crypto/random';
 import { LocalStorage } from './LocalStorage';
 import type { PendingMove } from './deviceKeys';
 
@@ -22,7 +21,7 @@ export const PendingMoves = {
     const moves = await kept();
     const current = moves[kind];
     if (current && current.what === what) return current.key;
-    const key = uuidv4();
+    const key = randomUuid();
     moves[kind] = { what, key };
     await LocalStorage.set('pendingMoves', moves);
     return key;

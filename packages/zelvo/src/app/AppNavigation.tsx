@@ -6,10 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { hooks, store } from '@zelvo/core';
 import { Loading, NoData } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 
 import { buildRoutes } from '../navigation/buildRoutes';
-import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import { linking } from '../navigation/linking';
 import { linkingState } from '../routes/linkingState';
 import {
@@ -19,18 +18,60 @@ import {
   notificationTarget,
 } from '../routes/navigationRef';
 import type { RouteEntry } from '../navigation/paths';
-import { TabNavigation } from '../navigation/TabNavigation';
 import { frameWidgets } from '../navigation/widgets';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../stores/push/notifications';
 import type { ShownNotification } from '../stores/push/push.types';
 import { ChargeStore } from '../stores/ChargeStore';
-// The payment stores join the store facade when the root loads; creating them sends nothing.
-import '@zelvo/payments';
 import { initApp } from './initApp';
+
+// A window draws one of the two navigators: the other one's code (the tab bar or the drawer)
+// loads only when the window first crosses the drawer's width. The container mounts with the
+// first navigator loaded, in one step as before (the pages' first effects rely on it); after a
+// crossing the navigator drawn so far stays until the other one is there.
+type NavigatorKind = 'drawer' | 'tabs';
+type Navigator = ComponentType<{ routes: RouteEntry[] }>;
+const navigators: Partial<Record<NavigatorKind, Navigator>> = {};
+const navigatorLoads: Partial<Record<NavigatorKind, Promise<Navigator>>> = {};
+
+/** Loads a navigator once (a failed load is tried again on the next call). */
+function loadNavigator(kind: NavigatorKind): Promise<Navigator> {
+  navigatorLoads[kind] ??= (
+    kind === 'drawer'
+      ? import('../navigation/DrawerNavigation').then((module): Navigator => module.DrawerNavigation)
+      : import('../navigation/TabNavigation').then((module): Navigator => module.TabNavigation)
+  ).then(
+    (navigator) => (navigators[kind] = navigator),
+    (error: unknown) => {
+      delete navigatorLoads[kind];
+      throw error;
+    },
+  );
+  return navigatorLoads[kind];
+}
 
 export const AppNavigation = observer(function AppNavigation() {
   const { RootStore } = store;
   const { sm } = hooks.useResponsive();
+  // This width's navigator, fetched while the session loads. A load that fails after the
+  // loader's own retries fails the root as a lazy page would (the root's boundary says it).
+  const wanted: NavigatorKind = sm ? 'drawer' : 'tabs';
+  const [, setLoadedNavigator] = useState<NavigatorKind | null>(null);
+  const [navigatorFailure, setNavigatorFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (navigators[wanted]) return;
+    let live = true;
+    loadNavigator(wanted).then(
+      () => live && setLoadedNavigator(wanted),
+      (error: unknown) => live && setNavigatorFailure(() => error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  if (navigatorFailure) throw navigatorFailure;
+  const other: NavigatorKind = wanted === 'drawer' ? 'tabs' : 'drawer';
+  const shownKind = navigators[wanted] ? wanted : navigators[other] ? other : null;
+  const Navigator = shownKind ? navigators[shownKind] : undefined;
   const isAuthorized = RootStore.isAuthorized;
   // The container reads the opened address when it mounts: it waits for the first session load
   // and for the roles that the charging account carries, or an address of a role page would find
@@ -69,13 +110,13 @@ export const AppNavigation = observer(function AppNavigation() {
     [],
   );
 
-  const navigatorKey = `${isAuthorized ? 'in' : 'out'}-${sm ? 'drawer' : 'tabs'}`;
+  const navigatorKey = `${isAuthorized ? 'in' : 'out'}-${shownKind ?? wanted}`;
   useEffect(() => {
     const frame = setTimeout(applyPendingRoute, 0);
     return () => clearTimeout(frame);
   }, [navigatorKey]);
 
-  if (!loadedOnce) return <Loading />;
+  if (!loadedOnce || !Navigator) return <Loading />;
   const Pill = frameWidgets.TransactionsRender;
   return (
     <NavigationContainer
@@ -84,13 +125,7 @@ export const AppNavigation = observer(function AppNavigation() {
       documentTitle={{ enabled: false }}
       onReady={applyPendingRoute}
     >
-      {routes.length === 0 ? (
-        <NoData />
-      ) : sm ? (
-        <DrawerNavigation key={navigatorKey} routes={routes} />
-      ) : (
-        <TabNavigation key={navigatorKey} routes={routes} />
-      )}
+      {routes.length === 0 ? <NoData /> : <Navigator key={navigatorKey} routes={routes} />}
       {isAuthorized && Pill ? <Pill /> : null}
     </NavigationContainer>
   );

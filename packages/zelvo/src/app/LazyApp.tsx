@@ -4,8 +4,8 @@
 // and runs them on the visitor's first step; any other start loads the root at once. The web
 // export's page names the root's chunks; they are fetched alongside the first script (not before
 // the sign-in entry's page) and run once the spinner has been painted or a step asks for them
-// (their start-up holds the main thread for a while), the shared chunk first; the part of the
-// shared chunk only other chunks need runs before the first of them loads.
+// (their start-up holds the main thread for a while), the shared chunk first; the parts of the
+// shared chunk only other chunks need run before the chunks that need them.
 import './pushEarly';
 
 // The spinner wrapper from the kit's small entry: the kit's index belongs behind the lazy boundary.

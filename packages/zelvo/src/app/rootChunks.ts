@@ -2,9 +2,9 @@
 // "__common" chunk of the modules that lazily loaded chunks share), in page order, before the
 // App chunk is asked for. The page only names them (`preloadRootChunks` fetches them early), so
 // the first script stays the entry and the spinner or the sign-in entry's form. A page without such names (the development server) has nothing to run.
-// The export splits the shared chunk: the modules only other lazily loaded chunks reach go to a
-// second one that the page names without fetching (`data-pages-chunk`); once the App chunk is in,
-// `holdPagesChunk` makes the bundler's chunk loader run it before the first chunk it loads.
+// The export splits the shared chunk: the modules only other lazily loaded chunks reach go to
+// parts that the page names per chunk without fetching them (`data-chunk-parts`); once the App
+// chunk is in, `holdPagesChunk` makes the bundler's chunk loader run a chunk's parts before it.
 // A chunk whose request fails (a dropped connection, a network that gives up) is asked for again
 // after a pause, a few times (`retryChunkLoads` does it for the bundler's own chunk loads): a
 // lazy component keeps the first failure of its import for good, so one lost request would
@@ -96,26 +96,66 @@ export function retryChunkLoads(): void {
   scope[key] = (path: string) => retried(() => load(path));
 }
 
+/** The parts of the shared chunk each chunk needs first, as the web export's page names them. */
+interface ChunkParts {
+  base: string;
+  /** Each chunk's parts, by file name. */
+  needs: Map<string, string[]>;
+}
+
+/** The page's list of parts (`parts`, file names) and each chunk's indexes into it (`needs`). */
+function chunkParts(): ChunkParts | null {
+  const script = document.querySelector('script[data-chunk-parts]');
+  if (!script?.textContent) return null;
+  try {
+    const page = JSON.parse(script.textContent) as { base?: unknown; parts?: unknown; needs?: unknown };
+    const { base, parts, needs } = page;
+    if (typeof base !== 'string' || !Array.isArray(parts) || typeof needs !== 'object' || !needs) return null;
+    const names = new Map<string, string[]>();
+    for (const [chunk, list] of Object.entries(needs as Record<string, unknown>)) {
+      if (!Array.isArray(list)) return null;
+      const named = list.map((at) => parts[at as number] as unknown);
+      if (!named.every((name): name is string => typeof name === 'string')) return null;
+      names.set(chunk, named);
+    }
+    return { base, needs: names };
+  } catch {
+    return null;
+  }
+}
+
 /**
- * From now on, the first chunk the bundler loads (a page, the map, a dictionary) waits for the
- * page's second shared chunk, which holds modules those chunks require. Call it once the App
- * chunk has loaded: the App chunk needs none of it.
+ * From now on, a chunk the bundler loads (a page, the map, a dictionary) waits for the parts of
+ * the page's shared modules it requires, each run once: the page names them per chunk. A lazy
+ * import of a module of a part names the part itself: it runs (after the parts it needs) and
+ * nothing else loads. Call it once the App chunk has loaded: the App chunk needs none of them.
  */
 export function holdPagesChunk(): void {
   if (typeof document === 'undefined') return;
-  const link = document.querySelector<HTMLLinkElement>('link[data-pages-chunk]');
+  const parts = chunkParts();
   const key = loaderKey();
   const scope = globalThis as unknown as Record<string, ChunkLoader | undefined>;
   const load = scope[key];
-  if (!link || typeof load !== 'function') return;
-  let pages: Promise<void> | null = null;
-  scope[key] = (path: string) => {
-    pages ??= runScript(link.href).catch((error: unknown) => {
-      pages = null;
-      throw error;
-    });
-    // A lazy import of a module of the second chunk names that chunk itself: loaded once.
-    if (new URL(path, document.baseURI).href === link.href) return pages;
-    return pages.then(() => load(path));
+  if (!parts || typeof load !== 'function') return;
+  const base = new URL(`${parts.base.replace(/\/+$/, '')}/`, document.baseURI);
+  const ran = new Map<string, Promise<void>>();
+  const runPart = (name: string): Promise<void> => {
+    let running = ran.get(name);
+    if (!running) {
+      running = runScript(new URL(name, base).href).catch((error: unknown) => {
+        ran.delete(name);
+        throw error;
+      });
+      ran.set(name, running);
+    }
+    return running;
+  };
+  const isPart = (name: string) => /^__pages-[^/]*\.js$/.test(name);
+  scope[key] = async (path: string) => {
+    const url = new URL(path, document.baseURI);
+    const name = url.href.startsWith(base.href) ? url.href.slice(base.href.length) : '';
+    await Promise.all((parts.needs.get(name) ?? []).map(runPart));
+    if (isPart(name)) return runPart(name);
+    return load(path);
   };
 }

@@ -121,29 +121,38 @@ describe('holdPagesChunk', () => {
   afterEach(() => {
     delete scope[KEY];
   });
+  /** The page's list of parts and the chunks that need them, as the web export writes it. */
+  const nameParts = (needs: Record<string, number[]>) => {
+    const manifest = { base: '/js', parts: ['__pages-a.js', '__pages-b.js', '__pages-c.js'], needs };
+    document.head.innerHTML = `<script type="application/json" data-chunk-parts>${JSON.stringify(manifest)}</script>`;
+  };
 
-  test('the first chunks loaded wait for the named pages chunk, which runs once', async () => {
+  test('a chunk waits for the parts it needs, each run once; a chunk that needs none loads at once', async () => {
     const loaded: string[] = [];
     scope[KEY] = (path: string) => {
       loaded.push(path);
       return Promise.resolve();
     };
-    document.head.innerHTML = '<link href="/js/__pages-1.js" data-pages-chunk>';
+    nameParts({ 'MapView-1.js': [0, 1], 'List-1.js': [1], '__pages-c.js': [0] });
     const scripts = watchScripts(() => 'load');
     holdPagesChunk();
     const load = scope[KEY] as (path: string) => Promise<void>;
+    const ran = () => scripts.added.map((src) => new URL(src).pathname);
+    await load('/js/enDictionary-1.js');
+    expect(ran()).toEqual([]);
     await Promise.all([load('/js/MapView-1.js'), load('/js/List-1.js')]);
-    await load('/js/Info-1.js');
-    // A lazy import of a module the pages chunk holds names that chunk: it is not loaded again.
-    await load('/js/__pages-1.js');
-    expect(scripts.added.map((src) => new URL(src).pathname)).toEqual(['/js/__pages-1.js']);
-    expect(loaded).toEqual(['/js/MapView-1.js', '/js/List-1.js', '/js/Info-1.js']);
+    expect(ran()).toEqual(['/js/__pages-a.js', '/js/__pages-b.js']);
+    // A lazy import of a module of a part names the part: it runs after its own needs, once.
+    await load('/js/__pages-c.js');
+    await load('/js/__pages-c.js');
+    expect(ran()).toEqual(['/js/__pages-a.js', '/js/__pages-b.js', '/js/__pages-c.js']);
+    expect(loaded).toEqual(['/js/enDictionary-1.js', '/js/MapView-1.js', '/js/List-1.js']);
   });
 
-  test('a pages chunk that fails fails the load and is tried again; no name, no change', async () => {
+  test('a part that fails fails the load and is tried again; no list, no change', async () => {
     const original = () => Promise.resolve();
     scope[KEY] = original;
-    document.head.innerHTML = '<link href="/js/__pages-1.js" data-pages-chunk>';
+    nameParts({ 'MapView-1.js': [0] });
     let fail = true;
     const scripts = watchScripts(() => (fail ? 'error' : 'load'));
     holdPagesChunk();
@@ -153,9 +162,14 @@ describe('holdPagesChunk', () => {
     await load('/js/MapView-1.js');
     expect(scripts.added).toHaveLength(2);
 
-    scope[KEY] = original;
-    document.head.innerHTML = '';
-    holdPagesChunk();
-    expect(scope[KEY]).toBe(original);
+    for (const page of [
+      '',
+      '<script type="application/json" data-chunk-parts>{"base":"/js","parts":[],"needs":{"a.js":[3]}}</script>',
+    ]) {
+      scope[KEY] = original;
+      document.head.innerHTML = page;
+      holdPagesChunk();
+      expect(scope[KEY]).toBe(original);
+    }
   });
 });

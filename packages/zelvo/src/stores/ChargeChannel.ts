@@ -4,8 +4,7 @@
 // wait while the socket is down, looking again each 1000 ms and going out as soon as it opens, and
 // are dropped when the user goes away meanwhile.
 // What arrives goes to the store through `ChannelHooks`; this module knows nothing of the store.
-import { platform } from '@zelvo/core';
-import { v4 as uuidv4 } from 'uuid';
+import { crypto, platform } from '@zelvo/core';
 
 import { callFrame, isRecord } from './channelFrames';
 
@@ -156,7 +155,7 @@ export class ChargeChannel {
   send(action: string, payload: unknown): string | undefined {
     const socket = this.socket;
     if (!socket || socket.readyState !== SOCKET_OPEN) return undefined;
-    const id = uuidv4();
+    const id = crypto.randomUuid();
     let text: string;
     try {
       text = callFrame(id, action, payload);

@@ -3,9 +3,9 @@
 // Closing the panel stores the choices under "filter" before it reports the close, so the
 // screen's next request carries them.
 import { api, colors, hooks, store, translate, utils } from '@zelvo/core';
-import { Col, Icon, Row, Switch, Text } from '@zelvo/ui';
+import { Col, Icon, Row, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
@@ -13,6 +13,10 @@ import { FilterCountry } from './FilterCountry';
 import { FilterModal } from './FilterModal';
 import { readFilter, toggleValue, writeFilter } from './filterRecord';
 import { reportedByRequester } from '../../stores/reportedByRequester';
+
+// The corporate switch loads when the filter first shows it: the map's first frame, which draws
+// the filter's button, needs none of the toggle's drawing.
+const Switch = lazy(() => import('@zelvo/ui/switch').then((module) => ({ default: module.Switch })));
 
 export interface FilterPointProps {
   visible: boolean;
@@ -110,7 +114,9 @@ export const FilterPoint = observer(function FilterPoint({
         {corporateUser && (
           <View style={styles.corporate}>
             <Text style={styles.corporateText}>{t('show_only_corporate')}</Text>
-            <Switch value={corporate} onChange={setCorporate} testID="filter-corporate" />
+            <Suspense fallback={null}>
+              <Switch value={corporate} onChange={setCorporate} testID="filter-corporate" />
+            </Suspense>
           </View>
         )}
         <Text style={styles.caption}>{t('station_power')}</Text>
