@@ -125,7 +125,9 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
       await testId(app, 'add_to_favorite').click();
-      await waitForLog(app, ['favorite {"favorite":{"service_id":411,"requisite":"111222333","options":{}}}']);
+      await waitForLog(app, [
+        'favorite {"favorite":{"service_id":411,"requisite":"111222333","options":{}}}',
+      ]);
       await testId(app, 'standInBack').click();
       await testId(app, 'pay_again').click();
       await testId(app, 'formInput').waitFor();

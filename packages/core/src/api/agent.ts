@@ -174,7 +174,8 @@ export const agent = {
   /** `user_info`: its `balance` list's first `amount` is the agent's balance. */
   getUserInfo: (body: { agent_profile?: boolean; client?: string } = {}, silent = false) =>
     requestPost<ReplyWith<{ user_info: Fields }>>('get_user_info/', body, silent),
-  setUserInfo: (body: AgentProfileSave = {}, silent = false) => requestPost('edit_user_profile/', body, silent),
+  setUserInfo: (body: AgentProfileSave = {}, silent = false) =>
+    requestPost('edit_user_profile/', body, silent),
   getServices: (
     body: { only_categories?: boolean; category_id?: Id; country?: string } = {},
     silent = false,
@@ -226,7 +227,8 @@ export const agent = {
     requestPost('agent/user.subagent_info/', body, silent),
   blockAgent: (body: { agent_id: Id; blocked: boolean }, silent = false) =>
     requestPost('agent/user.agent_block/', body, silent),
-  saveAgent: (body: { entity: SubAgentEntity }, silent = false) => requestPost('agent/user.subagent/', body, silent),
+  saveAgent: (body: { entity: SubAgentEntity }, silent = false) =>
+    requestPost('agent/user.subagent/', body, silent),
 
   // ---- transfers, histories and statistics ------------------------------------------------------
 
