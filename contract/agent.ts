@@ -26,7 +26,7 @@ export const agentCases: ContractCase[] = [
     label: "a caller's client field gives way to the device's",
     body: { agent_profile: true },
   }),
-  op('setUserInfo', [{ name: 'Асан' }], 'POST', 'edit_user_profile/', { body: { name: 'Асан' } }),
+  op('setUserInfo', [{ first_name: 'Асан' }], 'POST', 'edit_user_profile/', { body: { first_name: 'Асан' } }),
   op('getServices', [{ only_categories: true }, true], 'POST', 'services/', {
     body: { only_categories: true },
     silent: true,

@@ -10,7 +10,7 @@ const topUp = { service_id: 3481, requisite: '+996700123456', amount: 100 };
 const corporateSave = {
   name: 'Aida',
   phone_number: '+996700123456',
-  is_agent: false,
+  is_agent: false as const,
   inn: null,
   oauth_id: 17,
   free_charge: false,

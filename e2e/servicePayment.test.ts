@@ -118,14 +118,16 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
   );
 
   appTest(
-    'paid: pay again keeps the requisite and amount; add to favourites logs its parameters',
+    'paid: pay again keeps the requisite and amount; add to favourites opens the editor by `service_id`',
     async (app) => {
       await openPayment(app, viewport, 'serviceId=411');
       await toBankPage(app, '111222333', '75');
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
       await testId(app, 'add_to_favorite').click();
-      await waitForLog(app, ['favorite {"favorite":{"serviceId":411,"requisite":"111222333","options":{}}}']);
+      await waitForLog(app, [
+        'favorite {"favorite":{"service_id":411,"requisite":"111222333","options":{}}}',
+      ]);
       await testId(app, 'standInBack').click();
       await testId(app, 'pay_again').click();
       await testId(app, 'formInput').waitFor();

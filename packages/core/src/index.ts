@@ -71,5 +71,20 @@ export default core;
 
 export type * from './api/replies';
 export type { CallFailure, FailureKind, ResultCode } from './api';
+export type {
+  AddressBookCommand,
+  AgentCommissionsSave,
+  AgentProfileSave,
+  AgentServiceCommission,
+  SubAgentEntity,
+} from './api/agent';
+export type {
+  CorporateMemberSave,
+  CorporateUserSave,
+  MappedUserSave,
+  OwnerUserSave,
+  StationSave,
+  UserSave,
+} from './api/zelvo';
 export type { FieldName, FieldValue } from './store/fieldName';
 export type { MoveKind } from './store/pendingMoves';

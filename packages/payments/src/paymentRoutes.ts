@@ -62,12 +62,27 @@ export interface ServicePaymentParams {
   cantBack?: boolean;
 }
 
-/** A favourite payment to be added: the service, its requisite and options. */
+/**
+ * A favourite payment to be added: the service, its requisite and options. The favourite editor
+ * opens on the service by `service_id`, from the payment screen and from a record alike.
+ */
 export interface FavoriteDraft {
-  serviceId?: unknown;
-  service_id?: unknown;
-  requisite?: unknown;
+  service_id?: number | string | null;
+  requisite?: string;
   options?: Record<string, unknown>;
+}
+
+/** The favourite to be made of a paid payment: its service, its requisite and its options. */
+export function paymentFavorite(pay: {
+  service_id: number | string;
+  requisite: string;
+  options: { entries(): Iterable<[string, unknown]> };
+}): FavoriteDraft {
+  return {
+    service_id: pay.service_id,
+    requisite: pay.requisite,
+    options: Object.fromEntries(pay.options.entries()),
+  };
 }
 
 export type ServicePaymentRouteParams = {

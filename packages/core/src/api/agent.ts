@@ -9,9 +9,68 @@ import type { Fields, FileResponse, ListReply, PaymentCheckReply, Reply, ReplyWi
 import { type Pending, requester } from './requester';
 import type { PaymentRecordWire } from './tovalo';
 
-/** A record a form or a store builds field by field (the profile, a sub-agent, a contact). */
-type Body = Record<string, unknown>;
 type Id = string | number;
+
+/** The agent's own profile as its form edits it; a field left out keeps its value. */
+export interface AgentProfileSave {
+  sub_code?: string | null;
+  phonenumber?: string | null;
+  ip_address?: string | null;
+  last_name?: string | null;
+  first_name?: string | null;
+  patronymic?: string | null;
+  birthday?: string | null;
+  inn?: string | null;
+  passport?: string | null;
+  passport_issuer?: string | null;
+  passport_issue?: string | null;
+  /** The address and the shop, as the profile's reply gave them. */
+  address_info?: object | null;
+}
+
+/** One service's commission in a template: its commission, its cap and whether it is off. */
+export interface AgentServiceCommission {
+  service_id: number;
+  commission: unknown;
+  max_amount: unknown;
+  is_disabled: unknown;
+}
+
+/** A commission template's save: the services whose commission changed, its flags and its hours. */
+export interface AgentCommissionsSave {
+  template_id: Id | null;
+  template: string | null;
+  services: AgentServiceCommission[];
+  allow_duplication?: true;
+  /** The template's hours and week days, where the deployment has them. */
+  schedule?: { start_time: unknown; end_time: unknown } & Record<string, unknown>;
+}
+
+/** A sub-agent's record as its form saves it: `id` for an edit, `sex` by its id, a new password. */
+export type SubAgentEntity = Fields & {
+  id?: Id;
+  sex?: unknown;
+  password?: string;
+  first_name?: string | null;
+  phonenumber?: string | null;
+};
+
+/** The address book's commands: the list, an add or an edit of a contact, a removal. */
+export type AddressBookCommand =
+  | { command: 'list' }
+  | {
+      command: 'add' | 'edit';
+      /** As text. */
+      service_id: string;
+      contact_name: string | undefined;
+      options: Record<string, unknown>;
+      requisite: string | undefined;
+      /** Only when one is set. */
+      amount?: number;
+      /** As text, an edit's only. */
+      contact_record_id?: string;
+    }
+  | { command: 'delete'; contact_record_id: string };
 
 /** An agent's move of money: its amount (a text as typed, or a number), comment and key. */
 export interface AgentMoneyMove {
@@ -115,7 +174,8 @@ export const agent = {
   /** `user_info`: its `balance` list's first `amount` is the agent's balance. */
   getUserInfo: (body: { agent_profile?: boolean; client?: string } = {}, silent = false) =>
     requestPost<ReplyWith<{ user_info: Fields }>>('get_user_info/', body, silent),
-  setUserInfo: (body: Body = {}, silent = false) => requestPost('edit_user_profile/', body, silent),
+  setUserInfo: (body: AgentProfileSave = {}, silent = false) =>
+    requestPost('edit_user_profile/', body, silent),
   getServices: (
     body: { only_categories?: boolean; category_id?: Id; country?: string } = {},
     silent = false,
@@ -152,7 +212,7 @@ export const agent = {
     requestPost('agent/user.template_remove/', body, silent),
   getCommissions: (body: { template_id?: Id } = {}, silent = false) =>
     requestPost('agent/user.agent_commissions/', body, silent),
-  saveCommissions: (body: Body = {}, silent = false) =>
+  saveCommissions: (body: AgentCommissionsSave, silent = false) =>
     requestPost('agent/user.commission_save/', body, silent),
 
   // ---- sub-agents -------------------------------------------------------------------------------
@@ -167,7 +227,8 @@ export const agent = {
     requestPost('agent/user.subagent_info/', body, silent),
   blockAgent: (body: { agent_id: Id; blocked: boolean }, silent = false) =>
     requestPost('agent/user.agent_block/', body, silent),
-  saveAgent: (body: Body = {}, silent = false) => requestPost('agent/user.subagent/', body, silent),
+  saveAgent: (body: { entity: SubAgentEntity }, silent = false) =>
+    requestPost('agent/user.subagent/', body, silent),
 
   // ---- transfers, histories and statistics ------------------------------------------------------
 
@@ -232,7 +293,7 @@ export const agent = {
       silent,
     ),
   /** `contacts` for the command "list". */
-  favorites: (body: Body = {}, silent = false) =>
+  favorites: (body: AddressBookCommand, silent = false) =>
     requestPost<ListReply<'contacts'>>('address_book/', body, silent),
   requisiteCheck: (body: { service_id: Id; requisite: string }) => requestPost('requisite_check/', body),
   /** Sends only the payment record (`params`) of its argument; the money source stays on the device. */

@@ -33,6 +33,30 @@ test('a body member the operation does not take fails the typecheck, in a call a
     void clients.tovalo.recordDetails({ id: 7 });
     // @ts-expect-error the kiosk transfer's amount is a number
     void clients.terminal.transferSubmit({ terminal_number: 'T-2', amount: { sum: 100 } });
+    const mapped = { agent_id: 3, role: 'user', oauth_id: 17, name: 'Aida', phone_number: '+996700123456' };
+    void clients.zelvo.addUser({ ...mapped, allowed_points: [] });
+    // @ts-expect-error a mapped user's points are `allowed_points`
+    void clients.zelvo.addUser({ ...mapped, points: [] });
+    const terms = { discount: 1.5, payment_method: 'postpaid' };
+    const user = { name: 'Aida', phone_number: '+996700123456', inn: null, oauth_id: 17, free_charge: false };
+    void clients.zelvo.addUser({ ...user, is_agent: false, corporate: terms });
+    // @ts-expect-error the corporate terms go under `corporate`
+    void clients.zelvo.addUser({ ...user, is_agent: false, terms });
+    // @ts-expect-error a station is saved under its `number`
+    void clients.zelvo.addPoint({ name: 'Ala-Too', station: 'KG-101', connector: [] });
+    void clients.zelvo.addPoint({ name: 'Ala-Too', number: 'KG-101', connector: [{ name: 'TYPE2', id: 1 }] });
+    // @ts-expect-error the period of a member ends at `to_date`
+    void clients.zelvo.addCorporateUser({ user_id: 17, from_date: '', till: '', limit: null });
+    // @ts-expect-error the profile's name is `first_name`
+    void clients.agent.setUserInfo({ firstName: 'Асан' });
+    // @ts-expect-error a commission save names its template
+    void clients.agent.saveCommissions({ services: [] });
+    // @ts-expect-error a sub-agent travels as its `entity`
+    void clients.agent.saveAgent({ first_name: 'Асан' });
+    // @ts-expect-error a removal names the contact by `contact_record_id`
+    void clients.agent.favorites({ command: 'delete', id: '7' });
+    // @ts-expect-error the address book has no command "remove"
+    void clients.agent.favorites({ command: 'remove', contact_record_id: '7' });
     return [
       tovalo('getLastRecords', [{ service_id: 3481, limit: 10, dc: 'd' }], 'POST', 'finance/history/last'),
       // @ts-expect-error a case sends what its operation takes

@@ -18,9 +18,6 @@ import type { PaymentStartBody } from './tovalo';
 const SERVICE = 'zelvo';
 const POLL_INTERVAL_MS = 3000;
 
-/** A record a form builds field by field (a station, a user, a started top-up). */
-type Body = Record<string, unknown>;
-
 /** A period and page of a report, history or list, and its filters. */
 export interface ChargeReportFilter {
   date_from?: string | null;
@@ -117,6 +114,104 @@ export interface BrandBody {
   banners?: { image: string; link: string }[];
   removed_images?: string[];
   comment?: string;
+}
+
+/** A user mapped to an owner (added from a search or edited): the owner, the role, the points. */
+export interface MappedUserSave {
+  agent_id: Id;
+  role: string | null | undefined;
+  oauth_id: Id | null | undefined;
+  name: string | null | undefined;
+  phone_number: string | null | undefined;
+  allowed_points: Id[];
+  free_charge?: boolean;
+  free_charge_expire?: string | null;
+  /** Sent only when the limit was edited; null switches it off. */
+  limit?: { period: unknown; type: unknown; value: number | null } | null;
+}
+
+/** An owner's requisites, as the administrators' owner form saves them. */
+export interface OwnerAgentData {
+  country: { id: unknown; name: unknown } | null;
+  currency: unknown;
+  legal_naming: unknown;
+  legal_address: unknown;
+  bank_name: unknown;
+  bank_account: unknown;
+  okpo: unknown;
+  gni: unknown;
+  swift: unknown;
+  contact_phone: unknown;
+  can_select_merchant: { zelvo: unknown; ambrel: unknown };
+  corporate_allowed: unknown;
+  dealer_commission: number;
+}
+
+/** A charging user saved by the administrators, named by the account-service id alone. */
+interface ChargeUserSave {
+  name: string | null | undefined;
+  phone_number: string | null | undefined;
+  is_agent: boolean;
+  inn: unknown;
+  oauth_id: Id | null;
+  free_charge: unknown;
+}
+
+/** The administrators' owner form: an owner with its requisites. */
+export interface OwnerUserSave extends ChargeUserSave {
+  agent_data: OwnerAgentData;
+}
+
+/** The administrators' corporate page: never an owner; the corporate terms, or null for none. */
+export interface CorporateUserSave extends ChargeUserSave {
+  is_agent: false;
+  corporate: { discount: number; payment_method: unknown } | null;
+}
+
+/** The bodies of POST `admin/user`: the service tells a mapping by its `agent_id`. */
+export type UserSave = MappedUserSave | OwnerUserSave | CorporateUserSave;
+
+/**
+ * A station's save: its record without its `id`; `blocked` only from the administrators' editor.
+ * The editors send every member; a member left out keeps the station's value.
+ */
+export interface StationSave {
+  name: unknown;
+  address?: unknown;
+  additional_info?: unknown;
+  connector: { name: unknown; id: number }[];
+  tariff?: {
+    currency: string;
+    price_in_currency: number;
+    price: number;
+    premium_price_in_currency: number;
+    premium_price: number;
+    power: number;
+    tariff_type: unknown;
+    id: unknown;
+  };
+  user_id?: Id | null;
+  brand_id?: unknown;
+  status?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+  number: unknown;
+  blocked?: boolean;
+  workTime?: Record<string, { time_start: unknown; time_end: unknown; all_day: unknown; on: unknown }>;
+  power_limit?: unknown;
+  auto_logout?: unknown;
+  booking?: unknown;
+  booking_tariff?: unknown;
+}
+
+/** A member of the corporate client: the user, the period, and the limit's fields or nulls. */
+export interface CorporateMemberSave {
+  user_id: Id | null;
+  from_date: string;
+  to_date: string;
+  limit: unknown;
+  limit_type: string | null;
+  limit_period: string | null;
 }
 
 /** A top-up's check: the money source, the payment's record and the gateway. */
@@ -273,7 +368,7 @@ export const zelvo = {
   getUsersCorporate: (body: ChargeReportFilter = {}) =>
     requestPost<ListReply<'users'>>('admin/users_corporate', body),
   /** A mapped user, an edited mapped user, a charging user or an owner. */
-  addUser: (body: Body) => requestPost('admin/user', body),
+  addUser: (body: UserSave) => requestPost('admin/user', body),
   getMappedUsers: (body: { user_id: Id }) =>
     requestPost<ReplyWith<{ owner: Fields[]; mapped_users: Fields[] }>>('admin/mapped_user', body),
   deleteMappedUser: (body: { agent_id: Id; user_id: Id }) => requestPost('admin/rm_mapped_user', body),
@@ -293,7 +388,7 @@ export const zelvo = {
     requestPost<ReplyWith<{ points: { blocked_charge: number } }>>(
       `admin/points?${new URLSearchParams({ status: String(status) })}`,
     ),
-  addPoint: (body: Body) => requestPost('admin/point', body),
+  addPoint: (body: StationSave) => requestPost('admin/point', body),
   /** A flag left out keeps the station's state. */
   showPointMerchant: (body: { point_id: Id; zelvo?: boolean; ambrel?: boolean }) =>
     requestPost('cp/merchant_visibility', body),
@@ -348,7 +443,7 @@ export const zelvo = {
       phone_number,
     }),
   getCorporateUsers: (search: string = '') => requestGet<ListReply<'users'>>('corporate/user', { search }),
-  addCorporateUser: (body: Body) => requestPost('corporate/user', body),
+  addCorporateUser: (body: CorporateMemberSave) => requestPost('corporate/user', body),
   deleteCorporateUser: (user_id: Id) => requestDelete('corporate/user', { user_id }),
   /** The corporate balance move carries its move's key: the service moves once per key. */
   refillBalance: (amount: number, idempotency_key: string) =>

@@ -222,7 +222,7 @@ export const AgentStoreModel = types
     },
 
     saveAgent() {
-      return api.agent.setUserInfo(getSnapshot(self.agentProfile) as Record<string, unknown>);
+      return api.agent.setUserInfo(getSnapshot(self.agentProfile));
     },
 
     async getTerminalBalance(): Promise<void> {

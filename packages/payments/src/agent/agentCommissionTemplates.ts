@@ -2,7 +2,7 @@
 // into a map by service id), its validation, and the save of its commissions and schedule. A save
 // with no readable commissions is refused: an empty list would wipe the template on the server,
 // and a commission text that cannot be read is never opened as another one nor saved back.
-import { api, translate } from '@zelvo/core';
+import { type AgentCommissionsSave, api, translate } from '@zelvo/core';
 import { getSnapshot, types } from 'mobx-state-tree';
 
 import { AgentTemplates } from './agentModels';
@@ -158,7 +158,7 @@ export const AgentCommissionTemplates = types
         }))
         .sort((a, b) => a.service_id - b.service_id);
       const data = template.data;
-      const body: Record<string, unknown> = {
+      const body: AgentCommissionsSave = {
         template_id: template.id,
         template: template.template,
         services,

@@ -2,7 +2,7 @@
 // (opened from a saved one or made from a payment), its save and its removal. Every save or
 // removal reloads the list without waiting for it; an amount that cannot be read is refused with
 // a warning, never left out of the save.
-import { api, translate } from '@zelvo/core';
+import { type AddressBookCommand, api, translate } from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { getSnapshot, types } from 'mobx-state-tree';
 
@@ -31,7 +31,7 @@ const record = (value: unknown): Record<string, unknown> =>
  * The address book's body of an add or an edit; null when the amount cannot be read by the
  * decimal rule (a point or a comma as the mark: "1,5" is 1.5).
  */
-export function favoriteBody(favorite: FavoriteRecord): Record<string, unknown> | null {
+export function favoriteBody(favorite: FavoriteRecord): AddressBookCommand | null {
   const id = favorite.id;
   const hasId = id !== undefined && id !== null;
   const reading = readAmount(favorite.amount);

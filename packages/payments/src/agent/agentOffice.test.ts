@@ -5,6 +5,8 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { setUpEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 
+import type { ServicePaymentRouteParams } from '../paymentRoutes';
+
 type Payments = typeof import('..');
 let payments: Payments;
 const session = setUpEmulatorSession({
@@ -65,6 +67,30 @@ describe('favourites', () => {
     expect(store.favoriteId).toBeNull();
     expect(store.favorite.options.get('fio')).toBe('А');
     await until(() => store.service?.id === 151, 'the chosen service');
+  });
+
+  test('the favourite route, from a paid payment or from a record, opens the editor on its service', async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loads after the configuration */
+    const { paymentFavorite } = require('../paymentRoutes') as typeof import('../paymentRoutes');
+    const { favoriteOf } = require('../records/financeRecord') as typeof import('../records/financeRecord');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const paid = payments.PaymentData.create({
+      service_id: 151,
+      requisite: '555000111',
+      options: { fio: 'А' },
+    });
+    const record = { data: { payload: { service_id: 151, requisite: '555000111', options: { fio: 'А' } } } };
+    const drafts: [string, ServicePaymentRouteParams['favorite']][] = [
+      ['the payment screen', { favorite: paymentFavorite(paid) }],
+      ['a record', { favorite: favoriteOf(record) }],
+    ];
+    for (const [from, { favorite }] of drafts) {
+      const store = payments.AgentStoreModel.create({});
+      await store.getFavorite(favorite);
+      expect([from, store.favorite.service_id, store.favorite.requisite]).toEqual([from, 151, '555000111']);
+      expect(store.favorite.options.get('fio')).toBe('А');
+      await until(() => store.service?.id === 151, `the service of the favourite from ${from}`);
+    }
   });
 
   test('a failed open leaves the busy flag set', async () => {

@@ -3,7 +3,7 @@
 // typed for a sub-agent is kept beside the tree (never in a snapshot) and cleared after a save,
 // whatever its outcome; a transfer carries a key kept until the service has answered for it, so
 // a double press, a lost reply or a reload moves the money once.
-import { api, translate, utils } from '@zelvo/core';
+import { api, type SubAgentEntity, translate, utils } from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { getSnapshot, types } from 'mobx-state-tree';
 
@@ -284,8 +284,8 @@ export const AgentSubAgents = types
 
     /** Sends the sub-agent being edited; its password is cleared afterwards, whatever the outcome. */
     async saveSubAgent() {
-      const { sexObj, id, password: _password, ...fields } = getSnapshot(self.subAgent) as Row;
-      const entity: Row = { ...fields };
+      const { sexObj, id, password: _password, ...fields } = getSnapshot(self.subAgent);
+      const entity: SubAgentEntity = { ...fields };
       if (id !== null && id !== undefined) entity.id = id;
       if (sexObj) entity.sex = record(sexObj).id ?? null;
       if (self.subAgentPassword) entity.password = self.subAgentPassword;

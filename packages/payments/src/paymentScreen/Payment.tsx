@@ -23,7 +23,7 @@ import { type MoneySource, unknownOutcomeText } from '../money/paymentSteps';
 import { sameSource } from '../payment/openPayment';
 import { FORM, type FormState } from '../payment/PaymentStore';
 import { PaymentStore } from '../stores';
-import type { ServicePaymentNavigation, ServicePaymentParams } from '../paymentRoutes';
+import { paymentFavorite, type ServicePaymentNavigation, type ServicePaymentParams } from '../paymentRoutes';
 import { PaymentsSidebar } from '../records/PaymentsSidebar';
 import { hasRoute } from '../records/recordNavigation';
 import { loadTemplate, type StepMap } from '../templates/registry';
@@ -234,14 +234,7 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
       ? {
           id: 'add_to_favorite',
           key: 'add_to_favorite' as const,
-          onPress: () =>
-            navigation.navigate('favorite', {
-              favorite: {
-                serviceId: payData.service_id,
-                requisite: payData.requisite,
-                options: Object.fromEntries(payData.options.entries()),
-              },
-            }),
+          onPress: () => navigation.navigate('favorite', { favorite: paymentFavorite(payData) }),
         }
       : null,
     {

@@ -5,6 +5,7 @@ import { utils } from '@zelvo/core';
 
 import { decimalNumber } from '../money/calcTotal';
 import { OPERATION, STATUS } from '../history/PaymentHistoryStore';
+import type { FavoriteDraft } from '../paymentRoutes';
 
 /** The payment data that was sent with the record. */
 export interface RecordPayload {
@@ -87,7 +88,7 @@ export function repeatPrefill(record: FinanceRecord) {
 }
 
 /** The favourite made of a record. */
-export function favoriteOf(record: FinanceRecord) {
+export function favoriteOf(record: FinanceRecord): FavoriteDraft {
   const payload = payloadOf(record);
   return { requisite: payload.requisite, service_id: payload.service_id, options: payload.options ?? {} };
 }

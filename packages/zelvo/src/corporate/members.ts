@@ -1,6 +1,6 @@
 // The corporate members as the charging service lists them, the record the member drawer edits,
 // and the texts of the members' limit columns. Pure: the screens call these, and so do the tests.
-import { translate } from '@zelvo/core';
+import { type CorporateMemberSave, translate } from '@zelvo/core';
 
 export interface MemberRow {
   user_id: number;
@@ -82,7 +82,7 @@ export function draftOf(row: MemberRow): MemberDraft {
 }
 
 /** The body of POST `corporate/user`: limit fields unchanged, or null without a limit or a value. */
-export function memberBody(draft: MemberDraft) {
+export function memberBody(draft: MemberDraft): CorporateMemberSave {
   const field = <K extends keyof LimitTriple>(key: K) => {
     const value = draft.limit?.[key];
     return value === undefined || value === null || value === '' ? null : value;

@@ -1,7 +1,7 @@
 // The station record as the owner console and the platform administration edit it, the body that
 // POST admin/point takes for it (one body both adds a station, `number` null, and changes one), and
 // the rule that enables an editor's save.
-import { store } from '@zelvo/core';
+import { type StationSave, store } from '@zelvo/core';
 import { type Instance, type SnapshotIn, type SnapshotOut, types } from 'mobx-state-tree';
 
 const free = types.frozen<unknown>();
@@ -119,10 +119,10 @@ export interface StationBodyOptions {
 }
 
 /** The body of POST admin/point for the record: no field beyond these; the station `id` never. */
-export function stationBody(point: PointRecord, options: StationBodyOptions): Record<string, unknown> {
+export function stationBody(point: PointRecord, options: StationBodyOptions): StationSave {
   const price = toNumber(point.tariff.price_in_currency);
   const premium = toNumber(point.tariff.premium_price_in_currency);
-  const workTime: Record<string, unknown> = {};
+  const workTime: NonNullable<StationSave['workTime']> = {};
   for (const day of WEEK_DAYS) {
     const entry = point.workTime[day];
     workTime[day] = {
@@ -132,7 +132,7 @@ export function stationBody(point: PointRecord, options: StationBodyOptions): Re
       on: entry.on,
     };
   }
-  const body: Record<string, unknown> = {
+  const body: StationSave = {
     name: point.name,
     address: point.address,
     additional_info: point.additional_info,

@@ -2,7 +2,7 @@
 // charging id and which the account-service id, loading a record by charging id (a reply for
 // an id no longer asked for is dropped), the pick from the account-service search, the save
 // rules and the owner and corporate save bodies.
-import { api } from '@zelvo/core';
+import { api, type CorporateUserSave, type OwnerUserSave } from '@zelvo/core';
 import type { Instance } from 'mobx-state-tree';
 
 import type { OwnerUserModel } from '../../stores/ownerModels';
@@ -119,7 +119,7 @@ export function ownerSaveAllowed(user: OwnerUser): boolean {
 }
 
 /** The owner form's save body; it carries no charging id and no corporate terms. */
-export function ownerBody(user: OwnerUser): Record<string, unknown> {
+export function ownerBody(user: OwnerUser): OwnerUserSave {
   const agent = user.data.agent_data;
   return {
     name: user.name,
@@ -163,7 +163,7 @@ export function corporateTerms(user: OwnerUser): CorporateTerms | null {
 }
 
 /** The corporate page's save body: never an owner; the terms or null. */
-export function corporateBody(user: OwnerUser, discount: number): Record<string, unknown> {
+export function corporateBody(user: OwnerUser, discount: number): CorporateUserSave {
   const terms = corporateTerms(user);
   return {
     name: user.name,

@@ -1,7 +1,7 @@
 // Rows of the access-rights screen and the edits of one mapped user, kept apart from the screens:
 // the rows of an owner's reply, the drawer's changes to its copy of a row, when it may be saved,
 // and the bodies of the add and save requests.
-import { utils } from '@zelvo/core';
+import { type MappedUserSave, utils } from '@zelvo/core';
 
 /** A usage limit as the drawer edits it; `value` is the typed text until it is saved. */
 export interface AccessLimit {
@@ -122,9 +122,9 @@ export function canSave(row: AccessRow, limitOffered: boolean): boolean {
  * (a switched-off limit as null), so a row loaded with a limit is not changed by a save that did
  * not touch it.
  */
-export function saveBody(ownerId: number | string, draft: AccessDraft): Record<string, unknown> {
+export function saveBody(ownerId: number | string, draft: AccessDraft): MappedUserSave {
   const { row } = draft;
-  const body: Record<string, unknown> = {
+  const body: MappedUserSave = {
     agent_id: ownerId,
     role: row.role,
     oauth_id: row.oauth_id,
@@ -158,7 +158,7 @@ export function foundUserOf(reply: { user?: unknown } | null | undefined): Found
 }
 
 /** Mapping a found user to the owner as a plain "user". */
-export function addBody(ownerId: number | string, found: FoundUser): Record<string, unknown> {
+export function addBody(ownerId: number | string, found: FoundUser): MappedUserSave {
   return {
     agent_id: ownerId,
     role: 'user',
