@@ -101,7 +101,7 @@ describe('charging status', () => {
       await eventually(async () =>
         expect(await testId(app, 'status_title').innerText()).toBe('Зарядка завершена'),
       );
-      expect(await testId(app, 'idle_fee').innerText()).toMatch(/^ПОЖАЛУЙСТА, ОТКЛЮЧИТЕ .* 4 KGS\/МИН$/);
+      expect(await testId(app, 'idle_fee').innerText()).toMatch(/^ПОЖАЛУЙСТА, ОТКЛЮЧИТЕ .* 4\.00 KGS\/МИН$/);
       expect(await testId(app, 'stopCharge').count()).toBe(0);
 
       // The receipt: "processing" twice, then ready; three asks, 3000 ms apart.
@@ -218,7 +218,7 @@ describe('charging status', () => {
       await testId(app, 'stopCharge').click();
       await app.page.locator('[role="alertdialog"] button', { hasText: 'Остановить' }).click();
       await eventually(
-        async () => expect(await testId(app, 'idle_fee').innerText()).toMatch(/ 4 KGS\/МИН$/),
+        async () => expect(await testId(app, 'idle_fee').innerText()).toMatch(/ 4\.00 KGS\/МИН$/),
         20000,
       );
       expect(errorsBesidesRefusedConnects(app)).toEqual([]);
