@@ -2,46 +2,13 @@
 // with 10,000 stations, in a wide and a phone window, the screen draws one page of cards (full rows
 // of two or one), the next page holds the following cards in the snapshot's order, and the last
 // page the rest.
-import path from 'node:path';
-
-import { type Emulator, startEmulator } from '../emulator/server';
 import { appTest, type AppPage, eventually } from './harness';
 import { SIZES, testId } from './pageTools';
-import { workerPort } from './settings';
+import { largeNetwork } from './largeNetwork';
 
-const OWNER = '+996700100010';
 const PAGE = 48;
 
-let big: Emulator | null = null;
-
-beforeAll(async () => {
-  // Beside this worker's own emulator, which serves every other test file.
-  big = await startEmulator({
-    port: workerPort() + 50,
-    distDir: path.resolve(__dirname, '..', 'dist'),
-    stationCount: 10_000,
-  });
-}, 60000);
-
-afterAll(async () => {
-  await big?.close();
-  big = null;
-});
-
-/** The owner signed in on the large emulator, before the app loads. */
-async function ownerAt(app: AppPage, viewport: { width: number; height: number }) {
-  const reply = await fetch(`${big!.url}/__emulator/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: OWNER }),
-  });
-  const session = (await reply.json()) as { user: unknown; auth: unknown };
-  await app.page.setViewportSize(viewport);
-  await app.page.addInitScript(
-    `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
-     localStorage.setItem('token', ${JSON.stringify(JSON.stringify(session.auth))});`,
-  );
-}
+const network = largeNetwork(50);
 
 /** The station ids of the cards drawn, in order, and the card tops (rows share one). */
 const drawnCards = (app: AppPage) =>
@@ -56,9 +23,8 @@ describe.each(SIZES)('monitoring of 10,000 stations, %s', (_name, viewport) => {
   appTest(
     'one page of cards in full rows, the next page with the following cards, the last with the rest',
     async (app) => {
-      big!.state.reset();
-      await ownerAt(app, viewport);
-      await app.page.goto(`${big!.url}/monitoring`);
+      await network.ownerAt(app, viewport);
+      await app.page.goto(network.url('/monitoring'));
       await testId(app, 'monitoring_card').first().waitFor({ timeout: 30000 });
       // A page's cards come a batch at a time: the page is whole once its last card is there.
       await testId(app, 'monitoring_card')

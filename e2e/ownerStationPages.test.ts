@@ -2,46 +2,13 @@
 // seeded with 10,000 stations (the demo owner's share is 2,000), in a wide and a phone window, the
 // list draws one page of cards in the order the charging service sends them, the next page the
 // following ones, and the last page the rest.
-import path from 'node:path';
-
-import { type Emulator, startEmulator } from '../emulator/server';
 import { appTest, type AppPage, eventually } from './harness';
 import { SIZES, testId } from './pageTools';
-import { workerPort } from './settings';
+import { largeNetwork } from './largeNetwork';
 
-const OWNER = '+996700100010';
 const PAGE = 48;
 
-let big: Emulator | null = null;
-
-beforeAll(async () => {
-  // Beside this worker's own emulator, which serves every other test file.
-  big = await startEmulator({
-    port: workerPort() + 60,
-    distDir: path.resolve(__dirname, '..', 'dist'),
-    stationCount: 10_000,
-  });
-}, 60000);
-
-afterAll(async () => {
-  await big?.close();
-  big = null;
-});
-
-/** The owner signed in on the large emulator, before the app loads. */
-async function ownerAt(app: AppPage, viewport: { width: number; height: number }) {
-  const reply = await fetch(`${big!.url}/__emulator/sign-in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: OWNER }),
-  });
-  const session = (await reply.json()) as { user: unknown; auth: unknown };
-  await app.page.setViewportSize(viewport);
-  await app.page.addInitScript(
-    `localStorage.setItem('user', ${JSON.stringify(JSON.stringify(session.user))});
-     localStorage.setItem('token', ${JSON.stringify(JSON.stringify(session.auth))});`,
-  );
-}
+const network = largeNetwork(60);
 
 /** The station ids of the cards drawn, in order. */
 const drawnIds = (app: AppPage) =>
@@ -57,13 +24,12 @@ describe.each(SIZES)('station list of 10,000 stations, %s', (_name, viewport) =>
   appTest(
     "pages of cards in the service's order, the last page with the rest",
     async (app) => {
-      big!.state.reset();
-      await ownerAt(app, viewport);
+      await network.ownerAt(app, viewport);
       const listed = app.page.waitForResponse(
         (response) => new URL(response.url()).pathname.endsWith('/admin/points') && response.ok(),
         { timeout: 30000 },
       );
-      await app.page.goto(`${big!.url}/points`);
+      await app.page.goto(network.url('/points'));
       const reply = (await (await listed).json()) as { points: { id: number }[] };
       const order = reply.points.map((point) => String(point.id));
       expect(order.length).toBeGreaterThan(PAGE * 2);
