@@ -8,7 +8,10 @@ import { commissionSum, decimalNumber, divideRounded, exactSum } from '../../mon
 /** The legal name of the tuition payee, a setting of the deployment; empty when not set. */
 export const TUITION_PAYEE_NAME: string = (process.env.EXPO_PUBLIC_TUITION_PAYEE_NAME ?? '').trim();
 
-/** The purpose of a tuition payment as the payments service receives it, in Russian whatever the language. */
+/**
+ * The purpose of a tuition payment as the payments service and the provider read it: data sent with
+ * the payment, never drawn on a screen, so it stays in Russian whatever the language.
+ */
 export const TUITION_PURPOSE = 'Оплата обучение {service} на {login}';
 
 /** The purpose of a tuition payment of the service for the login; the names are filled in as given. */
