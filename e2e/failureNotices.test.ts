@@ -3,27 +3,13 @@
 // place of "no data" and loads again on request; a payment's legs that could not be loaded (the
 // bookkeeping drawer) say so in the drawer; a refused save (a corporate member) shows the
 // requester's message and keeps the drawer with what was typed.
-import type { Route } from 'playwright-core';
 
-import { appTest, type AppPage, openPath } from './harness';
-import { asAdministrator, signInAt, testId } from './pageTools';
+import { appTest, openPath } from './harness';
+import { asAdministrator, errorsBesidesFailedCalls, failCalls, signInAt, testId } from './pageTools';
 
 const OWNER = '+996700100010';
 const CORPORATE = '+996700100030';
 const WIDE = { width: 1280, height: 800 };
-
-/** Makes the calls matching `pattern` fail with a server error until the returned undo runs. */
-async function failCalls(app: AppPage, pattern: string, method = 'GET'): Promise<() => Promise<void>> {
-  const handler = (route: Route) =>
-    route.request().method() === method
-      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
-      : route.fallback();
-  await app.page.route(pattern, handler);
-  return () => app.page.unroute(pattern, handler);
-}
-
-/** A server error answered by the failing route leaves a console line; nothing else may. */
-const otherErrors = (app: AppPage) => app.errors.filter((line) => !/status of 500/.test(line));
 
 describe('failures are shown', () => {
   appTest('a failed list says so, not "no data", and loads again on request', async (app) => {
@@ -39,7 +25,7 @@ describe('failures are shown', () => {
     await testId(app, 'load_retry').click();
     await testId(app, 'brand_card').first().waitFor();
     await testId(app, 'load_failed').waitFor({ state: 'detached' });
-    expect(otherErrors(app)).toEqual([]);
+    expect(errorsBesidesFailedCalls(app)).toEqual([]);
   });
 
   appTest("a payment's legs that failed to load say so in its drawer", async (app) => {
@@ -57,7 +43,7 @@ describe('failures are shown', () => {
     await testId(app, 'to_transfer').click();
     await app.page.locator('[data-alert-button]').filter({ hasText: 'Перевести' }).click();
     await details.locator('[data-testid="load_failed"]').waitFor();
-    expect(otherErrors(app)).toEqual([]);
+    expect(errorsBesidesFailedCalls(app)).toEqual([]);
   });
 
   appTest('a refused save shows the message and keeps what was typed', async (app) => {
@@ -73,6 +59,6 @@ describe('failures are shown', () => {
     await testId(app, 'save_member').click();
     await testId(app, 'error_message').waitFor();
     await testId(app, 'member_name').getByText('Нурлан', { exact: false }).waitFor();
-    expect(otherErrors(app)).toEqual([]);
+    expect(errorsBesidesFailedCalls(app)).toEqual([]);
   });
 });

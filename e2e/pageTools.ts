@@ -4,7 +4,7 @@
 // react-native-web announces, and a request to the charging service as any client could send it.
 import { readFileSync } from 'node:fs';
 
-import type { Locator, Request } from 'playwright-core';
+import type { Locator, Request, Route } from 'playwright-core';
 
 import { readWorkbook } from '../tools/testing/workbookReader';
 
@@ -147,3 +147,17 @@ export async function downloadedSheet(app: AppPage, id: string): Promise<{ name:
     rows: readWorkbook(new Uint8Array(readFileSync(await download.path()))),
   };
 }
+
+/** Makes the calls matching `pattern` fail with a server error until the returned undo runs. */
+export async function failCalls(app: AppPage, pattern: string, method = 'GET'): Promise<() => Promise<void>> {
+  const handler = (route: Route) =>
+    route.request().method() === method
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.fallback();
+  await app.page.route(pattern, handler);
+  return () => app.page.unroute(pattern, handler);
+}
+
+/** A server error answered by a failing route leaves a console line; nothing else may. */
+export const errorsBesidesFailedCalls = (app: AppPage) =>
+  app.errors.filter((line) => !/status of 500/.test(line));

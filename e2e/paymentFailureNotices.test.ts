@@ -3,28 +3,13 @@
 // loaded say so in place of an empty page and load again on request; a payment record that could
 // not be loaded says so in the drawer, not "no data", and loads again; a refused default source
 // (a silent save) is told in the session's message.
-import type { Route } from 'playwright-core';
-
-import { appTest, type AppPage, openPath, seedSession } from './harness';
-import { signInAt, testId } from './pageTools';
+import { appTest, openPath, seedSession } from './harness';
+import { errorsBesidesFailedCalls, failCalls, signInAt, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const WIDE = { width: 1280, height: 800 };
 /** A seeded finance record of the demo driver. */
 const RECORD = 50020;
-
-/** Makes the calls matching `pattern` fail with a server error until the returned undo runs. */
-async function failCalls(app: AppPage, pattern: string, method: string): Promise<() => Promise<void>> {
-  const handler = (route: Route) =>
-    route.request().method() === method
-      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
-      : route.fallback();
-  await app.page.route(pattern, handler);
-  return () => app.page.unroute(pattern, handler);
-}
-
-/** A server error answered by the failing route leaves a console line; nothing else may. */
-const otherErrors = (app: AppPage) => app.errors.filter((line) => !/status of 500/.test(line));
 
 describe('payment failures are shown', () => {
   appTest('top-up sources that failed to load say so and load again on request', async (app) => {
@@ -39,7 +24,7 @@ describe('payment failures are shown', () => {
     await testId(app, 'load_retry').click();
     await testId(app, 'debitCard_Visa').waitFor();
     await testId(app, 'load_failed').waitFor({ state: 'detached' });
-    expect(otherErrors(app)).toEqual([]);
+    expect(errorsBesidesFailedCalls(app)).toEqual([]);
   });
 
   appTest('a payment record that failed to load says so in the drawer, not "no data"', async (app) => {
@@ -56,7 +41,7 @@ describe('payment failures are shown', () => {
     await undo();
     await drawer.locator('[data-testid="load_retry"]').click();
     await testId(app, 'history_detail').waitFor();
-    expect(otherErrors(app)).toEqual([]);
+    expect(errorsBesidesFailedCalls(app)).toEqual([]);
   });
 
   appTest('a refused default source is told, and the card keeps the one before', async (app) => {
@@ -75,6 +60,6 @@ describe('payment failures are shown', () => {
     await testId(app, 'accountsDrawer').locator('[data-testid="debitCard_Visa"]').first().click();
     await refused;
     await testId(app, 'error_message').waitFor();
-    expect(otherErrors(app)).toEqual([]);
+    expect(errorsBesidesFailedCalls(app)).toEqual([]);
   });
 });
