@@ -9,7 +9,7 @@ import type { Request } from 'playwright-core';
 
 import { buildWorkbook } from '../tools/testing/spreadsheetFile';
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { downloadedSheet, paymentsTo, requestsTo, testId } from './pageTools';
+import { downloadedSheet, loseNextReply, paymentsTo, requestsTo, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const SIZES = [
@@ -167,14 +167,7 @@ describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
     await openBench(app, SIZES[0][1]);
     const sent = requestsTo(app, 'POST', road.path);
     // The first request reaches the emulator; its reply never reaches the page.
-    await app.page.route(
-      (url) => url.pathname.endsWith(road.path),
-      async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    await loseNextReply(app, road.path);
     await road.fill(app);
     await testId(app, road.press).click();
     await waitForLine(app, UNKNOWN);
@@ -208,14 +201,7 @@ describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
 appTest('a transfer whose reply was lost sends the same key after a reload, and moves once', async (app) => {
   await openBench(app, SIZES[1][1]);
   const sent = requestsTo(app, 'POST', '/transfer_request/');
-  await app.page.route(
-    (url) => url.pathname.endsWith('/transfer_request/'),
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
+  await loseNextReply(app, '/transfer_request/');
   await field(app, 'agent_transfer_amount').fill('10');
   await testId(app, 'agent_transfer').click();
   await waitForLine(app, UNKNOWN);

@@ -9,7 +9,16 @@
 import type { Request, Route } from 'playwright-core';
 
 import { appTest, type AppPage, control, openPath } from './harness';
-import { bankPage, chooseSource, paymentsTo, requestsTo, signInAt, SIZES, testId } from './pageTools';
+import {
+  bankPage,
+  chooseSource,
+  loseNextReply,
+  paymentsTo,
+  requestsTo,
+  signInAt,
+  SIZES,
+  testId,
+} from './pageTools';
 
 const DRIVER = '+996700100001';
 const SERVICE = 411;
@@ -40,7 +49,7 @@ const guidOf = (request: Request) => JSON.parse(request.postData() ?? '{}').guid
 
 /** Console errors besides those of the requests a test cuts or fails on purpose. */
 const realErrors = (app: AppPage) =>
-  app.errors.filter((line) => !line.includes('net::ERR_FAILED') && !line.includes('status of 500'));
+  app.errors.filter((line) => !/net::ERR_(FAILED|CONNECTION_RESET)|status of 500/.test(line));
 
 describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
   appTest(
@@ -49,13 +58,7 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await openPayment(app, viewport);
       const starts = requestsTo(app, 'POST', 'payment/start');
       // The start reaches the emulator; its reply never reaches the page.
-      let cut = false;
-      await app.page.route(endsWith('/payment/start'), async (route: Route) => {
-        if (cut) return route.continue();
-        cut = true;
-        await route.fetch();
-        await route.abort('failed');
-      });
+      await loseNextReply(app, '/payment/start');
       await fillFirstStep(app, '123456789', '100');
       await check(app);
       await testId(app, 'nextBtn').click();
@@ -100,13 +103,7 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
     async (app) => {
       await openPayment(app, viewport);
       const starts = requestsTo(app, 'POST', 'payment/start');
-      let cut = false;
-      await app.page.route(endsWith('/payment/start'), async (route: Route) => {
-        if (cut) return route.continue();
-        cut = true;
-        await route.fetch();
-        await route.abort('failed');
-      });
+      await loseNextReply(app, '/payment/start');
       await fillFirstStep(app, '123456789', '100');
       await check(app);
       await testId(app, 'nextBtn').click();

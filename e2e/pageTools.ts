@@ -161,3 +161,18 @@ export async function failCalls(app: AppPage, pattern: string, method = 'GET'): 
 /** A server error answered by a failing route leaves a console line; nothing else may. */
 export const errorsBesidesFailedCalls = (app: AppPage) =>
   app.errors.filter((line) => !/status of 500/.test(line));
+
+/**
+ * The next request whose path ends with `pathEnd` reaches the emulator, which acts on it, and its
+ * reply never reaches the page (the connection resets): a reply lost on its way back.
+ */
+export async function loseNextReply(app: AppPage, pathEnd: string): Promise<void> {
+  await app.page.route(
+    (url) => url.pathname.endsWith(pathEnd),
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}

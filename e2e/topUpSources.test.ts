@@ -6,7 +6,7 @@
 // grows by the amount; a payment whose reply was lost is sent again under the same key and made
 // once; a failed Kaspi payment goes back to the form.
 import { appTest, type AppPage, control, eventually, openPath } from './harness';
-import { isCall, requestsTo, signInAt, SIZES, testId } from './pageTools';
+import { isCall, loseNextReply, requestsTo, signInAt, SIZES, testId } from './pageTools';
 
 const KG_DRIVER = '+996700100001';
 const KZ_DRIVER = '+77011000003';
@@ -122,14 +122,7 @@ describe('top-up sources and Kaspi', () => {
         await openSources(app, viewport, KZ_DRIVER);
         const pays = requestsTo(app, 'POST', 'cp/kaspi/pay');
         // The first payment reaches the service; its reply never reaches the app.
-        await app.page.route(
-          (url) => url.pathname.endsWith('/cp/kaspi/pay'),
-          async (route) => {
-            await route.fetch();
-            await route.abort('connectionreset');
-          },
-          { times: 1 },
-        );
+        await loseNextReply(app, '/cp/kaspi/pay');
         await testId(app, 'debitCard_Kaspi').click();
         await testId(app, 'kaspiPhone_phone').fill('7011000003');
         const amount = app.page.locator('[data-testid="kaspiForm"] input').nth(1);
