@@ -164,15 +164,20 @@ export const errorsBesidesFailedCalls = (app: AppPage) =>
 
 /**
  * The next request whose path ends with `pathEnd` reaches the emulator, which acts on it, and its
- * reply never reaches the page (the connection resets): a reply lost on its way back.
+ * reply never reaches the page (the connection resets): a reply lost on its way back. Later ones
+ * pass on to the context's own routing. The handler stays registered and counts by itself: on a
+ * loaded machine a handler limited to one call let its request reach the context's routing too
+ * ("Route is already handled").
  */
 export async function loseNextReply(app: AppPage, pathEnd: string): Promise<void> {
+  let lost = false;
   await app.page.route(
     (url) => url.pathname.endsWith(pathEnd),
     async (route) => {
+      if (lost) return route.fallback();
+      lost = true;
       await route.fetch();
       await route.abort('connectionreset');
     },
-    { times: 1 },
   );
 }
