@@ -116,9 +116,24 @@ function sheetRows(bytes: Uint8Array): [string, string][] {
     .map((cells) => [cells[0] ?? '', cells[1] ?? ''] as [string, string]);
 }
 
+/**
+ * What a package moves, to tell a repeated key's package from another: its rows when the sheet can
+ * be read (the same rows in a workbook saved again are the same package), else the file as sent.
+ */
+function packageMoves(file: string): string {
+  const match = SPREADSHEET_DATA.exec(file);
+  if (!match) return file;
+  try {
+    return JSON.stringify(sheetRows(new Uint8Array(Buffer.from(match[2], 'base64'))));
+  } catch {
+    return file;
+  }
+}
+
 function packagePay(ctx: RequestContext): Row {
-  const file = text(ctx.body.file);
-  const what = `package ${createHash('sha256').update(file).digest('hex')}`;
+  const what = `package ${createHash('sha256')
+    .update(packageMoves(text(ctx.body.file)))
+    .digest('hex')}`;
   return moveOnce(ctx, me(ctx).id, what, () => payPackage(ctx), true);
 }
 
