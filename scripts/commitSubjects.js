@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 /** The last commit before subjects were held to the limit. */
-const SINCE = '6b19a155';
+const SINCE = '6b19a158b3588b66fff5a32870aead5276bca99d';
 const LIMIT = 72;
 
 function git(...args) {
@@ -29,7 +29,7 @@ function longSubjects(log, limit = LIMIT) {
 
 function main() {
   if (git('cat-file', '-e', `${SINCE}^{commit}`) === null) {
-    console.log(`commit subjects: ${SINCE} is not in this checkout; nothing to judge`);
+    console.log(`commit subjects: ${SINCE.slice(0, 8)} is not in this checkout; nothing to judge`);
     return 0;
   }
   const log = git('log', '--format=%h %s', `${SINCE}..HEAD`);
