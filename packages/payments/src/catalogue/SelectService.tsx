@@ -244,7 +244,7 @@ export function SelectService({
 
   // The request behind what the list shows: the leaf's services, else the categories.
   const listAsked = leafId === null ? categoriesAsked : servicesAsked;
-  const listFailed = listAsked.failure !== undefined && !listAsked.loading;
+  const listFailed = listAsked.failed;
 
   const state: WalkState = {
     categories,
