@@ -79,7 +79,8 @@ describe('report job', () => {
     const [line] = (await session.served({ query: true })).filter((l) => l.includes('/agent/download'));
     expect(line).toMatch(/^GET /);
     expect(line).toContain(`name=${encodeURIComponent(name!)}`);
-    expect(line).not.toMatch(/token/i);
+    // The service reads the session's token from the address.
+    expect(line).toContain(`auth_token=${encodeURIComponent(session.core.store.RootStore.token!)}`);
   });
 
   test('status 2 ends the job with the error and no file', async () => {
