@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The agent's longer tasks against the emulated agent service: the report job followed on a fake
-// clock and its file fetched with the Authorization header, the quick payment of the filled rows,
+// clock and its file fetched with the session token as `auth_token`, the quick payment of the filled rows,
 // and the package payment of a spreadsheet, whose outcome is the server's.
 import { setUpEmulatorSession, settleIo, until } from '@zelvo/testkit/emulatorSession';
 
@@ -50,7 +50,7 @@ async function tick(ms: number) {
 }
 
 describe('report job', () => {
-  test('0, 0, then 1 gives the file, fetched with the header and saved', async () => {
+  test('0, 0, then 1 gives the file, fetched with the token as auth_token', async () => {
     fakeClock();
     const store = payments.AgentStoreModel.create({});
     const params = { date_from: '01.01.2026' };
