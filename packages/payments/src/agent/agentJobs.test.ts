@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The agent's longer tasks against the emulated agent service: the report job followed on a fake
-// clock and its file fetched with the session token as `auth_token`, the quick payment of the filled rows,
-// and the package payment of a spreadsheet, whose outcome is the server's.
+// clock and its file fetched with the session token as `auth_token`, the quick payment of the
+// filled rows, and the package payment of a spreadsheet, whose outcome is the server's.
 import { setUpEmulatorSession, settleIo, until } from '@zelvo/testkit/emulatorSession';
 
 import { spreadsheetBlob } from '@zelvo/testkit/spreadsheetFile';
