@@ -171,6 +171,26 @@ export function ServiceModalHeader({
 const NO_CATEGORIES: AgentCategorySnapshot[] = [];
 const NO_SERVICES: ServiceRecord[] = [];
 
+const searchFor = ({ source, term }: { source: CatalogueSource; term: string }) =>
+  searchServices(source, term);
+
+/**
+ * The text to search for, or null below three characters: the text itself as soon as it reaches
+ * three characters, then the text once typing has paused.
+ */
+function useSearchTerm(text: string): string | null {
+  const searching = isSearch(text);
+  const [term, setTerm] = useState<string | null>(searching ? text : null);
+  if (!searching && term !== null) setTerm(null);
+  if (searching && term === null) setTerm(text);
+  useEffect(() => {
+    if (!searching || text === term) return undefined;
+    const timer = setTimeout(() => setTerm(text), SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [searching, text, term]);
+  return searching ? (term ?? text) : null;
+}
+
 const leafServices = ({ source, leafId }: { source: CatalogueSource; leafId: number | null }) =>
   fetchServices(source, leafId ?? 0);
 
@@ -188,9 +208,6 @@ export function SelectService({
   const [categoryGroup, setCategoryGroup] = useState<string | null>(null);
   const [serviceGroup, setServiceGroup] = useState<string | null>(null);
   const [search, setSearch] = useState('');
-  const [found, setFound] = useState<ServiceRecord[]>([]);
-  const [searchFailed, setSearchFailed] = useState(false);
-  const [searchRound, setSearchRound] = useState(0);
   const shown = open || !showInModal;
   const currentRef = useRef(current);
   useEffect(() => {
@@ -212,42 +229,15 @@ export function SelectService({
 
   // Searching: at once when the text reaches three characters, then after a pause in typing. A
   // new search, or the text dropping below three characters, cancels the one under way.
-  const searching = isSearch(search);
-  const searchedOnce = useRef(false);
-  useEffect(() => {
-    if (!shown || !searching) {
-      searchedOnce.current = false;
-      return undefined;
-    }
-    let live = true;
-    let request: { cancel(): void } | null = null;
-    const run = () => {
-      const pending = searchServices(source, search);
-      request = pending;
-      pending.then(
-        (list) => {
-          if (!live) return;
-          setSearchFailed(false);
-          setFound(list);
-        },
-        () => live && setSearchFailed(true),
-      );
-    };
-    const stop = () => {
-      live = false;
-      request?.cancel();
-    };
-    if (!searchedOnce.current) {
-      searchedOnce.current = true;
-      run();
-      return stop;
-    }
-    const timer = setTimeout(run, SEARCH_WAIT_MS);
-    return () => {
-      clearTimeout(timer);
-      stop();
-    };
-  }, [shown, searching, search, source, searchRound]);
+  const term = useSearchTerm(search);
+  const searching = term !== null;
+  const searchAsked = hooks.useRequester(
+    searchFor,
+    { source, term: term ?? '' },
+    { enabled: shown && searching },
+  );
+  const found = searchAsked.response ?? NO_SERVICES;
+  const searchFailed = searchAsked.failed;
 
   // The request behind what the list shows: the leaf's services, else the categories.
   const listAsked = leafId === null ? categoriesAsked : servicesAsked;
@@ -292,7 +282,7 @@ export function SelectService({
   const body = searching ? (
     <View testID="service_results">
       {searchFailed ? (
-        <NoData failed onRetry={() => setSearchRound((n) => n + 1)} />
+        <NoData failed onRetry={searchAsked.reload} />
       ) : found.length === 0 ? (
         <SearchEmpty />
       ) : (

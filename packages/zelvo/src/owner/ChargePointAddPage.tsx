@@ -4,19 +4,20 @@
 // store, so unsaved edits are dropped and the next "add" starts from an empty record. Opened for an
 // id the store does not hold (a reload), it loads the station by that id, or goes back to the list
 // when there is none: an edit never saves an empty record as a new station.
-import { useFocusEffect } from '@react-navigation/native';
-import { _constants, api, store, translate } from '@zelvo/core';
+import { useIsFocused } from '@react-navigation/native';
+import { _constants, api, hooks, store, translate } from '@zelvo/core';
 import { Button, ScreenNew, TabButton } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { BRANDS_STATUSES } from '../stores/chargingConstants';
 import { useResetOnBlur } from '../stores/useResetOnBlur';
 import { SCREEN } from '../routes/SCREEN';
-import { AddInfo, type BrandOption } from '../widgets/owner/AddInfo';
+import { AddInfo } from '../widgets/owner/AddInfo';
 import { AddSettings } from '../widgets/owner/AddSettings';
+import { readBrands } from '../stores/brandRules';
 import { canSavePoint, stationBody } from '../stores/PointModel';
 import { isEditing, ownerCurrency, writableOwners } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
@@ -27,71 +28,49 @@ const TABS: Tab[] = ['information', 'parameters'];
 
 type Props = ScreenProps<typeof SCREEN.POINT>;
 
-function brandList(value: unknown): BrandOption[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (b): b is BrandOption => !!b && typeof b === 'object' && 'id' in b && typeof b.name === 'string',
-      )
-    : [];
-}
+type Id = string | number;
+
+/** The owners' approved brands, which a station may carry. */
+const approvedBrands = (owners: Id[]) => api.zelvo.getBrand(owners, BRANDS_STATUSES.APPROVED);
+/** The owners' stations, into the store's list, for an edit opened by its address. */
+const ownersStations = (owners: Id[]) => ZelvoStore.getPoints(owners).then(() => true);
 
 export const ChargePointAddPage = observer(function ChargePointAddPage({ navigation, route }: Props) {
   const { t } = translate.useTranslation();
   const { RootStore } = store;
   const [tab, setTab] = useState<Tab>('information');
   const [scheduleOpen, setScheduleOpen] = useState(false);
-  const [brands, setBrands] = useState<BrandOption[]>([]);
   const [saving, setSaving] = useState(false);
+  const focused = useIsFocused();
 
   const point = ZelvoStore.point;
   const ownerId = point.user_id;
   const currency = ownerCurrency(ZelvoStore.user);
   const owners = useMemo(() => writableOwners(RootStore.chargeUsers), [RootStore.chargeUsers]);
-  const ownerIds = RootStore.chargeUserIds;
+  const ownerIds = RootStore.chargeUserIds.slice();
   const ownerCount = ownerIds.length;
   // The station the route edits, and whether the store holds it yet.
   const editedId = isEditing(route.params) ? String(route.params?.id) : null;
   const loaded = editedId === null || String(point.id) === editedId;
 
+  // Nothing can be saved until the station loads; without it the list opens.
+  const stationsAsked = hooks.useRequester(ownersStations, ownerIds, { enabled: !loaded && ownerCount > 0 });
+  const stationsLoaded = stationsAsked.response === true && !stationsAsked.loading;
   useEffect(() => {
-    if (loaded || ownerCount === 0) return;
-    let live = true;
-    ZelvoStore.getPoints(RootStore.chargeUserIds).then(
-      () => {
-        if (!live) return;
-        const found = ZelvoStore.points.find((p) => String(p.id) === editedId);
-        if (found) ZelvoStore.setPoint(found);
-        else navigation.navigate(SCREEN.HOME);
-      },
-      // Nothing can be saved until the station loads.
-      reportedByRequester,
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded, editedId, ownerCount, RootStore, navigation]);
+    if (loaded || !stationsLoaded) return;
+    const found = ZelvoStore.points.find((p) => String(p.id) === editedId);
+    if (found) ZelvoStore.setPoint(found);
+    else navigation.navigate(SCREEN.HOME);
+  }, [loaded, stationsLoaded, editedId, navigation]);
 
   // The chosen owner's record carries the currency of the tariff.
   useEffect(() => {
     if (ownerId !== null && ownerId !== undefined) ZelvoStore.getUser(ownerId);
   }, [ownerId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (ownerCount === 0) return;
-      let live = true;
-      api.zelvo.getBrand(RootStore.chargeUserIds, BRANDS_STATUSES.APPROVED).then(
-        (reply) => {
-          if (live) setBrands(brandList(reply.brands));
-        },
-        // The brands loaded before stay.
-        reportedByRequester,
-      );
-      return () => {
-        live = false;
-      };
-    }, [ownerCount, RootStore]),
-  );
+  // Asked again each time the editor comes back into view; the brands loaded before stay.
+  const brandsAsked = hooks.useRequester(approvedBrands, ownerIds, { enabled: focused && ownerCount > 0 });
+  const brands = readBrands(brandsAsked.response);
 
   // Leaving the editor (going back, saving, another route) discards the record and the shared filter.
   useResetOnBlur();

@@ -3,7 +3,7 @@
 // information tab. It loads that owner (for the tariff currency) and the owner's approved brands,
 // and does not discard the record when left; after a save the owner's stations load again. Without
 // an owner (a reload of the page) it goes back to the console's home.
-import { _constants, api, store, translate } from '@zelvo/core';
+import { _constants, api, hooks, store, translate } from '@zelvo/core';
 import { Button, ScreenNew, Switch } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -13,8 +13,9 @@ import type { ScreenProps } from '../../routes/routeParams';
 import { BRANDS_STATUSES } from '../../stores/chargingConstants';
 import { SCREEN } from '../../routes/SCREEN';
 import { TabBar } from '../../routes/TabBar';
-import { AddInfo, type BrandOption } from '../../widgets/owner/AddInfo';
+import { AddInfo } from '../../widgets/owner/AddInfo';
 import { AddSettings } from '../../widgets/owner/AddSettings';
+import { readBrands } from '../../stores/brandRules';
 import { canSavePoint, stationBody } from '../../stores/PointModel';
 import { ownerCurrency } from '../../stores/stationEditing';
 import { ZelvoStore } from '../../stores/ZelvoStore';
@@ -27,13 +28,10 @@ interface Props {
   navigation: ScreenProps<typeof SCREEN.POINT>['navigation'];
 }
 
-function brandList(value: unknown): BrandOption[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (b): b is BrandOption => !!b && typeof b === 'object' && 'id' in b && typeof b.name === 'string',
-      )
-    : [];
-}
+type OwnerId = typeof ZelvoStore.user_id;
+
+/** The approved brands of the owner whose station is edited. */
+const approvedBrands = (owner: OwnerId) => api.zelvo.getBrand(owner as number, BRANDS_STATUSES.APPROVED);
 
 const isSet = (id: unknown) => id !== null && id !== undefined && id !== '' && id !== 0;
 
@@ -41,26 +39,16 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
   const { t } = translate.useTranslation();
   const [tab, setTab] = useState<Tab>('information');
   const [scheduleOpen, setScheduleOpen] = useState(false);
-  const [brands, setBrands] = useState<BrandOption[]>([]);
   const [saving, setSaving] = useState(false);
   const { point, user_id: ownerId } = ZelvoStore;
   const currency = ownerCurrency(ZelvoStore.user);
+  // Another owner's page never shows the brands of the one before.
+  const brandsAsked = hooks.useRequester(approvedBrands, ownerId, { enabled: isSet(ownerId), fresh: true });
+  const brands = readBrands(brandsAsked.response);
 
+  // The owner's record carries the currency of the tariff.
   useEffect(() => {
-    if (!isSet(ownerId)) return;
-    let live = true;
-    api.zelvo.getBrand(ownerId as number, BRANDS_STATUSES.APPROVED).then(
-      (reply) => {
-        if (live) setBrands(brandList(reply.brands));
-      },
-      () => {
-        if (live) setBrands([]);
-      },
-    );
-    ZelvoStore.getUser(ownerId as number);
-    return () => {
-      live = false;
-    };
+    if (isSet(ownerId)) ZelvoStore.getUser(ownerId as number);
   }, [ownerId]);
 
   // The route carries no record: opened without an owner (a reload), the console's home opens

@@ -50,6 +50,9 @@ function accepted(address: string): string | null {
   return null;
 }
 
+/** Every brand of the owners, for a page opened by its address. */
+const ownersBrands = (owners: number[]) => api.zelvo.getBrand(owners, 'all');
+
 export const BrandAddPage = observer(function BrandAddPage({ navigation, route }: Props) {
   const { t } = translate.useTranslation();
   const { sm } = hooks.useResponsive();
@@ -81,24 +84,17 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
   const routeId = route?.params?.id;
   const editedId = routeId === undefined || routeId === null ? null : String(routeId);
   const loaded = editedId === null || String(editing?.id) === editedId;
-  const ownerCount = store.RootStore.chargeUserIds.length;
+  const ownerIds = store.RootStore.chargeUserIds.slice();
+  const brandsAsked = hooks.useRequester(ownersBrands, ownerIds, {
+    enabled: !loaded && !storeBrand && focused && ownerIds.length > 0,
+  });
+  const brandsReply = brandsAsked.loading ? undefined : brandsAsked.response;
   useEffect(() => {
-    if (loaded || storeBrand || !focused || ownerCount === 0) return;
-    let live = true;
-    api.zelvo.getBrand(store.RootStore.chargeUserIds, 'all').then(
-      (reply) => {
-        if (!live) return;
-        const found = readBrands(reply).find((b) => String(b.id) === editedId);
-        if (found) ZelvoStore.setBrand(found);
-        else navigation.navigate(SCREEN.HOME);
-      },
-      // Nothing can be sent until the brand has loaded.
-      reportedByRequester,
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded, storeBrand, focused, ownerCount, editedId, navigation]);
+    if (loaded || storeBrand || !focused || brandsReply === undefined) return;
+    const found = readBrands(brandsReply).find((b) => String(b.id) === editedId);
+    if (found) ZelvoStore.setBrand(found);
+    else navigation.navigate(SCREEN.HOME);
+  }, [loaded, storeBrand, focused, brandsReply, editedId, navigation]);
 
   const owners = store.RootStore.chargeUsers.filter((o) => o.role === null || o.role === 'admin');
   const state = { ownerId, name, logo, banners, removed };

@@ -28,6 +28,16 @@ export function cardLeft(windowWidth: number, wide: boolean): number {
   return (windowWidth - (wide ? 620 : CARD_WIDTH)) / 2;
 }
 
+/** The stories this device has not read; the kept read list is trimmed to the stories there are. */
+async function unreadStories(): Promise<Story[]> {
+  const read = await readIds();
+  const country = await readCountryCode();
+  const reply = await api.zelvo.getStories(storiesBody(country, store.RootStore.user?.login, utils.isZelvo));
+  const stories = storiesOf(reply);
+  if (stories.length > 0) await keepReadIds(stories);
+  return unreadOf(stories, read);
+}
+
 export const NewsModal = observer(function NewsModal() {
   const { t } = translate.useTranslation();
   const { sm, screenWidth } = hooks.useResponsive();
@@ -35,30 +45,14 @@ export const NewsModal = observer(function NewsModal() {
   const [unreadAtLoad, setUnreadAtLoad] = useState<Story[]>([]);
   const [index, setIndex] = useState(0);
 
+  // A silent request: when it fails there is no message and no card, and the read list stays.
+  const asked = hooks.useRequester(unreadStories, undefined);
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const read = await readIds();
-      const country = await readCountryCode();
-      let reply: unknown;
-      try {
-        reply = await api.zelvo.getStories(storiesBody(country, store.RootStore.user?.login, utils.isZelvo));
-      } catch {
-        // A silent request: no message, no card, the read list untouched.
-        return;
-      }
-      const stories = storiesOf(reply);
-      if (!live || stories.length === 0) return;
-      const unread = unreadOf(stories, read);
-      setShown(unread);
-      setUnreadAtLoad(unread);
-      setIndex(0);
-      await keepReadIds(stories);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (!asked.response) return;
+    setShown(asked.response);
+    setUnreadAtLoad(asked.response);
+    setIndex(0);
+  }, [asked.response]);
 
   const current = shown[index];
   if (!current) return null;
