@@ -4,7 +4,7 @@
 // monitoring page and the remote commands, and the station list and the station being edited.
 // The report share (reports, statistics, the act and the spreadsheet export) is composed in from
 // its own module. Nothing of it is kept on the device.
-import { _constants, api, store, utils } from '@zelvo/core';
+import { _constants, api, hooks, store, utils } from '@zelvo/core';
 import { type Instance, flow, types } from 'mobx-state-tree';
 
 import { defaultDateFrom, defaultDateTo } from './chargeModels';
@@ -239,13 +239,12 @@ export const ZelvoStoreBase = types
       api.zelvo
         .getUserById(id)
         .then((reply) => self.setUser(records(reply.user)[0]))
-        .catch(() => undefined);
+        .catch(hooks.reportedByRequester);
     },
     getMonitoring(page = 1): void {
-      api.zelvo.getMonitoring({ page_number: page, page_size: 25 }).then(
-        (reply) => self.setMonitoring(reply),
-        () => undefined,
-      );
+      api.zelvo
+        .getMonitoring({ page_number: page, page_size: 25 })
+        .then((reply) => self.setMonitoring(reply), hooks.reportedByRequester);
     },
     /** Starts a station; settles with whether the service accepted it (see `confirmed`). */
     runPoint(number: Id): Promise<boolean> {
@@ -256,7 +255,7 @@ export const ZelvoStoreBase = types
       return confirmed(api.zelvo.stopPoint({ point_number: number }), 'point_stopped');
     },
     resetPoint(command: { reset_type: 'Soft' | 'Hard'; number: Id }): void {
-      api.zelvo.resetPoint(command).catch(() => undefined);
+      api.zelvo.resetPoint(command).catch(hooks.reportedByRequester);
     },
     controlConnector(command: {
       number: Id;
@@ -265,7 +264,7 @@ export const ZelvoStoreBase = types
       disable_connector?: boolean;
       unlock_connector?: boolean;
     }): void {
-      api.zelvo.controlConnector(command).catch(() => undefined);
+      api.zelvo.controlConnector(command).catch(hooks.reportedByRequester);
     },
     getCurrencies(): void {
       api.zelvo.getCurrencies().then(
