@@ -31,7 +31,12 @@ async function send(c: ContractCase): Promise<{ status: number; type: string; bo
   const token = emulator.state.issueToken(account);
   // The console's calls are about what they answer, not about the administrator's code.
   if (account.fixture.kind === 'platform_admin') emulator.state.adminCodes.confirm(account);
-  const reply = await sendCase(emulator.url, c, token);
+  // A download names its session in the address: the case's placeholder is this session's token.
+  const sent: ContractCase = {
+    ...c,
+    query: c.query.map(([key, value]) => (key === 'auth_token' ? [key, token] : [key, value])),
+  };
+  const reply = await sendCase(emulator.url, sent, token);
   return { status: reply.status, type: String(reply.headers['content-type'] ?? ''), body: reply.json };
 }
 

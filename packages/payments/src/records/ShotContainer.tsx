@@ -20,6 +20,8 @@ export interface ShotContainerProps {
 const PRINT_DELAY_MS = 100;
 const isWeb = Platform.OS === 'web';
 
+const loadChequeImage = (guid: string) => api.agent.getChequeImage(guid);
+
 const loadRecord = (asked: { id: unknown; body: Record<string, unknown> }) =>
   api.tovalo.recordDetails({ record_id: asked.id, ...asked.body });
 
@@ -47,7 +49,6 @@ export function useRecordDetails(id: unknown, body: Record<string, unknown> = {}
 
 export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps) {
   const { record, loading, failure, reload } = useRecordDetails(page.params?.id);
-  const [fetchedFor, setFetchedFor] = useState<{ guid: string; path: string } | null>(null);
   // The print layout, once asked for, stays while the page shows; each press prints once.
   const [print, setPrint] = useState(false);
   const [prints, setPrints] = useState(0);
@@ -60,21 +61,11 @@ export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps
   const data = record?.data;
   const guid = record?.guid;
   const needsPath = !!data && !data.cheque_path && typeof guid === 'string' && guid !== '';
-  useEffect(() => {
-    if (!needsPath || !guid) return undefined;
-    let alive = true;
-    api.agent.getChequeImage(guid).then(
-      (answer) =>
-        alive &&
-        setFetchedFor({ guid, path: typeof answer?.cheque_path === 'string' ? answer.cheque_path : '' }),
-      // Sharing stays disabled without the picture.
-      hooks.reportedByRequester,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [needsPath, guid]);
-  const fetched = fetchedFor && fetchedFor.guid === guid ? fetchedFor.path : '';
+  // A record without its picture's path asks for it by the record's guid; sharing stays disabled
+  // until (or unless) it comes.
+  const picture = hooks.useRequester(loadChequeImage, guid ?? '', { enabled: needsPath, fresh: true });
+  const fetched =
+    needsPath && typeof picture.response?.cheque_path === 'string' ? picture.response.cheque_path : '';
 
   useEffect(() => {
     if (prints === 0) return undefined;
