@@ -49,12 +49,7 @@ export {
   INTERNAL_TRANSFER_WALLET_ID,
 } from './src/catalogue/servicePicker';
 export { Payment, type PaymentProps } from './src/paymentScreen/Payment';
-export type {
-  ServicePaymentNavigation,
-  ServicePaymentParams,
-  ServicePaymentRouteName,
-  ServicePaymentRouteParams,
-} from './src/paymentRoutes';
+export type { ServicePaymentNavigation, ServicePaymentParams } from './src/paymentRoutes';
 export { AccountSelect, offeredUnbound, type AccountSelectProps } from './src/paymentScreen/AccountSelect';
 export { ModalIdentification, type ModalIdentificationProps } from './src/paymentScreen/ModalIdentification';
 export { ContactPicker, type ContactPickerProps } from './src/templates/steps/ContactPicker';

@@ -51,5 +51,10 @@ export * as Terminal from './kiosk/Terminal';
 export * from './accounts/AccountStore';
 export * from './forms/paymentScheme';
 export { prefillAmount } from './forms/prefillAmount';
-export type { PaymentNavigation, PaymentRouteName, PaymentRouteParams } from './paymentRoutes';
+export type {
+  PaymentHostRouteParams,
+  PaymentNavigation,
+  PaymentRouteName,
+  PaymentRouteParams,
+} from './paymentRoutes';
 export { AccountStore, PaymentStore, AgentStore, AgentModel, PaymentHistoryStore } from './stores';

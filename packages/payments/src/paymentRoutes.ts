@@ -1,30 +1,14 @@
-// The routes of the money-source screens and what each takes: this package's part of the
-// application's route table (an edition adds it to its own), and the navigation those screens use,
-// typed from it. Beside it, the routes the service payment screen, its template steps and the
-// payment records lead to, typed the same way: a payment edition's navigator has them, and an
-// action to one its host lacks is not offered.
+// The one table of the routes this package's screens lead to and what each takes, and the
+// navigation those screens use, typed from it. Every edition registers the money-source routes
+// (`PaymentHostRouteParams`, which it adds to its own table); the service payment screen, its
+// template steps and the payment records lead to the rest as well, which a payment edition's
+// navigator has: an action to a route its host lacks is not offered.
 /** The money sources' page: to pick a source, for one service's overdraft, or crypto sources only. */
 export interface AccountDebitParams {
   accountSelect?: boolean;
   service_id?: number | string;
   onlyCrypto?: boolean;
 }
-
-export type PaymentRouteParams = {
-  /** The money sources; opened to pick one, or for one service's overdraft. */
-  debit: AccountDebitParams | undefined;
-  /** Adding a source; `id`: the method to open at once. */
-  'debit/add': { id?: string } | undefined;
-  credit: undefined;
-  /** Adding a payout account; `id`: the service of the account. */
-  'credit/add': { id?: number | string } | undefined;
-  /** The first page of a group (the charging editions' top-up sources). */
-  home: { screen?: string } | undefined;
-  /** The tabs of the payment editions, opened on one of them. */
-  main: { screen: string } | undefined;
-};
-
-export type PaymentRouteName = keyof PaymentRouteParams;
 
 /**
  * The arguments of `navigate` to route `K` of table `T` (to any of them, one pair per route): its
@@ -36,19 +20,13 @@ export type RouteArgs<T, K extends keyof T> = K extends unknown
     : [name: K, params: T[K]]
   : never;
 
-/** The arguments of `navigate` to route `K`: its parameters, which may be left out when it needs none. */
-export type PaymentRouteArgs<K extends PaymentRouteName = PaymentRouteName> = RouteArgs<
-  PaymentRouteParams,
-  K
->;
-
 /** What the money-source screens use of their navigator. */
 export interface PaymentNavigation {
-  navigate(...args: PaymentRouteArgs): void;
+  navigate(...args: PaymentHostRouteArgs): void;
   /** In a stack: the current page replaced by the route. */
-  replace?(...args: PaymentRouteArgs): void;
+  replace?(...args: PaymentHostRouteArgs): void;
   /** In a stack: the route opened on top, even when it is open already. */
-  push?(...args: PaymentRouteArgs): void;
+  push?(...args: PaymentHostRouteArgs): void;
   goBack(): void;
   canGoBack?(): boolean;
 }
@@ -85,13 +63,20 @@ export function paymentFavorite(pay: {
   };
 }
 
-export type ServicePaymentRouteParams = {
+export type PaymentRouteParams = {
+  /** The money sources; opened to pick one, or for one service's overdraft. */
+  debit: AccountDebitParams | undefined;
+  /** Adding a source; `id`: the method to open at once. */
+  'debit/add': { id?: string } | undefined;
+  credit: undefined;
+  /** Adding a payout account; `id`: the service of the account. */
+  'credit/add': { id?: number | string } | undefined;
+  /** The first page of a group (the charging editions' top-up sources); the payment screen's way out when there is no way back. */
+  home: { screen?: string } | undefined;
+  /** The tabs of the payment editions, opened on one of them. */
+  main: { screen: string } | undefined;
   /** The service payment screen. */
   payment: ServicePaymentParams | undefined;
-  /** The first page; the screen's way out when there is no way back. */
-  home: { screen?: string } | undefined;
-  /** The money sources, for the service being paid. */
-  debit: AccountDebitParams | undefined;
   /** The profile, where the account is identified. */
   profile: undefined;
   /** The about pages, opened on one of them (the payment rules). */
@@ -106,16 +91,28 @@ export type ServicePaymentRouteParams = {
   'money-transfer': { record_id?: number | string; amount?: number | string };
 };
 
-export type ServicePaymentRouteName = keyof ServicePaymentRouteParams;
+export type PaymentRouteName = keyof PaymentRouteParams;
 
-/** The arguments of `navigate` to a route of the payment screen, its steps and its records. */
-export type ServicePaymentRouteArgs = RouteArgs<ServicePaymentRouteParams, ServicePaymentRouteName>;
+/** The routes every edition registers: the money sources and the first pages. */
+export type PaymentHostRouteName = 'debit' | 'debit/add' | 'credit' | 'credit/add' | 'home' | 'main';
+
+/** The host's part of the table, which an edition adds to its own route table. */
+export type PaymentHostRouteParams = Pick<PaymentRouteParams, PaymentHostRouteName>;
+
+/** The arguments of `navigate` to a route of the table: its parameters, left out when it needs none. */
+export type PaymentRouteArgs<K extends PaymentRouteName = PaymentRouteName> = RouteArgs<
+  PaymentRouteParams,
+  K
+>;
+
+/** The arguments of `navigate` to one of the host's routes. */
+export type PaymentHostRouteArgs = PaymentRouteArgs<PaymentHostRouteName>;
 
 /** What the service payment screen, its steps and the records use of their navigator. */
 export interface ServicePaymentNavigation {
-  navigate(...args: ServicePaymentRouteArgs): void;
+  navigate(...args: PaymentRouteArgs): void;
   /** In a stack: the current page replaced by the route. */
-  replace?(...args: ServicePaymentRouteArgs): void;
+  replace?(...args: PaymentRouteArgs): void;
   goBack(): void;
   canGoBack(): boolean;
   /** React Navigation's state: the routes this navigator knows. */

@@ -5,7 +5,7 @@ import { getSnapshot } from 'mobx-state-tree';
 
 import { setUpEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
 
-import type { ServicePaymentRouteParams } from '../paymentRoutes';
+import type { PaymentRouteParams } from '../paymentRoutes';
 
 type Payments = typeof import('..');
 let payments: Payments;
@@ -80,7 +80,7 @@ describe('favourites', () => {
       options: { fio: 'А' },
     });
     const record = { data: { payload: { service_id: 151, requisite: '555000111', options: { fio: 'А' } } } };
-    const drafts: [string, ServicePaymentRouteParams['favorite']][] = [
+    const drafts: [string, PaymentRouteParams['favorite']][] = [
       ['the payment screen', { favorite: paymentFavorite(paid) }],
       ['a record', { favorite: favoriteOf(record) }],
     ];

@@ -1,10 +1,10 @@
 // The parameters every route takes, in one table keyed by screen name, and the props a screen gets
 // from the navigator typed from it: `navigate` to a route with the wrong parameters (or to a name
 // that is no route) fails the typecheck. The money-source screens of the payments package bring
-// their own part of the table (`PaymentRouteParams`).
+// their own part of the table (`PaymentHostRouteParams`).
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { PaymentRouteParams } from '@zelvo/payments';
+import type { PaymentHostRouteParams } from '@zelvo/payments';
 
 import { SCREEN, type ScreenName } from './SCREEN';
 
@@ -71,7 +71,7 @@ type RenamedRouteParams = {
 };
 
 /** Every route of the application and what it takes (undefined: no parameters). */
-export type RouteParams = ChargingRouteParams & RenamedRouteParams & PaymentRouteParams;
+export type RouteParams = ChargingRouteParams & RenamedRouteParams & PaymentHostRouteParams;
 
 export type RouteName = keyof RouteParams & string;
 
