@@ -4,7 +4,7 @@
 // point at the local server. Timers are fake (the 5000 ms reconnect, the 1000 ms send steps);
 // sockets, storage replies and HTTP run for real.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { observe, runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
 import {
@@ -515,8 +515,12 @@ describe('PointStatus merge', () => {
     const list = [station('S1'), station('S2'), station('S3')];
     s.setPoints(list);
     const shown = s.points;
-    let changes = 0;
-    const stop = observe(shown, () => void (changes += 1));
+    // What a screen derives from the list (memoised on its identity, as the map's pins are)
+    // follows the channel: a changed station gives a new list, nothing changed keeps it.
+    const drawn: string[][] = [];
+    const stop = autorun(
+      () => void drawn.push(s.points.map((p) => p.connectors!.map((c) => c.status).join())),
+    );
     s.receive(JSON.stringify([2, 'p', 'PointStatus', update]));
     stop();
     const s2 = s.points.find((p) => p.number === 'S2')!;
@@ -525,9 +529,14 @@ describe('PointStatus merge', () => {
     expect(s2.data!.updatedAt).toBe(points.S2.updatedAt);
     expect(s2.data!.name).toBe('Station S2');
     expect(s.points[0]).toBe(list[0]);
-    // One station replaced in its place (the list is not copied); an unknown station changes nothing.
-    expect(s.points).toBe(shown);
-    expect(changes).toBe(update.number === 'ZZ' ? 0 : 1);
+    expect(s.points[2]).toBe(shown[2]);
+    const known = update.number !== 'ZZ';
+    if (known) expect(s.points).not.toBe(shown);
+    else expect(s.points).toBe(shown);
+    // The list a screen drew before stays as it was drawn.
+    expect(shown[1].connectors!.map((c) => c.status)).toEqual(['Available', 'Available', 'Available']);
+    expect(drawn.length).toBe(known ? 2 : 1);
+    expect(drawn[drawn.length - 1][1]).toBe(points.S2.connectors.join());
   });
 
   test('the favourites view updates favourites, never points, and the shown station too', () => {

@@ -6,7 +6,7 @@ import { _constants, store, translate } from '@zelvo/core';
 import { action, type ObservableMap, observe } from 'mobx';
 
 import { ChargeChannel, type ChannelSocket } from './ChargeChannel';
-import type { TransactionsMap } from './chargeModels';
+import type { StationRecord, TransactionsMap } from './chargeModels';
 import { isDropped, readFrame } from './channelFrames';
 import {
   frameEffects,
@@ -15,7 +15,7 @@ import {
   type FrameEffect,
   type FrameState,
 } from './frameEffects';
-import { indexInList, type LiveState, replaceList, replaceStation } from './liveState';
+import { indexInList, indexInSnapshot, type LiveState, replaceList, replaceStation } from './liveState';
 import { listOfView, type RequestTags } from './requestTags';
 import { StoredTransactions } from './storedTransactions';
 
@@ -33,6 +33,9 @@ export interface ChannelOwner {
   removeFromQueue(id: string): void;
   setPreloading(preloading: boolean): void;
   setMonitoring(reply: unknown): void;
+  /** The owner's monitoring snapshot, whose stations a live update reaches in that view. */
+  monitoring: { chargePoints: readonly unknown[] } | null;
+  setMonitoringStation(index: number, station: unknown): void;
   setReport(reply: unknown): void;
   setHistory(reply: unknown): void;
   setReservation(reservation: unknown): void;
@@ -163,6 +166,9 @@ export function channelPart(self: ChannelOwner) {
     transaction: (key) => live.transactions.get(key),
     list: (name) => live[name],
     indexOf: (name, number) => indexInList(live, name, number),
+    monitoringPoints: () => (self.monitoring?.chargePoints ?? []) as readonly StationRecord[],
+    monitoringIndexOf: (number) =>
+      self.monitoring ? indexInSnapshot(self.monitoring.chargePoints as { number?: unknown }[], number) : -1,
   };
 
   // A refusal without a code shows the general error text rather than a bare dictionary path.
@@ -201,6 +207,9 @@ export function channelPart(self: ChannelOwner) {
           break;
         case 'station':
           replaceStation(live, effect.name, effect.index, effect.station);
+          break;
+        case 'monitoring-station':
+          self.setMonitoringStation(effect.index, effect.station);
           break;
         case 'current-point':
           live.currentPoint = effect.station;
