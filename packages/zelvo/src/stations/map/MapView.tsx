@@ -19,12 +19,13 @@ import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
 import { useLaunchNotification } from './launchNotification';
 import { NewsModal } from './NewsModal';
-import { type MapStation, toMapStations } from './stationClusters';
+import { type MapStation, mapStationsOf } from './stationClusters';
 import { StationMap } from './StationMap';
 
 export const MapView = observer(function MapView({ navigation }: { navigation: StationScreenNavigation }) {
   const [filterOpen, setFilterOpen] = useState(false);
-  const [tapped, setTapped] = useState<MapStation[]>([]);
+  // The stations of a tapped marker by id: their cards show the stations as the channel keeps them.
+  const [tapped, setTapped] = useState<MapStation['id'][]>([]);
   const [listOpen, setListOpen] = useState(false);
   const { position, code, setCode } = useStationQuery('map', filterOpen);
   const { latitude, longitude, source } = position;
@@ -32,8 +33,10 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
 
   useLaunchNotification(navigation);
 
+  // Every live update gives a new list (one station's record remade), so the pins follow it.
   const points = ChargeStore.points;
-  const stations = useMemo(() => toMapStations(points), [points]);
+  const stations = useMemo(() => mapStationsOf(points), [points]);
+  const byId = useMemo(() => new Map(stations.map((station) => [station.id, station])), [stations]);
 
   const onMarkerClicked = useCallback(
     (under: MapStation[]) => {
@@ -41,7 +44,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
         navigation.navigate(SCREEN.LOGIN, { fallback: SCREEN.MAP });
         return;
       }
-      setTapped(under);
+      setTapped(under.map((station) => station.id));
       setListOpen(true);
     },
     [navigation],
@@ -63,7 +66,10 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
       ? { latitude: storeLatitude, longitude: storeLongitude }
       : { latitude, longitude };
 
-  const cards = tapped.map((station) => (
+  const shownStations = tapped
+    .map((id) => byId.get(id))
+    .filter((station): station is MapStation => !!station);
+  const cards = shownStations.map((station) => (
     <GridView
       key={String(station.id)}
       item={station}
@@ -77,7 +83,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
       onMapClick={(chosen) => openDirections(latitude, longitude, chosen)}
     />
   ));
-  const shown = listOpen && tapped.length > 0;
+  const shown = listOpen && shownStations.length > 0;
 
   return (
     <View style={styles.screen} testID="map-screen">
