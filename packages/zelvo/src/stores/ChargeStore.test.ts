@@ -697,9 +697,11 @@ describe('reconnect', () => {
       store().points.some((point) => point.number === 'M1'),
     );
 
-    // A request still waiting for the channel when it comes back goes once, not twice.
+    // A request still waiting for the channel when it comes back goes once, not twice; a newer
+    // one of the view asked meanwhile takes its place.
     second.close(1011);
     await until(recorder.allClosed, 'the second close');
+    store().getPoints(42.7, 74.7, 'KG', { connectors: [] });
     store().getPoints(42.9, 74.7, 'KG', { connectors: [] });
     jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS);
     const third = await server.connection(count + 1);

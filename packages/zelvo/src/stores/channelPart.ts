@@ -16,7 +16,7 @@ import {
   type FrameState,
 } from './frameEffects';
 import { indexInList, indexInSnapshot, type LiveState, replaceList, replaceStation } from './liveState';
-import { listOfView, type RequestTags } from './requestTags';
+import { listOfView, type RequestTag, type RequestTags } from './requestTags';
 import { StoredTransactions } from './storedTransactions';
 
 /** What the channel side reads and calls of the store. */
@@ -72,21 +72,33 @@ export function channelPart(self: ChannelOwner) {
    * when the channel comes back (its reply may have been lost with the old socket); `waiting`
    * while the request still waits for the channel, which sends it by itself.
    */
-  const viewRequests = new Map<string, { body: Record<string, unknown>; waiting: boolean }>();
+  const viewRequests = new Map<
+    string,
+    { body: Record<string, unknown>; waiting: boolean; tag: RequestTag }
+  >();
   const requestStations = (body: Record<string, unknown>) => {
     const view = String(body.view);
-    const entry = { body, waiting: true };
-    viewRequests.set(view, entry);
     const tag = self.listTags.issue(listOfView(view));
-    channel.sendWhenOpen('PointList', body).then(
-      (id) => {
-        entry.waiting = false;
-        self.listTags.sent(tag, id);
-      },
-      () => {
-        entry.waiting = false;
-      },
-    );
+    // A newer request of a view takes the place of one still waiting for the channel: one goes.
+    const waiting = viewRequests.get(view);
+    if (waiting?.waiting) {
+      waiting.body = body;
+      waiting.tag = tag;
+      return;
+    }
+    const entry = { body, waiting: true, tag };
+    viewRequests.set(view, entry);
+    channel
+      .sendLatestWhenOpen('PointList', () => entry.body)
+      .then(
+        (id) => {
+          entry.waiting = false;
+          self.listTags.sent(entry.tag, id);
+        },
+        () => {
+          entry.waiting = false;
+        },
+      );
   };
   /** After a drop: the shown view's stations again, and the state of the followed transactions. */
   const askAgain = () => {
