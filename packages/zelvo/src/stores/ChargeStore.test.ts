@@ -515,11 +515,13 @@ describe('PointStatus merge', () => {
     const list = [station('S1'), station('S2'), station('S3')];
     s.setPoints(list);
     const shown = s.points;
-    // What a screen derives from the list (memoised on its identity, as the map's pins are)
-    // follows the channel: a changed station gives a new list, nothing changed keeps it.
-    const drawn: string[][] = [];
+    const version = s.listVersion('points');
+    // What a screen derives from the list follows the channel: an observer that read it is told,
+    // and what a screen keeps (a memo, as the map's pins) is keyed by the list and its version,
+    // which every changed station raises.
+    const drawn: string[] = [];
     const stop = autorun(
-      () => void drawn.push(s.points.map((p) => p.connectors!.map((c) => c.status).join())),
+      () => void drawn.push(s.points.map((p) => p.connectors!.map((c) => c.status).join()).join('|')),
     );
     s.receive(JSON.stringify([2, 'p', 'PointStatus', update]));
     stop();
@@ -531,12 +533,9 @@ describe('PointStatus merge', () => {
     expect(s.points[0]).toBe(list[0]);
     expect(s.points[2]).toBe(shown[2]);
     const known = update.number !== 'ZZ';
-    if (known) expect(s.points).not.toBe(shown);
-    else expect(s.points).toBe(shown);
-    // The list a screen drew before stays as it was drawn.
-    expect(shown[1].connectors!.map((c) => c.status)).toEqual(['Available', 'Available', 'Available']);
+    expect(s.listVersion('points') - version).toBe(known ? 1 : 0);
     expect(drawn.length).toBe(known ? 2 : 1);
-    expect(drawn[drawn.length - 1][1]).toBe(points.S2.connectors.join());
+    expect(drawn[drawn.length - 1].split('|')[1]).toBe(points.S2.connectors.join());
   });
 
   test('the favourites view updates favourites, never points, and the shown station too', () => {

@@ -127,6 +127,13 @@ export const ChargeStoreModel = types
     get pointsById(): readonly StationRecord[] {
       return self.live.pointsById;
     },
+    /**
+     * Raised by every change of a station list, a live update of one station included (which
+     * keeps the list itself): what a screen keeps derived from a list is keyed by both.
+     */
+    listVersion(name: LiveListName): number {
+      return self.live.versions[name];
+    },
     /** The station shown on the details page. */
     get currentPoint(): StationRecord | null {
       return self.live.currentPoint;

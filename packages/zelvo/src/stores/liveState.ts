@@ -3,20 +3,24 @@
 // high rate, and a tree node per status (or a list the tree has frozen, which is very slow to copy)
 // costs far more than the change itself.
 //
-// The station lists a live update reaches (`points`, `favorites`, `pointsById`) are plain arrays
-// never changed once made, each with an index by station number: a `PointStatus` makes a new list
-// with the one station replaced (a copy of references, the index shared, the other stations the
-// same objects), so whatever a screen derives from a list, memoised on its identity or not, follows
-// every live update, and a derivation may keep its work for the stations that stayed the same.
-import { observable, observableRef, type ObservableMap } from 'mobx';
+// The station lists a live update reaches (`points`, `favorites`, `pointsById`) are shallow
+// observable arrays with an index by station number: a `PointStatus` replaces one element in its
+// place, so an update costs the same on 200 stations as on 20,000 (a copy of a 20,000-station
+// list costs some 200 us), and every observer that read the list is told. The list keeps its
+// identity, so each list also has a version, raised by every change: a screen that derives
+// something from a list and keeps it (a memo) keys it by the list and its version, never by the
+// list alone.
+import { type IObservableArray, observable, observableRef, type ObservableMap } from 'mobx';
 
 import type { StationRecord, TransactionStatusRecord } from './chargeModels';
 import type { LiveListName } from './frameEffects';
 
 export interface LiveState {
-  points: readonly StationRecord[];
-  favorites: readonly StationRecord[];
-  pointsById: readonly StationRecord[];
+  points: IObservableArray<StationRecord>;
+  favorites: IObservableArray<StationRecord>;
+  pointsById: IObservableArray<StationRecord>;
+  /** Raised by every change of a list, whole or one station in its place. */
+  versions: Record<LiveListName, number>;
   currentPoint: StationRecord | null;
   transactions: ObservableMap<string, TransactionStatusRecord>;
   /** The channel's user's stored transactions have been read back since the socket was made. */
@@ -33,10 +37,10 @@ export interface LiveState {
 /** Index of each station number in a live list (the first station with that number). */
 const indexes = new WeakMap<readonly StationRecord[], Map<string, number>>();
 
-function stationArray(list: readonly StationRecord[]): readonly StationRecord[] {
-  const array = list.slice();
+function stationArray(list: readonly StationRecord[]): IObservableArray<StationRecord> {
+  const array = observable.array(list as StationRecord[], { deep: false });
   const index = new Map<string, number>();
-  for (let i = 0; i < array.length; i += 1) if (!index.has(array[i].number)) index.set(array[i].number, i);
+  for (let i = 0; i < list.length; i += 1) if (!index.has(list[i].number)) index.set(list[i].number, i);
   indexes.set(array, index);
   return array;
 }
@@ -47,6 +51,7 @@ export function createLive(): LiveState {
       points: stationArray([]),
       favorites: stationArray([]),
       pointsById: stationArray([]),
+      versions: { points: 0, favorites: 0, pointsById: 0 },
       currentPoint: null as StationRecord | null,
       transactions: observable.map<string, TransactionStatusRecord>({}, { deep: false }),
       restored: false,
@@ -67,6 +72,7 @@ export function createLive(): LiveState {
 /** Replaces a live list as a whole. */
 export function replaceList(live: LiveState, name: LiveListName, list: readonly StationRecord[]): void {
   live[name] = stationArray(list);
+  live.versions[name] += 1;
 }
 
 /** Where the station with that number is in a live list, or -1. */
@@ -74,19 +80,15 @@ export function indexInList(live: LiveState, name: LiveListName, number: string)
   return indexes.get(live[name])?.get(number) ?? -1;
 }
 
-/** Replaces one station of a live list: a new list, the same index (the station keeps its number). */
+/** Replaces one station of a live list in its place (same number, so the index holds). */
 export function replaceStation(
   live: LiveState,
   name: LiveListName,
   index: number,
   station: StationRecord,
 ): void {
-  const old = live[name];
-  const next = old.slice();
-  next[index] = station;
-  const byNumber = indexes.get(old);
-  if (byNumber) indexes.set(next, byNumber);
-  live[name] = next;
+  live[name][index] = station;
+  live.versions[name] += 1;
 }
 
 /** Index of each station number in a monitoring snapshot's stations, made on first use. */

@@ -33,9 +33,12 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
 
   useLaunchNotification(navigation);
 
-  // Every live update gives a new list (one station's record remade), so the pins follow it.
+  // A live update replaces a station inside the list and raises its version: the records are
+  // made again for each version (only the updated station's anew), so the pins follow it.
   const points = ChargeStore.points;
-  const stations = useMemo(() => mapStationsOf(points), [points]);
+  const version = ChargeStore.listVersion('points');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list's content
+  const stations = useMemo(() => mapStationsOf(points), [points, version]);
   const byId = useMemo(() => new Map(stations.map((station) => [station.id, station])), [stations]);
 
   const onMarkerClicked = useCallback(
