@@ -187,6 +187,15 @@ describe('a live station status', () => {
       await drawnWithin(async () =>
         expect(await counts.innerText()).toBe(`${station.connectors.length} Ошибка`),
       );
+
+      // The drawer of the station follows it too.
+      await card.locator('[data-testid="station_status"]').click();
+      const pills = testId(app, 'monitoring_detail').locator('[data-testid="connector_pill"]');
+      await eventually(async () => expect(await pills.count()).toBe(station.connectors.length));
+      await setAll(station, 'Available');
+      await drawnWithin(async () =>
+        expect(await pills.allInnerTexts()).toEqual(station.connectors.map(() => 'Свободен')),
+      );
       expect(app.errors).toEqual([]);
     });
   });

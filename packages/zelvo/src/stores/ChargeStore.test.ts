@@ -538,6 +538,39 @@ describe('PointStatus merge', () => {
     expect(drawn[drawn.length - 1].split('|')[1]).toBe(points.S2.connectors.join());
   });
 
+  test('in the monitoring view the snapshot follows, and the stations of the transactions in any view', () => {
+    const s = store();
+    s.setView('monitoring');
+    s.setPoints([]);
+    s.setPointsById([station('S2')]);
+    const owned = (number: string) =>
+      station(number, { data: { name: `Station ${number}`, connector: [], tariff: { power: '22' } } });
+    s.setMonitoring({ count: 2, chargePoints: [owned('S1'), owned('S2')] });
+    expect(s.monitoring).not.toBeNull();
+    const before = s.monitoring!.chargePoints;
+    const faulted = { number: 'S2', updatedAt: 't9', connectors: [{ connectorId: 3, status: 'Faulted' }] };
+    s.receive(JSON.stringify([2, 'p', 'PointStatus', faulted]));
+    const after = s.monitoring!.chargePoints;
+    expect(after).not.toBe(before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1].connectors!.map((c) => c.status)).toEqual(['Available', 'Available', 'Faulted']);
+    expect(s.monitoring!.count).toBe(2);
+    expect(s.pointsById[0].connectors![2].status).toBe('Faulted');
+
+    // Another view leaves the snapshot as it is.
+    s.setView('map');
+    s.receive(
+      JSON.stringify([
+        2,
+        'q',
+        'PointStatus',
+        { ...faulted, connectors: [{ connectorId: 1, status: 'Charging' }] },
+      ]),
+    );
+    expect(s.monitoring!.chargePoints).toBe(after);
+    expect(s.pointsById[0].connectors![0].status).toBe('Charging');
+  });
+
   test('the favourites view updates favourites, never points, and the shown station too', () => {
     const s = store();
     s.setPoints([station('S1')]);

@@ -72,6 +72,15 @@ export const Monitoring = observer(function Monitoring() {
     },
     [navigation],
   );
+  // The drawer shows the chosen station as the snapshot holds it now (a live update included).
+  const chosenPoint = chosen ? points[chosen.idx] : undefined;
+  const shownChosen = useMemo(
+    () =>
+      chosen && chosenPoint && String(chosenPoint.number) === String(chosen.number)
+        ? monitoringStation(chosenPoint, chosen.idx)
+        : chosen,
+    [chosen, chosenPoint],
+  );
   const choose = useCallback((pressed: MonitoringStation) => {
     setChosen(pressed);
     setOpen(true);
@@ -107,7 +116,7 @@ export const Monitoring = observer(function Monitoring() {
         title="details"
         testID="monitoring_detail"
       >
-        {chosen ? <ItemPoint detailPoint={chosen} commands={commands} /> : <NoData />}
+        {shownChosen ? <ItemPoint detailPoint={shownChosen} commands={commands} /> : <NoData />}
       </FilterDrawer>
     </ScreenNew>
   );
