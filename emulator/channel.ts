@@ -114,9 +114,10 @@ interface Client {
   /** A station list of this socket is being written: the next waits in `lists`. */
   listOnItsWay: boolean;
   /**
-   * Station requests waiting for the list on its way, the newest of each view only: a newer
-   * request of a view drops the older one unanswered (its reply would be stale when it lands).
-   * Each reply is built when its turn comes, so it holds the stations as they are then.
+   * Station requests waiting for the list on its way, the newest of each kind of reply only (the
+   * views "list" and "map" both ask for the station list): a newer request drops the older one
+   * unanswered (its reply would be stale when it lands), so at most one per kind waits. Each
+   * reply is built when its turn comes, so it holds the stations as they are then.
    */
   lists: Map<string, { id: string; payload: Payload }>;
 }
@@ -265,12 +266,12 @@ export class ChargingChannel {
    */
   private askStations(client: Client, id: string, payload: Payload): void {
     this.changeFavourites(client.account!, payload);
-    const view = String(payload.view ?? 'list');
+    const kind = replyKind(payload.view);
     if (client.listOnItsWay) {
-      if (client.lists.has(view))
-        this.log(`channel of user ${client.userId}: dropped an older "${view}" station request`);
-      client.lists.delete(view);
-      client.lists.set(view, { id, payload });
+      if (client.lists.has(kind))
+        this.log(`channel of user ${client.userId}: dropped an older "${kind}" station request`);
+      client.lists.delete(kind);
+      client.lists.set(kind, { id, payload });
       return;
     }
     this.sendStations(client, id, payload);
@@ -378,6 +379,14 @@ export class ChargingChannel {
   private later(fn: () => void): void {
     setImmediate(fn);
   }
+}
+
+const REPLY_KINDS = new Set(['favorite', 'monitoring', 'report', 'history', 'lastTransaction']);
+
+/** What a `PointList` of a view answers: its own kind, or the station list for any other view. */
+function replyKind(view: unknown): string {
+  const name = String(view ?? 'list');
+  return REPLY_KINDS.has(name) ? name : 'stations';
 }
 
 function rejected(): CallResult {
