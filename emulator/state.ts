@@ -420,7 +420,6 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.scripts.push({ ...script, times: script.times ?? 1, status: script.status ?? 200 });
   }
 
-  /** Takes the next scripted reply for an operation, when one is set. */
   /** Whether a scripted reply waits for the next call of that path (it is not taken). */
   hasScript(service: string, verb: string, path: string): boolean {
     return this.scripts.some(
@@ -428,6 +427,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     );
   }
 
+  /** Takes the next scripted reply for an operation, when one is set. */
   takeScript(service: string, verb: string, paths: string[]): ScriptedReply | undefined {
     const index = this.scripts.findIndex(
       (s) => s.service === service && s.verb.toUpperCase() === verb && paths.includes(s.path),
