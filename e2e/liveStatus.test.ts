@@ -73,7 +73,7 @@ const drawnWithin = (check: () => Promise<void>) => eventually(check, LIVE_MS);
 
 describe('a live station status', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
-    appTest('reaches its pin, and the cards of a tapped cluster', async (app) => {
+    appTest('reaches its pin', async (app) => {
       const stations = await kgStations();
       await openMap(app, viewport);
       const pinId = Number(
@@ -92,6 +92,12 @@ describe('a live station status', () => {
         expect(await pinPicture(app, pinId)).toMatch(/charge_point_yellow\b[^_]/),
       );
 
+      expect(app.errors).toEqual([]);
+    });
+
+    appTest('reaches the cards of a tapped cluster', async (app) => {
+      const stations = await kgStations();
+      await openMap(app, viewport);
       // Zoomed out until a cluster shows; its cards follow the channel while the list is open.
       const clusters = app.page.locator('[data-testid^="marker-c-"]');
       for (let step = 0; step < 10 && (await clusters.count()) === 0; step++) {
