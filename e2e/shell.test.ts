@@ -130,13 +130,15 @@ describe('navigation shell', () => {
         .__shownNotifications;
       shown.find((n) => n.title === 'Зарядка завершена')!.onclick();
     });
-    // The press with a transaction opens the charging status page of the map's stack.
+    // The press with a transaction opens the charging status page of the map's stack, whose
+    // address names the transaction.
     await eventually(() =>
       expect(app.console.find((line) => line.includes('notification press opens'))).toContain(
-        'map {"screen":"status"}',
+        'map {"screen":"status","params":{"transactionId":20001}}',
       ),
     );
     await eventually(() => expect(new URL(app.page.url()).pathname).toBe('/map/status'));
+    expect(new URL(app.page.url()).searchParams.get('transactionId')).toBe('20001');
     // The inbox reads the list when it gains focus: opened afresh, it shows the message.
     await openPath(app, '/notifications');
     await app.page.getByText('Зарядка завершена').waitFor();

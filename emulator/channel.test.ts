@@ -514,6 +514,41 @@ describe('large frames', () => {
     expect(channel.closed).toBeNull();
     // Generous: seeding and writing 10,000 stations twice is slow on a loaded machine.
   }, 120_000);
+
+  test('three lists asked back to back: the socket stays open, the latest lands, the one between is dropped', async () => {
+    const account = large.state.accountByKind('driver');
+    const channel = await Channel.open(large, account.id);
+    open.push(channel);
+    expect(await channel.call('Auth', { token: large.state.issueToken(account) })).toEqual({
+      result: 'Accepted',
+    });
+    const body = (country: string) => ({
+      view: 'map',
+      merchant: '',
+      sub_action: { latitude: 42.87, longitude: 74.57, country },
+    });
+    const ids = [randomUUID(), randomUUID(), randomUUID()];
+    // One write, as a screen that changes its country twice in a row sends them.
+    for (const [i, id] of ids.entries())
+      channel.ws.send(JSON.stringify([2, id, 'PointList', body(['ALL', 'KZ', 'ALL'][i])]));
+    const result = (id: string) => channel.frames.find((f) => f.length === 3 && f[1] === id);
+    const latest = await channel.until(() => result(ids[2]), 'the latest list', 60_000);
+    expect((latest[2] as Payload).chargePoints as unknown[]).toHaveLength(large.state.stations.length);
+    // A status frame after the latest list still comes: the socket reads on.
+    const [station] = large.state.stations;
+    await request(`${large.url}/__emulator/station`, {
+      method: 'POST',
+      body: { number: station.number, connectors: [{ connectorId: 1, status: 'Faulted' }] },
+    });
+    await channel.until(
+      () => channel.messages('PointStatus').find((m) => m.number === station.number),
+      'the status after the lists',
+      10_000,
+    );
+    expect(result(ids[0])).toBeDefined();
+    expect(result(ids[1])).toBeUndefined();
+    expect(channel.closed).toBeNull();
+  }, 120_000);
 });
 
 describe('connections the control endpoint breaks', () => {

@@ -20,23 +20,35 @@ export const CLOSE_BY_CONTROL = 4000;
 export const MAX_CHANNEL_FRAME = 1024 * 1024;
 /** Devices only listen on the push relay: any frame beyond this closes the socket. */
 const MAX_PUSH_FRAME = 4 * 1024;
-/** Bytes that may wait behind the frame a socket writes before its consumer counts as not reading. */
+/**
+ * Bytes that may wait behind the frame a socket writes before its consumer counts as not reading,
+ * besides the one station list a socket may have on its way (see `ChargingChannel`): the limit
+ * fits the largest reply the channel builds, a 10,000-station list of about 6 MB, whatever else
+ * waits beside it.
+ */
 export const MAX_BUFFERED = 4 * 1024 * 1024;
 
 type Log = (line: string) => void;
 
-/**
- * The sizes of the frames a socket has been given and not yet written out, oldest first. The
- * oldest is the one being written: a reader of a large frame (a 10,000-station list is about
- * 6 MB) holds it for a while and is not a consumer that does not read.
- */
-const queuedFrames = new WeakMap<WebSocket, number[]>();
+/** A frame given to a socket and not yet written out. */
+interface QueuedFrame {
+  size: number;
+  /** A station list: at most one is on its way per socket, and the limit leaves it out. */
+  list: boolean;
+}
 
-/** Bytes waiting behind the frame a socket is writing. */
+/**
+ * The frames a socket has been given and not yet written out, oldest first. The oldest is the
+ * one being written: a reader of a large frame (a 10,000-station list is about 6 MB) holds it for
+ * a while and is not a consumer that does not read.
+ */
+const queuedFrames = new WeakMap<WebSocket, QueuedFrame[]>();
+
+/** Bytes waiting behind the frame a socket is writing, the station list on its way left out. */
 function queuedBehind(ws: WebSocket): number {
-  const sizes = queuedFrames.get(ws);
+  const frames = queuedFrames.get(ws);
   let total = 0;
-  if (sizes) for (let i = 1; i < sizes.length; i += 1) total += sizes[i];
+  if (frames) for (let i = 1; i < frames.length; i += 1) if (!frames[i].list) total += frames[i].size;
   return total;
 }
 
@@ -45,7 +57,13 @@ function queuedBehind(ws: WebSocket): number {
  * written: such a consumer does not read, and is closed (with a log line) rather than buffered
  * without end.
  */
-function sendBounded(ws: WebSocket, text: string, log: Log, who: string): boolean {
+function sendBounded(
+  ws: WebSocket,
+  text: string,
+  log: Log,
+  who: string,
+  list: { written(): void } | null = null,
+): boolean {
   if (ws.readyState !== WebSocket.OPEN) return false;
   const behind = queuedBehind(ws);
   if (behind > MAX_BUFFERED) {
@@ -53,12 +71,15 @@ function sendBounded(ws: WebSocket, text: string, log: Log, who: string): boolea
     ws.terminate();
     return false;
   }
-  let sizes = queuedFrames.get(ws);
-  if (!sizes) queuedFrames.set(ws, (sizes = []));
-  const queue = sizes;
-  queue.push(Buffer.byteLength(text));
+  let frames = queuedFrames.get(ws);
+  if (!frames) queuedFrames.set(ws, (frames = []));
+  const queue = frames;
+  queue.push({ size: Buffer.byteLength(text), list: list !== null });
   // Frames are written in order: each written one leaves the head of the queue.
-  ws.send(text, () => queue.shift());
+  ws.send(text, () => {
+    queue.shift();
+    list?.written();
+  });
   return true;
 }
 
@@ -90,6 +111,15 @@ interface Client {
   /** The user id of the address. */
   userId: number;
   account: Account | null;
+  /** A station list of this socket is being written: the next waits in `lists`. */
+  listOnItsWay: boolean;
+  /**
+   * Station requests waiting for the list on its way, the newest of each kind of reply only (the
+   * views "list" and "map" both ask for the station list): a newer request drops the older one
+   * unanswered (its reply would be stale when it lands), so at most one per kind waits. Each
+   * reply is built when its turn comes, so it holds the stations as they are then.
+   */
+  lists: Map<string, { id: string; payload: Payload }>;
 }
 
 type Payload = Body;
@@ -128,7 +158,7 @@ export class ChargingChannel {
       return;
     }
     this.server.handleUpgrade(req, socket, head, (ws) => {
-      const client: Client = { ws, userId, account: null };
+      const client: Client = { ws, userId, account: null, listOnItsWay: false, lists: new Map() };
       this.clients.add(client);
       ws.on('message', (data) => this.onMessage(client, data.toString()));
       guard(ws, this.log, `channel of user ${userId}`, () => this.clients.delete(client));
@@ -180,6 +210,10 @@ export class ChargingChannel {
     const [, id, action, payload] = frame as [unknown, string, string, unknown];
     this.calls.push({ userId: client.userId, action, payload, at: new Date().toISOString() });
     if (this.calls.length > CALLS_KEPT) this.calls.splice(0, this.calls.length - CALLS_KEPT);
+    if (action === 'PointList' && client.account && !this.state.hasScript('channel', 'CALL', action)) {
+      this.askStations(client, id, record(payload));
+      return;
+    }
     const reply = this.call(client, action, record(payload));
     this.send(client, [3, id, reply]);
     if (action === 'Auth') this.afterAuth(client, reply);
@@ -209,6 +243,7 @@ export class ChargingChannel {
       case 'ReserveNow':
         return this.charging.reserve(account, payload);
       case 'PointList':
+        this.changeFavourites(account, payload);
         return this.pointList(account, payload);
       default:
         return { result: 'Error', message: `Unknown action ${action}` };
@@ -225,11 +260,49 @@ export class ChargingChannel {
     if (reservation) this.sendFrame(client, 'ReservationStatus', reservation);
   }
 
-  private pointList(account: Account, payload: Payload): Payload {
-    const view = String(payload.view ?? 'list');
+  /**
+   * A station request: its favourite change at once, its reply now when no list of the socket is
+   * on its way, else once that one is written (a waiting request of the same view is dropped).
+   */
+  private askStations(client: Client, id: string, payload: Payload): void {
+    this.changeFavourites(client.account!, payload);
+    const kind = replyKind(payload.view);
+    if (client.listOnItsWay) {
+      if (client.lists.has(kind))
+        this.log(`channel of user ${client.userId}: dropped an older "${kind}" station request`);
+      client.lists.delete(kind);
+      client.lists.set(kind, { id, payload });
+      return;
+    }
+    this.sendStations(client, id, payload);
+  }
+
+  private sendStations(client: Client, id: string, payload: Payload): void {
+    if (client.ws.readyState !== WebSocket.OPEN) return;
+    const account = client.account;
+    const reply = account ? this.pointList(account, payload) : rejected();
+    client.listOnItsWay = true;
+    const written = () => {
+      client.listOnItsWay = false;
+      const [next] = client.lists;
+      if (!next) return;
+      client.lists.delete(next[0]);
+      this.sendStations(client, next[1].id, next[1].payload);
+    };
+    const text = JSON.stringify([3, id, reply]);
+    if (!sendBounded(client.ws, text, this.log, `channel of user ${client.userId}`, { written }))
+      this.clients.delete(client);
+  }
+
+  private changeFavourites(account: Account, payload: Payload): void {
     const sub = record(payload.sub_action);
     if (sub.addFavorite !== undefined) this.state.addFavourite(account.chargeId, String(sub.addFavorite));
     if (sub.deleteFavorite !== undefined) this.state.removeFavourite(account.chargeId, sub.deleteFavorite);
+  }
+
+  private pointList(account: Account, payload: Payload): Payload {
+    const view = String(payload.view ?? 'list');
+    const sub = record(payload.sub_action);
     switch (view) {
       case 'favorite':
         return {
@@ -306,6 +379,14 @@ export class ChargingChannel {
   private later(fn: () => void): void {
     setImmediate(fn);
   }
+}
+
+const REPLY_KINDS = new Set(['favorite', 'monitoring', 'report', 'history', 'lastTransaction']);
+
+/** What a `PointList` of a view answers: its own kind, or the station list for any other view. */
+function replyKind(view: unknown): string {
+  const name = String(view ?? 'list');
+  return REPLY_KINDS.has(name) ? name : 'stations';
 }
 
 function rejected(): CallResult {

@@ -345,8 +345,10 @@ describe('a consumer that does not read', () => {
     ws.send(JSON.stringify([2, 'auth', 'Auth', { token }]));
     await accepted;
     ws.pause();
-    const call = JSON.stringify([2, 'list', 'PointList', { view: 'list', sub_action: {} }]);
-    for (let i = 0; i < 3000; i++) ws.send(call);
+    // Station lists are never queued behind one another (a newer request drops the waiting one),
+    // so the flood is of other replies: an unknown action is answered with its name, 256 KB here.
+    const call = JSON.stringify([2, 'x', 'A'.repeat(256 * 1024), {}]);
+    for (let i = 0; i < 40; i++) ws.send(call);
     await until(() => output.includes('does not read'), 'the emulator to close the socket', 20000);
     await expectHealthy();
     const connections = await request(`${base}/__emulator/connections`);

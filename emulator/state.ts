@@ -420,6 +420,13 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.scripts.push({ ...script, times: script.times ?? 1, status: script.status ?? 200 });
   }
 
+  /** Whether a scripted reply waits for the next call of that path (it is not taken). */
+  hasScript(service: string, verb: string, path: string): boolean {
+    return this.scripts.some(
+      (s) => s.service === service && s.verb.toUpperCase() === verb && s.path === path,
+    );
+  }
+
   /** Takes the next scripted reply for an operation, when one is set. */
   takeScript(service: string, verb: string, paths: string[]): ScriptedReply | undefined {
     const index = this.scripts.findIndex(

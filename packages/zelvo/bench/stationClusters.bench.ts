@@ -1,14 +1,17 @@
 // How fast the map groups its stations: 10,000 stations around the cities of the served
 // countries made into map records and points and clustered (what the map does when the store's
 // list changes), then the viewport queries it does on every completed pan or zoom, over a city
-// at street zoom, over a city at the map's first region, and over a whole country. Run with
-// `npm run bench`; the figures go to standard output.
+// at street zoom, over a city at the map's first region, and over a whole country; then a live
+// status of one station, as the map takes it (the records made again, the index kept, the first
+// region's markers queried). Run with `npm run bench`; the figures go to standard output.
 import type { StationRecord } from '../src/stores/chargeModels';
 import {
   buildIndex,
+  createIndexKeeper,
   firstRegion,
   itemsOf,
   type Region,
+  mapStationsOf,
   toFeatures,
   toMapStations,
 } from '../src/stations/map/stationClusters';
@@ -19,6 +22,8 @@ const QUERY_RUNS = 2000;
 const WINDOW = { width: 390, height: 844 };
 const BUILD_GOAL_MS = 100;
 const QUERY_GOAL_MS = 1;
+const LIVE_RUNS = 200;
+const LIVE_GOAL_MS = 5;
 
 const CITIES = [
   [42.8746, 74.5698, 0.08],
@@ -94,4 +99,26 @@ test('clustering 10,000 stations and the viewport queries', () => {
     );
     expect(drawn).toBeGreaterThan(0);
   }
+
+  // A live status: one station replaced in its place, the list's records made again (the other
+  // stations' kept), the index kept as no station moved, the first region's markers queried.
+  const keeper = createIndexKeeper();
+  const kept = keeper.indexOf(mapStationsOf(list));
+  const live: number[] = [];
+  for (let run = 0; run < LIVE_RUNS; run++) {
+    const at = Math.floor(random() * list.length);
+    const old = list[at];
+    list[at] = {
+      ...old,
+      connectors: old.connectors!.map((c) => ({ ...c, status: run % 2 ? 'Faulted' : 'Charging' })),
+    };
+    const start = now();
+    const index = keeper.indexOf(mapStationsOf(list));
+    itemsOf(index, regions[1][1], WINDOW);
+    live.push(now() - start);
+    if (index !== kept) throw new Error('a live status rebuilt the index');
+  }
+  line(
+    `  a live status of one station (records again, index kept, first region queried): median ${median(live).toFixed(2)} ms, worst ${Math.max(...live).toFixed(2)} ms (goal <= ${LIVE_GOAL_MS} ms)`,
+  );
 });

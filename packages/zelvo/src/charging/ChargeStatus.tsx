@@ -1,7 +1,9 @@
 // The charging status page: one charging transaction while it runs and after it ends (progress,
 // energy, power, time, status, the station), with stop (after a confirmation), the receipt and
-// close. The transaction is the one the charging store has selected; every status message
-// redraws the page. What it shows of a transaction lives in chargeStatus.ts.
+// close. The transaction is the one the charging store has selected, and the page's address names
+// it, so that a reload shows it again (a finished one with its idle-fee notice, until the driver
+// closes it); every status message redraws the page. What it shows of a transaction lives in
+// chargeStatus.ts.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { _constants, colors, hooks, store, translate } from '@zelvo/core';
 import { Button, Col, confirmAlert, Icon, ItemContainer, Row, ScreenNew, Spinner, Text } from '@zelvo/ui';
@@ -92,8 +94,8 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation, route }
     ),
   );
 
-  // Opened with nothing selected (a reload, a link): the route's transaction or the only running
-  // one once the followed transactions are back; with none to follow the page goes to the
+  // Opened with nothing selected (a reload, a link): the address's transaction, finished or not,
+  // or the only running one, once the followed transactions are back; with none to follow the page goes to the
   // stations instead of showing its spinner for ever (at the top level at once: nothing comes).
   const restored = ChargeStore.transactionsRestored;
   const followed = ChargeStore.transactions.size;
@@ -102,10 +104,21 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation, route }
     if (!focused || selectedId !== null) return;
     const next = transactionToFollow(ChargeStore.transactions.values(), routeTransaction);
     if (next !== null) ChargeStore.setTransactionId(next);
+    // The address's transaction may be among those the device keeps: they are read back first.
+    else if (routeTransaction !== undefined && !restored && store.RootStore.isAuthorized) return;
     else if (!inStack()) leaveToStations();
     else if (restored || !store.RootStore.isAuthorized) leave('home');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, selectedId, restored, followed, routeTransaction]);
+
+  // The address names the shown transaction, however the page came to it (a start, the modal, a
+  // notification, the station's own transaction followed).
+  useEffect(() => {
+    if (!focused || selectedId === null || !transaction) return;
+    if (String(routeTransaction ?? '') !== String(selectedId))
+      navigation.setParams({ transactionId: selectedId });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, selectedId, !!transaction, routeTransaction]);
 
   // The idle-fee notice names the balance's currency: the page asks for it itself, as a reload
   // may open it first.

@@ -120,7 +120,7 @@ export const TransactionsModal = observer(function TransactionsModal({
 
   const openStatus = (row: TransactionRow) => {
     ChargeStore.setTransactionId(row.transactionId);
-    navigateRoot(SCREEN.STATUS);
+    navigateRoot(SCREEN.STATUS, { transactionId: row.transactionId });
     setVisible(false);
   };
 

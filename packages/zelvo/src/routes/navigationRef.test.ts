@@ -5,17 +5,18 @@ const mapOnly = { path: 'map', children: { home: { path: 'home' } } };
 
 describe('notificationTarget', () => {
   test.each([
+    // The status page's address names the transaction, as any way to the page does.
     [
       'a transaction opens the status page of the map group',
       { transaction_id: '20001' },
       [mapWithStatus],
-      { name: 'map', params: { screen: 'status' }, transactionId: 20001 },
+      { name: 'map', params: { screen: 'status', params: { transactionId: 20001 } }, transactionId: 20001 },
     ],
     [
       'without it in the map group, the top-level status route',
       { transaction_id: 7 },
       [mapOnly, { path: 'status' }],
-      { name: 'status', transactionId: 7 },
+      { name: 'status', params: { transactionId: 7 }, transactionId: 7 },
     ],
     [
       'with no status page at all, the inbox',

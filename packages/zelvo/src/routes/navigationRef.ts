@@ -92,8 +92,13 @@ export function notificationTarget(
   if (Number.isFinite(transactionId)) {
     const map = routes.find((route) => route.path === SCREEN.MAP);
     if (map && Object.values(map.children ?? {}).some((child) => child.path === SCREEN.STATUS))
-      return { name: SCREEN.MAP, params: { screen: SCREEN.STATUS }, transactionId };
-    if (routes.some((route) => route.path === SCREEN.STATUS)) return { name: SCREEN.STATUS, transactionId };
+      return {
+        name: SCREEN.MAP,
+        params: { screen: SCREEN.STATUS, params: { transactionId } },
+        transactionId,
+      };
+    if (routes.some((route) => route.path === SCREEN.STATUS))
+      return { name: SCREEN.STATUS, params: { transactionId }, transactionId };
     return { name: SCREEN.NOTIFICATIONS, transactionId };
   }
   return { name: SCREEN.NOTIFICATIONS };

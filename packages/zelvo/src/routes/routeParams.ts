@@ -57,8 +57,11 @@ type ChargingRouteParams = {
   [SCREEN.BRAND]: { id?: string | number | null } | undefined;
   [SCREEN.PROFILE]: undefined;
   [SCREEN.DETAILS]: StationParams;
-  /** A link may name the transaction to follow ("?transactionId="). */
-  [SCREEN.STATUS]: { transactionId?: unknown } | undefined;
+  /**
+   * The transaction the page shows: its address names it ("?transactionId="), so that a reload
+   * shows the same transaction, finished or not. A link without one follows the only running one.
+   */
+  [SCREEN.STATUS]: { transactionId: number | string } | undefined;
   [SCREEN.PAYMENT]: TopUpPaymentParams | undefined;
   [SCREEN.NOTIFICATIONS]: undefined;
 };

@@ -140,7 +140,8 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
       () => ChargeStore.transactionId,
       (transactionId) => {
         if (transactionId === null || transactionId === undefined) return;
-        if (navigation.getState()?.routeNames.includes(SCREEN.STATUS)) navigation.replace(SCREEN.STATUS);
+        if (navigation.getState()?.routeNames.includes(SCREEN.STATUS))
+          navigation.replace(SCREEN.STATUS, { transactionId });
       },
       { fireImmediately: true },
     );
@@ -200,8 +201,9 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
   const start = () => {
     if (selection.connector_id === undefined || !selection.number) return;
     setStartPressed(true);
-    if (ChargeStore.transactionId && navigation.getState()?.routeNames.includes(SCREEN.STATUS)) {
-      navigation.replace(SCREEN.STATUS);
+    const followed = ChargeStore.transactionId;
+    if (followed && navigation.getState()?.routeNames.includes(SCREEN.STATUS)) {
+      navigation.replace(SCREEN.STATUS, { transactionId: followed });
       return;
     }
     void ChargeStore.startCharging(selection.number, selection.connector_id, mode, minuteToSend(amount));

@@ -179,10 +179,15 @@ export class ChargeChannel {
    * request id, or nothing when the channel went away (sign-out, another user) meanwhile.
    */
   async sendWhenOpen(action: string, payload: unknown): Promise<string | undefined> {
+    return this.sendLatestWhenOpen(action, () => payload);
+  }
+
+  /** As `sendWhenOpen`, the payload read as it goes: a newer one may take its place meanwhile. */
+  async sendLatestWhenOpen(action: string, payload: () => unknown): Promise<string | undefined> {
     const mine = this.session;
     while (this.socket && !this.isOpen() && mine === this.session) await this.openOrStep();
     if (!this.socket || mine !== this.session || !this.isOpen()) return undefined;
-    return this.send(action, payload);
+    return this.send(action, payload());
   }
 
   /** Waits for the next opening of the channel, or one step at most. */

@@ -4,7 +4,7 @@
 // point at the local server. Timers are fake (the 5000 ms reconnect, the 1000 ms send steps);
 // sockets, storage replies and HTTP run for real.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { observe, runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
 
 import {
@@ -515,8 +515,14 @@ describe('PointStatus merge', () => {
     const list = [station('S1'), station('S2'), station('S3')];
     s.setPoints(list);
     const shown = s.points;
-    let changes = 0;
-    const stop = observe(shown, () => void (changes += 1));
+    const version = s.listVersion('points');
+    // What a screen derives from the list follows the channel: an observer that read it is told,
+    // and what a screen keeps (a memo, as the map's pins) is keyed by the list and its version,
+    // which every changed station raises.
+    const drawn: string[] = [];
+    const stop = autorun(
+      () => void drawn.push(s.points.map((p) => p.connectors!.map((c) => c.status).join()).join('|')),
+    );
     s.receive(JSON.stringify([2, 'p', 'PointStatus', update]));
     stop();
     const s2 = s.points.find((p) => p.number === 'S2')!;
@@ -525,9 +531,44 @@ describe('PointStatus merge', () => {
     expect(s2.data!.updatedAt).toBe(points.S2.updatedAt);
     expect(s2.data!.name).toBe('Station S2');
     expect(s.points[0]).toBe(list[0]);
-    // One station replaced in its place (the list is not copied); an unknown station changes nothing.
-    expect(s.points).toBe(shown);
-    expect(changes).toBe(update.number === 'ZZ' ? 0 : 1);
+    expect(s.points[2]).toBe(shown[2]);
+    const known = update.number !== 'ZZ';
+    expect(s.listVersion('points') - version).toBe(known ? 1 : 0);
+    expect(drawn.length).toBe(known ? 2 : 1);
+    expect(drawn[drawn.length - 1].split('|')[1]).toBe(points.S2.connectors.join());
+  });
+
+  test('in the monitoring view the snapshot follows, and the stations of the transactions in any view', () => {
+    const s = store();
+    s.setView('monitoring');
+    s.setPoints([]);
+    s.setPointsById([station('S2')]);
+    const owned = (number: string) =>
+      station(number, { data: { name: `Station ${number}`, connector: [], tariff: { power: '22' } } });
+    s.setMonitoring({ count: 2, chargePoints: [owned('S1'), owned('S2')] });
+    expect(s.monitoring).not.toBeNull();
+    const before = s.monitoring!.chargePoints;
+    const faulted = { number: 'S2', updatedAt: 't9', connectors: [{ connectorId: 3, status: 'Faulted' }] };
+    s.receive(JSON.stringify([2, 'p', 'PointStatus', faulted]));
+    const after = s.monitoring!.chargePoints;
+    expect(after).not.toBe(before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1].connectors!.map((c) => c.status)).toEqual(['Available', 'Available', 'Faulted']);
+    expect(s.monitoring!.count).toBe(2);
+    expect(s.pointsById[0].connectors![2].status).toBe('Faulted');
+
+    // Another view leaves the snapshot as it is.
+    s.setView('map');
+    s.receive(
+      JSON.stringify([
+        2,
+        'q',
+        'PointStatus',
+        { ...faulted, connectors: [{ connectorId: 1, status: 'Charging' }] },
+      ]),
+    );
+    expect(s.monitoring!.chargePoints).toBe(after);
+    expect(s.pointsById[0].connectors![0].status).toBe('Charging');
   });
 
   test('the favourites view updates favourites, never points, and the shown station too', () => {
@@ -688,9 +729,11 @@ describe('reconnect', () => {
       store().points.some((point) => point.number === 'M1'),
     );
 
-    // A request still waiting for the channel when it comes back goes once, not twice.
+    // A request still waiting for the channel when it comes back goes once, not twice; a newer
+    // one of the view asked meanwhile takes its place.
     second.close(1011);
     await until(recorder.allClosed, 'the second close');
+    store().getPoints(42.7, 74.7, 'KG', { connectors: [] });
     store().getPoints(42.9, 74.7, 'KG', { connectors: [] });
     jest.advanceTimersByTime(Charge.RECONNECT_DELAY_MS);
     const third = await server.connection(count + 1);

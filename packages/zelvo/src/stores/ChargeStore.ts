@@ -34,8 +34,8 @@ import {
 import { checkStationList, isTransactionRecord, toTransactionId } from './chargeRecords';
 import { LAT_LNG } from './chargingConstants';
 import { isRecord } from './channelFrames';
-import type { StationListName } from './frameEffects';
-import { createLive, replaceList } from './liveState';
+import type { LiveListName } from './frameEffects';
+import { createLive, replaceList, withStation } from './liveState';
 
 export { RECONNECT_DELAY_MS, SEND_POLL_MS, channelAddress, type ChannelSocket } from './ChargeChannel';
 export { FINISHED_KEPT, TRANSACTION_KEY } from './storedTransactions';
@@ -116,16 +116,23 @@ export const ChargeStoreModel = types
   }))
   .views((self) => ({
     /** Stations of the list or map query. */
-    get points(): StationRecord[] {
+    get points(): readonly StationRecord[] {
       return self.live.points;
     },
     /** The user's favourite stations. */
-    get favorites(): StationRecord[] {
+    get favorites(): readonly StationRecord[] {
       return self.live.favorites;
     },
     /** The stations of the charging transactions, fetched by number. */
-    get pointsById(): StationRecord[] {
+    get pointsById(): readonly StationRecord[] {
       return self.live.pointsById;
+    },
+    /**
+     * Raised by every change of a station list, a live update of one station included (which
+     * keeps the list itself): what a screen keeps derived from a list is keyed by both.
+     */
+    listVersion(name: LiveListName): number {
+      return self.live.versions[name];
     },
     /** The station shown on the details page. */
     get currentPoint(): StationRecord | null {
@@ -182,7 +189,7 @@ export const ChargeStoreModel = types
       replaceList(self.live, 'favorites', stationList(list, 'favorites'));
     },
     setPointsById(list?: unknown) {
-      self.live.pointsById = stationList(list, 'pointsById');
+      replaceList(self.live, 'pointsById', stationList(list, 'pointsById'));
     },
     setView(view: string) {
       self.view = view;
@@ -190,6 +197,13 @@ export const ChargeStoreModel = types
     setMonitoring(reply: unknown) {
       if (reply === null || reply === undefined) self.monitoring = null;
       else if (fits(MonitoringSnapshot, reply)) self.monitoring = reply as any;
+    },
+    /** One station of the monitoring snapshot replaced (a live update), the others kept as they are. */
+    setMonitoringStation(index: number, station: unknown) {
+      const snapshot = self.monitoring;
+      if (!snapshot || index < 0 || index >= snapshot.chargePoints.length) return;
+      const list = snapshot.chargePoints as readonly unknown[];
+      snapshot.chargePoints = withStation(list, index, station) as unknown as typeof snapshot.chargePoints;
     },
     setReport(reply: unknown) {
       if (reply === null || reply === undefined) self.report = null;
@@ -255,8 +269,7 @@ export const ChargeStoreModel = types
         if (!(name in LIVE_FIELDS)) return base(name, value) as typeof value;
         if (name === 'transactions') self.updateTransactions(value);
         else if (name === 'currentPoint') self.setCurrent((value as StationRecord | null) ?? null);
-        else if (name === 'pointsById') self.live.pointsById = stationList(value, name);
-        else replaceList(self.live, name as StationListName, stationList(value, name));
+        else replaceList(self.live, name as LiveListName, stationList(value, name));
         return value;
       },
     };

@@ -6,7 +6,7 @@ import { _constants, store, translate } from '@zelvo/core';
 import { action, type ObservableMap, observe } from 'mobx';
 
 import { ChargeChannel, type ChannelSocket } from './ChargeChannel';
-import type { TransactionsMap } from './chargeModels';
+import type { StationRecord, TransactionsMap } from './chargeModels';
 import { isDropped, readFrame } from './channelFrames';
 import {
   frameEffects,
@@ -15,8 +15,8 @@ import {
   type FrameEffect,
   type FrameState,
 } from './frameEffects';
-import { indexInList, type LiveState, replaceList, replaceStation } from './liveState';
-import { listOfView, type RequestTags } from './requestTags';
+import { indexInList, indexInSnapshot, type LiveState, replaceList, replaceStation } from './liveState';
+import { listOfView, type RequestTag, type RequestTags } from './requestTags';
 import { StoredTransactions } from './storedTransactions';
 
 /** What the channel side reads and calls of the store. */
@@ -33,6 +33,9 @@ export interface ChannelOwner {
   removeFromQueue(id: string): void;
   setPreloading(preloading: boolean): void;
   setMonitoring(reply: unknown): void;
+  /** The owner's monitoring snapshot, whose stations a live update reaches in that view. */
+  monitoring: { chargePoints: readonly unknown[] } | null;
+  setMonitoringStation(index: number, station: unknown): void;
   setReport(reply: unknown): void;
   setHistory(reply: unknown): void;
   setReservation(reservation: unknown): void;
@@ -69,21 +72,33 @@ export function channelPart(self: ChannelOwner) {
    * when the channel comes back (its reply may have been lost with the old socket); `waiting`
    * while the request still waits for the channel, which sends it by itself.
    */
-  const viewRequests = new Map<string, { body: Record<string, unknown>; waiting: boolean }>();
+  const viewRequests = new Map<
+    string,
+    { body: Record<string, unknown>; waiting: boolean; tag: RequestTag }
+  >();
   const requestStations = (body: Record<string, unknown>) => {
     const view = String(body.view);
-    const entry = { body, waiting: true };
-    viewRequests.set(view, entry);
     const tag = self.listTags.issue(listOfView(view));
-    channel.sendWhenOpen('PointList', body).then(
-      (id) => {
-        entry.waiting = false;
-        self.listTags.sent(tag, id);
-      },
-      () => {
-        entry.waiting = false;
-      },
-    );
+    // A newer request of a view takes the place of one still waiting for the channel: one goes.
+    const waiting = viewRequests.get(view);
+    if (waiting?.waiting) {
+      waiting.body = body;
+      waiting.tag = tag;
+      return;
+    }
+    const entry = { body, waiting: true, tag };
+    viewRequests.set(view, entry);
+    channel
+      .sendLatestWhenOpen('PointList', () => entry.body)
+      .then(
+        (id) => {
+          entry.waiting = false;
+          self.listTags.sent(entry.tag, id);
+        },
+        () => {
+          entry.waiting = false;
+        },
+      );
   };
   /** After a drop: the shown view's stations again, and the state of the followed transactions. */
   const askAgain = () => {
@@ -163,6 +178,9 @@ export function channelPart(self: ChannelOwner) {
     transaction: (key) => live.transactions.get(key),
     list: (name) => live[name],
     indexOf: (name, number) => indexInList(live, name, number),
+    monitoringPoints: () => (self.monitoring?.chargePoints ?? []) as readonly StationRecord[],
+    monitoringIndexOf: (number) =>
+      self.monitoring ? indexInSnapshot(self.monitoring.chargePoints as { number?: unknown }[], number) : -1,
   };
 
   // A refusal without a code shows the general error text rather than a bare dictionary path.
@@ -201,6 +219,9 @@ export function channelPart(self: ChannelOwner) {
           break;
         case 'station':
           replaceStation(live, effect.name, effect.index, effect.station);
+          break;
+        case 'monitoring-station':
+          self.setMonitoringStation(effect.index, effect.station);
           break;
         case 'current-point':
           live.currentPoint = effect.station;

@@ -27,10 +27,17 @@ function stateOf(
     currentPoint?: StationRecord | null;
     points?: StationRecord[];
     favorites?: StationRecord[];
+    pointsById?: StationRecord[];
+    monitoring?: StationRecord[];
     transactions?: Record<string, TransactionStatusRecord>;
   } = {},
 ): FrameState {
-  const lists = { points: options.points ?? [], favorites: options.favorites ?? [] };
+  const lists = {
+    points: options.points ?? [],
+    favorites: options.favorites ?? [],
+    pointsById: options.pointsById ?? [],
+  };
+  const monitoring = options.monitoring ?? [];
   return {
     view: options.view ?? 'list',
     transactionId: options.transactionId ?? null,
@@ -38,6 +45,8 @@ function stateOf(
     transaction: (key) => options.transactions?.[key],
     list: (name) => lists[name],
     indexOf: (name, number) => lists[name].findIndex((s) => s.number === number),
+    monitoringPoints: () => monitoring,
+    monitoringIndexOf: (number) => monitoring.findIndex((s) => s.number === number),
   };
 }
 
@@ -266,6 +275,34 @@ describe('PointStatus', () => {
     const effects = pointEffects(update, stateOf({ view, points: list, favorites: [station('S1')] }));
     expect(kinds(effects)).toEqual(expected);
     if (view === 'favorite') expect(effects[0]).toMatchObject({ name: 'favorites', index: 0 });
+  });
+
+  test.each([
+    ['the stations of the transactions', 'list', { pointsById: [station('S3')] }, ['station', 'station']],
+    [
+      'the monitoring snapshot in that view',
+      'monitoring',
+      { monitoring: [station('S1'), station('S3')] },
+      ['station', 'monitoring-station'],
+    ],
+    ['no snapshot in another view', 'map', { monitoring: [station('S3')] }, ['station']],
+  ])('a live update reaches %s', (_name, view, lists, expected) => {
+    const effects = pointEffects(
+      { number: 'S3', updatedAt: 'now', connectors: [connector(1, 'Faulted')] },
+      stateOf({ view, points: list, ...lists }),
+    );
+    expect(kinds(effects)).toEqual(expected);
+    const last = effects[effects.length - 1] as Extract<
+      FrameEffect,
+      { kind: 'station' | 'monitoring-station' }
+    >;
+    expect(last.station.connectors![0].status).toBe('Faulted');
+    if (last.kind === 'monitoring-station') expect(last.index).toBe(1);
+    else
+      expect(last).toMatchObject({
+        name: expected.length > 1 ? 'pointsById' : 'points',
+        index: expected.length > 1 ? 0 : 2,
+      });
   });
 
   test('the shown station is updated too', () => {

@@ -6,8 +6,10 @@ import type { ConnectorEntry, StationRecord, TransactionStatusRecord } from './c
 import { checkStationList, stationUpdateFault, toTransactionId, transactionFault } from './chargeRecords';
 import { needsWrite } from './storedTransactions';
 
-/** The station lists a live update can reach. */
+/** The station lists a station request fills. */
 export type StationListName = 'points' | 'favorites';
+/** The station lists a live update reaches: those two and the stations of the transactions. */
+export type LiveListName = StationListName | 'pointsById';
 
 /** What the effects read of the store. */
 export interface FrameState {
@@ -17,9 +19,12 @@ export interface FrameState {
   /** The stored status of a transaction (by its id as text). */
   transaction(key: string): TransactionStatusRecord | undefined;
   /** The station list of that name. */
-  list(name: StationListName): readonly StationRecord[];
+  list(name: LiveListName): readonly StationRecord[];
   /** Where the station with that number is in the list, or -1. */
-  indexOf(name: StationListName, number: string): number;
+  indexOf(name: LiveListName, number: string): number;
+  /** The owner's monitoring stations, and where the one with that number is among them (or -1). */
+  monitoringPoints(): readonly StationRecord[];
+  monitoringIndexOf(number: string): number;
 }
 
 export type FrameEffect =
@@ -37,7 +42,9 @@ export type FrameEffect =
   /** A station list replaced as a whole. */
   | { kind: 'list'; name: StationListName; list: StationRecord[] }
   /** One station of a list replaced in its place. */
-  | { kind: 'station'; name: StationListName; index: number; station: StationRecord }
+  | { kind: 'station'; name: LiveListName; index: number; station: StationRecord }
+  /** One station of the monitoring snapshot replaced in its place. */
+  | { kind: 'monitoring-station'; index: number; station: StationRecord }
   | { kind: 'current-point'; station: StationRecord }
   | { kind: 'monitoring' | 'report' | 'history'; reply: Record<string, any> }
   | { kind: 'reservation'; reservation: Record<string, any> | null }
@@ -118,25 +125,39 @@ export function transactionEffects(
   return effects;
 }
 
-/** A live station update for the shown list (favourites in that view) and the shown station. */
+/**
+ * A live station update, for every view of the station: the shown list (favourites in that view),
+ * the stations of the transactions, the shown station and, in the monitoring view, the snapshot.
+ */
 export function pointEffects(update: unknown, state: FrameState): FrameEffect[] {
   const fault = stationUpdateFault(update);
   if (fault) return [{ kind: 'refused', action: 'PointStatus', reason: fault }];
   const fields = update as Record<string, any>;
   const number = String(fields.number);
-  const name: StationListName = state.view === 'favorite' ? 'favorites' : 'points';
   const effects: FrameEffect[] = [];
-  const index = state.indexOf(name, number);
-  if (index >= 0)
-    effects.push({
-      kind: 'station',
-      name,
-      index,
-      station: applyPointUpdate(state.list(name)[index], fields),
-    });
+  const names: LiveListName[] = [state.view === 'favorite' ? 'favorites' : 'points', 'pointsById'];
+  for (const name of names) {
+    const index = state.indexOf(name, number);
+    if (index >= 0)
+      effects.push({
+        kind: 'station',
+        name,
+        index,
+        station: applyPointUpdate(state.list(name)[index], fields),
+      });
+  }
   const current = state.currentPoint;
   if (current && current.number === number)
     effects.push({ kind: 'current-point', station: applyPointUpdate(current, fields) });
+  if (state.view === 'monitoring') {
+    const index = state.monitoringIndexOf(number);
+    if (index >= 0)
+      effects.push({
+        kind: 'monitoring-station',
+        index,
+        station: applyPointUpdate(state.monitoringPoints()[index], fields),
+      });
+  }
   return effects;
 }
 

@@ -3,20 +3,24 @@
 // high rate, and a tree node per status (or a list the tree has frozen, which is very slow to copy)
 // costs far more than the change itself.
 //
-// The station lists a live update reaches (`points`, `favorites`) are shallow observable arrays
-// with an index by station number: a `PointStatus` replaces one element in its place, so an update
-// costs the same on 200 stations as on 20,000, and every observer that read the list is told.
-// Screens read them like any other list; a list component that compares its data by identity is
-// given a copy (`points.slice()`).
+// The station lists a live update reaches (`points`, `favorites`, `pointsById`) are shallow
+// observable arrays with an index by station number: a `PointStatus` replaces one element in its
+// place, so an update costs the same on 200 stations as on 20,000 (a copy of a 20,000-station
+// list costs some 200 us), and every observer that read the list is told. The list keeps its
+// identity, so each list also has a version, raised by every change: a screen that derives
+// something from a list and keeps it (a memo) keys it by the list and its version, never by the
+// list alone.
 import { type IObservableArray, observable, observableRef, type ObservableMap } from 'mobx';
 
 import type { StationRecord, TransactionStatusRecord } from './chargeModels';
-import type { StationListName } from './frameEffects';
+import type { LiveListName } from './frameEffects';
 
 export interface LiveState {
   points: IObservableArray<StationRecord>;
   favorites: IObservableArray<StationRecord>;
-  pointsById: StationRecord[];
+  pointsById: IObservableArray<StationRecord>;
+  /** Raised by every change of a list, whole or one station in its place. */
+  versions: Record<LiveListName, number>;
   currentPoint: StationRecord | null;
   transactions: ObservableMap<string, TransactionStatusRecord>;
   /** The channel's user's stored transactions have been read back since the socket was made. */
@@ -46,7 +50,8 @@ export function createLive(): LiveState {
     {
       points: stationArray([]),
       favorites: stationArray([]),
-      pointsById: [] as StationRecord[],
+      pointsById: stationArray([]),
+      versions: { points: 0, favorites: 0, pointsById: 0 },
       currentPoint: null as StationRecord | null,
       transactions: observable.map<string, TransactionStatusRecord>({}, { deep: false }),
       restored: false,
@@ -64,22 +69,50 @@ export function createLive(): LiveState {
   );
 }
 
-/** Replaces a live list as a whole (a new list: observers of the old one are told by the field). */
-export function replaceList(live: LiveState, name: StationListName, list: readonly StationRecord[]): void {
+/** Replaces a live list as a whole. */
+export function replaceList(live: LiveState, name: LiveListName, list: readonly StationRecord[]): void {
   live[name] = stationArray(list);
+  live.versions[name] += 1;
 }
 
 /** Where the station with that number is in a live list, or -1. */
-export function indexInList(live: LiveState, name: StationListName, number: string): number {
+export function indexInList(live: LiveState, name: LiveListName, number: string): number {
   return indexes.get(live[name])?.get(number) ?? -1;
 }
 
 /** Replaces one station of a live list in its place (same number, so the index holds). */
 export function replaceStation(
   live: LiveState,
-  name: StationListName,
+  name: LiveListName,
   index: number,
   station: StationRecord,
 ): void {
   live[name][index] = station;
+  live.versions[name] += 1;
+}
+
+/** Index of each station number in a monitoring snapshot's stations, made on first use. */
+const monitoringIndexes = new WeakMap<readonly unknown[], Map<string, number>>();
+
+/** Where the station with that number is among a snapshot's stations, or -1. */
+export function indexInSnapshot(list: readonly { number?: unknown }[], number: string): number {
+  let index = monitoringIndexes.get(list);
+  if (!index) {
+    index = new Map();
+    for (let i = 0; i < list.length; i += 1) {
+      const key = String(list[i]?.number);
+      if (!index.has(key)) index.set(key, i);
+    }
+    monitoringIndexes.set(list, index);
+  }
+  return index.get(number) ?? -1;
+}
+
+/** A snapshot's stations with one replaced: a new list that keeps the index (same number). */
+export function withStation<T>(list: readonly T[], index: number, station: T): T[] {
+  const next = list.slice();
+  next[index] = station;
+  const byNumber = monitoringIndexes.get(list);
+  if (byNumber) monitoringIndexes.set(next, byNumber);
+  return next;
 }

@@ -70,6 +70,15 @@ export const Monitoring = observer(function Monitoring() {
     },
     [navigation],
   );
+  // The drawer shows the chosen station as the snapshot holds it now (a live update included).
+  const chosenPoint = chosen ? points[chosen.idx] : undefined;
+  const shownChosen = useMemo(
+    () =>
+      chosen && chosenPoint && String(chosenPoint.number) === String(chosen.number)
+        ? monitoringStation(chosenPoint, chosen.idx)
+        : chosen,
+    [chosen, chosenPoint],
+  );
   const choose = useCallback((pressed: MonitoringStation) => {
     setChosen(pressed);
     setOpen(true);
@@ -104,7 +113,7 @@ export const Monitoring = observer(function Monitoring() {
         title="details"
         testID="monitoring_detail"
       >
-        {chosen ? <ItemPoint detailPoint={chosen} /> : <NoData />}
+        {shownChosen ? <ItemPoint detailPoint={shownChosen} /> : <NoData />}
       </FilterDrawer>
     </ScreenNew>
   );

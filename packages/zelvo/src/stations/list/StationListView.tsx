@@ -13,7 +13,7 @@ import { COUNTRIES, storeCountryCode } from './filterRecord';
 import { GridView } from './GridView';
 
 export interface StationListViewProps {
-  points: StationRecord[];
+  points: readonly StationRecord[];
   selectPoint(station: StationRecord): void;
   addFavorite(number: string): void;
   deleteFavorite(favoriteId: number): void;

@@ -10,7 +10,7 @@ import { favoriteIdOf } from './stationOrder';
 import { TableViewItem } from './TableViewItem';
 
 export interface TableViewProps {
-  data: StationRecord[];
+  data: readonly StationRecord[];
   selectPoint(station: StationRecord): void;
   addFavorite(number: string): void;
   deleteFavorite(favoriteId: number): void;

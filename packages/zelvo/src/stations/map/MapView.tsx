@@ -19,12 +19,13 @@ import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
 import { useLaunchNotification } from './launchNotification';
 import { NewsModal } from './NewsModal';
-import { type MapStation, toMapStations } from './stationClusters';
+import { type MapStation, mapStationsOf } from './stationClusters';
 import { StationMap } from './StationMap';
 
 export const MapView = observer(function MapView({ navigation }: { navigation: StationScreenNavigation }) {
   const [filterOpen, setFilterOpen] = useState(false);
-  const [tapped, setTapped] = useState<MapStation[]>([]);
+  // The stations of a tapped marker by id: their cards show the stations as the channel keeps them.
+  const [tapped, setTapped] = useState<MapStation['id'][]>([]);
   const [listOpen, setListOpen] = useState(false);
   const { position, code, setCode } = useStationQuery('map', filterOpen);
   const { latitude, longitude, source } = position;
@@ -32,8 +33,13 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
 
   useLaunchNotification(navigation);
 
+  // A live update replaces a station inside the list and raises its version: the records are
+  // made again for each version (only the updated station's anew), so the pins follow it.
   const points = ChargeStore.points;
-  const stations = useMemo(() => toMapStations(points), [points]);
+  const version = ChargeStore.listVersion('points');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list's content
+  const stations = useMemo(() => mapStationsOf(points), [points, version]);
+  const byId = useMemo(() => new Map(stations.map((station) => [station.id, station])), [stations]);
 
   const onMarkerClicked = useCallback(
     (under: MapStation[]) => {
@@ -41,7 +47,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
         navigation.navigate(SCREEN.LOGIN, { fallback: SCREEN.MAP });
         return;
       }
-      setTapped(under);
+      setTapped(under.map((station) => station.id));
       setListOpen(true);
     },
     [navigation],
@@ -63,7 +69,10 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
       ? { latitude: storeLatitude, longitude: storeLongitude }
       : { latitude, longitude };
 
-  const cards = tapped.map((station) => (
+  const shownStations = tapped
+    .map((id) => byId.get(id))
+    .filter((station): station is MapStation => !!station);
+  const cards = shownStations.map((station) => (
     <GridView
       key={String(station.id)}
       item={station}
@@ -77,7 +86,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
       onMapClick={(chosen) => openDirections(latitude, longitude, chosen)}
     />
   ));
-  const shown = listOpen && tapped.length > 0;
+  const shown = listOpen && shownStations.length > 0;
 
   return (
     <View style={styles.screen} testID="map-screen">

@@ -1,5 +1,6 @@
 // The station map: pins and clusters of the stations held (the index rebuilt only when the
-// stations change, the clusters only when the region or the window changes), the filter row
+// stations move, come or go, the clusters only when the region or the window changes, a pin's
+// picture whenever its station's status changes), the filter row
 // across the top, zoom and locate buttons at the right, and the camera moves: to the device's
 // position when first shown and on the locate button, and to the given coordinates at zoom 18
 // whenever the store's `refresh` is raised (the stories card's jump).
@@ -12,7 +13,7 @@ import { pinName } from './getIcon';
 import { MapSurface } from './mapSurface';
 import type { MapMarker, MapSurfaceHandle, MarkerLook } from './mapSurface.types';
 import {
-  buildIndex,
+  createIndexKeeper,
   firstRegion,
   isCluster,
   itemKey,
@@ -22,7 +23,6 @@ import {
   type Region,
   stationsUnder,
   type WindowSize,
-  toFeatures,
 } from './stationClusters';
 
 export const PIN_SIZE = 45;
@@ -57,9 +57,12 @@ export function StationMap({ coordinates, points, onMarkerClicked, filter, refre
     latest.current = coordinates;
   });
 
-  const features = useMemo(() => toFeatures(points), [points]);
-  const index = useMemo(() => buildIndex(features), [features]);
+  // The index is kept while the stations stay where they are; a live status changes only the
+  // pictures of the pins it reaches.
+  const [keeper] = useState(createIndexKeeper);
+  const index = useMemo(() => keeper.indexOf(points), [keeper, points]);
   const items = useMemo(() => itemsOf(index, region, size), [index, region, size]);
+  const byId = useMemo(() => new Map(points.map((station) => [station.id, station])), [points]);
 
   // Markers as data, their order fixed by kind (clusters above pins): a pan or zoom changes only
   // the markers that come, go or change count.
@@ -76,7 +79,7 @@ export function StationMap({ coordinates, points, onMarkerClicked, filter, refre
         };
         const look: MarkerLook = isCluster(item)
           ? { kind: 'cluster', count: item.properties.point_count, ring, disc }
-          : { kind: 'pin', picture: pinName(item.properties) };
+          : { kind: 'pin', picture: pinName(byId.get(item.properties.id) ?? item.properties) };
         return {
           key,
           latitude,
@@ -87,7 +90,7 @@ export function StationMap({ coordinates, points, onMarkerClicked, filter, refre
           onPress: press,
         };
       }),
-    [items, index, points, onMarkerClicked, ring, disc],
+    [items, index, points, byId, onMarkerClicked, ring, disc],
   );
 
   const toDevicePosition = () => {

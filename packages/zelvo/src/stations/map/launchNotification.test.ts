@@ -17,13 +17,15 @@ test('a notification with transaction_id "57" opens the status page, then select
   launchedBy.mockResolvedValue({ notification: { id: 'n1', data: { transaction_id: '57' } } });
   const order: string[] = [];
   const navigation = {
-    navigate: jest.fn((name: unknown) => {
-      order.push(`navigate ${String(name)} (selected ${ChargeStore.transactionId})`);
+    navigate: jest.fn((name: unknown, params?: { transactionId?: unknown }) => {
+      order.push(
+        `navigate ${String(name)} ${String(params?.transactionId)} (selected ${ChargeStore.transactionId})`,
+      );
     }),
   };
   const { rerender } = renderHook(() => useLaunchNotification(navigation));
   await waitFor(() => expect(ChargeStore.transactionId).toBe(57));
-  expect(order).toEqual(['navigate status (selected null)']);
+  expect(order).toEqual(['navigate status 57 (selected null)']);
   // Redrawing the map asks nothing again.
   rerender({});
   expect(launchedBy).toHaveBeenCalledTimes(1);

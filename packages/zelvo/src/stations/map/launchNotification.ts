@@ -22,7 +22,7 @@ export function useLaunchNotification(navigation: Pick<ScreenNavigation, 'naviga
       (launch) => {
         const transactionId = launchTransaction(launch);
         if (!live || transactionId === null) return;
-        navigation.navigate(SCREEN.STATUS);
+        navigation.navigate(SCREEN.STATUS, { transactionId });
         ChargeStore.setTransactionId(transactionId);
       },
       () => undefined,

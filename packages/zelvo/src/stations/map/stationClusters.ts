@@ -1,7 +1,8 @@
 // The map's station records and their grouping into clusters: the records made from the store's
 // station list, one GeoJSON point per record, the clustering index over them (a radius in screen
 // pixels that keeps markers of a pin's size apart), the clusters and single stations of a region, and
-// the stations under a tapped marker. Pure: the map screen memoises each step.
+// the stations under a tapped marker. Pure but for the kept records and index, which let a live
+// update of one station redraw its pin without remaking the records or the index of the others.
 import Supercluster, { type AnyProps, type ClusterFeature, type PointFeature } from 'supercluster';
 
 import type { StationRecord } from '../../stores/chargeModels';
@@ -65,6 +66,60 @@ export function toMapStations(points: readonly StationRecord[]): MapStation[] {
     data: point.data,
     favoriteId: point.favoriteId,
   }));
+}
+
+/** Map records already made, by the store's record: a live update remakes only its own station's. */
+const madeRecords = new WeakMap<StationRecord, MapStation>();
+
+/**
+ * The map's records of a station list, each record made once per store record: after a live
+ * update of one station the new list shares every other station's record with the one before.
+ */
+export function mapStationsOf(points: readonly StationRecord[]): MapStation[] {
+  const stations = new Array<MapStation>(points.length);
+  for (let i = 0; i < points.length; i += 1) {
+    const point = points[i];
+    let made = madeRecords.get(point);
+    if (!made) {
+      [made] = toMapStations([point]);
+      madeRecords.set(point, made);
+    }
+    stations[i] = made;
+  }
+  return stations;
+}
+
+/** Whether two lists put the same stations at the same places (in the same order). */
+export function samePlaces(a: readonly MapStation[], b: readonly MapStation[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const x = a[i];
+    const y = b[i];
+    if (x === y) continue;
+    if (x.id !== y.id || x.number !== y.number) return false;
+    if (!Object.is(x.latitude, y.latitude) || !Object.is(x.longitude, y.longitude)) return false;
+  }
+  return true;
+}
+
+/**
+ * Keeps the points and the clustering index of the last list: a list that only changed what its
+ * stations show (a live status) keeps both, so that no update rebuilds the index of the whole
+ * country; the pins take their pictures from the stations themselves.
+ */
+export function createIndexKeeper() {
+  let kept: { stations: readonly MapStation[]; index: StationIndex } | null = null;
+  return {
+    indexOf(stations: readonly MapStation[]): StationIndex {
+      if (kept && samePlaces(kept.stations, stations)) {
+        kept = { stations, index: kept.index };
+        return kept.index;
+      }
+      kept = { stations, index: buildIndex(toFeatures(stations)) };
+      return kept.index;
+    },
+  };
 }
 
 /** One point per station with usable coordinates; a station without them is left off the map. */

@@ -19,11 +19,13 @@ import {
 } from './newsStories';
 import {
   buildIndex,
+  createIndexKeeper,
   firstRegion,
   isCluster,
   itemsOf,
   type Region,
   stationsUnder,
+  mapStationsOf,
   toFeatures,
   toMapStations,
 } from './stationClusters';
@@ -120,6 +122,29 @@ describe('clusters', () => {
       [1, [74.59, 42.87]],
       [2, [74.1, 42.5]],
     ]);
+  });
+
+  test('a live status remakes one record and keeps the index; a moved station rebuilds it', () => {
+    const at = (number: string, latitude: string, status = 'Available'): StationRecord => ({
+      id: Number(number.slice(1)),
+      number,
+      status: 'active',
+      connectors: connectors(status),
+      data: { latitude, longitude: '74.6' },
+    });
+    const list = [at('S1', '42.80'), at('S2', '42.81'), at('S3', '42.82')];
+    const keeper = createIndexKeeper();
+    const first = mapStationsOf(list);
+    const index = keeper.indexOf(first);
+    const updated = [list[0], at('S2', '42.81', 'Faulted'), list[2]];
+    const next = mapStationsOf(updated);
+    expect(next[0]).toBe(first[0]);
+    expect(next[1]).not.toBe(first[1]);
+    expect(pinName(next[1])).toBe('charge_point_yellow');
+    expect(keeper.indexOf(next)).toBe(index);
+    const moved = mapStationsOf([list[0], at('S2', '43.5'), list[2]]);
+    expect(keeper.indexOf(moved)).not.toBe(index);
+    expect(keeper.indexOf(mapStationsOf(list.slice(0, 2)))).not.toBe(index);
   });
 
   test('the first region takes the window shape', () => {
