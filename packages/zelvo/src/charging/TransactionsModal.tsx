@@ -1,7 +1,7 @@
 // The active-transactions modal: the user's reservation with its station, one card per charging
 // transaction with its progress, tariff and power, and the clearing of the stored transactions.
 // Mounted with the pill (hidden until opened), so the reservation's station is fetched early.
-import { api, colors, hooks, store, translate, utils } from '@zelvo/core';
+import { colors, hooks, store, translate, utils } from '@zelvo/core';
 import { Button, confirmAlert, Icon, ItemContainer, Text } from '@zelvo/ui';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
@@ -12,7 +12,7 @@ import { navigateIfRegistered } from '../routes/navigationRef';
 import { groupHas } from '../routes/routeHomes';
 import { routePath, SCREEN } from '../routes/SCREEN';
 import { ChargeStore, type TransactionRow } from '../stores/ChargeStore';
-import { checkStationList } from '../stores/chargeRecords';
+import { stationByNumber } from '../stores/stationByNumber';
 import { getChargeDayOfWeek } from '../stores/chargingUtils';
 import { ModalItem } from './ModalItem';
 import { PointLogo } from '../widgets/stations/PointLogo';
@@ -70,15 +70,6 @@ function rowRate(row: TransactionRow, t: (key: string) => string): string {
   return `${amountFormatCoins(price, tariff.currency)}/${unit}`;
 }
 
-/** The first station of a reply to the station-record query, or none. */
-function reservedStation(number: string | number | null) {
-  const pending = api.zelvo.getInfoPoint(number === null ? [] : [number]);
-  const station = pending.then((reply: unknown) =>
-    Array.isArray(reply) ? (checkStationList(reply.slice(0, 1), 'points_info').list[0] ?? null) : null,
-  );
-  return Object.assign(station, { cancel: () => pending.cancel() });
-}
-
 export const TransactionsModal = observer(function TransactionsModal({
   visible,
   setVisible,
@@ -105,7 +96,7 @@ export const TransactionsModal = observer(function TransactionsModal({
   // The reserved station's record; a refusal has been shown by the requester and leaves the
   // reservation's row without its way to the station.
   const reservedNumber = reservation?.number;
-  const reserved = hooks.useRequester(reservedStation, reservedNumber ?? null, {
+  const reserved = hooks.useRequester(stationByNumber, reservedNumber ?? '', {
     enabled: !!reservedNumber,
     fresh: true,
   });

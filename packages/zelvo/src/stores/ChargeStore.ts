@@ -7,7 +7,7 @@
 // service sends in chargeRecords.ts, the stored transactions record in storedTransactions.ts, the
 // fields kept beside the tree in liveState.ts, and channelPart.ts joining these to the store. The channel follows the user's id and the
 // token, not the user object: a profile refresh keeps it as it is.
-import { api, store, utils, type FieldName, type FieldValue } from '@zelvo/core';
+import { api, hooks, store, utils, type FieldName, type FieldValue } from '@zelvo/core';
 import { compareStructural, type ObservableMap, reaction } from 'mobx';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -36,6 +36,7 @@ import { LAT_LNG } from './chargingConstants';
 import { isRecord } from './channelFrames';
 import type { LiveListName } from './frameEffects';
 import { createLive, replaceList, withStation } from './liveState';
+import { stationByNumber } from './stationByNumber';
 
 export { RECONNECT_DELAY_MS, SEND_POLL_MS, channelAddress, type ChannelSocket } from './ChargeChannel';
 export { FINISHED_KEPT, TRANSACTION_KEY } from './storedTransactions';
@@ -69,7 +70,10 @@ export function calculateZoomRadius(zoom: number): number {
 
 const POWER_OF_CLASS: Record<string, string> = { fast: '80', slow: '40', all: 'all' };
 
-const ignore = () => undefined;
+/** A channel call that failed to go (the channel's own fault, not a refusal): logged, never thrown. */
+function notSent(error: unknown): void {
+  console.log('[ChargeStore] channel call not sent:', errorText(error));
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
@@ -299,28 +303,26 @@ export const ChargeStoreModel = types
     /** The charging balance; callbacks chained on the result run after `balance_info` is filled. */
     getBalance() {
       const pending = api.zelvo.getBalance();
-      pending.then((reply: unknown) => self.applyBalance(reply), ignore);
+      pending.then((reply: unknown) => self.applyBalance(reply), hooks.reportedByRequester);
       return pending;
     },
     getPointsById(numbers: (string | number)[]) {
       api.zelvo.getInfoPoint(numbers).then((reply: unknown) => {
         if (Array.isArray(reply)) self.setPointsById(reply);
         else console.log('[ChargeStore] points_info reply is not a list; stations kept');
-      }, ignore);
+      }, hooks.reportedByRequester);
     },
     /**
      * One transaction's station by its number, fetched into `pointsById` beside the others (a
      * status page opened by a reload has no list of them yet). Gives the cancellable request.
      */
     loadTransactionStation(number: string | number) {
-      const pending = api.zelvo.getInfoPoint([number]);
-      pending.then((reply: unknown) => {
-        if (!Array.isArray(reply)) return;
-        const [first] = stationList(reply.slice(0, 1), 'points_info');
+      const pending = stationByNumber(number);
+      pending.then((first) => {
         if (!first) return;
         const others = self.pointsById.filter((point) => point.number !== first.number);
         self.setPointsById([...others, first]);
-      }, ignore);
+      }, hooks.reportedByRequester);
       return pending;
     },
     /**
@@ -328,12 +330,10 @@ export const ChargeStoreModel = types
      * out, becomes `currentPoint`. Gives the request, which the page cancels when it leaves.
      */
     loadCurrentPoint(number: string | number) {
-      const pending = api.zelvo.getInfoPoint([number]);
-      pending.then((reply: unknown) => {
-        if (!Array.isArray(reply)) return;
-        const [first] = stationList(reply.slice(0, 1), 'points_info');
+      const pending = stationByNumber(number);
+      pending.then((first) => {
         if (first) self.setCurrent(first);
-      }, ignore);
+      }, hooks.reportedByRequester);
       return pending;
     },
     updateCurrency(currency: string) {
@@ -392,7 +392,7 @@ export const ChargeStoreModel = types
         } catch (error) {
           console.log('[ChargeStore] point_list reply dropped:', errorText(error));
         }
-      }, ignore);
+      }, hooks.reportedByRequester);
     },
     addFavorite(number: string, country: string = 'KG', latitude = 0, longitude = 0) {
       const tag = self.listTags.issue(listOfView(self.view));
@@ -401,7 +401,7 @@ export const ChargeStoreModel = types
           view: self.view,
           sub_action: { addFavorite: number, country, latitude, longitude },
         })
-        .then((id) => self.listTags.sent(tag, id), ignore);
+        .then((id) => self.listTags.sent(tag, id), notSent);
     },
     deleteFavorite(favoriteId: number, country?: string, latitude = 0, longitude = 0) {
       const tag = self.listTags.issue(listOfView(self.view));
@@ -410,7 +410,7 @@ export const ChargeStoreModel = types
           view: self.view,
           sub_action: { deleteFavorite: favoriteId, country, latitude, longitude },
         })
-        .then((id) => self.listTags.sent(tag, id), ignore);
+        .then((id) => self.listTags.sent(tag, id), notSent);
     },
     getLastTransaction() {
       void self.sendMessage('PointList', { view: 'lastTransaction' });
