@@ -78,6 +78,9 @@ describe('openOperations', () => {
       openOperations.send(key, () => Promise.resolve('<html>proxy</html>' as unknown), { isAnswer }),
     ).rejects.toBeInstanceOf(NotAnAnswer);
     expect(await openOperations.get(key)).toMatchObject({ sent: 1 });
+    // A start's answer keeps it open until its end is known; the caller settles it then.
+    await openOperations.send(key, answered, { isAnswer, endsLater: true });
+    expect(await openOperations.get(key)).toMatchObject({ sent: 2 });
     await expect(openOperations.send(key, answered, { isAnswer })).resolves.toEqual({
       result: 0,
       balance: 5,

@@ -6,7 +6,7 @@
 //   open({kind, owner, receiver, amount, body})  a new record, a new key (one press, one move)
 //   get(key)                                     the record, or null once settled
 //   note(key, details)                           adds what the server told so far (an operation id)
-//   send(key, call, {isAnswer})                  sends the kept move; settles it on a told outcome
+//   send(key, call, {isAnswer, endsLater})       sends the kept move; settles it on a told outcome
 //   settle(key)                                  removes that record only
 //   unsettled(owner, match?)                     the owner's records (newest first) by kind/receiver
 //   forget(owner)                                drops the owner's records (at sign-out)
@@ -64,6 +64,11 @@ export interface OperationMatch {
 export interface SendOptions<T> {
   /** Whether the reply is the service's answer (it then settles the move); every reply by default. */
   isAnswer?: (reply: T) => boolean;
+  /**
+   * The answer starts the move rather than ending it (a payment start followed by its status): it
+   * does not settle it; the caller calls `settle` once the end is known.
+   */
+  endsLater?: boolean;
 }
 
 /** The most records kept; past it the oldest are dropped. */
@@ -225,7 +230,7 @@ export const openOperations = {
       throw error;
     }
     if (options.isAnswer && !options.isAnswer(reply)) throw new NotAnAnswer(reply);
-    await openOperations.settle(key);
+    if (!options.endsLater) await openOperations.settle(key);
     return reply;
   },
 };
