@@ -74,7 +74,9 @@ export type { CallFailure, FailureKind, ResultCode } from './api';
 export type {
   AddressBookCommand,
   AgentCommissionsSave,
+  AgentInternalTransfer,
   AgentProfileSave,
+  AgentQuickPayment,
   AgentServiceCommission,
   SubAgentEntity,
 } from './api/agent';

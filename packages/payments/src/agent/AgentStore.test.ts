@@ -152,7 +152,18 @@ describe('the agent payment on a fake clock', () => {
     expect(mine().map((p) => p.guid)).toEqual([guid]);
 
     const store = reload ? await checkedStore() : first;
-    const paying = store.pay(AGENT_SOURCE);
+    let paying = store.pay(AGENT_SOURCE);
+    if (reload) {
+      // A new press over the kept one is held: the screen shows the earlier payment first.
+      await expect(paying).resolves.toBeUndefined();
+      expect(store.paymentHold.earlier).toMatchObject({
+        key: guid,
+        amount: '100',
+        receiver: '101|700123456',
+      });
+      expect(mine()).toHaveLength(1);
+      paying = store.paymentHold.retry() as typeof paying;
+    }
     await pollToEnd(store);
     await expect(paying).resolves.toMatchObject({ status: 'success' });
     expect(store.paymentState).toBe(payments.AGENT_FORM.PAID);
