@@ -4,10 +4,12 @@
 // store's fields read out in the gallery log: the quick payment of two rows, a payment of the
 // payment store in its agent mode (to a provider of the query's `agentService`, 102 by default),
 // the transfer to a sub-agent, the package, the report, and today's own and sub-agent histories
-// with the statistics. Each money action logs the message it left (a lost reply's "not known").
+// with the statistics. Each money action logs the message it left (a lost reply's "not known"), or
+// "held" with the earlier move's amount when the press was held back by an earlier move not yet
+// settled; the notice of that earlier move offers to send it again, make the new one, or drop it.
 // Not a product screen. The stored session is loaded first.
 import { store } from '@zelvo/core';
-import { AgentStore, PaymentStore } from '@zelvo/payments';
+import { AgentStore, agentModeHold, EarlierMoveNotice, PaymentStore } from '@zelvo/payments';
 import { Button, Loading, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
@@ -21,6 +23,11 @@ const agentService = () =>
 
 const resultsText = () =>
   AgentStore.agentLoadResults.map((line) => `${line.type}: ${line.message}`).join(' | ');
+
+/** The held earlier move (amount) when a press is held, else the message the action left. */
+function heldOr(hold: { earlier: { amount: string } | null }): string {
+  return hold.earlier ? hold.earlier.amount : messageText();
+}
 
 function messageText(): string {
   const message = store.RootStore.message;
@@ -64,21 +71,33 @@ export const AgentSection = observer(function AgentSection() {
     if (name) log(`saved ${await AgentStore.startDownload()}`);
   });
 
-  const quick = run(async () => {
-    store.RootStore.setMessage(null);
+  const quickWith = (work: () => Promise<unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      await work();
+      log(`quick ${resultsText()}`);
+      log(`${AgentStore.quickHold.earlier ? 'held' : 'message'} ${heldOr(AgentStore.quickHold)}`);
+      await balance();
+    });
+  const quick = quickWith(() => {
     AgentStore.setAgentLoadRequisite(requisite, 0);
     AgentStore.setAgentLoadAmount(amount, 0);
     AgentStore.setAgentLoadRequisite(requisite2, 1);
     AgentStore.setAgentLoadAmount(amount2, 1);
-    await AgentStore.agentLoadPay();
-    log(`quick ${resultsText()}`);
-    log(`message ${messageText()}`);
-    await balance();
+    return AgentStore.agentLoadPay();
   });
 
   // The payment store in its agent mode: checked once, then paid from the agent's balance. A
   // payment the provider holds as pending is not paid again: a second press sends nothing.
-  const agentPay = run(async () => {
+  const agentPayWith = (work: () => Promise<{ status?: unknown } | undefined | unknown>) =>
+    run(async () => {
+      PaymentStore.setAgent(true);
+      const answer = (await work()) as { status?: unknown } | undefined;
+      const hold = agentModeHold(PaymentStore);
+      log(`agent pay ${hold.earlier ? `held ${heldOr(hold)}` : String(answer?.status ?? 'nothing sent')}`);
+      await balance();
+    });
+  const agentPay = agentPayWith(async () => {
     PaymentStore.setAgent(true);
     const data = PaymentStore.payData;
     if (data.service_id !== agentService() || data.requisite !== payRequisite) {
@@ -88,9 +107,7 @@ export const AgentSection = observer(function AgentSection() {
       data.setValue('amount', Number(payAmount.replace(',', '.')));
       await PaymentStore.requisiteCheck(null);
     }
-    const answer = await PaymentStore.pay(null);
-    log(`agent pay ${answer?.status ?? 'nothing sent'}`);
-    await balance();
+    return PaymentStore.pay(null);
   });
 
   const histories = run(async () => {
@@ -107,27 +124,32 @@ export const AgentSection = observer(function AgentSection() {
     log(`stats ${count} ${Math.round(sum * 100) / 100}`);
   });
 
-  const transfer = run(async () => {
-    store.RootStore.setMessage(null);
-    await AgentStore.agentGetSubAgents();
-    const row = AgentStore.subAgents[1];
-    const before = row.balance;
-    await AgentStore.transfer(row, transferAmount);
-    await AgentStore.agentGetSubAgents();
-    const after = AgentStore.subAgents.find((agent) => agent.sub_code === row.sub_code)?.balance;
-    log(`transfer ${String(before)} -> ${String(after)}`);
-    log(`message ${messageText()}`);
-    await balance();
-  });
+  /** Runs a transfer's press or the answer to its held press; logs the sub-agent's balance around it. */
+  const transferWith = (work: (row: (typeof AgentStore.subAgents)[number]) => Promise<unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      await AgentStore.agentGetSubAgents();
+      const row = AgentStore.subAgents[1];
+      const before = row.balance;
+      await work(row);
+      await AgentStore.agentGetSubAgents();
+      const after = AgentStore.subAgents.find((agent) => agent.sub_code === row.sub_code)?.balance;
+      log(`transfer ${String(before)} -> ${String(after)}`);
+      log(`${AgentStore.transferHold.earlier ? 'held' : 'message'} ${heldOr(AgentStore.transferHold)}`);
+      await balance();
+    });
+  const transfer = transferWith((row) => AgentStore.transfer(row, transferAmount));
 
-  const upload = run(async () => {
-    store.RootStore.setMessage(null);
-    await AgentStore.uploadPaketAgentLoadExcelFile();
-    log(`package ${resultsText()}`);
-    log(`message ${messageText()}`);
-    log(`file ${AgentStore.paketAgentLoadExcelFile ? 'kept' : 'cleared'}`);
-    await balance();
-  });
+  const uploadWith = (work: () => Promise<unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      await work();
+      log(`package ${resultsText()}`);
+      log(`${AgentStore.packageHold.earlier ? 'held' : 'message'} ${heldOr(AgentStore.packageHold)}`);
+      log(`file ${AgentStore.paketAgentLoadExcelFile ? 'kept' : 'cleared'}`);
+      await balance();
+    });
+  const upload = uploadWith(() => AgentStore.uploadPaketAgentLoadExcelFile());
 
   if (!ready) return <Loading />;
   return (
@@ -158,6 +180,11 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_quick" disabled={busy || AgentStore.blockButton} onPress={quick}>
         Быстрый платёж
       </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.quickHold}
+        testID="agent_quick_earlier"
+        run={(answer) => quickWith(answer)()}
+      />
       <TextInput
         testID="agent_pay_requisite"
         value={payRequisite}
@@ -173,6 +200,11 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_pay" disabled={busy} onPress={agentPay}>
         Платёж агента
       </Button>
+      <EarlierMoveNotice
+        hold={agentModeHold(PaymentStore)}
+        testID="agent_pay_earlier"
+        run={(answer) => agentPayWith(answer)()}
+      />
       <TextInput
         testID="agent_transfer_amount"
         value={transferAmount}
@@ -182,6 +214,11 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_transfer" disabled={busy || AgentStore.transferring} onPress={transfer}>
         Перевод субагенту
       </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.transferHold}
+        testID="agent_transfer_earlier"
+        run={(answer) => transferWith(answer)()}
+      />
       {createElement('input', {
         type: 'file',
         'data-testid': 'agent_package_file',
@@ -194,6 +231,11 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_package" disabled={busy || AgentStore.packageUploading} onPress={upload}>
         Пакетный платёж
       </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.packageHold}
+        testID="agent_package_earlier"
+        run={(answer) => uploadWith(answer)()}
+      />
       <Button testID="agent_histories" disabled={busy} onPress={histories}>
         История
       </Button>
