@@ -124,8 +124,9 @@ export const AgentQuickPayment = types
     },
   }));
 
-/** The sum of amount texts of at most two decimals, as a text of two decimals. */
+/** The sum of amount texts of at most two decimals, as a text (one row: its own text). */
 function sumText(amounts: string[]): string {
+  if (amounts.length === 1) return amounts[0];
   const cents = amounts.reduce((total, amount) => total + Math.round(Number(amount) * 100), 0);
-  return (cents / 100).toFixed(2);
+  return String(cents / 100);
 }
