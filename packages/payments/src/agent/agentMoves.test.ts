@@ -1,0 +1,240 @@
+/** @jest-environment node */
+// Every agent money road against the emulated services, each followed by a retry: the first
+// sending reaches the service and its answer is lost, ends the session, or is no service answer;
+// the move stays kept on the device, a new press after a reload is held with the earlier move
+// shown, and its retry sends the same key and body: the ledger moves once, and what the store
+// shows is what the ledger holds. A retry the service refuses keeps the move too.
+import { setUpEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { spreadsheetBlob } from '@zelvo/testkit/spreadsheetFile';
+
+type Payments = typeof import('..');
+let payments: Payments;
+const session = setUpEmulatorSession({
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
+  setup: () => (payments = require('..')),
+  signIn: 'driver',
+  beforeEach: () => session.core.store.LocalStorage.remove('openOperations'),
+});
+
+// Node has no FileReader: the browser's data-address reading, for the upload under test.
+class NodeFileReader {
+  result: string | null = null;
+  error: unknown = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  readAsDataURL(blob: Blob) {
+    blob.arrayBuffer().then((bytes) => {
+      this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
+      this.onload?.();
+    });
+  }
+}
+beforeAll(() => {
+  (globalThis as { FileReader?: unknown }).FileReader = NodeFileReader;
+});
+
+type Body = Record<string, unknown>;
+type Post = typeof import('@zelvo/core').api.requester.post;
+let post: jest.SpyInstance;
+let realPost: Post;
+beforeEach(() => {
+  const { requester } = session.core.api;
+  realPost = requester.post.bind(requester);
+  post = jest.spyOn(requester, 'post');
+});
+// What a road started in the background (the last payments reloaded) lands before the next test's
+// reset, which ends the session it was sent under.
+afterEach(async () => {
+  await Promise.allSettled(post.mock.results.map((result) => result.value as unknown));
+  post.mockRestore();
+});
+
+const sent = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, body]) => body as unknown);
+const message = () => session.core.store.RootStore.message as { type?: string; text?: string } | null;
+
+/** What a road's store offers the test: its press, its held press, and the reading of its result. */
+interface Pressing {
+  press(): Promise<unknown>;
+  hold(): { earlier: { key: string; amount: string } | null; retry(): Promise<unknown> };
+  shown(): unknown;
+}
+
+interface Road {
+  name: string;
+  path: string;
+  service: number;
+  /** A store as after a reload, with the move typed in. */
+  open(): Promise<Pressing>;
+  key(body: unknown): string;
+}
+
+const agentStore = () => payments.AgentStoreModel.create({});
+
+const ROADS: Road[] = [
+  {
+    name: 'a transfer to a sub-agent',
+    path: 'transfer_request/',
+    service: 100000,
+    async open() {
+      const store = agentStore();
+      await store.agentGetSubAgents();
+      const row = store.subAgents[1];
+      return {
+        press: () => store.transfer(row, '10'),
+        hold: () => store.transferHold,
+        shown: () => null,
+      };
+    },
+    key: (body) => (body as Body).guid as string,
+  },
+  {
+    name: 'a quick payment',
+    path: 'agent/quick/',
+    service: 1494,
+    async open() {
+      const store = agentStore();
+      return {
+        press: () => {
+          store.setAgentLoadPayments([{ requisite: '700123456', amount: '25' }]);
+          return store.agentLoadPay();
+        },
+        hold: () => store.quickHold,
+        shown: () => store.agentLoadResults.map((line) => line.message),
+      };
+    },
+    key: (body) => (body as Body).idempotency_key as string,
+  },
+  {
+    name: 'a package',
+    path: 'agent/package_pay/',
+    service: 100003,
+    async open() {
+      const store = agentStore();
+      return {
+        press: () => {
+          store.setPaketAgentLoadExcelFile(spreadsheetBlob([{ requisite: '700111222', amount: 10 }]));
+          return store.uploadPaketAgentLoadExcelFile();
+        },
+        hold: () => store.packageHold,
+        shown: () => store.agentLoadResults.map((line) => line.message),
+      };
+    },
+    key: (body) => String((body as FormData).get('idempotency_key')),
+  },
+  {
+    name: 'the payment store in agent mode',
+    path: 'pay/',
+    service: 101,
+    async open() {
+      const store = payments.PaymentStoreModel.create({});
+      store.setAgent(true);
+      store.payData.set({
+        service_id: 101,
+        requisite: '700123456',
+        amount: 10,
+        options: { period: '2026-01' },
+      });
+      return {
+        press: () => store.pay(),
+        hold: () => payments.agentModeHold(store),
+        shown: () => store.paymentState,
+      };
+    },
+    key: (body) => (body as Body).guid as string,
+  },
+];
+
+const ledger = (service: number) =>
+  [...session.emulator.state.payments.payments.values()].filter((p) => !p.seeded && p.serviceId === service);
+const wallet = () => session.emulator.state.payments.wallet(session.emulator.state.accountByKind('driver'));
+
+/** The next request to the path reaches the service; what comes back is `reply` instead. */
+function answerNext(path: string, reply: (real: Promise<unknown>) => Promise<unknown>) {
+  post.mockImplementation((...args: Parameters<Post>) => {
+    const call = realPost(...args);
+    if (args[0] !== path) return call;
+    post.mockImplementation(realPost);
+    return Object.assign(reply(call), { cancel: () => undefined });
+  });
+}
+
+const lostReply = (real: Promise<unknown>) =>
+  real.then(() => {
+    const { AxiosError } = jest.requireActual('axios') as typeof import('axios');
+    throw new AxiosError('socket hang up', 'ECONNRESET');
+  });
+const proxyPage = (real: Promise<unknown>) => real.then(() => '<html>gateway</html>');
+
+const FIRST_ANSWERS: [string, (real: Promise<unknown>) => Promise<unknown>][] = [
+  ['a lost reply', lostReply],
+  ['a 200 that is not a service reply', proxyPage],
+];
+
+describe.each(ROADS)('$name', (road) => {
+  test.each(FIRST_ANSWERS)(
+    '%s keeps the move; after a reload its retry moves the money once',
+    async (_n, answer) => {
+      const start = wallet().balance;
+      const first = await road.open();
+      answerNext(road.path, answer);
+      await first.press();
+      expect(message()?.text ?? '').not.toBe('Успешно');
+      const made = ledger(road.service);
+      expect(made).toHaveLength(1);
+      const moved = start - wallet().balance;
+
+      // A reload: the kept move is found; a new press is held with it, and nothing is sent.
+      const again = await road.open();
+      await again.press();
+      expect(again.hold().earlier).toMatchObject({ key: road.key(sent(road.path)[0]) });
+      expect(sent(road.path)).toHaveLength(1);
+      await again.hold().retry();
+      const bodies = sent(road.path);
+      expect(bodies).toHaveLength(2);
+      expect(road.key(bodies[1])).toBe(road.key(bodies[0]));
+      expect(ledger(road.service)).toEqual(made);
+      expect(wallet().balance).toBe(start - moved);
+      // Settled: what the store shows is the ledger's, and the next press is a new move.
+      expect(again.shown()).toEqual(
+        road.service === 101
+          ? payments.FORM.PAID
+          : road.service === 100000
+            ? null
+            : [expect.stringContaining('оплачено')],
+      );
+      const third = await road.open();
+      await third.press();
+      expect(third.hold().earlier).toBeNull();
+      await until(() => ledger(road.service).length === 2, 'the new move');
+    },
+  );
+
+  test('a retry the service refuses, or answers with an ended session, keeps the move', async () => {
+    const first = await road.open();
+    answerNext(road.path, lostReply);
+    await first.press();
+    const made = ledger(road.service);
+    for (const refusal of [
+      { result: -1, message: 'Сервис временно недоступен' },
+      { result: 64, message: 'User not authorized' },
+    ]) {
+      const again = await road.open();
+      await again.press();
+      session.emulator.state.addScript({ service: 'agent', verb: 'POST', path: road.path, body: refusal });
+      await again
+        .hold()
+        .retry()
+        .catch(() => undefined);
+      if (refusal.result === 64) {
+        await until(() => !session.core.store.RootStore.user, 'the sign-out');
+        await session.signIn('driver');
+      }
+    }
+    const last = await road.open();
+    await last.press();
+    expect(last.hold().earlier).not.toBeNull();
+    await last.hold().retry();
+    expect(new Set(sent(road.path).map(road.key)).size).toBe(1);
+    expect(ledger(road.service)).toEqual(made);
+  });
+});
