@@ -305,16 +305,20 @@ describe('one amount rule', () => {
     expect(data.amount).toBe(kept);
   });
 
-  test('a transfer of 12.34: the sender loses and the sub-agent gets the same amount', async () => {
+  // "5." is 5, as the amount field reads it.
+  test.each([
+    ['12.34', 12.34],
+    ['5.', 5],
+  ])('a transfer of %p: the sender loses and the sub-agent gets the same amount', async (amount, moved) => {
     const target = await subAgent();
     const start = [wallet().balance, balanceOf(target.sub_code)];
     const reply = await post('agent', 'transfer_request/', {
       customer_id: target.sub_code,
-      amount: '12.34',
-      guid: 't',
+      amount,
+      guid: `t-${amount}`,
     });
     expect(reply.status).toBe('success');
-    expect([wallet().balance, balanceOf(target.sub_code)]).toEqual([start[0] - 12.34, start[1] + 12.34]);
+    expect([wallet().balance, balanceOf(target.sub_code)]).toEqual([start[0] - moved, start[1] + moved]);
   });
 });
 
