@@ -55,7 +55,11 @@ const message = () => session.core.store.RootStore.message as { type?: string; t
 /** What a road's store offers the test: its press, its held press, and the reading of its result. */
 interface Pressing {
   press(): Promise<unknown>;
-  hold(): { earlier: { key: string; amount: string } | null; retry(): Promise<unknown> };
+  hold(): {
+    earlier: { key: string; amount: string } | null;
+    retry(): Promise<unknown>;
+    confirmNew(): Promise<unknown>;
+  };
   shown(): unknown;
 }
 
@@ -63,8 +67,8 @@ interface Road {
   name: string;
   path: string;
   service: number;
-  /** A store as after a reload, with the move typed in. */
-  open(): Promise<Pressing>;
+  /** A store as after a reload, with the move (of `amount`, 10 by default) typed in. */
+  open(amount?: string): Promise<Pressing>;
   key(body: unknown): string;
 }
 
@@ -75,12 +79,12 @@ const ROADS: Road[] = [
     name: 'a transfer to a sub-agent',
     path: 'transfer_request/',
     service: 100000,
-    async open() {
+    async open(amount = '10') {
       const store = agentStore();
       await store.agentGetSubAgents();
       const row = store.subAgents[1];
       return {
-        press: () => store.transfer(row, '10'),
+        press: () => store.transfer(row, amount),
         hold: () => store.transferHold,
         shown: () => null,
       };
@@ -91,11 +95,11 @@ const ROADS: Road[] = [
     name: 'a quick payment',
     path: 'agent/quick/',
     service: 1494,
-    async open() {
+    async open(amount = '25') {
       const store = agentStore();
       return {
         press: () => {
-          store.setAgentLoadPayments([{ requisite: '700123456', amount: '25' }]);
+          store.setAgentLoadPayments([{ requisite: '700123456', amount }]);
           return store.agentLoadPay();
         },
         hold: () => store.quickHold,
@@ -108,11 +112,11 @@ const ROADS: Road[] = [
     name: 'a package',
     path: 'agent/package_pay/',
     service: 100003,
-    async open() {
+    async open(amount = '10') {
       const store = agentStore();
       return {
         press: () => {
-          store.setPaketAgentLoadExcelFile(spreadsheetBlob([{ requisite: '700111222', amount: 10 }]));
+          store.setPaketAgentLoadExcelFile(spreadsheetBlob([{ requisite: '700111222', amount: Number(amount) }]));
           return store.uploadPaketAgentLoadExcelFile();
         },
         hold: () => store.packageHold,
@@ -125,13 +129,13 @@ const ROADS: Road[] = [
     name: 'the payment store in agent mode',
     path: 'pay/',
     service: 101,
-    async open() {
+    async open(amount = '10') {
       const store = payments.PaymentStoreModel.create({});
       store.setAgent(true);
       store.payData.set({
         service_id: 101,
         requisite: '700123456',
-        amount: 10,
+        amount: Number(amount),
         options: { period: '2026-01' },
       });
       return {
@@ -236,5 +240,39 @@ describe.each(ROADS)('$name', (road) => {
     await last.hold().retry();
     expect(new Set(sent(road.path).map(road.key)).size).toBe(1);
     expect(ledger(road.service)).toEqual(made);
+  });
+
+  test('another move over a lost one is held until confirmed and gets its own key; the lost one is sent again, not made again', async () => {
+    const start = wallet().balance;
+    const first = await road.open('10');
+    answerNext(road.path, lostReply);
+    await first.press();
+    await until(() => ledger(road.service).length === 1, 'the lost move');
+    const [lostKey] = sent(road.path).map(road.key);
+
+    // Another amount: held with the earlier move shown; nothing goes until the agent confirms.
+    const second = await road.open('5');
+    await second.press();
+    expect(second.hold().earlier).toMatchObject({ key: lostKey });
+    if (road.service !== 100003) expect(second.hold().earlier?.amount).toBe('10');
+    expect(sent(road.path)).toHaveLength(1);
+    await second.hold().confirmNew();
+    expect(sent(road.path)).toHaveLength(2);
+    expect(road.key(sent(road.path)[1])).not.toBe(lostKey);
+    await until(() => ledger(road.service).length === 2, 'the confirmed move');
+
+    // The first amount again: the lost move is still the one held; its retry makes no third move.
+    const third = await road.open('10');
+    await third.press();
+    expect(third.hold().earlier).toMatchObject({ key: lostKey });
+    await third.hold().retry();
+    const bodies = sent(road.path);
+    expect(bodies).toHaveLength(3);
+    expect(road.key(bodies[2])).toBe(lostKey);
+    const made = ledger(road.service);
+    expect(made.map((payment) => payment.amount).sort()).toEqual([10, 5].sort());
+    expect(made.every((payment) => payment.status === 'success')).toBe(true);
+    const total = made.reduce((sum, payment) => sum + payment.total, 0);
+    expect(wallet().balance).toBeCloseTo(start - total, 2);
   });
 });
