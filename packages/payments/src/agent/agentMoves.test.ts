@@ -116,7 +116,9 @@ const ROADS: Road[] = [
       const store = agentStore();
       return {
         press: () => {
-          store.setPaketAgentLoadExcelFile(spreadsheetBlob([{ requisite: '700111222', amount: Number(amount) }]));
+          store.setPaketAgentLoadExcelFile(
+            spreadsheetBlob([{ requisite: '700111222', amount: Number(amount) }]),
+          );
           return store.uploadPaketAgentLoadExcelFile();
         },
         hold: () => store.packageHold,
