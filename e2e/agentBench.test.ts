@@ -140,6 +140,7 @@ const ROADS = [
     },
     press: 'agent_quick',
     key: (body: string) => JSON.parse(body).idempotency_key as string,
+    lost: UNKNOWN,
   },
   {
     name: 'transfer to a sub-agent',
@@ -148,6 +149,7 @@ const ROADS = [
     fill: (app: AppPage, amount = '10') => field(app, 'agent_transfer_amount').fill(amount),
     press: 'agent_transfer',
     key: (body: string) => JSON.parse(body).guid as string,
+    lost: UNKNOWN,
   },
   {
     name: 'package',
@@ -159,6 +161,7 @@ const ROADS = [
     },
     press: 'agent_package',
     key: (body: string) => /name="idempotency_key"\r\n\r\n([^\r]+)\r\n/.exec(body)?.[1] ?? '',
+    lost: UNKNOWN,
   },
   {
     name: 'payment store in agent mode',
@@ -170,6 +173,20 @@ const ROADS = [
     },
     press: 'agent_pay',
     key: (body: string) => JSON.parse(body).guid as string,
+    // The store is "unknown": its next press sends the kept payment at once.
+    lost: null,
+  },
+  {
+    name: "agent store's payment",
+    path: '/payment/start',
+    service: 101,
+    fill: async (app: AppPage, amount = '10') => {
+      await field(app, 'agent_pay_requisite').fill('700123456');
+      await field(app, 'agent_pay_amount').fill(amount);
+    },
+    press: 'agent_store_pay',
+    key: (body: string) => JSON.parse(body).guid as string,
+    lost: 'store pay unknown',
   },
 ] as const;
 
@@ -192,13 +209,13 @@ async function balanceTellsLedger(app: AppPage, road: Road, moves: number) {
   return moved;
 }
 
-/** The press after a lost one: held with the earlier move's notice (a payment store retries at once). */
+/** The press after a lost one: held with the earlier move's notice (a store in "unknown" sends it at once). */
 async function pressAgain(app: AppPage, road: Road) {
   await eventually(async () =>
     expect(await testId(app, road.press).getAttribute('aria-disabled')).not.toBe('true'),
   );
   await testId(app, road.press).click();
-  if (road.press === 'agent_pay') return;
+  if (road.lost === null || road.press === 'agent_store_pay') return;
   await eventually(async () => expect(await testId(app, `${road.press}_earlier`).isVisible()).toBe(true));
   expect(await testId(app, `${road.press}_earlier_text`).textContent()).toContain('исход неизвестен');
   await testId(app, `${road.press}_earlier_retry`).click();
@@ -215,10 +232,12 @@ describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
     await openBench(app, SIZES[0][1], '&agentService=101');
     const sent = requestsTo(app, 'POST', road.path);
     // The first request reaches the emulator; its reply never reaches the page.
+    // A start whose reply is lost is never polled: the service takes it at once.
+    if (road.press === 'agent_store_pay') await control('unpolled-starts', { afterMs: 0 });
     await loseNextReply(app, road.path);
     await road.fill(app);
     await testId(app, road.press).click();
-    if (road.press !== 'agent_pay') await waitForLine(app, UNKNOWN);
+    if (road.lost) await waitForLine(app, road.lost);
     const moved = await balanceTellsLedger(app, road, 1);
     expect(await linesStarting(app, 'message')).not.toContainEqual(
       expect.stringContaining('Внутренняя ошибка'),

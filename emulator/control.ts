@@ -2,10 +2,10 @@
 // user in without the password, close a user's sockets, refuse the next connections, deliver
 // a push message, script the next reply of an operation, set how the bank pages land, decide the
 // open top-ups and the next Kaspi payments and list the top-ups made, set how the next service
-// payments end (and how soon an unpolled agent start ends) and list them, read what a provider received (the payee log), drive the
-// transaction clock, set a station's state or a running transaction's figures, read the
-// confirmation codes sent and the channel calls the app made, and confirm an administrator's
-// one-time code.
+// payments end (and how soon an unpolled agent start ends) and list them, read what a provider
+// received (the payee log), drive the transaction clock, set a station's state or a running
+// transaction's figures, read the confirmation codes sent and the channel calls the app made, and
+// confirm an administrator's one-time code.
 
 import type { ChargingChannel } from './channel';
 import type { ChargingEngine, StationChanges, TransactionFigures } from './charging';

@@ -3,13 +3,14 @@
 // browser tests check: buttons for the store's actions, a file chooser for the package, and the
 // store's fields read out in the gallery log: the quick payment of two rows, a payment of the
 // payment store in its agent mode (to a provider of the query's `agentService`, 102 by default),
-// the transfer to a sub-agent, the package, the report, and today's own and sub-agent histories
+// the agent store's own payment from the agent's balance (checked, started and followed to its
+// end, the bill's month as its option), the transfer to a sub-agent, the package, the report, and today's own and sub-agent histories
 // with the statistics. Each money action logs the message it left (a lost reply's "not known"), or
 // "held" with the earlier move's amount when the press was held back by an earlier move not yet
 // settled; the notice of that earlier move offers to send it again, make the new one, or drop it.
 // Not a product screen. The stored session is loaded first.
 import { store } from '@zelvo/core';
-import { AgentStore, agentModeHold, EarlierMoveNotice, PaymentStore } from '@zelvo/payments';
+import { AGENT_FORM, AgentStore, agentModeHold, EarlierMoveNotice, PaymentStore } from '@zelvo/payments';
 import { Button, Loading, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
@@ -20,6 +21,9 @@ import { useGalleryLog } from '../GalleryLog';
 /** The provider of the agent-mode payment: the offline one of the emulator unless the query names one. */
 const agentService = () =>
   Number(new URLSearchParams(window.location.search).get('agentService') ?? '') || 102;
+
+/** The agent's balance as the money source of the agent store's own payment. */
+const AGENT_BALANCE = { id: 'agent', name: 'Баланс', platform: 'agent', commission: '0' };
 
 const resultsText = () =>
   AgentStore.agentLoadResults.map((line) => `${line.type}: ${line.message}`).join(' | ');
@@ -45,6 +49,7 @@ export const AgentSection = observer(function AgentSection() {
   const [payRequisite, setPayRequisite] = useState('');
   const [payAmount, setPayAmount] = useState('');
   const [transferAmount, setTransferAmount] = useState('');
+  const [period, setPeriod] = useState('2026-01');
   const [busy, setBusy] = useState(false);
 
   const balance = async () => {
@@ -108,6 +113,30 @@ export const AgentSection = observer(function AgentSection() {
       await PaymentStore.requisiteCheck(null);
     }
     return PaymentStore.pay(null);
+  });
+
+  // The agent store's own payment: a payment not yet checked (or ended) is checked first; one whose
+  // end is not known is pressed again as it is.
+  const storePayWith = (work: () => Promise<{ status?: unknown } | undefined | unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      const answer = (await work()) as { status?: unknown } | undefined;
+      const hold = AgentStore.paymentHold;
+      log(
+        `store pay ${hold.earlier ? `held ${heldOr(hold)}` : `${AgentStore.paymentState} ${String(answer?.status ?? 'nothing sent')}`}`,
+      );
+      await balance();
+    });
+  const storePay = storePayWith(async () => {
+    const state = AgentStore.paymentState;
+    if (state !== AGENT_FORM.UNKNOWN && state !== AGENT_FORM.CHECK) {
+      AgentStore.resetPayData();
+      AgentStore.setOption('period', period);
+      AgentStore.writePayData({ service_id: agentService(), requisite: payRequisite, amount: payAmount });
+      await AgentStore.requisiteCheck(AGENT_BALANCE);
+      AgentStore.setPaymentState(AGENT_FORM.CHECK);
+    }
+    return AgentStore.pay(AGENT_BALANCE);
   });
 
   const histories = run(async () => {
@@ -204,6 +233,19 @@ export const AgentSection = observer(function AgentSection() {
         hold={agentModeHold(PaymentStore)}
         testID="agent_pay_earlier"
         run={(answer) => agentPayWith(answer)()}
+      />
+      <TextInput testID="agent_store_period" value={period} onChangeText={setPeriod} placeholder="Месяц" />
+      <Button
+        testID="agent_store_pay"
+        disabled={busy || AgentStore.paying || AgentStore.keying}
+        onPress={storePay}
+      >
+        Платёж из баланса агента
+      </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.paymentHold}
+        testID="agent_store_pay_earlier"
+        run={(answer) => storePayWith(answer)()}
       />
       <TextInput
         testID="agent_transfer_amount"
