@@ -219,6 +219,42 @@ describe('the agent payment on a fake clock', () => {
     expect(wallet.balance).toBe(5000 - 102 - (mine()[0].status === 'success' ? 102 : 0));
   });
 
+  test('a retry the service refuses, or answers with an ended session, keeps the lost payment', async () => {
+    const { state } = session.emulator;
+    const seeded = new Set(state.payments.payments.keys());
+    const mine = () => [...state.payments.payments.keys()].filter((id) => !seeded.has(id));
+    const first = await checkedStore();
+    const lost = loseNextStartReply();
+    try {
+      await first.pay(AGENT_SOURCE);
+    } finally {
+      lost.mockRestore();
+    }
+    const guid = first.payData?.guid;
+    for (const refusal of [
+      { result: -1, message: 'Сервис временно недоступен' },
+      { result: 64, message: 'User not authorized' },
+    ]) {
+      const again = await checkedStore();
+      await again.pay(AGENT_SOURCE);
+      expect(again.paymentHold.earlier).toMatchObject({ key: guid });
+      state.addScript({ service: 'tovalo', verb: 'POST', path: 'payment/start', body: refusal });
+      await again.paymentHold.retry().catch(() => undefined);
+      if (refusal.result === 64) {
+        await until(() => !session.core.store.RootStore.user, 'the sign-out');
+        await session.signIn('driver');
+      }
+    }
+    const last = await checkedStore();
+    await last.pay(AGENT_SOURCE);
+    expect(last.paymentHold.earlier).toMatchObject({ key: guid });
+    const paying = last.paymentHold.retry();
+    await pollToEnd(last);
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect(last.payData?.guid).toBe(guid);
+    expect(mine()).toHaveLength(1);
+  });
+
   test('a reset during the poll: initial at once and afterwards', async () => {
     const store = await checkedStore();
     const paying = store.pay(AGENT_SOURCE);
