@@ -209,12 +209,15 @@ async function balanceTellsLedger(app: AppPage, road: Road, moves: number) {
   return moved;
 }
 
+/** Presses the button once the bench's last action (a payment followed to its end) is over. */
+async function pressWhenReady(app: AppPage, id: string) {
+  await eventually(async () => expect(await testId(app, id).getAttribute('aria-disabled')).not.toBe('true'));
+  await testId(app, id).click();
+}
+
 /** The press after a lost one: held with the earlier move's notice (a store in "unknown" sends it at once). */
 async function pressAgain(app: AppPage, road: Road) {
-  await eventually(async () =>
-    expect(await testId(app, road.press).getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await testId(app, road.press).click();
+  await pressWhenReady(app, road.press);
   if (road.lost === null || road.press === 'agent_store_pay') return;
   await eventually(async () => expect(await testId(app, `${road.press}_earlier`).isVisible()).toBe(true));
   expect(await testId(app, `${road.press}_earlier_text`).textContent()).toContain('исход неизвестен');
@@ -253,7 +256,7 @@ describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
     expect(await balanceTellsLedger(app, road, 1)).toEqual(moved);
     // Settled by the answer: a new press is a new move with a new key, and nothing is held.
     await road.fill(app);
-    await testId(app, road.press).click();
+    await pressWhenReady(app, road.press);
     await eventually(async () => expect(sent).toHaveLength(3));
     expect(road.key(sent[2].postData() ?? '')).not.toBe(keys[0]);
     await balanceTellsLedger(app, road, 2);
@@ -261,23 +264,25 @@ describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
   });
 });
 
-describe.each(ROADS.filter((road) => road.press === 'agent_transfer' || road.press === 'agent_quick'))(
+// A package's rows are read by the service alone: its held notice shows no amount to wait on here.
+describe.each(ROADS.filter((road) => road.press !== 'agent_package'))(
   'agent bench, another $name over a lost one',
   (road) => {
     appTest(
       'is held until confirmed and gets its own key; the lost one is then sent again, not made again',
       async (app) => {
-        await openBench(app, SIZES[1][1]);
+        await openBench(app, SIZES[1][1], '&agentService=101');
         const sent = requestsTo(app, 'POST', road.path);
+        if (road.press === 'agent_store_pay') await control('unpolled-starts', { afterMs: 0 });
         await loseNextReply(app, road.path);
         await road.fill(app, '10');
         await testId(app, road.press).click();
-        await waitForLine(app, UNKNOWN);
+        if (road.lost) await waitForLine(app, road.lost);
         await balanceTellsLedger(app, road, 1);
 
         // Another amount: held, the earlier one shown, nothing sent until the agent confirms.
         await road.fill(app, '5');
-        await testId(app, road.press).click();
+        await pressWhenReady(app, road.press);
         await waitForLine(app, 'held 10');
         expect(await testId(app, `${road.press}_earlier_text`).textContent()).toMatch(
           /на сумму 10 от \d{2}\.\d{2}\.\d{4}/,
@@ -290,7 +295,7 @@ describe.each(ROADS.filter((road) => road.press === 'agent_transfer' || road.pre
 
         // The first amount again: the earlier move is still not known; its retry makes no third move.
         await road.fill(app, '10');
-        await testId(app, road.press).click();
+        await pressWhenReady(app, road.press);
         await eventually(async () => expect(await linesStarting(app, 'held')).toHaveLength(2));
         expect((await linesStarting(app, 'held')).at(-1)).toBe('held 10');
         await testId(app, `${road.press}_earlier_retry`).click();

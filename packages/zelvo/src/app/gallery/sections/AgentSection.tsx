@@ -92,31 +92,34 @@ export const AgentSection = observer(function AgentSection() {
     return AgentStore.agentLoadPay();
   });
 
-  // The payment store in its agent mode: checked once, then paid from the agent's balance. A
-  // payment the provider holds as pending is not paid again: a second press sends nothing.
+  // The payment store in its agent mode: checked once, then paid from the agent's balance (another
+  // payee or amount is checked anew). A payment the provider holds as pending is not paid again: a
+  // second press sends nothing.
   const agentPayWith = (work: () => Promise<{ status?: unknown } | undefined | unknown>) =>
     run(async () => {
       PaymentStore.setAgent(true);
       const answer = (await work()) as { status?: unknown } | undefined;
       const hold = agentModeHold(PaymentStore);
       log(`agent pay ${hold.earlier ? `held ${heldOr(hold)}` : String(answer?.status ?? 'nothing sent')}`);
+      if (hold.earlier) log(`held ${heldOr(hold)}`);
       await balance();
     });
   const agentPay = agentPayWith(async () => {
     PaymentStore.setAgent(true);
     const data = PaymentStore.payData;
-    if (data.service_id !== agentService() || data.requisite !== payRequisite) {
+    const typed = Number(payAmount.replace(',', '.'));
+    if (data.service_id !== agentService() || data.requisite !== payRequisite || data.amount !== typed) {
       PaymentStore.resetPayData();
       data.setValue('service_id', agentService());
       data.setValue('requisite', payRequisite);
-      data.setValue('amount', Number(payAmount.replace(',', '.')));
+      data.setValue('amount', typed);
       await PaymentStore.requisiteCheck(null);
     }
     return PaymentStore.pay(null);
   });
 
-  // The agent store's own payment: a payment not yet checked (or ended) is checked first; one whose
-  // end is not known is pressed again as it is.
+  // The agent store's own payment: a payment not yet checked, ended, or of another payee, amount or
+  // month is checked first; one whose end is not known is pressed again as it is.
   const storePayWith = (work: () => Promise<{ status?: unknown } | undefined | unknown>) =>
     run(async () => {
       store.RootStore.setMessage(null);
@@ -125,11 +128,18 @@ export const AgentSection = observer(function AgentSection() {
       log(
         `store pay ${hold.earlier ? `held ${heldOr(hold)}` : `${AgentStore.paymentState} ${String(answer?.status ?? 'nothing sent')}`}`,
       );
+      if (hold.earlier) log(`held ${heldOr(hold)}`);
       await balance();
     });
   const storePay = storePayWith(async () => {
     const state = AgentStore.paymentState;
-    if (state !== AGENT_FORM.UNKNOWN && state !== AGENT_FORM.CHECK) {
+    const data = AgentStore.payData ?? {};
+    const same =
+      data.service_id === agentService() &&
+      data.requisite === payRequisite &&
+      String(data.amount) === payAmount.replace(',', '.') &&
+      data.options?.period === period;
+    if ((state !== AGENT_FORM.UNKNOWN && state !== AGENT_FORM.CHECK) || !same) {
       AgentStore.resetPayData();
       AgentStore.setOption('period', period);
       AgentStore.writePayData({ service_id: agentService(), requisite: payRequisite, amount: payAmount });
