@@ -255,6 +255,26 @@ describe('the agent payment on a fake clock', () => {
     expect(mine()).toHaveLength(1);
   });
 
+  test('a lost payment is not sent again under another agent signed in after it', async () => {
+    const first = await checkedStore();
+    const lost = loseNextStartReply();
+    try {
+      await first.pay(AGENT_SOURCE);
+    } finally {
+      lost.mockRestore();
+    }
+    const guid = first.payData?.guid;
+    expect(first.paymentState).toBe(payments.AGENT_FORM.UNKNOWN);
+    await session.signIn('driver_kz');
+    const start = jest.spyOn(session.core.api.tovalo, 'paymentStart');
+    const paying = first.pay(AGENT_SOURCE);
+    await until(() => start.mock.calls.length === 1 || first.paymentState !== payments.AGENT_FORM.UNKNOWN);
+    expect(start.mock.calls.map(([body]) => (body as { guid?: unknown }).guid)).not.toContain(guid);
+    await pollToEnd(first).catch(() => undefined);
+    await paying.catch(() => undefined);
+    start.mockRestore();
+  });
+
   test('a reset during the poll: initial at once and afterwards', async () => {
     const store = await checkedStore();
     const paying = store.pay(AGENT_SOURCE);

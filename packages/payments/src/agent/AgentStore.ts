@@ -25,7 +25,7 @@ import { type CheckAnswer, customerName, type MoneySource } from '../money/payme
 import type { StatusReply } from '../money/statusPoll';
 import { AgentBackOffice } from './agentBackOffice';
 import { warn } from './agentHost';
-import { MoveHold } from './agentMoves';
+import { MoveHold, ownMove } from './agentMoves';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 
 export const AGENT_FORM = {
@@ -326,7 +326,7 @@ export const AgentStoreModel = types
       self.setKeying(true);
       try {
         if (state === AGENT_FORM.UNKNOWN && self.openKey) {
-          const kept = await openOperations.get(self.openKey);
+          const kept = await ownMove(self.openKey);
           if (kept) return await deliver(kept);
         }
         const { guid: _guid, ...data } = self.payData ?? {};

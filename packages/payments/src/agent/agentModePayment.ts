@@ -7,7 +7,7 @@
 import { api, type OpenOperation, openOperations, type OperationBody } from '@zelvo/core';
 
 import type { StatusReply } from '../money/statusPoll';
-import { type AgentMoveKind, MoveHold } from './agentMoves';
+import { type AgentMoveKind, MoveHold, ownMove } from './agentMoves';
 
 /** What of the payment store the agent mode uses. */
 export interface AgentModeStore {
@@ -82,7 +82,7 @@ export async function payInAgentMode(
     return answer;
   };
   if (options.unknown && entry.key) {
-    const move = await openOperations.get(entry.key);
+    const move = await ownMove(entry.key);
     if (move) return deliver(move);
   }
   options.prepareBody();

@@ -244,6 +244,27 @@ describe.each(ROADS)('$name', (road) => {
     expect(ledger(road.service)).toEqual(made);
   });
 
+  test('a lost move is never sent under another account signed in after it; its own account still has it', async () => {
+    const first = await road.open();
+    answerNext(road.path, lostReply);
+    await first.press();
+    const [lostKey] = sent(road.path).map(road.key);
+    const shown = await road.open();
+    await shown.press();
+    expect(shown.hold().earlier).toMatchObject({ key: lostKey });
+
+    // Another agent on the same screen: the notice still up, the store still "not known".
+    await session.signIn('driver_kz');
+    await shown.hold().retry();
+    await first.press().catch(() => undefined);
+    expect(sent(road.path).slice(1).map(road.key)).not.toContain(lostKey);
+
+    await session.signIn('driver');
+    const back = await road.open();
+    await back.press();
+    expect(back.hold().earlier).toMatchObject({ key: lostKey });
+  });
+
   test('another move over a lost one is held until confirmed and gets its own key; the lost one is sent again, not made again', async () => {
     const start = wallet().balance;
     const first = await road.open('10');

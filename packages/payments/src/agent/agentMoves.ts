@@ -41,6 +41,15 @@ export const agentOwner = (): string => store.RootStore.user?.login ?? '';
 export const isServiceReply = (reply: unknown): boolean =>
   utils.isRecord(reply) && (reply.result === 0 || reply.result === '0');
 
+/**
+ * The kept move of this key when it is the signed-in agent's own; null when it is settled or of
+ * another account (one signed in since on this device never sends it).
+ */
+export async function ownMove(key: string): Promise<OpenOperation | null> {
+  const move = await openOperations.get(key);
+  return move && move.owner === agentOwner() ? move : null;
+}
+
 /** Keeps a new move under a new key. */
 export function openMove(move: AgentMove): Promise<OpenOperation> {
   return openOperations.open({ ...move, owner: agentOwner() });
@@ -142,6 +151,11 @@ export class MoveHold {
     const earlier = this.earlier;
     const held = this.held;
     if (!earlier || !held || this.busy) return undefined;
+    // Held for another account (signed in before this one): never sent or dropped under this one.
+    if (earlier.owner !== agentOwner()) {
+      runInAction(() => this.clear());
+      return undefined;
+    }
     runInAction(() => {
       this.busy = true;
       this.clear();
