@@ -28,6 +28,8 @@ export interface AgentModeOptions {
   transfer: boolean;
   /** Brings the record to what is sent (before the body is taken). */
   prepareBody(): void;
+  /** Shows the move being sent in the record: its fields as kept, with its key as the guid. */
+  restore(sent: Record<string, unknown>): void;
   /** Runs as the payment starts; `keyed` then gives it the move's key. */
   prepare(): void;
   keyed(key: string): void;
@@ -67,6 +69,9 @@ export async function payInAgentMode(
   const entry = entryOf(store);
   const deliver = async (move: OpenOperation): Promise<StatusReply | undefined> => {
     entry.key = move.key;
+    // An earlier move sent again shows its own payee and amount, not what was typed since.
+    const { customer_id: _to, ...sent } = move.body;
+    options.restore({ ...sent, guid: move.key });
     const answer = await store.flow.payAtOnce(
       () => openOperations.send(move.key, sendMove, { endsLater: true }),
       {

@@ -299,3 +299,22 @@ describe.each(ROADS)('$name', (road) => {
     expect(wallet().balance).toBeCloseTo(start - total, 2);
   });
 });
+
+test('the payment store in agent mode shows the earlier payment it sends again, not the amount typed since', async () => {
+  const paymentStore = ROADS[3];
+  const first = await paymentStore.open('10');
+  answerNext(paymentStore.path, lostReply);
+  await first.press();
+  const made = ledger(paymentStore.service);
+  const store = payments.PaymentStoreModel.create({});
+  store.setAgent(true);
+  store.payData.set({ service_id: 101, requisite: '700123456', amount: 5 });
+  await store.pay();
+  await payments.agentModeHold(store).retry();
+  expect(ledger(paymentStore.service)).toEqual(made);
+  expect([store.paymentState, store.payData.amount, store.payData.getOptions('period')]).toEqual([
+    payments.FORM.PAID,
+    10,
+    '2026-01',
+  ]);
+});

@@ -372,6 +372,7 @@ export const PaymentStoreModel = types
           unknown: self.paymentState === FORM.UNKNOWN,
           transfer: self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID,
           prepareBody: () => clearRegionText(self.payData),
+          restore: (sent) => self.payData.set(sent),
           prepare,
           keyed: (key) => {
             self.payData.setValue('guid', key);
