@@ -3,8 +3,9 @@
 // token) and saved as a spreadsheet, the package payment's spreadsheet uploaded with the server's
 // results shown (a scripted refusal shows its error and keeps the file), and a quick payment and a
 // transfer to a sub-agent that move the balances in the emulator. A reply lost after the request
-// reached the emulator is "not known" (never a server error), and the second press sends the same
-// key: the money moves once.
+// reached the emulator is "not known" (never a server error); on every road its retry sends the
+// same key and body and the ledger moves once, while another press over it is held until the
+// agent confirms a new move, which gets its own key.
 import type { Request } from 'playwright-core';
 
 import { buildWorkbook } from '../tools/testing/spreadsheetFile';
@@ -17,12 +18,12 @@ const SIZES = [
   ['phone window', { width: 390, height: 844 }],
 ] as const;
 
-async function openBench(app: AppPage, viewport: { width: number; height: number }) {
+async function openBench(app: AppPage, viewport: { width: number; height: number }, query = '') {
   await app.page.setViewportSize(viewport);
   const { token } = await seedSession(app, DRIVER);
   const requests: Request[] = [];
   app.page.on('request', (request) => requests.push(request));
-  await openPath(app, '/__gallery?section=agent');
+  await openPath(app, `/__gallery?section=agent${query}`);
   await waitForLine(app, 'balance 5000');
   return { token, requests };
 }
@@ -74,7 +75,8 @@ describe.each(SIZES)('agent bench, %s', (_name, viewport) => {
       await testId(app, 'agent_package').click();
       await waitForLine(app, 'file cleared');
       await waitForLine(app, 'package success: 700111222: 10 оплачено | error:');
-      await waitForLine(app, 'message success Успешно');
+      // One row of two was paid: the message says so, never "Успешно".
+      await waitForLine(app, 'message warning Оплачено 1 из 2');
 
       await control('script', {
         service: 'agent',
@@ -131,22 +133,22 @@ const ROADS = [
     name: 'quick payment',
     path: '/agent/quick/',
     service: 1494,
-    fill: async (app: AppPage) => {
+    fill: async (app: AppPage, amount = '25') => {
       await field(app, 'agent_quick_requisite').fill('700123456');
-      await field(app, 'agent_quick_amount').fill('25');
+      await field(app, 'agent_quick_amount').fill(amount);
     },
     press: 'agent_quick',
     key: (body: string) => JSON.parse(body).idempotency_key as string,
+    lost: UNKNOWN,
   },
   {
     name: 'transfer to a sub-agent',
     path: '/transfer_request/',
     service: 100000,
-    fill: (app: AppPage) => field(app, 'agent_transfer_amount').fill('10'),
+    fill: (app: AppPage, amount = '10') => field(app, 'agent_transfer_amount').fill(amount),
     press: 'agent_transfer',
     key: (body: string) => JSON.parse(body).guid as string,
-    // The sub-agent's wallet before and after each press.
-    lines: ['transfer 100 -> 110', 'transfer 110 -> 110'],
+    lost: UNKNOWN,
   },
   {
     name: 'package',
@@ -158,61 +160,176 @@ const ROADS = [
     },
     press: 'agent_package',
     key: (body: string) => /name="idempotency_key"\r\n\r\n([^\r]+)\r\n/.exec(body)?.[1] ?? '',
+    lost: UNKNOWN,
+  },
+  {
+    name: 'payment store in agent mode',
+    path: '/pay/',
+    service: 101,
+    fill: async (app: AppPage, amount = '10') => {
+      await field(app, 'agent_pay_requisite').fill('700123456');
+      await field(app, 'agent_pay_amount').fill(amount);
+    },
+    press: 'agent_pay',
+    key: (body: string) => JSON.parse(body).guid as string,
+    // The store is "unknown": its next press sends the kept payment at once.
+    lost: null,
+  },
+  {
+    name: "agent store's payment",
+    path: '/payment/start',
+    service: 101,
+    fill: async (app: AppPage, amount = '10') => {
+      await field(app, 'agent_pay_requisite').fill('700123456');
+      await field(app, 'agent_pay_amount').fill(amount);
+    },
+    press: 'agent_store_pay',
+    key: (body: string) => JSON.parse(body).guid as string,
+    lost: 'store pay unknown',
   },
 ] as const;
 
+type Road = (typeof ROADS)[number];
+
+/** The bench's balance line once it tells the ledger's moves of the road's service. */
+async function balanceTellsLedger(app: AppPage, road: Road, moves: number) {
+  let moved: Awaited<ReturnType<typeof paymentsTo>> = [];
+  await eventually(async () => {
+    moved = await paymentsTo(road.service);
+    expect(moved).toHaveLength(moves);
+  });
+  expect(moved.every((payment) => payment.status === 'success')).toBe(true);
+  const total = moved.reduce((sum, payment) => sum + payment.total, 0);
+  await eventually(async () =>
+    expect((await linesStarting(app, 'balance')).at(-1)).toBe(
+      `balance ${Math.round((5000 - total) * 100) / 100}`,
+    ),
+  );
+  return moved;
+}
+
+/** Presses the button once the bench's last action (a payment followed to its end) is over. */
+async function pressWhenReady(app: AppPage, id: string) {
+  await eventually(async () => expect(await testId(app, id).getAttribute('aria-disabled')).not.toBe('true'));
+  await testId(app, id).click();
+}
+
+/** The press after a lost one: held with the earlier move's notice (a store in "unknown" sends it at once). */
+async function pressAgain(app: AppPage, road: Road) {
+  await pressWhenReady(app, road.press);
+  if (road.lost === null || road.press === 'agent_store_pay') return;
+  await eventually(async () => expect(await testId(app, `${road.press}_earlier`).isVisible()).toBe(true));
+  expect(await testId(app, `${road.press}_earlier_text`).textContent()).toContain('исход неизвестен');
+  await testId(app, `${road.press}_earlier_retry`).click();
+}
+
+/** A request's body; a form's boundary (drawn anew for every request) left out. */
+const bodyOf = (request: Request) =>
+  (request.postData() ?? '').replace(/-+WebKitFormBoundary[0-9A-Za-z]+/g, '--boundary');
+
+const lostOnly = (app: AppPage) => app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'));
+
 describe.each(ROADS)('agent bench, a lost reply of the $name', (road) => {
-  appTest('is not known; the second press sends the same key and the money moves once', async (app) => {
-    await openBench(app, SIZES[0][1]);
+  appTest('is not known; its retry sends the same key and body, and the ledger moves once', async (app) => {
+    await openBench(app, SIZES[0][1], '&agentService=101');
     const sent = requestsTo(app, 'POST', road.path);
     // The first request reaches the emulator; its reply never reaches the page.
+    // A start whose reply is lost is never polled: the service takes it at once.
+    if (road.press === 'agent_store_pay') await control('unpolled-starts', { afterMs: 0 });
     await loseNextReply(app, road.path);
     await road.fill(app);
     await testId(app, road.press).click();
-    await waitForLine(app, UNKNOWN);
-    const moved = await paymentsTo(road.service);
-    expect(moved).toEqual([expect.objectContaining({ status: 'success', amount: expect.any(Number) })]);
-    const amount = moved[0].amount;
-    await eventually(async () =>
-      expect(await linesStarting(app, 'balance')).toContain(`balance ${5000 - amount}`),
-    );
+    if (road.lost) await waitForLine(app, road.lost);
+    const moved = await balanceTellsLedger(app, road, 1);
     expect(await linesStarting(app, 'message')).not.toContainEqual(
       expect.stringContaining('Внутренняя ошибка'),
     );
 
-    await eventually(async () =>
-      expect(await testId(app, road.press).getAttribute('aria-disabled')).not.toBe('true'),
-    );
-    await testId(app, road.press).click();
+    await road.fill(app);
+    await pressAgain(app, road);
     await eventually(async () => expect(sent).toHaveLength(2));
-    await eventually(async () => expect(await linesStarting(app, 'balance')).toHaveLength(3));
     const keys = sent.map((request) => road.key(request.postData() ?? ''));
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).toBe(keys[0]);
-    expect(await paymentsTo(road.service)).toEqual(moved);
-    expect((await linesStarting(app, 'balance')).at(-1)).toBe(`balance ${5000 - amount}`);
-    if ('lines' in road) expect(await linesStarting(app, 'transfer')).toEqual(road.lines);
-    // The lost reply is the browser's own failed request: nothing else went wrong.
-    expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
+    expect(bodyOf(sent[1])).toBe(bodyOf(sent[0]));
+    expect(await balanceTellsLedger(app, road, 1)).toEqual(moved);
+    // Settled by the answer: a new press is a new move with a new key, and nothing is held.
+    await road.fill(app);
+    await pressWhenReady(app, road.press);
+    await eventually(async () => expect(sent).toHaveLength(3));
+    expect(road.key(sent[2].postData() ?? '')).not.toBe(keys[0]);
+    await balanceTellsLedger(app, road, 2);
+    expect(lostOnly(app)).toEqual([]);
   });
 });
 
-appTest('a transfer whose reply was lost sends the same key after a reload, and moves once', async (app) => {
-  await openBench(app, SIZES[1][1]);
-  const sent = requestsTo(app, 'POST', '/transfer_request/');
-  await loseNextReply(app, '/transfer_request/');
-  await field(app, 'agent_transfer_amount').fill('10');
-  await testId(app, 'agent_transfer').click();
-  await waitForLine(app, UNKNOWN);
-  await app.page.reload();
-  await waitForLine(app, 'balance 4990');
-  await field(app, 'agent_transfer_amount').fill('10');
-  await testId(app, 'agent_transfer').click();
-  await waitForLine(app, 'transfer 110 -> 110');
-  await eventually(async () => expect(sent).toHaveLength(2));
-  const keys = sent.map((request) => JSON.parse(request.postData() ?? '{}').guid);
-  expect(keys[1]).toBe(keys[0]);
-  expect(await paymentsTo(100000)).toEqual([expect.objectContaining({ status: 'success', amount: 10 })]);
-  await waitForLine(app, 'message none');
-  expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
-});
+// A package's rows are read by the service alone: its held notice shows no amount to wait on here.
+describe.each(ROADS.filter((road) => road.press !== 'agent_package'))(
+  'agent bench, another $name over a lost one',
+  (road) => {
+    appTest(
+      'is held until confirmed and gets its own key; the lost one is then sent again, not made again',
+      async (app) => {
+        await openBench(app, SIZES[1][1], '&agentService=101');
+        const sent = requestsTo(app, 'POST', road.path);
+        if (road.press === 'agent_store_pay') await control('unpolled-starts', { afterMs: 0 });
+        await loseNextReply(app, road.path);
+        await road.fill(app, '10');
+        await testId(app, road.press).click();
+        if (road.lost) await waitForLine(app, road.lost);
+        await balanceTellsLedger(app, road, 1);
+
+        // Another amount: held, the earlier one shown, nothing sent until the agent confirms.
+        await road.fill(app, '5');
+        await pressWhenReady(app, road.press);
+        await waitForLine(app, 'held 10');
+        expect(await testId(app, `${road.press}_earlier_text`).textContent()).toMatch(
+          /на сумму 10 от \d{2}\.\d{2}\.\d{4}/,
+        );
+        expect(sent).toHaveLength(1);
+        await testId(app, `${road.press}_earlier_new`).click();
+        await eventually(async () => expect(sent).toHaveLength(2));
+        expect(road.key(sent[1].postData() ?? '')).not.toBe(road.key(sent[0].postData() ?? ''));
+        await balanceTellsLedger(app, road, 2);
+
+        // The first amount again: the earlier move is still not known; its retry makes no third move.
+        await road.fill(app, '10');
+        await pressWhenReady(app, road.press);
+        await eventually(async () => expect(await linesStarting(app, 'held')).toHaveLength(2));
+        expect((await linesStarting(app, 'held')).at(-1)).toBe('held 10');
+        await testId(app, `${road.press}_earlier_retry`).click();
+        await eventually(async () => expect(sent).toHaveLength(3));
+        expect(bodyOf(sent[2])).toBe(bodyOf(sent[0]));
+        const moved = await balanceTellsLedger(app, road, 2);
+        expect(moved.map((payment) => payment.amount).sort()).toEqual([10, 5]);
+        expect(lostOnly(app)).toEqual([]);
+      },
+    );
+  },
+);
+
+appTest(
+  'a transfer whose reply was lost is shown after a reload; its retry sends the same key, and moves once',
+  async (app) => {
+    await openBench(app, SIZES[1][1]);
+    const sent = requestsTo(app, 'POST', '/transfer_request/');
+    await loseNextReply(app, '/transfer_request/');
+    await field(app, 'agent_transfer_amount').fill('10');
+    await testId(app, 'agent_transfer').click();
+    await waitForLine(app, UNKNOWN);
+    await app.page.reload();
+    await waitForLine(app, 'balance 4990');
+    await field(app, 'agent_transfer_amount').fill('10');
+    await testId(app, 'agent_transfer').click();
+    await waitForLine(app, 'held 10');
+    expect(sent).toHaveLength(1);
+    await testId(app, 'agent_transfer_earlier_retry').click();
+    await waitForLine(app, 'transfer 110 -> 110');
+    await eventually(async () => expect(sent).toHaveLength(2));
+    const keys = sent.map((request) => JSON.parse(request.postData() ?? '{}').guid);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await paymentsTo(100000)).toEqual([expect.objectContaining({ status: 'success', amount: 10 })]);
+    await waitForLine(app, 'message none');
+    expect(lostOnly(app)).toEqual([]);
+  },
+);

@@ -2,9 +2,10 @@
 // The agent's money roads as the emulated services decide them: a transfer, a quick payment, a
 // package and a payment start move once per key (the first answer to a repeated key, a refusal
 // for the same key with another move or for no key at all); every amount is read by the one
-// decimal rule, both legs of a move taking the same amount; a start's money source is the payer's
-// own record, never the body's figures; and the histories' and statistics' totals tell the money
-// the ledger moved, each row at its own time.
+// decimal rule, both legs of a move taking the same amount; a repeated key with another body
+// (comment, rows, options) is refused; a start nobody polls ends after a while; a start's money
+// source is the payer's own record, never the body's figures; and the histories' and statistics'
+// totals tell the money the ledger moved, each row at its own time.
 import { buildWorkbook, XLSX_MIME } from '../tools/testing/spreadsheetFile';
 import { SERVICE_PREFIXES } from './router';
 import { type Emulator, startEmulator } from './server';
@@ -129,6 +130,90 @@ describe.each(ROADS)('%s', (_name, move) => {
   });
 });
 
+/** Each money road twice under one key: the body as first sent (0), and another body (1). */
+const OTHER_BODIES: [string, (key: string, variant: 0 | 1) => Promise<Reply>][] = [
+  [
+    'a transfer with another comment',
+    async (key, variant) =>
+      post('agent', 'transfer_request/', {
+        customer_id: (await subAgent()).sub_code,
+        amount: '10',
+        comment: variant ? 'февраль' : 'январь',
+        guid: key,
+      }),
+  ],
+  [
+    'a quick payment of "25.00" after "25"',
+    (key, variant) =>
+      post('agent', 'agent/quick/', {
+        payments: [{ requisite: '700123456', amount: variant ? '25.00' : '25' }],
+        idempotency_key: key,
+      }),
+  ],
+  [
+    'a package of other rows',
+    (key, variant) => uploadPackage([{ requisite: variant ? '700123457' : '700123456', amount: '10' }], key),
+  ],
+  [
+    "the agent's payment start for another month",
+    (key, variant) =>
+      post('tovalo', 'payment/start', {
+        source: { id: 'agent', commission: '0' },
+        service_id: 101,
+        requisite: '700123456',
+        amount: '10',
+        options: { period: variant ? '2026-02' : '2026-01' },
+        guid: key,
+      }),
+  ],
+  [
+    'an agent payment for another month',
+    (key, variant) =>
+      post('agent', 'pay/', {
+        service_id: 101,
+        requisite: '700123456',
+        amount: '10',
+        options: { period: variant ? '2026-02' : '2026-01' },
+        guid: key,
+      }),
+  ],
+];
+
+describe.each(OTHER_BODIES)('%s under a used key', (_name, move) => {
+  test('is refused, never answered with the first one; the first one is still replayed', async () => {
+    const before = seeded();
+    expect((await move('k-1', 0)).result).toBe(0);
+    const balance = wallet().balance;
+    const other = await move('k-1', 1);
+    expect(other.result).not.toBe(0);
+    expect(String(other.message)).toMatch(/belongs to another/);
+    expect((await move('k-1', 0)).result).toBe(0);
+    expect(madeSince(before)).toHaveLength(1);
+    expect(wallet().balance).toBe(balance);
+  });
+});
+
+describe('a start nobody polls', () => {
+  test('ends after a while: the balance and the ledger then tell the payment it made', async () => {
+    const before = seeded();
+    const start = wallet().balance;
+    const started = await post('tovalo', 'payment/start', {
+      source: { id: 'agent', commission: '0' },
+      service_id: 101,
+      requisite: '700123456',
+      amount: '100',
+      guid: 'u-1',
+    });
+    expect(started.result).toBe(0);
+    await post('agent', 'get_user_info/', {});
+    expect(madeSince(before).map((p) => p.status)).toEqual(['pending']);
+    emulator.state.unpolledStartMs = 0;
+    const info = await post('agent', 'get_user_info/', {});
+    expect(info.user_info.balance[0].amount).toBe(start - 102);
+    expect(madeSince(before).map((p) => p.status)).toEqual(['success']);
+  });
+});
+
 describe('one amount rule', () => {
   // Texts the decimal rule refuses: an exponent, hex, a sign, more than two decimals, a comma
   // list, a sub-cent number.
@@ -182,16 +267,58 @@ describe('one amount rule', () => {
     expect(wallet().balance).toBe(start - 12.34 - 50.5);
   });
 
-  test('a transfer of 12.34: the sender loses and the sub-agent gets the same amount', async () => {
+  test("a quick payment over the API takes the transfer's rule: no comma, no list", async () => {
+    const start = wallet().balance;
+    const quick = await post('agent', 'agent/quick/', {
+      payments: [
+        { requisite: '700000001', amount: '1,5' },
+        { requisite: '700000002', amount: [100] },
+        { requisite: '700000003', amount: 12 },
+      ],
+      idempotency_key: 'q-2',
+    });
+    expect(quick.results.map((line: Reply) => line.type)).toEqual(['error', 'error', 'success']);
+    expect(wallet().balance).toBe(start - 12);
+  });
+
+  test.each([
+    ['1e3', false],
+    ['0x10', false],
+    ['10.555', false],
+    ['10.5', 10.5],
+    [25, 25],
+  ])("a favourite's amount %p is read by the decimal rule", async (amount, kept) => {
+    const reply = await post('agent', 'address_book/', {
+      command: 'add',
+      service_id: '101',
+      contact_name: 'Дом',
+      requisite: '700123456',
+      options: {},
+      amount,
+    });
+    if (kept === false) {
+      expect(reply.result).not.toBe(0);
+      return;
+    }
+    expect(reply.result).toBe(0);
+    const { data } = await post('agent', 'address_book/get/', { id: reply.contact_record_id });
+    expect(data.amount).toBe(kept);
+  });
+
+  // "5." is 5, as the amount field reads it.
+  test.each([
+    ['12.34', 12.34],
+    ['5.', 5],
+  ])('a transfer of %p: the sender loses and the sub-agent gets the same amount', async (amount, moved) => {
     const target = await subAgent();
     const start = [wallet().balance, balanceOf(target.sub_code)];
     const reply = await post('agent', 'transfer_request/', {
       customer_id: target.sub_code,
-      amount: '12.34',
-      guid: 't',
+      amount,
+      guid: `t-${amount}`,
     });
     expect(reply.status).toBe('success');
-    expect([wallet().balance, balanceOf(target.sub_code)]).toEqual([start[0] - 12.34, start[1] + 12.34]);
+    expect([wallet().balance, balanceOf(target.sub_code)]).toEqual([start[0] - moved, start[1] + moved]);
   });
 });
 

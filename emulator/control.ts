@@ -2,16 +2,17 @@
 // user in without the password, close a user's sockets, refuse the next connections, deliver
 // a push message, script the next reply of an operation, set how the bank pages land, decide the
 // open top-ups and the next Kaspi payments and list the top-ups made, set how the next service
-// payments end and list them, read what a provider received (the payee log), drive the
-// transaction clock, set a station's state or a running transaction's figures, read the
-// confirmation codes sent and the channel calls the app made, and confirm an administrator's
-// one-time code.
+// payments end (and how soon an unpolled agent start ends) and list them, read what a provider
+// received (the payee log), drive the transaction clock, set a station's state or a running
+// transaction's figures, read the confirmation codes sent and the channel calls the app made, and
+// confirm an administrator's one-time code.
 
 import type { ChargingChannel } from './channel';
 import type { ChargingEngine, StationChanges, TransactionFigures } from './charging';
 import { demoAccounts } from './fixtures/accounts';
 import { type Body, isRecord } from './input';
 import type { Account, EmulatorState } from './state';
+import { endUnpolledStarts } from './servicePaymentEnds';
 import { decideTopUp, newestOpen } from './topUps';
 import { chargeUserRecord, userRecord } from './views';
 
@@ -262,6 +263,11 @@ export function handleControl(
       }
       return { ok: true };
     }
+    case 'POST unpolled-starts': {
+      // How long a start from the agent's balance that nobody polls waits before it ends (ms).
+      state.unpolledStartMs = count(body.afterMs, 'afterMs');
+      return { ok: true };
+    }
     case 'POST screening': {
       // How the name-screening stand-in answers its next requests: "fail" (500), "late" (after
       // `delayMs`) or "bare" (no `review_result`), `times` in a row.
@@ -273,6 +279,7 @@ export function handleControl(
       return { ok: true };
     }
     case 'GET service-payments':
+      endUnpolledStarts(state);
       return {
         // The payments made since the reset; the seed's past payments are history.
         payments: [...state.payments.payments.values()]

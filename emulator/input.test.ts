@@ -40,6 +40,8 @@ describe('a money amount of a request', () => {
     ['a tiny fraction', 1e-7, 'at most 2 decimals'],
     ['a sign', -5, 'non-negative'],
     ['an exponent text', '1e3', 'non-negative'],
+    ['a point with no decimals after it', '5.', 5],
+    ['a point alone', '.', 'non-negative'],
   ])('%s: %p', (_what, value, expected) => {
     const read = () => amountOf(value, 'amount');
     if (typeof expected === 'number') expect(read()).toBe(expected);

@@ -41,8 +41,11 @@ export interface AmountRules {
 /** The decimals a money amount may carry. */
 export const MONEY_DECIMALS = 2;
 
-/** Money as text: digits with an optional fraction after a point (no sign, exponent or hex). */
-const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
+/**
+ * Money as text: digits with an optional fraction after a point (no sign, exponent or hex); a
+ * point with no digits after it is the whole amount ("5." is 5, as the amount field reads it).
+ */
+const DECIMAL_TEXT = /^\d+(\.\d*)?$/;
 
 /**
  * A money amount of a request: a finite number, or decimal text, of 0 or more with at most two

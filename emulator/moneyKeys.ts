@@ -9,7 +9,7 @@ import { ApiError, type RequestContext } from './router';
 /** A positive amount of at most two decimals, at most `max`; the number or its text as sent. */
 export function moneyAmount(value: unknown, field: string, max: number): number {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+(\.\d{1,2})?$/.test(text))
+  if (!/^\d+(\.\d{0,2})?$/.test(text))
     throw new ApiError(-1, `"${field}" must be positive with at most two decimals`);
   const amount = Number(text);
   if (amount <= 0 || amount > max) throw new ApiError(-1, `"${field}" must be above 0 and at most ${max}`);
@@ -25,7 +25,7 @@ export function centsAmount(value: unknown, field: string, { comma = false } = {
   const given = comma && typeof value === 'string' ? value.trim().replace(/^(\d+),(\d+)$/, '$1.$2') : value;
   const amount = amountOf(given, field, { positive: true });
   const text = typeof given === 'number' ? String(given) : String(given).trim();
-  if (!/^\d+(\.\d{1,2})?$/.test(text))
+  if (!/^\d+(\.\d{0,2})?$/.test(text))
     throw new ApiError(-1, `"${field}" must be positive with at most two decimals`);
   return amount;
 }

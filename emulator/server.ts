@@ -32,6 +32,7 @@ import { registerZelvo } from './services/zelvo';
 import { EmulatorState } from './state';
 import { flagPicture, paymentPicture } from './pictures';
 import { serveBankPage } from './bankPages';
+import { endUnpolledStarts } from './servicePaymentEnds';
 import { answerForms, FORMS_PREFIX } from './forms';
 import { serveKaspiPage } from './kaspiPage';
 import { SCREENING_ADDRESS } from './desks/screening';
@@ -451,6 +452,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Emul
     }
     const token = bearer(req);
     const account = state.accountForToken(token) ?? null;
+    // Time passes for the services between requests: the starts nobody followed end.
+    endUnpolledStarts(state);
     try {
       if (!match.route.open && !account) throw new ApiError(64, 'User not authorized');
       const data = await match.route.handler({

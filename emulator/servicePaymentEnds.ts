@@ -56,3 +56,20 @@ export function decideServicePayment(
   if (payment.outcome?.kind === 'pending') return;
   completeServicePayment(state, payment);
 }
+
+/**
+ * Ends the starts from the agent's balance that nobody followed: a start whose reply was lost is
+ * never polled, yet the service goes on and takes it after a while (`unpolledStartMs`). So the
+ * balance and the histories tell every payment a start made. A start held pending for ever (an
+ * offline provider, a test's "pending"), and one from a bank card (its bank page decides), are
+ * left as they are.
+ */
+export function endUnpolledStarts(state: EmulatorState, now = Date.now()): void {
+  for (const payment of state.payments.payments.values()) {
+    if (payment.status !== 'pending' || payment.seeded || payment.sourceId !== 'agent') continue;
+    if (!Number.isFinite(payment.pendingPolls)) continue;
+    if (payment.outcome?.kind === 'pending' || payment.outcome?.kind === 'unreachable') continue;
+    const started = payment.createdAt?.getTime() ?? now;
+    if (now - started >= state.unpolledStartMs) completeServicePayment(state, payment);
+  }
+}

@@ -31,6 +31,9 @@ import { ScreeningDesk } from './desks/screening';
 
 export type { Account, BlockEvent, OwnerLink } from './account';
 
+/** After this long a start from the agent's balance that nobody polled ends (ms). */
+export const UNPOLLED_START_MS = 20_000;
+
 /** A right of a role on an access-controlled page of the account service. */
 export interface RolePage {
   role_id: string;
@@ -149,6 +152,8 @@ export class EmulatorState extends EventEmitter<StateEvents> {
   refuseConnections = 0;
   /** Confirmation codes of registration and recovery. */
   readonly codes: CodeDesk;
+  /** How long a start from the agent's balance waits for a status request before it ends. */
+  unpolledStartMs = UNPOLLED_START_MS;
   /** Money operations by their idempotency key: the reply a repeated request gets. */
   moneyOperations = new Map<string, { what: string; reply: Record<string, unknown> }>();
   /** The administrators' one-time codes and confirmations. */
@@ -187,6 +192,7 @@ export class EmulatorState extends EventEmitter<StateEvents> {
     this.codes.reset();
     this.adminCodes.reset();
     this.moneyOperations.clear();
+    this.unpolledStartMs = UNPOLLED_START_MS;
     this.favourites = [];
     this.adminPages = ADMIN_PAGES.map((page) => ({ ...page, system: { ...page.system } }));
     this.rolePages = ROLE_PAGES.map((row) => ({ ...row }));

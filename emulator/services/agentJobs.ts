@@ -4,8 +4,9 @@
 // a spreadsheet, both paid row by row through the payment ledger, and the agent's last payments.
 // A quick or package payment carries an idempotency key: a repeated key answers the first results
 // and moves nothing, the same key with other rows is refused, and one without a key is refused.
-// Each row's amount is read by the decimal rule (a sheet cell may have a decimal comma); a row the
-// rule refuses gets its own error line.
+// Each row's amount is read by the decimal rule (a sheet cell may have a decimal comma; a quick
+// payment's amount takes the transfer's rule, a point only); a row the rule refuses gets its own
+// error line.
 import { createHash } from 'node:crypto';
 
 import { readWorkbook } from '../../tools/testing/workbookReader';
@@ -56,8 +57,17 @@ function download(ctx: RequestContext) {
   return spreadsheet({ ...ctx, account }, ctx.query.get('name'));
 }
 
-/** Pays one row from the agent's wallet; gives its result line. */
-function payRow(ctx: RequestContext, serviceId: number, requisite: unknown, amountText: unknown): Row {
+/**
+ * Pays one row from the agent's wallet; gives its result line. A sheet's cell may carry a decimal
+ * comma (`comma`); a quick payment's amount takes the transfer's rule: a point, as a text or number.
+ */
+function payRow(
+  ctx: RequestContext,
+  serviceId: number,
+  requisite: unknown,
+  amountText: unknown,
+  { comma = false } = {},
+): Row {
   const account = me(ctx);
   const wallet = ctx.state.payments.wallet(account);
   const number = text(requisite).trim();
@@ -69,7 +79,7 @@ function payRow(ctx: RequestContext, serviceId: number, requisite: unknown, amou
   }
   let amount: number;
   try {
-    amount = centsAmount(text(amountText), 'amount', { comma: true });
+    amount = centsAmount(comma ? text(amountText) : amountText, 'amount', { comma });
   } catch {
     return {
       message: `${number}: сумма должна быть больше нуля, не больше двух знаков после запятой`,
@@ -100,7 +110,8 @@ function payRow(ctx: RequestContext, serviceId: number, requisite: unknown, amou
 function quick(ctx: RequestContext): Row {
   const rows = Array.isArray(ctx.body.payments) ? (ctx.body.payments as Row[]) : [];
   if (!rows.length || rows.length > 4) throw new ApiError(-1, 'From one to four payments are taken');
-  const what = `quick ${JSON.stringify(rows.map((row) => [text(row?.requisite), text(row?.amount)]))}`;
+  // The rows as sent: the same key with another requisite or amount (even "25,00" for "25") is refused.
+  const what = `quick ${JSON.stringify(rows.map((row) => [row?.requisite ?? null, row?.amount ?? null]))}`;
   return moveOnce(
     ctx,
     me(ctx).id,
@@ -149,7 +160,11 @@ function payPackage(ctx: RequestContext): Row {
     throw new ApiError(-1, 'The file is not a spreadsheet');
   }
   if (!rows.length) throw new ApiError(-1, 'The file holds no payments');
-  return { results: rows.map(([requisite, amount]) => payRow(ctx, PACKAGE_SERVICE_ID, requisite, amount)) };
+  return {
+    results: rows.map(([requisite, amount]) =>
+      payRow(ctx, PACKAGE_SERVICE_ID, requisite, amount, { comma: true }),
+    ),
+  };
 }
 
 function lastPayments(ctx: RequestContext): Row {

@@ -3,6 +3,7 @@
 // templates with their save. Each agent sees and changes only its own records.
 import type { CommissionTemplate, Favourite, Office, Row, SubAgent } from '../desks/agentOffice';
 import { SUB_AGENT_BASE } from '../fixtures/agentOffice';
+import { centsAmount } from '../moneyKeys';
 import { serviceById } from '../fixtures/catalogue';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
@@ -57,9 +58,9 @@ function addressBook(ctx: RequestContext): Row {
   const requisite = text(body.requisite).trim();
   if (!name || !requisite) throw new ApiError(-1, 'Name and requisite are required');
   if (!serviceById(body.service_id)) throw new ApiError(-1, 'Service not found');
-  const amount = body.amount === undefined ? null : Number(body.amount);
-  if (amount !== null && !(Number.isFinite(amount) && amount > 0))
-    throw new ApiError(-1, 'Amount must be a positive number');
+  // The one decimal rule of money: "1e3", hex or a sign is refused, never read as a number.
+  const amount =
+    body.amount === undefined || body.amount === null ? null : centsAmount(body.amount, 'amount');
   const fields = {
     name,
     requisite,

@@ -209,6 +209,19 @@ function statusReply(payment: ServicePayment): Body {
   };
 }
 
+/** Whether two payments' options are the same (key order aside; absent options are none). */
+function sameOptions(kept: unknown, sent: unknown): boolean {
+  const canonical = (value: unknown) => {
+    const fields = record(value);
+    return JSON.stringify(
+      Object.keys(fields)
+        .sort()
+        .map((key) => [key, fields[key]]),
+    );
+  };
+  return canonical(kept) === canonical(sent);
+}
+
 /** A payment of the payer's own money source: started now, completed through the status. */
 function startPayment(ctx: RequestContext, source: Body, params: Body): ServicePayment {
   const account = me(ctx);
@@ -220,8 +233,14 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
   requirePick(service, params, requisite);
   const amount = amountOf(service, params, requisite);
   if (repeated) {
-    // A known guid is the same payment only with the same payee and amount.
-    if (repeated.amount !== amount || repeated.serviceId !== service.id || repeated.requisite !== requisite)
+    // A known guid is the same payment only with the same payee, amount, options and source.
+    if (
+      repeated.amount !== amount ||
+      repeated.serviceId !== service.id ||
+      repeated.requisite !== requisite ||
+      repeated.sourceId !== String(source.id ?? '') ||
+      !sameOptions(repeated.options, params.options)
+    )
       throw new ApiError(-1, 'The payment key belongs to another payment');
     return repeated;
   }
@@ -398,12 +417,15 @@ export function registerServicePayments(router: Router): void {
       const amount = centsAmount(ctx.body.amount, 'amount');
       const guid = paymentKey(ctx.body);
       const repeated = ctx.state.payments.paymentByGuid(account.id, guid);
+      const note =
+        ctx.body.comment === undefined || ctx.body.comment === null ? '' : String(ctx.body.comment);
       if (repeated) {
-        // The same key is the same transfer: another recipient or amount is refused.
+        // The same key is the same transfer: another recipient, amount or comment is refused.
         if (
           repeated.serviceId !== 100000 ||
           repeated.requisite !== recipient.subCode ||
-          repeated.amount !== amount
+          repeated.amount !== amount ||
+          (repeated.note ?? '') !== note
         )
           throw new ApiError(-1, 'The payment key belongs to another payment');
         return statusReply(repeated);
@@ -416,6 +438,7 @@ export function registerServicePayments(router: Router): void {
         amount,
         total: amount,
         sourceId: 'agent',
+        ...(note ? { note } : {}),
         pendingPolls: 0,
         status: 'pending',
         message: '',

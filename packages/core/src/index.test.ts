@@ -21,6 +21,9 @@ const MEMBERS = [
   'ThemeContext',
   'customTheme',
   'customMapping',
+  'openOperations',
+  'NotAnAnswer',
+  'OPEN_OPERATIONS_LIMIT',
 ];
 
 describe('core facade', () => {

@@ -16,6 +16,7 @@ import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
 import { permissions } from './permissions';
 import { store } from './store';
+import { NotAnAnswer, OPEN_OPERATIONS_LIMIT, openOperations } from './store/openOperations';
 import * as translate from './translate';
 import * as utils from './utils';
 import { platform } from './utils/platform';
@@ -42,6 +43,9 @@ export {
   ThemeContext,
   customTheme,
   customMapping,
+  openOperations,
+  NotAnAnswer,
+  OPEN_OPERATIONS_LIMIT,
 };
 
 const core = {
@@ -65,6 +69,9 @@ const core = {
   ThemeContext,
   customTheme,
   customMapping,
+  openOperations,
+  NotAnAnswer,
+  OPEN_OPERATIONS_LIMIT,
 };
 
 export default core;
@@ -74,7 +81,9 @@ export type { CallFailure, FailureKind, ResultCode } from './api';
 export type {
   AddressBookCommand,
   AgentCommissionsSave,
+  AgentInternalTransfer,
   AgentProfileSave,
+  AgentQuickPayment,
   AgentServiceCommission,
   SubAgentEntity,
 } from './api/agent';
@@ -88,3 +97,10 @@ export type {
 } from './api/zelvo';
 export type { FieldName, FieldValue } from './store/fieldName';
 export type { MoveKind } from './store/pendingMoves';
+export type {
+  NewOperation,
+  OpenOperation,
+  OperationBody,
+  OperationMatch,
+  SendOptions,
+} from './store/openOperations';

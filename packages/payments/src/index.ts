@@ -32,6 +32,9 @@ export {
 } from './payment/PaymentStore';
 export type { FormState, PaymentStoreType } from './payment/PaymentStore';
 export { AGENT_FORM, AgentStoreModel } from './agent/AgentStore';
+export { MoveHold } from './agent/agentMoves';
+export { agentModeHold } from './agent/agentModePayment';
+export { EarlierMoveNotice } from './agent/EarlierMoveNotice';
 export {
   OPERATION,
   PAYMENTS_TYPE,

@@ -16,7 +16,7 @@ import { i18n } from '../translate/i18n';
 import { emulatorConfig, platform } from '../utils/platform';
 import { ChargeUser } from './ChargeUser';
 // Through the facade: its start connects the session to the requester.
-import { Keychain, LocalStorage, RootStore } from '.';
+import { Keychain, LocalStorage, openOperations, RootStore } from '.';
 import { User } from './User';
 
 // Account and charging services on one server, with their usual prefixes.
@@ -234,6 +234,19 @@ describe('logout', () => {
     // Once finished, a later sign-out runs again (signed out now: nothing to tell the service).
     await RootStore.logout();
     expect(calls('POST /passport/api/logout')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a sign-out the user asked for drops the account’s open operations', {}, 0],
+    ['a session the server ended keeps them for the retry', { sessionEnded: true }, 1],
+  ])('%s', async (_name, options, left) => {
+    await signIn();
+    const move = { kind: 'agent_transfer', receiver: 'sub:A1', amount: '10', body: {} };
+    await openOperations.open({ ...move, owner: '+996700000011' });
+    await openOperations.open({ ...move, owner: 'someone-else' });
+    await RootStore.logout(options);
+    expect(await openOperations.unsettled('+996700000011')).toHaveLength(left);
+    expect(await openOperations.unsettled('someone-else')).toHaveLength(1);
   });
 
   test('a profile reply that arrives after a sign-out is not applied', async () => {

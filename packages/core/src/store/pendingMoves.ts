@@ -8,8 +8,7 @@ import { LocalStorage } from './LocalStorage';
 import type { PendingMove } from './deviceKeys';
 
 /** The money moves whose key outlives the screen. */
-export type MoveKind =
-  'console_refill' | 'corporate_move' | 'agent_transfer' | 'agent_quick' | 'agent_package' | 'agent_payment';
+export type MoveKind = 'console_refill' | 'corporate_move';
 
 async function kept(): Promise<Record<string, PendingMove>> {
   return { ...((await LocalStorage.get('pendingMoves')) ?? {}) };

@@ -9,6 +9,8 @@ const session = setUpEmulatorSession({
   /* eslint-disable-next-line @typescript-eslint/no-require-imports -- loads after the configuration */
   setup: () => (payments = require('..')),
   signIn: 'driver',
+  // The payments a test left open on the device are not the next test's.
+  beforeEach: () => session.core.store.LocalStorage.remove('openOperations'),
 });
 
 afterEach(() => jest.useRealTimers());
@@ -74,10 +76,10 @@ describe('profile summary', () => {
 describe('the agent payment on a fake clock', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 
-  async function checkedStore() {
+  async function checkedStore(period = '2026-01') {
     const store = payments.AgentStoreModel.create({});
     store.resetPayData();
-    store.setOption('period', '2026-01');
+    store.setOption('period', period);
     store.writePayData({ service_id: 101, requisite: '700123456', amount: 100 });
     await store.requisiteCheck(AGENT_SOURCE);
     store.setPaymentState(payments.AGENT_FORM.CHECK);
@@ -152,7 +154,18 @@ describe('the agent payment on a fake clock', () => {
     expect(mine().map((p) => p.guid)).toEqual([guid]);
 
     const store = reload ? await checkedStore() : first;
-    const paying = store.pay(AGENT_SOURCE);
+    let paying = store.pay(AGENT_SOURCE);
+    if (reload) {
+      // A new press over the kept one is held: the screen shows the earlier payment first.
+      await expect(paying).resolves.toBeUndefined();
+      expect(store.paymentHold.earlier).toMatchObject({
+        key: guid,
+        amount: '100',
+        receiver: '101|700123456',
+      });
+      expect(mine()).toHaveLength(1);
+      paying = store.paymentHold.retry() as typeof paying;
+    }
     await pollToEnd(store);
     await expect(paying).resolves.toMatchObject({ status: 'success' });
     expect(store.paymentState).toBe(payments.AGENT_FORM.PAID);
@@ -171,6 +184,95 @@ describe('the agent payment on a fake clock', () => {
     expect(next.payData?.guid).not.toBe(guid);
     expect(mine()).toHaveLength(2);
     expect(wallet.balance).toBe(5000 - 2 * 102);
+  });
+
+  test("January's start lost, February's bill of the same amount is held, then paid as its own payment", async () => {
+    const { state } = session.emulator;
+    const wallet = state.payments.wallet(state.accountByKind('driver'));
+    const seeded = new Set(state.payments.payments.keys());
+    const mine = () =>
+      [...state.payments.payments.entries()].filter(([id]) => !seeded.has(id)).map(([, p]) => p);
+    const january = await checkedStore('2026-01');
+    const lost = loseNextStartReply();
+    try {
+      await expect(january.pay(AGENT_SOURCE)).resolves.toBeUndefined();
+    } finally {
+      lost.mockRestore();
+    }
+    const januaryGuid = january.payData?.guid;
+
+    // The same payee and amount for another month: the earlier payment is shown, nothing is sent.
+    const february = await checkedStore('2026-02');
+    await expect(february.pay(AGENT_SOURCE)).resolves.toBeUndefined();
+    expect(february.paymentHold.earlier).toMatchObject({ key: januaryGuid, amount: '100' });
+    expect(mine()).toHaveLength(1);
+    const paying = february.paymentHold.confirmNew();
+    await pollToEnd(february);
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect(february.paymentState).toBe(payments.AGENT_FORM.PAID);
+    expect(february.payData?.guid).not.toBe(januaryGuid);
+    expect(mine().map((p) => [p.guid === januaryGuid, p.options])).toEqual([
+      [true, { period: '2026-01' }],
+      [false, { period: '2026-02' }],
+    ]);
+    expect(mine()[1].status).toBe('success');
+    expect(wallet.balance).toBe(5000 - 102 - (mine()[0].status === 'success' ? 102 : 0));
+  });
+
+  test('a retry the service refuses, or answers with an ended session, keeps the lost payment', async () => {
+    const { state } = session.emulator;
+    const seeded = new Set(state.payments.payments.keys());
+    const mine = () => [...state.payments.payments.keys()].filter((id) => !seeded.has(id));
+    const first = await checkedStore();
+    const lost = loseNextStartReply();
+    try {
+      await first.pay(AGENT_SOURCE);
+    } finally {
+      lost.mockRestore();
+    }
+    const guid = first.payData?.guid;
+    for (const refusal of [
+      { result: -1, message: 'Сервис временно недоступен' },
+      { result: 64, message: 'User not authorized' },
+    ]) {
+      const again = await checkedStore();
+      await again.pay(AGENT_SOURCE);
+      expect(again.paymentHold.earlier).toMatchObject({ key: guid });
+      state.addScript({ service: 'tovalo', verb: 'POST', path: 'payment/start', body: refusal });
+      await again.paymentHold.retry().catch(() => undefined);
+      if (refusal.result === 64) {
+        await until(() => !session.core.store.RootStore.user, 'the sign-out');
+        await session.signIn('driver');
+      }
+    }
+    const last = await checkedStore();
+    await last.pay(AGENT_SOURCE);
+    expect(last.paymentHold.earlier).toMatchObject({ key: guid });
+    const paying = last.paymentHold.retry();
+    await pollToEnd(last);
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect(last.payData?.guid).toBe(guid);
+    expect(mine()).toHaveLength(1);
+  });
+
+  test('a lost payment is not sent again under another agent signed in after it', async () => {
+    const first = await checkedStore();
+    const lost = loseNextStartReply();
+    try {
+      await first.pay(AGENT_SOURCE);
+    } finally {
+      lost.mockRestore();
+    }
+    const guid = first.payData?.guid;
+    expect(first.paymentState).toBe(payments.AGENT_FORM.UNKNOWN);
+    await session.signIn('driver_kz');
+    const start = jest.spyOn(session.core.api.tovalo, 'paymentStart');
+    const paying = first.pay(AGENT_SOURCE);
+    await until(() => start.mock.calls.length === 1 || first.paymentState !== payments.AGENT_FORM.UNKNOWN);
+    expect(start.mock.calls.map(([body]) => (body as { guid?: unknown }).guid)).not.toContain(guid);
+    await pollToEnd(first).catch(() => undefined);
+    await paying.catch(() => undefined);
+    start.mockRestore();
   });
 
   test('a reset during the poll: initial at once and afterwards', async () => {

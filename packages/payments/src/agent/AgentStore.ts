@@ -6,13 +6,14 @@
 //
 // The agent payment goes through the payments service's start and its own status poll (the shared
 // payment flow, with the text states `AGENT_FORM`); a second press while one runs does nothing, a
-// press after its end needs a new check, and stopping this poll touches no other store's. Its start
-// carries a guid kept on the device until the payment's end is known, so a lost reply or a reload
-// never pays twice.
+// press after its end needs a new check, and stopping this poll touches no other store's. A press
+// is a new move whose start (with its guid) is kept on the device until the payment's end is
+// known (`agentMoves`): after a lost reply or a reload the same start is sent again, and a new
+// payment to a payee whose earlier one is not settled waits for the agent's word.
 //
 // The back office (favourites, sub-agents, commission templates, histories, reports, quick and
 // package payments) is composed in as `AgentBackOffice`, one module per part.
-import { api, classifyFailure, store, translate } from '@zelvo/core';
+import { api, type OperationBody, type OpenOperation, openOperations, store, translate } from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -24,6 +25,7 @@ import { type CheckAnswer, customerName, type MoneySource } from '../money/payme
 import type { StatusReply } from '../money/statusPoll';
 import { AgentBackOffice } from './agentBackOffice';
 import { warn } from './agentHost';
+import { MoveHold, ownMove } from './agentMoves';
 import { AgentProfileModel, AgentServicesCommissionsModel } from './agentModels';
 
 export const AGENT_FORM = {
@@ -80,8 +82,12 @@ export const AgentStoreModel = types
     paketAgentLoadExcelFile: null as unknown,
     /** True from the start request to the end of the payment. */
     paying: false,
-    /** True while the payment's kept key is read, before its start request. */
+    /** True while the payment's kept move is read or made, before its start request. */
     keying: false,
+    /** The key of the payment last sent, kept on the device until its end is known. */
+    openKey: null as string | null,
+    /** A payment held back by an earlier one of the same service and requisite not yet settled. */
+    paymentHold: new MoveHold(),
     /** The payment's check, start, poll and end (built at creation with the store's actions). */
     flow: null as unknown as PaymentFlow<string, AgentCheckFigures>,
   }))
@@ -161,6 +167,9 @@ export const AgentStoreModel = types
     setKeying(keying: boolean) {
       self.keying = keying;
     },
+    setOpenKey(key: string | null) {
+      self.openKey = key;
+    },
   }))
   .actions((self) => ({
     afterCreate() {
@@ -186,6 +195,8 @@ export const AgentStoreModel = types
       self.paymentState = AGENT_FORM.INITIAL;
       self.step = 1;
       self.payData = { options: {} };
+      self.openKey = null;
+      self.paymentHold.clear();
       self.flow.reset();
     },
 
@@ -284,39 +295,53 @@ export const AgentStoreModel = types
 
     /**
      * Starts the agent's checked payment and follows it to its end; a press while one runs, or
-     * after its end (a new check comes first), does nothing. The start carries the payment's
-     * `guid`, kept on the device until the service's status ends the payment: a press after a
-     * lost reply (the state "unknown") or a reload asks for the same payment again.
+     * after its end (a new check comes first), does nothing. A press from the check is a new move
+     * with its own `guid`, kept on the device with the start as sent until the service's status
+     * ends it; a press after a lost reply (the state "unknown") sends that start again. A press
+     * while an earlier payment of the service and requisite is not settled is held
+     * (`paymentHold`) until the agent says which one it meant.
      */
     async pay(source: MoneySource, onStarted?: () => void): Promise<StatusReply | undefined> {
       const state = self.paymentState;
       if (self.keying || !self.flow.canPay) return undefined;
       if (state !== AGENT_FORM.CHECK && state !== AGENT_FORM.UNKNOWN) return undefined;
-      const data = self.payData ?? {};
-      const what = [source?.id, data.service_id, data.requisite, data.amount]
-        .map((part) => String(part ?? ''))
-        .join(' ');
-      self.setKeying(true);
-      let guid: string;
-      try {
-        guid = await store.PendingMoves.keyFor('agent_payment', what);
-      } finally {
-        self.setKeying(false);
-      }
-      self.writePayData({ guid });
-      try {
+      const deliver = async (move: OpenOperation): Promise<StatusReply | undefined> => {
+        const { source: _source, ...sent } = move.body;
+        self.setOpenKey(move.key);
+        self.writePayData({ ...sent, guid: move.key });
         const answer = await self.flow.pay(
-          () => api.tovalo.paymentStart({ source, ...(self.payData ?? {}) }),
+          () =>
+            openOperations.send(
+              move.key,
+              (kept) => api.tovalo.paymentStart({ ...(kept.body as object), guid: kept.key } as never),
+              { endsLater: true },
+            ),
           { onStarted },
         );
+        // The status ended it: the service has told how.
         if (self.paymentState === AGENT_FORM.PAID || self.paymentState === AGENT_FORM.FAIL)
-          await store.PendingMoves.settle('agent_payment', guid);
+          await openOperations.settle(move.key);
         return answer;
-      } catch (failure) {
-        // Refused with the service's own answer: nothing was paid under this key.
-        if (classifyFailure(failure).kind === 'result')
-          await store.PendingMoves.settle('agent_payment', guid);
-        throw failure;
+      };
+      self.setKeying(true);
+      try {
+        if (state === AGENT_FORM.UNKNOWN && self.openKey) {
+          const kept = await ownMove(self.openKey);
+          if (kept) return await deliver(kept);
+        }
+        const { guid: _guid, ...data } = self.payData ?? {};
+        const amount = data.amount === undefined || data.amount === null ? '' : String(data.amount);
+        return await self.paymentHold.press(
+          {
+            kind: 'agent_payment',
+            receiver: `${String(data.service_id ?? '')}|${String(data.requisite ?? '')}`,
+            amount,
+            body: JSON.parse(JSON.stringify({ source, ...data })) as OperationBody,
+          },
+          deliver,
+        );
+      } finally {
+        self.setKeying(false);
       }
     },
   }));

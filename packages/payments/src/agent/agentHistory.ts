@@ -276,7 +276,7 @@ export const AgentHistory = types
         self.setHistoryRequest(request);
         const reply = await request;
         if (!self.historyLatest.isLatest(turn)) return;
-        self.setHistory(listOf(reply?.operations));
+        self.setHistory(reply?.operations);
         self.setTotal({
           incoming: reply?.incoming,
           outgoing: reply?.outgoing,
@@ -308,7 +308,7 @@ export const AgentHistory = types
       self.setHistoryRequest(request);
       const reply = await request;
       if (!self.historyLatest.isLatest(turn)) return;
-      self.setHistory(listOf(reply?.data));
+      self.setHistory(reply?.data);
       self.setTotal({
         successCount: reply?.count_good,
         successSum: reply?.total_good,
@@ -345,7 +345,7 @@ export const AgentHistory = types
       self.setSubHistoryRequest(request);
       const reply = await request;
       if (!self.subHistoryLatest.isLatest(turn)) return;
-      self.setSubAgentHistory(listOf(reply?.History));
+      self.setSubAgentHistory(reply?.History);
       self.setSubTotals((reply ?? {}) as Row);
       host.setAgentLoading(false);
     },

@@ -31,7 +31,7 @@ export function warn(texts: string[]): void {
   store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.WARNING, text: texts.join(', ') });
 }
 
-export function notify(type: 'success' | 'info' | 'error', text: string): void {
+export function notify(type: 'success' | 'info' | 'warning' | 'error', text: string): void {
   store.RootStore.setMessage({ type, text });
 }
 

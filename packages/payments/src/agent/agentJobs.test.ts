@@ -119,7 +119,7 @@ describe('report job', () => {
 });
 
 describe('quick payment', () => {
-  test('only the qualifying row is sent, with its amount as text; the rows reset and the balance moves', async () => {
+  test('only the rows with a requisite are sent, amounts as text; the rows reset and the balance moves', async () => {
     fakeClock();
     const store = payments.AgentStoreModel.create({});
     const wallet = session.emulator.state.payments.wallet(session.emulator.state.accountByKind('driver'));
@@ -127,8 +127,8 @@ describe('quick payment', () => {
     store.setAgentLoadPayments([
       { requisite: '700123456', amount: '50' },
       { requisite: ' ', amount: '10' },
-      { requisite: '456', amount: '0' },
-      { requisite: '789', amount: '' },
+      { requisite: '', amount: '' },
+      { requisite: '', amount: '3' },
     ]);
     const paying = store.agentLoadPay();
     expect(store.blockButton).toBe(true);
@@ -158,17 +158,19 @@ describe('quick payment', () => {
   const EMPTY_ROWS = Array.from({ length: 4 }, () => ({ requisite: '', amount: '' }));
   test.each([
     // No row to pay: the form starts over.
+    ['no row with a requisite', [{ requisite: '', amount: '5' }], EMPTY_ROWS, null],
+    // A row whose amount cannot be paid is shown to be mended, with its line, never dropped.
+    ['an unreadable amount', [{ requisite: '700123456', amount: '5x' }], null, 'Строка 1'],
     [
-      'no qualifying row',
+      'an amount of 0 and a missing one',
       [
-        { requisite: '', amount: '5' },
+        { requisite: '700123457', amount: '10' },
         { requisite: '700123456', amount: '0' },
+        { requisite: '700123458', amount: '' },
       ],
-      EMPTY_ROWS,
-      false,
+      null,
+      'Строка 2: введите сумму больше нуля цифрами, не больше двух знаков после запятой, Строка 3',
     ],
-    // A typed amount that cannot be read is shown to be mended, never dropped.
-    ['an unreadable amount', [{ requisite: '700123456', amount: '5x' }], null, true],
   ])('%s: nothing is sent', async (_name, rows, after, warned) => {
     const store = payments.AgentStoreModel.create({});
     store.setAgentLoadPayments(rows);
@@ -176,7 +178,8 @@ describe('quick payment', () => {
     expect(posted('agent/quick/')).toEqual([]);
     expect(store.agentLoadPayments.toJSON()).toEqual(after ?? rows);
     expect(store.blockButton).toBe(false);
-    expect(message()?.type === 'warning').toBe(warned);
+    if (warned) expect(message()).toMatchObject({ type: 'warning', text: expect.stringContaining(warned) });
+    else expect(message()?.type).not.toBe('warning');
   });
 });
 
@@ -197,7 +200,8 @@ describe('package payment', () => {
     await store.uploadPaketAgentLoadExcelFile();
     expect(store.agentLoadResults.map((line) => line.type)).toEqual(['success', 'error']);
     expect(store.paketAgentLoadExcelFile).toBeNull();
-    expect(message()).toEqual({ type: 'success', text: 'Успешно' });
+    // Partly paid: how many of how many, never "Успешно".
+    expect(message()).toEqual({ type: 'warning', text: 'Оплачено 1 из 2' });
 
     const file = sheet([{ requisite: '700111222', amount: 10 }]);
     store.setPaketAgentLoadExcelFile(file);

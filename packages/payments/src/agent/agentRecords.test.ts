@@ -62,6 +62,35 @@ describe('records read without loss', () => {
     expect(message()).toEqual({ type: 'warning', text: t('agent_records_unreadable', { count: 1 }) });
   });
 
+  test('flags sent as 0 or 1 are read as flags', async () => {
+    script('agent/user.subagent_list/', {
+      agents: [
+        { id: 9001, sub_code: 'S9001', FIO: 'Асан', is_blocked: 1, is_activated: '0' },
+        { id: 9002, sub_code: 'S9002', FIO: 'Бакыт', is_blocked: 0, is_activated: 1 },
+      ],
+    });
+    const store = payments.AgentStoreModel.create({});
+    await store.searchSubAgents(false, '');
+    expect(store.subAgents.map((agent) => [agent.sub_code, agent.is_blocked, agent.is_activated])).toEqual([
+      ['S9001', true, false],
+      ['S9002', false, true],
+    ]);
+    expect(message()).toBeNull();
+  });
+
+  test.each([
+    ['own history', 'history/', { data: { rows: [] }, total_count: 1 }, 'getHistory'],
+    ['sub-agent history', 'agent/operation.history/', { History: 'нет данных' }, 'getSubHistories'],
+  ] as const)(
+    '%s whose list is not a list warns, like unreadable records',
+    async (_name, path, reply, load) => {
+      script(path, reply);
+      const store = payments.AgentStoreModel.create({});
+      await (store[load] as (reset?: boolean) => Promise<void>)(true);
+      expect(message()).toEqual({ type: 'warning', text: t('agent_list_unreadable') });
+    },
+  );
+
   test('statistics columns read only the row’s own members', async () => {
     script('agent/operation.stats/', {
       Stats: [{ name: 'Связь', amount: 5 }],

@@ -1,16 +1,24 @@
 // The agent's sub-agents: the whole list behind an entry for all of them, the paged and searched
 // list, one sub-agent's details, its save and validation, and a transfer to one. The password
 // typed for a sub-agent is kept beside the tree (never in a snapshot) and cleared after a save,
-// whatever its outcome; a transfer carries a key kept until the service has answered for it, so
-// a double press, a lost reply or a reload moves the money once.
-import { api, type SubAgentEntity, translate, utils } from '@zelvo/core';
+// whatever its outcome. A transfer is kept with its key until the service has answered for it
+// (`agentMoves`): sending it again sends the same key and body; a new transfer to a sub-agent
+// whose earlier one is not settled is held until the agent says which it meant.
+import {
+  type AgentInternalTransfer,
+  api,
+  type OpenOperation,
+  type SubAgentEntity,
+  translate,
+  utils,
+} from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { getSnapshot, types } from 'mobx-state-tree';
 
 import { AgentGendersModel, AgentListTypeModel, SubAgentModel } from './agentModels';
 import { hostOf, LatestRequest, warn } from './agentHost';
 import { fitRecords } from './agentRecords';
-import { sendMove } from './agentMoves';
+import { isServiceReply, MoveHold, sendKept } from './agentMoves';
 
 type Row = Record<string, unknown>;
 
@@ -81,6 +89,8 @@ export const AgentSubAgents = types
     subAgentPassword: null as string | null,
     /** True while a transfer to a sub-agent is in flight. */
     transferring: false,
+    /** A transfer held back by an earlier one to the same sub-agent whose end is not known. */
+    transferHold: new MoveHold(),
     searchRequest: null as { cancel: () => void } | null,
     searchLatest: new LatestRequest(),
   }))
@@ -317,25 +327,43 @@ export const AgentSubAgents = types
       amount?: unknown,
       comment?: unknown,
     ) {
-      if (self.transferring) return undefined;
+      if (self.transferring || self.transferHold.busy) return undefined;
       const given = amount === undefined || amount === null || amount === '' ? row?.sum : amount;
       const reading = readAmount(given as string | number | null | undefined);
       if (!reading.ok || reading.value === null || reading.value <= 0) {
         warn([translate.t('amount_refused_number')]);
         return undefined;
       }
-      self.setTransferring(true);
-      try {
-        const outcome = await sendMove('agent_transfer', `${String(row?.sub_code)} ${reading.text}`, (key) =>
-          api.agent.internalTransfer({
-            customer_id: row?.sub_code,
-            amount: reading.text,
-            comment:
-              comment === undefined || comment === null || comment === '' ? (row?.comment ?? '') : comment,
-            guid: key,
-          }),
+      const deliver = async (kept: OpenOperation) => {
+        const outcome = await sendKept(
+          kept.key,
+          (move) =>
+            api.agent.internalTransfer({
+              ...(move.body as unknown as AgentInternalTransfer),
+              guid: move.key,
+            }),
+          { isAnswer: isServiceReply },
         );
         return outcome.known ? outcome.reply : undefined;
+      };
+      const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+      self.setTransferring(true);
+      try {
+        return await self.transferHold.press(
+          {
+            kind: 'agent_transfer',
+            receiver: `sub:${text(row?.sub_code)}`,
+            amount: reading.text,
+            body: {
+              customer_id: text(row?.sub_code),
+              amount: reading.text,
+              comment: text(
+                comment === undefined || comment === null || comment === '' ? row?.comment : comment,
+              ),
+            },
+          },
+          deliver,
+        );
       } finally {
         self.setTransferring(false);
       }

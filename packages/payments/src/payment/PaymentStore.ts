@@ -7,7 +7,8 @@
 // Money is never sent twice: a press while a check or payment runs does nothing, a start that
 // has an operation id always goes on to the payment step and its poll, and an agent payment
 // answered "pending" keeps its guid and cannot be paid again until it is reset; one whose reply
-// was lost is "unknown" and keeps its guid, so the next press gives the same payment. The store's poll
+// was lost is "unknown" and is kept on the device with its request (`agentModePayment`), so the
+// next press, or the earlier move's retry after a reload, gives the same payment. The store's poll
 // is its own: cancelling it stops only this store's payment, and a late reply changes nothing.
 //
 // A payer's payment that was started is the open payment until the server ends it: kept on the
@@ -21,6 +22,7 @@ import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { payInAgentMode } from '../agent/agentModePayment';
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
 import { calc_total, decimalNumber } from '../money/calcTotal';
 import { flowActions, formActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
@@ -365,15 +367,19 @@ export const PaymentStoreModel = types
         throw failure;
       };
       if (self.isAgent) {
-        return self.flow.payAtOnce(
-          () => {
-            const body = self.payData.wire;
-            return self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID
-              ? api.agent.internalTransfer({ customer_id: self.payData.requisite, ...body })
-              : api.agent.pay(body);
+        // The agent's kept moves: a press is a new key, a retry sends the kept request again.
+        return payInAgentMode(self, {
+          unknown: self.paymentState === FORM.UNKNOWN,
+          transfer: self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID,
+          prepareBody: () => clearRegionText(self.payData),
+          restore: (sent) => self.payData.set(sent),
+          prepare,
+          keyed: (key) => {
+            self.payData.setValue('guid', key);
+            if (self.openPayment) self.setOpenPaymentOf({ ...self.openPayment, guid: key });
           },
-          { prepare, onStarted: started },
-        );
+          onStarted: started,
+        });
       }
       return self.flow
         .pay(() => api.tovalo.paymentStart({ source: source ?? null, ...self.payData.wire }), {

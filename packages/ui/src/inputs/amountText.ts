@@ -51,7 +51,11 @@ export function readAmount(input: string | number | null | undefined, rule: Amou
   const value = Number(text);
   if (!Number.isFinite(value)) return { ok: false, reason: 'number' };
   if (value > max) return { ok: false, reason: 'max' };
-  // A leading run of zeros before a digit is the same amount ("007" is 7; ".5" is 0.5).
-  const canonical = text.replace(/^0+(?=\d)/, '').replace(/^\./, '0.');
+  // A leading run of zeros before a digit is the same amount ("007" is 7; ".5" is 0.5), and so is
+  // a point with no decimals after it ("5." is 5, as every service reads it).
+  const canonical = text
+    .replace(/^0+(?=\d)/, '')
+    .replace(/^\./, '0.')
+    .replace(/\.$/, '');
   return { ok: true, text: canonical, value };
 }

@@ -211,6 +211,8 @@ describe('DecimalInput', () => {
     { what: 'pasted 1 500,50', typed: ['1 500,50'], shown: '1 500,50', sent: '1500.50', message: null },
     { what: 'leading zeros', typed: ['07'], shown: '07', sent: '7', message: null },
     { what: 'a leading mark', typed: ['.5'], shown: '.5', sent: '0.5', message: null },
+    // The services read "5." as 5: the form sends what they read.
+    { what: 'a trailing mark', typed: ['5', '5.'], shown: '5.', sent: '5', message: null },
     { what: 'three decimals', typed: ['0.005'], shown: '0.005', sent: '', message: DECIMALS },
     { what: 'a sign', typed: ['-1500'], shown: '-1500', sent: '', message: NUMBER },
     { what: 'an exponent', typed: ['1e309'], shown: '1e309', sent: '', message: NUMBER },

@@ -3,11 +3,14 @@
 // browser tests check: buttons for the store's actions, a file chooser for the package, and the
 // store's fields read out in the gallery log: the quick payment of two rows, a payment of the
 // payment store in its agent mode (to a provider of the query's `agentService`, 102 by default),
-// the transfer to a sub-agent, the package, the report, and today's own and sub-agent histories
-// with the statistics. Each money action logs the message it left (a lost reply's "not known").
+// the agent store's own payment from the agent's balance (checked, started and followed to its
+// end, the bill's month as its option), the transfer to a sub-agent, the package, the report, and today's own and sub-agent histories
+// with the statistics. Each money action logs the message it left (a lost reply's "not known"), or
+// "held" with the earlier move's amount when the press was held back by an earlier move not yet
+// settled; the notice of that earlier move offers to send it again, make the new one, or drop it.
 // Not a product screen. The stored session is loaded first.
 import { store } from '@zelvo/core';
-import { AgentStore, PaymentStore } from '@zelvo/payments';
+import { AGENT_FORM, AgentStore, agentModeHold, EarlierMoveNotice, PaymentStore } from '@zelvo/payments';
 import { Button, Loading, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
@@ -19,8 +22,16 @@ import { useGalleryLog } from '../GalleryLog';
 const agentService = () =>
   Number(new URLSearchParams(window.location.search).get('agentService') ?? '') || 102;
 
+/** The agent's balance as the money source of the agent store's own payment. */
+const AGENT_BALANCE = { id: 'agent', name: 'Баланс', platform: 'agent', commission: '0' };
+
 const resultsText = () =>
   AgentStore.agentLoadResults.map((line) => `${line.type}: ${line.message}`).join(' | ');
+
+/** The held earlier move (amount) when a press is held, else the message the action left. */
+function heldOr(hold: { earlier: { amount: string } | null }): string {
+  return hold.earlier ? hold.earlier.amount : messageText();
+}
 
 function messageText(): string {
   const message = store.RootStore.message;
@@ -38,6 +49,7 @@ export const AgentSection = observer(function AgentSection() {
   const [payRequisite, setPayRequisite] = useState('');
   const [payAmount, setPayAmount] = useState('');
   const [transferAmount, setTransferAmount] = useState('');
+  const [period, setPeriod] = useState('2026-01');
   const [busy, setBusy] = useState(false);
 
   const balance = async () => {
@@ -64,33 +76,77 @@ export const AgentSection = observer(function AgentSection() {
     if (name) log(`saved ${await AgentStore.startDownload()}`);
   });
 
-  const quick = run(async () => {
-    store.RootStore.setMessage(null);
+  const quickWith = (work: () => Promise<unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      await work();
+      log(`quick ${resultsText()}`);
+      log(`${AgentStore.quickHold.earlier ? 'held' : 'message'} ${heldOr(AgentStore.quickHold)}`);
+      await balance();
+    });
+  const quick = quickWith(() => {
     AgentStore.setAgentLoadRequisite(requisite, 0);
     AgentStore.setAgentLoadAmount(amount, 0);
     AgentStore.setAgentLoadRequisite(requisite2, 1);
     AgentStore.setAgentLoadAmount(amount2, 1);
-    await AgentStore.agentLoadPay();
-    log(`quick ${resultsText()}`);
-    log(`message ${messageText()}`);
-    await balance();
+    return AgentStore.agentLoadPay();
   });
 
-  // The payment store in its agent mode: checked once, then paid from the agent's balance. A
-  // payment the provider holds as pending is not paid again: a second press sends nothing.
-  const agentPay = run(async () => {
+  // The payment store in its agent mode: checked once, then paid from the agent's balance (another
+  // payee or amount is checked anew). A payment the provider holds as pending is not paid again: a
+  // second press sends nothing.
+  const agentPayWith = (work: () => Promise<{ status?: unknown } | undefined | unknown>) =>
+    run(async () => {
+      PaymentStore.setAgent(true);
+      const answer = (await work()) as { status?: unknown } | undefined;
+      const hold = agentModeHold(PaymentStore);
+      log(`agent pay ${hold.earlier ? `held ${heldOr(hold)}` : String(answer?.status ?? 'nothing sent')}`);
+      if (hold.earlier) log(`held ${heldOr(hold)}`);
+      await balance();
+    });
+  const agentPay = agentPayWith(async () => {
     PaymentStore.setAgent(true);
     const data = PaymentStore.payData;
-    if (data.service_id !== agentService() || data.requisite !== payRequisite) {
+    const typed = Number(payAmount.replace(',', '.'));
+    if (data.service_id !== agentService() || data.requisite !== payRequisite || data.amount !== typed) {
       PaymentStore.resetPayData();
       data.setValue('service_id', agentService());
       data.setValue('requisite', payRequisite);
-      data.setValue('amount', Number(payAmount.replace(',', '.')));
+      data.setValue('amount', typed);
       await PaymentStore.requisiteCheck(null);
     }
-    const answer = await PaymentStore.pay(null);
-    log(`agent pay ${answer?.status ?? 'nothing sent'}`);
-    await balance();
+    return PaymentStore.pay(null);
+  });
+
+  // The agent store's own payment: a payment not yet checked, ended, or of another payee, amount or
+  // month is checked first; one whose end is not known is pressed again as it is.
+  const storePayWith = (work: () => Promise<{ status?: unknown } | undefined | unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      const answer = (await work()) as { status?: unknown } | undefined;
+      const hold = AgentStore.paymentHold;
+      log(
+        `store pay ${hold.earlier ? `held ${heldOr(hold)}` : `${AgentStore.paymentState} ${String(answer?.status ?? 'nothing sent')}`}`,
+      );
+      if (hold.earlier) log(`held ${heldOr(hold)}`);
+      await balance();
+    });
+  const storePay = storePayWith(async () => {
+    const state = AgentStore.paymentState;
+    const data = AgentStore.payData ?? {};
+    const same =
+      data.service_id === agentService() &&
+      data.requisite === payRequisite &&
+      String(data.amount) === payAmount.replace(',', '.') &&
+      data.options?.period === period;
+    if ((state !== AGENT_FORM.UNKNOWN && state !== AGENT_FORM.CHECK) || !same) {
+      AgentStore.resetPayData();
+      AgentStore.setOption('period', period);
+      AgentStore.writePayData({ service_id: agentService(), requisite: payRequisite, amount: payAmount });
+      await AgentStore.requisiteCheck(AGENT_BALANCE);
+      AgentStore.setPaymentState(AGENT_FORM.CHECK);
+    }
+    return AgentStore.pay(AGENT_BALANCE);
   });
 
   const histories = run(async () => {
@@ -107,27 +163,32 @@ export const AgentSection = observer(function AgentSection() {
     log(`stats ${count} ${Math.round(sum * 100) / 100}`);
   });
 
-  const transfer = run(async () => {
-    store.RootStore.setMessage(null);
-    await AgentStore.agentGetSubAgents();
-    const row = AgentStore.subAgents[1];
-    const before = row.balance;
-    await AgentStore.transfer(row, transferAmount);
-    await AgentStore.agentGetSubAgents();
-    const after = AgentStore.subAgents.find((agent) => agent.sub_code === row.sub_code)?.balance;
-    log(`transfer ${String(before)} -> ${String(after)}`);
-    log(`message ${messageText()}`);
-    await balance();
-  });
+  /** Runs a transfer's press or the answer to its held press; logs the sub-agent's balance around it. */
+  const transferWith = (work: (row: (typeof AgentStore.subAgents)[number]) => Promise<unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      await AgentStore.agentGetSubAgents();
+      const row = AgentStore.subAgents[1];
+      const before = row.balance;
+      await work(row);
+      await AgentStore.agentGetSubAgents();
+      const after = AgentStore.subAgents.find((agent) => agent.sub_code === row.sub_code)?.balance;
+      log(`transfer ${String(before)} -> ${String(after)}`);
+      log(`${AgentStore.transferHold.earlier ? 'held' : 'message'} ${heldOr(AgentStore.transferHold)}`);
+      await balance();
+    });
+  const transfer = transferWith((row) => AgentStore.transfer(row, transferAmount));
 
-  const upload = run(async () => {
-    store.RootStore.setMessage(null);
-    await AgentStore.uploadPaketAgentLoadExcelFile();
-    log(`package ${resultsText()}`);
-    log(`message ${messageText()}`);
-    log(`file ${AgentStore.paketAgentLoadExcelFile ? 'kept' : 'cleared'}`);
-    await balance();
-  });
+  const uploadWith = (work: () => Promise<unknown>) =>
+    run(async () => {
+      store.RootStore.setMessage(null);
+      await work();
+      log(`package ${resultsText()}`);
+      log(`${AgentStore.packageHold.earlier ? 'held' : 'message'} ${heldOr(AgentStore.packageHold)}`);
+      log(`file ${AgentStore.paketAgentLoadExcelFile ? 'kept' : 'cleared'}`);
+      await balance();
+    });
+  const upload = uploadWith(() => AgentStore.uploadPaketAgentLoadExcelFile());
 
   if (!ready) return <Loading />;
   return (
@@ -158,6 +219,11 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_quick" disabled={busy || AgentStore.blockButton} onPress={quick}>
         Быстрый платёж
       </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.quickHold}
+        testID="agent_quick_earlier"
+        run={(answer) => quickWith(answer)()}
+      />
       <TextInput
         testID="agent_pay_requisite"
         value={payRequisite}
@@ -173,6 +239,24 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_pay" disabled={busy} onPress={agentPay}>
         Платёж агента
       </Button>
+      <EarlierMoveNotice
+        hold={agentModeHold(PaymentStore)}
+        testID="agent_pay_earlier"
+        run={(answer) => agentPayWith(answer)()}
+      />
+      <TextInput testID="agent_store_period" value={period} onChangeText={setPeriod} placeholder="Месяц" />
+      <Button
+        testID="agent_store_pay"
+        disabled={busy || AgentStore.paying || AgentStore.keying}
+        onPress={storePay}
+      >
+        Платёж из баланса агента
+      </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.paymentHold}
+        testID="agent_store_pay_earlier"
+        run={(answer) => storePayWith(answer)()}
+      />
       <TextInput
         testID="agent_transfer_amount"
         value={transferAmount}
@@ -182,6 +266,11 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_transfer" disabled={busy || AgentStore.transferring} onPress={transfer}>
         Перевод субагенту
       </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.transferHold}
+        testID="agent_transfer_earlier"
+        run={(answer) => transferWith(answer)()}
+      />
       {createElement('input', {
         type: 'file',
         'data-testid': 'agent_package_file',
@@ -194,6 +283,11 @@ export const AgentSection = observer(function AgentSection() {
       <Button testID="agent_package" disabled={busy || AgentStore.packageUploading} onPress={upload}>
         Пакетный платёж
       </Button>
+      <EarlierMoveNotice
+        hold={AgentStore.packageHold}
+        testID="agent_package_earlier"
+        run={(answer) => uploadWith(answer)()}
+      />
       <Button testID="agent_histories" disabled={busy} onPress={histories}>
         История
       </Button>
