@@ -1,8 +1,9 @@
 // The station map screen, the home of the map route group: finds the position, follows the
 // country and the filter, asks for the stations of the view "map" on every change of these,
 // shows them on the map with the filter button and the stories card, and lists the stations of a
-// tapped pin or cluster as cards (the side drawer in the browser, the bottom sheet on phones). A
-// launch by a charging notification opens that transaction's status page.
+// tapped pin or cluster as cards (the side drawer in the browser, the bottom sheet on phones).
+// Until the first reply lands it draws the stations it drew last time (keptPins.ts). A launch by
+// a charging notification opens that transaction's status page.
 import { store, utils } from '@zelvo/core';
 import { FilterDrawer, Loading, ModalNative } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +18,8 @@ import { GridView } from '../list/GridView';
 import { type StationScreenNavigation, useStationActions } from '../list/List';
 import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
+import { KeptPinsNotice } from './KeptPinsNotice';
+import { useKeptPins } from './keptPins';
 import { useLaunchNotification } from './launchNotification';
 import { NewsModal } from './NewsModal';
 import { type MapStation, toMapStations } from './stationClusters';
@@ -34,6 +37,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
 
   const points = ChargeStore.points;
   const stations = useMemo(() => toMapStations(points), [points]);
+  const drawn = useKeptPins(points, stations);
 
   const onMarkerClicked = useCallback(
     (under: MapStation[]) => {
@@ -77,14 +81,14 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
       onMapClick={(chosen) => openDirections(latitude, longitude, chosen)}
     />
   ));
-  const shown = listOpen && tapped.length > 0;
+  const listShown = listOpen && tapped.length > 0;
 
   return (
     <View style={styles.screen} testID="map-screen">
       <StationMap
         coordinates={coordinates}
-        points={stations}
-        onMarkerClicked={onMarkerClicked}
+        points={drawn.stations}
+        onMarkerClicked={drawn.kept ? ignoreTap : onMarkerClicked}
         refresh={ChargeStore.refresh}
         filter={
           <View style={styles.filter}>
@@ -92,13 +96,19 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
           </View>
         }
       />
+      {drawn.kept ? <KeptPinsNotice /> : null}
       <NewsModal />
       {utils.isWeb ? (
-        <FilterDrawer visible={shown} onClose={closeList} title="charge-list" testID="charge-list">
+        <FilterDrawer visible={listShown} onClose={closeList} title="charge-list" testID="charge-list">
           {cards}
         </FilterDrawer>
       ) : (
-        <ModalNative visible={shown} closeModal={closeList} backdropColor="transparent" testID="charge-list">
+        <ModalNative
+          visible={listShown}
+          closeModal={closeList}
+          backdropColor="transparent"
+          testID="charge-list"
+        >
           <ScrollView>{cards}</ScrollView>
         </ModalNative>
       )}
@@ -107,6 +117,9 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
 });
 
 export default MapView;
+
+/** The kept stations carry no data to list. */
+const ignoreTap = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
