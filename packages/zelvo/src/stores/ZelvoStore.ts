@@ -62,6 +62,11 @@ function freshFilter() {
   };
 }
 
+/** Resolves in a task of its own, after what the page has waiting (input, drawing). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A reply's stations as plain records; one that does not fit is left out rather than failing the list. */
 function plainPoints(list: unknown): PointRecord[] {
   return records(list).filter(fitsPoint).map(pointRecord);
@@ -317,6 +322,9 @@ export const ZelvoStoreBase = types
       self.setLoading(true);
       try {
         const reply = await api.zelvo.getPoints({ users });
+        // The reply is read in the task that received it, its records checked and copied in the
+        // next: at 10,000 stations each is over a tenth of a second, and together they froze the page.
+        await nextTask();
         self.setPoints(reply.points);
       } finally {
         self.setLoading(false);
