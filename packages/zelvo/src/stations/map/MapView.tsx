@@ -81,7 +81,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
       onMapClick={(chosen) => openDirections(latitude, longitude, chosen)}
     />
   ));
-  const listShown = listOpen && tapped.length > 0;
+  const shown = listOpen && tapped.length > 0;
 
   return (
     <View style={styles.screen} testID="map-screen">
@@ -99,16 +99,11 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
       {drawn.kept ? <KeptPinsNotice /> : null}
       <NewsModal />
       {utils.isWeb ? (
-        <FilterDrawer visible={listShown} onClose={closeList} title="charge-list" testID="charge-list">
+        <FilterDrawer visible={shown} onClose={closeList} title="charge-list" testID="charge-list">
           {cards}
         </FilterDrawer>
       ) : (
-        <ModalNative
-          visible={listShown}
-          closeModal={closeList}
-          backdropColor="transparent"
-          testID="charge-list"
-        >
+        <ModalNative visible={shown} closeModal={closeList} backdropColor="transparent" testID="charge-list">
           <ScrollView>{cards}</ScrollView>
         </ModalNative>
       )}
