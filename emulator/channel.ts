@@ -58,7 +58,7 @@ function queuedBehind(ws: WebSocket): number {
 function sendBounded(ws: WebSocket, text: string, log: Log, who: string): boolean {
   if (ws.readyState !== WebSocket.OPEN) return false;
   const behind = queuedBehind(ws);
-  if (behind > MAX_BUFFERED) {
+  if (behind > sendLimit(ws, Buffer.byteLength(text))) {
     log(`${who}: closed a socket that does not read (${behind} bytes unsent)`);
     ws.terminate();
     return false;
@@ -70,6 +70,25 @@ function sendBounded(ws: WebSocket, text: string, log: Log, who: string): boolea
   // Frames are written in order: each written one leaves the head of the queue.
   ws.send(text, () => queue.shift());
   return true;
+}
+
+/** How many frames of the largest size a socket has been given may wait behind the one it writes. */
+const LARGEST_FRAMES_BEHIND = 3;
+
+/** The largest frame each socket has been given, in bytes. */
+const largestFrames = new WeakMap<WebSocket, number>();
+
+/**
+ * The bytes that may wait behind the frame a socket writes, the frame now sent counted among its
+ * largest: `MAX_BUFFERED`, or a few of the largest frame, whichever is more. The limit fits the
+ * largest reply the emulator builds, a station list of the whole network (about 6 MB at 10,000
+ * stations): a reader on a slow network that asks again on a change of view, filter or position
+ * is not one that does not read.
+ */
+function sendLimit(ws: WebSocket, bytes: number): number {
+  const largest = Math.max(largestFrames.get(ws) ?? 0, bytes);
+  largestFrames.set(ws, largest);
+  return Math.max(MAX_BUFFERED, LARGEST_FRAMES_BEHIND * largest);
 }
 
 /**
