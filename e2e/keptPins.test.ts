@@ -1,7 +1,9 @@
-// The map's kept stations in Chromium against the emulator: a signed-in map keeps the stations it
+// The map's first moments in Chromium against the emulator: a signed-in map keeps the stations it
 // drew, and the next showing draws them (grey, not to be tapped, with the loading notice) while
 // the channel's first station list is held back; when the list lands, the live pins replace them.
-import type { Page } from 'playwright-core';
+// The map engine's chunk is asked for beside the map page's, not once that one has run; the start
+// asks for the charging account once.
+import type { Page, Route } from 'playwright-core';
 
 import { appTest, type AppPage, eventually, openPath, seedSession } from './harness';
 import { SIZES } from './pageTools';
@@ -61,18 +63,20 @@ describe('kept stations on the map', () => {
       await openPath(app, '/map');
       await pins(app).first().waitFor({ timeout: 20000 });
       expect(await notice(app).count()).toBe(0);
-      const drawn = await pins(app).count();
-      // The drawn stations are kept once they have stayed a moment.
+      // The drawn stations are kept once they have stayed a moment (the map has settled on the
+      // position by then).
       await eventually(async () => {
         const kept = await app.page.evaluate(() => JSON.parse(localStorage.getItem('mapPins') ?? 'null'));
         expect(kept?.pins?.length).toBeGreaterThan(0);
       });
+      const drawn = await pins(app).count();
 
       const release = await holdStationLists(app.page);
       await app.page.reload({ waitUntil: 'load' });
       await notice(app).waitFor({ timeout: 20000 });
-      await pins(app).first().waitFor();
-      expect(await pins(app).count()).toBe(drawn);
+      // The same view of the same stations, once the map has found the position again.
+      await eventually(async () => expect(await pins(app).count()).toBe(drawn));
+      expect(await notice(app).count()).toBe(1);
       expect(await livePins(app)).toBe(0);
       await pins(app).first().dispatchEvent('click');
       expect(await app.page.locator('[data-testid="charge-list"]').filter({ visible: true }).count()).toBe(0);
@@ -83,4 +87,34 @@ describe('kept stations on the map', () => {
       expect(app.errors).toEqual([]);
     });
   });
+});
+
+describe('a signed-in start of the map', () => {
+  appTest(
+    "asks for the map engine's chunk while the map page's is on its way, and for the account once",
+    async (app) => {
+      await app.context.grantPermissions(['geolocation']);
+      await app.context.setGeolocation(HOME);
+      await seedSession(app, DRIVER);
+      const accountRequests: string[] = [];
+      app.page.on('request', (request) => {
+        if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/zelvo/api/admin/user'))
+          accountRequests.push(request.url());
+      });
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(/\/MapView-[0-9a-f]+\.js$/, async (route: Route) => {
+        await released;
+        await route.continue();
+      });
+      const engine = app.page.waitForRequest(/\/leafletModule-[0-9a-f]+\.js$/, { timeout: 20000 });
+      await openPath(app, '/map');
+      await engine;
+      release();
+      await pins(app).first().waitFor({ timeout: 20000 });
+      // By the first pin the start has set its user and its language, each of which asked again.
+      expect(accountRequests).toHaveLength(1);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
