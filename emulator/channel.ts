@@ -51,9 +51,9 @@ function queuedBehind(ws: WebSocket): number {
 }
 
 /**
- * Sends one frame unless more than `MAX_BUFFERED` bytes already wait behind the frame being
- * written: such a consumer does not read, and is closed (with a log line) rather than buffered
- * without end.
+ * Sends one frame unless more bytes already wait behind the frame being written than the
+ * socket's send limit (`sendLimit`): such a consumer does not read, and is closed (with a log
+ * line) rather than buffered without end.
  */
 function sendBounded(ws: WebSocket, text: string, log: Log, who: string): boolean {
   if (ws.readyState !== WebSocket.OPEN) return false;
