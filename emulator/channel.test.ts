@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import { WebSocket } from 'ws';
 
-import { untilFound } from '@zelvo/testkit';
+import { until, untilFound } from '@zelvo/testkit';
 
 import { CLOSE_BY_CONTROL } from './channel';
 import type { Station } from './fixtures/seed';
@@ -547,6 +547,39 @@ describe('large frames', () => {
     );
     expect(result(ids[0])).toBeDefined();
     expect(result(ids[1])).toBeUndefined();
+    expect(channel.closed).toBeNull();
+  }, 120_000);
+
+  test('three lists asked back to back by a slow reader keep its socket open; the newest lands whole', async () => {
+    const account = large.state.accountByKind('driver');
+    const channel = await Channel.open(large, account.id);
+    open.push(channel);
+    expect(await channel.call('Auth', { token: large.state.issueToken(account) })).toEqual({
+      result: 'Accepted',
+    });
+    const read = async (what: string) => (await request(`${large.url}/__emulator/${what}`)).json as Payload;
+    const listCalls = async () => ((await read('channel-calls?action=PointList')).calls as unknown[]).length;
+    const before = await listCalls();
+    // A reader on a slow network: what it is sent waits on the emulator's side.
+    channel.ws.pause();
+    const ids = ['first', 'second', 'third'];
+    for (const id of ids) {
+      const sub = { latitude: 42.87, longitude: 74.57, country: 'ALL' };
+      channel.ws.send(JSON.stringify([2, id, 'PointList', { view: 'map', merchant: '', sub_action: sub }]));
+    }
+    // A call is answered (or set aside) in the turn that reads it, before this request is served.
+    await until(async () => (await listCalls()) === before + ids.length, {
+      what: 'the emulator to read the three calls',
+      timeoutMs: 60_000,
+    });
+    expect((await read('connections')).connections).toEqual([{ userId: account.id, authorized: true }]);
+    channel.ws.resume();
+    const newest = await channel.until(
+      () => channel.frames.find((f) => f.length === 3 && f[1] === 'third'),
+      'the newest list',
+      60_000,
+    );
+    expect((newest[2] as Payload).chargePoints as unknown[]).toHaveLength(large.state.stations.length);
     expect(channel.closed).toBeNull();
   }, 120_000);
 });

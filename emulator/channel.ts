@@ -30,6 +30,16 @@ export const MAX_BUFFERED = 4 * 1024 * 1024;
 
 type Log = (line: string) => void;
 
+/**
+ * Per-message compression (permessage-deflate, on node:zlib) as the charging service offers it:
+ * taken when the client asks for it, as browsers do by themselves. Frames under a kilobyte go as
+ * they are; a 10,000-station list (about 5.5 MB of text) travels as a twentieth of that.
+ */
+export const CHANNEL_DEFLATE = {
+  threshold: 1024,
+  zlibDeflateOptions: { level: 6 },
+} as const;
+
 /** A frame given to a socket and not yet written out. */
 interface QueuedFrame {
   size: number;
@@ -53,9 +63,9 @@ function queuedBehind(ws: WebSocket): number {
 }
 
 /**
- * Sends one frame unless more than `MAX_BUFFERED` bytes already wait behind the frame being
- * written: such a consumer does not read, and is closed (with a log line) rather than buffered
- * without end.
+ * Sends one frame unless more bytes already wait behind the frame being written than the
+ * socket's send limit (`sendLimit`): such a consumer does not read, and is closed (with a log
+ * line) rather than buffered without end.
  */
 function sendBounded(
   ws: WebSocket,
@@ -66,7 +76,7 @@ function sendBounded(
 ): boolean {
   if (ws.readyState !== WebSocket.OPEN) return false;
   const behind = queuedBehind(ws);
-  if (behind > MAX_BUFFERED) {
+  if (behind > sendLimit(ws, Buffer.byteLength(text))) {
     log(`${who}: closed a socket that does not read (${behind} bytes unsent)`);
     ws.terminate();
     return false;
@@ -81,6 +91,25 @@ function sendBounded(
     list?.written();
   });
   return true;
+}
+
+/** How many frames of the largest size a socket has been given may wait behind the one it writes. */
+const LARGEST_FRAMES_BEHIND = 3;
+
+/** The largest frame each socket has been given, in bytes. */
+const largestFrames = new WeakMap<WebSocket, number>();
+
+/**
+ * The bytes that may wait behind the frame a socket writes, the frame now sent counted among its
+ * largest: `MAX_BUFFERED`, or a few of the largest frame, whichever is more. The limit fits the
+ * largest reply the emulator builds, a station list of the whole network (about 6 MB at 10,000
+ * stations): a reader on a slow network that asks again on a change of view, filter or position
+ * is not one that does not read.
+ */
+function sendLimit(ws: WebSocket, bytes: number): number {
+  const largest = Math.max(largestFrames.get(ws) ?? 0, bytes);
+  largestFrames.set(ws, largest);
+  return Math.max(MAX_BUFFERED, LARGEST_FRAMES_BEHIND * largest);
 }
 
 /**
@@ -125,7 +154,11 @@ interface Client {
 type Payload = Body;
 
 export class ChargingChannel {
-  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_CHANNEL_FRAME });
+  private readonly server = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_CHANNEL_FRAME,
+    perMessageDeflate: CHANNEL_DEFLATE,
+  });
   private readonly clients = new Set<Client>();
   /** The calls the app sent (the newest last, at most CALLS_KEPT), for tests to read. */
   readonly calls: ChannelCall[] = [];

@@ -1,6 +1,7 @@
 // Compressed serving of the web export, as a production web server would do it: brotli or gzip
 // (node:zlib) by the browser's Accept-Encoding, each file compressed once per version and kept
-// in memory, and cache headers by kind (hashed bundle files never change under their name).
+// in memory, and cache headers by kind (hashed bundle files never change under their name); and
+// the services' replies, compressed as they are made, at a faster setting.
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -89,3 +90,22 @@ export function compressedFile(
   }
   return body;
 }
+
+/**
+ * A reply made for one request, in the encoding: brotli at a low quality and gzip at its default
+ * level, the trade a server makes for bodies it cannot keep. Runs on the zlib thread pool, so a
+ * 10,000-station list does not hold the other requests up.
+ */
+export function compressReply(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzip(body, { level: 6 });
+}
+
+/** Replies smaller than this go as they are. */
+export const MIN_REPLY_SIZE = MIN_SIZE;

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { EMULATOR_LAYOUT } from '@zelvo/core/shared';
 import { ChargingChannel, PushStandIn } from './channel';
 import { ChargingEngine } from './charging';
+import { compressReply, MIN_REPLY_SIZE, pickEncoding } from './compression';
 import { CONTROL_PREFIX, ControlError, handleControl, type LoggedRequest } from './control';
 import {
   ApiError,
@@ -157,13 +158,38 @@ function setCors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/**
+ * Sends a JSON reply, compressed when the client accepts brotli or gzip and the body is worth it,
+ * as the services' web servers do (a 10,000-station list is 5.5 MB as text, a twentieth of that
+ * compressed).
+ */
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
+  const text = Buffer.from(JSON.stringify(body));
+  const plain = () => {
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': text.length,
+    });
+    res.end(text);
+  };
+  if (text.length < MIN_REPLY_SIZE || res.req.method === 'HEAD') return plain();
+  res.setHeader('Vary', [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', '));
+  const encoding = pickEncoding(res.req.headers['accept-encoding']);
+  if (!encoding) return plain();
+  compressReply(text, encoding).then(
+    (packed) => {
+      if (res.destroyed || res.headersSent) return;
+      res.writeHead(status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Encoding': encoding,
+        'Content-Length': packed.length,
+      });
+      res.end(packed);
+    },
+    () => {
+      if (!res.destroyed && !res.headersSent) plain();
+    },
+  );
 }
 
 class BodyError extends Error {

@@ -7,12 +7,16 @@
 // emulator's 200 stations and with 10,000), the signed-in map and list at 10,000 stations in a
 // wide (1280) and a phone (390) window (first marker or row, then the longest task and the tasks
 // over the goal while panning and zooming or scrolling), the owner console's monitoring, stations
-// and reports at 10,000 stations (consoleLists.ts), JavaScript fetched before the form shows
+// and reports at 10,000 stations and every console page and tab (consoleLists.ts), the signed-in
+// map at 10,000 stations on a slow network (slowLink.ts: 150 ms round trip, 1.6 Mbit/s, the
+// channel included) to its first pin, JavaScript fetched before the form shows
 // (raw and gzip -9) and before a signed-in start's map shows its first pin, and the JS heap after
 // sign-in.
 // Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it, the blank
 // page 100 above and the 10,000-station emulator 200 above), BENCH_DIST (measure another web
-// export, e.g. one of an older checkout, instead of building this one), CHROMIUM_PATH.
+// export, e.g. one of an older checkout, instead of building this one), CHROMIUM_PATH,
+// BENCH_PARTS (a comma list of "driver", "slow" and "consoles"; all by default), BENCH_SLOW_RUNS
+// (the slow network's loads, 3: each takes seconds).
 // `--smoke`: one load each, only to prove it runs (CI).
 
 import path from 'node:path';
@@ -24,6 +28,7 @@ import { chromiumPath } from '../../e2e/settings';
 import { BLANK_TEXT_ID, buildBlankApp } from './blankApp';
 import { benchConsoles, CONSOLE_GOALS, consoleFigures, consoleSamples } from './consoleLists';
 import { coldLoad, type LongTask, waitForMark } from './measure';
+import { SLOW_PROFILE, startSlowLink } from './slowLink';
 import { type Figure, type Goal, formatReport } from './report';
 import { KEY_MOMENTS, keysAfterForm } from './usable';
 
@@ -34,6 +39,14 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const smoke = process.argv.includes('--smoke');
 const runs = smoke ? 1 : Number(process.env.BENCH_RUNS || 9);
 const port = Number(process.env.BENCH_PORT || 0);
+const PARTS = (process.env.BENCH_PARTS || 'driver,slow,consoles')
+  .split(',')
+  .map((name: string) => name.trim());
+const part = (name: 'driver' | 'slow' | 'consoles') => PARTS.includes(name);
+const slowRuns = smoke ? 1 : Number(process.env.BENCH_SLOW_RUNS || 3);
+const SLOW_MAP = 'signed-in map to pins, slow network, 1280';
+/** The first pin of the signed-in map at 10,000 stations on the slow network, at most (ms). */
+const SLOW_MAP_GOAL = 8000;
 const DRIVER = { digits: '700100001', phone: '+996700100001', password: 'Driver2024' };
 const sel = (id: string) => `[data-testid="${id}"]`;
 
@@ -78,6 +91,11 @@ const GOALS: Goal[] = [
       max: SCROLL_TASK_GOAL,
     },
   ]),
+  {
+    label: 'signed-in map pins at 10,000 on a slow network (150 ms, 1.6 Mbit/s), 1280',
+    figure: SLOW_MAP,
+    max: SLOW_MAP_GOAL,
+  },
   ...CONSOLE_GOALS,
 ];
 const BIG_MAP_STATIONS = 10_000;
@@ -199,6 +217,8 @@ async function main(): Promise<void> {
       await warm.close();
     }
     for (let run = 0; run < runs; run++) {
+      if (part('consoles')) await benchConsoles(browser, bigServer, dist, consoles);
+      if (!part('driver')) continue;
       appServer.state.reset();
       const a = await coldLoad(browser, {
         url: `${appServer.url}/login`,
@@ -287,13 +307,38 @@ async function main(): Promise<void> {
           }
         }
       }
-      await benchConsoles(browser, bigServer, dist, consoles);
       if (run === 0) {
         const list = (r: typeof a) =>
           r.scripts.map(
             (s) => `  ${path.basename(new URL(s.url).pathname)} ${(s.gzip / 1024).toFixed(0)} KB gzip`,
           );
         console.log(['Scripts before the form shows:', ...list(a), 'Blank page:', ...list(b)].join('\n'));
+      }
+    }
+    // The signed-in map at 10,000 stations across the slow link, cold, to its first pin.
+    if (part('slow')) {
+      const link = await startSlowLink({ host: '127.0.0.1', port: bigServer.port }, SLOW_PROFILE);
+      try {
+        for (let run = 0; run < slowRuns; run++) {
+          bigServer.state.reset();
+          try {
+            const result = await coldLoad(browser, {
+              url: `${link.url}/map`,
+              distDir: dist,
+              watch: { shown: MARKER },
+              scriptsBy: 'shown',
+              context: MAP_CONTEXT,
+              init: await sessionScript(bigServer.url, DRIVER.phone),
+              timeoutMs: 120000,
+            });
+            add(SLOW_MAP, result.marks.shown);
+          } catch (error) {
+            const reason = (error as Error).message.split('\n')[0];
+            failures.set(SLOW_MAP, { reason, count: (failures.get(SLOW_MAP)?.count ?? 0) + 1 });
+          }
+        }
+      } finally {
+        await link.close();
       }
     }
   } finally {
@@ -337,6 +382,12 @@ async function main(): Promise<void> {
         };
       }),
     ),
+    {
+      label: SLOW_MAP,
+      unit: 'ms',
+      app: signedIn.get(SLOW_MAP) ?? [],
+      ...(signedIn.has(SLOW_MAP) ? {} : { skipped: failures.get(SLOW_MAP)?.reason ?? 'not measured' }),
+    },
     ...consoleFigures(consoles),
     { label: 'JS before the form, raw', unit: 'KB', app: appJs.raw, blank: baseJs.raw },
     { label: 'JS before the form, gzip', unit: 'KB', app: appJs.gzip, blank: baseJs.gzip },

@@ -142,6 +142,33 @@ describe('loadApp', () => {
     expect(RootStore.charge_user!.id).toBe(11);
   });
 
+  test('a start asks for the charging account once while its reply is on the way', async () => {
+    await LocalStorage.set('user', { login: '+996700000011', user_id: 42, name: 'Stored' });
+    await LocalStorage.set('token', { access_token: 'T-stored' });
+    let release: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    routes['GET /zelvo/api/admin/user'] = async () => {
+      await answered;
+      return { body: { result: 0, charge_user: CHARGE_USER } };
+    };
+    // The start replaces the user (stored, then refreshed) and sets the language: each change
+    // finds the account still on its way.
+    await RootStore.loadApp();
+    await RootStore.getUserInfo();
+    RootStore.setLanguage('en');
+    await until(() => calls('GET /zelvo/api/admin/user').length > 0, 'the charging account request');
+    await turns();
+    expect(calls('GET /zelvo/api/admin/user')).toHaveLength(1);
+    release();
+    await until(() => !!RootStore.charge_user, 'the charging account');
+    expect(calls('GET /zelvo/api/admin/user')).toHaveLength(1);
+
+    // Another session asks again, though the first one's request were still running.
+    await RootStore.logout();
+    await RootStore.setUserInfo({ login: '+996700000012', user_id: 43 }, { access_token: 'T-2' });
+    await until(() => calls('GET /zelvo/api/admin/user').length === 2, 'the next session request');
+  });
+
   test('a user_id that arrives as text is read as the number, and the next start keeps the session', async () => {
     await LocalStorage.set('token', { access_token: 'T-1' });
     await RootStore.setUserInfo({ login: '+996700000011', user_id: '42' }, { access_token: 'T-1' });

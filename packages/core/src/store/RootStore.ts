@@ -129,13 +129,20 @@ export class rootStore {
   private signingOut: Promise<void> | null = null;
   /** Raised by every sign-out: replies to requests started before it no longer belong to the session. */
   private sessionEpoch = 0;
+  /** The charging account request on its way: for which session and user. */
+  private chargeUserLoad: { epoch: number; userId: number | null } | null = null;
 
   constructor() {
     // Fields may be assigned directly, by screens and by the asynchronous actions between their
     // waits: the store facade allows it once for the process (`startStores`).
     makeObservable<
       rootStore,
-      'signingOut' | 'sessionEpoch' | 'clearSession' | 'applyChargeUser' | 'countChargeUserRequest'
+      | 'signingOut'
+      | 'sessionEpoch'
+      | 'chargeUserLoad'
+      | 'clearSession'
+      | 'applyChargeUser'
+      | 'countChargeUserRequest'
     >(this, {
       user: observableRef,
       auth: observableRef,
@@ -150,6 +157,7 @@ export class rootStore {
       contact: observable,
       signingOut: false,
       sessionEpoch: false,
+      chargeUserLoad: false,
       token: computed,
       isAuthorized: computed,
       isBusy: computed,
@@ -446,8 +454,18 @@ export class rootStore {
 
   // ---- charging account ------------------------------------------------------------------------
 
+  /**
+   * Asks for the charging account of the signed-in user. A start replaces the user more than once
+   * (the stored record, then the account service's) and sets the language: while the account of
+   * the same user in the same session is on its way, those changes join it instead of asking again.
+   */
   private loadChargeUser() {
     const epoch = this.sessionEpoch;
+    const userId = this.user?.user_id ?? null;
+    const running = this.chargeUserLoad;
+    if (running && running.epoch === epoch && running.userId === userId) return;
+    const load = { epoch, userId };
+    this.chargeUserLoad = load;
     this.countChargeUserRequest(1);
     zelvo
       .getUser()
@@ -456,7 +474,10 @@ export class rootStore {
         this.applyChargeUser(isRecord(reply) ? reply.charge_user : undefined);
       })
       .catch(ignore)
-      .finally(() => this.countChargeUserRequest(-1));
+      .finally(() => {
+        if (this.chargeUserLoad === load) this.chargeUserLoad = null;
+        this.countChargeUserRequest(-1);
+      });
   }
 
   private countChargeUserRequest(step: 1 | -1) {

@@ -84,6 +84,8 @@ export const DEVICE_KEYS = {
   countryCode: entry(shape.orNull(shape.text), null),
   /** The station filter {volume, connectorType, corporate}. */
   filter: entry(shape.orNull(shape.record), null),
+  /** The map's last drawn stations {user, pins: [id, number, latitude, longitude][]}, shown until the first reply. */
+  mapPins: entry(shape.orNull(shape.record), null),
   /** Ids of the stories already read. */
   readNews: entry(shape.orNull(shape.list), null),
   /** The services catalogue's categories {categories}. */

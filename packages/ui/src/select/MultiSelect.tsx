@@ -80,30 +80,32 @@ function MultiSelectInner<T extends MultiOption>({
         testID={testID ? `${testID}_list` : undefined}
       >
         <ScrollView style={styles.list}>
-          {list.map((option, at) => {
-            const marked = marks.includes(at);
-            const off = option.disabled === true;
-            return (
-              <Pressable
-                key={`${at}`}
-                testID={selectItemID ?? String(at)}
-                disabled={off}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: marked, disabled: off }}
-                onPress={() => toggle(at)}
-                style={styles.entry}
-              >
-                <Icon
-                  name={marked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={20}
-                  color={marked ? theme['color-primary-500'] : colors.metal}
-                />
-                <Text color={off ? colors.metal : undefined} style={styles.name}>
-                  {option.name}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {/* Made only while the list shows: a closed picker of 10,000 stations made them at every change. */}
+          {open &&
+            list.map((option, at) => {
+              const marked = marks.includes(at);
+              const off = option.disabled === true;
+              return (
+                <Pressable
+                  key={`${at}`}
+                  testID={selectItemID ?? String(at)}
+                  disabled={off}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: marked, disabled: off }}
+                  onPress={() => toggle(at)}
+                  style={styles.entry}
+                >
+                  <Icon
+                    name={marked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={20}
+                    color={marked ? theme['color-primary-500'] : colors.metal}
+                  />
+                  <Text color={off ? colors.metal : undefined} style={styles.name}>
+                    {option.name}
+                  </Text>
+                </Pressable>
+              );
+            })}
         </ScrollView>
       </Popover>
       <SelectNote errorText={errorText} caption={caption} />

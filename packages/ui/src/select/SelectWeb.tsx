@@ -83,31 +83,33 @@ export function SelectWeb<T extends SelectOption>({
         testID={testID ? `${testID}_list` : undefined}
       >
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {options.map((option, at) => {
-            const off = isDisabled(option);
-            const chosen = at === index;
-            return (
-              <Pressable
-                key={`${at}`}
-                testID={entryTestId(option, at)}
-                disabled={off}
-                accessibilityRole="menuitem"
-                accessibilityState={{ disabled: off, selected: chosen }}
-                onPress={() => choose(option)}
-                style={(state) => [
-                  styles.entry,
-                  chosen && { backgroundColor: theme['color-primary-transparent-100'] },
-                  // The browser platform reports the mouse over an entry.
-                  (state as { hovered?: boolean }).hovered &&
-                    !off && { backgroundColor: theme['background-basic-color-2'] },
-                ]}
-              >
-                <Text color={off ? colors.metal : undefined} fontWeight={chosen ? '700' : '400'}>
-                  {titles[at]}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {/* Made only while the list shows: a closed picker of 10,000 stations made them at every change. */}
+          {open &&
+            options.map((option, at) => {
+              const off = isDisabled(option);
+              const chosen = at === index;
+              return (
+                <Pressable
+                  key={`${at}`}
+                  testID={entryTestId(option, at)}
+                  disabled={off}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ disabled: off, selected: chosen }}
+                  onPress={() => choose(option)}
+                  style={(state) => [
+                    styles.entry,
+                    chosen && { backgroundColor: theme['color-primary-transparent-100'] },
+                    // The browser platform reports the mouse over an entry.
+                    (state as { hovered?: boolean }).hovered &&
+                      !off && { backgroundColor: theme['background-basic-color-2'] },
+                  ]}
+                >
+                  <Text color={off ? colors.metal : undefined} fontWeight={chosen ? '700' : '400'}>
+                    {titles[at]}
+                  </Text>
+                </Pressable>
+              );
+            })}
         </ScrollView>
       </Popover>
     </>

@@ -50,7 +50,20 @@ export function shownOptions<T extends SelectOption>(
 ): T[] {
   const list = optionList(options);
   if (!sort) return list;
-  return list.sort((a, b) => text(field(a, valueName)).localeCompare(text(field(b, valueName))));
+  // Each name is read once and compared by one collator (the order `localeCompare` gives), not
+  // read and collated afresh at every comparison: a picker of 10,000 stations makes 130,000.
+  const compare = collator().compare;
+  return list
+    .map((option) => ({ option, name: text(field(option, valueName)) }))
+    .sort((a, b) => compare(a.name, b.name))
+    .map((entry) => entry.option);
+}
+
+let shared: Intl.Collator | null = null;
+
+/** The default locale's collator, made once. */
+function collator(): Intl.Collator {
+  return (shared ??= new Intl.Collator());
 }
 
 /**

@@ -4,7 +4,7 @@
 import { _constants, api, store, translate } from '@zelvo/core';
 import { Button, Col, DatePicker, Input, isWebLink, Row, Select, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
@@ -30,7 +30,12 @@ export const News = observer(function News() {
     zelvoStore.getPoints([]).catch(reportedByRequester);
   }, []);
 
-  const stations = zelvoStore.points.map((p) => ({ id: p.number ?? '', name: p.name || p.number || '' }));
+  // Made once per station list, not at every key typed into the form: the picker sorts them.
+  const points = zelvoStore.points;
+  const stations = useMemo(
+    () => points.map((p) => ({ id: p.number ?? '', name: p.name || p.number || '' })),
+    [points],
+  );
   const linkProblem = form.url !== '' && !isWebLink(form.url) ? t('link_format') : '';
 
   const send = async () => {

@@ -8,6 +8,7 @@ import { type ComponentType, lazy } from 'react';
 
 // The sign-in form is drawn at once; every other page loads on first display.
 import { Login } from '../auth/Login';
+import { preloadMapEngine } from '../stations/map/mapEngine';
 import type { PageProps, ScreenKey } from './pageRoutes';
 
 export type { ScreenKey } from './pageRoutes';
@@ -16,7 +17,13 @@ export type { ScreenKey } from './pageRoutes';
 export type ScreenMap = { [K in ScreenKey]?: ComponentType<PageProps<K>> };
 
 export const screens: ScreenMap = {
-  MapView: withLazy(lazy(() => import('../stations/map/MapView'))),
+  // The map engine's chunk loads beside the page's.
+  MapView: withLazy(
+    lazy(() => {
+      preloadMapEngine();
+      return import('../stations/map/MapView');
+    }),
+  ),
   ChargeDetailsPage: withLazy(lazy(() => import('../stations/ChargeDetailsPage'))),
   ChargeStatus: withLazy(lazy(() => import('../charging/ChargeStatus'))),
   List: withLazy(lazy(() => import('../stations/list/List'))),

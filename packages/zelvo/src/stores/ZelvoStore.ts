@@ -18,7 +18,7 @@ import {
 import { MonitoringPage, OwnerUserModel } from './ownerModels';
 import { withReportShare } from './reportShare';
 import { emptyConnector, type Point, PointModel, type WeekDay } from './PointModel';
-import { pointRecord, type PointRecord } from './pointRecord';
+import { fitsPoint, pointRecord, type PointRecord } from './pointRecord';
 
 type Id = number | string;
 
@@ -62,6 +62,16 @@ function freshFilter() {
   };
 }
 
+/** Resolves in a task of its own, after what the page has waiting (input, drawing). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A reply's stations as plain records; one that does not fit is left out rather than failing the list. */
+function plainPoints(list: unknown): PointRecord[] {
+  return records(list).filter(fitsPoint).map(pointRecord);
+}
+
 type DateInput = Parameters<typeof utils.dateFormatDB>[0];
 
 /** The store without its report share (see reportShare). */
@@ -88,7 +98,8 @@ export const ZelvoStoreBase = types
     history: types.maybeNull(TransactionsReport),
     historyBalance: types.array(BalanceMovement),
     monitoring: types.maybeNull(MonitoringPage),
-    pointOptions: types.array(PointModel),
+    /** The report filter's stations: plain records like `points`, replaced whole on each load. */
+    pointOptions: types.frozen<readonly PointRecord[]>([]),
     user_id: types.maybeNull(types.union(types.number, types.string)),
     users: types.array(OwnerUserModel),
     currencies: types.array(types.model('Currency', { id: types.string, name: types.string })),
@@ -166,13 +177,10 @@ export const ZelvoStoreBase = types
       self.kwt_price = text;
     },
     setPointOptions(stations: unknown[]) {
-      self.pointOptions.replace(records(stations).filter((s) => PointModel.is(s)) as never);
+      self.pointOptions = plainPoints(stations);
     },
     setPoints(list: unknown) {
-      // A station that does not fit the record is left out rather than failing the whole list.
-      self.points = records(list)
-        .filter((s) => PointModel.is(s))
-        .map((s) => pointRecord(s as never));
+      self.points = plainPoints(list);
     },
     setPoint(point: Point | PointRecord) {
       self.point = PointModel.create(JSON.parse(JSON.stringify(point)));
@@ -216,7 +224,7 @@ export const ZelvoStoreBase = types
     reset() {
       self.point = PointModel.create({});
       Object.assign(self, freshFilter());
-      self.pointOptions.clear();
+      self.pointOptions = [];
     },
   }))
   .actions((self) => ({
@@ -313,6 +321,9 @@ export const ZelvoStoreBase = types
       self.setLoading(true);
       try {
         const reply = await api.zelvo.getPoints({ users });
+        // The reply is read in the task that received it, its records checked and copied in the
+        // next: at 10,000 stations each is over a tenth of a second, and together they froze the page.
+        await nextTask();
         self.setPoints(reply.points);
       } finally {
         self.setLoading(false);

@@ -6,7 +6,7 @@ import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { ownerStationRecord } from '../../../../emulator/views';
 import { EmulatorState } from '../../../../emulator/state';
 import { PointModel } from './PointModel';
-import { pointRecord } from './pointRecord';
+import { fitsPoint, pointRecord } from './pointRecord';
 import { ZelvoStoreModel } from './ZelvoStore';
 
 const full = {
@@ -73,4 +73,49 @@ test("the emulator's station list reads as the model reads it, kept plain and in
   expect(store.points.map((p) => p.number)).toEqual(list.map((r: { number: string }) => r.number));
   expect(isStateTreeNode(store.points[0])).toBe(false);
   expect(isStateTreeNode(store.points)).toBe(false);
+});
+
+describe('the plain check accepts what the model accepts', () => {
+  test.each([
+    ['an empty record', {}, true],
+    ['a full record', full, true],
+    [
+      'null fields',
+      { ...full, id: null, name: null, status: null, assign_fee: null, auto_logout: null },
+      true,
+    ],
+    [
+      'free fields of any kind',
+      { ...full, power_limit: '40', booking_tariff: null, merchant_visible: 3 },
+      true,
+    ],
+    ['a week with days left out', { workTime: { friday: {} } }, true],
+    ['no record at all', null, false],
+    ['a list', [full], false],
+    ['a number as text where the model keeps a number', { ...full, id: '7' }, false],
+    ['a number where the model keeps text', { ...full, number: 7 }, false],
+    ['a latitude that is null', { ...full, latitude: null }, false],
+    ['a flag as text', { ...full, blocked: 'no' }, false],
+    ['a connector without its name', { ...full, connector: [{ id: 1 }] }, false],
+    ['connectors that are not a list', { ...full, connector: { id: 1, name: 'CCS2' } }, false],
+    ['a tariff that is not a record', { ...full, tariff: 'KGS' }, false],
+    ['a tariff id that is a flag', { ...full, tariff: { id: true } }, false],
+    ['a day that is not a record', { ...full, workTime: { monday: 'all day' } }, false],
+    ["a day's hours as a number", { ...full, workTime: { monday: { time_start: 8 } } }, false],
+  ])('%s', (_what, record, fitting) => {
+    expect(PointModel.is(record)).toBe(fitting);
+    expect(fitsPoint(record)).toBe(fitting);
+  });
+});
+
+test("the report filter's stations are plain records, unfit ones left out", () => {
+  const store = ZelvoStoreModel.create({});
+  store.setPointOptions([full, { number: 7 }, { ...full, number: 'KG0008', name: null }]);
+  expect(store.pointOptions.map((p) => [p.number, p.name])).toEqual([
+    ['KG0007', 'Ала-Тоо'],
+    ['KG0008', null],
+  ]);
+  expect(isStateTreeNode(store.pointOptions)).toBe(false);
+  expect(isStateTreeNode(store.pointOptions[0])).toBe(false);
+  expect(Object.isFrozen(store.pointOptions)).toBe(true);
 });

@@ -1,8 +1,9 @@
 // The station map screen, the home of the map route group: finds the position, follows the
 // country and the filter, asks for the stations of the view "map" on every change of these,
 // shows them on the map with the filter button and the stories card, and lists the stations of a
-// tapped pin or cluster as cards (the side drawer in the browser, the bottom sheet on phones). A
-// launch by a charging notification opens that transaction's status page.
+// tapped pin or cluster as cards (the side drawer in the browser, the bottom sheet on phones).
+// Until the first reply lands it draws the stations it drew last time (keptPins.ts). A launch by
+// a charging notification opens that transaction's status page.
 import { store, utils } from '@zelvo/core';
 import { FilterDrawer, Loading, ModalNative } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +18,8 @@ import { GridView } from '../list/GridView';
 import { type StationScreenNavigation, useStationActions } from '../list/List';
 import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
+import { KeptPinsNotice } from './KeptPinsNotice';
+import { useKeptPins } from './keptPins';
 import { useLaunchNotification } from './launchNotification';
 import { NewsModal } from './NewsModal';
 import { type MapStation, mapStationsOf } from './stationClusters';
@@ -40,6 +43,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the list's content
   const stations = useMemo(() => mapStationsOf(points), [points, version]);
   const byId = useMemo(() => new Map(stations.map((station) => [station.id, station])), [stations]);
+  const drawn = useKeptPins(points, stations);
 
   const onMarkerClicked = useCallback(
     (under: MapStation[]) => {
@@ -92,8 +96,8 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
     <View style={styles.screen} testID="map-screen">
       <StationMap
         coordinates={coordinates}
-        points={stations}
-        onMarkerClicked={onMarkerClicked}
+        points={drawn.stations}
+        onMarkerClicked={drawn.kept ? ignoreTap : onMarkerClicked}
         refresh={ChargeStore.refresh}
         filter={
           <View style={styles.filter}>
@@ -101,6 +105,7 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
           </View>
         }
       />
+      {drawn.kept ? <KeptPinsNotice /> : null}
       <NewsModal />
       {utils.isWeb ? (
         <FilterDrawer visible={shown} onClose={closeList} title="charge-list" testID="charge-list">
@@ -116,6 +121,9 @@ export const MapView = observer(function MapView({ navigation }: { navigation: S
 });
 
 export default MapView;
+
+/** The kept stations carry no data to list. */
+const ignoreTap = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

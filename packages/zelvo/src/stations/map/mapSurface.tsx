@@ -12,6 +12,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import { PIN_PICTURES } from './getIcon';
+import { loadMapEngine } from './mapEngine';
 import { type MapMarker, type MapSurfaceProps, type MarkerLook, lookKey } from './mapSurface.types';
 import type { Region } from './stationClusters';
 import { regionZoom } from './stationClusters';
@@ -75,7 +76,7 @@ export function MapSurface({
     let live = true;
     let created: Leaflet.Map | null = null;
     const all = placed.current;
-    import('./leafletModule').then(({ default: L }) => {
+    loadMapEngine().then(({ default: L }) => {
       const element = hostRef.current;
       if (!live || !element) return;
       library.current = L;

@@ -12,11 +12,23 @@ export interface StationOption extends MultiOption {
   number: string;
 }
 
-/** The station picker's options: each station by its name, or its address when it has none. */
+/** The options made of each list of stations: the picker is drawn again far more often than they change. */
+const madeOptions = new WeakMap<readonly object[], StationOption[]>();
+
+/**
+ * The station picker's options: each station by its name, or its address when it has none. The
+ * same list while the stations stay the same, so that the picker is not drawn again for nothing.
+ */
 export function stationOptions(): StationOption[] {
-  return zelvoStore.pointOptions
-    .filter((p) => !!p.number)
-    .map((p) => ({ id: p.number!, number: p.number!, name: p.name || p.address || p.number! }));
+  const stations = zelvoStore.pointOptions;
+  let options = madeOptions.get(stations);
+  if (!options) {
+    options = stations
+      .filter((p) => !!p.number)
+      .map((p) => ({ id: p.number!, number: p.number!, name: p.name || p.address || p.number! }));
+    madeOptions.set(stations, options);
+  }
+  return options;
 }
 
 export interface ReportFilterProps {

@@ -10,7 +10,10 @@ export function loadReportStations(ids: number[]): void {
   if (ids.length === 0) return;
   zelvoStore.setSelectUsers(ids);
   api.zelvo.getPoints({ users: ids }).then(
-    (reply) => zelvoStore.setPointOptions(Array.isArray(reply?.points) ? reply.points : []),
+    // Checked and copied in a task of their own, after the one that read the reply: at 10,000
+    // stations the two in one task held the page too long.
+    (reply) =>
+      setTimeout(() => zelvoStore.setPointOptions(Array.isArray(reply?.points) ? reply.points : []), 0),
     () => undefined,
   );
 }
