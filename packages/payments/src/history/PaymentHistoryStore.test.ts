@@ -111,6 +111,7 @@ describe('taking replies', () => {
   test.each(['ru', 'kg', 'en'])(
     'the spreadsheet rows are keyed by the same titles in "%s", each cell under its title',
     async (language) => {
+      /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the core the session configured */
       const { translate } = require('@zelvo/core') as typeof import('@zelvo/core');
       await translate.i18n.changeLanguage(language);
       try {
@@ -119,7 +120,9 @@ describe('taking replies', () => {
           rec_date: '2026-12-30 10:15:00',
           amount: 150,
           status: 'hold',
-          data: { payload: { service_name: 'O!', requisite: '555123456', commission: 5, source: { name: 'Visa' } } },
+          data: {
+            payload: { service_name: 'O!', requisite: '555123456', commission: 5, source: { name: 'Visa' } },
+          },
         }) as Body;
         expect(Object.keys(row)).toEqual(EXCEL_TITLES);
         expect(row).toMatchObject({ Услуга: 'O!', Реквизит: '555123456', 'Метод оплаты': 'Visa' });

@@ -7,7 +7,7 @@
 // Several history requests may be under way (a quick change of page or filter): only the latest
 // one's reply is taken, so a slow earlier page never lands on top of a later one; its failure or
 // cancel ends the loading.
-import { _constants, api, classifyFailure, store, translate, utils } from '@zelvo/core';
+import { _constants, api, classifyFailure, store, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 import { type Instance, types } from 'mobx-state-tree';
 
