@@ -9,7 +9,13 @@ import type { PendingMove } from './deviceKeys';
 
 /** The money moves whose key outlives the screen. */
 export type MoveKind =
-  'console_refill' | 'corporate_move' | 'agent_transfer' | 'agent_quick' | 'agent_package' | 'agent_payment';
+  | 'console_refill'
+  | 'corporate_move'
+  | 'kaspi_topup'
+  | 'agent_transfer'
+  | 'agent_quick'
+  | 'agent_package'
+  | 'agent_payment';
 
 async function kept(): Promise<Record<string, PendingMove>> {
   return { ...((await LocalStorage.get('pendingMoves')) ?? {}) };
