@@ -55,6 +55,8 @@ describe.each(SIZES)('refill in a %s', (_size, viewport) => {
       .click({ force: true, timeout: 2000 })
       .catch(() => undefined);
     await testId(app, 'deposit_balance').getByText('Баланс: 600.00 KGS').waitFor();
+    // The result card is the refill's one word of success.
+    expect(await testId(app, 'toast').count()).toBe(0);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ account: '+996700100011', amount: '300' });
     expect(sent[0].idempotency_key).toEqual(expect.any(String));

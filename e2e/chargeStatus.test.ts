@@ -1,7 +1,7 @@
 // The charging status page and the receipt in Chromium against the emulator, in a wide and a
 // phone window: status frames drive the figures and the pill, stop asks first and sends
 // EndCharging, the finished page shows the idle-fee notice, the receipt is asked for until it is
-// ready and is shared by its picture's address and printed alone, close forgets the transaction;
+// ready and is shared as its picture's data and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
 import { errorsBesidesRefusedConnects, kgStationWithTwoConnectors, requestsTo, SIZES } from './pageTools';
@@ -118,11 +118,16 @@ describe('charging status', () => {
       expect(seller).toContain('ОКПО: ');
       expect(seller).toContain('ИНН: ');
 
-      // Sharing shows the picture's address, never the picture's content.
+      // Sharing hands over the picture itself, fetched, as its data; its address is not shown.
+      const picture = app.page.waitForResponse((response) =>
+        new URL(response.url()).pathname.endsWith(`/cheques/${id}.png`),
+      );
       await testId(app, 'share_cheque').click();
-      const link = await testId(app, 'share_link').innerText();
-      expect(link).toMatch(new RegExp(`/cheques/${id}\\.png$`));
-      expect(link).not.toContain('data:');
+      const served = await (await picture).body();
+      await testId(app, 'share_picture').waitFor();
+      const shown = await testId(app, 'share_modal').locator('img').first().getAttribute('src');
+      expect(shown).toBe(`data:image/png;base64,${served.toString('base64')}`);
+      expect(await testId(app, 'share_link').count()).toBe(0);
       await app.page.keyboard.press('Escape');
       await testId(app, 'share_modal').waitFor({ state: 'detached' });
 

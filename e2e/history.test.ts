@@ -127,6 +127,16 @@ describe.each(SIZES)('history, %s', (_label, viewport) => {
     const id = Number(await first.getByText(/^\d+$/).first().textContent());
     await first.click();
     await eventually(() => expect(receipts.at(-1)).toEqual({ transaction_id: id }));
+
+    if (wide) {
+      // The table's rows-per-page choice asks for pages of the new size.
+      await app.page.keyboard.press('Escape');
+      const asked = history.length;
+      await testId(app, 'rows_per_page_25').click();
+      await eventually(() => expect(history.length).toBeGreaterThan(asked));
+      expect(history.at(-1)?.sub_action).toMatchObject({ page_size: 25 });
+      expect([1, 2]).toContain((history.at(-1)?.sub_action as { page_number: number }).page_number);
+    }
     expect(app.errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 // The kit gallery in the browser: the 12-column grid at both widths, the table with its page
-// numbers on a wide window and as cards on a phone, and the date field's calendar picked with
+// numbers and its rows-per-page choice on a wide window and as cards on a phone, and the date field's calendar picked with
 // the mouse. No console error may appear.
 import { byTestId as testId, openSection } from './gallery';
 import { appTest, type AppPage } from './harness';
@@ -63,6 +63,30 @@ describe('kit gallery', () => {
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="table_selected"]')?.textContent === 'Выбраны: 27, 29',
     );
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest('the wide table pages by the rows-per-page choice and reports the size', async (app) => {
+    await openSection(app, 'table', WIDE);
+    await testId(app, 'page_3').click();
+    await app.page.getByText('Станция 51', { exact: true }).waitFor();
+    expect(await testId(app, 'rows_per_page').innerText()).toMatch(
+      /^Строк на странице:\s*10\s*25\s*50\s*100$/,
+    );
+
+    // 60 rows at 50 a page are two pages: page 3 is gone, the last page is shown.
+    await testId(app, 'rows_per_page_50').click();
+    await app.page.getByText('Станция 60', { exact: true }).waitFor();
+    expect(await testId(app, 'table_per_page').textContent()).toBe('Строк 50');
+    expect(await testId(app, 'table_page').textContent()).toBe('Страница 2');
+    expect(await testId(app, 'page_3').count()).toBe(0);
+    await expect(app.page.getByText('Станция 50', { exact: true }).count()).resolves.toBe(0);
+
+    await testId(app, 'rows_per_page_10').click();
+    expect(await testId(app, 'table_per_page').textContent()).toBe('Строк 10');
+    await testId(app, 'page_6').waitFor();
+    await app.page.getByText('Станция 11', { exact: true }).waitFor();
+    await expect(app.page.getByText('Станция 21', { exact: true }).count()).resolves.toBe(0);
     expect(app.errors).toEqual([]);
   });
 

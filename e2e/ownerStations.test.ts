@@ -76,9 +76,15 @@ describe.each(SIZES)('owner stations, %s', (_label, viewport) => {
     await choose(app, 'select_user', '0');
     // The owner's approved brand.
     await choose(app, 'select_brand', 'Электро Жол');
+    // The week is folded until its heading is pressed; folded again and opened, it keeps its times.
+    expect(await testId(app, 'workTime_days').count()).toBe(0);
     await testId(app, 'show_workTime').click();
     await type(app, 'time_start_0', '0800');
     await type(app, 'time_end_0', '2000');
+    await testId(app, 'show_workTime').click();
+    await eventually(async () => expect(await testId(app, 'time_start_0').count()).toBe(0));
+    await testId(app, 'show_workTime').click();
+    await expect(testId(app, 'time_start_0').inputValue()).resolves.toBe('08:00');
     await testId(app, 'all_day_1').click();
     await testId(app, 'work_time_6').click();
     await eventually(async () => expect(await testId(app, 'time_start_6').count()).toBe(0));

@@ -104,18 +104,25 @@ describe.each(SIZES)('%s', (_name, viewport) => {
     },
   );
 
-  appTest('cheque: share shows the picture address, print prints the cheque alone once', async (app) => {
+  appTest('cheque: share hands over the picture itself, print prints the cheque alone once', async (app) => {
     const images = requestsTo(app, 'POST', '/cheque/');
     await host(app, viewport, `page=cheque&id=${RECORDS.masked}`);
     await testId(app, 'record_cheque').waitFor();
     await eventually(async () => expect(await isDisabled(app, 'cheque_share')).toBe(false));
     expect(images.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ guid: 'seed-masked' })]);
+    const picture = app.page.waitForResponse((response) =>
+      response.url().endsWith(`/agent/img/cheques/${RECORDS.masked}.png`),
+    );
     await testId(app, 'cheque_share').click();
-    await app.page
-      .getByText(new RegExp(`/agent/img/cheques/${RECORDS.masked}\\.png`))
-      .first()
-      .waitFor();
-    expect(await app.page.getByText(/data:image/).count()).toBe(0);
+    // The picture is fetched and shared as its data: the modal shows it, not its address.
+    const served = await (await picture).body();
+    await testId(app, 'share_picture').waitFor();
+    const shown = await testId(app, 'share_modal').locator('img').first().getAttribute('src');
+    expect(shown).toBe(`data:image/png;base64,${served.toString('base64')}`);
+    expect(await app.page.getByText(/\/agent\/img\/cheques\//).count()).toBe(0);
+    const download = app.page.waitForEvent('download');
+    await testId(app, 'share_download').click();
+    expect((await download).suggestedFilename()).toBe('file.png');
     await app.page.keyboard.press('Escape');
 
     await testId(app, 'cheque_print').click();

@@ -1,6 +1,7 @@
 // The single and multiple choice in the browser, on the kit gallery: the drop-down from 576 wide
 // against the bottom sheet below, the sheet gone before the choice is reported, and choices
-// inside the side drawer and the bottom sheet made with the mouse.
+// inside the side drawer and the bottom sheet made with the mouse; the suggesting text field of the
+// payments' comment, its suggestions on the kit's popover layer.
 import { byTestId, openSection, waitForLog } from './gallery';
 import { appTest } from './harness';
 
@@ -72,5 +73,48 @@ describe('selects', () => {
     await byTestId(app, 'cities_list').waitFor({ state: 'detached' });
     await byTestId(app, 'cities').getByText('Бишкек, Нарын').waitFor();
     expect(app.errors).toEqual([]);
+  });
+
+  describe.each([
+    ['wide window', { width: 1280, height: 800 }],
+    ['phone window', { width: 390, height: 844 }],
+  ])('the suggesting text field, %s', (_name, viewport) => {
+    appTest(
+      'suggests what holds the typed text, writes every change and the suggestion picked',
+      async (app) => {
+        await openSection(app, 'selects', viewport);
+        const model = byTestId(app, 'comment_model');
+        await byTestId(app, 'comment').click();
+        const list = byTestId(app, 'comment_list');
+        await list.waitFor();
+        const field = await byTestId(app, 'comment').boundingBox();
+        const box = await list.boundingBox();
+        expect(box!.y).toBeGreaterThanOrEqual(field!.y + field!.height - 1);
+        // All three before anything is typed; then only those that hold the text, in any case.
+        await expect(list.locator('[data-testid^="comment_option_"]').count()).resolves.toBe(3);
+        await byTestId(app, 'comment_input').pressSequentially('ОПЛ');
+        await app.page.waitForFunction(
+          () => document.querySelector('[data-testid="comment_model"]')?.textContent === 'comment: ОПЛ',
+        );
+        await expect(list.locator('[data-testid^="comment_option_"]').count()).resolves.toBe(2);
+        expect(await list.innerText()).not.toContain('Аванс');
+        await byTestId(app, 'comment_option_1').click();
+        await list.waitFor({ state: 'detached' });
+        expect(await model.textContent()).toBe('comment: Оплата за февраль');
+        await byTestId(app, 'comment').getByText('Оплата за февраль').waitFor();
+        // Free text stays free: typed past every suggestion, it is written as typed.
+        await byTestId(app, 'comment').click();
+        await byTestId(app, 'comment_input').fill('за аренду');
+        await expect(list.locator('[data-testid^="comment_option_"]').count()).resolves.toBe(0);
+        await app.page.keyboard.press('Escape');
+        await list.waitFor({ state: 'detached' });
+        expect(await model.textContent()).toBe('comment: за аренду');
+        await byTestId(app, 'clear_comment').click();
+        await app.page.waitForFunction(
+          () => document.querySelector('[data-testid="comment_model"]')?.textContent === 'comment: ',
+        );
+        expect(app.errors).toEqual([]);
+      },
+    );
   });
 });

@@ -2,8 +2,8 @@
 // from the kit gallery with the demo driver: a default service from the requisite through the
 // check rows and the fake bank's page to "ВАШ ПЛАТЕЖ ПРИНЯТ" (one payment for double presses);
 // the outcomes the service decides (its fail message, also after a success landing; a payment
-// left pending, and one whose status cannot be had, end "not known"); the title, the phone mask
-// and the route's prefill; the paid actions; the identification prompt, only while the screen
+// left pending, and one whose status cannot be had, end "not known"); the title, the header's
+// share button, the phone mask and the route's prefill; the paid actions; the identification prompt, only while the screen
 // has focus; the money-source chooser; and the input that is refused before anything is sent.
 import { appTest, type AppPage, control, openPath } from './harness';
 import { galleryLog, waitForLog } from './gallery';
@@ -140,16 +140,24 @@ describe.each(SIZES)('service payment, %s', (_name, viewport) => {
   appTest(
     'the title, the phone mask and the prefill of the route',
     async (app) => {
+      // The balance top-up offers no sharing, whether its id came as a number or as a text.
       await openPayment(app, viewport, 'serviceId=3481');
       await app.page.getByText('Пополнить баланс').first().waitFor();
+      await testId(app, 'paymentScreen').waitFor();
+      expect(await testId(app, 'share').count()).toBe(0);
       await openPath(app, '/__gallery?section=payment&serviceId=3481&idAsText=1');
       await app.page.getByText('Электромобили').first().waitFor();
+      await testId(app, 'paymentScreen').waitFor();
+      expect(await testId(app, 'share').count()).toBe(0);
 
       await openPath(
         app,
         '/__gallery?section=payment&serviceId=110&requisite=(555) 12-34-56&amount=150.5&cantBack=1',
       );
       await testId(app, 'formInput').waitFor();
+      // Any other service has the header's share button, labelled from 768 wide.
+      await testId(app, 'share').waitFor();
+      expect((await testId(app, 'share').innerText()).includes('Поделиться')).toBe(viewport.width >= 768);
       expect(await testId(app, 'requisite').getAttribute('placeholder')).toBe('(___) __ __ __');
       expect(await testId(app, 'moneyAmount').inputValue()).toBe('150.5');
       expect(await testId(app, 'goBackBtn').count()).toBe(0);

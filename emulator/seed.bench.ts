@@ -3,7 +3,9 @@
 // Goal: under two seconds. Run with `npm run bench`; the figures go to standard output.
 import { startEmulator } from './server';
 
-const RUNS = 5;
+// `BENCH_SMOKE=1` (CI's `npm run bench:smoke`): one short run, only to prove it runs.
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const RUNS = SMOKE ? 1 : 5;
 
 test('emulator start with 10,000 stations', async () => {
   const times: number[] = [];

@@ -11,7 +11,7 @@
 // map at 10,000 stations on a slow network (slowLink.ts: 150 ms round trip, 1.6 Mbit/s, the
 // channel included) to its first pin, JavaScript fetched before the form shows
 // (raw and gzip -9) and before a signed-in start's map shows its first pin, and the JS heap after
-// sign-in.
+// sign-in; and how many of the 10,000 stations the demo owner's console lists.
 // Settings: BENCH_RUNS (9), BENCH_PORT (free ports by default; with it, the app on it, the blank
 // page 100 above and the 10,000-station emulator 200 above), BENCH_DIST (measure another web
 // export, e.g. one of an older checkout, instead of building this one), CHROMIUM_PATH,
@@ -191,6 +191,8 @@ async function main(): Promise<void> {
     distDir: dist,
     stationCount: BIG_MAP_STATIONS,
   });
+  const owner = bigServer.state.accountByKind('owner').chargeId;
+  const ownerStations = bigServer.state.stations.filter((station) => station.user_id === owner).length;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -400,6 +402,9 @@ async function main(): Promise<void> {
       figures,
       GOALS,
     ),
+  );
+  console.log(
+    `The demo owner's stations at ${BIG_MAP_STATIONS.toLocaleString('en')} stations: ${ownerStations.toLocaleString('en')} (the owner console's monitoring and stations list them all)`,
   );
   for (const [label, { reason, count }] of [...failures, ...consoles.failures])
     console.log(`${label}: ${count} of ${runs} load${runs === 1 ? '' : 's'} failed (${reason})`);

@@ -1,5 +1,7 @@
 // Processes the controls kit's mapping with our custom mapping laid over it, as the kit's provider
-// would at run time. Used by the generator of the built-in styles and by the test that checks them.
+// would at run time, keeping the components the code draws: the styles of the others are a third
+// of the table that every start fetches. Used by the generator of the built-in styles and by the
+// test that checks them.
 import { mapping } from '@eva-design/eva';
 import { SchemaProcessor } from '@eva-design/processor';
 
@@ -11,10 +13,51 @@ const merge: <T>(target: object, ...sources: object[]) => T = require('lodash.me
 
 export const DATA_FILE = 'packages/core/src/constants/kitStyles.data.ts';
 
+/**
+ * The controls kit's components whose styles the application takes: those the code imports and
+ * those they draw inside (an autocomplete its input, popover, list and list items; a menu its
+ * items and dividers; the calendar its cells, header buttons and dividers). A kit component
+ * drawn without its styles fails, so the test of the styles holds every import of the kit to
+ * this list.
+ */
+export const KIT_COMPONENTS = [
+  'Button',
+  'Calendar',
+  'CalendarCell',
+  'CheckBox',
+  'Divider',
+  'Input',
+  'Layout',
+  'List',
+  'ListItem',
+  'Menu',
+  'MenuItem',
+  'OverflowMenu',
+  'Popover',
+  'Spinner',
+  'Text',
+  'Toggle',
+] as const;
+
+/** The kit's components drawn inside the ones the code imports (each drawn with its styles). */
+export const KIT_INNER_COMPONENTS: Record<string, readonly string[]> = {
+  Autocomplete: ['Input', 'Popover', 'List'],
+  AutocompleteItem: ['ListItem'],
+  Calendar: ['CalendarCell', 'Button', 'Text', 'Divider'],
+  Menu: ['MenuItem', 'Divider', 'List'],
+  OverflowMenu: ['Popover', 'Menu'],
+};
+
 export function processKitStyles(): KitStyles {
-  return new SchemaProcessor().process(
+  const all = new SchemaProcessor().process(
     merge<typeof mapping>({}, mapping, customMapping),
   ) as unknown as KitStyles;
+  return Object.fromEntries(
+    KIT_COMPONENTS.map((name) => {
+      if (!all[name]) throw new Error(`The controls kit has no component "${name}"`);
+      return [name, all[name]];
+    }),
+  );
 }
 
 /** The text of the data module for the processed styles. */

@@ -47,7 +47,7 @@ const BUILT = [
   ...'GAP_SIZE SCREEN_MAX_WIDTH CheckBox Switch Label ScrollHorizontal Table Pagination StepLine'.split(' '),
   ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg FormEngine readAmount'.split(' '),
   ...'ModalNative FilterDrawer Select MultiSelect SelectAutocomplete SelectLocation Scan'.split(' '),
-  ...'maskText prefixedChange restOfValue phonePadFilter'.split(' '),
+  ...'maskText prefixedChange restOfValue phonePadFilter CollapsableView VideoUpload'.split(' '),
 ];
 
 test('the index offers every built member, each a component, function or table', () => {

@@ -77,6 +77,7 @@ export { HTMLRender, type HTMLRenderProps } from './media/HTMLRender';
 export { QrCode, type QrCodeProps } from './media/QrCode';
 export { QrScanner, type QrScannerProps } from './media/QrScanner';
 export { UploadInput, type UploadInputProps } from './media/UploadInput';
+export { VideoUpload, type VideoUploadProps, type PickedVideo } from './media/VideoUpload';
 
 // Phone field, page frame and header bar (with the framed text field they are built on)
 export { Input, type InputProps } from './inputs/Input';
@@ -134,6 +135,7 @@ export { CheckBox, type CheckBoxProps } from './toggles/CheckBox';
 export { Switch, type SwitchProps } from './toggles/Switch';
 export { Label, type LabelProps } from './text/Label';
 export { ScrollHorizontal } from './containers/ScrollHorizontal';
+export { CollapsableView, type CollapsableViewProps } from './containers/CollapsableView';
 
 // Table, pagination and step line
 export { Table, type TableProps, type TableColumn } from './table/Table';

@@ -10,10 +10,12 @@ import { autorun } from 'mobx';
 
 import { ChargeStore } from '../src/stores/ChargeStore';
 
+// `BENCH_SMOKE=1` (CI's `npm run bench:smoke`): one short run, only to prove it runs.
+const SMOKE = process.env.BENCH_SMOKE === '1';
 const STATIONS = 5000;
-const FRAMES = 20000;
+const FRAMES = SMOKE ? 2000 : 20000;
 const TRANSACTIONS = 40;
-const BUILD_RUNS = 7;
+const BUILD_RUNS = SMOKE ? 1 : 7;
 const STATUSES = ['Available', 'Charging', 'Preparing', 'Finishing', 'Faulted', 'Unavailable'];
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 

@@ -16,9 +16,11 @@ import {
   toMapStations,
 } from '../src/stations/map/stationClusters';
 
+// `BENCH_SMOKE=1` (CI's `npm run bench:smoke`): one short run, only to prove it runs.
+const SMOKE = process.env.BENCH_SMOKE === '1';
 const STATIONS = 10_000;
-const BUILD_RUNS = 9;
-const QUERY_RUNS = 2000;
+const BUILD_RUNS = SMOKE ? 1 : 9;
+const QUERY_RUNS = SMOKE ? 20 : 2000;
 const WINDOW = { width: 390, height: 844 };
 const BUILD_GOAL_MS = 100;
 const QUERY_GOAL_MS = 1;

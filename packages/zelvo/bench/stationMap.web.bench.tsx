@@ -24,11 +24,15 @@ import { StationMap } from '../src/stations/map/StationMap';
 
 // jsdom loads no fonts: the zoom buttons' icons draw nothing here.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+// Nor does it register the bundler's pictures: every pin picture is one blank address here.
+jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'data:image/png;base64,' }) } }));
 
 const CENTRE = { latitude: 42.8746, longitude: 74.5698 };
 /** A phone's window (jsdom has no window size of its own). */
 const WINDOW = { width: 390, height: 844, scale: 1, fontScale: 1 };
-const RUNS = 5;
+// `BENCH_SMOKE=1` (CI's `npm run bench:smoke`): one short run, only to prove it runs.
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const RUNS = SMOKE ? 1 : 5;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

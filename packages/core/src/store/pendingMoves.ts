@@ -8,7 +8,7 @@ import { LocalStorage } from './LocalStorage';
 import type { PendingMove } from './deviceKeys';
 
 /** The money moves whose key outlives the screen. */
-export type MoveKind = 'console_refill' | 'corporate_move';
+export type MoveKind = 'console_refill' | 'corporate_move' | 'kaspi_topup';
 
 async function kept(): Promise<Record<string, PendingMove>> {
   return { ...((await LocalStorage.get('pendingMoves')) ?? {}) };

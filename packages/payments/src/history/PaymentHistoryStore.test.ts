@@ -17,6 +17,9 @@ const session = setUpEmulatorSession({
 
 type Body = Record<string, unknown>;
 
+/** The spreadsheet's column titles, in order, as its readers look them up. */
+const EXCEL_TITLES = ['Дата', 'Услуга', 'Реквизит', 'Сумма', 'Коммисия', 'Метод оплаты', 'Статус'];
+
 function fresh() {
   const history = payments.PaymentHistoryStoreModel.create({});
   // The tests set the working state (period, presentation) directly.
@@ -101,17 +104,35 @@ describe('taking replies', () => {
     await history.getHistory();
     expect(history.history).toHaveLength(5);
     expect(history.excelData).toHaveLength(5);
-    expect(Object.keys(history.excelData![0] as Body)).toEqual([
-      'Дата',
-      'Услуга',
-      'Реквизит',
-      'Сумма',
-      'Комиссия',
-      'Метод оплаты',
-      'Статус',
-    ]);
+    expect(Object.keys(history.excelData![0] as Body)).toEqual(EXCEL_TITLES);
     expect(history.count).toBeGreaterThan(5);
   });
+
+  test.each(['ru', 'kg', 'en'])(
+    'the spreadsheet rows are keyed by the same titles in "%s", each cell under its title',
+    async (language) => {
+      /* eslint-disable-next-line @typescript-eslint/no-require-imports -- the core the session configured */
+      const { translate } = require('@zelvo/core') as typeof import('@zelvo/core');
+      await translate.i18n.changeLanguage(language);
+      try {
+        if (language !== 'ru') expect(translate.t('status')).not.toBe('Статус');
+        const row = payments.excelRow({
+          rec_date: '2026-12-30 10:15:00',
+          amount: 150,
+          status: 'hold',
+          data: {
+            payload: { service_name: 'O!', requisite: '555123456', commission: 5, source: { name: 'Visa' } },
+          },
+        }) as Body;
+        expect(Object.keys(row)).toEqual(EXCEL_TITLES);
+        expect(row).toMatchObject({ Услуга: 'O!', Реквизит: '555123456', 'Метод оплаты': 'Visa' });
+        expect(String(row['Коммисия'])).toMatch(/^5/);
+        expect(String(row['Сумма'])).toMatch(/^150/);
+      } finally {
+        await translate.i18n.changeLanguage('ru');
+      }
+    },
+  );
 
   test('in "grid" a page asked before the previous one answered lands after it: both are kept', async () => {
     const history = fresh();

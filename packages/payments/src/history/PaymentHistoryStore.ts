@@ -7,7 +7,7 @@
 // Several history requests may be under way (a quick change of page or filter): only the latest
 // one's reply is taken, so a slow earlier page never lands on top of a later one; its failure or
 // cancel ends the loading.
-import { _constants, api, classifyFailure, store, translate, utils } from '@zelvo/core';
+import { _constants, api, classifyFailure, store, utils } from '@zelvo/core';
 import dayjs from 'dayjs';
 import { type Instance, types } from 'mobx-state-tree';
 
@@ -59,20 +59,32 @@ type Fields = Record<string, unknown>;
 const fields = (value: unknown): Fields => (utils.isRecord(value) ? value : {});
 
 /**
- * The spreadsheet row of a finance record, headed in the language of the moment; a missing member
- * leaves its cell to the formatter.
+ * The spreadsheet's column titles. They key the rows that the workbook is built from and that its
+ * readers look up, so they are the same in every language and written as those readers expect
+ * ("Коммисия" included).
  */
+export const EXCEL_TITLES = {
+  date: 'Дата',
+  service: 'Услуга',
+  requisite: 'Реквизит',
+  amount: 'Сумма',
+  commission: 'Коммисия',
+  source: 'Метод оплаты',
+  status: 'Статус',
+} as const;
+
+/** The spreadsheet row of a finance record; a missing member leaves its cell to the formatter. */
 export function excelRow(record: unknown): Record<string, string | unknown> {
   const row = fields(record);
   const payload = fields(fields(row.data).payload);
   return {
-    [translate.t('date')]: utils.dateTimeFormat(row.rec_date as never),
-    [translate.t('service')]: payload.service_name,
-    [translate.t('requisite')]: payload.requisite,
-    [translate.t('amount')]: utils.amountFormatCurrency(row.amount),
-    [translate.t('commission')]: utils.amountFormatCurrency(payload.commission),
-    [translate.t('accounting_payment_method')]: fields(payload.source).name,
-    [translate.t('status')]: utils.getStatusText(row.status),
+    [EXCEL_TITLES.date]: utils.dateTimeFormat(row.rec_date as never),
+    [EXCEL_TITLES.service]: payload.service_name,
+    [EXCEL_TITLES.requisite]: payload.requisite,
+    [EXCEL_TITLES.amount]: utils.amountFormatCurrency(row.amount),
+    [EXCEL_TITLES.commission]: utils.amountFormatCurrency(payload.commission),
+    [EXCEL_TITLES.source]: fields(payload.source).name,
+    [EXCEL_TITLES.status]: utils.getStatusText(row.status),
   };
 }
 

@@ -10,8 +10,8 @@
 // check was computed for is the one that pays: another one reported after the check returns the
 // payment to its first step.
 import { useIsFocused } from '@react-navigation/native';
-import { colors, hooks, store, translate } from '@zelvo/core';
-import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton } from '@zelvo/ui';
+import { _constants, colors, hooks, store, translate } from '@zelvo/core';
+import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton, ToolbarButton } from '@zelvo/ui';
 import { reaction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -266,6 +266,12 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
       back={!(params?.cantBack && step === 1)}
       onBackPress={back}
       onRefresh={() => void open()}
+      rightComponent={
+        // Every loaded service but the balance top-up offers sharing; nothing is shared yet.
+        service && Number(service.id) !== _constants.ZELVO_SERVICE_ID ? (
+          <ToolbarButton testID="share" icon="share-variant" label="share" />
+        ) : null
+      }
     >
       {service ? (
         <View style={wide ? styles.columns : undefined} testID="paymentScreen">

@@ -1,5 +1,5 @@
 // The drawer's cheque page: loads the record by id, shows its cheque, shares the cheque picture
-// (the picture's address in the browser, the downloaded file on phones) and, in the browser,
+// (downloaded, as its data; its address when it cannot be fetched) and, in the browser,
 // prints the cheque alone in its print layout, which stays while the page shows. A picture
 // path that is no plain path on the image server leaves sharing disabled.
 import { api, hooks, utils } from '@zelvo/core';
@@ -78,8 +78,7 @@ export function ShotContainer({ page, handlePrint, viewRef }: ShotContainerProps
 
   const onShare = async () => {
     if (!path) return;
-    const address = utils.getImagePath(path);
-    share.onShare({ url: isWeb ? address : await utils.FetchBlob.get(address) });
+    share.onShare({ url: await utils.FetchBlob.get(utils.getImagePath(path)) });
   };
 
   return (

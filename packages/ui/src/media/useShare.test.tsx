@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageProvider } from '../feedback/MessageProvider';
 import { isShown, pressById, renderKit as renderInKit, settle } from '../testing/renderKit';
-import { type ShareContent, shareThroughHost, useShare } from './useShare';
+import { dataFileName, type ShareContent, shareThroughHost, useShare } from './useShare';
 
 // The browser project's renderer cannot draw the modal's portal, so both builds run here: the
 // build flag is switched per group.
@@ -81,6 +81,25 @@ describe('useShare in the browser', () => {
     expect(sharedText()).toBe(shown);
   });
 
+  test.each([
+    ['a picture', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['a PDF file', 'data:application/pdf;base64,JVBERi0=', false],
+  ])(
+    'a shared file (%s) shows as itself with a way to save it, never as its data text',
+    async (_name, url, picture) => {
+      renderKit(<Sharer content={{ url }} />);
+      await settle();
+      pressById('share');
+      await settle();
+      expect(sharedText()).toBeNull();
+      expect(screen.queryByText(/base64/)).toBeNull();
+      const shown = screen.UNSAFE_queryAllByProps({ testID: 'share_picture' });
+      expect(shown.length > 0).toBe(picture);
+      if (picture) expect(shown[0].props.source).toEqual({ uri: url });
+      expect(screen.getByText('Скачать')).toBeTruthy();
+    },
+  );
+
   test('the share host held by MessageProvider shows a device share and settles it when closed', async () => {
     const { unmount } = renderKit(<MessageProvider />);
     await settle();
@@ -115,4 +134,13 @@ describe('useShare on phones', () => {
     expect(sheet).toHaveBeenCalledWith(expected);
     expect(isShown('share_modal')).toBe(false);
   });
+});
+
+test.each([
+  ['data:image/png;base64,AAAA', 'file.png'],
+  ['data:image/jpeg;base64,AAAA', 'file.jpeg'],
+  ['data:application/pdf;base64,AAAA', 'file.pdf'],
+  ['data:text/html;base64,AAAA', 'file.bin'],
+])('a shared %s is saved as %s', (url, name) => {
+  expect(dataFileName(url)).toBe(name);
 });

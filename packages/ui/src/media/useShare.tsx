@@ -1,7 +1,8 @@
 import { utils } from '@zelvo/core';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isWeb } from '../core';
+import { colors, isWeb, useT } from '../core';
 import Modal from '../modal/Modal';
 import { Text } from '../text/Text';
 
@@ -13,10 +14,48 @@ export interface ShareContent {
 
 export const DEFAULT_SHARE_CONTENT: ShareContent = { title: 'Tovalo' };
 
-/** The body of the share modal: the message, else the address; the title is not shown. */
+/** The file name a shared data URL is saved under: "file" and the type's own ending. */
+export function dataFileName(dataUrl: string): string {
+  const type = /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? '';
+  const ending = type === 'application/pdf' ? 'pdf' : type.startsWith('image/') ? type.slice(6) : 'bin';
+  return `file.${ending.replace(/[^a-z0-9]/gi, '') || 'bin'}`;
+}
+
+/** Saves a data URL as a file through the browser's own download. */
+function saveDataUrl(dataUrl: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('a');
+  link.href = dataUrl;
+  link.download = dataFileName(dataUrl);
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+/** A shared file (a data URL): the picture itself when it is one, and a way to save the file. */
+function SharedFile({ dataUrl }: { dataUrl: string }) {
+  const t = useT();
+  return (
+    <View style={styles.file}>
+      {dataUrl.startsWith('data:image/') ? (
+        <Image testID="share_picture" source={{ uri: dataUrl }} style={styles.picture} resizeMode="contain" />
+      ) : null}
+      <TouchableOpacity testID="share_download" onPress={() => saveDataUrl(dataUrl)}>
+        <Text color={colors.primary}>{t('download')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * The body of the share modal: the message, else the address, else a shared file (a data URL) as
+ * its picture with a way to save it; the title is not shown.
+ */
 export function ShareLinkView({ content }: { content: ShareContent }) {
   const shown = content.message || content.url;
   if (!shown) return null;
+  if (!content.message && shown.startsWith('data:')) return <SharedFile dataUrl={shown} />;
   return (
     <Text testID="share_link" selectable>
       {shown}
@@ -115,3 +154,8 @@ export function ShareHost() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  file: { alignItems: 'center', gap: 12 },
+  picture: { width: 240, height: 320 },
+});

@@ -16,7 +16,7 @@ import {
 
 import { colors, isWeb, useT, useTheme } from '../core';
 import Icon from '../Icon';
-import { capitalize } from '../inputs/AutocompleteInput';
+import { capitalize } from '../inputs/autocompleteText';
 import { Popover } from '../popover/Popover';
 import { Text } from '../text/Text';
 import { SelectNote } from './SelectField';

@@ -1,7 +1,7 @@
 // The rules the choice fields share, apart from drawing: an option's title, the shown order, the
 // chosen index of a value and the field's text. A value is matched exactly: the key 7 does not
 // choose an option keyed "7".
-import { capitalize } from '../inputs/AutocompleteInput';
+import { capitalize } from '../inputs/autocompleteText';
 
 export type SelectOption = object;
 

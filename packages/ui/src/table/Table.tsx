@@ -1,7 +1,8 @@
 // The kit's record table. On phones (below the `sm` width class) each record is a card with one
 // labelled line per column (labels wrap, never cut); from 576 wide the records are rows under a
 // header of the column names, and a paged table shows the page numbers under its rows, so every
-// page is reachable there as well as by scrolling to the end on phones. Every column is at least
+// page is reachable there as well as by scrolling to the end on phones, with the choice of how many
+// rows a page holds. Every column is at least
 // as wide as its label's longest word and its values whole, so no value is cut and no word broken;
 // where the columns need more than the table's own width the table scrolls sideways, its right
 // edge shaded while more columns lie beyond it. Row selection puts a check box first. While the
@@ -29,6 +30,7 @@ import { Text } from '../text/Text';
 import { CheckBox } from '../toggles/CheckBox';
 import { columnWidths, type SizedColumn } from './columnWidths';
 import { Pagination } from './Pagination';
+import { RowsPerPage } from './RowsPerPage';
 
 type Row = Record<string, unknown>;
 
@@ -109,7 +111,12 @@ export interface TableProps<T = Row> {
   paginationDefaultPage?: number;
   /** Wide table: a page was chosen (and with server paging should be loaded). */
   onChangePage?(page: number, totalRows: number): void;
-  /** Accepted for the callers of a browser table; this table offers no page-size choice. */
+  /** Wide paged table: the rows-per-page choices (the current size is always among them). */
+  paginationRowsPerPageOptions?: readonly number[];
+  /**
+   * Wide paged table: another page size was chosen, with the page then shown (the same page, or
+   * the last one when the table has fewer pages now); with server paging it should be loaded.
+   */
   onChangeRowsPerPage?(perPage: number, page: number): void;
   /** Accepted for the callers of a browser table; the header does not stay fixed. */
   fixedHeaderScrollHeight?: string;
@@ -117,6 +124,7 @@ export interface TableProps<T = Row> {
 
 const SELECT_LABEL = 'choose';
 const DEFAULT_PER_PAGE = 25;
+const PER_PAGE_OPTIONS = [10, 25, 50, 100];
 
 function valueText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -154,7 +162,9 @@ function TableView<T>({
   paginationServer = false,
   paginationTotalRows,
   paginationDefaultPage = 1,
+  paginationRowsPerPageOptions = PER_PAGE_OPTIONS,
   onChangePage,
+  onChangeRowsPerPage,
 }: TableProps<T>) {
   const t = useT();
   const theme = useTheme();
@@ -215,7 +225,14 @@ function TableView<T>({
 
   // Paging of the wide table.
   const paged = wide && (paginationServer || paginationPerPage !== undefined);
-  const perPage = paginationPerPage && paginationPerPage >= 1 ? paginationPerPage : DEFAULT_PER_PAGE;
+  const givenPerPage = paginationPerPage && paginationPerPage >= 1 ? paginationPerPage : DEFAULT_PER_PAGE;
+  // The size chosen here holds until the caller gives another one.
+  const [perPage, setPerPage] = useState(givenPerPage);
+  const [seenPerPage, setSeenPerPage] = useState(givenPerPage);
+  if (seenPerPage !== givenPerPage) {
+    setSeenPerPage(givenPerPage);
+    setPerPage(givenPerPage);
+  }
   const total = paginationServer ? (paginationTotalRows ?? records.length) : records.length;
   const [page, setPage] = useState(paginationDefaultPage);
   // A caller that moves the page itself (a new search back on page 1) is followed.
@@ -245,6 +262,16 @@ function TableView<T>({
     setPage(next);
     onChangePage?.(next, total);
   };
+  const choosePerPage = (size: number) => {
+    if (size === perPage) return;
+    const shownPage = Math.max(1, Math.min(page, Math.ceil(total / size)));
+    setPerPage(size);
+    setPage(shownPage);
+    onChangeRowsPerPage?.(size, shownPage);
+  };
+  const sizes = [...new Set([...paginationRowsPerPageOptions, perPage])]
+    .filter((size) => Number.isInteger(size) && size >= 1)
+    .sort((a, b) => a - b);
 
   // A card line is its label and value: a nameless column's value stands alone, and a nameless
   // column of plain text (a row number) is left off, since alone it says nothing.
@@ -330,7 +357,12 @@ function TableView<T>({
       }
       ListEmptyComponent={noData}
       ListFooterComponent={
-        paged ? <Pagination page={page} size={perPage} count={total} onPageSelect={selectPage} /> : null
+        paged ? (
+          <>
+            <Pagination page={page} size={perPage} count={total} onPageSelect={selectPage} />
+            {total > 0 ? <RowsPerPage sizes={sizes} current={perPage} onChoose={choosePerPage} /> : null}
+          </>
+        ) : null
       }
       onEndReached={paged ? undefined : onLoadMore}
     />

@@ -183,7 +183,7 @@ describe('Table as cards', () => {
 describe('Table on wide windows', () => {
   const MANY: Charge[] = Array.from({ length: 30 }, (_unused, index) => ({
     id: index + 1,
-    sum: 100 + index,
+    sum: 1000 + index,
     status: 'ok',
   }));
 
@@ -194,14 +194,14 @@ describe('Table on wide windows', () => {
       <Table testID="row" data={MANY} columns={COLUMNS} paginationPerPage={25} onChangePage={onChangePage} />,
     );
     expect(await screen.findByText('kit_test_receipt')).toBeTruthy();
-    expect(screen.getByText('100')).toBeTruthy();
-    expect(screen.queryByText('125')).toBeNull();
+    expect(screen.getByText('1000')).toBeTruthy();
+    expect(screen.queryByText('1025')).toBeNull();
     expect(screen.queryByText('kit_test_amount:')).toBeNull();
     fireEvent.press(screen.getByTestId('next'));
     expect(onChangePage).toHaveBeenCalledWith(2, 30);
     expect(screen.getAllByTestId('row')).toHaveLength(5);
-    expect(screen.getByText('125')).toBeTruthy();
-    expect(screen.getByText('129')).toBeTruthy();
+    expect(screen.getByText('1025')).toBeTruthy();
+    expect(screen.getByText('1029')).toBeTruthy();
   });
 
   test.each([
@@ -214,7 +214,7 @@ describe('Table on wide windows', () => {
     fireEvent(screen.getByTestId('row_frame'), 'layout', { nativeEvent: { layout: { width, height: 400 } } });
     expect(screen.queryByTestId('table_scroll') !== null).toBe(scrolls);
     // Every value stays on the screen whichever way it is laid out.
-    expect(screen.getByText('102')).toBeTruthy();
+    expect(screen.getByText('1002')).toBeTruthy();
   });
 
   test('server pages: the data is the page, the count comes from the caller', async () => {
@@ -233,6 +233,66 @@ describe('Table on wide windows', () => {
     await screen.findByTestId('page_10');
     fireEvent.press(screen.getByTestId('page_10'));
     expect(onChangePage).toHaveBeenCalledWith(10, 95);
+  });
+
+  test('the rows-per-page choice reports the size with the page then shown, and pages by it', async () => {
+    setWidth(1280);
+    const onChangeRowsPerPage = jest.fn();
+    const onChangePage = jest.fn();
+    const props = { testID: 'row', data: MANY, columns: COLUMNS, onChangeRowsPerPage, onChangePage };
+    const view = renderKit(<Table {...props} paginationPerPage={10} />);
+    await screen.findByTestId('rows_per_page_10');
+    expect(screen.getAllByTestId('row')).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('page_3'));
+    // Page 3 of 10 rows does not exist at 25 rows a page: the last page is shown.
+    fireEvent.press(screen.getByTestId('rows_per_page_25'));
+    expect(onChangeRowsPerPage).toHaveBeenCalledWith(25, 2);
+    expect(screen.getAllByTestId('row')).toHaveLength(5);
+    expect(screen.getByText('1025')).toBeTruthy();
+    expect(screen.queryByTestId('page_3')).toBeNull();
+    expect(screen.getByTestId('rows_per_page_25').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('rows_per_page_50'));
+    expect(onChangeRowsPerPage).toHaveBeenLastCalledWith(50, 1);
+    expect(screen.getByText('1000')).toBeTruthy();
+    expect(screen.queryByTestId('page_2')).toBeNull();
+    // The size the caller gives afterwards wins, and is offered even when not a usual choice.
+    view.redraw(<Table {...props} paginationPerPage={7} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(7);
+    expect(screen.getByTestId('rows_per_page_7')).toBeTruthy();
+    expect(onChangeRowsPerPage).toHaveBeenCalledTimes(2);
+  });
+
+  test('server pages: a new size is asked of the caller, whose reply is shown', async () => {
+    setWidth(800);
+    const onChangeRowsPerPage = jest.fn();
+    renderKit(
+      <Table
+        testID="row"
+        data={MANY.slice(0, 25)}
+        columns={COLUMNS}
+        paginationServer
+        paginationPerPage={25}
+        paginationTotalRows={95}
+        onChangeRowsPerPage={onChangeRowsPerPage}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('rows_per_page_100'));
+    expect(onChangeRowsPerPage).toHaveBeenCalledWith(100, 1);
+    // The rows stay the caller's until it gives the new page: one page of 100 for 95 rows.
+    expect(screen.getByText('1000')).toBeTruthy();
+    expect(screen.queryByTestId('page_2')).toBeNull();
+  });
+
+  test('no size choice without paging, on phones, or while there are no records', async () => {
+    setWidth(1280);
+    const view = renderKit(<Table testID="row" data={MANY} columns={COLUMNS} />);
+    await screen.findByText('kit_test_receipt');
+    expect(screen.queryByTestId('rows_per_page')).toBeNull();
+    view.redraw(<Table data={[]} columns={COLUMNS} paginationServer paginationTotalRows={0} />);
+    expect(screen.queryByTestId('rows_per_page')).toBeNull();
+    setWidth(375);
+    view.redraw(<Table data={MANY} columns={COLUMNS} paginationPerPage={10} />);
+    expect(screen.queryByTestId('rows_per_page')).toBeNull();
   });
 });
 

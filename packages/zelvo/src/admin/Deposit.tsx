@@ -4,7 +4,7 @@
 // user and the amount named, the button waits while it runs, and one key goes with the request
 // until the service answers it; the key is kept in the device store, so repeating a refill whose
 // answer was lost, even after a reload, credits once.
-import { _constants, api, colors, hooks, store, translate, utils } from '@zelvo/core';
+import { api, colors, hooks, store, translate, utils } from '@zelvo/core';
 import {
   Button,
   Col,
@@ -65,8 +65,8 @@ export function Deposit() {
       const reply = await store.PendingMoves.send('console_refill', `${account} ${sum}`, (key) =>
         api.zelvo.depositUser(account, sum, key),
       );
+      // The result card tells the refill's end; no other message is shown.
       setResult({ balance: reply.balance, currency: String(reply.currency ?? ''), account, amount: sum });
-      store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: t('successfully') });
     } catch (reason) {
       // The requester has shown the failure; the inputs stay for another try with the same key.
       hooks.reportedByRequester(reason);

@@ -83,7 +83,11 @@ export const ChargingHistoryList = observer(function ChargingHistoryList({
         paginationPerPage={size}
         paginationDefaultPage={page}
         onChangePage={(next) => setPage(next)}
-        onChangeRowsPerPage={(perPage) => setSize(perPage)}
+        onChangeRowsPerPage={(perPage, shown) => {
+          // The table shows the page that still exists at the new size: load that one.
+          setSize(perPage);
+          setPage(shown);
+        }}
       />
     );
   }

@@ -2,7 +2,7 @@
 // (one, two, three or four a row by window width), a page of them at a time in the list's order
 // (see widgets/pages), with add and refresh in the header. It loads on every focus and after each
 // accepted change of a card; nothing is reset when it is left (the page shown included). A card
-// opens the editor on a copy of its station; stations of an owner the user only views stay shut.
+// opens the editor on a copy of its station, whoever its owner: the charging service decides.
 import { useFocusEffect } from '@react-navigation/native';
 import { hooks, store } from '@zelvo/core';
 import { Grid, GridItem, Loading, NoData, Pagination, ScreenNew, ToolbarButton } from '@zelvo/ui';
@@ -14,7 +14,6 @@ import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
 import { OwnerPointCard } from './OwnerPointCard';
 import type { PointRecord } from '../stores/pointRecord';
-import { mayWrite } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
 import { reportedByRequester } from '../stores/reportedByRequester';
 import { type ScrollHandle, usePagedCards } from '../widgets/pages/usePagedCards';
@@ -61,12 +60,7 @@ export const ChargePointsPage = observer(function ChargePointsPage({ navigation 
       <Grid xs="100%" sm="50%" md="33.333333%" lg="25%">
         {points.slice(pages.from, pages.from + pages.drawn).map((point) => (
           <GridItem key={point.id ?? point.number}>
-            <OwnerPointCard
-              point={point}
-              writable={mayWrite(RootStore.chargeUsers, point.user_id)}
-              onOpen={open}
-              onChanged={loadPoints}
-            />
+            <OwnerPointCard point={point} onOpen={open} onChanged={loadPoints} />
           </GridItem>
         ))}
       </Grid>

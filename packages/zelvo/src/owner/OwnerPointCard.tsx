@@ -1,7 +1,9 @@
 // The card of one station in the owner's station list: title and id, address, connectors, power,
 // tariff, status and number, the edition visibility boxes the owner may use and the idle-fine box.
-// A change goes to the charging service at once; while it is in flight the box shows the new state,
-// and a refused change puts the box back as the station was loaded.
+// Every card opens and every box changes, whoever the station's owner: the charging service decides
+// (a viewer's change is refused). A change goes to the charging service at once; while it is in
+// flight the box shows the new state, and a refused change puts the box back as the station was
+// loaded.
 import { api, colors, hooks, translate, utils } from '@zelvo/core';
 import { CheckBox, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -14,8 +16,6 @@ import { type Edition, visibilityBody } from '../stores/stationEditing';
 
 export interface OwnerPointCardProps {
   point: PointRecord;
-  /** The user may change this station (its owner is the user or mapped the user as "admin"). */
-  writable: boolean;
   onOpen(point: PointRecord): void;
   /** Called after a change the service accepted (the list reloads). */
   onChanged(): void;
@@ -38,7 +38,6 @@ function DetailRow({ name, value, color }: { name: string; value: string; color?
 
 export const OwnerPointCard = observer(function OwnerPointCard({
   point,
-  writable,
   onOpen,
   onChanged,
 }: OwnerPointCardProps) {
@@ -78,7 +77,7 @@ export const OwnerPointCard = observer(function OwnerPointCard({
       label={label}
       value={shown(key, loaded)}
       onChange={(checked) => send(key, checked)}
-      disabled={!writable || pending[key] !== undefined}
+      disabled={pending[key] !== undefined}
       testID={`${key === 'assign_fee' ? 'assign_fee' : `show_${key}`}_${point.id}`}
       style={styles.box}
     />
@@ -89,7 +88,6 @@ export const OwnerPointCard = observer(function OwnerPointCard({
   return (
     <TouchableOpacity
       testID="select_point"
-      disabled={!writable}
       onPress={() => onOpen(point)}
       style={[styles.card, { backgroundColor: theme['background-basic-color-1'] }]}
     >

@@ -1,10 +1,10 @@
 // What pays for a corporate user's charging: the corporate account or the user's own balance.
 // A choice is saved on the charging service; once saved, the charging user is read again, so the
-// field shows what the service keeps. The field is disabled while a save is on its way.
+// field shows what the service keeps. Every choice is sent, the shown one and one made while an
+// earlier save is on its way included; the service keeps the last it takes.
 import { api, hooks, store } from '@zelvo/core';
 import { Select } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CORPORATE_TYPES } from '../stores/chargingConstants';
@@ -32,14 +32,9 @@ export const DefaultSourceSelect = observer(function DefaultSourceSelect({
   compact = false,
 }: DefaultSourceSelectProps) {
   const { isLight } = hooks.useTheme();
-  const [saving, setSaving] = useState(false);
   const source = store.RootStore.charge_user?.data.default_source ?? null;
 
-  const choose = (option: SourceOption) => {
-    if (saving || option.key === source) return;
-    setSaving(true);
-    void saveDefaultSource(option.key).finally(() => setSaving(false));
-  };
+  const choose = (option: SourceOption) => void saveDefaultSource(option.key);
 
   const select = (
     <Select<SourceOption>
@@ -49,7 +44,6 @@ export const DefaultSourceSelect = observer(function DefaultSourceSelect({
       keyName="key"
       value={source}
       onChange={choose}
-      disabled={saving}
     />
   );
   if (compact) return select;

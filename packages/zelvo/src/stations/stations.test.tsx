@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
 import { api, store, ThemeContext } from '@zelvo/core';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { runInAction } from 'mobx';
 
 import { BannerCarousel } from '../widgets/stations/BannerCarousel';
@@ -230,5 +230,25 @@ describe('DefaultSourceSelect', () => {
     expect(await save()).toBe(true);
     expect(update.mock.calls).toEqual([['balance'], ['balance']]);
     expect(store.RootStore.charge_user).toBeNull();
+  });
+
+  test('every choice posts, the shown one too and one made while a save is under way', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 576, height: 800, scale: 1, fontScale: 1 });
+    // The drop-down's layer measures its trigger; the test host never answers, so a box stands in.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const native = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+      measureInWindow: jest.Mock;
+    };
+    native.measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(0, 0, 100, 40));
+    const update = jest.spyOn(api.zelvo, 'updateCorporateSource');
+    // The saves stay unanswered: the field is never held back waiting for one.
+    update.mockReturnValue(new Promise(() => undefined) as never);
+    renderKit(<DefaultSourceSelect />);
+    expect(await screen.findByText('Корпоративный')).toBeTruthy();
+    for (const option of ['my_blanace', 'corporate', 'corporate']) {
+      fireEvent.press(screen.getByTestId('default_source'));
+      fireEvent.press(await screen.findByTestId(option));
+    }
+    expect(update.mock.calls).toEqual([['balance'], ['corporate'], ['corporate']]);
   });
 });

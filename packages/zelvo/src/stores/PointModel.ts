@@ -168,10 +168,6 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0;
 }
 
-/**
- * Whether an editor may save: the required fields are filled, an owner is set, and that owner's
- * record has loaded (so the tariff never goes out with another owner's currency).
- */
 /** A clock time "HH:MM" (hours 0-23, minutes 0-59); an empty field sets none. */
 export function isClockTime(text: string): boolean {
   return text === '' || /^([01]\d|2[0-3]):[0-5]\d$/.test(text);
@@ -185,6 +181,11 @@ export function scheduleValid(point: Point): boolean {
   });
 }
 
+/**
+ * Whether an editor may save: the required fields are filled, the working days have clock times,
+ * an owner is set, and that owner's record has loaded (so the tariff never goes out with another
+ * owner's currency).
+ */
 export function canSavePoint(point: Point, owner: { userId: unknown; loadedOwnerId: unknown }): boolean {
   return (
     scheduleValid(point) &&

@@ -5,7 +5,6 @@ import {
   coordinateFilter,
   hasBookingPrice,
   isEditing,
-  mayWrite,
   priceLabel,
   ownerCurrency,
   reservationPrices,
@@ -23,13 +22,6 @@ const entries = [
 
 test('write screens offer the own account and "admin" owners, never a "viewer" owner', () => {
   expect(writableOwners(entries).map((e) => e.id)).toEqual([510, 542]);
-  expect([510, '542', 541, 543, null].map((id) => mayWrite(entries, id))).toEqual([
-    true,
-    true,
-    false,
-    false,
-    false,
-  ]);
 });
 
 test.each([

@@ -19,11 +19,6 @@ export function writableOwners<T extends OwnerEntry>(entries: readonly T[]): T[]
   return entries.filter((entry) => entry.role === null || entry.role === 'admin');
 }
 
-/** Whether the user may change the stations of the owner. */
-export function mayWrite(entries: readonly OwnerEntry[], ownerId: unknown): boolean {
-  return writableOwners(entries).some((entry) => String(entry.id) === String(ownerId));
-}
-
 interface OwnerRecord {
   data?: { agent_data?: { currency?: string | null } | null } | null;
 }

@@ -2,22 +2,23 @@
 // whole-tenge amount of at least 1000 (a decimal mark is refused with its message, never dropped), the payment created on the charging service, the hand-over
 // to Kaspi through the address it returns, then the payment's status until it ends. The form's
 // state is its own and goes with the page. The pay button is disabled from the press until the
-// reply, so a double press creates one payment; every payment carries a key, kept for the same
-// phone and amount until the payment is settled or refused, so a retry after a lost reply gives
-// the same payment, never a second one.
+// reply, so a double press creates one payment; every payment carries a key, kept on the device
+// for the same phone and amount until the payment ends or is refused, so a retry after a lost
+// reply, a reload included, gives the same payment, never a second one.
 import { useFocusEffect } from '@react-navigation/native';
-import { api, translate } from '@zelvo/core';
+import { api, store, translate } from '@zelvo/core';
 import { mayHaveReached, PaymentStore } from '@zelvo/payments';
 import { Button, DecimalInput, Loading, openLink, PhoneInput, Spacer } from '@zelvo/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
 
 import { initialKaspiPhone, KASPI_MIN_AMOUNT, wholeTenge } from './kaspiPayment';
 import { FailForm, LaterForm, SuccessForm } from './KaspiResult';
 import { KASPI_LIMIT_MS, type KaspiEnd, KaspiStatusWatch } from './kaspiStatusWatch';
 
 type Status = '' | 'pending' | KaspiEnd;
+
+const KASPI_MOVE = 'kaspi_topup';
 
 export interface KaspiFormProps {
   /** Leaves the page after an accepted payment. */
@@ -33,7 +34,6 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
   const [status, setStatus] = useState<Status>('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const payKey = useRef<{ key: string; phone: string; amount: number } | null>(null);
   const watch = useRef<KaspiStatusWatch | null>(null);
 
   const whole = wholeTenge(amount);
@@ -55,11 +55,13 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
     if (belowMinimum || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const kept = payKey.current;
-    const key = kept && kept.phone === phone && kept.amount === whole ? kept.key : uuidv4();
-    payKey.current = { key, phone, amount: whole };
-    api.zelvo
-      .kaspiPay({ requisite: phone, amount: whole, idempotency_key: key })
+    let key = '';
+    // The move is this phone and amount: the key kept for it, else a new one.
+    void store.PendingMoves.keyFor(KASPI_MOVE, `${phone} ${whole}`)
+      .then((kept) => {
+        key = kept;
+        return api.zelvo.kaspiPay({ requisite: phone, amount: whole, idempotency_key: kept });
+      })
       .then(
         (reply) => {
           const id = String(reply?.txn_id ?? '');
@@ -69,7 +71,7 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
             (txn) => api.zelvo.kaspiCheckStatus(txn),
             (end) => {
               // The payment has its end: the next one is a new payment.
-              payKey.current = null;
+              void store.PendingMoves.settle(KASPI_MOVE, key);
               setStatus(end);
             },
             Date.now() + KASPI_LIMIT_MS,
@@ -82,7 +84,7 @@ export function KaspiForm({ onComplete }: KaspiFormProps) {
         (failure: unknown) => {
           // The requester has shown the failure; the form stays as it was. A refused payment
           // was not made: its key goes. One whose reply was lost keeps it for the retry.
-          if (!mayHaveReached(failure)) payKey.current = null;
+          if (key && !mayHaveReached(failure)) void store.PendingMoves.settle(KASPI_MOVE, key);
         },
       )
       .finally(() => {

@@ -34,7 +34,8 @@ const ALLOWED_FILES = [
  * data by, the registry's state names, the built-in catalogue entries named as the catalogue names
  * them, the city mark of the region names, the names of the rows of the traffic police services'
  * "data changed" picker that decide whether the changed data is asked, the purpose of a tuition
- * payment that the payments service receives), the names of the languages in their own words, and
+ * payment that the payments service receives, the column titles that key the finance history's
+ * spreadsheet rows), the names of the languages in their own words, and
  * the console lines for developers that no screen shows.
  */
 const SERVER_TEXTS = new Set([
@@ -47,6 +48,13 @@ const SERVER_TEXTS = new Set([
   'Да',
   'Нет',
   'Оплата обучение {service} на {login}',
+  'Дата',
+  'Услуга',
+  'Реквизит',
+  'Сумма',
+  'Коммисия',
+  'Метод оплаты',
+  'Статус',
   'г.',
   'Ошибка при обратном геокодировании:',
   'Кыргызстан',

@@ -97,6 +97,7 @@ export const BranchSelectInput = observer(function BranchSelectInput({
   service,
   source,
   valid_fields,
+  comments,
 }: ChoiceStepProps) {
   const [emptyList, setEmptyList] = useState(false);
   const form = useFirstStep({ service, source, valid_fields });
@@ -125,6 +126,7 @@ export const BranchSelectInput = observer(function BranchSelectInput({
       keyboardType="default"
       mask={requisiteInputLook(service).mask}
       emptyList={emptyList}
+      comments={comments}
       onNext={first}
     />
   );

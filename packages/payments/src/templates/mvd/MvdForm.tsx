@@ -24,6 +24,8 @@ export const PHONE_PLACEHOLDER = '(___) __ __ __';
 
 export interface MvdFormProps extends StepProps {
   valid_fields?: Record<string, FieldRule>;
+  /** The comments the comment field suggests (none from the payment screen). */
+  comments?: readonly string[];
 }
 
 const optionText = (name: string | undefined) => {
@@ -147,7 +149,7 @@ export const MvdForm = observer(function MvdForm(props: MvdFormProps) {
             quickSums={false}
           />
           <Spacer />
-          <CommentField />
+          <CommentField comments={props.comments} />
         </>
       }
       onNext={next}

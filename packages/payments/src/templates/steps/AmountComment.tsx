@@ -12,9 +12,12 @@ import type { StepProps } from './stepContract';
 export const AmountComment = observer(function AmountComment({
   service,
   amountError,
+  comments,
 }: {
   service: StepProps['service'];
   amountError: string;
+  /** The comments the comment field suggests. */
+  comments?: readonly string[];
 }) {
   const { t } = translate.useTranslation();
   const payData = PaymentStore.payData;
@@ -31,7 +34,7 @@ export const AmountComment = observer(function AmountComment({
         errorText={amountError}
       />
       <Spacer />
-      <CommentField />
+      <CommentField comments={comments} />
     </>
   );
 });

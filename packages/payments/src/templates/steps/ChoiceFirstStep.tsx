@@ -67,6 +67,8 @@ export interface ChoiceEntryProps {
   extra?: ReactNode;
   /** The check passed with nothing to choose. */
   emptyList: boolean;
+  /** The comments the comment field suggests. */
+  comments?: readonly string[];
   onNext: () => void;
 }
 
@@ -80,6 +82,7 @@ export const ChoiceEntry = observer(function ChoiceEntry({
   mask,
   extra,
   emptyList,
+  comments,
   onNext,
 }: ChoiceEntryProps) {
   const { t } = translate.useTranslation();
@@ -98,7 +101,9 @@ export const ChoiceEntry = observer(function ChoiceEntry({
           errorText={errors['payData.requisite'] ?? ''}
         />
       )}
-      amount={<AmountComment service={service} amountError={errors['payData.amount'] ?? ''} />}
+      amount={
+        <AmountComment service={service} amountError={errors['payData.amount'] ?? ''} comments={comments} />
+      }
       notice={
         emptyList ? (
           <Text size={13} color={colors.red} testID="noChoiceList">
@@ -155,6 +160,7 @@ export function choiceFirstStep<T>(spec: ChoiceSpec<T>): ComponentType<ChoiceSte
         keyboardType={spec.keyboardType}
         extra={spec.EntryExtra ? <spec.EntryExtra service={service} /> : null}
         emptyList={emptyList}
+        comments={props.comments}
         onNext={first}
       />
     );

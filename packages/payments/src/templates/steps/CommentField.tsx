@@ -1,20 +1,21 @@
-// The payment's optional comment under a first step's amount.
-import { translate } from '@zelvo/core';
-import { InputModel, Spacer } from '@zelvo/ui';
+// The payment's optional comment under a first step's amount, offering the step's suggested
+// comments (none unless the step's caller gives them).
+import { Spacer } from '@zelvo/ui';
+import { AutocompleteInput } from '@zelvo/ui/autocomplete';
 
 import { PaymentStore } from './stepStores';
 
-/** The payment's optional comment ("comment"). */
-export function CommentField() {
-  const { t } = translate.useTranslation();
+/** The payment's optional comment ("comment"), suggesting `comments`. */
+export function CommentField({ comments }: { comments?: readonly string[] }) {
   return (
     <>
-      <InputModel
+      <AutocompleteInput
         testID="comment"
         model={PaymentStore.payData}
         name="comment"
-        label={t('comment')}
-        placeholder={t('optional')}
+        label="comment"
+        placeholder="optional"
+        options={comments ?? []}
       />
       <Spacer />
     </>

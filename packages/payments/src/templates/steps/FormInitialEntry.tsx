@@ -80,6 +80,7 @@ export const FormInitialEntry = observer(function FormInitialEntry({
   selectRequisite: askRequisite = true,
   selectComment: askComment = true,
   purposeCheck = false,
+  comments,
 }: FormInitialEntryProps) {
   const { t } = translate.useTranslation();
   const [requisiteError, setRequisiteError] = useState('');
@@ -187,7 +188,7 @@ export const FormInitialEntry = observer(function FormInitialEntry({
             errorText={purposeError || errors['options.explanation'] || ''}
           />
           <Spacer />
-          {selectComment ? <CommentField /> : null}
+          {selectComment ? <CommentField comments={comments} /> : null}
         </>
       }
       onNext={next}

@@ -48,6 +48,7 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
     customFields,
     selectRequisite = true,
     selectComment = true,
+    comments,
     testID = 'formInput',
   } = props;
   const { t } = translate.useTranslation();
@@ -90,7 +91,7 @@ export const FormInput = observer(function FormInput(props: FormInputProps) {
         <>
           <AmountRow service={service} label={t('sum')} errorText={errors['payData.amount'] ?? ''} />
           <Spacer />
-          {selectComment ? <CommentField /> : null}
+          {selectComment ? <CommentField comments={comments} /> : null}
         </>
       }
       onNext={next}

@@ -162,7 +162,11 @@ export const ReportByCountry = observer(function ReportByCountry() {
         paginationPerPage={25}
         paginationDefaultPage={pageNumber}
         onChangePage={(page) => zelvoStore.setPageNumber(page)}
-        onChangeRowsPerPage={(size) => zelvoStore.setPageSize(size)}
+        onChangeRowsPerPage={(size, shown) => {
+          // The page the table shows at the new size (the last one when fewer remain).
+          zelvoStore.setPageNumber(shown);
+          zelvoStore.setPageSize(size);
+        }}
       />
     );
   else if (rows.length === 0) list = <NoData />;

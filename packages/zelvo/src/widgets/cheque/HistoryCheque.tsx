@@ -1,6 +1,6 @@
 // The receipt drawer: fetches the receipt of a transaction while `id` is set, asks again every
-// 3000 ms while the service answers "processing", and offers sharing the receipt picture and, in
-// the browser build, printing only the receipt.
+// 3000 ms while the service answers "processing", and offers sharing the receipt picture (as its
+// data) and, in the browser build, printing only the receipt.
 import { api, hooks, translate, utils } from '@zelvo/core';
 import { Button, FilterDrawer, ItemContainer, Loading, NoData, useShare } from '@zelvo/ui';
 import { useCallback, useEffect, useState } from 'react';
@@ -59,13 +59,8 @@ export default function HistoryCheque({ id, onClose }: HistoryChequeProps) {
   const picturePath = chequePicturePath(receipt?.cheque_path);
   const shareCheque = () => {
     if (!picturePath) return;
-    const address = utils.getImagePath(picturePath);
-    // The browser shows the picture's address; phones hand the picture itself to the share sheet.
-    if (utils.isWeb) {
-      share.onShare({ url: address });
-      return;
-    }
-    void utils.FetchBlob.get(address).then((url) => share.onShare({ url }));
+    // The picture itself is shared, as its data (its address only when it cannot be fetched).
+    void utils.FetchBlob.get(utils.getImagePath(picturePath)).then((url) => share.onShare({ url }));
   };
 
   let body;

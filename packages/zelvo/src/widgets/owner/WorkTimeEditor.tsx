@@ -1,9 +1,9 @@
-// The week schedule of the station editor: a pressable heading that opens or closes it, then one
+// The week schedule of the station editor: a pressable heading that opens or folds it, then one
 // block per weekday with the day-off switch and, on a working day, the all-day switch and the
 // opening and closing times. A day switched off keeps its times in the record while hidden. A time
 // that is no clock time (such as "25:61") says so under its field, and the station cannot be saved.
 import { translate } from '@zelvo/core';
-import { Col, Icon, Input, Row, Switch, Text } from '@zelvo/ui';
+import { CollapsableView, Col, Icon, Input, Row, Switch, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -32,8 +32,8 @@ export const WorkTimeEditor = observer(function WorkTimeEditor({
         <Text fontWeight="600">{t('work_time')}</Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={24} />
       </TouchableOpacity>
-      {open &&
-        WEEK_DAYS.map((day, index) => {
+      <CollapsableView collapsed={!open} testID="workTime_days">
+        {WEEK_DAYS.map((day, index) => {
           const entry = point.workTime[day];
           const change = (field: 'on' | 'all_day' | 'time_start' | 'time_end', value: boolean | string) =>
             ZelvoStore.changeWorkTime([day, entry], field, value);
@@ -77,6 +77,7 @@ export const WorkTimeEditor = observer(function WorkTimeEditor({
             </View>
           );
         })}
+      </CollapsableView>
     </View>
   );
 });

@@ -1,6 +1,9 @@
 // Gallery: the single choice on the page, inside the side drawer and inside the bottom sheet, and
 // the multiple choice. Each choice is logged with whether any bottom sheet was still on screen.
-import { Button, FilterDrawer, ModalNative, MultiSelect, Select, Spacer } from '@zelvo/ui';
+// Below them the suggesting text field of the payments' comment, bound to a model whose field is
+// shown under it.
+import { Button, FilterDrawer, ModalNative, MultiSelect, Select, Spacer, Text } from '@zelvo/ui';
+import { AutocompleteInput } from '@zelvo/ui/autocomplete';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -18,6 +21,14 @@ const CITIES = [
   { id: 2, name: 'Ош' },
   { id: 3, name: 'Нарын' },
 ];
+
+const COMMENTS = ['Оплата за январь', 'Оплата за февраль', 'Аванс'];
+
+/** A bound model of one field, as the payment's data is. */
+function useCommentModel() {
+  const [comment, setComment] = useState('');
+  return { comment, setValue: (_name: string, value: unknown) => setComment(String(value ?? '')) };
+}
 
 /** Whether the select's own bottom sheet is still in the page. */
 function sheetOnScreen(testID: string): boolean {
@@ -49,6 +60,7 @@ export function SelectsSection() {
   const [drawer, setDrawer] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [cities, setCities] = useState<typeof CITIES>([]);
+  const comment = useCommentModel();
   return (
     <View>
       <CountrySelect testID="country" />
@@ -63,6 +75,16 @@ export function SelectsSection() {
           setCities(chosen);
         }}
       />
+      <Spacer />
+      <AutocompleteInput
+        testID="comment"
+        model={comment}
+        name="comment"
+        label="comment"
+        placeholder="optional"
+        options={COMMENTS}
+      />
+      <Text testID="comment_model">{`comment: ${comment.comment}`}</Text>
       <Spacer />
       <Button testID="open_drawer" onPress={() => setDrawer(true)}>
         drawer

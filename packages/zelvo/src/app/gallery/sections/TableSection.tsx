@@ -1,5 +1,5 @@
 // Gallery: the record table with row selection, 60 records in pages of 25 on wide windows and
-// as cards on phones; the chosen row and the selection are shown above it.
+// as cards on phones; the chosen row, the selection, the page and the page size are shown above it.
 import { Table, type TableColumn, Text } from '@zelvo/ui';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -29,11 +29,13 @@ export function TableSection() {
   const [clicked, setClicked] = useState<number | null>(null);
   const [selected, setSelected] = useState<number[]>([]);
   const [page, setPage] = useState(1);
+  const [perPage, setPerPage] = useState(25);
   return (
     <View style={{ flex: 1 }}>
       <Text testID="table_clicked">{clicked === null ? '—' : `Запись ${clicked}`}</Text>
       <Text testID="table_selected">{`Выбраны: ${selected.join(', ')}`}</Text>
       <Text testID="table_page">{`Страница ${page}`}</Text>
+      <Text testID="table_per_page">{`Строк ${perPage}`}</Text>
       <Table<Charge>
         testID="table_row"
         data={CHARGES}
@@ -43,6 +45,10 @@ export function TableSection() {
         onRowClicked={(record) => setClicked(record.id)}
         paginationPerPage={25}
         onChangePage={setPage}
+        onChangeRowsPerPage={(size, shown) => {
+          setPerPage(size);
+          setPage(shown);
+        }}
       />
     </View>
   );

@@ -146,7 +146,11 @@ export const ReportTableView = observer(function ReportTableView({
         paginationPerPage={size}
         paginationDefaultPage={page}
         onChangePage={(next) => setPage(next)}
-        onChangeRowsPerPage={(perPage) => setSize(perPage)}
+        onChangeRowsPerPage={(perPage, shown) => {
+          // The table shows the page that still exists at the new size: load that one.
+          setSize(perPage);
+          setPage(shown);
+        }}
       />
     );
   }
