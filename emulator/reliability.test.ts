@@ -338,7 +338,9 @@ describe('HTTP bodies and replies are bounded', () => {
 describe('a consumer that does not read', () => {
   test('is closed with a log line, and the health check still answers', async () => {
     const { token, userId } = await signIn();
-    const ws = new WebSocket(`${base.replace('http', 'ws')}/zelvo/u/${userId}`);
+    // Without compression: repeated text would shrink to a few bytes a frame and fit in the
+    // system's socket buffers, however little the consumer reads.
+    const ws = new WebSocket(`${base.replace('http', 'ws')}/zelvo/u/${userId}`, { perMessageDeflate: false });
     ws.on('error', () => {});
     await new Promise((resolve) => ws.once('open', resolve));
     const accepted = new Promise((resolve) => ws.once('message', resolve));
