@@ -8,7 +8,7 @@
 import { buildWorkbook, XLSX_MIME } from '../tools/testing/spreadsheetFile';
 import { SERVICE_PREFIXES } from './router';
 import { type Emulator, startEmulator } from './server';
-import { postAs, request } from './testClient';
+import { confirmBankPage, postAs, request } from './testClient';
 import { formatMoment } from './time';
 
 let emulator: Emulator;
@@ -92,7 +92,9 @@ const ROADS: [string, (key: string | undefined, amount?: string) => Promise<Repl
         ...(key ? { guid: key } : {}),
       });
       if (started.result !== 0) return started;
-      // The start's money moves once the status ends it.
+      // The start's money moves once its bank page is confirmed; the status then tells it.
+      if (emulator.state.payments.payments.get(started.operation_id)?.awaitsPage)
+        await confirmBankPage(emulator, started);
       let status: Reply = {};
       const token = emulator.state.issueToken(driver());
       for (let poll = 0; poll < 4; poll++)
@@ -204,6 +206,9 @@ describe("a payment start's money source", () => {
     ['a negative percentage', { id: 'agent', commission: '-50%' }],
     ["another commission than the source's record", { id: 'visa', commission: '0' }],
     ['a source the payer does not own', { id: 'someone-else', commission: '0' }],
+    ['a linked card named without its number', { id: 'card', commission: '2%' }],
+    ['a linked card of another number', { id: 'card', db_id: '7', commission: '2%' }],
+    ['a commission that is no text', { id: 'visa', commission: { toString: 'x' } }],
     ['no source', null],
   ])('%s is refused and makes no payment', async (_name, source) => {
     const before = seeded();
@@ -213,8 +218,8 @@ describe("a payment start's money source", () => {
   });
 
   test.each([
-    ['as the record gives it', { id: 'card', commission: '1.5%' }, 103.53],
-    ['without its figures', { id: 'card' }, 103.53],
+    ['as the record gives it', { id: 'card', db_id: '1', commission: '2%' }, 104.04],
+    ['without its figures', { id: 'card', db_id: '1' }, 104.04],
     ['the agent balance', { id: 'agent', commission: '0' }, 102],
   ])('a source %s is charged by its own record', async (_name, source, total) => {
     const before = seeded();

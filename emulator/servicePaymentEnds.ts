@@ -47,7 +47,8 @@ export function decideServicePayment(
   decision: 'success' | 'fail',
   message?: string,
 ): void {
-  if (payment.status !== 'pending') return;
+  if (payment.status !== 'pending' || !payment.awaitsPage) return;
+  payment.awaitsPage = false;
   if (decision === 'fail') {
     payment.status = 'fail';
     payment.message = message || 'Платёж отклонён банком';

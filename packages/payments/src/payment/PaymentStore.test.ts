@@ -57,8 +57,8 @@ describe('requisiteCheck', () => {
   });
 
   test.each([
-    ['a source with a commission', { id: 'card', commission: '1.5%' }, 103.53, '1.5%', 3.53],
-    ['a source without a commission', { id: 'x' }, 102, '0', 0],
+    ['a source with a commission', { id: 'card', db_id: '1', commission: '2%' }, 104.04, '2%', 4.04],
+    ['a source without a commission', { id: 'mbank' }, 102, '0', 0],
     ['no source', null, 102, '0', 0],
   ])('no payee name, %s', async (_name, source, total, acquiring, commission) => {
     const store = newStore();
@@ -111,6 +111,14 @@ describe('pay on a fake clock', () => {
     await settleIo();
   }
 
+  /** Two polls answered pending, the bank page confirmed, then the poll that tells the end. */
+  async function pollsUntilConfirmed() {
+    await advance(3000);
+    await advance(3000);
+    session.confirmBankPages();
+    await advance(3000);
+  }
+
   async function checked(source: Record<string, unknown>, fields: Record<string, unknown> = {}) {
     const store = newStore(fields);
     await store.requisiteCheck(source);
@@ -127,7 +135,7 @@ describe('pay on a fake clock', () => {
     await until(() => store.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
     expect(store.step).toBe(3);
     expect(store.buttonBlock).toBe(false);
-    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await pollsUntilConfirmed();
     const reply = await paying;
     expect(reply).toMatchObject({ status: 'success' });
     expect(store.paymentState).toBe(payments.FORM.PAID);
@@ -145,7 +153,7 @@ describe('pay on a fake clock', () => {
     const store = await checked(AGENT_SOURCE);
     const paying = store.pay(AGENT_SOURCE);
     await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
-    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await pollsUntilConfirmed();
     await expect(paying).resolves.toMatchObject({ status: 'fail' });
     expect(store.paymentState).toBe(payments.FORM.FAIL);
     expect(store.payData.errorMessage).toBe('Недостаточно средств на балансе');
@@ -175,7 +183,7 @@ describe('pay on a fake clock', () => {
     await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
     payments.AgentStore.resetPayData();
     newStore().resetPayData();
-    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await pollsUntilConfirmed();
     await expect(paying).resolves.toMatchObject({ status: 'success' });
     expect(store.paymentState).toBe(payments.FORM.PAID);
   });
@@ -208,7 +216,7 @@ describe('pay on a fake clock', () => {
       const paying = store.pay(MBANK);
       await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
       expect(open).toHaveBeenCalledWith(expect.stringContaining('/acquiring/static/bank.html'));
-      for (let poll = 0; poll < 3; poll++) await advance(3000);
+      await pollsUntilConfirmed();
       await expect(paying).resolves.toMatchObject({ status: 'success' });
       expect(store.paymentState).toBe(payments.FORM.PAID);
     } finally {
