@@ -88,3 +88,11 @@ export type {
 } from './api/zelvo';
 export type { FieldName, FieldValue } from './store/fieldName';
 export type { MoveKind } from './store/pendingMoves';
+export { NotAnAnswer, OPEN_OPERATIONS_LIMIT, openOperations } from './store/openOperations';
+export type {
+  NewOperation,
+  OpenOperation,
+  OperationBody,
+  OperationMatch,
+  SendOptions,
+} from './store/openOperations';

@@ -27,6 +27,9 @@ export type CallFailure =
 
 export type FailureKind = CallFailure['kind'];
 
+/** Result codes that end the session: the requester signs out on them. */
+export const SESSION_ENDING_RESULTS: ReadonlySet<number> = new Set([64, 115, 520, 521]);
+
 /** The chat service's refusal; an Error with the reply's status text, as it always was. */
 export class ChatRefusal extends Error {
   constructor(text: string) {

@@ -18,7 +18,7 @@ import { errorTexts, error_codes } from '../translate/errorCodes';
 import { i18n } from '../translate/i18n';
 import { isAmbrel, isAndroid, isIos, isMobile } from '../utils/flags';
 import { platform, type PlatformServiceKey } from '../utils/platform';
-import { ChatRefusal, classifyFailure, noteTerminalRefusal } from './failure';
+import { ChatRefusal, classifyFailure, noteTerminalRefusal, SESSION_ENDING_RESULTS } from './failure';
 import type { Reply } from './replies';
 import { session } from './sessionPort';
 
@@ -47,7 +47,6 @@ export const BASE_URL: string = platform.tovalo.url;
 const CLIENT = isIos ? 5 : isAndroid ? 3 : 1;
 const VERSION = isMobile ? 1 : 0;
 
-const SIGN_OUT_RESULTS = new Set([64, 115, 520, 521]);
 const OTP_RESULT = 412;
 /** The generic failure result, whose table text explains nothing. */
 const SYSTEM_FAILURE = -1;
@@ -340,7 +339,7 @@ function deliver(response: AxiosResponse): unknown {
     const text = failureText(result, body?.message);
     showError(text || i18n.t('internal_server_error'), result);
   }
-  if (typeof result === 'number' && SIGN_OUT_RESULTS.has(result)) {
+  if (typeof result === 'number' && SESSION_ENDING_RESULTS.has(result)) {
     Promise.resolve()
       .then(() => session().signOut())
       .catch(() => console.log('[response error]', 'sign-out failed'));

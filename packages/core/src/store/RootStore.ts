@@ -25,6 +25,7 @@ import { buildFitting } from './buildFitting';
 import { ChargeUser, type ChargeUserInstance } from './ChargeUser';
 import { Keychain } from './Keychain';
 import { LocalStorage } from './LocalStorage';
+import { openOperations } from './openOperations';
 import { User, type UserInstance } from './User';
 
 /** The token record of the sign-in reply, as stored under "token". */
@@ -395,18 +396,23 @@ export class rootStore {
   /**
    * Signs out: local first, so the stored session, the credential entry and the session in memory
    * are cleared whatever the account service answers. A sign-out started while one runs joins it.
+   * The account's open money operations go with it, unless the server ended the session
+   * (`sessionEnded`): the operations it cut short are then still sent again, with their keys, once
+   * the account signs in again.
    */
-  logout(): Promise<void> {
+  logout(options: { sessionEnded?: boolean } = {}): Promise<void> {
     if (this.signingOut) return this.signingOut;
     this.sessionEpoch += 1;
-    const run = this.runLogout().finally(() => {
+    const run = this.runLogout(options.sessionEnded === true).finally(() => {
       this.signingOut = null;
     });
     this.signingOut = run;
     return run;
   }
 
-  private async runLogout(): Promise<void> {
+  private async runLogout(sessionEnded: boolean): Promise<void> {
+    const owner = this.user?.login;
+    if (owner && !sessionEnded) await openOperations.forget(owner);
     try {
       await passport.deletePushToken();
     } catch {

@@ -15,6 +15,7 @@ import { editableModel } from './editableModel';
 import { persistableModel } from './persistableModel';
 import { Keychain } from './Keychain';
 import { PendingMoves } from './pendingMoves';
+import { openOperations } from './openOperations';
 
 let started = false;
 
@@ -40,7 +41,7 @@ export function startStores(): void {
           ? { type: MESSAGE_TYPE.ERROR, text }
           : { type: MESSAGE_TYPE.ERROR, text, result },
       ),
-    signOut: () => RootStore.logout(),
+    signOut: () => RootStore.logout({ sessionEnded: true }),
     requireAdminCode: () => AdminStore.setAdminOTPRequired(true),
   });
 }
@@ -57,6 +58,9 @@ export const store = {
   },
   get PendingMoves() {
     return PendingMoves;
+  },
+  get openOperations() {
+    return openOperations;
   },
   get AdminStore() {
     return AdminStore;
@@ -75,6 +79,7 @@ export const store = {
   readonly RootStore: typeof RootStore;
   readonly Keychain: typeof Keychain;
   readonly PendingMoves: typeof PendingMoves;
+  readonly openOperations: typeof openOperations;
   readonly AdminStore: typeof AdminStore;
   readonly UserModel: typeof UserModel;
   readonly editableModel: typeof editableModel;
@@ -111,6 +116,16 @@ export type { FieldName, FieldValue } from './fieldName';
 export { Keychain, type Credentials, type KeychainLayer } from './Keychain';
 export { LocalStorage } from './LocalStorage';
 export { type MoveKind } from './pendingMoves';
+export {
+  NotAnAnswer,
+  OPEN_OPERATIONS_LIMIT,
+  openOperations,
+  type NewOperation,
+  type OpenOperation,
+  type OperationBody,
+  type OperationMatch,
+  type SendOptions,
+} from './openOperations';
 export { persistableModel } from './persistableModel';
 export * from './RootStore';
 export * from './User';
