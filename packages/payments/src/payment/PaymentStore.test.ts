@@ -72,6 +72,24 @@ describe('requisiteCheck', () => {
     });
   });
 
+  test.each([
+    ['ru', 'найден'],
+    ['kg', 'табылды'],
+    ['en', 'found'],
+  ])('no payee name in %s: the service gets the fixed text, the screen draws %s', async (language, drawn) => {
+    const { i18n } = session.core.translate;
+    await i18n.changeLanguage(language);
+    try {
+      const store = newStore();
+      await store.requisiteCheck(VISA);
+      expect(store.payData.customer_name).toBe('найден');
+      expect(payments.payeeShown(store.payData.customer_name)).toBe(drawn);
+      expect(payments.payeeShown('Асанов Асан')).toBe('Асанов Асан');
+    } finally {
+      await i18n.changeLanguage('ru');
+    }
+  });
+
   test('a refused check leaves the first step with the button free', async () => {
     const store = newStore({ service_id: 301, requisite: '999999' });
     await expect(store.requisiteCheck(VISA)).rejects.toMatchObject({ message: 'Requisite not found' });
