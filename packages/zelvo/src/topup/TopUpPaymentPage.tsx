@@ -70,7 +70,8 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
   const [steps, setSteps] = useState<TopUpSteps | null>(null);
   const scroll = useRef<{ scrollTo(options: { x?: number; y?: number; animated?: boolean }): void }>(null);
   const params = route.params;
-  const kaspi = params?.kaspiForm === true;
+  // After a reload the route's parameters come back from the address, as text.
+  const kaspi = params?.kaspiForm === true || String(params?.kaspiForm) === 'true';
   const debit = AccountStore.debit as MoneySource | null;
   const debitKey = debit ? `${String(debit.id)}/${String(debit.db_id ?? '')}` : '';
 
