@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failureSummary } from '../utils/failureSummary';
-import { type DeviceKey, type DeviceValue, deviceEntry } from './deviceKeys';
+import { type DeviceKey, type DeviceValue, deviceEntry, formKey } from './deviceKeys';
 import { TokenStorage } from './TokenStorage';
 
 /** Keys whose values rest in the token layer rather than in the key-value store. */
@@ -72,6 +72,20 @@ export const LocalStorage = {
     } catch (error) {
       console.log('Storage:remove', key, failureSummary(error));
       return false;
+    }
+  },
+
+  /**
+   * Removes what every form kept on the device (the requisites typed into it, such as a payee's
+   * card number): the keys that are neither the application's own nor the catalogue's.
+   */
+  async removeForms(): Promise<void> {
+    try {
+      const keys = await AsyncStorage.getAllKeys();
+      const forms = keys.filter((key) => !refused(key) && formKey(key) === key);
+      if (forms.length > 0) await AsyncStorage.multiRemove(forms);
+    } catch (error) {
+      console.log('Storage:removeForms', failureSummary(error));
     }
   },
 

@@ -17,6 +17,7 @@ import { emulatorConfig, platform } from '../utils/platform';
 import { ChargeUser } from './ChargeUser';
 // Through the facade: its start connects the session to the requester.
 import { Keychain, LocalStorage, RootStore } from '.';
+import { openOperations } from './openOperations';
 import { User } from './User';
 
 // Account and charging services on one server, with their usual prefixes.
@@ -214,6 +215,34 @@ describe('logout', () => {
     for (const key of ['user', 'token', 'push_token'] as const)
       expect(await LocalStorage.get(key)).toBeNull();
     expect(await Keychain.getPassword()).toBeNull();
+    expect([RootStore.auth, RootStore.user, RootStore.charge_user]).toEqual([null, null, null]);
+    expect(RootStore.message).toBeNull();
+  });
+
+  test("drops what the forms kept and the account's open operations; the language stays", async () => {
+    await signIn();
+    const owner = RootStore.user!.login;
+    await LocalStorage.set('card-transfer' as never, { requisite: '4169585300001234' } as never);
+    await LocalStorage.set('language', 'kg');
+    const open = await openOperations.open({
+      kind: 'service_payment',
+      owner,
+      receiver: '802|4169585300001234',
+      amount: '100.00',
+      body: { requisite: '4169585300001234' },
+    });
+    await openOperations.open({
+      kind: 'service_payment',
+      owner: 'other',
+      receiver: 'x',
+      amount: '1',
+      body: {},
+    });
+    await RootStore.logout();
+    expect(await AsyncStorage.getItem('card-transfer')).toBeNull();
+    expect(await LocalStorage.get('language')).toBe('kg');
+    expect(await openOperations.get(open.key)).toBeNull();
+    expect(await openOperations.unsettled('other')).toHaveLength(1);
     expect([RootStore.auth, RootStore.user, RootStore.charge_user]).toEqual([null, null, null]);
     expect(RootStore.message).toBeNull();
   });
