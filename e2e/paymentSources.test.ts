@@ -1,7 +1,8 @@
 // Every money source the service payment's chooser offers pays, in the browser against the
 // emulator at 1280 and 375 wide, on the gallery's payment screen with the demo driver: each one
 // is chosen, checked, started and confirmed on the bank page, the bank step names it, the paid
-// step shows, and the ledger holds one paid payment from that very source with its own total.
+// step shows, and the ledger holds one paid payment from that very source with its own total. A
+// chosen source shows while its save runs and is still the chosen one after a reload.
 import { appTest, type AppPage, openPath } from './harness';
 import { bankPage, chooseSource, paymentsTo, signInAt, SIZES, testId } from './pageTools';
 
@@ -65,4 +66,40 @@ describe.each(SIZES)('paying from every offered source, %s', (_name, viewport) =
     },
     180000,
   );
+});
+
+describe.each(SIZES)('the chosen source, %s', (_name, viewport) => {
+  appTest('shows while its save as the default runs, and is the one chosen after a reload', async (app) => {
+    await signInAt(app, viewport, DRIVER);
+    await openPath(app, `/__gallery?section=payment&serviceId=${SERVICE}`);
+    await testId(app, 'formInput').waitFor();
+    await chooseSource(app, 'Visa');
+    // The next save of the default source answers late.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let holding = false;
+    await app.page.route(
+      (url) => url.pathname.endsWith('/passport/api/accounts'),
+      async (route) => {
+        if (route.request().method() !== 'PUT') return route.continue();
+        holding = true;
+        await held;
+        await route.continue();
+      },
+    );
+    const saved = app.page.waitForResponse(
+      (reply) => reply.url().includes('/passport/api/accounts') && reply.request().method() === 'PUT',
+    );
+    await chooseSource(app, 'MBank');
+    expect(holding).toBe(true);
+    expect(await testId(app, 'debitAccount').locator('[data-testid="debitCard_Visa"]').count()).toBe(0);
+    release();
+    expect((await saved).ok()).toBe(true);
+    await app.page.reload({ waitUntil: 'load' });
+    await testId(app, 'formInput').waitFor();
+    await testId(app, 'debitAccount').locator('[data-testid="debitCard_MBank"]').waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });
