@@ -4,7 +4,8 @@
 // payments (never a first step to pay again); a new payment of the same thing is listed beside
 // the open one, told on its check step, paid only once confirmed and under a guid of its own;
 // after a reload the follow sends the kept start whole; a tab about to pay knows the payment open
-// in another; a reload on the bank step, or a new tab, follows the payment; a failure landing of the bank
+// in another; a reload on the bank step, or a new tab, follows the payment, and the bank step names
+// the source that pays whatever the chooser has since; a failure landing of the bank
 // page only waits for the server, whose status decides (paid, or failed with the bank's text); and
 // a money source that the chooser reports after the check sends the payment back to its first
 // step instead of paying from a source the check did not compute.
@@ -181,6 +182,32 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await testId(other, 'sameOpenPayment').waitFor();
       expect(await paymentsTo(SERVICE)).toHaveLength(1);
       await tab.close();
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'the bank step names the source that pays, though the chooser has another since',
+    async (app) => {
+      await openPayment(app, viewport);
+      await fillFirstStep(app, '123456789', '100', 'MBank');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'pay3D').locator('[data-testid="debitCard_MBank"]').waitFor();
+      // Another tab, on another service, makes Visa the chosen source; this one is reloaded on
+      // its bank step.
+      const tab = await app.context.newPage();
+      await tab.setViewportSize(viewport);
+      await tab.goto(`${new URL(app.page.url()).origin}/__gallery?section=payment&serviceId=201`);
+      await chooseSource({ page: tab } as unknown as AppPage, 'Visa');
+      await tab.close();
+      const status = app.page.waitForRequest((request) => request.url().includes('/payment/status/'));
+      await app.page.reload({ waitUntil: 'load' });
+      await status;
+      const bankStep = testId(app, 'pay3D');
+      await bankStep.locator('[data-testid="debitCard_MBank"]').waitFor();
+      expect(await bankStep.locator('[data-testid="debitCard_Visa"]').count()).toBe(0);
       expect(realErrors(app)).toEqual([]);
     },
     90000,
