@@ -7,11 +7,12 @@
 // in another; a reload on the bank step, or a new tab, follows the payment, and the bank step names
 // the source that pays whatever the chooser has since; a failure landing of the bank
 // page only waits for the server, whose status decides (paid, or failed with the bank's text); and
+// a check reply landing after the source changed names the source its figures are for; and
 // a money source that the chooser reports after the check sends the payment back to its first
 // step instead of paying from a source the check did not compute.
 import type { Request, Route } from 'playwright-core';
 
-import { appTest, type AppPage, control, openPath } from './harness';
+import { appTest, type AppPage, control, eventually, openPath } from './harness';
 import {
   bankPage,
   chooseSource,
@@ -291,6 +292,34 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await testId(app, 'failMessage').waitFor({ timeout: 30000 });
       expect(await testId(app, 'failMessage').innerText()).toBe('Карта отклонена');
       expect((await paymentsTo(SERVICE)).map((payment) => payment.status)).toEqual(['success', 'fail']);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'a check reply that lands after the source changed shows the source its figures are for',
+    async (app) => {
+      await openPayment(app, viewport);
+      await fillFirstStep(app, '123456789', '100', 'Visa');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let holding = false;
+      await app.page.route(endsWith('/payment/check'), async (route: Route) => {
+        holding = true;
+        await held;
+        await route.continue();
+      });
+      await testId(app, 'nextBtn').click();
+      await eventually(() => expect(holding).toBe(true));
+      await chooseSource(app, 'MBank');
+      release();
+      await testId(app, 'paymentInfo').waitFor();
+      // Visa's figures (2 % on 100), named as Visa's.
+      expect(await testId(app, 'checkItem_name').innerText()).toContain('Visa');
+      expect(await testId(app, 'checkItem_totalAmount').innerText()).toContain('102');
       expect(realErrors(app)).toEqual([]);
     },
     90000,

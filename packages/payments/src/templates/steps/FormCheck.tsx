@@ -77,7 +77,7 @@ export const FormCheck = observer(function FormCheck({ source, customFields }: F
   return (
     <View testID="formCheck">
       <SameOpenPayment />
-      <CheckHeader source={source} />
+      <CheckHeader source={PaymentStore.checkedSource ?? source} />
       <ItemContainer testID="paymentInfo">
         <CheckItem title="subscriber" model={payData} name="customer_name" />
         <CheckItem title="requisite" model={payData} name="requisite" />
