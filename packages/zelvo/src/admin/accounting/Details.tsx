@@ -71,13 +71,19 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
   const [legsWanted, setLegsWanted] = useState(row?.transfer ?? false);
   const legsReply = hooks.useRequester(loadLegs, id, { enabled: id !== undefined && legsWanted });
 
-  // A transfer of this payment whose reply was lost comes back with what it sent.
+  // A transfer of this payment whose reply was lost comes back with what it sent; once the
+  // payment shows as transferred, the service has answered it and its record goes.
+  const transferred = row?.transfer ?? false;
   useEffect(() => {
     let live = true;
     void keptTransfer(id)
       .catch(() => null)
       .then((open) => {
         if (!live || !open) return;
+        if (transferred) {
+          void store.openOperations.settle(open.key).catch(() => undefined);
+          return;
+        }
         kept.current = open;
         setRequisite(text(open.body.requisite));
         setReason(text(open.body.reason));
@@ -85,7 +91,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, transferred]);
 
   useEffect(() => {
     if (!locked) return undefined;
