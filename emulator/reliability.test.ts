@@ -289,7 +289,8 @@ describe('lookups and amounts from the client', () => {
   ])('%s given as an object is refused, not failed', async (_what, operation, body) => {
     const { token } = await signIn(operation.includes('kaspi') ? '+77011000003' : undefined);
     const reply = await request(`${base}/${operation}`, { method: 'POST', token, body });
-    const refused = reply.status === 400 || (reply.status === 200 && reply.json?.result === -1);
+    const refused =
+      reply.status === 400 || (reply.status === 200 && (reply.json as { result?: unknown }).result === -1);
     expect({ refused, status: reply.status }).toEqual({ refused: true, status: expect.any(Number) });
     await expectHealthy();
   });

@@ -88,7 +88,6 @@ export type {
 } from './api/zelvo';
 export type { FieldName, FieldValue } from './store/fieldName';
 export type { MoveKind } from './store/pendingMoves';
-export { NotAnAnswer, OPEN_OPERATIONS_LIMIT, openOperations } from './store/openOperations';
 export type {
   NewOperation,
   OpenOperation,
