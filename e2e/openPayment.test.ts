@@ -6,7 +6,7 @@
 // after a reload the follow sends the kept start whole; a tab about to pay knows the payment open
 // in another; a reload on the bank step, or a new tab, follows the payment, and the bank step names
 // the source that pays whatever the chooser has since; a failure landing of the bank
-// page only waits for the server, whose status decides (paid, or failed with the bank's text); and
+// page only waits for the server, whose status decides (paid, or failed with the bank's text);
 // a check reply landing after the source changed names the source its figures are for; and
 // a money source that the chooser reports after the check sends the payment back to its first
 // step instead of paying from a source the check did not compute.
