@@ -26,6 +26,9 @@ function refused(key: unknown): boolean {
   return !key || typeof key !== 'string' || key === 'null' || key === 'undefined';
 }
 
+/** The form keys noted since the start (or the last sign-out): each is written to the note once. */
+const notedForms = new Set<string>();
+
 export const LocalStorage = {
   /**
    * Stores the value's JSON text under the key. A missing key, the keys "null" and "undefined", and
@@ -75,18 +78,30 @@ export const LocalStorage = {
     }
   },
 
+  /** Notes that a form keeps its fields under this key, so a sign-out can drop them. */
+  async noteForm(key: DeviceKey): Promise<void> {
+    if (notedForms.has(key)) return;
+    notedForms.add(key);
+    const known = await LocalStorage.get('formKeys', null);
+    const keys = Array.isArray(known) ? known.filter((item): item is string => typeof item === 'string') : [];
+    if (!keys.includes(key)) await LocalStorage.set('formKeys', [...keys, key]);
+  },
+
   /**
    * Removes what every form kept on the device (the requisites typed into it, such as a payee's
-   * card number): the keys that are neither the application's own nor the catalogue's.
+   * card number): the keys the forms noted, then the note itself.
    */
   async removeForms(): Promise<void> {
+    const known = await LocalStorage.get('formKeys', null);
+    const keys = Array.isArray(known) ? known.filter((item): item is string => typeof item === 'string') : [];
+    const forms = keys.filter((key) => formKey(key) === key);
     try {
-      const keys = await AsyncStorage.getAllKeys();
-      const forms = keys.filter((key) => !refused(key) && formKey(key) === key);
       if (forms.length > 0) await AsyncStorage.multiRemove(forms);
     } catch (error) {
       console.log('Storage:removeForms', failureSummary(error));
     }
+    await LocalStorage.remove('formKeys');
+    notedForms.clear();
   },
 
   /** Empties the whole device store, the token layer included. */

@@ -223,6 +223,7 @@ describe('logout', () => {
     await signIn();
     const owner = RootStore.user!.login;
     await LocalStorage.set('card-transfer' as never, { requisite: '4169585300001234' } as never);
+    await LocalStorage.noteForm('card-transfer' as never);
     await LocalStorage.set('language', 'kg');
     const open = await openOperations.open({
       kind: 'service_payment',

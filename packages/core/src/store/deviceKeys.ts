@@ -91,6 +91,8 @@ export const DEVICE_KEYS = {
   agentCategories: entry(shape.orNull(shape.record), null),
   /** The money moves not yet settled, by kind, with their idempotency keys. */
   pendingMoves: entry(shape.orNull(isPendingMoves), null),
+  /** The keys under which forms kept their fields (`persistableModel`), dropped at sign-out. */
+  formKeys: entry(shape.orNull(shape.list), null),
   /** The money operations kept until the server settles them (`openOperations`), a list of records. */
   openOperations: entry(shape.orNull(shape.list), null),
 } satisfies Record<string, Entry<unknown>>;
