@@ -1,6 +1,7 @@
 // The corporate client area in the browser against the emulator, as the demo corporate client:
 // the members with their limits, adding a member found by phone with a period and a limit, the
-// deletion after a confirmation, the move to the corporate balance (once for a double press),
+// deletion after a confirmation, the move to the corporate balance (once for a double press, once
+// for a retry after its answer was lost and a reload),
 // and the report with its kind and member filters, the consumption texts and page 2.
 import dayjs from 'dayjs';
 import type { Request } from 'playwright-core';
