@@ -15,7 +15,7 @@ import {
   recordBodies,
   sessionFor,
 } from './harness';
-import { asAdministrator, type Body, isDisabled, SIZES, testId } from './pageTools';
+import { asAdministrator, type Body, isDisabled, loseNextReply, SIZES, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
 const VIEWER = '+996700100011';
@@ -62,6 +62,41 @@ describe.each(SIZES)('refill in a %s', (_size, viewport) => {
     expect(sent[0].idempotency_key).toEqual(expect.any(String));
     expect(await balanceOf(VIEWER)).toBe(600);
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe.each(SIZES)('refill whose answer was lost, in a %s', (_size, viewport) => {
+  async function refill(app: AppPage, phone: string, amount: string, confirm: string) {
+    await testId(app, 'deposit_phone').fill(phone);
+    await testId(app, 'deposit_amount').fill(amount);
+    await testId(app, 'deposit_button').click();
+    await answerAlert(app, confirm, 'Пополнить');
+  }
+
+  appTest('is named after a reload and sent again under its key; another refill has its own', async (app) => {
+    await app.page.setViewportSize(viewport);
+    const sent = recordBodies(app, 'admin/refill_balance');
+    await openTool(app, 'deposit');
+    await loseNextReply(app, '/admin/refill_balance');
+    await refill(app, '700100011', '300', 'Пополнить баланс пользователя +996700100011 на 300?');
+    await testId(app, 'deposit_unanswered').waitFor();
+    await app.page.reload({ waitUntil: 'load' });
+    await testId(app, 'deposit_tab').click();
+    const notice = testId(app, 'deposit_unanswered');
+    await notice.getByText('+996700100011', { exact: false }).waitFor();
+    // Another refill in between is a move of its own and leaves the unanswered one named.
+    await refill(app, '700100001', '100', 'Пополнить баланс пользователя +996700100001 на 100?');
+    await testId(app, 'deposit_balance').waitFor();
+    await notice.getByText('+996700100011', { exact: false }).waitFor();
+    await refill(app, '700100011', '300', 'Пополнить баланс пользователя +996700100011 на 300?');
+    await testId(app, 'deposit_balance').getByText('Баланс: 600.00 KGS').waitFor();
+    await notice.waitFor({ state: 'detached' });
+    const keys = sent.map((body) => body.idempotency_key);
+    expect(keys).toHaveLength(3);
+    expect(keys[2]).toBe(keys[0]);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(await balanceOf(VIEWER)).toBe(600);
+    expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
   });
 });
 

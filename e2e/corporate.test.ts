@@ -1,12 +1,13 @@
 // The corporate client area in the browser against the emulator, as the demo corporate client:
 // the members with their limits, adding a member found by phone with a period and a limit, the
-// deletion after a confirmation, the move to the corporate balance (once for a double press),
+// deletion after a confirmation, the move to the corporate balance (once for a double press, once
+// for a retry after its answer was lost and a reload),
 // and the report with its kind and member filters, the consumption texts and page 2.
 import dayjs from 'dayjs';
 import type { Request } from 'playwright-core';
 
 import { appTest, type AppPage, eventually, openPath } from './harness';
-import { type Body, signInAt, SIZES, testId } from './pageTools';
+import { type Body, loseNextReply, signInAt, SIZES, testId } from './pageTools';
 
 const CORPORATE = '+996700100030';
 /** A driver who is not yet a member. */
@@ -187,6 +188,35 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  appTest('a move whose answer was lost is named after a reload and moves once on its retry', async (app) => {
+    await signInAt(app, viewport, CORPORATE);
+    const moves = recordRequests(app, 'POST', '/corporate/refill');
+    await openCorporate(app, wide);
+    await testId(app, 'balance_tab').click();
+    await eventually(async () =>
+      expect(await testId(app, 'personal_balance').innerText()).toBe('8 000.00 KGS'),
+    );
+    await loseNextReply(app, '/corporate/refill');
+    await testId(app, 'corporate_amount').fill('100');
+    await testId(app, 'corporate_refill').click();
+    await dialog(app).locator('button', { hasText: 'ОK' }).click();
+    await testId(app, 'corporate_unanswered').waitFor();
+    await app.page.reload({ waitUntil: 'load' });
+    await testId(app, 'balance_tab').click();
+    // The kept move comes back with its amount; sent as it is, it is that move under its key.
+    await testId(app, 'corporate_unanswered').waitFor();
+    await testId(app, 'corporate_refill').click();
+    await dialog(app).locator('button', { hasText: 'ОK' }).click();
+    await testId(app, 'corporate_unanswered').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      expect(await testId(app, 'corporate_balance').innerText()).toBe('50 100.00 KGS'),
+    );
+    const keys = moves.map((m) => m.body.idempotency_key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
+  });
 
   appTest(
     'the report: consumption cut to hundredths, "-" for refills, kind and member filters, page 2',

@@ -185,14 +185,21 @@ describe.each(SIZES)('payment journeys, %s', (_name, viewport) => {
       expect(await testId(app, 'formInput').count()).toBe(0);
       expect(await paymentsTo(SERVICE)).toHaveLength(2);
 
-      // A new payment is an explicit one, of another amount (the same one would be the first again).
+      // A new payment is an explicit one: the pending one to the same requisite is told on its
+      // check step, and the second is paid once confirmed, under a guid of its own.
       await control('service-payment', { outcome: 'success' });
       await testId(app, 'goBackBtn').click();
       await testId(app, 'newPayment').click();
       await testId(app, 'formInput').waitFor();
       await chooseSource(app, 'Visa');
       await fillFirstStep(app, '123456789', '70');
-      await checkAndStart(app);
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'sameOpenPayment').filter({ hasText: '60' }).waitFor();
+      await testId(app, 'nextBtn').click();
+      await app.page
+        .locator('[role="alertdialog"]')
+        .getByRole('button', { name: 'Оплатить ещё раз' })
+        .click();
       await bankPage(app).locator('#bank_confirm').click();
       await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
       const all = await paymentsTo(SERVICE);

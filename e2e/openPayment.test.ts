@@ -1,14 +1,18 @@
 // A service payment that was started and that the server has not ended, in the browser against
 // the emulator at 1280 and 375 wide, on the gallery's payment screen with the demo driver: a
 // start whose reply is lost stays shown through the header's back and a repeat from the last
-// payments (never a first step to pay again), and a new start of the same payment sends the first one's guid, so the ledger holds one
-// payment; a reload on the bank step, or a new tab, follows the payment; a failure landing of the bank
-// page only waits for the server, whose status decides (paid, or failed with the bank's text); and
+// payments (never a first step to pay again); a new payment of the same thing is listed beside
+// the open one, told on its check step, paid only once confirmed and under a guid of its own;
+// after a reload the follow sends the kept start whole; a tab about to pay knows the payment open
+// in another; a reload on the bank step, or a new tab, follows the payment, and the bank step names
+// the source that pays whatever the chooser has since; a failure landing of the bank
+// page only waits for the server, whose status decides (paid, or failed with the bank's text);
+// a check reply landing after the source changed names the source its figures are for; and
 // a money source that the chooser reports after the check sends the payment back to its first
 // step instead of paying from a source the check did not compute.
 import type { Request, Route } from 'playwright-core';
 
-import { appTest, type AppPage, control, openPath } from './harness';
+import { appTest, type AppPage, control, eventually, openPath } from './harness';
 import {
   bankPage,
   chooseSource,
@@ -53,7 +57,7 @@ const realErrors = (app: AppPage) =>
 
 describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
   appTest(
-    'a lost start reply stays shown through back and a repeat; a new start of the same payment is the first one',
+    'a lost start reply stays shown through back and a repeat; a new payment of the same thing is told, confirmed, its own',
     async (app) => {
       await openPayment(app, viewport);
       const starts = requestsTo(app, 'POST', 'payment/start');
@@ -82,17 +86,29 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await testId(app, 'followPayment').waitFor();
       expect(await testId(app, 'formInput').count()).toBe(0);
 
-      // Only an explicit new payment clears the form; paying the same thing sends the same guid.
+      // Only an explicit new payment clears the form; the open payment is listed on it.
       await testId(app, 'newPayment').click();
       await testId(app, 'formInput').waitFor();
       expect(await testId(app, 'requisite').inputValue()).toBe('');
+      await testId(app, 'openPayment_0').filter({ hasText: '123456789' }).waitFor();
+      expect(await testId(app, 'openPayments').locator('[data-testid^="openPayment_"]').count()).toBe(1);
+
+      // Paying the same thing again: the check step tells the open one, the press asks first;
+      // declined, nothing is sent; confirmed, a second payment under a guid of its own.
       await fillFirstStep(app, '123456789', '100');
       await check(app);
+      await testId(app, 'sameOpenPayment').filter({ hasText: '100' }).waitFor();
+      const dialog = app.page.locator('[role="alertdialog"]');
       await testId(app, 'nextBtn').click();
+      await dialog.getByRole('button', { name: 'Отмена' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(starts).toHaveLength(1);
+      await testId(app, 'nextBtn').click();
+      await dialog.getByRole('button', { name: 'Оплатить ещё раз' }).click();
       await bankPage(app).locator('#bank_confirm').waitFor();
       expect(starts).toHaveLength(2);
-      expect(guidOf(starts[1])).toBe(guidOf(starts[0]));
-      expect(await paymentsTo(SERVICE)).toEqual([expect.objectContaining({ guid: guidOf(starts[0]) })]);
+      expect(guidOf(starts[1])).not.toBe(guidOf(starts[0]));
+      expect((await paymentsTo(SERVICE)).map((payment) => payment.guid)).toEqual(starts.map(guidOf));
       expect(realErrors(app)).toEqual([]);
     },
     90000,
@@ -114,6 +130,85 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       expect(await paymentsTo(SERVICE)).toEqual([
         expect.objectContaining({ status: 'success', amount: 100 }),
       ]);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'after a reload the follow sends the kept start whole, its money source included',
+    async (app) => {
+      await openPayment(app, viewport);
+      await loseNextReply(app, '/payment/start');
+      await fillFirstStep(app, '123456789', '100', 'Mastercard');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'paymentUnknown').waitFor({ timeout: 20000 });
+      const starts = requestsTo(app, 'POST', 'payment/start');
+      await app.page.reload({ waitUntil: 'load' });
+      await testId(app, 'followPayment').click();
+      await bankPage(app).locator('#bank_confirm').click();
+      await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
+      expect(starts).toHaveLength(1);
+      expect(JSON.parse(starts[0].postData() ?? '{}')).toMatchObject({
+        source: { id: 'master', commission: '2%' },
+        requisite: '123456789',
+        amount: 100,
+      });
+      expect(await paymentsTo(SERVICE)).toEqual([
+        expect.objectContaining({ status: 'success', sourceId: 'master', total: 102 }),
+      ]);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'a tab about to pay knows the payment open in another tab: its check tells it',
+    async (app) => {
+      await control('service-payment', { outcome: 'pending' });
+      await openPayment(app, viewport);
+      const tab = await app.context.newPage();
+      await tab.setViewportSize(viewport);
+      await tab.goto(app.page.url(), { waitUntil: 'load' });
+      await tab.locator('[data-testid="formInput"]').filter({ visible: true }).waitFor();
+      // The first tab pays; the second, opened before, then checks the same requisite.
+      await fillFirstStep(app, '123456789', '100');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await bankPage(app).locator('#bank_confirm').waitFor();
+      const other = { page: tab } as unknown as AppPage;
+      await fillFirstStep(other, '123456789', '100');
+      await check(other);
+      await testId(other, 'sameOpenPayment').waitFor();
+      expect(await paymentsTo(SERVICE)).toHaveLength(1);
+      await tab.close();
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'the bank step names the source that pays, though the chooser has another since',
+    async (app) => {
+      await openPayment(app, viewport);
+      await fillFirstStep(app, '123456789', '100', 'MBank');
+      await check(app);
+      await testId(app, 'nextBtn').click();
+      await testId(app, 'pay3D').locator('[data-testid="debitCard_MBank"]').waitFor();
+      // Another tab, on another service, makes Visa the chosen source; this one is reloaded on
+      // its bank step.
+      const tab = await app.context.newPage();
+      await tab.setViewportSize(viewport);
+      await tab.goto(`${new URL(app.page.url()).origin}/__gallery?section=payment&serviceId=201`);
+      await chooseSource({ page: tab } as unknown as AppPage, 'Visa');
+      await tab.close();
+      const status = app.page.waitForRequest((request) => request.url().includes('/payment/status/'));
+      await app.page.reload({ waitUntil: 'load' });
+      await status;
+      const bankStep = testId(app, 'pay3D');
+      await bankStep.locator('[data-testid="debitCard_MBank"]').waitFor();
+      expect(await bankStep.locator('[data-testid="debitCard_Visa"]').count()).toBe(0);
       expect(realErrors(app)).toEqual([]);
     },
     90000,
@@ -197,6 +292,34 @@ describe.each(SIZES)('an open service payment, %s', (_name, viewport) => {
       await testId(app, 'failMessage').waitFor({ timeout: 30000 });
       expect(await testId(app, 'failMessage').innerText()).toBe('Карта отклонена');
       expect((await paymentsTo(SERVICE)).map((payment) => payment.status)).toEqual(['success', 'fail']);
+      expect(realErrors(app)).toEqual([]);
+    },
+    90000,
+  );
+
+  appTest(
+    'a check reply that lands after the source changed shows the source its figures are for',
+    async (app) => {
+      await openPayment(app, viewport);
+      await fillFirstStep(app, '123456789', '100', 'Visa');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let holding = false;
+      await app.page.route(endsWith('/payment/check'), async (route: Route) => {
+        holding = true;
+        await held;
+        await route.continue();
+      });
+      await testId(app, 'nextBtn').click();
+      await eventually(() => expect(holding).toBe(true));
+      await chooseSource(app, 'MBank');
+      release();
+      await testId(app, 'paymentInfo').waitFor();
+      // Visa's figures (2 % on 100), named as Visa's.
+      expect(await testId(app, 'checkItem_name').innerText()).toContain('Visa');
+      expect(await testId(app, 'checkItem_totalAmount').innerText()).toContain('102');
       expect(realErrors(app)).toEqual([]);
     },
     90000,

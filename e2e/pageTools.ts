@@ -58,6 +58,8 @@ type ServicePayments = {
     serviceId: number;
     requisite: string;
     options: Record<string, unknown>;
+    /** The money source it was paid from: its id, and "#" and its number for a linked one. */
+    sourceId: string;
   }[];
 };
 

@@ -198,6 +198,48 @@ describe('card and QR top-up', () => {
     });
 
     appTest(
+      'a reload at the bank step shows that top-up’s bank page again; one top-up is made',
+      async (app) => {
+        await payFrom(app, viewport, 'Visa •••• 4242');
+        const starts = requestsTo(app, 'POST', 'acquiring/start');
+        await testId(app, 'sum-500').click();
+        await testId(app, 'nextBtn').click();
+        await bankPage(app).locator('#bank_confirm').waitFor();
+        await app.page.reload({ waitUntil: 'load' });
+        await bankPage(app).locator('#bank_confirm').click();
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        expect(starts).toHaveLength(2);
+        const [first, again] = starts.map((start) => JSON.parse(start.postData() ?? '{}'));
+        expect(again).toEqual(first);
+        expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
+      'a result left without finishing shows only under its own card; another starts afresh',
+      async (app) => {
+        await payFrom(app, viewport, 'Visa •••• 4242');
+        await testId(app, 'sum-500').click();
+        await testId(app, 'nextBtn').click();
+        await bankPage(app).locator('#bank_confirm').click();
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        // The tab goes elsewhere without "Finish"; the next top-up is from another card.
+        await openPath(app, '/deposit');
+        await testId(app, 'debitCard_Mastercard').click();
+        await testId(app, 'topUpAmountForm').waitFor();
+        expect(await amountInput(app).inputValue()).toBe('');
+        expect(await testId(app, 'paymentAcceptedMsg').count()).toBe(0);
+        // Its own card shows it again.
+        await openPath(app, '/deposit');
+        await testId(app, 'debitCard_Visa •••• 4242').click();
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        expect(await topUps()).toEqual([expect.objectContaining({ status: 'success', amount: 500 })]);
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
       'a QR source shows its code and no pay button; leaving and coming back starts over; the header back steps back',
       async (app) => {
         await payFrom(app, viewport, 'ELQR');

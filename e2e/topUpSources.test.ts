@@ -188,6 +188,46 @@ describe('top-up sources and Kaspi', () => {
     );
 
     appTest(
+      'a Kaspi payment over reloads: followed while open, its result shown again, then a fresh form',
+      async (app) => {
+        await openSources(app, viewport, KZ_DRIVER);
+        const pays = requestsTo(app, 'POST', 'cp/kaspi/pay');
+        await testId(app, 'debitCard_Kaspi').click();
+        await testId(app, 'kaspiPhone_phone').fill('7011000003');
+        const amount = app.page.locator('[data-testid="kaspiForm"] input').nth(1);
+        await amount.fill('1500');
+        const opened = app.context.waitForEvent('page');
+        await testId(app, 'kaspiPayBtn').click();
+        const kaspi = await opened;
+        // A reload while Kaspi has not confirmed follows the same payment: no form, no second one.
+        await app.page.reload({ waitUntil: 'load' });
+        await app.page.waitForRequest(isCall('POST', 'cp/kaspi/status'));
+        expect(await testId(app, 'kaspiForm').count()).toBe(0);
+        await kaspi.locator('#kaspi_confirm').click();
+        await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
+        // A reload on the result shows that result again.
+        await app.page.reload({ waitUntil: 'load' });
+        await testId(app, 'paymentAcceptedMsg').waitFor();
+        expect(await testId(app, 'kaspiCredit').innerText()).toContain('1 500.00 KZT');
+        expect(pays).toHaveLength(1);
+        const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>(
+          'top-ups',
+          {},
+          'GET',
+        );
+        expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
+        // Left, it is over: the next visit is an empty form.
+        await testId(app, 'kaspiComplete').click();
+        await openPath(app, '/deposit');
+        await testId(app, 'debitCard_Kaspi').click();
+        await testId(app, 'kaspiForm').waitFor();
+        expect(await testId(app, 'kaspiPhone_phone').inputValue()).toBe('');
+        expect(await amount.inputValue()).not.toContain('1');
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
       'a Kaspi payment that fails shows the failure; back keeps the phone and the amount',
       async (app) => {
         await control('kaspi', { status: 'fail' });

@@ -340,8 +340,8 @@ describe("a payment start's money source", () => {
   });
 
   test.each([
-    ['as the record gives it', { id: 'card', commission: '1.5%' }, 103.53],
-    ['without its figures', { id: 'card' }, 103.53],
+    ['as the record gives it', { id: 'card', db_id: 1, commission: '2%' }, 104.04],
+    ['without its figures', { id: 'card', db_id: 1 }, 104.04],
     ['the agent balance', { id: 'agent', commission: '0' }, 102],
   ])('a source %s is charged by its own record', async (_name, source, total) => {
     const before = seeded();

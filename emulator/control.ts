@@ -284,7 +284,7 @@ export function handleControl(
         // The payments made since the reset; the seed's past payments are history.
         payments: [...state.payments.payments.values()]
           .filter((payment) => !payment.seeded)
-          .map(({ guid, status, amount, total, serviceId, requisite, options }) => ({
+          .map(({ guid, status, amount, total, serviceId, requisite, options, sourceId }) => ({
             guid,
             status,
             amount,
@@ -292,6 +292,7 @@ export function handleControl(
             serviceId,
             requisite,
             options: options ?? {},
+            sourceId,
           })),
       };
     case 'GET payee-log': {

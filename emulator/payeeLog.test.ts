@@ -5,7 +5,7 @@
 // finance history, the agent's own and balance histories, the sub-agent history and the statistics.
 import { SERVICE_PREFIXES } from './router';
 import { type Emulator, startEmulator } from './server';
-import { postAs, request } from './testClient';
+import { confirmBankPage, postAs, request } from './testClient';
 
 let emulator: Emulator;
 
@@ -54,7 +54,7 @@ describe('the payee log', () => {
     await post('tovalo', 'payment/check', { params: { service_id: 999, requisite: '1', amount: 10 } });
     // Refused by the provider: it knows no such payee.
     const refused = await post('tovalo', 'payment/check', {
-      params: { service_id: 201, requisite: '999', amount: 10 },
+      params: { service_id: 201, requisite: '999', amount: 100 },
     });
     expect(refused.result).not.toBe(0);
 
@@ -102,6 +102,7 @@ describe('the payee log', () => {
         options: { flat: '7' },
         moved: null,
       });
+      await confirmBankPage(emulator, first);
       for (let poll = 0; poll < 3; poll++) await get('tovalo', `payment/status/${first.operation_id}`);
       expect((await payeeLog(414)).entries).toEqual([expect.objectContaining({ status: outcome, moved })]);
       // The finance record of the same payment carries what was sent, options included.

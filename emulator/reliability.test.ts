@@ -231,6 +231,70 @@ describe('lookups and amounts from the client', () => {
     await expectHealthy();
   });
 
+  test('a Kaspi top-up beyond whole tenge counted exactly is refused and credits nothing', async () => {
+    const { token } = await signIn('+77011000003');
+    const reply = await request(`${base}/zelvo/api/cp/kaspi/pay`, {
+      method: 'POST',
+      token,
+      body: { requisite: '7011000003', amount: 1e308, idempotency_key: 'kaspi-huge' },
+    });
+    expect(reply.json).toMatchObject({ result: -1 });
+    const { topUps } = (await request(`${base}/__emulator/top-ups`)).json as { topUps: unknown[] };
+    expect(topUps).toEqual([]);
+    await expectHealthy();
+  });
+
+  // An object where a text or an amount belongs, one that would answer a conversion to text.
+  const posing = { toString: 'x' };
+  test.each([
+    ['a Kaspi phone', 'zelvo/api/cp/kaspi/pay', { requisite: posing, amount: 1000, idempotency_key: 'k1' }],
+    [
+      'a Kaspi amount',
+      'zelvo/api/cp/kaspi/pay',
+      { requisite: '7011000003', amount: posing, idempotency_key: 'k2' },
+    ],
+    [
+      'a Kaspi key',
+      'zelvo/api/cp/kaspi/pay',
+      { requisite: '7011000003', amount: 1000, idempotency_key: posing },
+    ],
+    ['a Kaspi status', 'zelvo/api/cp/kaspi/status', { txn_id: posing }],
+    ['a top-up amount', 'zelvo/api/acquiring/start', { source: { id: 'visa' }, amount: posing }],
+    ['a top-up source', 'zelvo/api/acquiring/start', { source: { id: posing, db_id: posing }, amount: 500 }],
+    [
+      'a check requisite',
+      'tovalo/api/payment/check',
+      { params: { service_id: 411, requisite: posing, amount: 100 } },
+    ],
+    [
+      'a check source',
+      'tovalo/api/payment/check',
+      { source: { id: posing }, params: { service_id: 411, requisite: '1', amount: 100 } },
+    ],
+    [
+      'a start service',
+      'tovalo/api/payment/start',
+      { source: { id: 'visa' }, service_id: posing, requisite: '1', amount: 100, guid: 'g' },
+    ],
+    [
+      'a start guid',
+      'tovalo/api/payment/start',
+      { source: { id: 'visa' }, service_id: 411, requisite: '1', amount: 100, guid: posing },
+    ],
+    [
+      'a start amount',
+      'tovalo/api/payment/start',
+      { source: { id: 'visa' }, service_id: 411, requisite: '1', amount: posing, guid: 'g2' },
+    ],
+  ])('%s given as an object is refused, not failed', async (_what, operation, body) => {
+    const { token } = await signIn(operation.includes('kaspi') ? '+77011000003' : undefined);
+    const reply = await request(`${base}/${operation}`, { method: 'POST', token, body });
+    const refused =
+      reply.status === 400 || (reply.status === 200 && (reply.json as { result?: unknown }).result === -1);
+    expect({ refused, status: reply.status }).toEqual({ refused: true, status: expect.any(Number) });
+    await expectHealthy();
+  });
+
   test('an owner cannot give a station a price that is not money, nor a time that is no time of day', async () => {
     const { token } = await signIn('+996700100010');
     for (const tariff of [

@@ -250,9 +250,23 @@ function nestsDeeper(text: string, limit: number): boolean {
   return false;
 }
 
+/** Names that, as a key of a value, change how that value turns into text or a number. */
+const CONVERSION_KEYS = new Set(['toString', 'valueOf', 'toJSON', 'toLocaleString']);
+
+/** Whether a parsed body holds an object with a key such as `toString` at any depth. */
+function posesAsConversion(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.some(posesAsConversion);
+  return Object.keys(value).some(
+    (key) => CONVERSION_KEYS.has(key) || posesAsConversion((value as never)[key]),
+  );
+}
+
 /**
  * JSON bodies are parsed; multipart bodies give their plain text fields. A body nested deeper than
- * any service needs is refused before it is parsed, so no reader walks it.
+ * any service needs is refused before it is parsed, so no reader walks it. A body with a field
+ * such as `{"toString": "x"}` is refused too: no service takes one, and read as text it would
+ * fail the reader.
  */
 function parseBody(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
   if (raw.length === 0) return {};
@@ -268,6 +282,7 @@ function parseBody(raw: Buffer, contentType: string | undefined): Record<string,
   }
   if (parsed === null || typeof parsed !== 'object')
     throw new BodyError(400, 'Body must be a JSON object or list');
+  if (posesAsConversion(parsed)) throw new BodyError(400, 'Body has a field named like a conversion');
   return Array.isArray(parsed) ? { items: parsed } : (parsed as Record<string, unknown>);
 }
 

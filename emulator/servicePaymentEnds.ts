@@ -6,6 +6,23 @@ import type { ServicePayment } from './desks/paymentLedger';
 import { round2 } from './desks/paymentLedger';
 import type { EmulatorState } from './state';
 
+/** How long a payment's bank page waits for its confirmation before the payment fails. */
+export const BANK_PAGE_LIMIT_MS = 15 * 60 * 1000;
+
+/**
+ * Fails a payment whose bank page was not confirmed in time; tells whether it did. A payment
+ * whose page still has time, or that no longer waits for one, is left as it is.
+ */
+export function pageTimedOut(payment: ServicePayment, now = Date.now()): boolean {
+  if (payment.status !== 'pending' || !payment.awaitsPage) return false;
+  const started = payment.createdAt?.getTime() ?? now;
+  if (now - started < BANK_PAGE_LIMIT_MS) return false;
+  payment.awaitsPage = false;
+  payment.status = 'fail';
+  payment.message = 'Время подтверждения платежа истекло';
+  return true;
+}
+
 const ZELVO_SERVICE_ID = 3481;
 
 /** Completes a payment once: debits the source, credits a charging-balance top-up. */
@@ -48,6 +65,7 @@ export function decideServicePayment(
   message?: string,
 ): void {
   if (payment.status !== 'pending') return;
+  payment.awaitsPage = false;
   if (decision === 'fail') {
     payment.status = 'fail';
     payment.message = message || 'Платёж отклонён банком';
@@ -58,15 +76,21 @@ export function decideServicePayment(
 }
 
 /**
- * Ends the starts from the agent's balance that nobody followed: a start whose reply was lost is
- * never polled, yet the service goes on and takes it after a while (`unpolledStartMs`). So the
- * balance and the histories tell every payment a start made. A start held pending for ever (an
- * offline provider, a test's "pending"), and one from a bank card (its bank page decides), are
- * left as they are.
+ * Ends the starts that nobody followed: a start whose reply was lost is never polled, yet the
+ * service goes on. One that shows a bank page fails once the page's time is up (nobody saw the
+ * page); one from the agent's balance is taken after a while (`unpolledStartMs`). So the balance
+ * and the histories tell every payment a start made. A start held pending for ever (an offline
+ * provider, a test's "pending") is left as it is.
  */
 export function endUnpolledStarts(state: EmulatorState, now = Date.now()): void {
   for (const payment of state.payments.payments.values()) {
-    if (payment.status !== 'pending' || payment.seeded || payment.sourceId !== 'agent') continue;
+    if (payment.status !== 'pending' || payment.seeded) continue;
+    // A start that shows a bank page ends by that page, or fails once its time is up.
+    if (payment.awaitsPage) {
+      pageTimedOut(payment, now);
+      continue;
+    }
+    if (payment.sourceId !== 'agent') continue;
     if (!Number.isFinite(payment.pendingPolls)) continue;
     if (payment.outcome?.kind === 'pending' || payment.outcome?.kind === 'unreachable') continue;
     const started = payment.createdAt?.getTime() ?? now;

@@ -121,3 +121,25 @@ export function postAs(
     (r) => r.json as Record<string, any>,
   );
 }
+
+/**
+ * Opens the bank page a start reply names, as the demo account, and confirms it (the bank lands
+ * as the bank-page control asked). Gives the landing's query.
+ */
+export async function confirmBankPage(
+  emulator: { url: string; state: EmulatorState },
+  started: Record<string, any>,
+  kind: Parameters<EmulatorState['accountByKind']>[0] = 'driver',
+): Promise<URLSearchParams> {
+  const token = emulator.state.issueToken(emulator.state.accountByKind(kind));
+  const query = new URLSearchParams({
+    ...started.params,
+    return_url: `${emulator.url}/bank-landing.html`,
+    auth: token,
+  });
+  const page = await request(`${started.url}?${query}`);
+  const link = /id="bank_confirm" href="([^"]+)"/.exec(page.raw.toString('utf8'));
+  if (!link) throw new Error(`no confirmation on the page (status ${page.status})`);
+  const confirm = await request(`${emulator.url}${link[1].replace(/&amp;/g, '&')}`);
+  return new URL(String(confirm.headers.location)).searchParams;
+}

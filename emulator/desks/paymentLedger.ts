@@ -33,6 +33,8 @@ export interface ServicePayment {
   note?: string | null;
   /** Status requests answered "pending" before the payment completes. */
   pendingPolls: number;
+  /** The payment waits for its bank page to be confirmed or declined (a payer's start). */
+  awaitsPage?: boolean;
   status: 'pending' | 'success' | 'fail';
   message: string;
   /** How the payment ends, as the test asked when it was started. */

@@ -3,8 +3,12 @@
 // requisite check, the start and status of a payment, the agent's profile, the agent payment and
 // the transfer between agents. Money moves when a payment completes: the agent balance is debited
 // with the total, a charging-balance top-up is credited, a transfer moves balance between agents.
-// A guid that was paid already gives the same payment again, never a second one; a start or a
-// transfer without a guid is refused, and a start's money source is the payer's own record of it. The payments
+// A guid that was paid already gives the same payment again, never a second one, and only for
+// the very payment it was made for (the same service, requisite, amount, total, source and
+// options); a start or a transfer without a guid is refused. The check and the start take only a
+// money source of the payer's one record of them (`payerSources.ts`), and the check refuses what
+// the start would. A payer's payment waits for its bank page: confirmed or declined there, or
+// failed once the page's time is up; its status says "pending" until then. The payments
 // service also keeps each student's tuition bill. Checks and starts put the template fields they
 // received (purpose, payee's name, the bill's data for the provider) on their request log line.
 
@@ -23,11 +27,12 @@ import { amountOf as decimalAmount, moneyTotal } from '../input';
 import { centsAmount } from '../moneyKeys';
 import { ApiError, type RequestContext, type Router } from '../router';
 import type { Account } from '../state';
-import { completeServicePayment } from '../servicePaymentEnds';
+import { ownedSource, payerSources } from '../payerSources';
+import { BANK_PAGE_LIMIT_MS, completeServicePayment, pageTimedOut } from '../servicePaymentEnds';
 import { type Body, me, record } from './common';
 import { checkStateTax } from './stateTaxCheck';
 
-const STATUS_POLLS_PENDING = 2;
+export { BANK_PAGE_LIMIT_MS };
 
 function payable(id: unknown): CatalogueService {
   const service = serviceById(id);
@@ -65,28 +70,6 @@ function totalOf(service: CatalogueService, amount: number, source: Body): numbe
   // A commission never pays the payer: no total below the amount is debited.
   if (total < amount) throw new ApiError(-1, 'Commission cannot be read');
   return total;
-}
-
-/**
- * The money source a start names, as the payer's own record of it: its commission is the
- * record's, never the body's. A source the payer does not own, or one whose figures differ from
- * the record, is refused.
- */
-function ownedSource(ctx: RequestContext, sent: Body): Body {
-  const id = sent.id;
-  const known =
-    typeof id === 'string' || typeof id === 'number'
-      ? payerSources(ctx).find((source) => String(source.id) === String(id))
-      : undefined;
-  if (!known) throw new ApiError(-1, "The money source is not the payer's");
-  const commission = sent.commission;
-  if (
-    commission !== undefined &&
-    commission !== null &&
-    String(commission).trim() !== String(known.commission)
-  )
-    throw new ApiError(-1, 'The money source does not match its record');
-  return known;
 }
 
 /** The payment's key: a start without one is refused, so a retry can never pay twice. */
@@ -128,8 +111,9 @@ function checkAnswer(params: Body, account: Account, payees?: PayeeLog): Body {
   if (service.identificationRequired)
     throw new ApiError(214, 'Услуга доступна только идентифицированным пользователям');
   requisiteOf(params);
-  // An amount that is sent is money: of at most two decimals, never below 0.
-  decimalAmount(params.amount, 'amount', { fallback: 0 });
+  // An amount that is sent is money: of at most two decimals, never below 0, within the
+  // service's limits as the start holds them.
+  if (decimalAmount(params.amount, 'amount', { fallback: 0 }) > 0) amountOf(service, params, '');
   if (!payees) return providerAnswer(service, params, account);
   try {
     const answer = providerAnswer(service, params, account);
@@ -209,17 +193,22 @@ function statusReply(payment: ServicePayment): Body {
   };
 }
 
-/** Whether two payments' options are the same (key order aside; absent options are none). */
-function sameOptions(kept: unknown, sent: unknown): boolean {
-  const canonical = (value: unknown) => {
-    const fields = record(value);
-    return JSON.stringify(
-      Object.keys(fields)
+/** The source a payment is of: its id, and its number when it has one ("card#1"). */
+function sourceIdOf(source: Body): string {
+  const id = typeof source.id === 'string' || typeof source.id === 'number' ? String(source.id) : '';
+  const dbId = source.db_id;
+  return typeof dbId === 'string' || typeof dbId === 'number' ? `${id}#${String(dbId)}` : id;
+}
+
+/** Whether two payments' options are the same, whatever the order of their names. */
+function sameOptions(one: Record<string, unknown>, other: Record<string, unknown>): boolean {
+  const sorted = (options: Record<string, unknown>) =>
+    JSON.stringify(
+      Object.keys(options)
         .sort()
-        .map((key) => [key, fields[key]]),
+        .map((name) => [name, options[name]]),
     );
-  };
-  return canonical(kept) === canonical(sent);
+  return sorted(one) === sorted(other);
 }
 
 /** A payment of the payer's own money source: started now, completed through the status. */
@@ -232,14 +221,19 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
   const requisite = requisiteOf(params);
   requirePick(service, params, requisite);
   const amount = amountOf(service, params, requisite);
+  const total = totalOf(service, amount, source);
+  const sourceId = sourceIdOf(source);
+  const options = { ...record(params.options) };
   if (repeated) {
-    // A known guid is the same payment only with the same payee, amount, options and source.
+    // A known guid is the same payment only when all of it is the same: never another payment
+    // answered with the first one.
     if (
       repeated.amount !== amount ||
       repeated.serviceId !== service.id ||
       repeated.requisite !== requisite ||
-      repeated.sourceId !== String(source.id ?? '') ||
-      !sameOptions(repeated.options, params.options)
+      repeated.total !== total ||
+      repeated.sourceId !== sourceId ||
+      !sameOptions(repeated.options ?? {}, options)
     )
       throw new ApiError(-1, 'The payment key belongs to another payment');
     return repeated;
@@ -250,41 +244,15 @@ function startPayment(ctx: RequestContext, source: Body, params: Body): ServiceP
     serviceId: service.id,
     requisite,
     amount,
-    total: totalOf(service, amount, source),
-    sourceId: String(source.id ?? ''),
-    options: { ...record(params.options) },
-    pendingPolls: STATUS_POLLS_PENDING,
+    total,
+    sourceId,
+    options,
+    pendingPolls: 0,
     status: 'pending',
     message: '',
   });
   ctx.state.payments.payees.start(payment, params);
   return payment;
-}
-
-function payerSources(ctx: RequestContext): Body[] {
-  const wallet = ctx.state.payments.wallet(me(ctx));
-  return [
-    {
-      id: 'agent',
-      name: 'Баланс',
-      platform: 'agent',
-      balance: wallet.balance,
-      commission: '0',
-      company: null,
-    },
-    { id: 'visa', name: 'Visa', platform: 'acquiring', commission: '2%', balance: null, company: null },
-    { id: 'mbank', name: 'MBank', platform: 'acquiring', commission: '0', balance: null, company: null },
-    {
-      id: 'card',
-      db_id: '7',
-      name: 'Visa •••• 1111',
-      platform: 'acquiring',
-      requisite: '4111 11** **** 1111',
-      commission: '1.5%',
-      balance: null,
-      company: null,
-    },
-  ];
 }
 
 function catalogueHandlers(router: Router, service: 'wallet' | 'agent'): void {
@@ -323,22 +291,29 @@ export function registerServicePayments(router: Router): void {
 
   router
     // ----- the payments service: the payer's own money sources -----
-    .add('tovalo', 'GET', 'payment/accounts/debit', payerSources)
+    .add('tovalo', 'GET', 'payment/accounts/debit', (ctx) => payerSources(ctx.state, me(ctx)))
     // The signed-in student's tuition bill.
     .add('tovalo', 'GET', 'university/bill', (ctx) => tuitionBillOf(me(ctx).id))
     .add('tovalo', 'POST', 'payment/check', (ctx) => {
       const params = record(ctx.body.params);
       ctx.note?.(receivedFields(params));
+      // A source the start would refuse is refused here, before figures are shown for it.
+      const source = ctx.body.source;
+      if (source !== undefined && source !== null) ownedSource(ctx.state, me(ctx), record(source));
       return checkAnswer(params, me(ctx), ctx.state.payments.payees);
     })
     .add('tovalo', 'POST', 'payment/start', (ctx) => {
       const { source, ...params } = ctx.body;
       ctx.note?.(receivedFields(params));
       const known = ctx.state.payments.payments.size;
-      const payment = startPayment(ctx, ownedSource(ctx, record(source)), params);
-      // A new payment ends as the test asked; a repeated guid keeps the end it had.
+      const owned = ownedSource(ctx.state, me(ctx), record(source));
+      const payment = startPayment(ctx, owned, params);
+      // A new payment ends as the test asked; a repeated guid keeps the end it had. One of a card
+      // or a bank waits for its bank page: confirmed or declined there, or failed once the page's
+      // time is up; one from the agent's own balance has no bank to ask and ends by its status.
       if (ctx.state.payments.payments.size > known) {
         payment.outcome = ctx.state.payments.outcome;
+        payment.awaitsPage = owned.id !== 'agent';
         if (payment.outcome.kind === 'pending') payment.pendingPolls = Number.POSITIVE_INFINITY;
       }
       const page = ctx.state.money.openPage(payment.accountId, '3ds', payment.operationId, 'service');
@@ -352,6 +327,8 @@ export function registerServicePayments(router: Router): void {
       if (!payment || payment.accountId !== me(ctx).id) throw new ApiError(-1, 'Operation not found');
       if (payment.outcome?.kind === 'unreachable')
         throw new Error('The payment status service is unreachable');
+      if (payment.status === 'pending' && payment.awaitsPage && !pageTimedOut(payment))
+        return { status: 'pending', operation_id: payment.operationId };
       if (payment.status === 'pending') {
         if (payment.pendingPolls > 0) {
           payment.pendingPolls -= 1;

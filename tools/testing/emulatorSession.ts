@@ -6,6 +6,7 @@
 // per file, a fresh seed, a quiet console and (when asked) a signed-in demo account per test.
 import type { AccountKind } from '../../emulator/fixtures/accounts';
 import { type Emulator, startEmulator } from '../../emulator/server';
+import { decideServicePayment } from '../../emulator/servicePaymentEnds';
 import { request } from '../../emulator/testClient';
 import { turns, until } from './wait';
 
@@ -24,6 +25,8 @@ export interface EmulatorSession {
   /** The operations served since the last `clearLog`, as "VERB path" (with the query when asked). */
   served(options?: { query?: boolean }): Promise<string[]>;
   clearLog(): Promise<void>;
+  /** The bank confirms the page of every service payment that waits for it, as the user would. */
+  confirmBankPages(): void;
   close(): Promise<void>;
 }
 
@@ -72,6 +75,10 @@ export async function startEmulatorSession(): Promise<EmulatorSession> {
     },
     async clearLog() {
       since = (await log()).length;
+    },
+    confirmBankPages() {
+      for (const payment of emulator.state.payments.payments.values())
+        if (payment.awaitsPage) decideServicePayment(emulator.state, payment, 'success');
     },
     close: () => emulator.close(),
   };
@@ -143,6 +150,7 @@ export function setUpEmulatorSession(hooks: SessionHooks = {}): TestSession {
     signOut: () => live().signOut(),
     served: (options) => live().served(options),
     clearLog: () => live().clearLog(),
+    confirmBankPages: () => live().confirmBankPages(),
     close: () => live().close(),
   };
 }

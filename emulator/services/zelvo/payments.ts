@@ -2,7 +2,7 @@
 
 import { bankPageReply, requestOrigin } from '../../bankPages';
 import { serviceById } from '../../fixtures/catalogue';
-import type { LinkedSource } from '../../desks/moneyDesk';
+import { offeredSources } from '../../payerSources';
 import { qrPicture } from '../../pictures';
 import { RATES_TO_KGS } from '../../fixtures/geography';
 import { amountOf, hasOwn } from '../../input';
@@ -15,65 +15,6 @@ import { balanceMovements, chargeUserRecord, fullName, paginate, round2 } from '
 import { me, record, S } from './common';
 
 const ZELVO_SERVICE_ID = 3481;
-
-/** The methods offered to the user, then the sources the user linked. */
-function moneySources(country: string, linked: readonly LinkedSource[]) {
-  const kz = country.toUpperCase() === 'KZ';
-  return [
-    {
-      id: 'visa',
-      name: 'Visa',
-      platform: 'acquiring',
-      img: '/acquiring/static/visa.png',
-      commission: '2%',
-      balance: null,
-      company: 'zelvo',
-    },
-    {
-      id: 'master',
-      name: 'Mastercard',
-      platform: 'acquiring',
-      img: '/acquiring/static/master.png',
-      commission: '2%',
-      balance: null,
-      company: 'zelvo',
-    },
-    ...(kz
-      ? [
-          {
-            id: 'kaspi',
-            name: 'Kaspi',
-            platform: 'acquiring',
-            img: '/acquiring/static/kaspi.png',
-            commission: '0',
-            balance: null,
-            company: 'zelvo',
-          },
-        ]
-      : [
-          // Paid by QR code in a bank's app.
-          {
-            id: 'elqr',
-            name: 'ELQR',
-            platform: 'acquiring',
-            img: '/acquiring/static/elqr.png',
-            commission: '0',
-            balance: null,
-            company: null,
-          },
-          {
-            id: 'mbank',
-            name: 'MBank',
-            platform: 'acquiring',
-            img: '/acquiring/static/mbank.png',
-            commission: '0',
-            balance: null,
-            company: null,
-          },
-        ]),
-    ...linked.map((source) => ({ ...source })),
-  ];
-}
 
 function topUpAmount(body: Record<string, unknown>): number {
   const params = record(body.params);
@@ -120,7 +61,7 @@ export function registerPayments(router: Router): void {
       return { items, count: rows.length };
     })
     .add(S, 'POST', 'acquiring/accounts', (ctx) =>
-      moneySources(String(ctx.body.country ?? 'KG'), ctx.state.money.debitsOf(me(ctx).id)),
+      offeredSources(ctx.state, me(ctx), typeof ctx.body.country === 'string' ? ctx.body.country : 'KG'),
     )
     // Linking a card (or a Bereke card, which the charging service records itself): the bank page.
     .add(S, 'POST', 'acquiring/auth', (ctx) => {
@@ -201,7 +142,8 @@ export function registerPayments(router: Router): void {
     .add(S, 'POST', 'cp/kaspi/pay', (ctx) => {
       const account = me(ctx);
       const amount = amountOf(ctx.body.amount, 'amount', { positive: true });
-      if (!Number.isInteger(amount)) throw new ApiError(-1, '"amount" must be whole tenge');
+      // Whole tenge the form can send: a whole number, not beyond those counted exactly.
+      if (!Number.isSafeInteger(amount)) throw new ApiError(-1, '"amount" must be whole tenge');
       if (amount < KASPI_MIN_AMOUNT) throw new ApiError(-1, `Минимум ${KASPI_MIN_AMOUNT} тенге`);
       if (!isKaspiPhone(ctx.body.requisite))
         throw new ApiError(-1, '"requisite" must be the ten digits of a Kazakh number');

@@ -96,7 +96,6 @@ export type {
   UserSave,
 } from './api/zelvo';
 export type { FieldName, FieldValue } from './store/fieldName';
-export type { MoveKind } from './store/pendingMoves';
 export type {
   NewOperation,
   OpenOperation,

@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failureSummary } from '../utils/failureSummary';
-import { type DeviceKey, type DeviceValue, deviceEntry } from './deviceKeys';
+import { type DeviceKey, type DeviceValue, deviceEntry, formKey } from './deviceKeys';
 import { TokenStorage } from './TokenStorage';
 
 /** Keys whose values rest in the token layer rather than in the key-value store. */
@@ -25,6 +25,9 @@ function backendFor(key: string): Backend {
 function refused(key: unknown): boolean {
   return !key || typeof key !== 'string' || key === 'null' || key === 'undefined';
 }
+
+/** The form keys noted since the start (or the last sign-out): each is written to the note once. */
+const notedForms = new Set<string>();
 
 export const LocalStorage = {
   /**
@@ -73,6 +76,32 @@ export const LocalStorage = {
       console.log('Storage:remove', key, failureSummary(error));
       return false;
     }
+  },
+
+  /** Notes that a form keeps its fields under this key, so a sign-out can drop them. */
+  async noteForm(key: DeviceKey): Promise<void> {
+    if (notedForms.has(key)) return;
+    notedForms.add(key);
+    const known = await LocalStorage.get('formKeys', null);
+    const keys = Array.isArray(known) ? known.filter((item): item is string => typeof item === 'string') : [];
+    if (!keys.includes(key)) await LocalStorage.set('formKeys', [...keys, key]);
+  },
+
+  /**
+   * Removes what every form kept on the device (the requisites typed into it, such as a payee's
+   * card number): the keys the forms noted, then the note itself.
+   */
+  async removeForms(): Promise<void> {
+    const known = await LocalStorage.get('formKeys', null);
+    const keys = Array.isArray(known) ? known.filter((item): item is string => typeof item === 'string') : [];
+    const forms = keys.filter((key) => formKey(key) === key);
+    try {
+      if (forms.length > 0) await AsyncStorage.multiRemove(forms);
+    } catch (error) {
+      console.log('Storage:removeForms', failureSummary(error));
+    }
+    await LocalStorage.remove('formKeys');
+    notedForms.clear();
   },
 
   /** Empties the whole device store, the token layer included. */

@@ -245,6 +245,35 @@ describe('logout', () => {
     expect(RootStore.message).toBeNull();
   });
 
+  test("drops what the forms kept and the account's open operations; the language stays", async () => {
+    await signIn();
+    const owner = RootStore.user!.login;
+    await LocalStorage.set('card-transfer' as never, { requisite: '4169585300001234' } as never);
+    await LocalStorage.noteForm('card-transfer' as never);
+    await LocalStorage.set('language', 'kg');
+    const open = await openOperations.open({
+      kind: 'service_payment',
+      owner,
+      receiver: '802|4169585300001234',
+      amount: '100.00',
+      body: { requisite: '4169585300001234' },
+    });
+    await openOperations.open({
+      kind: 'service_payment',
+      owner: 'other',
+      receiver: 'x',
+      amount: '1',
+      body: {},
+    });
+    await RootStore.logout();
+    expect(await AsyncStorage.getItem('card-transfer')).toBeNull();
+    expect(await LocalStorage.get('language')).toBe('kg');
+    expect(await openOperations.get(open.key)).toBeNull();
+    expect(await openOperations.unsettled('other')).toHaveLength(1);
+    expect([RootStore.auth, RootStore.user, RootStore.charge_user]).toEqual([null, null, null]);
+    expect(RootStore.message).toBeNull();
+  });
+
   test('is single-flight: a sign-out result in reply to the sign-out sends no second sign-out', async () => {
     await signIn();
     await LocalStorage.set('push_token', 'PUSH-2');

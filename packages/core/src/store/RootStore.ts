@@ -406,7 +406,7 @@ export class rootStore {
    * are cleared whatever the account service answers. A sign-out started while one runs joins it.
    * The account's open money operations go with it, unless the server ended the session
    * (`sessionEnded`): the operations it cut short are then still sent again, with their keys, once
-   * the account signs in again.
+   * the account signs in again. What the forms kept (requisites typed in) goes in either case.
    */
   logout(options: { sessionEnded?: boolean } = {}): Promise<void> {
     if (this.signingOut) return this.signingOut;
@@ -421,6 +421,7 @@ export class rootStore {
   private async runLogout(sessionEnded: boolean): Promise<void> {
     const owner = this.user?.login;
     if (owner && !sessionEnded) await openOperations.forget(owner);
+    await LocalStorage.removeForms();
     try {
       await passport.deletePushToken();
     } catch {

@@ -34,18 +34,6 @@ const isTokenRecord = ((value: unknown) =>
 const isPosition = ((value: unknown) =>
   Array.isArray(value) && value.every((item) => typeof item === 'number')) as Shape<number[]>;
 
-/** A money move sent but not yet settled: what it moves and the idempotency key it carries. */
-export interface PendingMove {
-  what: string;
-  key: string;
-}
-
-const isPendingMoves = ((value: unknown) =>
-  shape.record(value) &&
-  Object.values(value).every(
-    (move) => shape.record(move) && typeof move.what === 'string' && typeof move.key === 'string',
-  )) as Shape<Record<string, PendingMove>>;
-
 interface Entry<T> {
   shape: Shape<T>;
   fallback: T;
@@ -91,8 +79,8 @@ export const DEVICE_KEYS = {
   /** The services catalogue's categories {categories}. */
   categories: entry(shape.orNull(shape.record), null),
   agentCategories: entry(shape.orNull(shape.record), null),
-  /** The money moves not yet settled, by kind, with their idempotency keys. */
-  pendingMoves: entry(shape.orNull(isPendingMoves), null),
+  /** The keys under which forms kept their fields (`persistableModel`), dropped at sign-out. */
+  formKeys: entry(shape.orNull(shape.list), null),
   /** The money operations kept until the server settles them (`openOperations`), a list of records. */
   openOperations: entry(shape.orNull(shape.list), null),
 } satisfies Record<string, Entry<unknown>>;

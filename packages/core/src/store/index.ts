@@ -14,7 +14,6 @@ import * as UserModel from './User';
 import { editableModel } from './editableModel';
 import { persistableModel } from './persistableModel';
 import { Keychain } from './Keychain';
-import { PendingMoves } from './pendingMoves';
 import { openOperations } from './openOperations';
 
 let started = false;
@@ -56,9 +55,6 @@ export const store = {
   get Keychain() {
     return Keychain;
   },
-  get PendingMoves() {
-    return PendingMoves;
-  },
   get openOperations() {
     return openOperations;
   },
@@ -78,7 +74,6 @@ export const store = {
   readonly LocalStorage: typeof LocalStorage;
   readonly RootStore: typeof RootStore;
   readonly Keychain: typeof Keychain;
-  readonly PendingMoves: typeof PendingMoves;
   readonly openOperations: typeof openOperations;
   readonly AdminStore: typeof AdminStore;
   readonly UserModel: typeof UserModel;
@@ -115,7 +110,6 @@ export { assignField, editableModel, hasField } from './editableModel';
 export type { FieldName, FieldValue } from './fieldName';
 export { Keychain, type Credentials, type KeychainLayer } from './Keychain';
 export { LocalStorage } from './LocalStorage';
-export { type MoveKind } from './pendingMoves';
 export {
   NotAnAnswer,
   OPEN_OPERATIONS_LIMIT,

@@ -5,7 +5,8 @@
 //
 // The restore is asynchronous, so the user may already have typed into a field when it lands: it
 // fills only the listed fields still at the value they were created with, and what was typed in
-// the meantime is saved as soon as the restore is over.
+// the meantime is saved as soon as the restore is over. Every key in use is noted on the device, so
+// a sign-out drops what the forms kept.
 import {
   applySnapshot,
   flow,
@@ -46,10 +47,11 @@ export const persistableModel = (title: string, fields: readonly string[]) =>
 
     function startSaving(saveNow: boolean) {
       if (destroyed || stopSaving || !key) return;
-      stopSaving = onSnapshot(self, () => {
-        void LocalStorage.set(key, listedFields());
-      });
-      if (saveNow) void LocalStorage.set(key, listedFields());
+      const save = () => {
+        void LocalStorage.noteForm(key).then(() => LocalStorage.set(key, listedFields()));
+      };
+      stopSaving = onSnapshot(self, save);
+      if (saveNow) save();
     }
 
     const restorePersisted = flow(function* restorePersisted() {

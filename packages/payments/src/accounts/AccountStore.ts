@@ -4,8 +4,8 @@
 // the enrolment screens.
 //
 // The default money source lives on the account service: a signed-in choice is sent silently and
-// mirrored into the session user only after the service accepts it. A signed-out choice stays in
-// this store. A list entry that does not fit its shape is dropped (and logged), not the list.
+// mirrored into the session user (and its stored record) once the service accepts it. A
+// signed-out choice stays in this store. A list entry that does not fit its shape is dropped (and logged), not the list.
 import { _constants, api, store, translate, utils } from '@zelvo/core';
 import { getSnapshot, type Instance, type SnapshotIn, types } from 'mobx-state-tree';
 
@@ -226,9 +226,15 @@ export const AccountStoreModel = types
       if (isDebit) self.selectedDebit = copy;
       else self.selectedCredit = copy;
     },
-    /** Writes the mirrored default into the session user (the session user is a state tree of its own). */
+    /**
+     * Writes the mirrored default into the session user (the session user is a state tree of its
+     * own) and into its stored record, so a reload starts from that choice.
+     */
     mirrorDefault(kind: 'default_debit' | 'default_credit', id: string | null) {
-      store.RootStore.user?.data.setData(kind, id);
+      const user = store.RootStore.user;
+      if (!user) return;
+      user.data.setData(kind, id);
+      void store.LocalStorage.set('user', getSnapshot(user) as never);
     },
   }))
   .actions((self) => {

@@ -100,6 +100,8 @@ describe('the agent payment on a fake clock', () => {
     await expect(store.pay(AGENT_SOURCE)).resolves.toBeUndefined();
     await until(() => store.paymentState === payments.AGENT_FORM.PAYMENT_3D);
     for (let poll = 0; poll < 3; poll++) {
+      // The bank page is confirmed after two polls answered pending.
+      if (poll === 2) session.confirmBankPages();
       jest.advanceTimersByTime(3000);
       await settleIo();
     }
@@ -112,6 +114,8 @@ describe('the agent payment on a fake clock', () => {
   async function pollToEnd(store: { paymentState: string }) {
     await until(() => store.paymentState === payments.AGENT_FORM.PAYMENT_3D);
     for (let poll = 0; poll < 3; poll++) {
+      // The bank page is confirmed after two polls answered pending.
+      if (poll === 2) session.confirmBankPages();
       jest.advanceTimersByTime(3000);
       await settleIo();
     }
@@ -283,6 +287,8 @@ describe('the agent payment on a fake clock', () => {
     expect(store.paymentState).toBe(payments.AGENT_FORM.INITIAL);
     await expect(paying).resolves.toBeUndefined();
     for (let poll = 0; poll < 3; poll++) {
+      // The bank page is confirmed after two polls answered pending.
+      if (poll === 2) session.confirmBankPages();
       jest.advanceTimersByTime(3000);
       await settleIo();
     }

@@ -153,14 +153,15 @@ describe('commission templates', () => {
 describe('an amount with a comma', () => {
   const SOURCE = { id: 'agent', name: 'Баланс', platform: 'agent', commission: '0' };
 
-  test("the agent's payment checks 1,5 as 1.5; a text that is no amount is refused, nothing sent", async () => {
+  test("the agent's payment checks 10,5 as 10.5; a text that is no amount is refused, nothing sent", async () => {
     const store = payments.AgentStoreModel.create({});
     store.resetPayData();
-    store.writePayData({ service_id: 101, requisite: '700123456', amount: '1,5' });
+    // Above the service's minimum of 5, which the check holds as the start does.
+    store.writePayData({ service_id: 101, requisite: '700123456', amount: '10,5' });
     await store.requisiteCheck(SOURCE);
-    expect(store.payData).toMatchObject({ amount: 1.5, totalAmount: 1.53 });
+    expect(store.payData).toMatchObject({ amount: 10.5, totalAmount: 10.71 });
     const checks = post.mock.calls.filter(([p]) => p === 'payment/check').length;
-    store.writePayData({ amount: '1,5x' });
+    store.writePayData({ amount: '10,5x' });
     await expect(store.requisiteCheck(SOURCE)).rejects.toThrow();
     expect(message()).toEqual({ type: 'warning', text: t('amount_refused_number') });
     expect(post.mock.calls.filter(([p]) => p === 'payment/check')).toHaveLength(checks);

@@ -40,11 +40,22 @@ function hasCommissionText(source: MoneySource | null | undefined): boolean {
   return commission !== undefined && commission !== null && String(commission).trim() !== '';
 }
 
-/** The payee's name of a check answer: trimmed, "найден" when it gives none (or a blank one). */
+/**
+ * The payee's name kept and sent when a check answer gives none: the same text in every
+ * language, since the service reads it; only its drawing is translated (`payeeShown`).
+ */
+export const PAYEE_FOUND = 'найден';
+
+/** The payee's name of a check answer: trimmed, `PAYEE_FOUND` when it gives none (or a blank one). */
 export function customerName(answer: CheckAnswer | null | undefined): string {
   const name = answer?.customer_name;
   const text = name === undefined || name === null ? '' : String(name).trim();
-  return text || translate.t('payee_found');
+  return text || PAYEE_FOUND;
+}
+
+/** The payee's name as drawn: the fallback in the user's language, a name the service gave as it is. */
+export function payeeShown(name: unknown): string {
+  return name === PAYEE_FOUND ? translate.t('payee_found') : String(name ?? '');
 }
 
 /** A present amount of a check answer as a number; throws for one that is no number. */

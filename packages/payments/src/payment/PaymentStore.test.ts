@@ -57,8 +57,8 @@ describe('requisiteCheck', () => {
   });
 
   test.each([
-    ['a source with a commission', { id: 'card', commission: '1.5%' }, 103.53, '1.5%', 3.53],
-    ['a source without a commission', { id: 'x' }, 102, '0', 0],
+    ['a source with a commission', { id: 'card', db_id: '1', commission: '2%' }, 104.04, '2%', 4.04],
+    ['a source without a commission', { id: 'mbank' }, 102, '0', 0],
     ['no source', null, 102, '0', 0],
   ])('no payee name, %s', async (_name, source, total, acquiring, commission) => {
     const store = newStore();
@@ -70,6 +70,24 @@ describe('requisiteCheck', () => {
       acquiringCommission: acquiring,
       commission,
     });
+  });
+
+  test.each([
+    ['ru', 'найден'],
+    ['kg', 'табылды'],
+    ['en', 'found'],
+  ])('no payee name in %s: the service gets the fixed text, the screen draws %s', async (language, drawn) => {
+    const { i18n } = session.core.translate;
+    await i18n.changeLanguage(language);
+    try {
+      const store = newStore();
+      await store.requisiteCheck(VISA);
+      expect(store.payData.customer_name).toBe('найден');
+      expect(payments.payeeShown(store.payData.customer_name)).toBe(drawn);
+      expect(payments.payeeShown('Асанов Асан')).toBe('Асанов Асан');
+    } finally {
+      await i18n.changeLanguage('ru');
+    }
   });
 
   test('a refused check leaves the first step with the button free', async () => {
@@ -111,6 +129,14 @@ describe('pay on a fake clock', () => {
     await settleIo();
   }
 
+  /** Two polls answered pending, the bank page confirmed, then the poll that tells the end. */
+  async function pollsUntilConfirmed() {
+    await advance(3000);
+    await advance(3000);
+    session.confirmBankPages();
+    await advance(3000);
+  }
+
   async function checked(source: Record<string, unknown>, fields: Record<string, unknown> = {}) {
     const store = newStore(fields);
     await store.requisiteCheck(source);
@@ -127,7 +153,7 @@ describe('pay on a fake clock', () => {
     await until(() => store.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
     expect(store.step).toBe(3);
     expect(store.buttonBlock).toBe(false);
-    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await pollsUntilConfirmed();
     const reply = await paying;
     expect(reply).toMatchObject({ status: 'success' });
     expect(store.paymentState).toBe(payments.FORM.PAID);
@@ -145,7 +171,7 @@ describe('pay on a fake clock', () => {
     const store = await checked(AGENT_SOURCE);
     const paying = store.pay(AGENT_SOURCE);
     await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
-    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await pollsUntilConfirmed();
     await expect(paying).resolves.toMatchObject({ status: 'fail' });
     expect(store.paymentState).toBe(payments.FORM.FAIL);
     expect(store.payData.errorMessage).toBe('Недостаточно средств на балансе');
@@ -175,7 +201,7 @@ describe('pay on a fake clock', () => {
     await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
     payments.AgentStore.resetPayData();
     newStore().resetPayData();
-    for (let poll = 0; poll < 3; poll++) await advance(3000);
+    await pollsUntilConfirmed();
     await expect(paying).resolves.toMatchObject({ status: 'success' });
     expect(store.paymentState).toBe(payments.FORM.PAID);
   });
@@ -208,7 +234,7 @@ describe('pay on a fake clock', () => {
       const paying = store.pay(MBANK);
       await until(() => store.paymentState === payments.FORM.PAYMENT_3D);
       expect(open).toHaveBeenCalledWith(expect.stringContaining('/acquiring/static/bank.html'));
-      for (let poll = 0; poll < 3; poll++) await advance(3000);
+      await pollsUntilConfirmed();
       await expect(paying).resolves.toMatchObject({ status: 'success' });
       expect(store.paymentState).toBe(payments.FORM.PAID);
     } finally {
@@ -350,8 +376,11 @@ describe('record helpers', () => {
 
 describe('the open payment', () => {
   const MBANK = { id: 'mbank', name: 'MBank', platform: 'acquiring', commission: '0' };
-  const kept = () => session.core.store.LocalStorage.get('openPayment');
+  const kept = () =>
+    session.core.store.openOperations.unsettled(RootStore().user?.login ?? '', { kind: 'service_payment' });
   const ledger = () => [...session.emulator.state.payments.payments.values()].filter((p) => !p.seeded);
+  // The device keeps its records from one test to the next: each test starts with none.
+  beforeEach(() => session.core.store.openOperations.forget(RootStore().user?.login ?? ''));
 
   async function checkedStore(source: Record<string, unknown>) {
     const store = newStore();
@@ -376,7 +405,7 @@ describe('the open payment', () => {
     );
   }
 
-  test('a lost start reply is kept on the device; after a reload and a new start, the same payment sends the same guid', async () => {
+  test('a lost start is kept under its own guid, whole; a reload follows it with that start; a new payment of the same thing is a new one', async () => {
     const store = await checkedStore(VISA);
     const lost = loseNextStartReply();
     try {
@@ -386,39 +415,93 @@ describe('the open payment', () => {
     }
     expect(store.paymentState).toBe(payments.FORM.UNKNOWN);
     const guid = store.payData.guid!;
-    expect(await kept()).toMatchObject({
-      guid,
-      operation_id: null,
-      service_id: 101,
-      amount: 100,
-      setAside: false,
-    });
+    expect(await kept()).toEqual([
+      expect.objectContaining({
+        key: guid,
+        kind: 'service_payment',
+        receiver: '101|700123456',
+        body: expect.objectContaining({ source: VISA, service_id: 101, amount: 100 }),
+        details: {},
+      }),
+    ]);
     expect(ledger()).toHaveLength(1);
 
-    // A reload: a new store finds it for the same service only, and shows it as not known.
+    // A reload: a new store finds it for the same service only, shows it as not known, and its
+    // follow sends the kept start whole, money source included, under the same guid.
     const reloaded = payments.PaymentStoreModel.create({});
     await expect(reloaded.restoreOpenPayment(102)).resolves.toBe(false);
     await expect(reloaded.restoreOpenPayment(101)).resolves.toBe(true);
     expect(reloaded.paymentState).toBe(payments.FORM.UNKNOWN);
-
-    // A new payment over it, of the same service, requisite and amount: the first one's guid.
-    reloaded.setAsideOpenPayment();
+    const starts = jest.spyOn(session.core.api.tovalo, 'paymentStart');
+    const following = reloaded.followOpenPayment();
+    await until(() => reloaded.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
+    expect(starts).toHaveBeenCalledWith(expect.objectContaining({ guid, source: VISA, amount: 100 }));
+    starts.mockRestore();
+    expect(ledger()).toHaveLength(1);
+    expect(await kept()).toEqual([
+      expect.objectContaining({ key: guid, details: { operation_id: ledger()[0].operationId } }),
+    ]);
     reloaded.resetPayData();
+    await following;
+
+    // A new payment over it, of the same service, requisite and amount: a guid of its own, and
+    // the check step knows of the open one.
+    reloaded.setAsideOpenPayment();
     reloaded.payData.reset();
-    expect(reloaded.shownOpenPayment(101)).toBeNull();
     reloaded.payData.set({ service_id: 101, requisite: '700123456', amount: 100 });
     await reloaded.requisiteCheck(VISA);
+    expect(reloaded.sameOpenPayments.map((open) => open.guid)).toEqual([guid]);
     reloaded.setPaymentState(payments.FORM.CHECK);
     const paying = reloaded.pay(VISA);
     await until(() => reloaded.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
-    expect(reloaded.payData.guid).toBe(guid);
-    expect(ledger()).toHaveLength(1);
-    expect(await kept()).toMatchObject({ guid, operation_id: ledger()[0].operationId });
+    expect(reloaded.payData.guid).not.toBe(guid);
+    expect(ledger()).toHaveLength(2);
+    expect((await kept()).map((record) => record.key).sort()).toEqual([guid, reloaded.payData.guid].sort());
     reloaded.resetPayData();
     await paying;
   });
 
+  test('every open payment is kept; an end removes only its own record; a sign-out forgets them', async () => {
+    const guids: string[] = [];
+    for (const service_id of [101, 411]) {
+      const store = await checkedStore(VISA);
+      store.payData.set({
+        service_id,
+        requisite: service_id === 411 ? '123456789' : '700123456',
+        amount: 100,
+      });
+      await store.requisiteCheck(VISA);
+      store.setPaymentState(payments.FORM.CHECK);
+      const lost = loseNextStartReply();
+      try {
+        await store.pay(VISA);
+      } finally {
+        lost.mockRestore();
+      }
+      guids.push(store.payData.guid!);
+    }
+    expect((await kept()).map((record) => record.key).sort()).toEqual([...guids].sort());
+
+    // A third payment, confirmed and paid: its end takes its own record only.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = await checkedStore(VISA);
+    const paying = store.pay(VISA);
+    await until(() => store.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
+    expect(await kept()).toHaveLength(3);
+    session.confirmBankPages();
+    jest.advanceTimersByTime(3000);
+    await expect(paying).resolves.toMatchObject({ status: 'success' });
+    expect((await kept()).map((record) => record.key).sort()).toEqual([...guids].sort());
+    jest.useRealTimers();
+
+    const login = RootStore().user!.login;
+    await RootStore().logout();
+    expect(await session.core.store.openOperations.unsettled(login)).toEqual([]);
+    expect(store.openPayments).toEqual([]);
+  });
+
   test.each([
+    ['the same service, requisite and amount', {}],
     ['another amount', { amount: 50 }],
     ['another requisite', { requisite: '700999999' }],
   ])('a payment of %s over a lost one gets a guid of its own', async (_name, fields) => {
@@ -448,7 +531,7 @@ describe('the open payment', () => {
     store.payData.setValue('requisite', '');
     await expect(store.pay(VISA)).rejects.toBeDefined();
     expect(store.openPayment).toBeNull();
-    expect(await kept()).toBeNull();
+    expect(await kept()).toEqual([]);
   });
 
   test('a source other than the checked one does not pay: back to the first step with a message', async () => {

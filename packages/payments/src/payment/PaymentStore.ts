@@ -11,16 +11,17 @@
 // next press, or the earlier move's retry after a reload, gives the same payment. The store's poll
 // is its own: cancelling it stops only this store's payment, and a late reply changes nothing.
 //
-// A payer's payment that was started is the open payment until the server ends it: kept on the
-// device (`openPayment.ts`), followed again when its service's screen opens, and its guid sent by
-// any press that pays the same service, requisite and amount. The check's figures belong to the
-// money source they were computed for: a start from another source is refused back to the first
-// step, never paid silently.
+// A press on pay is one payment with a key of its own, never derived from what it pays. A
+// payer's payment that was started is kept on the device (`openPayment.ts`) with its whole start
+// until the server ends it, several at once: its screen shows the open payments of its service and
+// follows one (its status, or that very start again under its key), a check for the same service
+// and requisite as an open payment says so, and only that payment's end removes its record. The
+// check's figures belong to the money source they were computed for: a start from another source
+// is refused back to the first step, never paid silently.
 import { api, store, translate, utils } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
 
 import { payInAgentMode } from '../agent/agentModePayment';
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
@@ -36,12 +37,14 @@ import {
 import type { StatusReply } from '../money/statusPoll';
 import {
   forgetOpenPayment,
-  keepOpenPayment,
-  keptOpenPayment,
+  keepNewPayment,
+  keptOpenPayments,
+  noteOperation,
+  noteSetAside,
   type OpenPayment,
-  paysSame,
   sameSource,
   sourceIdentity,
+  startOf,
 } from './openPayment';
 import { PaymentData, type PaymentDataSnapshot, type PaymentDataWrite } from './PaymentData';
 
@@ -125,14 +128,9 @@ export function passportOptions(): Record<string, unknown> {
   };
 }
 
-/** The user's money source of a kept identity, from the accounts store of the facade; none when gone. */
-function keptSource(identity: OpenPayment['source']): MoneySource | null {
-  if (!identity) return null;
-  const accounts = (store as unknown as Record<string, unknown>).AccountStore as
-    { debits?: readonly MoneySource[] } | undefined;
-  const found = accounts?.debits?.find((account) => sameSource(account, identity));
-  return found ? (JSON.parse(JSON.stringify(found)) as MoneySource) : null;
-}
+/** A device write that failed is told in the log only: the payment in memory goes on. */
+const logged = (written: Promise<unknown>) =>
+  void written.catch(() => console.log('[payment]', 'the open payments were not written'));
 
 /** Hands an address to the app that handles it (the bank's app); a refusal is logged only. */
 async function openInBankApp(url: unknown): Promise<void> {
@@ -165,8 +163,10 @@ export const PaymentStoreModel = types
      * payer's names): this payment's only, cleared with its reset and at sign-out.
      */
     checkParams: null as Readonly<Record<string, unknown>> | null,
-    /** The started payment the server has not ended yet (kept on the device for a payer). */
+    /** The started payment this screen shows and follows, until the server ends it. */
     openPayment: null as OpenPayment | null,
+    /** The signed-in payer's open payments kept on the device, newest first (as last read). */
+    openPayments: [] as readonly OpenPayment[],
     /** The money source the last passed check computed its figures for (undefined: no check). */
     checkedSource: undefined as MoneySource | null | undefined,
     /** The text of the bank page's failure landing, shown when the server's failure gives none. */
@@ -187,6 +187,26 @@ export const PaymentStoreModel = types
       const open = self.openPayment;
       return open && !open.setAside && open.service_id === serviceId ? open : null;
     },
+    /**
+     * The money source that pays the payment shown: the one its start was sent from, else the one
+     * its check computed the figures for; undefined when neither is known.
+     */
+    get payingSource(): MoneySource | null | undefined {
+      const sent = self.openPayment?.body.source;
+      if (sent && typeof sent === 'object' && !Array.isArray(sent)) return sent as unknown as MoneySource;
+      return self.checkedSource;
+    },
+    /** The open payments of a service kept on the device, newest first. */
+    openPaymentsOf(serviceId: number | null | undefined): OpenPayment[] {
+      return self.openPayments.filter((open) => open.service_id === serviceId);
+    },
+    /** The open payments of the same service and requisite as the payment being filled in. */
+    get sameOpenPayments(): OpenPayment[] {
+      const { service_id, requisite } = self.payData;
+      return self.openPayments.filter(
+        (open) => open.service_id === service_id && open.requisite === requisite,
+      );
+    },
   }))
   .actions((self) => ({
     ...formActions(self, FORM.INITIAL),
@@ -206,16 +226,24 @@ export const PaymentStoreModel = types
     setCheckedSource(source: MoneySource | null | undefined) {
       self.checkedSource = source === undefined ? undefined : source && { ...source };
     },
-    /** Sets the open payment; a payer's is kept on the device (none: forgotten there). */
+    /** Sets the payment this screen follows (its record on the device is written apart). */
     setOpenPayment(payment: OpenPayment | null) {
       self.openPayment = payment;
-      if (self.isAgent) return;
-      const kept = payment ? keepOpenPayment(payment) : forgetOpenPayment();
-      kept.catch(() => console.log('[payment]', 'the open payment was not kept'));
     },
-    /** The open payment in memory only (the device's copy is the signed-in user's own). */
-    setOpenPaymentOf(payment: OpenPayment | null) {
-      self.openPayment = payment;
+    setOpenPayments(list: readonly OpenPayment[]) {
+      self.openPayments = list;
+    },
+    /** An open payment's record changed: the list and the followed one take it. */
+    updateOpenPayment(payment: OpenPayment) {
+      const others = self.openPayments.filter((open) => open.guid !== payment.guid);
+      self.openPayments = [payment, ...others].sort((a, b) => b.at - a.at);
+      if (self.openPayment?.guid === payment.guid) self.openPayment = payment;
+    },
+    /** An open payment ended (or its start was refused): it goes from the list and the device. */
+    dropOpenPayment(guid: string) {
+      self.openPayments = self.openPayments.filter((open) => open.guid !== guid);
+      if (self.openPayment?.guid === guid) self.openPayment = null;
+      if (!self.isAgent) logged(forgetOpenPayment(guid));
     },
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
@@ -239,8 +267,9 @@ export const PaymentStoreModel = types
           },
           fetchStatus: (id) => api.tovalo.paymentStatus(id),
           ended: (kind) => {
-            // The server ended it: nothing is open any more.
-            self.setOpenPayment(null);
+            // The server ended this payment: its record goes, the other open ones stay.
+            const ended = self.openPayment?.guid ?? self.payData.guid;
+            if (ended) self.dropOpenPayment(ended);
             if (kind === 'paid') reloadMoneySources();
           },
         }),
@@ -253,7 +282,8 @@ export const PaymentStoreModel = types
           (user) => {
             if (!user) {
               self.keepCheckParams(null);
-              self.setOpenPaymentOf(null);
+              self.setOpenPayment(null);
+              self.setOpenPayments([]);
             }
           },
         ),
@@ -262,6 +292,30 @@ export const PaymentStoreModel = types
     ...flowActions(() => self.flow),
   }))
   .actions((self) => ({
+    /** The start answered: its operation goes into the payment's record, on the device too. */
+    startAnswered(onStarted?: () => void) {
+      const operationId = (self.payData.payload as { operation_id?: unknown } | null)?.operation_id;
+      const open = self.openPayment;
+      if (open && (typeof operationId === 'string' || typeof operationId === 'number')) {
+        self.updateOpenPayment({ ...open, operation_id: operationId });
+        if (!self.isAgent) logged(noteOperation(open.guid, operationId));
+      }
+      onStarted?.();
+    },
+
+    /** Reads the payer's open payments kept on the device (another tab's too). */
+    async refreshOpenPayments(): Promise<readonly OpenPayment[]> {
+      if (self.isAgent) return self.openPayments;
+      const login = store.RootStore.user?.login;
+      try {
+        const kept = await keptOpenPayments(login);
+        if (store.RootStore.user?.login === login) self.setOpenPayments(kept);
+      } catch {
+        console.log('[payment]', 'the open payments could not be read');
+      }
+      return self.openPayments;
+    },
+
     /** The open payment's view: its end is not known here; it can be followed. */
     showUnknown() {
       self.flow.cancelPoll();
@@ -293,10 +347,12 @@ export const PaymentStoreModel = types
       self.flow.reset();
     },
 
-    /** The user begins a new payment: the open one is no longer shown; its key still serves. */
+    /** The user begins a new payment: the open one is no longer followed by itself, still kept. */
     setAsideOpenPayment() {
-      if (self.openPayment && !self.openPayment.setAside)
-        self.setOpenPayment({ ...self.openPayment, setAside: true });
+      const open = self.openPayment;
+      if (!open || open.setAside) return;
+      self.updateOpenPayment({ ...open, setAside: true });
+      if (!self.isAgent) logged(noteSetAside(open.guid));
     },
 
     /** Checks the requisite with the provider and fills the record from the answer. */
@@ -311,8 +367,11 @@ export const PaymentStoreModel = types
           },
           (answer) => ({ ...checkFigures(answer, self.payData.amount, source) }),
         )
-        .then((answer) => {
+        .then(async (answer) => {
           self.setCheckedSource(source ?? null);
+          // About to pay: the payments open on this device (in another tab too) are read now, so
+          // the check step can tell one of the same service and requisite.
+          await self.refreshOpenPayments();
           return answer;
         });
     },
@@ -333,41 +392,27 @@ export const PaymentStoreModel = types
         return Promise.resolve(undefined);
       }
       const before = self.openPayment;
-      const prepare = () => {
-        clearRegionText(self.payData);
-        const data = self.payData;
-        // A payment not ended by the server keeps its key: a press paying the same thing again
-        // asks for the same payment.
-        const same = before && paysSame(before, data) ? before : null;
-        if (same) data.setValue('guid', same.guid);
-        else if (self.paymentState !== FORM.UNKNOWN || !data.guid) data.setValue('guid', uuidv4());
-        self.setOpenPayment({
-          login: store.RootStore.user?.login ?? '',
-          guid: data.guid!,
-          operation_id: same?.operation_id ?? null,
-          service_id: data.service_id,
-          service_code: data.service_code,
-          service_name: data.service_name,
-          requisite: data.requisite,
-          amount: data.amount,
-          source: sourceIdentity(source),
-          setAside: false,
-        });
-      };
-      const started = () => {
-        const operationId = (self.payData.payload as { operation_id?: unknown } | null)?.operation_id;
-        const open = self.openPayment;
-        if (open && (typeof operationId === 'string' || typeof operationId === 'number'))
-          self.setOpenPayment({ ...open, operation_id: operationId });
-        onStarted?.();
-      };
-      // A start the service refused made no payment: the one open before it stays the open one.
-      const refused = (failure: unknown): never => {
-        if (self.openPayment?.guid === self.payData.guid) self.setOpenPayment(before);
-        throw failure;
-      };
       if (self.isAgent) {
-        // The agent's kept moves: a press is a new key, a retry sends the kept request again.
+        // An agent's payment answers at once and is followed in memory only, until its answer ends
+        // it. Its key is the agent's kept move's: a press is a new key, a retry sends the kept
+        // request again.
+        const prepare = () => {
+          const data = self.payData;
+          self.setOpenPayment({
+            login: store.RootStore.user?.login ?? '',
+            guid: data.guid ?? '',
+            operation_id: null,
+            service_id: data.service_id,
+            service_code: data.service_code,
+            service_name: data.service_name,
+            requisite: data.requisite,
+            amount: data.amount,
+            source: sourceIdentity(source),
+            body: {},
+            at: Date.now(),
+            setAside: false,
+          });
+        };
         return payInAgentMode(self, {
           unknown: self.paymentState === FORM.UNKNOWN,
           transfer: self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID,
@@ -376,29 +421,54 @@ export const PaymentStoreModel = types
           prepare,
           keyed: (key) => {
             self.payData.setValue('guid', key);
-            if (self.openPayment) self.setOpenPaymentOf({ ...self.openPayment, guid: key });
+            if (self.openPayment) self.setOpenPayment({ ...self.openPayment, guid: key });
           },
-          onStarted: started,
+          onStarted: () => self.startAnswered(onStarted),
         });
       }
+      // A press on pay is a new payment: its own key, made now, and its whole start kept.
+      let start: Record<string, unknown> = {};
+      const prepare = () => {
+        clearRegionText(self.payData);
+        const { guid: _guid, ...wire } = self.payData.wire as Record<string, unknown>;
+        start = { source: source ?? null, ...wire };
+      };
+      let opened: OpenPayment | null = null;
+      const send = async () => {
+        const open = await keepNewPayment(store.RootStore.user?.login ?? '', start as never);
+        opened = open;
+        self.payData.setValue('guid', open.guid);
+        self.setOpenPayment(open);
+        self.updateOpenPayment(open);
+        return api.tovalo.paymentStart(startOf(open) as never);
+      };
       return self.flow
-        .pay(() => api.tovalo.paymentStart({ source: source ?? null, ...self.payData.wire }), {
+        .pay(send, {
           prepare,
-          onStarted: started,
+          onStarted: () => self.startAnswered(onStarted),
           // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
           onPolling: (payload) => {
             if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
           },
         })
-        .catch(refused);
+        .catch((failure: unknown) => {
+          // A start the service refused made no payment: its record goes, the one followed
+          // before stays the followed one.
+          const made = opened as OpenPayment | null;
+          if (made) {
+            self.dropOpenPayment(made.guid);
+            self.setOpenPayment(before);
+          }
+          throw failure;
+        });
     },
   }))
   .actions((self) => ({
     /**
-     * Follows the open payment again: its status when the start gave its operation, else the same
-     * start again under its guid (the service answers with the first payment). Nothing without one.
+     * Follows the open payment again: its status when the start gave its operation, else that very
+     * start again, whole, under its key (the service answers with that payment). Nothing without one.
      */
-    followOpenPayment(source?: MoneySource | null): Promise<StatusReply | undefined> {
+    followOpenPayment(): Promise<StatusReply | undefined> {
       const open = self.openPayment;
       if (!open) return Promise.resolve(undefined);
       const data = self.payData;
@@ -419,20 +489,38 @@ export const PaymentStoreModel = types
       }
       self.paymentState = FORM.UNKNOWN;
       self.checkedSource = undefined;
-      // The same start as the first: from the source it was started from, while the user has it.
-      const from = sameSource(source, open.source) ? source : (keptSource(open.source) ?? source);
-      return self.pay(from).catch(() => undefined);
+      // An agent's retry keeps the key of the payment whose end is not known.
+      if (self.isAgent) return self.pay(null).catch(() => undefined);
+      return self.flow
+        .pay(() => api.tovalo.paymentStart(startOf(open) as never), {
+          onStarted: () => self.startAnswered(),
+        })
+        .catch(() => undefined);
+    },
+  }))
+  .actions((self) => ({
+    /** Shows an open payment of the list and follows it. */
+    showOpenPayment(open: OpenPayment) {
+      self.resetPayData();
+      const shown = { ...open, setAside: false };
+      self.updateOpenPayment(shown);
+      self.setOpenPayment(shown);
+      if (open.setAside && !self.isAgent) logged(store.openOperations.note(open.guid, { setAside: false }));
+      if (shown.operation_id === null) self.showUnknown();
+      else void self.followOpenPayment();
     },
   }))
   .actions((self) => ({
     /**
-     * Opening a service's screen: the open payment of that service (this tab's, or the one kept on
-     * the device) is followed again. Resolves true when there is one.
+     * Opening a service's screen: the open payment of that service (this tab's, or the newest one
+     * kept on the device that was not set aside) is followed again. Resolves true when there is one.
      */
     async restoreOpenPayment(serviceId: number): Promise<boolean> {
-      if (!self.openPayment && !self.isAgent) {
-        const kept = await keptOpenPayment(store.RootStore.user?.login);
-        if (kept && !self.openPayment) self.setOpenPaymentOf(kept);
+      await self.refreshOpenPayments();
+      if (!self.shownOpenPayment(serviceId)) {
+        const kept = self.openPaymentsOf(serviceId).find((open) => !open.setAside);
+        if (!kept) return false;
+        self.setOpenPayment(kept);
       }
       const open = self.shownOpenPayment(serviceId);
       if (!open) return false;
@@ -440,7 +528,7 @@ export const PaymentStoreModel = types
         self.showUnknown();
         return true;
       }
-      void self.followOpenPayment(null);
+      void self.followOpenPayment();
       return true;
     },
 

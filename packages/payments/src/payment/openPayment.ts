@@ -1,10 +1,16 @@
-// The service payment that was started and that the server has not ended yet: its key (guid),
-// its operation once the start answered, and what it pays (service, requisite, amount, source).
-// It is kept on the device until the server gives its end, so a reload, a back or a new tab
-// follows that payment instead of offering a second one, and a press that would pay the same
-// thing again sends the same key (the service then answers with the first payment). Only the
-// identities are kept: no options, no bank page address, no token.
+// The payer's service payments that were started and that the server has not ended yet, each
+// under its own key (guid), kept on the device through the core's open operations: the key is
+// made when the user presses pay and belongs to that payment alone; the whole start is kept as it
+// was sent (money source and options included), so a lost reply, "follow the payment", a reload
+// or a new tab sends that very start again, never another payment's. Every open payment of the
+// signed-in account is kept (the oldest dropped first past the core's bound), its end removes
+// only its own record, and a sign-out forgets them. The operation, once the start answered, lets
+// it be followed by its status alone. No bank page address and no token are kept.
 import { store } from '@zelvo/core';
+import type { OpenOperation, OperationBody } from '@zelvo/core';
+
+/** The kind of the core's open operation a service payment is kept under. */
+export const SERVICE_PAYMENT = 'service_payment';
 
 export interface OpenPayment {
   /** The signed-in user the payment is of. */
@@ -19,51 +25,12 @@ export interface OpenPayment {
   amount: number | null;
   /** The money source it was started from ({id, db_id}), or null. */
   source: { id: string; db_id: string | null } | null;
-  /** The user began a new payment over it: its screen no longer shows it, its key still serves. */
+  /** The start as it was sent, without its key: sent again whole under the same key. */
+  body: OperationBody;
+  /** When the user pressed pay (ms since the epoch). */
+  at: number;
+  /** The user began a new payment over it: its screen no longer follows it by itself. */
   setAside: boolean;
-}
-
-const isOperation = (id: unknown) =>
-  id === null || (typeof id === 'string' && id !== '') || typeof id === 'number';
-
-function isSource(value: unknown): value is OpenPayment['source'] {
-  if (value === null) return true;
-  if (!value || typeof value !== 'object') return false;
-  const source = value as Record<string, unknown>;
-  return typeof source.id === 'string' && (source.db_id === null || typeof source.db_id === 'string');
-}
-
-export function isOpenPayment(value: unknown): value is OpenPayment {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    typeof record.login === 'string' &&
-    typeof record.guid === 'string' &&
-    record.guid !== '' &&
-    isOperation(record.operation_id) &&
-    typeof record.service_id === 'number' &&
-    typeof record.service_code === 'string' &&
-    typeof record.service_name === 'string' &&
-    typeof record.requisite === 'string' &&
-    (record.amount === null || (typeof record.amount === 'number' && Number.isFinite(record.amount))) &&
-    isSource(record.source) &&
-    typeof record.setAside === 'boolean'
-  );
-}
-
-/** What a payment pays: the same service, requisite and amount are the same payment. */
-export interface PaidThing {
-  service_id: number;
-  requisite: string;
-  amount: number | null;
-}
-
-export function paysSame(open: PaidThing, payment: PaidThing): boolean {
-  return (
-    open.service_id === payment.service_id &&
-    open.requisite === payment.requisite &&
-    (open.amount ?? null) === (payment.amount ?? null)
-  );
 }
 
 /** A money source as kept: its id and its number among the user's sources. */
@@ -86,20 +53,75 @@ export function sameSource(
   return one?.id === other?.id && one?.db_id === other?.db_id;
 }
 
-export function keepOpenPayment(payment: OpenPayment): Promise<unknown> {
-  return store.LocalStorage.set('openPayment', {
-    ...payment,
-    source: payment.source && { ...payment.source },
+/** Whom a payment pays, as the open operations match it: the service and the requisite. */
+export const receiverOf = (serviceId: number, requisite: string) => `${serviceId}|${requisite}`;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const isOperation = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+/** The open payment a kept operation holds; null for a record that is not one. */
+export function fromOperation(record: OpenOperation): OpenPayment | null {
+  if (record.kind !== SERVICE_PAYMENT) return null;
+  const { body, details } = record;
+  const serviceId = body.service_id;
+  if (typeof serviceId !== 'number') return null;
+  const amount = body.amount;
+  const source = body.source;
+  return {
+    login: record.owner,
+    guid: record.key,
+    operation_id: isOperation(details.operation_id) ? details.operation_id : null,
+    service_id: serviceId,
+    service_code: text(body.service_code),
+    service_name: text(body.service_name),
+    requisite: text(body.requisite),
+    amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : null,
+    source: source && typeof source === 'object' && !Array.isArray(source) ? sourceIdentity(source) : null,
+    body,
+    at: record.at,
+    setAside: details.setAside === true,
+  };
+}
+
+/** The whole start of an open payment, under its own key. */
+export function startOf(open: OpenPayment): OperationBody {
+  return { ...open.body, guid: open.guid };
+}
+
+/** Keeps a new payment (a press on pay) under a new key: the start as it is sent, without a key. */
+export async function keepNewPayment(login: string, start: OperationBody): Promise<OpenPayment> {
+  const { guid: _guid, ...body } = start;
+  const record = await store.openOperations.open({
+    kind: SERVICE_PAYMENT,
+    owner: login,
+    receiver: receiverOf(Number(body.service_id), text(body.requisite)),
+    amount: body.amount === null || body.amount === undefined ? '' : String(body.amount),
+    body: JSON.parse(JSON.stringify(body)) as OperationBody,
   });
+  const open = fromOperation(record);
+  if (!open) throw new Error('The payment could not be kept');
+  return open;
 }
 
-/** The kept payment of the signed-in user, or null. */
-export async function keptOpenPayment(login: string | undefined): Promise<OpenPayment | null> {
-  if (!login) return null;
-  const kept = await store.LocalStorage.get('openPayment');
-  return isOpenPayment(kept) && kept.login === login ? kept : null;
+/** Every open payment of the signed-in user kept on the device, newest first. */
+export async function keptOpenPayments(login: string | undefined): Promise<OpenPayment[]> {
+  if (!login) return [];
+  const records = await store.openOperations.unsettled(login, { kind: SERVICE_PAYMENT });
+  return records.map(fromOperation).filter((open): open is OpenPayment => open !== null);
 }
 
-export function forgetOpenPayment(): Promise<unknown> {
-  return store.LocalStorage.set('openPayment', null);
+/** Notes the service's operation of a kept payment (its start answered). */
+export function noteOperation(guid: string, operationId: string | number): Promise<void> {
+  return store.openOperations.note(guid, { operation_id: operationId });
+}
+
+/** Notes that the user began a new payment over this one. */
+export function noteSetAside(guid: string): Promise<void> {
+  return store.openOperations.note(guid, { setAside: true });
+}
+
+/** The server ended the payment (or refused its start): its record goes, the others stay. */
+export function forgetOpenPayment(guid: string): Promise<void> {
+  return store.openOperations.settle(guid);
 }

@@ -1,9 +1,10 @@
 // The money-source chooser of the service payment screen: the current source as a card, and a
 // side drawer with every source of the user (bound, then unbound less the exchange's and crypto
 // ones) and the link to the money-source settings. The host is told the current source whenever
-// the store's changes; a pressed card is told at once and then saved as the default. When the
-// save fails the store keeps its source, and the host is told that one again, so the card and
-// the payment always name the same source; the refusal is told in the session's message (the
+// the store's changes; a pressed card is told at once and then saved as the default, and the card
+// shows it while the save runs (it is the one the payment uses). When the save fails the store
+// keeps its source, and the host is told that one again, so the card and the payment always name
+// the same source; the refusal is told in the session's message (the
 // save is silent). Sources that could not be loaded say so in the drawer, with a way to ask again.
 import { colors, hooks, store, translate } from '@zelvo/core';
 import { FilterDrawer, Icon, ItemContainer, NoData, Spacer, Text } from '@zelvo/ui';
@@ -44,6 +45,9 @@ export const AccountSelect = observer(function AccountSelect({
   report.current = onAccountSelect;
   const serviceId = service?.id;
   const [failed, setFailed] = useState(false);
+  /** The source pressed whose save as the default is under way: the one in use meanwhile. */
+  const [saving, setSaving] = useState<AccountCardItem | null>(null);
+  const latest = useRef<AccountCardItem | null>(null);
 
   const refresh = useCallback(() => {
     AccountStore.refreshDebit(serviceId).then(
@@ -57,6 +61,8 @@ export const AccountSelect = observer(function AccountSelect({
 
   const choose = (account: AccountCardItem) => {
     report.current(plain(account));
+    latest.current = account;
+    setSaving(account);
     setOpen(false);
     void (async () => {
       try {
@@ -64,12 +70,16 @@ export const AccountSelect = observer(function AccountSelect({
       } catch (reason) {
         hooks.showSilentFailure(reason);
       }
-      // Whether or not the save took, the payment uses the source the card shows.
+      // A later press's save decides; whether or not this one took, the payment uses the source
+      // the card shows.
+      if (latest.current !== account) return;
+      latest.current = null;
+      setSaving(null);
       report.current(plain(AccountStore.debit));
     })();
   };
 
-  const debit = AccountStore.debit as AccountCardItem | null;
+  const debit = (saving ?? AccountStore.debit) as AccountCardItem | null;
   const chosenDefault = store.RootStore.user?.data?.default_debit ?? null;
   const wired = AccountStore.debitWired as AccountCardItem[];
   const unwired = offeredUnbound(AccountStore.debitUnWired as AccountCardItem[]);

@@ -27,6 +27,7 @@ import { paymentFavorite, type ServicePaymentNavigation, type ServicePaymentPara
 import { PaymentsSidebar } from '../records/PaymentsSidebar';
 import { hasRoute } from '../records/recordNavigation';
 import { loadTemplate, type StepMap } from '../templates/registry';
+import { OpenPaymentsList } from '../templates/steps/OpenPayments';
 import { AccountSelect } from './AccountSelect';
 import { ModalIdentification } from './ModalIdentification';
 import { paymentTitle, routePrefill, routeServiceId, sayRefused } from './paymentOpening';
@@ -291,6 +292,7 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
             ) : null}
             {state === FORM.INITIAL ? (
               <>
+                <OpenPaymentsList serviceId={service.id} />
                 <AccountSelect navigation={navigation} service={service} onAccountSelect={sourceReported} />
                 <Spacer />
               </>

@@ -3,8 +3,9 @@
 // failed), all kept in the top-up store. In its Kaspi mode it shows the Kaspi form instead.
 // Leaving the page resets the top-up, so a later visit starts from an empty amount form, unless a
 // bank confirmed the top-up and its end is not known: that one is kept on the device and the page
-// follows it (after a reload too) and shows its status instead of the form. Its result, paid or
-// failed, comes back after a reload with its status, until the user leaves it.
+// follows it (after a reload too) and shows its status instead of the form. A reload at the bank
+// step shows that top-up's bank page again. Its result, paid or failed, comes back after a reload
+// with its status, its own money source and amount, until the user leaves it.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { _constants, hooks, store } from '@zelvo/core';
 import { AccountStore, type MoneySource, prefillAmount } from '@zelvo/payments';
@@ -17,7 +18,7 @@ import kaspiLogo from '../../assets/img/kaspi_logo.png';
 import { SCREEN } from '../routes/SCREEN';
 import { ChosenSource } from './ChosenSource';
 import { KaspiForm } from './KaspiForm';
-import { forgetOpenTopUp, openTopUpOf } from './openTopUp';
+import { openTopUpOf, paidFrom } from './openTopUp';
 import { TOPUP_FORM, TopUpPaymentStore } from './TopUpPaymentStore';
 import type { TopUpService } from './topUpService';
 import { TopUpTemplate, type TopUpSteps } from './TopUpTemplate';
@@ -69,7 +70,8 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
   const [steps, setSteps] = useState<TopUpSteps | null>(null);
   const scroll = useRef<{ scrollTo(options: { x?: number; y?: number; animated?: boolean }): void }>(null);
   const params = route.params;
-  const kaspi = params?.kaspiForm === true;
+  // After a reload the route's parameters come back from the address, as text.
+  const kaspi = params?.kaspiForm === true || String(params?.kaspiForm) === 'true';
   const debit = AccountStore.debit as MoneySource | null;
   const debitKey = debit ? `${String(debit.id)}/${String(debit.db_id ?? '')}` : '';
 
@@ -79,8 +81,10 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
   }, [navigation]);
 
   const init = useCallback(async () => {
-    // A top-up the bank confirmed whose end is not known yet is followed, not paid anew.
-    const open = kaspi ? null : await openTopUpOf(store.RootStore.user?.login);
+    // A top-up the bank confirmed whose end is not known yet is followed, not paid anew; a kept
+    // one shows only under the money source it is paid from: another source starts afresh.
+    const kept = kaspi ? null : await openTopUpOf(store.RootStore.user?.login);
+    const open = kept && (!AccountStore.debit || paidFrom(kept, AccountStore.debit)) ? kept : null;
     // The Kaspi form pays from no money source of the list, so it needs none chosen.
     if (!open && (!params || (!kaspi && !AccountStore.debit))) {
       goBack();
@@ -107,8 +111,7 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
   useFocusEffect(
     useCallback(
       () => () => {
-        const state = TopUpPaymentStore.paymentState;
-        if (state === TOPUP_FORM.PAID || state === TOPUP_FORM.FAIL) void forgetOpenTopUp();
+        TopUpPaymentStore.leaveTopUp();
         resetTopUp();
       },
       [],
@@ -130,11 +133,14 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
     else {
       // Back to the amount, which stays; the payment is dropped, and a start still running when
       // the back was pressed changes nothing when its reply lands.
+      TopUpPaymentStore.leaveTopUp();
       TopUpPaymentStore.resetPayData();
     }
   };
 
   const Step = steps?.[state];
+  // A kept top-up is shown with the money source it is paid from, not the chooser's current one.
+  const paying = (TopUpPaymentStore.openTopUp?.source ?? debit) as MoneySource | null;
   const showSource =
     kaspi || state === TOPUP_FORM.INITIAL || state === TOPUP_FORM.PAID || state === TOPUP_FORM.FAIL;
 
@@ -157,14 +163,14 @@ export const TopUpPaymentPage = observer(function TopUpPaymentPage({
             ) : null}
             {showSource ? (
               <>
-                <ChosenSource source={kaspi ? kaspiSource(kaspiLogo) : debit} />
+                <ChosenSource source={kaspi ? kaspiSource(kaspiLogo) : paying} />
                 <Spacer />
               </>
             ) : null}
             {kaspi ? (
               <KaspiForm onComplete={goBack} />
             ) : Step ? (
-              <Step service={service} source={debit} country={country} />
+              <Step service={service} source={paying} country={country} />
             ) : null}
             <Spacer />
           </Col>

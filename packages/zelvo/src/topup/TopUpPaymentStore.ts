@@ -8,6 +8,10 @@
 // step leaving the screen) stops it at once and a late reply changes nothing. Only "success" is
 // paid; a status that is not known, or status requests that keep failing, end as "unknown" with
 // the user sent to the history, never as "failed" for a payment that may still succeed.
+//
+// A press on pay is one top-up with a key of its own, made then, and kept on the device with its
+// whole start (`openTopUp.ts`) until the user has seen its end: a reload follows it (its bank page
+// again before the bank has seen it, its status after), never a second top-up.
 import { api, store } from '@zelvo/core';
 import {
   calc_total,
@@ -26,9 +30,11 @@ import {
   recordActions,
 } from '@zelvo/payments';
 import { type Instance, types } from 'mobx-state-tree';
-import { v4 as uuidv4 } from 'uuid';
+import { forgetOpenTopUp, keepNewTopUp, noteTopUp, type OpenTopUp, topUpStart } from './openTopUp';
 
-import { keepOpenTopUp, type OpenTopUp } from './openTopUp';
+/** A device write that failed is told in the log only: the top-up in memory goes on. */
+const logged = (written: Promise<unknown>) =>
+  void written.catch(() => console.log('[topup]', 'the open top-up was not written'));
 
 export const TOPUP_FORM = {
   INITIAL: 1,
@@ -61,6 +67,8 @@ export const TopUpPaymentStoreModel = types
     payCountry: 'KG',
     /** The bank page has landed (confirmed or not): the status is awaited, the page is not shown again. */
     bankLanded: false,
+    /** The top-up shown, kept on the device until the user leaves its end. */
+    openTopUp: null as OpenTopUp | null,
   }))
   .views(() => ({
     calc_total(amount: unknown, firstCommission: unknown, secondCommission: unknown): number {
@@ -75,6 +83,9 @@ export const TopUpPaymentStoreModel = types
     },
     setBankLanded(landed: boolean) {
       self.bankLanded = landed;
+    },
+    setOpenTopUp(topUp: OpenTopUp | null) {
+      self.openTopUp = topUp;
     },
   }))
   .actions((self) => ({
@@ -109,7 +120,18 @@ export const TopUpPaymentStoreModel = types
       self.step = 1;
       self.warning = null;
       self.bankLanded = false;
+      self.openTopUp = null;
       self.flow.reset();
+    },
+
+    /**
+     * The user leaves the top-up: one the bank has not seen, or whose end was shown, is forgotten
+     * on the device; one the bank has seen and whose end is not shown yet stays kept and followed.
+     */
+    leaveTopUp() {
+      const open = self.openTopUp;
+      const ended = self.paymentState === TOPUP_FORM.PAID || self.paymentState === TOPUP_FORM.FAIL;
+      if (open && (ended || !self.bankLanded)) logged(forgetOpenTopUp(open.guid));
     },
 
     /**
@@ -118,28 +140,43 @@ export const TopUpPaymentStoreModel = types
      */
     bankPageLanded() {
       self.bankLanded = true;
-      const payload = self.payData.payload as { operation_id?: unknown } | null;
-      const operationId = payload?.operation_id;
-      const login = store.RootStore.user?.login;
-      if (!login || (typeof operationId !== 'string' && typeof operationId !== 'number')) return;
-      void keepOpenTopUp({
-        login,
-        operation_id: operationId,
-        guid: self.payData.guid ?? null,
-        amount: self.payData.amount ?? null,
-        country: self.payCountry,
-      });
+      const open = self.openTopUp;
+      if (!open) return;
+      self.openTopUp = { ...open, landed: true };
+      logged(noteTopUp(open.guid, { landed: true }));
     },
 
-    /** Follows a kept top-up again: the page shows its status until the service gives its end. */
+    /** The start answered: its operation goes into the kept top-up. */
+    startAnswered() {
+      const operationId = (self.payData.payload as { operation_id?: unknown } | null)?.operation_id;
+      const open = self.openTopUp;
+      if (!open || (typeof operationId !== 'string' && typeof operationId !== 'number')) return;
+      self.openTopUp = { ...open, operation_id: operationId };
+      logged(noteTopUp(open.guid, { operation_id: operationId }));
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Follows a kept top-up again: one the bank has seen by its status until the service gives its
+     * end; one it has not (a reload at the bank step, a lost start reply) by that very start again,
+     * whole and under its key, which shows its bank page.
+     */
     followOpen(topUp: OpenTopUp) {
       self.payData.setValue('amount', topUp.amount);
       self.payData.setValue('guid', topUp.guid);
-      self.payData.setValue('payload', { operation_id: topUp.operation_id });
       self.payCountry = topUp.country;
-      self.bankLanded = true;
+      self.setOpenTopUp(topUp);
       self.step = 2;
-      return self.flow.follow(topUp.operation_id);
+      if (topUp.landed && topUp.operation_id !== null) {
+        self.payData.setValue('payload', { operation_id: topUp.operation_id });
+        self.bankLanded = true;
+        return self.flow.follow(topUp.operation_id);
+      }
+      return self.flow
+        .pay(() => api.zelvo.paymentStart(topUpStart(topUp) as never), {
+          onStarted: () => self.startAnswered(),
+        })
+        .catch(() => undefined);
     },
 
     /** Asks again for a top-up whose end was not known; nothing without an operation to ask for. */
@@ -174,17 +211,36 @@ export const TopUpPaymentStoreModel = types
       beforeStart?: () => void,
       country = 'KG',
     ): Promise<StatusReply | undefined> {
-      return self.flow.pay(
-        () => api.zelvo.paymentStart({ source: source ?? null, ...self.payData.wire, country }),
-        {
+      // A press on pay is a new top-up: its own key, made now, and its whole start kept.
+      let start: Record<string, unknown> = {};
+      let opened: OpenTopUp | null = null;
+      const send = async () => {
+        const open = await keepNewTopUp(store.RootStore.user?.login ?? '', start as never);
+        opened = open;
+        self.payData.setValue('guid', open.guid);
+        self.setOpenTopUp(open);
+        return api.zelvo.paymentStart(topUpStart(open) as never);
+      };
+      return self.flow
+        .pay(send, {
           prepare: () => {
             clearRegionText(self.payData);
-            self.payData.setValue('guid', uuidv4());
             self.setPayCountry(country);
             beforeStart?.();
+            const { guid: _guid, ...wire } = self.payData.wire as Record<string, unknown>;
+            start = { source: source ?? null, ...wire, country };
           },
-        },
-      );
+          onStarted: () => self.startAnswered(),
+        })
+        .catch((failure: unknown) => {
+          // A start the service refused made no top-up: its record goes.
+          const made = opened as OpenTopUp | null;
+          if (made && self.openTopUp?.guid === made.guid) {
+            logged(forgetOpenTopUp(made.guid));
+            self.setOpenTopUp(null);
+          }
+          throw failure;
+        });
     },
   }));
 

@@ -14,7 +14,7 @@ import { TopUpPaymentStore } from './TopUpPaymentStore';
 
 /** Back to an empty amount form. */
 export function restartTopUp(): void {
-  void forgetOpenTopUp();
+  void forgetOpenTopUp(TopUpPaymentStore.openTopUp?.guid);
   TopUpPaymentStore.resetPayData();
   TopUpPaymentStore.payData.reset();
 }

@@ -1,44 +1,97 @@
-// The top-up that a bank confirmed and whose end the app has not seen yet, kept in the device
-// store by its operation and key. Going back, leaving the page or reloading it does not lose it:
-// the top-up page follows it again and shows its status instead of a fresh amount form, so the
-// user is never led to pay a second time. It stays kept through the end the service gives, so
-// the result page comes back after a reload with its status, and is forgotten once the user
-// leaves that result.
+// The balance top-ups that were started and whose end the app has not shown yet, kept on the
+// device through the core's open operations under the signed-in account: the key (guid) is made
+// when the user presses pay and the whole start is kept as it was sent (its money source and
+// country included). A reload at the bank step sends that very start again and shows its bank page;
+// one the bank has seen is followed by its operation's status; its result, paid or failed, comes
+// back after a reload with its own money source and amount, until the user leaves it. A new press
+// is a new top-up with a new key. No bank page address and no token are kept.
 import { store } from '@zelvo/core';
+import type { OpenOperation, OperationBody } from '@zelvo/core';
+import type { MoneySource } from '@zelvo/payments';
+
+/** The kind of the core's open operation a balance top-up is kept under. */
+export const BALANCE_TOP_UP = 'balance_topup';
 
 export interface OpenTopUp {
   /** The signed-in user the top-up is of. */
   login: string;
-  operation_id: string | number;
-  guid: string | null;
+  guid: string;
+  /** The service's operation, once the start answered; null while it is not known. */
+  operation_id: string | number | null;
   amount: number | null;
   country: string;
+  /** The money source it is paid from, as the start sent it. */
+  source: MoneySource | null;
+  /** The bank page has landed: its end is the status's to tell. */
+  landed: boolean;
+  /** The start as it was sent, without its key. */
+  body: OperationBody;
+  at: number;
 }
 
-function isOpenTopUp(value: unknown): value is OpenTopUp {
-  if (!value || typeof value !== 'object') return false;
-  const record = value as Record<string, unknown>;
-  const id = record.operation_id;
-  return (
-    typeof record.login === 'string' &&
-    ((typeof id === 'string' && id !== '') || typeof id === 'number') &&
-    (record.amount === null || typeof record.amount === 'number') &&
-    (record.guid === null || typeof record.guid === 'string') &&
-    typeof record.country === 'string'
-  );
+const isOperation = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+function fromOperation(record: OpenOperation): OpenTopUp | null {
+  if (record.kind !== BALANCE_TOP_UP) return null;
+  const { body, details } = record;
+  const source = body.source;
+  return {
+    login: record.owner,
+    guid: record.key,
+    operation_id: isOperation(details.operation_id) ? details.operation_id : null,
+    amount: typeof body.amount === 'number' && Number.isFinite(body.amount) ? body.amount : null,
+    country: typeof body.country === 'string' ? body.country : 'KG',
+    source:
+      source && typeof source === 'object' && !Array.isArray(source)
+        ? (source as unknown as MoneySource)
+        : null,
+    landed: details.landed === true,
+    body,
+    at: record.at,
+  };
 }
 
-export function keepOpenTopUp(topUp: OpenTopUp): Promise<unknown> {
-  return store.LocalStorage.set('openTopUp', { ...topUp });
+/** Whether a kept top-up is paid from this money source (the same id and number). */
+export function paidFrom(topUp: OpenTopUp, source: { id?: unknown; db_id?: unknown } | null | undefined) {
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+  return text(topUp.source?.id) === text(source?.id) && text(topUp.source?.db_id) === text(source?.db_id);
 }
 
-/** The open top-up of the signed-in user, or null. */
+/** The whole start of a kept top-up, under its own key. */
+export function topUpStart(topUp: OpenTopUp): OperationBody {
+  return { ...topUp.body, guid: topUp.guid };
+}
+
+/** Keeps a new top-up (a press on pay) under a new key: the start as it is sent, without a key. */
+export async function keepNewTopUp(login: string, start: OperationBody): Promise<OpenTopUp> {
+  const { guid: _guid, ...body } = start;
+  const record = await store.openOperations.open({
+    kind: BALANCE_TOP_UP,
+    owner: login,
+    receiver: 'balance',
+    amount: body.amount === null || body.amount === undefined ? '' : String(body.amount),
+    body: JSON.parse(JSON.stringify(body)) as OperationBody,
+  });
+  const open = fromOperation(record);
+  if (!open) throw new Error('The top-up could not be kept');
+  return open;
+}
+
+/** The newest kept top-up of the signed-in user, or null. */
 export async function openTopUpOf(login: string | undefined): Promise<OpenTopUp | null> {
   if (!login) return null;
-  const kept = await store.LocalStorage.get('openTopUp');
-  return isOpenTopUp(kept) && kept.login === login ? kept : null;
+  const [newest] = await store.openOperations.unsettled(login, { kind: BALANCE_TOP_UP });
+  return newest ? fromOperation(newest) : null;
 }
 
-export function forgetOpenTopUp(): Promise<unknown> {
-  return store.LocalStorage.set('openTopUp', null);
+/** Adds what the service told of a kept top-up (its operation, the bank page's landing). */
+export function noteTopUp(guid: string, details: { operation_id?: string | number; landed?: boolean }) {
+  return store.openOperations.note(guid, details);
+}
+
+/** The top-up's result was left (or its start refused): its record goes, the others stay. */
+export function forgetOpenTopUp(guid: string | null | undefined): Promise<void> {
+  return guid ? store.openOperations.settle(guid) : Promise.resolve();
 }

@@ -39,6 +39,8 @@ const ALLOWED_FILES = [
  * the console lines for developers that no screen shows.
  */
 const SERVER_TEXTS = new Set([
+  // The payee fallback a payment sends to the service, the same in every language.
+  'найден',
   'Обработан',
   'Аннулирован',
   'Внутренний перевод',

@@ -6,6 +6,8 @@ import { Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { payeeShown } from '../../money/paymentSteps';
+
 export interface ChargeCheckItemProps {
   title: string;
   model?: object | null;
@@ -26,7 +28,11 @@ export const ChargeCheckItem = observer(function ChargeCheckItem({
     <View style={styles.row} testID={`checkItem_${name}`}>
       <Text color={colors.metal}>{`${translate.translateText(title)}:`}</Text>
       <Text fontWeight="bold" style={styles.value}>
-        {currency ? utils.formatMoney(value, currency) : String(value)}
+        {currency
+          ? utils.formatMoney(value, currency)
+          : name === 'customer_name'
+            ? payeeShown(value)
+            : String(value)}
       </Text>
     </View>
   );

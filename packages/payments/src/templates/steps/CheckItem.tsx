@@ -5,6 +5,8 @@ import { Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { payeeShown } from '../../money/paymentSteps';
+
 export interface CheckItemProps {
   title: string;
   model?: object | null;
@@ -25,7 +27,11 @@ export const CheckItem = observer(function CheckItem({
     <View style={styles.row} testID={`checkItem_${name}`}>
       <Text color={colors.metal}>{`${translate.translateText(title)}:`}</Text>
       <Text fontWeight="bold" style={styles.value}>
-        {currency ? utils.amountFormatCurrency(value as number) : String(value)}
+        {currency
+          ? utils.amountFormatCurrency(value as number)
+          : name === 'customer_name'
+            ? payeeShown(value)
+            : String(value)}
       </Text>
     </View>
   );

@@ -5,6 +5,7 @@ import { Button, Modal, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { payeeShown } from '../../money/paymentSteps';
 import type { PaymentDataInstance } from '../../payment/PaymentData';
 
 const SMALL_WIDTH = 576;
@@ -43,7 +44,7 @@ export const ChequePreview = observer(function ChequePreview({ visible, onClose,
           {t('llc')}
         </Text>
         <Spacer />
-        <Row label={t('subscriber')} value={item.customer_name} />
+        <Row label={t('subscriber')} value={payeeShown(item.customer_name)} />
         <Row label={t('requisite')} value={item.requisite} />
         <Row label={t('amount')} value={utils.amountFormatCurrency(item.amount)} />
         <Row label={t('payment_commission')} value={utils.amountFormatCurrency(item.paymentCommission)} />

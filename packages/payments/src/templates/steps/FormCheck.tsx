@@ -3,7 +3,7 @@
 // a request runs and the store takes one press per payment, so a double press pays once. Its
 // header, divider, agent's cheque link and press are shared with the templates' own check steps.
 import { colors, hooks, translate } from '@zelvo/core';
-import { Button, ItemContainer, Spacer, Text } from '@zelvo/ui';
+import { Button, confirmAlert, ItemContainer, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaymentStore } from '../../stores';
 import { CheckItem } from './CheckItem';
 import { ChequePreview } from './ChequePreview';
+import { SameOpenPayment } from './OpenPayments';
 import type { StepProps } from './stepContract';
 
 export interface FormCheckProps extends Pick<StepProps, 'source'> {
@@ -49,10 +50,23 @@ export const AgentChequeLink = observer(function AgentChequeLink() {
 /**
  * The check step's press: the theme in use goes into the record, then the payment starts and the
  * step line moves on as it does. A refused start has been shown by the requester; the step stays.
+ * While a payment to the same requisite is not ended, a second one is paid only once confirmed.
  */
 export function payFromCheck(source: StepProps['source'], isLight: boolean): void {
   PaymentStore.payData.setValue('theme', isLight ? 'light' : 'dark');
-  PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(hooks.reportedByRequester);
+  const pay = () => {
+    PaymentStore.pay(source, () => PaymentStore.advanceStep()).catch(hooks.reportedByRequester);
+  };
+  if (PaymentStore.sameOpenPayments.length === 0) {
+    pay();
+    return;
+  }
+  confirmAlert(
+    translate.t('second_payment_title'),
+    translate.t('second_payment_confirm'),
+    translate.t('cancel'),
+    translate.t('second_payment_ok'),
+  ).then(pay, () => undefined);
 }
 
 export const FormCheck = observer(function FormCheck({ source, customFields }: FormCheckProps) {
@@ -62,7 +76,8 @@ export const FormCheck = observer(function FormCheck({ source, customFields }: F
 
   return (
     <View testID="formCheck">
-      <CheckHeader source={source} />
+      <SameOpenPayment />
+      <CheckHeader source={PaymentStore.checkedSource ?? source} />
       <ItemContainer testID="paymentInfo">
         <CheckItem title="subscriber" model={payData} name="customer_name" />
         <CheckItem title="requisite" model={payData} name="requisite" />
@@ -73,7 +88,7 @@ export const FormCheck = observer(function FormCheck({ source, customFields }: F
         <CheckItem title="acquiring_commission" model={payData} name="acquiringCommission" />
         <CheckItem title="commission_all" model={payData} name="commission" currency />
         <CheckItem title="comment" model={payData} name="comment" />
-        <CheckItem title="source" model={source} name="name" />
+        <CheckItem title="source" model={PaymentStore.checkedSource ?? source} name="name" />
         <CheckDivider />
         <CheckItem title="to_be_written_off" model={payData} name="totalAmount" currency />
       </ItemContainer>

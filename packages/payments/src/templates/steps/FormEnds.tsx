@@ -34,7 +34,7 @@ export const FormUnknown = observer(function FormUnknown({ service, source, open
           <Button
             testID="followPayment"
             disabled={PaymentStore.buttonBlock}
-            onPress={() => void PaymentStore.followOpenPayment(source)}
+            onPress={() => void PaymentStore.followOpenPayment()}
           >
             {t('follow_payment')}
           </Button>

@@ -19,7 +19,8 @@ import type { StepProps } from './stepContract';
 export const Pay3D = observer(function Pay3D({ navigation }: Pick<StepProps, 'navigation'>) {
   const { t } = translate.useTranslation();
   const [landed, setLanded] = useState(false);
-  const debit = AccountStore.debit as AccountCardItem | null;
+  // The source that pays this payment, not the chooser's current one.
+  const debit = (PaymentStore.payingSource ?? AccountStore.debit) as AccountCardItem | null;
 
   useEffect(() => () => PaymentStore.cancelPoll(), []);
 

@@ -1,8 +1,11 @@
 // The accounting drawer for one payment: its lines; for a pending one the status query (locked
 // for 5 s after a press); for a transferred one its two legs; otherwise the transfer form, whose
-// requisite must be a phone number and which is confirmed, waits while it runs and carries one key
-// for its retries, so the payment moves once. Legs that could not be loaded say so.
-import { _constants, api, hooks, store, translate, utils } from '@zelvo/core';
+// requisite must be a phone number and which is confirmed and waits while it runs. A confirmed
+// transfer is one move with a key of its own, kept on the device with its whole body (the core's
+// open operations) until the server answers it: the drawer of that payment opened again (after a
+// reload too) shows what was sent, and sending it unchanged is that same transfer under its key,
+// so the payment moves once. Legs that could not be loaded say so.
+import { _constants, api, hooks, type OpenOperation, store, translate, utils } from '@zelvo/core';
 import {
   Button,
   confirmAlert,
@@ -17,13 +20,26 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
 
 import { reportedByRequester } from '../../stores/reportedByRequester';
 import { requisiteProblem } from '../consoleForms';
 import { AccountingStore as accounting } from './AccountingStore';
 
 const STATUS_LOCK_MS = 5000;
+
+/** The kind of the core's open operation a payment's transfer is kept under. */
+export const PAYMENT_TRANSFER = 'payment_transfer';
+
+/** The newest transfer of this payment kept unanswered for the signed-in user, or null. */
+async function keptTransfer(paymentId: number | undefined): Promise<OpenOperation | null> {
+  const owner = store.RootStore.user?.login;
+  if (!owner || paymentId === undefined) return null;
+  const [newest] = await store.openOperations.unsettled(owner, {
+    kind: PAYMENT_TRANSFER,
+    receiver: String(paymentId),
+  });
+  return newest ?? null;
+}
 
 type Leg = Record<string, unknown>;
 const leg = (value: unknown): Leg => (value && typeof value === 'object' ? (value as Leg) : {});
@@ -48,11 +64,34 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
   const [reason, setReason] = useState('');
   const [locked, setLocked] = useState(false);
   const [busy, setBusy] = useState(false);
-  const pending = useRef<{ what: string; key: string } | null>(null);
+  /** The transfer of this payment sent and not answered (a lost reply), sent again when unchanged. */
+  const kept = useRef<OpenOperation | null>(null);
   const id = row?.id;
   // Asked for when the drawer opens on a transferred payment, and after a transfer made here.
   const [legsWanted, setLegsWanted] = useState(row?.transfer ?? false);
   const legsReply = hooks.useRequester(loadLegs, id, { enabled: id !== undefined && legsWanted });
+
+  // A transfer of this payment whose reply was lost comes back with what it sent; once the
+  // payment shows as transferred, the service has answered it and its record goes.
+  const transferred = row?.transfer ?? false;
+  useEffect(() => {
+    let live = true;
+    void keptTransfer(id)
+      .catch(() => null)
+      .then((open) => {
+        if (!live || !open) return;
+        if (transferred) {
+          void store.openOperations.settle(open.key).catch(() => undefined);
+          return;
+        }
+        kept.current = open;
+        setRequisite(text(open.body.requisite));
+        setReason(text(open.body.reason));
+      });
+    return () => {
+      live = false;
+    };
+  }, [id, transferred]);
 
   useEffect(() => {
     if (!locked) return undefined;
@@ -88,22 +127,42 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
     } catch {
       return;
     }
-    const what = `${row.id} ${target}`;
-    if (pending.current?.what !== what) pending.current = { what, key: uuidv4() };
     setBusy(true);
     try {
-      await api.zelvo.chargePaymentTransfer({
-        requisite: target,
-        id: row.id,
-        reason,
-        idempotency_key: pending.current.key,
-      });
-      pending.current = null;
+      // Unchanged, the kept transfer is sent again under its key; anything else is a new transfer.
+      const earlier = kept.current;
+      const same =
+        earlier !== null &&
+        earlier.body.id === row.id &&
+        earlier.body.requisite === target &&
+        earlier.body.reason === reason;
+      const open =
+        same && earlier
+          ? earlier
+          : await store.openOperations.open({
+              kind: PAYMENT_TRANSFER,
+              owner: store.RootStore.user?.login ?? '',
+              receiver: String(row.id),
+              amount: text(row.amount),
+              body: { requisite: target, id: row.id, reason },
+            });
+      kept.current = open;
+      await store.openOperations.send(open.key, (record) =>
+        api.zelvo.chargePaymentTransfer({
+          requisite: text(record.body.requisite),
+          id: record.body.id as number | string,
+          reason: text(record.body.reason),
+          idempotency_key: record.key,
+        }),
+      );
+      kept.current = null;
       if (legsWanted) legsReply.reload();
       else setLegsWanted(true);
     } catch (reason) {
-      // The requester has shown the failure; the form keeps what was typed.
+      // The requester has shown the failure; the form keeps what was typed. A refused transfer
+      // is settled by the send; one whose reply was lost stays kept for the retry.
       reportedByRequester(reason);
+      if (kept.current && !(await store.openOperations.get(kept.current.key))) kept.current = null;
     } finally {
       setBusy(false);
     }
