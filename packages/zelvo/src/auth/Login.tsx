@@ -14,7 +14,7 @@ import { SCREEN } from '../routes/SCREEN';
 import { reportedByRequester } from '../stores/reportedByRequester';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
-import AuthLayout from './AuthLayout';
+import AuthLayout, { useAuthPaddings } from './AuthLayout';
 import { authStyles as styles } from './authStyles';
 import type { AuthStoreType } from './AuthStore';
 import { RegisterStore } from './registerStoreInstance';
@@ -39,6 +39,7 @@ export const Login = observer(function Login({
   registerStore = RegisterStore,
 }: LoginProps) {
   const { t } = translate.useTranslation();
+  const { card } = useAuthPaddings();
   // The values typed into the browser's first form, when this page takes over from it.
   const [draft] = useState(() => {
     const handed = takeSignInDraft();
@@ -122,7 +123,7 @@ export const Login = observer(function Login({
 
   return (
     <AuthLayout>
-      <View style={styles.card}>
+      <View style={[styles.card, card]}>
         <Text size={20} fontWeight="600" color={colors.black} testID="loginEntry">
           {t('entry')}
         </Text>
@@ -145,6 +146,8 @@ export const Login = observer(function Login({
           returnKeyType="next"
           textContentType="username"
           autoComplete="username"
+          // Enter signs in and leaves the caret where it was, as on the first form.
+          blurOnSubmit={false}
           onSubmitEditing={trySignIn}
         />
         <Spacer height={12} />
@@ -170,6 +173,7 @@ export const Login = observer(function Login({
           returnKeyType="done"
           textContentType="password"
           autoComplete="password"
+          blurOnSubmit={false}
           onSubmitEditing={signInAndGo}
         />
         <Spacer height={16} />
