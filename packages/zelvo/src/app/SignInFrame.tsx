@@ -114,6 +114,7 @@ function Header({ theme, onToggleTheme, onLanguage }: Switches) {
             testID="theme_switcher"
             name={light ? 'weather-night' : 'weather-sunny'}
             size={20}
+            height={21}
             color={colors.metal}
             onPress={onToggleTheme}
           />

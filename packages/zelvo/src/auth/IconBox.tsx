@@ -6,12 +6,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type IconBoxProps = ComponentProps<typeof MaterialCommunityIcons> & { size: number };
+export type IconBoxProps = ComponentProps<typeof MaterialCommunityIcons> & {
+  size: number;
+  /** The glyph's height where it is not its size (a glyph that is pressed itself is a pixel taller). */
+  height?: number;
+};
 
-export function IconBox({ size, style, ...icon }: IconBoxProps) {
+export function IconBox({ size, height = size, style, ...icon }: IconBoxProps) {
   return (
-    <View style={[styles.box, { width: size, height: size }]}>
-      <MaterialCommunityIcons {...icon} size={size} style={[styles.glyph, { lineHeight: size }, style]} />
+    <View style={[styles.box, { width: size, height }]}>
+      <MaterialCommunityIcons {...icon} size={size} style={[styles.glyph, { lineHeight: height }, style]} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
@@ -116,8 +116,10 @@ export const Login = observer(function Login({
     else if (draft?.step === 'signInAndGo') signInAndGo();
     else if (draft?.step === 'register') queueMicrotask(() => toRegister({}));
     else if (draft?.step === 'recover') queueMicrotask(() => toRegister({ recover: true }));
-    else if (draft?.step === 'open' && draft.open)
-      (navigation.navigate as (name: string, params?: object) => void)(draft.open.name, draft.open.params);
+    else if (draft?.step === 'open' && draft.open) {
+      const { name, params } = draft.open;
+      queueMicrotask(() => (navigation.navigate as (name: string, params?: object) => void)(name, params));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the step handed over
   }, []);
 
@@ -183,7 +185,17 @@ export const Login = observer(function Login({
           accessibilityState={{ busy: signingIn }}
           onPress={signInAndGo}
         >
-          {signingIn ? <ActivityIndicator testID="loginSubmit_busy" color={colors.white} /> : t('enter')}
+          {signingIn ? (
+            // The spinner over the text's own box, kept unseen: the button keeps its height.
+            <View>
+              <Text size={16} style={busyStyles.unseen}>
+                {t('enter')}
+              </Text>
+              <ActivityIndicator testID="loginSubmit_busy" color={colors.white} style={busyStyles.over} />
+            </View>
+          ) : (
+            t('enter')
+          )}
         </Button>
       </View>
       <Spacer height={12} />
@@ -197,3 +209,8 @@ export const Login = observer(function Login({
 });
 
 export default Login;
+
+const busyStyles = StyleSheet.create({
+  unseen: { textAlign: 'center', opacity: 0 },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -93,11 +93,18 @@ export const Register = observer(function Register({
     store.setLogin('');
   };
 
+  // A step back to the page before (the sign-in page this one was opened from); opened by a
+  // link or a reload, there is none, and the sign-in page takes this page's place.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(SCREEN.LOGIN);
+  };
+
   return (
     <AuthLayout>
       <View style={[styles.card, card]}>
         <View style={styles.head}>
-          <TouchableOpacity testID="register_back" onPress={() => navigation.navigate(SCREEN.LOGIN)}>
+          <TouchableOpacity testID="register_back" onPress={back}>
             <Icon name="chevron-left" size={28} color={colors.black} />
           </TouchableOpacity>
           <Text size={20} fontWeight="600" color={colors.black} style={styles.title} testID="loginEntry">

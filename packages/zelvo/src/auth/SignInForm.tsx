@@ -268,6 +268,7 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
                   testID="switch_pswd_visibility"
                   name={hidden ? 'eye-outline' : 'eye-off-outline'}
                   size={20}
+                  height={21}
                   color={colors.metal}
                   onPress={() => setHidden((value) => !value)}
                 />
