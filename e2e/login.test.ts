@@ -99,7 +99,9 @@ describe('sign-in', () => {
         expect(await isDisabled(app, 'loginSubmit')).toBe(true);
         await testId(app, 'loginPassword').press('Enter');
         // The guess that answers now would read the typed digits as Kyrgyz: the country stays.
-        const guessed = app.page.waitForResponse((response) => response.url().includes('/passport/api/country'));
+        const guessed = app.page.waitForResponse((response) =>
+          response.url().includes('/passport/api/country'),
+        );
         answer();
         await guessed;
         await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
