@@ -7,6 +7,7 @@ import { appTest, type AppPage, openPath } from './harness';
 const DRIVER = { digits: '700100001', password: 'Driver2024' };
 const SIZES = [
   ['1280', { width: 1280, height: 800 }],
+  ['768', { width: 768, height: 1024 }],
   ['375', { width: 375, height: 812 }],
 ] as const;
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);

@@ -403,7 +403,7 @@ describe('the first sign-in page', () => {
         return found;
       });
 
-    describe.each([576, 600, 660])('%s wide, beside the drawer', (width) => {
+    describe.each([575, 576, 600, 660])('%s wide, beside the drawer from 576', (width) => {
       for (const language of ['ru', 'en', 'kg'])
         appTest(
           `in ${language} the sign-in and registration columns fit the space, nothing cut`,
