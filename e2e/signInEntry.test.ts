@@ -373,16 +373,19 @@ describe('the first sign-in page', () => {
       });
     });
 
-    /** What of the sign-in or registration column lies outside the space beside the drawer, or is cut. */
-    const outside = (app: AppPage) =>
-      app.page.evaluate(() => {
+    /**
+     * What of the sign-in or registration column (the one holding the field `field`) lies outside
+     * the space beside the drawer, or is cut.
+     */
+    const outside = (app: AppPage, field: string) =>
+      app.page.evaluate((field) => {
         const found: string[] = [];
         const drawer = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
         const left = drawer ? drawer.right : 0;
-        // The column under the logo and its parts, not the frame around it.
-        // A page the navigator keeps mounted behind the shown one is not drawn.
+        // The column under the logo and its parts, not the frame around it. A narrow window's
+        // stack keeps the sign-in page drawn under registration: the column of the page's field.
         const logos = [...document.querySelectorAll<HTMLElement>('[data-testid="auth_logo"]')].filter(
-          (logo) => logo.checkVisibility(),
+          (logo) => logo.checkVisibility() && logo.parentElement?.querySelector(`[data-testid="${field}"]`),
         );
         if (logos.length !== 1) return [`${logos.length} columns`];
         const column = logos[0].parentElement!;
@@ -401,7 +404,7 @@ describe('the first sign-in page', () => {
             found.push(`${name} cut`);
         }
         return found;
-      });
+      }, field);
 
     describe.each([575, 576, 600, 660])('%s wide, beside the drawer from 576', (width) => {
       for (const language of ['ru', 'en', 'kg'])
@@ -415,17 +418,17 @@ describe('the first sign-in page', () => {
             await openLogin(app, { width, height: 800 });
             await testId(app, 'login_phone').fill(DRIVER.digits);
             await testId(app, 'loginPassword').fill(DRIVER.password);
-            expect(await outside(app)).toEqual([]);
+            expect(await outside(app, 'login_phone')).toEqual([]);
             // The full root's pages: the sign-in page, then registration.
             await testId(app, 'register_btn').click();
             await testId(app, 'sign_in_entry').waitFor({ state: 'detached' });
             await testId(app, 'register_phone').waitFor();
             await testId(app, 'register_phone').fill(DRIVER.digits);
-            expect(await outside(app)).toEqual([]);
+            expect(await outside(app, 'register_phone')).toEqual([]);
             await testId(app, 'register_back').click();
             await app.page.waitForURL(/\/login/);
             await testId(app, 'loginPassword').fill(DRIVER.password);
-            expect(await outside(app)).toEqual([]);
+            expect(await outside(app, 'login_phone')).toEqual([]);
             expect(app.errors).toEqual([]);
           },
         );
