@@ -358,15 +358,20 @@ describe('the first sign-in page', () => {
         for (let i = 0; i < 4; i++) await app.page.keyboard.press('ArrowLeft');
         await app.page.keyboard.press('Enter');
         await testId(app, 'loginSubmit_busy').waitFor();
-        expect(await focus(app)).toEqual({ id: 'loginPassword', start: 6, end: 6 });
+        const caretBusy = await focus(app);
         const busy = await layout(app, ids);
         const asked = app.page.waitForRequest(isLoginRequest);
         root.release();
         await testId(app, 'sign_in_entry').waitFor({ state: 'detached' });
         await asked;
         expect(await testId(app, 'loginSubmit_busy').count()).toBe(1);
-        expect(await layout(app, ids)).toEqual(busy);
-        expect(await focus(app)).toEqual({ id: 'loginPassword', start: 6, end: 6 });
+        // Each fault is told apart: a blur on Enter, a move at the hand-over, a caret lost there.
+        const caret = { id: 'loginPassword', start: 6, end: 6 };
+        expect({ caretBusy, layout: await layout(app, ids), caretHandedOver: await focus(app) }).toEqual({
+          caretBusy: caret,
+          layout: busy,
+          caretHandedOver: caret,
+        });
         answer();
         await app.page.waitForURL(/\/map/);
         expect(app.errors).toEqual([]);
