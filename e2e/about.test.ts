@@ -123,14 +123,23 @@ describe('about page', () => {
   });
 
   describe('the header title', () => {
-    appTest('narrow and signed out: the logo, the version and the back chevron', async (app) => {
-      await openAbout(app, { width: 375, height: 812 });
-      await testId(app, 'logo').waitFor();
-      await expect(testId(app, 'appVersion').innerText()).resolves.toMatch(/^v\./);
-      await testId(app, 'goBackBtn').waitFor();
-      expect(await testId(app, 'aboutUsTitle').count()).toBe(0);
-      expect(app.errors).toEqual([]);
-    });
+    appTest(
+      'narrow and signed out: the logo, the version, and the back chevron once there is a page to go back to',
+      async (app) => {
+        await openAbout(app, { width: 375, height: 812 });
+        await testId(app, 'logo').waitFor();
+        await expect(testId(app, 'appVersion').innerText()).resolves.toMatch(/^v\./);
+        expect(await testId(app, 'aboutUsTitle').count()).toBe(0);
+        // Opened directly, nothing lies behind the page: a chevron would do nothing.
+        expect(await testId(app, 'goBackBtn').count()).toBe(0);
+        await testId(app, 'tab_map').click();
+        await app.page.waitForURL(/\/map/);
+        await testId(app, 'tab_about').click();
+        await testId(app, 'goBackBtn').click();
+        await app.page.waitForURL(/\/map/);
+        expect(app.errors).toEqual([]);
+      },
+    );
 
     appTest('wide: the heading, no logo and no back chevron', async (app) => {
       await openAbout(app, { width: 1280, height: 800 });

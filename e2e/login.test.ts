@@ -70,6 +70,72 @@ describe('sign-in', () => {
     });
 
     appTest(
+      'behind a bare "+" national digits are refused on both forms, a late guess changes nothing, the whole number is sent',
+      async (app) => {
+        await app.page.setViewportSize(viewport);
+        // The country guess answers only when the test lets it.
+        let answer!: () => void;
+        const guessHeld = new Promise<void>((resolve) => (answer = resolve));
+        await app.page.route('**/passport/api/country**', async (route) => {
+          await guessHeld;
+          await route.fulfill({
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: JSON.stringify({ result: 0, countryCode: 'KG', lat: 42.87, lon: 74.57 }),
+          });
+        });
+        const sent: Request[] = [];
+        app.page.on('request', (request) => {
+          if (isLoginRequest(request)) sent.push(request);
+        });
+        await openPath(app, '/login');
+        await testId(app, 'sign_in_entry').waitFor();
+        await testId(app, 'country_flag_OT').waitFor();
+        expect(await testId(app, 'country_code_login').innerText()).toMatch(/\+$/);
+
+        // The first form: nine national digits behind "+" make no number; Enter sends nothing.
+        await fill(app, DRIVER.digits, DRIVER.password);
+        await app.page.getByText('Такого номера не бывает: проверьте цифры').waitFor();
+        expect(await isDisabled(app, 'loginSubmit')).toBe(true);
+        await testId(app, 'loginPassword').press('Enter');
+        // The guess that answers now would read the typed digits as Kyrgyz: the country stays.
+        const guessed = app.page.waitForResponse((response) =>
+          response.url().includes('/passport/api/country'),
+        );
+        answer();
+        await guessed;
+        await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        await testId(app, 'country_flag_OT').waitFor();
+        expect(await testId(app, 'country_code_login').innerText()).toMatch(/\+$/);
+        expect(await testId(app, 'login_phone').inputValue()).toBe(DRIVER.digits);
+        expect(await isDisabled(app, 'loginSubmit')).toBe(true);
+
+        // The full page (the country list is its step), with "other countries" chosen there.
+        await testId(app, 'country_code_login').click();
+        await testId(app, 'country_code_INT').click();
+        await testId(app, 'sign_in_entry').waitFor({ state: 'detached' });
+        await testId(app, 'login_phone').fill(DRIVER.digits);
+        await app.page.getByText('Такого номера не бывает: проверьте цифры').waitFor();
+        expect(await isDisabled(app, 'loginSubmit')).toBe(true);
+        await testId(app, 'loginPassword').press('Enter');
+        expect(sent).toEqual([]);
+
+        // The whole international number is taken and sent as typed.
+        await testId(app, 'login_phone').fill(DRIVER.phone.slice(1));
+        expect(await isDisabled(app, 'loginSubmit')).toBe(false);
+        const request = app.page.waitForRequest(isLoginRequest);
+        await testId(app, 'loginSubmit').click();
+        expect(JSON.parse((await request).postData() ?? '{}')).toEqual({
+          phone_number: DRIVER.phone,
+          password: DRIVER.password,
+        });
+        await app.page.waitForURL(/\/map/);
+        expect(sent).toHaveLength(1);
+        expect(app.errors).toEqual([]);
+      },
+    );
+
+    appTest(
       'the country list opens in the middle of the window; closing it keeps the country',
       async (app) => {
         await app.page.setViewportSize(viewport);

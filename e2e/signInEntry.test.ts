@@ -6,6 +6,7 @@
 import type { Request, Route } from 'playwright-core';
 
 import { appTest, type AppPage, eventually, openPath } from './harness';
+import { E2E_URL } from './settings';
 
 const SIZES = [
   ['1280', { width: 1280, height: 800 }],
@@ -14,8 +15,9 @@ const SIZES = [
 ] as const;
 const DRIVER = { digits: '700100001', password: 'Driver2024' };
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
+const isLoginAddress = (url: URL) => url.pathname.endsWith('/tovalo/api/login');
 const isLoginRequest = (request: Request) =>
-  request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/tovalo/api/login');
+  request.method() === 'POST' && isLoginAddress(new URL(request.url()));
 
 /** Holds the full root's App chunk until `release` is called. */
 async function holdRoot(app: AppPage): Promise<{ release(): void; asked: Promise<void> }> {
@@ -250,5 +252,191 @@ describe('the first sign-in page', () => {
         expect(app.errors).toEqual([]);
       },
     );
+  });
+
+  describe('the first frames are the frames kept', () => {
+    /** Every text the entry's title showed, in order, from the first frame on. */
+    const recordTitles = (app: AppPage) =>
+      app.page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { titlesSeen: string[] }).titlesSeen = seen;
+        new MutationObserver(() => {
+          const text = document.querySelector('[data-testid="loginEntry"]')?.textContent ?? null;
+          if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+    const titlesSeen = (app: AppPage) =>
+      app.page.evaluate(() => (window as unknown as { titlesSeen: string[] }).titlesSeen);
+
+    for (const [language, title] of [
+      ['en', 'Sign in'],
+      ['kg', 'Кирүү'],
+    ])
+      appTest(
+        `a returning visitor of ${language} sees the form in that language from its first frame`,
+        async (app) => {
+          await recordTitles(app);
+          await app.page.addInitScript(
+            (code) => localStorage.setItem('language', JSON.stringify(code)),
+            language,
+          );
+          // The dictionary comes late, as on a slow network.
+          let deliver!: () => void;
+          const delivered = new Promise<void>((resolve) => (deliver = resolve));
+          const asked = new Promise<void>((resolve) =>
+            app.page.route(/\/(en|kg)Dictionary-[0-9a-f]+\.js$/, async (route) => {
+              resolve();
+              await delivered;
+              await route.continue();
+            }),
+          );
+          await app.page.setViewportSize({ width: 1280, height: 800 });
+          // Nothing is drawn before the dictionary: the page is not waited on for its first view.
+          await app.page.goto(`${E2E_URL}/login`);
+          await asked;
+          expect(await testId(app, 'loginEntry').count()).toBe(0);
+          deliver();
+          await testId(app, 'loginEntry').filter({ hasText: title }).waitFor();
+          expect(await titlesSeen(app)).toEqual([title]);
+          expect(app.errors).toEqual([]);
+        },
+      );
+
+    describe.each([...SIZES, ['660', { width: 660, height: 800 }] as const])('%s wide', (_name, viewport) => {
+      const wide = viewport.width >= 576;
+      const ids = [...frameIds(wide), ...FORM_IDS, 'country_code_login', 'recover_btn'];
+
+      appTest(
+        'the icon font arriving moves nothing: the icons have their boxes from the first frame',
+        async (app) => {
+          let deliver!: () => void;
+          const delivered = new Promise<void>((resolve) => (deliver = resolve));
+          await app.page.route(/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, async (route) => {
+            await delivered;
+            await route.continue();
+          });
+          const root = await holdRoot(app);
+          await openLogin(app, viewport);
+          await root.asked;
+          await testId(app, 'login_phone').fill(DRIVER.digits);
+          const fontLoaded = () =>
+            app.page.evaluate(() =>
+              [...document.fonts].some((face) => /material/i.test(face.family) && face.status === 'loaded'),
+            );
+          expect(await fontLoaded()).toBe(false);
+          // The boxes only: a glyph's text reads otherwise once its font is there.
+          const boxes = async () =>
+            Object.fromEntries(
+              Object.entries(await layout(app, ids)).map(([id, text]) => [
+                id,
+                text.split(' ').slice(0, 2).join(' '),
+              ]),
+            );
+          const before = await boxes();
+          deliver();
+          await eventually(async () => expect(await fontLoaded()).toBe(true));
+          await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+          expect(await boxes()).toEqual(before);
+          root.release();
+          expect(app.errors).toEqual([]);
+        },
+      );
+
+      appTest('the busy hand-over moves nothing; Enter keeps the field and its caret', async (app) => {
+        const root = await holdRoot(app);
+        // The sign-in stays under way while the boxes are measured.
+        let answer!: () => void;
+        const answered = new Promise<void>((resolve) => (answer = resolve));
+        await app.page.route(isLoginAddress, async (route) => {
+          await answered;
+          await route.continue();
+        });
+        await openLogin(app, viewport);
+        await testId(app, 'login_phone').fill(DRIVER.digits);
+        await testId(app, 'loginPassword').click();
+        await app.page.keyboard.type(DRIVER.password);
+        for (let i = 0; i < 4; i++) await app.page.keyboard.press('ArrowLeft');
+        await app.page.keyboard.press('Enter');
+        await testId(app, 'loginSubmit_busy').waitFor();
+        const caretBusy = await focus(app);
+        const busy = await layout(app, ids);
+        const asked = app.page.waitForRequest(isLoginRequest);
+        root.release();
+        await testId(app, 'sign_in_entry').waitFor({ state: 'detached' });
+        await asked;
+        expect(await testId(app, 'loginSubmit_busy').count()).toBe(1);
+        // Each fault is told apart: a blur on Enter, a move at the hand-over, a caret lost there.
+        const caret = { id: 'loginPassword', start: 6, end: 6 };
+        expect({ caretBusy, layout: await layout(app, ids), caretHandedOver: await focus(app) }).toEqual({
+          caretBusy: caret,
+          layout: busy,
+          caretHandedOver: caret,
+        });
+        answer();
+        await app.page.waitForURL(/\/map/);
+        expect(app.errors).toEqual([]);
+      });
+    });
+
+    /**
+     * What of the sign-in or registration column (the one holding the field `field`) lies outside
+     * the space beside the drawer, or is cut.
+     */
+    const outside = (app: AppPage, field: string) =>
+      app.page.evaluate((field) => {
+        const found: string[] = [];
+        const drawer = document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect();
+        const left = drawer ? drawer.right : 0;
+        // The column under the logo and its parts, not the frame around it. A narrow window's
+        // stack keeps the sign-in page drawn under registration: the column of the page's field.
+        const logos = [...document.querySelectorAll<HTMLElement>('[data-testid="auth_logo"]')].filter(
+          (logo) => logo.checkVisibility() && logo.parentElement?.querySelector(`[data-testid="${field}"]`),
+        );
+        if (logos.length !== 1) return [`${logos.length} columns`];
+        const column = logos[0].parentElement!;
+        for (const element of [
+          column,
+          ...column.querySelectorAll<HTMLElement>('input, div[dir="auto"], [data-testid]'),
+        ]) {
+          const box = element.getBoundingClientRect();
+          if (!box.width) continue;
+          const name = `${element.dataset.testid ?? element.tagName} "${(element.innerText || (element as HTMLInputElement).value || '').slice(0, 20)}"`;
+          if (box.left < left - 0.5 || box.right > window.innerWidth + 0.5) found.push(`${name} outside`);
+          if (
+            element.scrollWidth > element.clientWidth + 1 &&
+            (element.tagName === 'INPUT' || element.dir === 'auto')
+          )
+            found.push(`${name} cut`);
+        }
+        return found;
+      }, field);
+
+    describe.each([575, 576, 600, 660])('%s wide, beside the drawer from 576', (width) => {
+      for (const language of ['ru', 'en', 'kg'])
+        appTest(
+          `in ${language} the sign-in and registration columns fit the space, nothing cut`,
+          async (app) => {
+            await app.page.addInitScript(
+              (code) => localStorage.setItem('language', JSON.stringify(code)),
+              language,
+            );
+            await openLogin(app, { width, height: 800 });
+            await testId(app, 'login_phone').fill(DRIVER.digits);
+            await testId(app, 'loginPassword').fill(DRIVER.password);
+            expect(await outside(app, 'login_phone')).toEqual([]);
+            // The full root's pages: the sign-in page, then registration.
+            await testId(app, 'register_btn').click();
+            await testId(app, 'sign_in_entry').waitFor({ state: 'detached' });
+            await testId(app, 'register_phone').waitFor();
+            await testId(app, 'register_phone').fill(DRIVER.digits);
+            expect(await outside(app, 'register_phone')).toEqual([]);
+            await testId(app, 'register_back').click();
+            await app.page.waitForURL(/\/login/);
+            await testId(app, 'loginPassword').fill(DRIVER.password);
+            expect(await outside(app, 'login_phone')).toEqual([]);
+            expect(app.errors).toEqual([]);
+          },
+        );
+    });
   });
 });

@@ -147,19 +147,12 @@ describe('ScreenHeader', () => {
       stacked: false,
     },
     {
+      // In the page's place: the browser's back never returns to the page left.
       what: 'no history: backScreen',
       history: false,
       onBackPress: false,
       backScreen: 'home',
       after: 'home',
-      stacked: true,
-    },
-    {
-      what: 'no history, no backScreen: nothing',
-      history: false,
-      onBackPress: false,
-      backScreen: undefined,
-      after: 'details',
       stacked: false,
     },
   ])('back press: $what', async ({ history, onBackPress, backScreen, after, stacked }) => {
@@ -171,6 +164,21 @@ describe('ScreenHeader', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(after);
     expect(navigation.canGoBack()).toBe(stacked);
     expect(own).toHaveBeenCalledTimes(onBackPress ? 1 : 0);
+  });
+
+  test.each([
+    { what: 'no backScreen', backScreen: undefined },
+    { what: 'a backScreen its navigator lacks', backScreen: 'map' },
+    { what: 'the page itself as backScreen', backScreen: 'details' },
+  ])('no history and $what: no chevron, until there is a page to step back to', async ({ backScreen }) => {
+    render(app('details', { backScreen }));
+    await screen.findByText('Профиль');
+    expect(screen.queryByTestId('goBackBtn')).toBeNull();
+    act(() => navigation.navigate('home'));
+    fireEvent.press(await screen.findByTestId('open'));
+    fireEvent.press(await screen.findByTestId('goBackBtn'));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('home');
   });
 
   test.each([
@@ -192,7 +200,14 @@ describe('ScreenHeader', () => {
   test('a title element is drawn unchanged; an empty title leaves the buttons and the right part', async () => {
     const view = renderKit(<ScreenHeader title={<PlatformText>profile</PlatformText>} />);
     expect(await screen.findByText('profile')).toBeTruthy();
-    view.redraw(<ScreenHeader back title="" rightComponent={<PlatformText>справа</PlatformText>} />);
+    view.redraw(
+      <ScreenHeader
+        back
+        onBackPress={() => undefined}
+        title=""
+        rightComponent={<PlatformText>справа</PlatformText>}
+      />,
+    );
     expect(await screen.findByText('справа')).toBeTruthy();
     expect(screen.getByTestId('goBackBtn')).toBeTruthy();
     expect(screen.queryByText('Профиль')).toBeNull();

@@ -1,8 +1,13 @@
-import { DrawerActions, NavigationContext } from '@react-navigation/native';
+import {
+  DrawerActions,
+  NavigationContext,
+  NavigationRouteContext,
+  StackActions,
+} from '@react-navigation/native';
 import { Layout } from '@ui-kitten/components';
 import { store, utils } from '@zelvo/core';
 import { observer } from 'mobx-react-lite';
-import { isValidElement, type ReactNode, type Ref, useContext, useState } from 'react';
+import { isValidElement, type ReactNode, type Ref, useContext, useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -50,10 +55,27 @@ export const ScreenHeader = observer(function ScreenHeader({
   const navigation = useContext(NavigationContext);
   const { RootStore } = store;
 
+  const route = useContext(NavigationRouteContext);
+  // What lies behind the page changes while it is away: read again each time it shows.
+  const [, setShown] = useState(0);
+  useEffect(() => navigation?.addListener('focus', () => setShown((count) => count + 1)), [navigation]);
+  const canStepBack = navigation?.canGoBack() ?? false;
+  // With nothing to step back to (a page opened by a link or a reload), the back screen when its
+  // navigator has it and it is another page; else the chevron would do nothing and is not drawn.
+  const state = navigation?.getState();
+  const backTarget =
+    !canStepBack && backScreen && backScreen !== route?.name && state?.routeNames.includes(backScreen)
+      ? backScreen
+      : undefined;
+  const backShown = back && (onBackPress !== undefined || canStepBack || backTarget !== undefined);
+
   const goBack = () => {
     if (onBackPress) onBackPress();
     else if (navigation?.canGoBack()) navigation.goBack();
-    else if (backScreen) navigation?.navigate(backScreen as never);
+    else if (backTarget && state?.type === 'stack')
+      // In the page's place, so that the browser's back does not return to it.
+      navigation?.dispatch(StackActions.replace(backTarget));
+    else if (backTarget) navigation?.navigate(backTarget as never);
   };
   const openMenu = () => {
     if (onMenuPress) onMenuPress();
@@ -82,7 +104,7 @@ export const ScreenHeader = observer(function ScreenHeader({
       ]}
     >
       <View style={styles.row}>
-        {back ? (
+        {backShown ? (
           <TouchableOpacity testID="goBackBtn" style={styles.button} onPress={goBack}>
             <Icon name="chevron-left" size={28} />
           </TouchableOpacity>

@@ -23,6 +23,7 @@ import { eventEmitter, NOTIFICATION_RECEIVED } from '../stores/push/notification
 import type { ShownNotification } from '../stores/push/push.types';
 import { ChargeStore } from '../stores/ChargeStore';
 import { initApp } from './initApp';
+import { stepOverSignedOutEntries } from './signedOutEntries';
 
 // A window draws one of the two navigators: the other one's code (the tab bar or the drawer)
 // loads only when the window first crosses the drawer's width. The container mounts with the
@@ -82,6 +83,8 @@ export const AppNavigation = observer(function AppNavigation() {
   useEffect(() => {
     void initApp(isAuthorized);
   }, [isAuthorized]);
+  // Signed in, the history's entries of the sign-in and registration pages lead nowhere.
+  useEffect(() => (isAuthorized ? stepOverSignedOutEntries() : undefined), [isAuthorized]);
 
   const routes = buildRoutes(
     isAuthorized,

@@ -13,6 +13,7 @@ import { withLazy } from '@zelvo/ui/lazy';
 import { type ComponentType, lazy, useState } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
+import { iconFontReady } from './iconFont';
 import { holdPagesChunk, preloadRootChunks, retryChunkLoads, runRootChunks } from './rootChunks';
 import { SignInEntry, startsAtSignIn } from './SignInEntry';
 
@@ -20,6 +21,7 @@ let loading: Promise<{ default: ComponentType }> | null = null;
 
 /** Loads the root once (a failed load is tried again on the next call). */
 function loadRootModule(): Promise<{ default: ComponentType }> {
+  const fontReady = iconFontReady();
   loading ??= afterFirstPaint()
     .then(() => {
       // The bundler's loader is in place once the first script has run: from here on, a chunk
@@ -27,8 +29,9 @@ function loadRootModule(): Promise<{ default: ComponentType }> {
       retryChunkLoads();
       return runRootChunks();
     })
-    .then(() => import('./App'))
-    .then((module) => {
+    // The root's first frame draws its icons: the font is asked for alongside its chunks.
+    .then(() => Promise.all([import('./App'), fontReady]))
+    .then(([module]) => {
       holdPagesChunk();
       return { default: module.App };
     })

@@ -86,12 +86,26 @@ export function SignInEntry({ loadRoot }: SignInEntryProps) {
   const wide = useWindowDimensions().width >= DRAWER_FROM;
   const leaveRef = useRef<((step: SignInStep, open?: SignInOpen) => void) | null>(null);
   const focused = useRef<FocusedField | null>(null);
-  // The form speaks the stored language from its first frame (its dictionary loads if need be),
-  // as the full root does once it has read the session.
-  useState(() => {
+  // The page speaks the stored language from its first frame, as the full root does once it has
+  // read the session: a language whose dictionary is still to load draws nothing until it is in
+  // (or has failed, leaving Russian), so no Russian text is shown to be replaced.
+  const [texts] = useState<Promise<unknown> | null>(() => {
     const language = storedLanguage();
-    if (language && language !== i18n.language) void i18n.changeLanguage(language);
+    if (!language || language === i18n.language) return null;
+    const switched = i18n.changeLanguage(language);
+    return i18n.hasResourceBundle(language, 'translation') ? null : switched;
   });
+  const [textsReady, setTextsReady] = useState(texts === null);
+  useEffect(() => {
+    if (!texts) return;
+    let live = true;
+    void texts.finally(() => {
+      if (live) setTextsReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [texts]);
 
   // The full root's chunks are fetched once the form is on screen; they run on the first step.
   useEffect(() => {
@@ -135,7 +149,7 @@ export function SignInEntry({ loadRoot }: SignInEntryProps) {
   return (
     <>
       {Root ? <Root /> : null}
-      {formShown ? (
+      {formShown && textsReady ? (
         <View testID="sign_in_entry" style={StyleSheet.absoluteFill}>
           <SignInFrame
             wide={wide}

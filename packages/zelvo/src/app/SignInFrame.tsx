@@ -3,7 +3,6 @@
 // sizes and theme colours, built from the platform's plain views before the navigation, the
 // state tree and the controls kit load. Its theme and language switches work at once; a press on
 // an entry hands the page it opens over to the full root (`onOpen`), as the form hands its steps.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   buildEdition,
   colors,
@@ -15,9 +14,10 @@ import {
   type ThemeName,
   useTranslation,
 } from '@zelvo/core/signIn';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconBox, type IconBoxProps } from '../auth/IconBox';
 import type { SignInOpen } from '../auth/signInDraft';
 
 /** The window width from which the drawer stands beside the page (the kit's "sm"). */
@@ -26,7 +26,7 @@ export const DRAWER_FROM = 576;
 const TAB_HEIGHT = 60;
 const DRAWER_WIDTH = 300;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = IconBoxProps['name'];
 
 /** A drawer entry or tab of a visitor, as the full root's route table gives it. */
 export interface VisitorEntry {
@@ -110,10 +110,11 @@ function Header({ theme, onToggleTheme, onLanguage }: Switches) {
       {!buildEdition.isTovalo ? (
         <View style={styles.headerRight}>
           {version ? <Text style={[styles.version, { color: colors.metal }]}>{`v.${version}`}</Text> : null}
-          <MaterialCommunityIcons
+          <IconBox
             testID="theme_switcher"
             name={light ? 'weather-night' : 'weather-sunny'}
             size={20}
+            height={21}
             color={colors.metal}
             onPress={onToggleTheme}
           />
@@ -146,7 +147,7 @@ function DrawerRow({
       onPress={onPress}
       style={[styles.row, { borderBottomColor: separator(light) }]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={colors.metal} />
+      <IconBox name={icon} size={22} color={colors.metal} />
       <View style={styles.gap} />
       <Text numberOfLines={1} style={[styles.rowText, { color: light ? colors.black : colors.white }]}>
         {title}
@@ -200,7 +201,7 @@ function Tab({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.tab}>
-      <MaterialCommunityIcons name={icon} size={24} color={colors.metal} />
+      <IconBox name={icon} size={24} color={colors.metal} />
       <Text numberOfLines={2} style={[styles.tabText, { color: colors.metal }]}>
         {title}
       </Text>

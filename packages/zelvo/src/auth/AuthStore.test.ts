@@ -113,6 +113,22 @@ describe('form rules', () => {
     },
   );
 
+  // Behind a bare "+" (other countries, or a guess not yet answered) the same rule as registration.
+  test.each([
+    ['int', '70010', '', false],
+    ['int', '700100001', 'phone_invalid', false],
+    ['int', '70010000', '', false],
+    ['int', '996700100001', '', true],
+    ['int', '77011000003', '', true],
+    ['int', '998901000004', '', true],
+    ['int', '4915123456789', 'phone_invalid', false],
+    ['int', '9967001000011', 'phone_invalid', false],
+  ])('behind "+": %s %p shows %p, sign-in %s', (countryCode, login, problem, canSignIn) => {
+    const auth = form({ countryCode, login });
+    expect(auth.phoneCode).toBe('+');
+    expect([auth.loginProblem, auth.canSignIn]).toEqual([problem, canSignIn]);
+  });
+
   test.each([
     ['700100001', true],
     ['555123456', true],
@@ -162,6 +178,14 @@ describe('country guess', () => {
     await auth.guessCountry();
     expect([auth.countryCode, auth.phoneCode]).toEqual([countryCode, phoneCode]);
     expect(calls('GET /passport/api/country')[0].query).toContainEqual(['silent', 'true']);
+  });
+
+  test('a guess that answers once digits are typed keeps the country they were typed under', async () => {
+    routes['GET /passport/api/country'] = () => ({ body: { result: 0, countryCode: 'KG' } });
+    const auth = AuthStoreModel.create({});
+    auth.setLogin('700100001');
+    await auth.guessCountry();
+    expect([auth.countryCode, auth.phoneCode, auth.canSignIn]).toEqual(['int', '+', false]);
   });
 
   test('a failed guess keeps the picked country and logs the fixed line', async () => {
@@ -228,10 +252,14 @@ describe('signIn', () => {
     expect(RootStore.isAuthorized).toBe(true);
   });
 
-  test('"int" sends "+" followed by the digits', async () => {
-    const auth = form({ countryCode: 'XX', login: '700100001' });
-    expect(auth.phoneCode).toBe('+');
-    await auth.signIn();
-    expect(calls('POST /tovalo/api/login')[0].json).toMatchObject({ phone_number: '+700100001' });
+  test('behind a bare "+" the digits are the whole number: national digits are never sent', async () => {
+    const national = form({ countryCode: 'XX', login: '700100001' });
+    expect(national.phoneCode).toBe('+');
+    await expect(national.signIn()).rejects.toBeUndefined();
+    const whole = form({ countryCode: 'XX', login: '996700100001' });
+    await whole.signIn();
+    expect(calls('POST /tovalo/api/login').map((call) => call.json)).toEqual([
+      { phone_number: '+996700100001', password: 'Driver2024' },
+    ]);
   });
 });

@@ -4,7 +4,13 @@ import { api, store, utils } from '@zelvo/core';
 import { getEnv, type Instance, types } from 'mobx-state-tree';
 
 import type { PushTokenRecord } from '../stores/push/notifications';
-import { countryOfCode, hasNonLatinPassword, isValidLoginNumber, loginProblem } from './loginRules';
+import {
+  countryOfCode,
+  hasNonLatinPassword,
+  isValidSignInNumber,
+  loginProblem,
+  signInNumber,
+} from './loginRules';
 
 export interface AuthStoreEnv {
   /** The device push token, or null where there is none (the browser). */
@@ -29,8 +35,9 @@ export const AuthStoreModel = types
     newUser: true,
   }))
   .views((self) => ({
+    /** The digits make a number under the dialling code (behind a bare "+", with their own code). */
     get isValidLogin(): boolean {
-      return isValidLoginNumber(self.login);
+      return isValidSignInNumber(self.login, self.phoneCode);
     },
     get isValidPassword(): boolean {
       return self.password.length >= 7;
@@ -46,7 +53,7 @@ export const AuthStoreModel = types
      * the dictionary key "phone_invalid", or '' when it is valid or still being typed.
      */
     get loginProblem(): '' | 'phone_invalid' {
-      return loginProblem(self.login, self.countryCode);
+      return loginProblem(self.login, self.countryCode, self.phoneCode);
     },
     get canSignIn(): boolean {
       return self.isValidLogin && self.isValidPassword;
@@ -73,11 +80,14 @@ export const AuthStoreModel = types
     },
   }))
   .actions((self) => ({
-    /** Guesses the country from the account service; a failure leaves country and code alone. */
+    /**
+     * Guesses the country from the account service; a failure leaves country and code alone, and
+     * so does an answer that comes once digits are typed: it would read them as another country's.
+     */
     async guessCountry(): Promise<void> {
       try {
         const reply = await api.passport.getUserCountry();
-        self.applyCountry(reply?.countryCode);
+        if (!self.login) self.applyCountry(reply?.countryCode);
       } catch {
         // The failure itself is not logged: it carries the request with its headers.
         console.log('Ошибка при обратном геокодировании:');
@@ -91,7 +101,7 @@ export const AuthStoreModel = types
     async signIn(): Promise<void> {
       if (!self.canSignIn) return Promise.reject();
       const reply = await api.tovalo.login({
-        phone_number: `${self.phoneCode}${self.login}`,
+        phone_number: signInNumber(self.phoneCode, self.login),
         password: self.password,
       });
       const { auth, user } = reply ?? {};

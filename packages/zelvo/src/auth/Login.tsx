@@ -7,14 +7,14 @@ import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
 import { reportedByRequester } from '../stores/reportedByRequester';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
-import AuthLayout from './AuthLayout';
+import AuthLayout, { useAuthPaddings } from './AuthLayout';
 import { authStyles as styles } from './authStyles';
 import type { AuthStoreType } from './AuthStore';
 import { RegisterStore } from './registerStoreInstance';
@@ -39,6 +39,7 @@ export const Login = observer(function Login({
   registerStore = RegisterStore,
 }: LoginProps) {
   const { t } = translate.useTranslation();
+  const { card } = useAuthPaddings();
   // The values typed into the browser's first form, when this page takes over from it.
   const [draft] = useState(() => {
     const handed = takeSignInDraft();
@@ -115,14 +116,16 @@ export const Login = observer(function Login({
     else if (draft?.step === 'signInAndGo') signInAndGo();
     else if (draft?.step === 'register') queueMicrotask(() => toRegister({}));
     else if (draft?.step === 'recover') queueMicrotask(() => toRegister({ recover: true }));
-    else if (draft?.step === 'open' && draft.open)
-      (navigation.navigate as (name: string, params?: object) => void)(draft.open.name, draft.open.params);
+    else if (draft?.step === 'open' && draft.open) {
+      const { name, params } = draft.open;
+      queueMicrotask(() => (navigation.navigate as (name: string, params?: object) => void)(name, params));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the step handed over
   }, []);
 
   return (
     <AuthLayout>
-      <View style={styles.card}>
+      <View style={[styles.card, card]}>
         <Text size={20} fontWeight="600" color={colors.black} testID="loginEntry">
           {t('entry')}
         </Text>
@@ -145,6 +148,8 @@ export const Login = observer(function Login({
           returnKeyType="next"
           textContentType="username"
           autoComplete="username"
+          // Enter signs in and leaves the caret where it was, as on the first form.
+          blurOnSubmit={false}
           onSubmitEditing={trySignIn}
         />
         <Spacer height={12} />
@@ -170,6 +175,7 @@ export const Login = observer(function Login({
           returnKeyType="done"
           textContentType="password"
           autoComplete="password"
+          blurOnSubmit={false}
           onSubmitEditing={signInAndGo}
         />
         <Spacer height={16} />
@@ -179,7 +185,17 @@ export const Login = observer(function Login({
           accessibilityState={{ busy: signingIn }}
           onPress={signInAndGo}
         >
-          {signingIn ? <ActivityIndicator testID="loginSubmit_busy" color={colors.white} /> : t('enter')}
+          {signingIn ? (
+            // The spinner over the text's own box, kept unseen: the button keeps its height.
+            <View>
+              <Text size={16} style={busyStyles.unseen}>
+                {t('enter')}
+              </Text>
+              <ActivityIndicator testID="loginSubmit_busy" color={colors.white} style={busyStyles.over} />
+            </View>
+          ) : (
+            t('enter')
+          )}
         </Button>
       </View>
       <Spacer height={12} />
@@ -193,3 +209,8 @@ export const Login = observer(function Login({
 });
 
 export default Login;
+
+const busyStyles = StyleSheet.create({
+  unseen: { textAlign: 'center', opacity: 0 },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

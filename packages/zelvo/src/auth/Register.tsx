@@ -11,7 +11,7 @@ import type { ScreenProps } from '../routes/routeParams';
 import { termsOfUseUrl } from '../stores/legalDocuments';
 import { SCREEN } from '../routes/SCREEN';
 import { AuthStore } from './authStoreInstance';
-import AuthLayout from './AuthLayout';
+import AuthLayout, { useAuthPaddings } from './AuthLayout';
 import type { AuthStoreType } from './AuthStore';
 import { OtpForm } from './OtpForm';
 import { RegisterStore } from './registerStoreInstance';
@@ -39,6 +39,7 @@ export const Register = observer(function Register({
   storeAuth = AuthStore,
 }: RegisterProps) {
   const { t } = translate.useTranslation();
+  const { card } = useAuthPaddings();
   const { primary } = hooks.useTheme();
   const recaptcha = hooks.useRecaptcha();
   const [busy, setBusy] = useState(false);
@@ -92,11 +93,18 @@ export const Register = observer(function Register({
     store.setLogin('');
   };
 
+  // A step back to the page before (the sign-in page this one was opened from); opened by a
+  // link or a reload, there is none, and the sign-in page takes this page's place.
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(SCREEN.LOGIN);
+  };
+
   return (
     <AuthLayout>
-      <View style={styles.card}>
+      <View style={[styles.card, card]}>
         <View style={styles.head}>
-          <TouchableOpacity testID="register_back" onPress={() => navigation.navigate(SCREEN.LOGIN)}>
+          <TouchableOpacity testID="register_back" onPress={back}>
             <Icon name="chevron-left" size={28} color={colors.black} />
           </TouchableOpacity>
           <Text size={20} fontWeight="600" color={colors.black} style={styles.title} testID="loginEntry">

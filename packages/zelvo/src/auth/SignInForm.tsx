@@ -5,7 +5,6 @@
 // the account service for the country itself. Any step that needs the full root (sign in, the
 // country list, registration, recovery) is handed to it with the typed values (`onLeave`); the
 // full sign-in page then takes that step.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   colors,
   editionPrimaryColor,
@@ -30,7 +29,8 @@ import {
   View,
 } from 'react-native';
 
-import { authStyles } from './authStyles';
+import { authStyles, columnPaddings } from './authStyles';
+import { IconBox } from './IconBox';
 import { askCountry } from './signInCountry';
 import type { SignInDraft, SignInOpen, SignInStep } from './signInDraft';
 import {
@@ -54,8 +54,10 @@ export interface SignInFormProps {
   leaveRef?: MutableRefObject<((step: SignInStep, open?: SignInOpen) => void) | null>;
 }
 
-/** The window width from which the column keeps its fixed width (the kit's "sm"). */
+/** The window width from which the column stands beside the drawer (the kit's "sm"). */
 const WIDE = 576;
+/** The drawer's width beside the page. */
+const DRAWER_WIDTH = 300;
 
 /** The kit's framed field: label, frame with its left and right parts, one note line. */
 function Field({
@@ -102,7 +104,9 @@ export function firstTheme(): ThemeName {
 
 export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
   const { t } = useTranslation();
-  const wide = useWindowDimensions().width >= WIDE;
+  const windowWidth = useWindowDimensions().width;
+  const wide = windowWidth >= WIDE;
+  const paddings = columnPaddings(wide ? windowWidth - DRAWER_WIDTH : Infinity);
   const [login, setLogin] = useState('');
   const [country, setCountry] = useState(() => countryOfCode('int'));
   const [password, setPassword] = useState('');
@@ -125,7 +129,8 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
     askCountry()
       .then(
         (code) => {
-          if (live) setCountry(countryOfCode(code));
+          // An answer that comes once digits are typed would read them as another country's.
+          if (live && !typed.current.login) setCountry(countryOfCode(code));
         },
         () => {
           // The failure itself is not logged: it carries the request.
@@ -169,8 +174,8 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
   const row = PHONE_CODES[key];
   const textColor = kitThemeVariable(theme, 'text-basic-color');
   const fieldStyle = [fieldStyles.field, { color: textColor }, fieldStyles.noOutline];
-  const canSignIn = canSignInWith(login, password);
-  const problem = loginProblem(login, country.countryCode);
+  const canSignIn = canSignInWith(login, country.phoneCode, password);
+  const problem = loginProblem(login, country.countryCode, country.phoneCode);
   const primary = editionPrimaryColor(theme === 'light', isAmbrelBuild);
   const changeLogin = (text: string) =>
     setLogin(applyMask(row.mask, fitPhoneText(text, key)).replace(/\D/g, ''));
@@ -181,13 +186,15 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
   return (
     <View style={[authStyles.fill, { backgroundColor: isAmbrelBuild ? colors.ambrel : colors.darkBlue }]}>
       <ScrollView contentContainerStyle={authStyles.center} keyboardShouldPersistTaps="handled">
-        <View style={[authStyles.column, wide ? authStyles.fixedWidth : authStyles.fullWidth]}>
+        <View
+          style={[authStyles.column, wide ? [authStyles.fixedWidth, paddings.column] : authStyles.fullWidth]}
+        >
           <View style={authStyles.logo} testID="auth_logo">
             <Text style={[styles.logoText, { color: colors.white }]}>
               {isAmbrelBuild ? 'Ambrel' : 'Zelvo'}
             </Text>
           </View>
-          <View style={authStyles.card}>
+          <View style={[authStyles.card, paddings.card]}>
             <Text style={[styles.title, { color: colors.black }]} testID="loginEntry">
               {t('entry')}
             </Text>
@@ -209,7 +216,7 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
                     source={{ uri: flagAddress(row.flag) }}
                     style={styles.flag}
                   />
-                  <MaterialCommunityIcons name="menu-down" size={20} color={textColor} />
+                  <IconBox name="menu-down" size={20} color={textColor} />
                   <Text style={[styles.code, { color: textColor }]}>{row.code}</Text>
                 </TouchableOpacity>
               }
@@ -221,7 +228,7 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
                     hitSlop={8}
                     onPress={() => setLogin('')}
                   >
-                    <MaterialCommunityIcons name="close" size={20} color={colors.metal} />
+                    <IconBox name="close" size={20} color={colors.metal} />
                   </TouchableOpacity>
                 ) : null
               }
@@ -243,6 +250,8 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
                 returnKeyType="next"
                 textContentType="username"
                 autoComplete="username"
+                // Enter signs in and leaves the caret where it was.
+                blurOnSubmit={false}
                 onSubmitEditing={() => submit('signIn')}
               />
             </Field>
@@ -253,12 +262,13 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
               focused={focused === 'password'}
               error={hasNonLatinPassword(password) ? t(NON_LATIN_PASSWORD) : ''}
               testID="loginPassword"
-              left={<MaterialCommunityIcons name="lock-outline" size={20} color={colors.metal} />}
+              left={<IconBox name="lock-outline" size={20} color={colors.metal} />}
               right={
-                <MaterialCommunityIcons
+                <IconBox
                   testID="switch_pswd_visibility"
                   name={hidden ? 'eye-outline' : 'eye-off-outline'}
                   size={20}
+                  height={21}
                   color={colors.metal}
                   onPress={() => setHidden((value) => !value)}
                 />
@@ -279,6 +289,8 @@ export function SignInForm({ onLeave, theme, leaveRef }: SignInFormProps) {
                 returnKeyType="done"
                 textContentType="password"
                 autoComplete="password"
+                // Enter signs in and leaves the caret where it was.
+                blurOnSubmit={false}
                 onSubmitEditing={() => submit('signInAndGo')}
               />
             </Field>
