@@ -34,6 +34,9 @@ import { checkStateTax } from './stateTaxCheck';
 
 export { BANK_PAGE_LIMIT_MS };
 
+/** Status polls a start from the agent's balance answers pending before it is taken. */
+const STATUS_POLLS_PENDING = 2;
+
 function payable(id: unknown): CatalogueService {
   const service = serviceById(id);
   if (!service) throw new ApiError(-1, 'Service not found');
@@ -314,6 +317,8 @@ export function registerServicePayments(router: Router): void {
       if (ctx.state.payments.payments.size > known) {
         payment.outcome = ctx.state.payments.outcome;
         payment.awaitsPage = owned.id !== 'agent';
+        // The agent's balance is taken after a couple of status polls, or when its page is confirmed.
+        if (!payment.awaitsPage) payment.pendingPolls = STATUS_POLLS_PENDING;
         if (payment.outcome.kind === 'pending') payment.pendingPolls = Number.POSITIVE_INFINITY;
       }
       const page = ctx.state.money.openPage(payment.accountId, '3ds', payment.operationId, 'service');
