@@ -265,6 +265,22 @@ describe('reply rules', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  test('a large reply parsed in steps follows the same rules as any reply', async () => {
+    const points = Array.from({ length: 300 }, (_, id) => ({ id, name: `S "${id}" [x]` }));
+    reply({ result: 0, points });
+    await expect(requester.postLarge('admin/points', { users: [] }, false, 'zelvo')).resolves.toEqual({
+      result: 0,
+      points,
+    });
+    expect(last()).toMatchObject({ method: 'POST', path: '/zelvo/api/admin/points', json: { users: [] } });
+    reply({ result: 62, message: 'm', points: [] });
+    await expect(requester.postLarge('admin/points', {}, false, 'zelvo')).rejects.toMatchObject({
+      result: 62,
+    });
+    expect(RootStore.message).toMatchObject({ type: 'error', result: 62 });
+    expect(RootStore.busyCount).toBe(0);
+  });
+
   test('HTTP 500 shows the server error text and never signs out', async () => {
     reply({ result: 64 }, 500);
     await expect(requester.get('x')).rejects.toBeTruthy();

@@ -19,6 +19,7 @@ import { i18n } from '../translate/i18n';
 import { isAmbrel, isAndroid, isIos, isMobile } from '../utils/flags';
 import { platform, type PlatformServiceKey } from '../utils/platform';
 import { ChatRefusal, classifyFailure, noteTerminalRefusal, SESSION_ENDING_RESULTS } from './failure';
+import { parseJsonInSteps } from './jsonInSteps';
 import type { Reply } from './replies';
 import { session } from './sessionPort';
 
@@ -33,6 +34,8 @@ interface RequestMeta {
   service?: string;
   method: string;
   path: string;
+  /** The reply is read as text and parsed in steps (a list of thousands of records). */
+  inSteps?: boolean;
 }
 
 declare module 'axios' {
@@ -131,6 +134,7 @@ function send<T>(
     service?: string;
     base?: string;
     config?: AxiosRequestConfig;
+    inSteps?: boolean;
   },
 ): Pending<T> {
   return withCancel((signal) => {
@@ -144,13 +148,14 @@ function send<T>(
     }
     const request: AxiosRequestConfig = {
       ...(options.config ?? {}),
+      ...(options.inSteps ? { responseType: 'text' as const } : {}),
       method,
       url,
       params: undefined,
       data: options.body,
       signal,
       cancelToken: undefined,
-      meta: { silent: options.silent, service: options.service, method, path },
+      meta: { silent: options.silent, service: options.service, method, path, inSteps: options.inSteps },
     };
     return httpClient.request(request) as unknown as Promise<T>;
   });
@@ -197,6 +202,16 @@ export const requester = {
     own.push(['version', String(VERSION)], ['client', String(CLIENT)]);
     return send<T>('POST', path, own, { body, silent, service, base });
   },
+  /**
+   * A POST whose reply is a list of thousands of records (the stations of a whole network): the
+   * same call on the wire, its reply parsed in steps so that the page keeps answering meanwhile.
+   */
+  postLarge<T = unknown>(path: string, body: unknown = {}, silent = false, service?: string): Pending<T> {
+    const own: [string, string][] = [['silent', silentText(silent)]];
+    if (service) own.push(['service', service]);
+    own.push(['version', String(VERSION)], ['client', String(CLIENT)]);
+    return send<T>('POST', path, own, { body, silent, service, inSteps: true });
+  },
   put: bodyCall('PUT'),
   patch: bodyCall('PATCH'),
   delete_<T = unknown>(
@@ -220,6 +235,8 @@ export function serviceRequester(service: string) {
       requester.get<T>(path, params, silent, service),
     post: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
       requester.post<T>(path, body, silent, service),
+    postLarge: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
+      requester.postLarge<T>(path, body, silent, service),
     put: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
       requester.put<T>(path, body, silent, service),
     patch: <T = Reply>(path: string, body: unknown = {}, silent = false) =>
@@ -301,6 +318,14 @@ function onRequestError(error: AxiosError): Promise<never> {
  * handler type knows only responses, so the body passes under that name.
  */
 function onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+  if (response.config.meta?.inSteps && typeof response.data === 'string') {
+    // A text that is not JSON is handed on as text, as the HTTP client does with any reply.
+    const text = response.data;
+    return parseJsonInSteps(text).then(
+      (data) => deliver({ ...response, data }),
+      () => deliver(response),
+    ) as Promise<AxiosResponse>;
+  }
   return deliver(response) as AxiosResponse | Promise<AxiosResponse>;
 }
 

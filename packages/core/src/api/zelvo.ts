@@ -229,7 +229,12 @@ export interface DebitLinkStart {
 }
 type Id = string | number;
 
-const { post: requestPost, get: requestGet, delete_: requestDelete } = serviceRequester(SERVICE);
+const {
+  post: requestPost,
+  postLarge: requestPostLarge,
+  get: requestGet,
+  delete_: requestDelete,
+} = serviceRequester(SERVICE);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -382,7 +387,8 @@ export const zelvo = {
       amount,
       idempotency_key,
     }),
-  getPoints: (body: { users: Id[] }) => requestPost<ListReply<'points'>>('admin/points', body),
+  /** An empty owner list asks the whole network's stations: the reply is parsed in steps. */
+  getPoints: (body: { users: Id[] }) => requestPostLarge<ListReply<'points'>>('admin/points', body),
   /** Stations of the given blocking status ("off" from the owners tab); the status goes in the query. */
   getBlockedPoints: (status: string) =>
     requestPost<ReplyWith<{ points: { blocked_charge: number } }>>(
