@@ -12,6 +12,7 @@ import { MonitoringCard } from '../widgets/owner/monitoring/MonitoringCard';
 import { MonitoringTotals } from '../widgets/owner/monitoring/MonitoringTotals';
 import type { MonitoringStation } from '../stores/monitoringTypes';
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
+import { useDrawnBatches } from '../widgets/pages/useDrawnBatches';
 import { restStation } from './monitoringPage';
 
 export const MONITORING_PAGE_SIZE = 25;
@@ -40,6 +41,8 @@ export const AdminMonitoring = observer(function AdminMonitoring() {
   useMonitoringPage(page);
   const monitoring = zelvoStore.monitoring;
   const stations = monitoringStations();
+  // The page's cards a batch per task, so the tab does not hold the window while it draws them all.
+  const drawn = useDrawnBatches(monitoring, stations.length);
   return (
     <View testID="admin_monitoring">
       <MonitoringTotals
@@ -52,7 +55,7 @@ export const AdminMonitoring = observer(function AdminMonitoring() {
       {monitoring ? (
         <>
           <Row>
-            {stations.map((station) => (
+            {stations.slice(0, drawn).map((station) => (
               <Col key={`${station.number}-${station.idx}`} xs={12} sm={6} lg={3}>
                 <MonitoringCard
                   station={station}
