@@ -18,6 +18,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HistoryItemRecord } from '../../../stores/historyReplies';
 import { LabelRow } from '../LabelRow';
+import { useDrawnBatches } from '../../pages/useDrawnBatches';
 import { reportAmount, reportRate, reportStatusColor, reportTariffType, shortMoment } from './reportRows';
 
 export interface ReportTableViewProps {
@@ -133,6 +134,8 @@ export const ReportTableView = observer(function ReportTableView({
   onRetry,
 }: ReportTableViewProps) {
   const { sm } = hooks.useResponsive();
+  // The phone's cards a batch per task: a page of them drawn at once held the window too long.
+  const drawn = useDrawnBatches(rows, rows.length);
   if (sm) {
     return (
       <Table
@@ -158,7 +161,7 @@ export const ReportTableView = observer(function ReportTableView({
   return (
     <>
       <Row>
-        {rows.map((row) => (
+        {rows.slice(0, drawn).map((row) => (
           <Col key={row.id} xs={12}>
             <TransactionCard row={row} />
           </Col>
