@@ -4,7 +4,7 @@
 // the operator's legal block): their words are allowed. Kyrgyz shares its letters with Russian, so
 // there a word the Kyrgyz dictionary holds counts as the language's own.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { expectNoRussian as expectNone, kyrgyzWords, LANGUAGE_NAMES, words } from './languageCheck';
+import { expectInLanguage as expectNone, kyrgyzWords, LANGUAGE_NAMES, words } from './languageCheck';
 import { type Body, kgStationWithTwoConnectors, requestsTo, SIZES, testId } from './pageTools';
 
 const expectNoRussian = (app: AppPage, own: Set<string>, page: string) => expectNone(app, [own], page);

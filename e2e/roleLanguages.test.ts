@@ -6,7 +6,7 @@
 // step to its result, and the first steps of the templates with fields and messages of their own. None shows a Russian text of the interface; what the services sent stays
 // as given (see languageCheck.ts).
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
-import { expectNoRussian, kyrgyzWords, LANGUAGE_NAMES, serverWords, words } from './languageCheck';
+import { expectInLanguage, kyrgyzWords, LANGUAGE_NAMES, serverWords, words } from './languageCheck';
 import { ADMIN, chooseSource, SIZES, testId, type Viewport } from './pageTools';
 
 const OWNER = '+996700100010';
@@ -91,25 +91,25 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await openPath(app, '/deposit');
         await testId(app, 'bankAppsTile').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
-        await expectNoRussian(app, own, 'top-up sources');
+        await expectInLanguage(app, own, 'top-up sources');
         await testId(app, 'bankAppsTile').click();
         await testId(app, 'bankApps').waitFor();
-        await expectNoRussian(app, [...own, QUOTED], 'bank apps');
+        await expectInLanguage(app, [...own, QUOTED], 'bank apps');
         await testId(app, 'topUpDrawer').locator('[data-testid="toolbarBtnID"]').click();
         await testId(app, 'bankApps').waitFor({ state: 'detached' });
         await testId(app, 'terminalTile').click();
         await testId(app, 'depositTerminal').waitFor();
-        await expectNoRussian(app, [...own, QUOTED], 'terminal');
+        await expectInLanguage(app, [...own, QUOTED], 'terminal');
 
         await openPath(app, '/about');
         await testId(app, 'about_slogan').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
-        await expectNoRussian(app, [...own, QUOTED], 'about');
+        await expectInLanguage(app, [...own, QUOTED], 'about');
 
         await openPath(app, '/profile');
         await testId(app, 'show_email').click();
         await testId(app, 'email').waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'e-mail drawer');
+        await expectInLanguage(app, own, 'e-mail drawer');
         expect(app.errors).toEqual([]);
       },
       120000,
@@ -122,20 +122,20 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await openPath(app, '/');
         await answered(app, '/admin/points', () => openFromMenu(app, 'points'));
         await testId(app, 'select_point').first().waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'stations');
+        await expectInLanguage(app, own, 'stations');
 
         await testId(app, 'add_point').first().click();
         await testId(app, 'information_tab').waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'editor, information');
+        await expectInLanguage(app, own, 'editor, information');
         await testId(app, 'parameters_tab').click();
         await testId(app, 'power').waitFor();
-        await expectNoRussian(app, own, 'editor, parameters');
+        await expectInLanguage(app, own, 'editor, parameters');
 
         for (const menu of ['access', 'brands', 'report', 'monitoring', 'recon_statements']) {
           await openPath(app, '/');
           await openFromMenu(app, menu);
           await app.page.waitForLoadState('networkidle');
-          await expectNoRussian(app, own, menu);
+          await expectInLanguage(app, own, menu);
         }
         expect(app.errors).toEqual([]);
       },
@@ -158,7 +158,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
           await testId(app, tab).first().click();
           // Each tab asks its data first; the check waits until the page is drawn in the language.
           await app.page.waitForLoadState('networkidle');
-          await expectNoRussian(app, own, tab);
+          await expectInLanguage(app, own, tab);
         }
         expect(app.errors).toEqual([]);
       },
@@ -173,7 +173,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await openFromMenu(app, 'corporate');
         await testId(app, 'clients_tab').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
-        await expectNoRussian(app, own, 'clients');
+        await expectInLanguage(app, own, 'clients');
         for (const [tab, ready] of [
           ['balance_tab', 'personal_balance'],
           ['report_tab', 'report_tab'],
@@ -181,7 +181,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
           await testId(app, tab).click();
           await testId(app, ready).first().waitFor({ timeout: 20000 });
           await app.page.waitForLoadState('networkidle');
-          await expectNoRussian(app, own, tab);
+          await expectInLanguage(app, own, tab);
         }
         expect(app.errors).toEqual([]);
       },
@@ -195,7 +195,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         for (const [serviceId, form, fill, message] of TEMPLATE_STEPS) {
           await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
           await testId(app, form).waitFor({ timeout: 20000 });
-          await expectNoRussian(app, own, `first step of ${serviceId}`);
+          await expectInLanguage(app, own, `first step of ${serviceId}`);
           if (!message) continue;
           await chooseSource(app, 'Visa');
           for (const [id, text] of Object.entries(fill)) await testId(app, id).fill(text);
@@ -204,7 +204,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
             .getByText(message[language as 'kg' | 'en'])
             .first()
             .waitFor();
-          await expectNoRussian(app, own, `message of ${serviceId}`);
+          await expectInLanguage(app, own, `message of ${serviceId}`);
         }
         expect(app.errors).toEqual([]);
       },
@@ -217,18 +217,18 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         const own = await start(app, DRIVER, language, viewport);
         await openPath(app, '/__gallery?section=payment&serviceId=411');
         await testId(app, 'formInput').waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'first step');
+        await expectInLanguage(app, own, 'first step');
         await chooseSource(app, 'Visa');
         await testId(app, 'requisite').fill('123456789');
         await testId(app, 'moneyAmount').fill('100');
         await answered(app, 'payment/check', () => testId(app, 'nextBtn').click());
         await testId(app, 'paymentInfo').waitFor();
-        await expectNoRussian(app, own, 'check');
+        await expectInLanguage(app, own, 'check');
         await testId(app, 'nextBtn').click();
         const bank = app.page.frameLocator('iframe[data-testid="bank_page"]');
         await bank.locator('#bank_confirm').click();
         await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
-        await expectNoRussian(app, own, 'done');
+        await expectInLanguage(app, own, 'done');
         await eventually(() => expect(app.errors).toEqual([]));
       },
       120000,

@@ -39,6 +39,8 @@ export class adminStore {
   verified = false;
   /** A verify request is on its way; the dialog's button waits for it. */
   verifying = false;
+  /** How many codes were confirmed: a screen refused for want of one asks again when it grows. */
+  confirmations = 0;
 
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -81,6 +83,7 @@ export class adminStore {
     this.verifying = false;
     this.verified = verified;
     if (verified) {
+      this.confirmations += 1;
       this.verificationMessage = VERIFIED_TEXT();
       this.dropPendingClear();
       this.clearTimer = setTimeout(() => {

@@ -25,14 +25,23 @@ import { ChargeStore } from '../stores/ChargeStore';
 import { moveAmount, readRefillReply } from './balanceMove';
 import { reportedByRequester } from '../stores/reportedByRequester';
 
-function BalanceCard({ amount, caption, testID }: { amount: string; caption: string; testID: string }) {
+function BalanceCard({
+  amount,
+  caption,
+  testID,
+}: {
+  amount: string;
+  caption: translate.TranslationKey;
+  testID: string;
+}) {
+  const { t } = translate.useTranslation();
   return (
     <ItemContainer style={styles.card}>
       <Text fontWeight="bold" size={18} testID={testID}>
         {amount}
       </Text>
       <Text size={12} color={colors.metal}>
-        {caption}
+        {t(caption)}
       </Text>
     </ItemContainer>
   );

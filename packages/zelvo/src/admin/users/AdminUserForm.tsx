@@ -106,7 +106,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
       />
       <Switch
         testID="corporate_allowed"
-        label="corporate_clients_allowed"
+        label={t('corporate_clients_allowed')}
         model={agent}
         name="corporate_allowed"
         disabled={loading}
