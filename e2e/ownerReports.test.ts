@@ -7,6 +7,8 @@ import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { formatMoney } from '../packages/core/src/utils/formatMoney';
+import { unitFigure } from '../packages/core/src/utils/unitFigure';
 import { readWorkbook } from '../tools/testing/workbookReader';
 import { appTest, type AppPage, eventually, openFromMenu, openPath, recordBodies } from './harness';
 import { type Body, signInAt, SIZES, testId, zelvoPost } from './pageTools';
@@ -227,16 +229,16 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     });
     const act = await zelvoPost(token, 'admin/recon_act', acts[0]);
     await testId(app, 'recon_card').waitFor();
-    await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(
-      `${act.all_amount} ${act.currency}`,
-    );
+    // Money with two decimals and the figures grouped by a space, energy in kilowatt-hours.
+    const money = (value: unknown) => formatMoney(value, act.currency);
+    await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(money(act.all_amount));
     await expect(testId(app, 'recon_fee').innerText()).resolves.toBe(
-      `(${act.dealer_commission}%) ${act.zelvo_fee} ${act.currency}`,
+      `(${act.dealer_commission}%) ${money(act.zelvo_fee)}`,
     );
     await expect(testId(app, 'recon_electricity').innerText()).resolves.toBe(
-      `(${act.total_kwt} kW) ${act.electricity} ${act.currency}`,
+      `(${unitFigure(act.total_kwt)} кВт·ч) ${money(act.electricity)}`,
     );
-    await expect(testId(app, 'recon_netto').innerText()).resolves.toBe(`${act.netto} ${act.currency}`);
+    await expect(testId(app, 'recon_netto').innerText()).resolves.toBe(money(act.netto));
     expect(app.errors).toEqual([]);
   });
 });

@@ -2,10 +2,19 @@
 // sources with the bank and terminal drawers, the about page and the e-mail drawer (the charging
 // road has its own walk, driverLanguages.test.ts); the owner's stations,
 // editor, access rights, brands, report, statistics and monitoring; each tab of the administrator's
-// console; the corporate client's clients, balance and report; a service payment from its first
+// console and an owner's page; the corporate client's clients, balance and report; a service payment from its first
 // step to its result, and the first steps of the templates with fields and messages of their own. None shows a Russian text of the interface; what the services sent stays
 // as given (see languageCheck.ts).
-import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
+import {
+  appTest,
+  type AppPage,
+  control,
+  eventually,
+  openFromMenu,
+  openPath,
+  seedSession,
+  sessionFor,
+} from './harness';
 import { expectInLanguage, kyrgyzWords, LANGUAGE_NAMES, serverWords, words } from './languageCheck';
 import { ADMIN, chooseSource, SIZES, testId, type Viewport } from './pageTools';
 
@@ -160,6 +169,18 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
           await app.page.waitForLoadState('networkidle');
           await expectInLanguage(app, own, tab);
         }
+
+        // An owner's page: its form, the countries among its choices in the language.
+        const ownerId = (await sessionFor(OWNER)).charge_user.id as number;
+        await openPath(app, `/admin/user?id=${ownerId}`);
+        await testId(app, 'user_tab').click();
+        await testId(app, 'corporate_allowed').waitFor({ timeout: 20000 });
+        await app.page.waitForLoadState('networkidle');
+        await expectInLanguage(app, own, 'owner page');
+        await testId(app, 'country').click();
+        const kyrgyzstan = language === 'en' ? 'Kyrgyzstan' : 'Кыргызстан';
+        await app.page.getByText(kyrgyzstan, { exact: true }).first().waitFor();
+        await expectInLanguage(app, own, 'owner page, countries');
         expect(app.errors).toEqual([]);
       },
       240000,
