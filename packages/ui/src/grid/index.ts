@@ -19,3 +19,4 @@ export {
 } from './useBreakPoint';
 export { Grid, GridItem, type GridProps, type GridItemProps } from './Grid';
 export { Row, Col, type RowProps, type ColProps } from './RowCol';
+export { ContentWidth, useColumnPoint } from './contentWidth';

@@ -255,6 +255,8 @@ export const ProfilePage = observer(function ProfilePage({ navigation }: Profile
             iconBg={colors.brown}
             title="email"
             subTitle={email ?? ''}
+            // A long address wraps onto a second line rather than being cut.
+            numberOfLines={2}
             arrow
             onPress={() => openPage({ screen: PAGES.email })}
           />
