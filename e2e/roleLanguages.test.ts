@@ -177,7 +177,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await testId(app, 'corporate_allowed').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
         await expectInLanguage(app, own, 'owner page');
-        await testId(app, 'country').click();
+        await testId(app, viewport.width >= 576 ? 'country' : 'overlay_country').click();
         const kyrgyzstan = language === 'en' ? 'Kyrgyzstan' : 'Кыргызстан';
         await app.page.getByText(kyrgyzstan, { exact: true }).first().waitFor();
         await expectInLanguage(app, own, 'owner page, countries');
