@@ -1,5 +1,5 @@
 // The check of the language walks: a page in Kyrgyz or English shows no Russian interface text,
-// and no page shows a dictionary key where its text belongs.
+// no page shows a dictionary key where its text belongs, nor a date as the services write it.
 // Server data stays as served (station names and addresses, people's and companies' names, the
 // operator's legal block): every word the services sent the page counts as the page's own. Kyrgyz
 // shares its letters with Russian, so there a word the Kyrgyz dictionary holds counts as its own.
@@ -138,8 +138,23 @@ export async function expectNoKeys(app: AppPage, page: string): Promise<void> {
   });
 }
 
-/** The page reads in its language: no Russian interface text (see expectNoRussian), no key. */
+/** A date as the services write it ("2026-12-31", "2026-12-31T14:05:22"), not as a screen does. */
+export const SERVER_DATE = /\b\d{4}-\d{2}-\d{2}\b/;
+
+/** Fails on a visible text that shows a date as the services wrote it, not in the one date style. */
+export async function expectNoServerDates(app: AppPage, page: string): Promise<void> {
+  await eventually(async () => {
+    const shown = (await visibleTexts(app)).filter((text) => SERVER_DATE.test(text));
+    expect([page, [...new Set(shown)]]).toEqual([page, []]);
+  });
+}
+
+/**
+ * The page reads in its language: no Russian interface text (see expectNoRussian), no key, no
+ * date as the services wrote it.
+ */
 export async function expectInLanguage(app: AppPage, own: Iterable<string>[], page: string): Promise<void> {
   await expectNoRussian(app, own, page);
   await expectNoKeys(app, page);
+  await expectNoServerDates(app, page);
 }

@@ -1,8 +1,9 @@
 // Pages in the space they are given. At 768 the permanent drawer leaves a page about 470 px: a
-// table wider than that keeps its pager in sight below its sideways scroll, the filter rows lay
-// their fields out for that space (dates whole, never "0…"), and the charging status card is
-// whole in English and Kyrgyz. At 375 a member card's "×" stands beside the name, not over it;
-// at 375 and 768 the profile's e-mail tile shows the whole address.
+// table wider than that (the history, the console's transactions report) keeps its pager in sight
+// below its sideways scroll, the filter rows lay their fields out for that space (dates whole,
+// never "0…"), and the charging status card is whole in English and Kyrgyz. At 375 a member
+// card's "×" stands beside the name, not over it; at 375 and 768 the profile's e-mail tile shows
+// the whole address.
 import type { Locator } from 'playwright-core';
 
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
@@ -55,6 +56,21 @@ describe('at 768, beside the permanent drawer', () => {
     const asked = app.page.waitForRequest((r) => r.url().includes('/point_list'));
     await testId(app, 'page_2').click();
     expect((await asked).postDataJSON().sub_action).toMatchObject({ page_number: 2 });
+    expect(app.errors).toEqual([]);
+  });
+
+  appTest("the console's transactions report keeps its pager in sight", async (app) => {
+    await app.page.setViewportSize(TABLET);
+    await asAdministrator(app);
+    await openPath(app, '/admin/home');
+    await testId(app, 'report_tab').first().click();
+    await testId(app, 'report_row').first().waitFor({ timeout: 20000 });
+    await testId(app, 'table_scroll').waitFor();
+    await testId(app, 'table_scroll').evaluate((el) => el.scrollBy({ left: 2000 }));
+    expect(await inWindow(testId(app, 'page_2'), TABLET.width)).toBe(true);
+    const asked = app.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/admin/report'));
+    await testId(app, 'page_2').click();
+    expect((await asked).postDataJSON()).toMatchObject({ page_number: 2 });
     expect(app.errors).toEqual([]);
   });
 
