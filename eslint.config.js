@@ -121,6 +121,26 @@ const packageImports = (name, ...more) => [
   { patterns: [...packageEntryPatterns, ...(name ? [orderPattern(name)] : []), ...more] },
 ];
 
+// `no-restricted-imports` reads only `import` and `export ... from`: the same patterns are held
+// against `require(...)`, `import(...)` and `typeof import(...)` through selectors, whose regular
+// expressions are written without a slash (the selector language ends one at the first slash).
+const MODULE_CALLS = [
+  "CallExpression[callee.name='require'] > Literal",
+  'ImportExpression > Literal',
+  'TSImportType Literal',
+];
+const slashless = (regex) => regex.replaceAll('/', '\\x2F');
+/** `no-restricted-syntax` entries refusing every module call whose path one of `patterns` refuses. */
+const moduleCallsOf = (patterns) =>
+  patterns.flatMap(({ regex, message }) =>
+    MODULE_CALLS.map((node) => ({ selector: `${node}[value=/${slashless(regex)}/]`, message })),
+  );
+/** The package rules of one package for module calls, as `packageImports` has them for imports. */
+const packageCalls = (name, ...more) => [
+  'error',
+  ...moduleCallsOf([...packageEntryPatterns, ...(name ? [orderPattern(name)] : []), ...more]),
+];
+
 // Outside the packages, the emulator, the contract cases and the tools reach a package through
 // its index or a root entry only, never by a path into its folders; `require` and type imports
 // included.
@@ -129,13 +149,13 @@ const outsideEntryPatterns = [
   { regex: PACKAGE_FOLDER, message: 'Reach a package through its index ("@zelvo/<name>") or a root entry.' },
   packageEntryPatterns[0],
 ];
-// The same two rules for `require(...)` and `import('...')` types, written without a slash (the
-// selector language ends a regular expression at the first one).
-const SLASHLESS = [PACKAGE_FOLDER, packageEntryPatterns[0].regex].join('|').replaceAll('/', '\\x2F');
-const outsideEntrySyntax = ["CallExpression[callee.name='require']", 'TSImportType'].map((node) => ({
-  selector: `${node} Literal[value=/${SLASHLESS}/]`,
-  message: 'Reach a package through its index ("@zelvo/<name>") or a root entry.',
-}));
+// The same two rules for `require(...)`, `import(...)` and `typeof import(...)`.
+const outsideEntrySyntax = moduleCallsOf(outsideEntryPatterns);
+
+const TEMPLATE_PACKAGES = {
+  regex: '^@zelvo/(zelvo|payments|assets)(/|$)',
+  message: 'A template imports the kit and the core of the packages, nothing else.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -172,6 +192,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: packageZones }],
       'no-restricted-imports': packageImports(null),
+      'no-restricted-syntax': packageCalls(null),
     },
   },
   {
@@ -181,7 +202,7 @@ module.exports = defineConfig([
   },
   ...Object.keys(packageOrder).map((name) => ({
     files: [`packages/${name}/**/*.{ts,tsx,js,jsx}`],
-    rules: { 'no-restricted-imports': packageImports(name) },
+    rules: { 'no-restricted-imports': packageImports(name), 'no-restricted-syntax': packageCalls(name) },
   })),
   {
     files: ['{emulator,contract,tools}/**/*.{ts,tsx,js,jsx}'],
@@ -195,10 +216,8 @@ module.exports = defineConfig([
     files: ['packages/payments/src/templates/*/**/*.{ts,tsx}'],
     ignores: [`packages/payments/src/templates/${SHARED_STEPS}/**`, '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': packageImports('payments', {
-        regex: '^@zelvo/(zelvo|payments|assets)(/|$)',
-        message: 'A template imports the kit and the core of the packages, nothing else.',
-      }),
+      'no-restricted-imports': packageImports('payments', TEMPLATE_PACKAGES),
+      'no-restricted-syntax': packageCalls('payments', TEMPLATE_PACKAGES),
     },
   },
 ]);

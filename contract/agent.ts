@@ -198,8 +198,11 @@ export const agentCases: ContractCase[] = [
     silent: true,
     reply: { result: 0, status: 1, message: '', name: 'report.xlsx', progress: 100 },
   }),
-  op('downloadReport', ['agent report 1.xlsx'], 'GET', 'agent/download', {
-    query: [['name', 'agent report 1.xlsx']],
+  op('downloadReport', ['agent report 1.xlsx', 'T-1'], 'GET', 'agent/download', {
+    query: [
+      ['name', 'agent report 1.xlsx'],
+      ['auth_token', 'T-1'],
+    ],
   }),
   op('agentFromFile', [packageForm()], 'POST', 'agent/package_pay/', { body: 'multipart', silent: true }),
   op('agentCorporateFile', [packageForm(), 'corp key'], 'POST', 'agent/corp%20key/package_pay/', {

@@ -1,7 +1,8 @@
 // The active-transactions pill after a charge ends, in a wide and a phone window against the
-// emulator: it shows a running charge's level, and once the charge is stopped (its finished page
-// and receipt seen) it leaves every other page, also after a reload; and the details page of a
-// station nobody knows shows its notice alone.
+// emulator: a running charge's level is white and its card reads as charging; once the charge is
+// stopped the pill keeps it in orange, its card reads "Завершен", also after a reload, until the
+// modal's "update" clears the stored transactions; and the details page of a station nobody
+// knows shows its notice alone.
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
 import { kgStationWithTwoConnectors, SIZES, testId, type Viewport } from './pageTools';
 
@@ -28,10 +29,33 @@ async function startCharge(app: AppPage, viewport: Viewport, number: string): Pr
 const pillTexts = (app: AppPage) =>
   app.page.locator('[data-testid="transactions"] [data-testid^="transactions-"]').allInnerTexts();
 
+/** The drawn colour of a transaction's level on the pill. */
+const levelColor = (app: AppPage, id: number) =>
+  testId(app, `transactions-${id}`).evaluate((element) => getComputedStyle(element).color);
+
+const WHITE = 'rgb(255, 255, 255)';
+const ORANGE = 'rgb(246, 159, 84)';
+
+/** Opens the pill's modal and gives the first line of the transaction's card. */
+async function cardTitle(app: AppPage, id: number): Promise<string> {
+  await testId(app, 'transactions').click();
+  const card = testId(app, `transaction-${id}`).filter({ visible: true });
+  await card.waitFor();
+  return (await card.innerText()).split('\n')[0];
+}
+
+/** Closes the pill's modal as its shell offers: the drawer's close action, or the sheet's backdrop. */
+async function closeModal(app: AppPage) {
+  await app.page.keyboard.press('Escape');
+  await eventually(async () =>
+    expect(await app.page.locator('[data-testid^="transaction-"]').filter({ visible: true }).count()).toBe(0),
+  );
+}
+
 describe('the active-transactions pill', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
     appTest(
-      'a stopped charge leaves the pill on the pages after its receipt, and after a reload',
+      'a stopped charge stays on the pill in orange, after a reload too, until the modal clears it',
       async (app) => {
         const number = await kgStationWithTwoConnectors({
           connectors: [
@@ -42,38 +66,37 @@ describe('the active-transactions pill', () => {
         const id = await startCharge(app, viewport, number);
         await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
         await eventually(async () => expect(await pillTexts(app)).toEqual(['45%']));
+        expect(await levelColor(app, id)).toBe(WHITE);
+        expect(await cardTitle(app, id)).toMatch(/^Идет зарядка:\s*45 %/);
+        await closeModal(app);
 
         await testId(app, 'stopCharge').click();
         await app.page.locator('[role="alertdialog"] button', { hasText: 'Остановить' }).click();
         await eventually(async () =>
           expect(await testId(app, 'status_title').innerText()).toBe('Зарядка завершена'),
         );
-        await testId(app, 'show_cheque').click();
-        await eventually(
-          async () => expect(await testId(app, 'cheque_status').innerText()).toContain('Успешно'),
-          20000,
-        );
-        await testId(app, 'cheque_drawer').locator('[data-testid="toolbarBtnID"]').click();
-        await testId(app, 'cheque_drawer').waitFor({ state: 'detached' });
+        await eventually(async () => expect(await levelColor(app, id)).toBe(ORANGE));
+        expect(await pillTexts(app)).toHaveLength(1);
 
-        // The history and the top-up pages, opened as a user would: drawn with no pill.
+        // Another page, opened as a user would, and a reload that reads the stored transaction back.
         await openFromMenu(app, 'history');
         await testId(app, 'total_quantity').waitFor({ timeout: 20000 });
-        expect(await testId(app, 'transactions').count()).toBe(0);
-        await openFromMenu(app, 'deposit');
-        await testId(app, 'debitCard_Visa').waitFor({ timeout: 20000 });
-        expect(await testId(app, 'transactions').count()).toBe(0);
-
-        // A reload reads the finished transaction back from the device, and still lists nothing.
         const stationsOfTransactions = app.page.waitForResponse((reply) =>
           new URL(reply.url()).pathname.endsWith('/cp/points_info'),
         );
         await app.page.reload();
         await stationsOfTransactions;
-        await testId(app, 'debitCard_Visa').waitFor({ timeout: 20000 });
-        expect(await app.page.evaluate(() => localStorage.getItem('transaction') ?? '')).toContain(`"${id}"`);
-        // The reply is in the store within the frame after it lands.
-        await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+        await eventually(async () => expect(await levelColor(app, id)).toBe(ORANGE));
+        expect(await cardTitle(app, id)).toMatch(/^Завершен:/);
+
+        // "Update" asks first, then empties the stored transactions: the pill goes, and stays away.
+        await testId(app, 'update_data').filter({ visible: true }).click();
+        await app.page.locator('[role="alertdialog"] button', { hasText: 'ОK' }).click();
+        await testId(app, 'transactions').waitFor({ state: 'detached' });
+        expect(await app.page.evaluate(() => localStorage.getItem('transaction'))).toBeNull();
+        await app.page.reload();
+        await openFromMenu(app, 'history');
+        await testId(app, 'total_quantity').waitFor({ timeout: 20000 });
         expect(await testId(app, 'transactions').count()).toBe(0);
         expect(app.errors).toEqual([]);
       },

@@ -3,7 +3,7 @@
 // counts of a station with a connector of every class, a restart that asks first and sends
 // `admin/point_reset` (the cards then follow the emulator's connectors offline and back), and the
 // drawer's connector commands with the rate per the tariff's own unit; the owner's viewer gets the
-// same cards and drawer without a command.
+// same cards, drawer and commands, and the service refuses its commands (the screen checks no role).
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, recordBodies } from './harness';
 import { signInAt, SIZES, testId, zelvoPost } from './pageTools';
 
@@ -116,20 +116,30 @@ describe.each(SIZES)('monitoring, %s', (_label, viewport) => {
 });
 
 describe.each(SIZES)('monitoring of a viewer, %s', (_label, viewport) => {
-  appTest('the cards and the drawer offer no command to a user who only reads', async (app) => {
+  appTest('a user who only reads gets the commands, and the service refuses them', async (app) => {
     const { token } = await signInAt(app, viewport, VIEWER);
     const stations = await ownerStations(token);
+    const resets = recordBodies(app, '/admin/point_reset');
     await openPath(app, '/');
     await openFromMenu(app, 'monitoring');
     await eventually(async () => expect(await testId(app, 'monitoring_card').count()).toBe(stations.length));
-    expect(await testId(app, 'restart_menu').count()).toBe(0);
+    const card = testId(app, 'monitoring_card').first();
 
-    await testId(app, 'monitoring_card').first().locator('[data-testid="station_status"]').click();
+    const refused = app.page.waitForResponse((reply) => reply.url().includes('/admin/point_reset'));
+    await card.locator('[data-testid="restart_menu"]').click();
+    await testId(app, 'restart_Soft').click();
+    await app.page.getByRole('alertdialog').getByText('Подтвердить').click();
+    expect(await (await refused).json()).toMatchObject({ result: -1 });
+    expect(resets).toEqual([{ reset_type: 'Soft', number: expect.stringMatching(/./) }]);
+    expect(stations.map((s) => s.number)).toContain(resets[0].number);
+    // The refusal is told; the station's connectors are as they were.
+    await testId(app, 'toast').filter({ hasText: 'No right to command this station' }).waitFor();
+
+    await card.locator('[data-testid="station_status"]').click();
     const drawer = testId(app, 'monitoring_detail');
     await eventually(async () =>
-      expect(await drawer.locator('[data-testid="connector_pill"]').count()).toBeGreaterThan(0),
+      expect(await drawer.locator('[data-testid="connector_menu"]').count()).toBeGreaterThan(0),
     );
-    expect(await drawer.locator('[data-testid="connector_menu"]').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

@@ -404,6 +404,37 @@ describe.each(WIDTHS)('service catalogue picker, %s', (_name, viewport, containe
     expect(searches).toHaveLength(2);
     expect(app.errors).toEqual([]);
   });
+
+  appTest('a new search, or a text too short, cancels the search under way', async (app) => {
+    const searches = requestsTo(app, 'POST', '/services/search/');
+    const cancelled: string[] = [];
+    app.page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/services/search/'))
+        cancelled.push(request.postDataJSON().text);
+    });
+    // Every search is held until the test lets it go, so each one is under way when the next starts.
+    const held: (() => Promise<void>)[] = [];
+    await app.page.route('**/services/search/**', (route) => {
+      held.push(() => route.continue().catch(() => undefined));
+    });
+    await openCatalogue(app, viewport, 'source=wallet&inline=0');
+    await openField(app);
+    await testId(app, 'category_item_1701').waitFor();
+    const field = app.page.locator('input[data-testid="service_search"]').filter({ visible: true });
+    await field.click();
+    await app.page.keyboard.type('Кош');
+    await eventually(() => expect(searches.map((r) => r.postDataJSON().text)).toEqual(['Кош']));
+    await app.page.keyboard.type('ел');
+    await eventually(() => expect(cancelled).toEqual(['Кош']));
+    await eventually(() => expect(searches.map((r) => r.postDataJSON().text)).toEqual(['Кош', 'Кошел']));
+    await app.page.keyboard.press('Backspace');
+    await app.page.keyboard.press('Backspace');
+    await app.page.keyboard.press('Backspace');
+    await eventually(() => expect(cancelled).toEqual(['Кош', 'Кошел']));
+    await testId(app, 'service_list').waitFor();
+    await Promise.all(held.map((release) => release()));
+    expect(app.errors).toEqual([]);
+  });
 });
 
 describe('service catalogue picker drawn in place', () => {

@@ -138,6 +138,27 @@ test('a restart takes every connector offline and the clock brings them back', a
   }
 });
 
+test("an owner's viewer may not command the owner's stations: refused, nothing changes", async () => {
+  const station = emulator.state.stations.find(
+    (s) => s.user_id === owner().chargeId && s.connectors.some((c) => c.status === 'Available'),
+  )!;
+  const before = station.connectors.map((c) => c.status);
+  const restart = await post('owner_viewer', 'admin/point_reset', {
+    reset_type: 'Soft',
+    number: station.number,
+  });
+  const control = await post('owner_viewer', 'admin/connector_control', {
+    number: station.number,
+    connector_id: station.connectors[0].connectorId,
+    disable_connector: true,
+  });
+  expect([restart, control]).toEqual([
+    expect.objectContaining({ result: -1, message: 'No right to command this station' }),
+    expect.objectContaining({ result: -1, message: 'No right to command this station' }),
+  ]);
+  expect(station.connectors.map((c) => c.status)).toEqual(before);
+});
+
 test("a command to another owner's station is refused and changes nothing", async () => {
   const foreign = emulator.state.stations.find((s) => s.user_id !== owner().chargeId)!;
   const before = foreign.connectors.map((c) => c.status);

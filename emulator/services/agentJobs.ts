@@ -1,6 +1,6 @@
 // The agent service's longer tasks: the spreadsheet export as a job (running for two checks, then
-// ready with its file), the file's download (the token only in the Authorization header: an
-// address that carries it is refused), the quick payment of a few rows and the package payment of
+// ready with its file), the file's download (the session token as the address's `auth_token`, the
+// only one the download reads), the quick payment of a few rows and the package payment of
 // a spreadsheet, both paid row by row through the payment ledger, and the agent's last payments.
 // A quick or package payment carries an idempotency key: a repeated key answers the first results
 // and moves nothing, the same key with other rows is refused, and one without a key is refused.
@@ -49,10 +49,11 @@ function jobCheck(ctx: RequestContext): Row {
   return { status: 1, message: '', name: job.file, progress: '100' };
 }
 
+/** The report file of the signed-in agent that `auth_token` names; a header token is not read. */
 function download(ctx: RequestContext) {
-  if (ctx.query.has('auth_token') || ctx.query.has('token'))
-    throw new ApiError(-1, 'A token in the address is refused: send it in the Authorization header');
-  return spreadsheet(ctx, ctx.query.get('name'));
+  const account = ctx.state.accountForToken(ctx.query.get('auth_token')) ?? null;
+  if (!account) throw new ApiError(64, 'User not authorized');
+  return spreadsheet({ ...ctx, account }, ctx.query.get('name'));
 }
 
 /** Pays one row from the agent's wallet; gives its result line. */
@@ -204,7 +205,7 @@ export function registerAgentJobs(router: Router): void {
   router
     .add('agent', 'POST', 'agent/user.export_xls/', exportJob)
     .add('agent', 'POST', 'agent/job.check/', jobCheck)
-    .add('agent', 'GET', 'agent/download', download)
+    .add('agent', 'GET', 'agent/download', download, { open: true })
     .add('agent', 'POST', 'agent/quick/', quick)
     .add('agent', 'POST', 'agent/package_pay/', packagePay)
     .add('agent', 'POST', 'agent/:client/package_pay/', packagePay)

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The lint zones that keep every floor: one import that breaks each rule, linted as if it stood in
-// the file named, must be refused by the rule that keeps that floor; an import along the order
+// the file named, must be refused by the rule that keeps that floor, whether it is written as an
+// import, a `require`, a lazy `import()` or a `typeof import()` type; an import along the order
 // passes. The files need not exist: the zones judge the file's place and the imported path.
 import path from 'node:path';
 
@@ -86,6 +87,37 @@ describe('an import that goes up a floor is refused', () => {
       `tools/testing/${PROBE}`,
       "export type Store = typeof import('../../packages/payments/src/stores').PaymentStore;",
     ],
+    [
+      'the emulator loads a package folder lazily',
+      `emulator/${PROBE}`,
+      "export const load = () => import('../packages/core/src/utils/platform');",
+    ],
+    ['the core requires the kit', `packages/core/src/${PROBE}`, "export const kit = require('@zelvo/ui');"],
+    [
+      'the core loads the payments lazily',
+      `packages/core/src/store/${PROBE}`,
+      "export const load = () => import('@zelvo/payments');",
+    ],
+    [
+      'the kit types the edition',
+      `packages/ui/src/${PROBE}`,
+      "export type Edition = typeof import('@zelvo/zelvo');",
+    ],
+    [
+      'the payments require the edition by its folder',
+      `packages/payments/src/${PROBE}`,
+      "export const edition = require('../../zelvo/src/index');",
+    ],
+    [
+      'a test of the edition requires a core folder',
+      `packages/zelvo/src/app/${PROBE}`,
+      "export const platform = require('../../../core/src/utils/platform');",
+    ],
+    [
+      'a template loads the edition lazily',
+      `packages/payments/src/templates/tuition/${PROBE}`,
+      "export const load = () => import('@zelvo/assets');",
+    ],
   ])('%s', async (_name, file, code) => {
     expect(await broken(file, code)).not.toEqual([]);
   });
@@ -108,6 +140,16 @@ describe('an import along the order passes', () => {
       'the emulator uses the core entry',
       `emulator/${PROBE}`,
       "export { EMULATOR_LAYOUT } from '@zelvo/core/shared';",
+    ],
+    [
+      'the edition loads the payments lazily',
+      `packages/zelvo/src/topup/${PROBE}`,
+      "export const load = () => import('@zelvo/payments');",
+    ],
+    [
+      'a test of the edition requires the configuration entry',
+      `packages/zelvo/src/app/${PROBE}`,
+      "export const platform = require('@zelvo/core/platform');",
     ],
     [
       'a tool requires the configuration entry',

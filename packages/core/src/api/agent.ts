@@ -326,11 +326,11 @@ export const agent = {
       true,
     ),
   /**
-   * The finished report's file by the name its job gave, as raw content: the token travels in the
-   * Authorization header only, and the name as an encoded query value.
+   * The finished report's file by the name its job gave, as raw content. The service reads the
+   * session token from the address's `auth_token`; both values travel encoded.
    */
-  downloadReport: (name: string) =>
-    requester.get<FileResponse>('agent/download', { name }, false, SERVICE, undefined, {
+  downloadReport: (name: string, token: string) =>
+    requester.get<FileResponse>('agent/download', { name, auth_token: token }, false, SERVICE, undefined, {
       responseType: 'blob',
     }),
   agentFromFile: (form: unknown) => upload('agent/package_pay/', form),

@@ -91,11 +91,19 @@ describe('useRequester: failures, reloads and held requests', () => {
     const { result, rerender } = renderHook(({ q }: { q: string }) => useRequester(lookup, { q }), {
       initialProps: { q: 'fail' },
     });
+    expect(result.current).toMatchObject({ waiting: true, failed: false });
     await waitFor(() => expect(result.current.failure).toEqual({ kind: 'http', status: 500 }));
-    expect(result.current).toMatchObject({ loading: false, response: undefined });
+    expect(result.current).toMatchObject({
+      loading: false,
+      response: undefined,
+      waiting: false,
+      failed: true,
+    });
     rerender({ q: 'one' });
+    // Asked again: the failure is no longer the screen's notice while the new call runs.
+    expect(result.current).toMatchObject({ loading: true, waiting: true, failed: false });
     await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
-    expect(result.current.failure).toBeUndefined();
+    expect(result.current).toMatchObject({ failure: undefined, waiting: false, failed: false });
   });
 
   test('a cancelled call is no failure; reload asks again with the same parameters', async () => {
@@ -118,7 +126,7 @@ describe('useRequester: failures, reloads and held requests', () => {
     );
     await act(() => turns());
     expect(server.requests).toHaveLength(0);
-    expect(result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ loading: false, waiting: false, failed: false });
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.response).toMatchObject({ value: 'one' }));
   });

@@ -17,6 +17,10 @@ export interface RequesterState<T> {
   loading: boolean;
   /** How the latest call failed (never a cancellation); cleared when a reply arrives. */
   failure: CallFailure | undefined;
+  /** The latest call failed and no other runs: the screen shows its failed notice. */
+  failed: boolean;
+  /** Asked for (or about to be) and nothing to show yet: no reply and no failure so far. */
+  waiting: boolean;
   /** Runs the request again with the same parameters (a search button, after a change). */
   reload(): void;
 }
@@ -40,7 +44,7 @@ function valueKey(value: unknown): unknown {
   }
 }
 
-type Held<T> = Omit<RequesterState<T>, 'reload'>;
+type Held<T> = Pick<RequesterState<T>, 'response' | 'loading' | 'failure'>;
 
 /**
  * Runs `request(params)` when the screen is first shown and again whenever `request`, the value
@@ -98,5 +102,7 @@ export function useRequester<T, P = undefined>(
     };
   }, [request, stableParams, enabled, round]);
 
-  return { ...state, reload };
+  const failed = state.failure !== undefined && !state.loading;
+  const waiting = enabled && (state.loading || (state.response === undefined && state.failure === undefined));
+  return { ...state, failed, waiting, reload };
 }

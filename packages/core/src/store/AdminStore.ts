@@ -37,8 +37,6 @@ export class adminStore {
   verificationCode = '';
   verificationMessage = '';
   verified = false;
-  /** A verify request is on its way; the dialog's button waits for it. */
-  verifying = false;
   /** How many codes were confirmed: a screen refused for want of one asks again when it grows. */
   confirmations = 0;
 
@@ -58,10 +56,9 @@ export class adminStore {
     this.adminOTPRequired = flag;
   }
 
+  /** Each call sends one request (the dialog's button does not wait for the one before). */
   async verify(): Promise<void> {
-    if (this.verifying) return;
     this.verificationMessage = '';
-    this.verifying = true;
     let reply: { verified?: unknown };
     try {
       reply = await admin.verify(this.verificationCode);
@@ -73,14 +70,16 @@ export class adminStore {
     this.setVerified(reply?.verified === true);
   }
 
+  // A confirmation stands until its clear: a later reply (of a second press, refused because the
+  // code is spent) does not turn it into an error.
   private setFailed(reason: unknown) {
-    this.verifying = false;
+    if (this.verified && this.clearTimer) return;
     this.verified = false;
     this.verificationMessage = verifyFailureText(reason);
   }
 
   private setVerified(verified: boolean) {
-    this.verifying = false;
+    if (!verified && this.verified && this.clearTimer) return;
     this.verified = verified;
     if (verified) {
       this.confirmations += 1;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The agent's longer tasks against the emulated agent service: the report job followed on a fake
-// clock and its file fetched with the Authorization header, the quick payment of the filled rows,
-// and the package payment of a spreadsheet, whose outcome is the server's.
+// clock and its file fetched with the session token as `auth_token`, the quick payment of the
+// filled rows, and the package payment of a spreadsheet, whose outcome is the server's.
 import { setUpEmulatorSession, settleIo, until } from '@zelvo/testkit/emulatorSession';
 
 import { spreadsheetBlob } from '@zelvo/testkit/spreadsheetFile';
@@ -50,7 +50,7 @@ async function tick(ms: number) {
 }
 
 describe('report job', () => {
-  test('0, 0, then 1 gives the file, fetched with the header and saved', async () => {
+  test('0, 0, then 1 gives the file, fetched with the token as auth_token', async () => {
     fakeClock();
     const store = payments.AgentStoreModel.create({});
     const params = { date_from: '01.01.2026' };
@@ -79,7 +79,8 @@ describe('report job', () => {
     const [line] = (await session.served({ query: true })).filter((l) => l.includes('/agent/download'));
     expect(line).toMatch(/^GET /);
     expect(line).toContain(`name=${encodeURIComponent(name!)}`);
-    expect(line).not.toMatch(/token/i);
+    // The service reads the session's token from the address.
+    expect(line).toContain(`auth_token=${encodeURIComponent(session.core.store.RootStore.token!)}`);
   });
 
   test('status 2 ends the job with the error and no file', async () => {

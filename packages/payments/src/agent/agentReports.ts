@@ -1,8 +1,8 @@
 // The agent's spreadsheet report: the server builds it as a job, which the store checks every
-// second until it ends, and the finished file is then fetched with the session's Authorization
-// header (never a token in an address), checked to be a spreadsheet and saved. One job at a
-// time: a new report stops following the old one.
-import { _constants, api, checkedSpreadsheet, DownloadRefused, translate, utils } from '@zelvo/core';
+// second until it ends, and the finished file is then fetched with the session token as the
+// service reads it (`auth_token` of the address), checked to be a spreadsheet and saved. One job
+// at a time: a new report stops following the old one.
+import { _constants, api, checkedSpreadsheet, DownloadRefused, store, translate, utils } from '@zelvo/core';
 import { types } from 'mobx-state-tree';
 
 import { AgentReportStatusModel } from './agentModels';
@@ -111,7 +111,7 @@ export const AgentReports = types
       if (!name) return false;
       self.setReportFileName(null);
       try {
-        const reply = await api.agent.downloadReport(name);
+        const reply = await api.agent.downloadReport(name, store.RootStore.token ?? '');
         const content = await checkedSpreadsheet(reply);
         return await utils.file.downloadExcel(content, name);
       } catch (reason) {

@@ -210,7 +210,8 @@ export function SelectService({
   );
   const services = servicesAsked.response ?? NO_SERVICES;
 
-  // Searching: at once when the text reaches three characters, then after a pause in typing.
+  // Searching: at once when the text reaches three characters, then after a pause in typing. A
+  // new search, or the text dropping below three characters, cancels the one under way.
   const searching = isSearch(search);
   const searchedOnce = useRef(false);
   useEffect(() => {
@@ -219,8 +220,11 @@ export function SelectService({
       return undefined;
     }
     let live = true;
-    const run = () =>
-      searchServices(source, search).then(
+    let request: { cancel(): void } | null = null;
+    const run = () => {
+      const pending = searchServices(source, search);
+      request = pending;
+      pending.then(
         (list) => {
           if (!live) return;
           setSearchFailed(false);
@@ -228,23 +232,26 @@ export function SelectService({
         },
         () => live && setSearchFailed(true),
       );
+    };
+    const stop = () => {
+      live = false;
+      request?.cancel();
+    };
     if (!searchedOnce.current) {
       searchedOnce.current = true;
-      void run();
-      return () => {
-        live = false;
-      };
+      run();
+      return stop;
     }
     const timer = setTimeout(run, SEARCH_WAIT_MS);
     return () => {
-      live = false;
       clearTimeout(timer);
+      stop();
     };
   }, [shown, searching, search, source, searchRound]);
 
   // The request behind what the list shows: the leaf's services, else the categories.
   const listAsked = leafId === null ? categoriesAsked : servicesAsked;
-  const listFailed = listAsked.failure !== undefined && !listAsked.loading;
+  const listFailed = listAsked.failed;
 
   const state: WalkState = {
     categories,

@@ -104,17 +104,24 @@ export function isSearch(text: string): boolean {
   return Array.from(text).length >= SEARCH_FROM;
 }
 
-/** The usable services a search finds, in the server's order of `sorter_id`. */
-export async function searchServices(source: CatalogueSource, text: string): Promise<AgentServiceSnapshot[]> {
-  const reply = isWallet(source)
-    ? await api.wallet.getServicesSearch(text)
-    : await api.agent.getServicesSearch(text);
-  const found = usableServices(reply?.services, 'search results', false);
-  const order = (s: unknown) => {
-    const value = (s as { sorter_id?: unknown }).sorter_id;
-    return typeof value === 'number' ? value : 0;
-  };
-  return found.sort((a, b) => order(a) - order(b));
+/**
+ * The usable services a search finds, in the server's order of `sorter_id`; `cancel` abandons the
+ * request (a newer search, or a text too short to search).
+ */
+export function searchServices(
+  source: CatalogueSource,
+  text: string,
+): Promise<AgentServiceSnapshot[]> & { cancel(): void } {
+  const request = isWallet(source) ? api.wallet.getServicesSearch(text) : api.agent.getServicesSearch(text);
+  const found = request.then((reply) => {
+    const usable = usableServices(reply?.services, 'search results', false);
+    const order = (s: unknown) => {
+      const value = (s as { sorter_id?: unknown }).sorter_id;
+      return typeof value === 'number' ? value : 0;
+    };
+    return usable.sort((a, b) => order(a) - order(b));
+  });
+  return Object.assign(found, { cancel: () => request.cancel() });
 }
 
 // ---- the walk ----

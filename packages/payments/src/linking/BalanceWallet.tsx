@@ -1,7 +1,7 @@
 // Linking the Balance wallet: a PIN code goes by SMS to a valid Kyrgyz number, and the wallet's
 // answer to number and code carries its token, which the host records on the account service as
 // the source's secret (the Base64 of the token's JSON text). The token stays in memory only.
-import { api, translate } from '@zelvo/core';
+import { api, hooks, translate } from '@zelvo/core';
 import { Button, Input, Spacer } from '@zelvo/ui';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
@@ -29,7 +29,8 @@ export function BalanceWallet({ onSave }: MethodFormProps) {
     try {
       await api.acquiring.authStart('balance', { phone });
       setCodeSent(true);
-    } catch {
+    } catch (reason) {
+      hooks.reportedByRequester(reason);
       setCodeSent(false);
     } finally {
       setSending(false);
@@ -42,8 +43,9 @@ export function BalanceWallet({ onSave }: MethodFormProps) {
     try {
       const reply = await api.acquiring.authEnd('balance', { phone, otp: pin });
       onSave({ requisite: phone, service_code: 'balance', secure: walletSecret(reply?.token) });
-    } catch {
+    } catch (reason) {
       // The requester has shown the failure; the form stays as it was.
+      hooks.reportedByRequester(reason);
     } finally {
       setSending(false);
     }

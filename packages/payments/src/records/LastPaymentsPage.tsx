@@ -35,7 +35,7 @@ export function LastPaymentsPage({ page, navigation, openPage, onClose, onRepeat
     return (
       <NoData
         loading={last.loading}
-        failed={last.failure !== undefined && !last.loading}
+        failed={last.failed}
         onRetry={last.reload}
         title={
           Number(serviceId) === _constants.INTERNAL_TRANSFER_WALLET_ID

@@ -22,7 +22,7 @@ export const AdminVerify = observer(function AdminVerify() {
         <Spacer height={8} />
         <Button
           testID="admin_verify_button"
-          disabled={!AdminStore.verificationCode || AdminStore.verifying}
+          disabled={!AdminStore.verificationCode}
           onPress={() => void AdminStore.verify()}
         >
           {t('verify')}

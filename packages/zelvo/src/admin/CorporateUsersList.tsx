@@ -39,8 +39,7 @@ export function CorporateUsersList({ navigation }: AdminTabProps) {
   useReloadOnReturn(list.reload);
   const rows = list.response ?? [];
   // Until the first reply (or failure) an empty list is still loading, not empty.
-  const waiting = list.loading || (list.response === undefined && list.failure === undefined);
-  const failed = list.failure !== undefined && !list.loading;
+  const { waiting, failed } = list;
 
   const open = (row: CorporateRow) => navigation.navigate(SCREEN.CORPORATE_USER, { id: row.id });
 

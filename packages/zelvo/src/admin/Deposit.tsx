@@ -4,7 +4,7 @@
 // user and the amount named, the button waits while it runs, and one key goes with the request
 // until the service answers it; the key is kept in the device store, so repeating a refill whose
 // answer was lost, even after a reload, credits once.
-import { _constants, api, colors, store, translate, utils } from '@zelvo/core';
+import { _constants, api, colors, hooks, store, translate, utils } from '@zelvo/core';
 import {
   Button,
   Col,
@@ -67,8 +67,9 @@ export function Deposit() {
       );
       setResult({ balance: reply.balance, currency: String(reply.currency ?? ''), account, amount: sum });
       store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: t('successfully') });
-    } catch {
+    } catch (reason) {
       // The requester has shown the failure; the inputs stay for another try with the same key.
+      hooks.reportedByRequester(reason);
     } finally {
       setBusy(false);
     }

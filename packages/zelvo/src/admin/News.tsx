@@ -40,8 +40,9 @@ export const News = observer(function News() {
       await api.zelvo.addStory(storyBody(form));
       setForm(EMPTY_STORY);
       store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: t('successfully') });
-    } catch {
+    } catch (reason) {
       // The requester has shown the failure; the form keeps what was typed.
+      reportedByRequester(reason);
     } finally {
       setBusy(false);
     }

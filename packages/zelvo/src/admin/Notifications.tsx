@@ -1,7 +1,7 @@
 // The console's push tab: sends a message with a title and a text through the payments service
 // to the phones of a country, of every country, or to one phone number. Nothing goes out without
 // a text, and only once the administrator confirms the audience the dialog names.
-import { _constants, api, store, translate } from '@zelvo/core';
+import { _constants, api, hooks, store, translate } from '@zelvo/core';
 import { Button, Col, confirmAlert, Input, Row, ScrollHorizontal, Spacer, TabButton } from '@zelvo/ui';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -39,8 +39,9 @@ export function Notifications() {
       setTitle('');
       setText('');
       store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: t('successfully') });
-    } catch {
+    } catch (reason) {
       // The requester has shown the failure; the form keeps what was typed.
+      hooks.reportedByRequester(reason);
     } finally {
       setBusy(false);
     }

@@ -90,7 +90,6 @@ test.each([
   expect(AdminStore.verificationMessage).not.toBe('');
   expect(AdminStore.verificationMessage).not.toMatch(/неправильный код/);
   expect(AdminStore.isAdminOTPRequired).toBe(true);
-  expect(AdminStore.verifying).toBe(false);
   // The voided code no longer confirms, even typed right.
   await typeAndVerify('123456');
   expect(AdminStore.verified).toBe(false);
@@ -102,16 +101,18 @@ test.each([
   expect(AdminStore.verified).toBe(true);
 });
 
-test('a second press while a verify runs sends nothing more', async () => {
+test('each press sends its own request; a second reply leaves the confirmation standing', async () => {
   await session.signIn('platform_admin');
   await expect(usersPage()).rejects.toMatchObject({ result: 412 });
   await session.clearLog();
-  store().AdminStore.verificationCode = '123456';
-  const first = store().AdminStore.verify();
-  expect(store().AdminStore.verifying).toBe(true);
-  await store().AdminStore.verify();
-  await first;
-  expect(await session.served()).toEqual(['POST /passport/admin/verify']);
+  const { AdminStore } = store();
+  AdminStore.verificationCode = '123456';
+  // Two presses before the first reply: the second finds the code spent and is refused.
+  await Promise.all([AdminStore.verify(), AdminStore.verify()]);
+  expect(await session.served()).toEqual(['POST /passport/admin/verify', 'POST /passport/admin/verify']);
+  expect(AdminStore.verified).toBe(true);
+  expect(AdminStore.verificationMessage).toBe('Вы верифицированы. Можете повторить свой запрос');
+  await until(() => !AdminStore.isAdminOTPRequired, { what: 'the dialog to close', timeoutMs: 3000 });
 });
 
 test.each([

@@ -29,7 +29,7 @@ let printed: string[];
 beforeAll(async () => {
   server = await startTestServer((request) => reply(request.path));
   /* eslint-disable @typescript-eslint/no-require-imports -- these must load after the server is set */
-  const { platform, emulatorConfig } = require('../../../core/src/utils/platform');
+  const { platform, emulatorConfig } = require('@zelvo/core/platform');
   Object.assign(platform, emulatorConfig(server.origin));
   core = require('@zelvo/core');
   ({ initApp } = require('./initApp'));

@@ -1,9 +1,11 @@
 // The pill asks for the stations of the transactions when an id comes or goes, never for a new
-// status of a transaction it knows, and lists only the transactions under way.
+// status of a transaction it knows; only a transaction the service reports finished takes the
+// accent colour.
+import { colors } from '@zelvo/core';
 import { observable, runInAction } from 'mobx';
 
 import type { TransactionStatusRecord } from '../stores/chargeModels';
-import { isLive, watchTransactionStations } from './TransactionsRender';
+import { levelColor, watchTransactionStations } from './TransactionsRender';
 
 const status = (transactionId: number, number: string, percentage = 10): TransactionStatusRecord => ({
   transactionId,
@@ -42,10 +44,11 @@ test('with no transaction at mount nothing is asked for', () => {
 });
 
 test.each([
-  ['charging', true],
-  ['', true],
-  ['finished', false],
-  ['error', false],
-])('a transaction with status %p is on the pill: %p', (value, shown) => {
-  expect(isLive({ status: value })).toBe(shown);
+  ['charging', colors.white],
+  ['starting', colors.white],
+  ['', colors.white],
+  ['error', colors.white],
+  ['finished', colors.orange],
+])('a transaction with status %p is drawn in %p', (value, color) => {
+  expect(levelColor({ status: value }, colors.orange)).toBe(color);
 });

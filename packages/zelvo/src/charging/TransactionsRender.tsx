@@ -1,6 +1,6 @@
 // The active-transactions pill: floats over every page of the signed-in driver with the charge
-// level of each transaction under way (a stopped one leaves it) and a timer sign for a held
-// reservation; a tap opens the modal. It
+// level of each stored transaction (a finished one in the accent colour, until the modal's
+// "update" clears them) and a timer sign for a held reservation; a tap opens the modal. It
 // loads the stations of the transactions whenever a transaction id comes or goes.
 import { colors, hooks } from '@zelvo/core';
 import { Icon, Text } from '@zelvo/ui';
@@ -31,16 +31,19 @@ export function watchTransactionStations(
   );
 }
 
-/** A transaction still under way: a finished or failed one is no longer on the pill. */
-export function isLive(row: Pick<TransactionRow, 'status'>): boolean {
-  return row.status !== 'finished' && row.status !== 'error';
+/**
+ * The colour of a transaction's level on the pill: the accent for one the service reports
+ * finished, white for every other status (a charge under way never reads as finished).
+ */
+export function levelColor(row: Pick<TransactionRow, 'status'>, accent: string): string {
+  return row.status === 'finished' ? accent : colors.white;
 }
 
 export const TransactionsRender = observer(function TransactionsRender() {
   const [visible, setVisible] = useState(false);
   const { sm } = hooks.useResponsive();
   const theme = hooks.useTheme();
-  const rows = ChargeStore.getTransactions.filter(isLive);
+  const rows = ChargeStore.getTransactions;
   const reservation = ChargeStore.reservation;
 
   useEffect(
@@ -61,7 +64,11 @@ export const TransactionsRender = observer(function TransactionsRender() {
           {rows.map((row, index) => (
             <Fragment key={row.transactionId}>
               {index > 0 ? <Text color={colors.white}>|</Text> : null}
-              <Text fontWeight="bold" color={colors.white} testID={`transactions-${row.transactionId}`}>
+              <Text
+                fontWeight="bold"
+                color={levelColor(row, accent)}
+                testID={`transactions-${row.transactionId}`}
+              >
                 {`${row.percentage || 0}%`}
               </Text>
             </Fragment>

@@ -81,8 +81,9 @@ export const Balance = observer(function Balance() {
       );
       const reply = readRefillReply(sent);
       if (reply) store.RootStore.charge_user?.setChargeBalance(reply.balance, reply.corporateBalance);
-    } catch {
-      // The requester has reported the failure; the balances stay as they were.
+    } catch (reason) {
+      // The requester has shown the failure; the balances stay as they were.
+      reportedByRequester(reason);
     } finally {
       busy.current = false;
       setMoving(false);

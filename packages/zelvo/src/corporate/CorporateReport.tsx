@@ -93,7 +93,7 @@ export const CorporateReport = observer(function CorporateReport() {
   // The page and its size are named so that a change of either loads again.
   const report = hooks.useRequester(requestReport, { pageNumber, pageSize });
   const rows: ReportRow[] = report.response === undefined ? [] : readReport(report.response).rows;
-  const failed = report.failure !== undefined && !report.loading;
+  const failed = report.failed;
   const load = report.reload;
 
   useResetOnBlur();

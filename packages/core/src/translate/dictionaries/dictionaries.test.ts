@@ -233,3 +233,23 @@ describe('texts the screens depend on', () => {
     }
   });
 });
+
+// Texts the screens show as fixed words of their own: in the language they are written in they
+// read exactly so; the other languages have their own words for them.
+describe('fixed texts read as written in their own language', () => {
+  test.each([
+    ['en', 'payment_failed', 'Payment Failed'],
+    ['ru', 'payee_found', 'найден'],
+    ['ru', 'restart_software', 'Перезапустить программу'],
+    ['ru', 'restart_device', 'Перезапустить аппарат'],
+    ['ru', 'restart_software_ask', 'Вы уверены, что хотите перезагрузить программу?'],
+    ['ru', 'restart_device_ask', 'Вы уверены, что хотите перезагрузить аппарат?'],
+    ['ru', 'admin_code_verified', 'Вы верифицированы. Можете повторить свой запрос'],
+    ['ru', 'admin_code_wrong', 'Вы ввели неправильный код. Попробуйте еще раз'],
+  ] as const)('%s: %s', (language, key, text) => {
+    for (const [name, dictionary] of DICTIONARIES) {
+      if (name === language) expect(dictionary[key]).toBe(text);
+      else expect(dictionary[key]).toEqual(expect.stringMatching(/\S/));
+    }
+  });
+});

@@ -105,8 +105,9 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
       pending.current = null;
       if (legsWanted) legsReply.reload();
       else setLegsWanted(true);
-    } catch {
+    } catch (reason) {
       // The requester has shown the failure; the form keeps what was typed.
+      reportedByRequester(reason);
     } finally {
       setBusy(false);
     }

@@ -83,14 +83,14 @@ export function BrandModeration() {
   const { t } = translate.useTranslation();
   const list = hooks.useRequester(loadBrands, undefined);
   const brands = readBrands(list.response);
-  const failed = list.failure !== undefined && !list.loading;
+  const failed = list.failed;
   const load = list.reload;
   const [chosen, setChosen] = useState<BrandRecord | null>(null);
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
   const [view, setView] = useState<'list' | 'grid'>(utils.isWeb ? 'list' : 'grid');
   // Until the first reply (or failure) an empty list is still loading, not empty.
-  const waiting = list.loading || (list.response === undefined && list.failure === undefined);
+  const waiting = list.waiting;
 
   const changeStatusBrand = (status: string) => {
     if (!chosen) return;

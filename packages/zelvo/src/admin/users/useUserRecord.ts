@@ -25,7 +25,7 @@ function requestLanded(id: Id) {
 
 export function useUserRecord(id: Id | undefined): UserRecordState {
   const record = hooks.useRequester(requestLanded, id ?? '', { enabled: id !== undefined });
-  const failed = record.failure !== undefined && !record.loading;
+  const failed = record.failed;
   return {
     loading: id !== undefined && (record.loading || (!failed && record.response !== id)),
     failed,

@@ -74,7 +74,7 @@ export const Accesses = observer(function Accesses() {
   const stations = stationsAsked.response ?? NO_STATIONS;
   const loading = rowsAsked.loading;
   // The rows of the chosen owner could not be loaded: said in place of the table.
-  const failed = rowsAsked.failure !== undefined && !loading;
+  const failed = rowsAsked.failed;
   const reload = rowsAsked.reload;
 
   useEffect(() => {

@@ -1,10 +1,10 @@
 // The owner's monitoring screen: the snapshot of the signed-in user's stations over the charging
 // channel (asked for on every focus, no timer), five totals, one card per station (a page of them
-// at a time, see widgets/pages) and a drawer with a station's connectors and their commands. Commands are offered only to a user who may change
-// stations (an owner or an owner's "admin"): a "viewer" only reads. The snapshot does not say whose
-// each station is, so a user who is both gets the commands and the charging service decides.
+// at a time, see widgets/pages) and a drawer with a station's connectors and their commands. The
+// screen checks no role: everyone who reaches it gets the commands, and the charging service
+// decides whether to carry them out (it refuses an owner's "viewer").
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { _constants, hooks, store } from '@zelvo/core';
+import { _constants, hooks } from '@zelvo/core';
 import { Col, FilterDrawer, NoData, Pagination, Row, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
@@ -16,7 +16,6 @@ import { ItemPoint } from '../../widgets/owner/monitoring/ItemPoint';
 import { MonitoringCard, type MonitoringCardProps } from '../../widgets/owner/monitoring/MonitoringCard';
 import { MonitoringTotals } from '../../widgets/owner/monitoring/MonitoringTotals';
 import { coordinate } from '../../widgets/owner/monitoring/monitoringRows';
-import { writableOwners } from '../../stores/stationEditing';
 import { type MonitoringStation, monitoringStation } from '../../stores/monitoringTypes';
 import { type ScrollHandle, usePagedCards } from '../../widgets/pages/usePagedCards';
 
@@ -50,7 +49,6 @@ export const Monitoring = observer(function Monitoring() {
     }, []),
   );
 
-  const commands = writableOwners(store.RootStore.chargeUsers).length > 0;
   const snapshot = chargeStore.monitoring;
   const points = snapshot?.chargePoints ?? NO_STATIONS;
   // Only the page's cards are made; `idx` stays the station's place in the whole snapshot.
@@ -91,7 +89,6 @@ export const Monitoring = observer(function Monitoring() {
           <PagedCard
             key={`${station.number}-${station.idx}`}
             station={station}
-            commands={commands}
             onMap={openMap}
             onPress={choose}
           />
@@ -107,7 +104,7 @@ export const Monitoring = observer(function Monitoring() {
         title="details"
         testID="monitoring_detail"
       >
-        {chosen ? <ItemPoint detailPoint={chosen} commands={commands} /> : <NoData />}
+        {chosen ? <ItemPoint detailPoint={chosen} /> : <NoData />}
       </FilterDrawer>
     </ScreenNew>
   );

@@ -5,14 +5,13 @@
 import { api, colors, hooks, store, translate, utils } from '@zelvo/core';
 import { Col, Icon, Row, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { FilterCountry } from './FilterCountry';
 import { FilterModal } from './FilterModal';
 import { readFilter, toggleValue, writeFilter } from './filterRecord';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 // The corporate switch loads when the filter first shows it: the map's first frame, which draws
 // the filter's button, needs none of the toggle's drawing.
@@ -40,30 +39,18 @@ export const FilterPoint = observer(function FilterPoint({
   const { t } = translate.useTranslation();
   const theme = hooks.useTheme();
   const isLight = theme.isLight;
-  const [offered, setOffered] = useState<{ volume: string[]; connectorType: string[] }>({
-    volume: [],
-    connectorType: [],
-  });
+  // The filters offered: a failed request keeps the ones offered before (the requester has
+  // shown its failure).
+  const filters = hooks.useRequester(api.zelvo.getFilters, undefined);
+  const offered = useMemo(() => {
+    const r = (filters.response ?? {}) as Record<string, unknown>;
+    return { volume: names(r.volume), connectorType: names(r.connectorType) };
+  }, [filters.response]);
   const [volume, setVolume] = useState<string[]>([]);
   const [connectorType, setConnectorType] = useState<string[]>([]);
   const [corporate, setCorporate] = useState(false);
   const chosen = useRef({ volume, connectorType, corporate });
   chosen.current = { volume, connectorType, corporate };
-
-  useEffect(() => {
-    let live = true;
-    api.zelvo.getFilters().then(
-      (reply: unknown) => {
-        const r = (reply ?? {}) as Record<string, unknown>;
-        if (live) setOffered({ volume: names(r.volume), connectorType: names(r.connectorType) });
-      },
-      // The filters offered before stay.
-      reportedByRequester,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!visible) return;

@@ -27,11 +27,9 @@ export interface ItemPointProps {
   /** Status key shown for a station that reports none (the console's REST page); the colour still
    * follows the reported status, so only a station reported "off" is red. */
   statusFallback?: string;
-  /** Whether the connectors' command menus are offered; a user who only reads gets none. Default true. */
-  commands?: boolean;
 }
 
-export function ItemPoint({ detailPoint, statusFallback, commands = true }: ItemPointProps) {
+export function ItemPoint({ detailPoint, statusFallback }: ItemPointProps) {
   const { t } = translate.useTranslation();
   const { data } = detailPoint;
   const tariff = data.tariff;
@@ -61,24 +59,22 @@ export function ItemPoint({ detailPoint, statusFallback, commands = true }: Item
                   {t(kind)}
                 </Text>
               </View>
-              {commands ? (
-                <CommandMenu
-                  icon="dots-vertical"
-                  iconSize={30}
-                  testID="connector_menu"
-                  commands={COMMANDS.map((command) => ({
-                    key: command,
-                    testID: `connector_${command}`,
-                    label: t(command),
-                    onPress: () => {
-                      if (detailPoint.number)
-                        zelvoStore.controlConnector(
-                          connectorCommand(detailPoint.number, connector.connectorId, command),
-                        );
-                    },
-                  }))}
-                />
-              ) : null}
+              <CommandMenu
+                icon="dots-vertical"
+                iconSize={30}
+                testID="connector_menu"
+                commands={COMMANDS.map((command) => ({
+                  key: command,
+                  testID: `connector_${command}`,
+                  label: t(command),
+                  onPress: () => {
+                    if (detailPoint.number)
+                      zelvoStore.controlConnector(
+                        connectorCommand(detailPoint.number, connector.connectorId, command),
+                      );
+                  },
+                }))}
+              />
             </View>
             <LabelRow label="charging_today" value={detailPoint.transactionCount ?? 0} />
             <LabelRow label="charging_time" value={utils.formatMinutes(detailPoint.totalChargingTime)} />

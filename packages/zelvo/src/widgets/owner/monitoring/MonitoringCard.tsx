@@ -24,11 +24,9 @@ export interface MonitoringCardProps {
   onMap?(station: MonitoringStation): void;
   /** Cuts the title and the address to one line each (the console's denser grid). */
   oneLine?: boolean;
-  /** Whether the restart menu is offered; a user who only reads gets none. Default true. */
-  commands?: boolean;
 }
 
-export function MonitoringCard({ station, onPress, onMap, oneLine, commands = true }: MonitoringCardProps) {
+export function MonitoringCard({ station, onPress, onMap, oneLine }: MonitoringCardProps) {
   const lines = oneLine ? 1 : undefined;
   const { t } = translate.useTranslation();
   const { data } = station;
@@ -52,19 +50,17 @@ export function MonitoringCard({ station, onPress, onMap, oneLine, commands = tr
             <Text size={12} color={colors.white}>{`#${station.id ?? ''}`}</Text>
           </View>
         </View>
-        {commands ? (
-          <CommandMenu
-            icon="restart"
-            iconSize={35}
-            testID="restart_menu"
-            commands={RESTARTS.map((item) => ({
-              key: item.type,
-              testID: `restart_${item.type}`,
-              label: t(item.title),
-              onPress: () => restart(item.type, t(item.ask)),
-            }))}
-          />
-        ) : null}
+        <CommandMenu
+          icon="restart"
+          iconSize={35}
+          testID="restart_menu"
+          commands={RESTARTS.map((item) => ({
+            key: item.type,
+            testID: `restart_${item.type}`,
+            label: t(item.title),
+            onPress: () => restart(item.type, t(item.ask)),
+          }))}
+        />
       </View>
       <Description size={12} numberOfLines={lines} testID="card_address">
         {data.address ?? ''}

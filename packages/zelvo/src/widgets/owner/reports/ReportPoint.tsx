@@ -57,7 +57,7 @@ export const ReportPoint = observer(function ReportPoint({
   const asked = hooks.useRequester(requestReport, { page, size, admin, search: debounced });
   useReloadOnReturn(asked.reload);
   // Until a first reply (or failure) an empty report is loading, not empty.
-  const waiting = asked.loading || (asked.response === undefined && asked.failure === undefined);
+  const waiting = asked.waiting;
 
   useEffect(
     () =>
@@ -138,7 +138,7 @@ export const ReportPoint = observer(function ReportPoint({
         setPage={setPage}
         setSize={setSize}
         loading={waiting}
-        failed={asked.failure !== undefined && !asked.loading}
+        failed={asked.failed}
         onRetry={asked.reload}
       />
     </>

@@ -104,8 +104,7 @@ export const Statistic = observer(function Statistic({ admin = false, ownerPicke
   const asked = hooks.useRequester(requestStatistic, { admin, search: debounced, owners }, { enabled });
   useReloadOnReturn(asked.reload);
   // Until a first reply (or failure) an empty list is loading, not empty.
-  const waiting = enabled && (asked.loading || (asked.response === undefined && asked.failure === undefined));
-  const failed = asked.failure !== undefined && !asked.loading;
+  const { waiting, failed } = asked;
 
   useEffect(
     () =>
