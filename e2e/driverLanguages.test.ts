@@ -113,10 +113,8 @@ describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {
         await openPath(app, '/profile');
         await testId(app, 'show_currency').waitFor({ timeout: 20000 });
         await expectNoRussian(app, own, 'profile');
-        // The sign-up date in the language's one date style, as the history writes its dates.
-        await expect(testId(app, 'profile_created').innerText()).resolves.toMatch(
-          language === 'en' ? /: [A-Z][a-z]{2} \d{1,2}, \d{4}$/ : /: \d{2}\.\d{2}\.\d{4}$/,
-        );
+        // The sign-up date in the one date style, as the history writes its dates.
+        await expect(testId(app, 'profile_created').innerText()).resolves.toMatch(/: \d{2}\.\d{2}\.\d{4}$/);
         expect(app.errors).toEqual([]);
       },
       120000,

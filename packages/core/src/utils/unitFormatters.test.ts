@@ -58,15 +58,18 @@ describe('money: one style in every language', () => {
 });
 
 describe('dates', () => {
-  test.each([
-    ['ru', '31.12.2026 14:05', '31.12.2026 14:05:22', '31.12.2026'],
-    ['kg', '31.12.2026 14:05', '31.12.2026 14:05:22', '31.12.2026'],
-    ['en', 'Dec 31, 2026, 14:05', 'Dec 31, 2026, 14:05:22', 'Dec 31, 2026'],
-  ])('%s', (language, minutes, seconds, date) => {
-    const served = '2026-12-31 14:05:22';
-    expect(formatDateTime(served, {}, language)).toBe(minutes);
-    expect(formatDateTime(new Date(2026, 11, 31, 14, 5, 22), { seconds: true }, language)).toBe(seconds);
-    expect(formatDate(served, language)).toBe(date);
+  // One style in every language, the date as the date field shows it.
+  test.each(['ru', 'kg', 'en'])('%s', async (language) => {
+    await i18n.changeLanguage(language);
+    try {
+      const served = '2026-12-31 14:05:22';
+      expect(formatDateTime(served)).toBe('31.12.2026 14:05');
+      expect(formatDateTime(new Date(2026, 11, 31, 14, 5, 22), { seconds: true })).toBe('31.12.2026 14:05:22');
+      expect(formatDateTime('2026-12-31T14:05:22')).toBe('31.12.2026 14:05');
+      expect(formatDate(served)).toBe('31.12.2026');
+    } finally {
+      await i18n.changeLanguage('ru');
+    }
   });
 
   test('empty and unreadable values', () => {

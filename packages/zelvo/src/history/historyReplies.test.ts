@@ -92,7 +92,7 @@ describe('figures of the history, one formatter each', () => {
 
   test.each([
     ['ru', ['5 404.09 KGS', '100.1 кВт·ч', '294 мин'], ['294.00 KGS', '0.00 KGS', '31.12.2026 14:05']],
-    ['en', ['5 404.09 KGS', '100.1 kWh', '294 min'], ['294.00 KGS', '0.00 KGS', 'Dec 31, 2026, 14:05']],
+    ['en', ['5 404.09 KGS', '100.1 kWh', '294 min'], ['294.00 KGS', '0.00 KGS', '31.12.2026 14:05']],
   ])('in %s', async (language, chargingTexts, movementTexts) => {
     await translate.i18n.changeLanguage(language);
     try {
