@@ -64,7 +64,9 @@ describe('dates', () => {
     try {
       const served = '2026-12-31 14:05:22';
       expect(formatDateTime(served)).toBe('31.12.2026 14:05');
-      expect(formatDateTime(new Date(2026, 11, 31, 14, 5, 22), { seconds: true })).toBe('31.12.2026 14:05:22');
+      expect(formatDateTime(new Date(2026, 11, 31, 14, 5, 22), { seconds: true })).toBe(
+        '31.12.2026 14:05:22',
+      );
       expect(formatDateTime('2026-12-31T14:05:22')).toBe('31.12.2026 14:05');
       expect(formatDate(served)).toBe('31.12.2026');
     } finally {
