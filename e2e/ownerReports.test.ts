@@ -7,8 +7,6 @@ import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { formatMoney } from '../packages/core/src/utils/formatMoney';
-import { unitFigure } from '../packages/core/src/utils/unitFigure';
 import { readWorkbook } from '../tools/testing/workbookReader';
 import { appTest, type AppPage, eventually, openFromMenu, openPath, recordBodies } from './harness';
 import { type Body, signInAt, SIZES, testId, zelvoPost } from './pageTools';
@@ -229,16 +227,18 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     });
     const act = await zelvoPost(token, 'admin/recon_act', acts[0]);
     await testId(app, 'recon_card').waitFor();
-    // Money with two decimals and the figures grouped by a space, energy in kilowatt-hours.
-    const money = (value: unknown) => formatMoney(value, act.currency);
-    await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(money(act.all_amount));
+    // Money with two decimals and the figures grouped by a space, energy in kilowatt-hours (up
+    // to two decimals, none trailing).
+    const sum = (value: unknown) => money(value, act.currency);
+    const energy = String(Number(Number(act.total_kwt).toFixed(2))).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+    await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(sum(act.all_amount));
     await expect(testId(app, 'recon_fee').innerText()).resolves.toBe(
-      `(${act.dealer_commission}%) ${money(act.zelvo_fee)}`,
+      `(${act.dealer_commission}%) ${sum(act.zelvo_fee)}`,
     );
     await expect(testId(app, 'recon_electricity').innerText()).resolves.toBe(
-      `(${unitFigure(act.total_kwt)} кВт·ч) ${money(act.electricity)}`,
+      `(${energy} кВт·ч) ${sum(act.electricity)}`,
     );
-    await expect(testId(app, 'recon_netto').innerText()).resolves.toBe(money(act.netto));
+    await expect(testId(app, 'recon_netto').innerText()).resolves.toBe(sum(act.netto));
     expect(app.errors).toEqual([]);
   });
 });

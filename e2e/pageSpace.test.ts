@@ -66,6 +66,9 @@ describe('at 768, beside the permanent drawer', () => {
     await testId(app, 'report_tab').first().click();
     await testId(app, 'report_row').first().waitFor({ timeout: 20000 });
     await testId(app, 'table_scroll').waitFor();
+    // The pager is not part of what scrolls: in sight before the table is scrolled and after.
+    expect(await app.page.locator('[data-testid="table_scroll"] [data-testid="page_2"]').count()).toBe(0);
+    expect(await inWindow(testId(app, 'page_2'), TABLET.width)).toBe(true);
     await testId(app, 'table_scroll').evaluate((el) => el.scrollBy({ left: 2000 }));
     expect(await inWindow(testId(app, 'page_2'), TABLET.width)).toBe(true);
     const asked = app.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/admin/report'));
