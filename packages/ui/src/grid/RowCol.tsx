@@ -1,12 +1,11 @@
 // The 12-column pair: a `Row` of `Col`s whose spans give their width per break point, the break
-// point of the space the page is drawn in (see contentWidth.tsx). The row's negative margin and
+// point of the space the page is drawn in (see useBreakPoint.ts). The row's negative margin and
 // the columns' padding line the contents up with the row's outer edges.
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colWidth, type PointSet } from './breakPoints';
-import { useColumnPoint } from './contentWidth';
-import { useBreakPointValue } from './useBreakPoint';
+import { useBreakPointValue, useColumnPoint } from './useBreakPoint';
 
 const GUTTER: PointSet<number> = { xs: 5, sm: 5 };
 

@@ -5,9 +5,8 @@ import { Dimensions, Text, View } from 'react-native';
 import { flatStyle, renderKit } from '../testing/renderKit';
 import { breakPointOf, COL_WIDTHS, gridPadding, pointValue, pointWidth } from './breakPoints';
 import { Grid, GridItem } from './Grid';
-import { ContentWidth } from './contentWidth';
+import { ContentWidth, useBreakPoint, useMediaPoint, useScreenWrapperStyle } from './useBreakPoint';
 import { Col, Row } from './RowCol';
-import { useBreakPoint, useMediaPoint, useScreenWrapperStyle } from './useBreakPoint';
 
 function setWidth(width: number) {
   act(() => {

@@ -8,6 +8,8 @@ export {
   type PointSet,
 } from './breakPoints';
 export {
+  ContentWidth,
+  useColumnPoint,
   useBreakPoint,
   useBreakPointValue,
   useBreakPointWidth,
@@ -19,4 +21,3 @@ export {
 } from './useBreakPoint';
 export { Grid, GridItem, type GridProps, type GridItemProps } from './Grid';
 export { Row, Col, type RowProps, type ColProps } from './RowCol';
-export { ContentWidth, useColumnPoint } from './contentWidth';
