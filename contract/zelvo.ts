@@ -252,6 +252,11 @@ export const zelvoCases: ContractCase[] = [
     query: [['status', 'off']],
     reply: { result: 0, points: { blocked_charge: 0 } },
   }),
+  op('getBlockedPoints', ['off', true], 'POST', 'admin/points', {
+    query: [['status', 'off']],
+    silent: true,
+    reply: { result: 0, points: { blocked_charge: 2 } },
+  }),
   op(
     'addPoint',
     [{ name: 'Ala-Too', number: 'KG-101', blocked: false, connector: [{ name: 'TYPE2', id: 1 }] }],

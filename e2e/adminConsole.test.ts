@@ -1,7 +1,7 @@
-// The admin console in the browser against the emulator, as the demo administrator: the first
-// console call is refused until the one-time code is confirmed (toast and dialog; a wrong code in
-// red, the right one in green and the dialog gone a second later), then the owners table with its
-// blocked-station count and its search, a row opening the owner's page, the corporate list, and
+// The admin console in the browser against the emulator, as the demo administrator: the console
+// asks for the one-time code first (the dialog, no error message; a wrong code in red, the right
+// one in green and the dialog gone a second later) and loads once it is confirmed: the owners
+// table with its blocked-station count and its search, a row opening the owner's page, the corporate list, and
 // the add button; the owners list spins, not "no data", while its first reply is held.
 // A driver opening the console's address gets no console, and the emulator refuses its calls.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
@@ -22,12 +22,16 @@ async function confirmCode(app: AppPage) {
 }
 
 describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
-  appTest('the code dialog: toast, a wrong code in red, the right one in green, then gone', async (app) => {
+  appTest('the code first: no error, a wrong code red, the right one green, then gone', async (app) => {
     await signInAt(app, viewport, ADMIN);
+    const asked = app.page.waitForResponse((r) => r.url().includes('/admin/points'));
     await openPath(app, '/admin/home');
-    await app.page.getByText('Необходимо ввести одноразовый пароль', { exact: true }).first().waitFor();
+    await asked;
     await app.page.getByText('Введите sms-код', { exact: true }).waitFor();
     expect(await isDisabled(testId(app, 'admin_verify_button'))).toBe(true);
+    // One silent question, refused for want of the code: nothing else was asked, no error shown.
+    expect(await app.page.getByText('Необходимо ввести одноразовый пароль').count()).toBe(0);
+    expect(await app.page.getByText('Не удалось загрузить данные').count()).toBe(0);
 
     await testId(app, 'admin_verify_code').fill('000000');
     await testId(app, 'admin_verify_button').click();
@@ -71,10 +75,10 @@ describe.each(SIZES)('admin console in a %s', (_size, viewport) => {
   appTest('owners with the blocked count and the search; the corporate list', async (app) => {
     await signInAt(app, viewport, ADMIN);
     await openPath(app, '/admin/home');
+    const users = app.page.waitForResponse((r) => r.url().includes('/admin/users'));
     await confirmCode(app);
-    // The administrator repeats the refused calls: back to the owners tab, which loads afresh.
-    await testId(app, 'corporate_tab').click();
-    await testId(app, 'owners_tab').click();
+    // The confirmation loads the tab: the count and the list, without "load again".
+    await users;
     // A production build: every tool but the run point tab.
     expect(await app.page.locator('[data-testid$="_tab"]').filter({ visible: true }).count()).toBe(12);
     expect(await testId(app, 'run_point_tab').count()).toBe(0);

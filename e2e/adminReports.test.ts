@@ -218,6 +218,9 @@ describe.each(SIZES)('admin reports, %s', (_label, viewport) => {
     });
     await search.click();
     await eventually(() => expect(days).toHaveLength(2));
+    // The days in the one date style, not as the service writes them.
+    await app.page.getByText('01.01.2026', { exact: true }).first().waitFor();
+    expect(await app.page.getByText('2026-01-01').count()).toBe(0);
     await testId(app, 'page_2').first().click();
     await eventually(() => expect([acts.length, days.length]).toEqual([3, 3]));
     expect(acts[2]).toMatchObject({ page_number: 2 });

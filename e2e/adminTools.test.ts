@@ -281,6 +281,13 @@ describe.each(SIZES)('accounting in a %s', (_size, viewport) => {
     // A completed payment moves to another requisite once confirmed; the legs show at once.
     await rows.filter({ hasText: 'KZT' }).first().click();
     await details.waitFor();
+    // The payment's moment and amount as the list writes them, never the service's texts.
+    const moment = /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}$/;
+    await details.getByText(moment).first().waitFor();
+    await details
+      .getByText(/^\d{1,3}( \d{3})*\.\d\d KZT$/)
+      .first()
+      .waitFor();
     await testId(app, 'transfer_requisite').fill('12');
     await app.page.getByText('Реквизит: номер телефона из 9–15 цифр').waitFor();
     expect(await isDisabled(testId(app, 'to_transfer'))).toBe(true);
@@ -291,6 +298,11 @@ describe.each(SIZES)('accounting in a %s', (_size, viewport) => {
     await details.getByText('Откуда:', { exact: true }).waitFor();
     await details.getByText('Куда:', { exact: true }).waitFor();
     await testId(app, 'transfer_to').getByText('77011000003').waitFor();
+    for (const part of ['transfer_from', 'transfer_to']) {
+      const shown = await testId(app, part).innerText();
+      expect([part, shown]).toEqual([part, expect.stringMatching(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}/)]);
+      expect(shown).not.toMatch(/\d{4}-\d{2}-\d{2}/);
+    }
     await testId(app, 'drawer_back').click();
     await rows.filter({ hasText: 'KZT' }).first().getByText('Выполнено', { exact: true }).waitFor();
 

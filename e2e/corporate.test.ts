@@ -81,7 +81,12 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
     await eventually(async () => expect(await members(app).count()).toBe(2));
     const unlimited = members(app).filter({ hasText: 'Гульнара' });
     await unlimited.getByText('Безлимит/ минута').waitFor();
-    await members(app).filter({ hasText: 'Айбек' }).getByText('День').waitFor();
+    const limited = members(app).filter({ hasText: 'Айбек' });
+    await limited.getByText('День').waitFor();
+    // Minutes in the plural the number takes; the end date in the one date style.
+    await limited.getByText('120 минут', { exact: true }).waitFor();
+    const yearLater = dayjs().add(1, 'year');
+    await limited.getByText(yearLater.format('DD.MM.YYYY'), { exact: true }).waitFor();
 
     await testId(app, 'add_member').click();
     const phone = testId(app, 'member_phone');
@@ -241,6 +246,10 @@ describe.each(SIZES)('corporate area, %s', (_label, viewport) => {
       await rows().first().getByText('12.34 мин').waitFor();
       const refill = rows().filter({ hasText: 'Пополнение' }).first();
       await refill.getByText('-', { exact: true }).waitFor();
+      // The moment in the one date style, never the server's text.
+      const shown = await rows().first().innerText();
+      expect(shown).toMatch(/\b\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}\b/);
+      expect(shown).not.toMatch(/\d{4}-\d{2}-\d{2}/);
 
       await testId(app, 'page_2').click();
       await eventually(() => expect(reports.at(-1)?.body).toMatchObject({ page_number: 2, page_size: 25 }));

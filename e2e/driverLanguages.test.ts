@@ -1,10 +1,10 @@
 // The driver's road in Kyrgyz and English, in a wide and a phone window: the station details, the
-// charging status, the finished page and its receipt, the history and the profile show no Russian
-// text of the interface. Server data stays as served (station names and addresses, the user's name,
+// charging status, the finished page and its receipt, the history (charging and balance) and the
+// profile show no Russian text of the interface, no dictionary key and no server-written date. Server data stays as served (station names and addresses, the user's name,
 // the operator's legal block): their words are allowed. Kyrgyz shares its letters with Russian, so
 // there a word the Kyrgyz dictionary holds counts as the language's own.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
-import { expectNoRussian as expectNone, kyrgyzWords, LANGUAGE_NAMES, words } from './languageCheck';
+import { expectInLanguage as expectNone, kyrgyzWords, LANGUAGE_NAMES, words } from './languageCheck';
 import { type Body, kgStationWithTwoConnectors, requestsTo, SIZES, testId } from './pageTools';
 
 const expectNoRussian = (app: AppPage, own: Set<string>, page: string) => expectNone(app, [own], page);
@@ -107,9 +107,14 @@ describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {
           .first()
           .waitFor();
         await expectNoRussian(app, own, 'history');
+        await testId(app, 'history_balance_tab').click();
+        await testId(app, 'balance_movement').first().waitFor({ timeout: 20000 });
+        await expectNoRussian(app, own, 'balance history');
         await openPath(app, '/profile');
         await testId(app, 'show_currency').waitFor({ timeout: 20000 });
         await expectNoRussian(app, own, 'profile');
+        // The sign-up date in the one date style, as the history writes its dates.
+        await expect(testId(app, 'profile_created').innerText()).resolves.toMatch(/: \d{2}\.\d{2}\.\d{4}$/);
         expect(app.errors).toEqual([]);
       },
       120000,

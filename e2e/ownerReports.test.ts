@@ -227,16 +227,18 @@ describe.each(SIZES)('owner reports, %s', (_label, viewport) => {
     });
     const act = await zelvoPost(token, 'admin/recon_act', acts[0]);
     await testId(app, 'recon_card').waitFor();
-    await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(
-      `${act.all_amount} ${act.currency}`,
-    );
+    // Money with two decimals and the figures grouped by a space, energy in kilowatt-hours (up
+    // to two decimals, none trailing).
+    const sum = (value: unknown) => money(value, act.currency);
+    const energy = String(Number(Number(act.total_kwt).toFixed(2))).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+    await expect(testId(app, 'recon_all_amount').innerText()).resolves.toBe(sum(act.all_amount));
     await expect(testId(app, 'recon_fee').innerText()).resolves.toBe(
-      `(${act.dealer_commission}%) ${act.zelvo_fee} ${act.currency}`,
+      `(${act.dealer_commission}%) ${sum(act.zelvo_fee)}`,
     );
     await expect(testId(app, 'recon_electricity').innerText()).resolves.toBe(
-      `(${act.total_kwt} kW) ${act.electricity} ${act.currency}`,
+      `(${energy} кВт·ч) ${sum(act.electricity)}`,
     );
-    await expect(testId(app, 'recon_netto').innerText()).resolves.toBe(`${act.netto} ${act.currency}`);
+    await expect(testId(app, 'recon_netto').innerText()).resolves.toBe(sum(act.netto));
     expect(app.errors).toEqual([]);
   });
 });

@@ -2,11 +2,20 @@
 // sources with the bank and terminal drawers, the about page and the e-mail drawer (the charging
 // road has its own walk, driverLanguages.test.ts); the owner's stations,
 // editor, access rights, brands, report, statistics and monitoring; each tab of the administrator's
-// console; the corporate client's clients, balance and report; a service payment from its first
+// console and an owner's page; the corporate client's clients, balance and report; a service payment from its first
 // step to its result, and the first steps of the templates with fields and messages of their own. None shows a Russian text of the interface; what the services sent stays
 // as given (see languageCheck.ts).
-import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
-import { expectNoRussian, kyrgyzWords, LANGUAGE_NAMES, serverWords, words } from './languageCheck';
+import {
+  appTest,
+  type AppPage,
+  control,
+  eventually,
+  openFromMenu,
+  openPath,
+  seedSession,
+  sessionFor,
+} from './harness';
+import { expectInLanguage, kyrgyzWords, LANGUAGE_NAMES, serverWords, words } from './languageCheck';
 import { ADMIN, chooseSource, SIZES, testId, type Viewport } from './pageTools';
 
 const OWNER = '+996700100010';
@@ -91,25 +100,25 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await openPath(app, '/deposit');
         await testId(app, 'bankAppsTile').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
-        await expectNoRussian(app, own, 'top-up sources');
+        await expectInLanguage(app, own, 'top-up sources');
         await testId(app, 'bankAppsTile').click();
         await testId(app, 'bankApps').waitFor();
-        await expectNoRussian(app, [...own, QUOTED], 'bank apps');
+        await expectInLanguage(app, [...own, QUOTED], 'bank apps');
         await testId(app, 'topUpDrawer').locator('[data-testid="toolbarBtnID"]').click();
         await testId(app, 'bankApps').waitFor({ state: 'detached' });
         await testId(app, 'terminalTile').click();
         await testId(app, 'depositTerminal').waitFor();
-        await expectNoRussian(app, [...own, QUOTED], 'terminal');
+        await expectInLanguage(app, [...own, QUOTED], 'terminal');
 
         await openPath(app, '/about');
         await testId(app, 'about_slogan').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
-        await expectNoRussian(app, [...own, QUOTED], 'about');
+        await expectInLanguage(app, [...own, QUOTED], 'about');
 
         await openPath(app, '/profile');
         await testId(app, 'show_email').click();
         await testId(app, 'email').waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'e-mail drawer');
+        await expectInLanguage(app, own, 'e-mail drawer');
         expect(app.errors).toEqual([]);
       },
       120000,
@@ -122,20 +131,20 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await openPath(app, '/');
         await answered(app, '/admin/points', () => openFromMenu(app, 'points'));
         await testId(app, 'select_point').first().waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'stations');
+        await expectInLanguage(app, own, 'stations');
 
         await testId(app, 'add_point').first().click();
         await testId(app, 'information_tab').waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'editor, information');
+        await expectInLanguage(app, own, 'editor, information');
         await testId(app, 'parameters_tab').click();
         await testId(app, 'power').waitFor();
-        await expectNoRussian(app, own, 'editor, parameters');
+        await expectInLanguage(app, own, 'editor, parameters');
 
         for (const menu of ['access', 'brands', 'report', 'monitoring', 'recon_statements']) {
           await openPath(app, '/');
           await openFromMenu(app, menu);
           await app.page.waitForLoadState('networkidle');
-          await expectNoRussian(app, own, menu);
+          await expectInLanguage(app, own, menu);
         }
         expect(app.errors).toEqual([]);
       },
@@ -158,8 +167,20 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
           await testId(app, tab).first().click();
           // Each tab asks its data first; the check waits until the page is drawn in the language.
           await app.page.waitForLoadState('networkidle');
-          await expectNoRussian(app, own, tab);
+          await expectInLanguage(app, own, tab);
         }
+
+        // An owner's page: its form, the countries among its choices in the language.
+        const ownerId = (await sessionFor(OWNER)).charge_user.id as number;
+        await openPath(app, `/admin/user?id=${ownerId}`);
+        await testId(app, 'user_tab').click();
+        await testId(app, 'corporate_allowed').waitFor({ timeout: 20000 });
+        await app.page.waitForLoadState('networkidle');
+        await expectInLanguage(app, own, 'owner page');
+        await testId(app, viewport.width >= 576 ? 'country' : 'overlay_country').click();
+        const kyrgyzstan = language === 'en' ? 'Kyrgyzstan' : 'Кыргызстан';
+        await app.page.getByText(kyrgyzstan, { exact: true }).first().waitFor();
+        await expectInLanguage(app, own, 'owner page, countries');
         expect(app.errors).toEqual([]);
       },
       240000,
@@ -173,7 +194,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         await openFromMenu(app, 'corporate');
         await testId(app, 'clients_tab').waitFor({ timeout: 20000 });
         await app.page.waitForLoadState('networkidle');
-        await expectNoRussian(app, own, 'clients');
+        await expectInLanguage(app, own, 'clients');
         for (const [tab, ready] of [
           ['balance_tab', 'personal_balance'],
           ['report_tab', 'report_tab'],
@@ -181,7 +202,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
           await testId(app, tab).click();
           await testId(app, ready).first().waitFor({ timeout: 20000 });
           await app.page.waitForLoadState('networkidle');
-          await expectNoRussian(app, own, tab);
+          await expectInLanguage(app, own, tab);
         }
         expect(app.errors).toEqual([]);
       },
@@ -195,7 +216,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         for (const [serviceId, form, fill, message] of TEMPLATE_STEPS) {
           await openPath(app, `/__gallery?section=payment&serviceId=${serviceId}`);
           await testId(app, form).waitFor({ timeout: 20000 });
-          await expectNoRussian(app, own, `first step of ${serviceId}`);
+          await expectInLanguage(app, own, `first step of ${serviceId}`);
           if (!message) continue;
           await chooseSource(app, 'Visa');
           for (const [id, text] of Object.entries(fill)) await testId(app, id).fill(text);
@@ -204,7 +225,7 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
             .getByText(message[language as 'kg' | 'en'])
             .first()
             .waitFor();
-          await expectNoRussian(app, own, `message of ${serviceId}`);
+          await expectInLanguage(app, own, `message of ${serviceId}`);
         }
         expect(app.errors).toEqual([]);
       },
@@ -217,18 +238,18 @@ describe.each(SIZES)('every role in every language, %s', (_label, viewport) => {
         const own = await start(app, DRIVER, language, viewport);
         await openPath(app, '/__gallery?section=payment&serviceId=411');
         await testId(app, 'formInput').waitFor({ timeout: 20000 });
-        await expectNoRussian(app, own, 'first step');
+        await expectInLanguage(app, own, 'first step');
         await chooseSource(app, 'Visa');
         await testId(app, 'requisite').fill('123456789');
         await testId(app, 'moneyAmount').fill('100');
         await answered(app, 'payment/check', () => testId(app, 'nextBtn').click());
         await testId(app, 'paymentInfo').waitFor();
-        await expectNoRussian(app, own, 'check');
+        await expectInLanguage(app, own, 'check');
         await testId(app, 'nextBtn').click();
         const bank = app.page.frameLocator('iframe[data-testid="bank_page"]');
         await bank.locator('#bank_confirm').click();
         await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 30000 });
-        await expectNoRussian(app, own, 'done');
+        await expectInLanguage(app, own, 'done');
         await eventually(() => expect(app.errors).toEqual([]));
       },
       120000,

@@ -218,10 +218,12 @@ describe('station list', () => {
   });
 });
 
+// Beside the permanent drawer (300) the row lays out for the page's width, not the window's.
 describe.each([
-  ['800 wide', { width: 800, height: 900 }],
-  ['1280 wide', { width: 1280, height: 900 }],
-])('favourites rows, %s', (_label, viewport) => {
+  ['800 wide', { width: 800, height: 900 }, 500],
+  ['1280 wide', { width: 1280, height: 900 }, 980],
+  ['1440 wide', { width: 1440, height: 900 }, 1140],
+])('favourites rows, %s', (_label, viewport, pageWidth) => {
   appTest('a row keeps the heart on the line of the other figures', async (app) => {
     await seedSession(app, DRIVER.phone);
     await app.page.setViewportSize(viewport);
@@ -233,9 +235,10 @@ describe.each([
       const [heart, map] = [await box('favorite_icon'), await box('map_icon')];
       // One line: the cells are centred in it, so a caption of two lines moves an icon a little.
       expect(Math.abs(heart.y - map.y)).toBeLessThan(heart.height);
-      // Below 1024 the name has a line of its own, the figures the next: two lines, never three.
+      // In a page under 1024 the name has a line of its own, the figures the next: two lines,
+      // never three.
       const row = (await rows.nth(i).boundingBox())!;
-      expect(row.height).toBeLessThan(viewport.width < 1024 ? 200 : 120);
+      expect(row.height).toBeLessThan(pageWidth < 1024 ? 200 : 120);
     }
     expect(app.errors).toEqual([]);
   });

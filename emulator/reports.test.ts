@@ -87,7 +87,7 @@ describe('the report workbook matches the screen', () => {
       expect(rows.map((r) => r[column('Статус')])).toEqual(items.map((i) => words[i.status].trim()));
       // The console's own formatting of the same texts.
       expect(rows.map((r) => [r[column('Время начала')], r[column('Время окончания')]])).toEqual(
-        items.map((i) => [shortMoment(i.timeStart, language), shortMoment(i.timeStop, language)]),
+        items.map((i) => [shortMoment(i.timeStart), shortMoment(i.timeStop)]),
       );
     },
   );

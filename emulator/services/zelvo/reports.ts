@@ -128,20 +128,16 @@ export function statusText(status: unknown, language: unknown): string {
   return texts[String(status)] ?? String(status ?? '');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
- * "YYYY-MM-DD HH:mm:ss" as the console's report shows it in the workbook's language: "30.12.2026
- * 00:14" in Russian and Kyrgyz, "Dec 30, 2026, 00:14" in English; other text as it is.
+ * "YYYY-MM-DD HH:mm:ss" as the console's report shows it, in one style for every language:
+ * "30.12.2026 00:14"; other text as it is.
  */
-export function screenMoment(value: unknown, language?: unknown): string {
+export function screenMoment(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
   const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text);
   if (!match) return text;
   const [, year, month, day, hours, minutes] = match;
-  return language === 'en'
-    ? `${MONTHS[Number(month) - 1]} ${Number(day)}, ${year}, ${hours}:${minutes}`
-    : `${day}.${month}.${year} ${hours}:${minutes}`;
+  return `${day}.${month}.${year} ${hours}:${minutes}`;
 }
 
 const REPORT_COLUMNS = [
@@ -170,8 +166,8 @@ function reportSheet(ctx: RequestContext, body: Body): Sheet {
       item.pointName,
       item.address,
       item.kwtSpent,
-      screenMoment(item.timeStart, body.language),
-      screenMoment(item.timeStop, body.language),
+      screenMoment(item.timeStart),
+      screenMoment(item.timeStop),
       item.timeSpent,
       item.freeOfCharge ? item.freeAmount : item.amountInCurrency,
       item.currency,

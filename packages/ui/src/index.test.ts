@@ -15,8 +15,8 @@ const OFFERED = new Set(
   TextDetail Statistics StatisticsVertical Divider DottedDivider NoData ScreenNew ScreenHeader
   Input InputModel DecimalInput readAmount AMOUNT_MAX amountMessages SearchBar ListPicker Picker Modal BusyProgress
   maskText prefixedChange restOfValue phonePadFilter
-  Grid GridItem Row Col useBreakPoint useBreakPointValue useBreakPointWidth useMediaPoint
-  usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS GAP_SIZE SCREEN_MAX_WIDTH icons
+  Grid GridItem Row Col ContentWidth useColumnPoint useBreakPoint useBreakPointValue useBreakPointWidth
+  useMediaPoint usePaddingHorizontal useScreenMaxWidth useScreenWrapperStyle BREAK_POINT BREAK_POINTS GAP_SIZE SCREEN_MAX_WIDTH icons
   CheckIcon CloseIcon DeleteIcon DrawerMenuIcon FilterAltIcon PlusIcon RefreshIcon SearchIcon
   MessageProvider Loading Spinner withLazy StepLine ModalNative FilterDrawer PhoneInput
   CheckBox Switch Select MultiSelect SelectAutocomplete DatePicker MonthsPicker i18nn i18nnKg UploadInput
@@ -48,6 +48,7 @@ const BUILT = [
   ...'usePages toPageItem DatePicker MonthsPicker i18nn i18nnKg FormEngine readAmount'.split(' '),
   ...'ModalNative FilterDrawer Select MultiSelect SelectAutocomplete SelectLocation Scan'.split(' '),
   ...'maskText prefixedChange restOfValue phonePadFilter CollapsableView VideoUpload'.split(' '),
+  ...'ContentWidth useColumnPoint'.split(' '),
 ];
 
 test('the index offers every built member, each a component, function or table', () => {

@@ -121,6 +121,8 @@ export {
   GridItem,
   Row,
   Col,
+  ContentWidth,
+  useColumnPoint,
   type BreakPointKey,
   type PointSet,
   type MediaPoints,

@@ -389,10 +389,16 @@ export const zelvo = {
     }),
   /** An empty owner list asks the whole network's stations: the reply is parsed in steps. */
   getPoints: (body: { users: Id[] }) => requestPostLarge<ListReply<'points'>>('admin/points', body),
-  /** Stations of the given blocking status ("off" from the owners tab); the status goes in the query. */
-  getBlockedPoints: (status: string) =>
+  /**
+   * Stations of the given blocking status ("off" from the owners tab); the status goes in the query.
+   * Silent, it is the console's first question: a refusal for want of the one-time code raises
+   * the code dialog without an error message.
+   */
+  getBlockedPoints: (status: string, silent = false) =>
     requestPost<ReplyWith<{ points: { blocked_charge: number } }>>(
       `admin/points?${new URLSearchParams({ status: String(status) })}`,
+      {},
+      silent,
     ),
   addPoint: (body: StationSave) => requestPost('admin/point', body),
   /** A flag left out keeps the station's state. */

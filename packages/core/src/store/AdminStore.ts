@@ -37,6 +37,8 @@ export class adminStore {
   verificationCode = '';
   verificationMessage = '';
   verified = false;
+  /** How many codes were confirmed: a screen refused for want of one asks again when it grows. */
+  confirmations = 0;
 
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -80,6 +82,7 @@ export class adminStore {
     if (!verified && this.verified && this.clearTimer) return;
     this.verified = verified;
     if (verified) {
+      this.confirmations += 1;
       this.verificationMessage = VERIFIED_TEXT();
       this.dropPendingClear();
       this.clearTimer = setTimeout(() => {

@@ -4,7 +4,7 @@ import { unitFigure } from './unitFigure';
 
 /** The energy in kWh with the language's unit. */
 export function formatEnergy(kilowattHours: unknown, language: string = i18n.language): string {
-  return `${unitFigure(kilowattHours, language)} ${i18n.t('unit_kwh', { lng: language })}`;
+  return `${unitFigure(kilowattHours)} ${i18n.t('unit_kwh', { lng: language })}`;
 }
 
 /** A duration in whole minutes with the language's unit: "12 мин", "12 min", "12 мүн". */

@@ -4,5 +4,5 @@ import { unitFigure } from './unitFigure';
 
 /** The power in kW with the language's unit. */
 export function formatPower(kilowatts: unknown, language: string = i18n.language): string {
-  return `${unitFigure(kilowatts, language)} ${i18n.t('unit_kw', { lng: language })}`;
+  return `${unitFigure(kilowatts)} ${i18n.t('unit_kw', { lng: language })}`;
 }

@@ -29,13 +29,17 @@ export function amountFormat(value: unknown): string {
   return format(value, '0,0', LOCALE);
 }
 
-/** Money with the currency's decimals and the language's grouping, then the currency: see formatMoney. */
-export function amountFormatCoins(value: unknown, currency?: string | null): string {
-  return formatMoney(value, currency);
+/** Money with two decimals (none without `coins`), a space, then the currency or nothing. */
+export function amountFormatCoins(value: unknown, currency?: string | null, coins = true): string {
+  const figure = formatMoney(value, null, coins);
+  // A text that is no number is shown as written, without a currency that would dress it as money.
+  if (!isEmpty(value) && !toDecimal(value, LOCALE)) return figure;
+  return `${figure} ${currency ?? ''}`;
 }
 
-export function amountFormatCurrency(value: unknown): string {
-  return formatMoney(value, 'KGS');
+/** Money in KGS, two decimals unless `coins` is false. */
+export function amountFormatCurrency(value: unknown, coins = true): string {
+  return formatMoney(value, 'KGS', coins);
 }
 
 /** Amount in som; written in the number formatter's current locale. */

@@ -1,10 +1,11 @@
-// The 12-column pair: a `Row` of `Col`s whose spans give their width per break point. The row's
-// negative margin and the columns' padding line the contents up with the row's outer edges.
+// The 12-column pair: a `Row` of `Col`s whose spans give their width per break point, the break
+// point of the space the page is drawn in (see useBreakPoint.ts). The row's negative margin and
+// the columns' padding line the contents up with the row's outer edges.
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colWidth, type PointSet } from './breakPoints';
-import { useBreakPoint, useBreakPointValue } from './useBreakPoint';
+import { useBreakPointValue, useColumnPoint } from './useBreakPoint';
 
 const GUTTER: PointSet<number> = { xs: 5, sm: 5 };
 
@@ -19,13 +20,13 @@ export interface ColProps extends PointSet<number> {
 }
 
 export function Row({ style, children }: RowProps) {
-  const point = useBreakPoint();
+  const point = useColumnPoint();
   const gutter = useBreakPointValue(point, GUTTER);
   return <View style={[styles.row, { marginHorizontal: -gutter }, style]}>{children}</View>;
 }
 
 export function Col({ xs, sm, md, lg, xl, style, children }: ColProps) {
-  const point = useBreakPoint();
+  const point = useColumnPoint();
   const gutter = useBreakPointValue(point, GUTTER);
   const span = useBreakPointValue(point, { xs, sm, md, lg, xl });
   const width = colWidth(span);

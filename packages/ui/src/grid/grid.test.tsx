@@ -5,8 +5,8 @@ import { Dimensions, Text, View } from 'react-native';
 import { flatStyle, renderKit } from '../testing/renderKit';
 import { breakPointOf, COL_WIDTHS, gridPadding, pointValue, pointWidth } from './breakPoints';
 import { Grid, GridItem } from './Grid';
+import { ContentWidth, useBreakPoint, useMediaPoint, useScreenWrapperStyle } from './useBreakPoint';
 import { Col, Row } from './RowCol';
-import { useBreakPoint, useMediaPoint, useScreenWrapperStyle } from './useBreakPoint';
 
 function setWidth(width: number) {
   act(() => {
@@ -131,6 +131,39 @@ describe('Row and Col', () => {
     expect(flatStyle(col())).toEqual({ paddingHorizontal: 5, width: '50.000000%' });
     setWidth(700);
     expect(flatStyle(col())).toEqual({ paddingHorizontal: 5, width: '100.000000%' });
+  });
+
+  test('beside a drawer a column takes the point of the page width, not of the window', () => {
+    setWidth(1100);
+    renderKit(
+      <ContentWidth width={800}>
+        <Row>
+          <Col xs={12} sm={6} md={3}>
+            <View testID="inside" />
+          </Col>
+        </Row>
+      </ContentWidth>,
+    );
+    const col = () => holder(screen.getByTestId('inside'));
+    // The window is "md", the page's 800 "sm".
+    expect(flatStyle(col())).toEqual({ paddingHorizontal: 5, width: '50.000000%' });
+    setWidth(768);
+    expect(flatStyle(col())).toEqual({ paddingHorizontal: 5, width: '50.000000%' });
+  });
+
+  test('a page of 468 beside the drawer lays its columns out full wide', () => {
+    setWidth(768);
+    renderKit(
+      <ContentWidth width={468}>
+        <Col xs={12} sm={2}>
+          <View testID="inside" />
+        </Col>
+      </ContentWidth>,
+    );
+    expect(flatStyle(holder(screen.getByTestId('inside')))).toEqual({
+      paddingHorizontal: 5,
+      width: '100.000000%',
+    });
   });
 
   test.each([{}, { xs: 0 }, { xs: 13 }, { xs: 2.5 }])(

@@ -8,6 +8,8 @@ export {
   type PointSet,
 } from './breakPoints';
 export {
+  ContentWidth,
+  useColumnPoint,
   useBreakPoint,
   useBreakPointValue,
   useBreakPointWidth,

@@ -1,6 +1,18 @@
 // The break-point hooks of the grid: the current point, following the window's width, and the
-// values of per-break-point sets at a point.
-import { useEffect, useMemo, useState } from 'react';
+// values of per-break-point sets at a point. Also the width of the space the pages are drawn in,
+// when it is not the window's: beside a permanent drawer a page has the window less the drawer,
+// and the grid's columns take their break point from it, so a row of filters laid out for a wide
+// window does not squeeze into the narrower space. (Kept here with the window's point: a module
+// of its own became a bundle part too small to be sent compressed.)
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
@@ -78,4 +90,18 @@ export function useScreenWrapperStyle(style?: StyleProp<ViewStyle>): StyleProp<V
     { maxWidth: SCREEN_MAX_WIDTH[point], paddingHorizontal: GAP_SIZE[point] },
     style,
   ];
+}
+
+const ContentWidthContext = createContext<number | null>(null);
+
+/** Gives the pages below it the width they are drawn in. */
+export function ContentWidth({ width, children }: { width: number; children?: ReactNode }) {
+  return createElement(ContentWidthContext.Provider, { value: Math.max(0, width) }, children);
+}
+
+/** The break point of the space the page is drawn in: the content width's, else the window's. */
+export function useColumnPoint(): BreakPointKey {
+  const windowPoint = useBreakPoint();
+  const width = useContext(ContentWidthContext);
+  return width === null ? windowPoint : breakPointOf(width);
 }

@@ -340,6 +340,12 @@ function TableView<T>({
     (renderNoData ?? null)
   );
 
+  const pager = paged ? (
+    <>
+      <Pagination page={page} size={perPage} count={total} onPageSelect={selectPage} />
+      {total > 0 ? <RowsPerPage sizes={sizes} current={perPage} onChoose={choosePerPage} /> : null}
+    </>
+  ) : null;
   const list = (
     <ItemList<T>
       data={rows}
@@ -356,14 +362,8 @@ function TableView<T>({
         )
       }
       ListEmptyComponent={noData}
-      ListFooterComponent={
-        paged ? (
-          <>
-            <Pagination page={page} size={perPage} count={total} onPageSelect={selectPage} />
-            {total > 0 ? <RowsPerPage sizes={sizes} current={perPage} onChoose={choosePerPage} /> : null}
-          </>
-        ) : null
-      }
+      // A table wider than its space keeps its pager below the sideways scroll, in sight.
+      ListFooterComponent={wide && scrolls ? null : pager}
       onEndReached={paged ? undefined : onLoadMore}
     />
   );
@@ -371,23 +371,28 @@ function TableView<T>({
   return (
     <View testID={testID ? `${testID}_frame` : undefined} style={styles.frame} onLayout={onFrameLayout}>
       {scrolls ? (
-        <ScrollView
-          horizontal
-          testID="table_scroll"
-          showsHorizontalScrollIndicator
-          persistentScrollbar
-          onLayout={side.onLayout}
-          onContentSizeChange={side.onContentSizeChange}
-          onScroll={side.onScroll}
-          scrollEventThrottle={100}
-          style={styles.frame}
-        >
-          <View style={[styles.frame, { width: needed }]}>{list}</View>
-        </ScrollView>
+        <>
+          <View style={styles.frame}>
+            <ScrollView
+              horizontal
+              testID="table_scroll"
+              showsHorizontalScrollIndicator
+              persistentScrollbar
+              onLayout={side.onLayout}
+              onContentSizeChange={side.onContentSizeChange}
+              onScroll={side.onScroll}
+              scrollEventThrottle={100}
+              style={styles.frame}
+            >
+              <View style={[styles.frame, { width: needed }]}>{list}</View>
+            </ScrollView>
+            {side.more ? <SideEdge testID="table_more" /> : null}
+          </View>
+          {pager}
+        </>
       ) : (
         list
       )}
-      {scrolls && side.more ? <SideEdge testID="table_more" /> : null}
     </View>
   );
 }

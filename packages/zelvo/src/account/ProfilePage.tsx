@@ -207,7 +207,7 @@ export const ProfilePage = observer(function ProfilePage({ navigation }: Profile
         ) : null}
         {registered ? (
           <Text testID="profile_created" size={12} color={colors.metal}>
-            {`${t('profile_created')}: ${utils.dateFormat(registered)}`}
+            {`${t('profile_created')}: ${utils.formatDate(registered)}`}
           </Text>
         ) : null}
       </View>
@@ -255,6 +255,8 @@ export const ProfilePage = observer(function ProfilePage({ navigation }: Profile
             iconBg={colors.brown}
             title="email"
             subTitle={email ?? ''}
+            // A long address wraps onto a second line rather than being cut.
+            numberOfLines={2}
             arrow
             onPress={() => openPage({ screen: PAGES.email })}
           />

@@ -1,8 +1,10 @@
 // The console's owners tab: the station owners of the charging network, one server page at a
 // time, with a search, the count of switched-off stations, and a table (browser) or cards. A row
-// opens the owner's admin page. Leaving the console empties the rows and the shared filter.
+// opens the owner's admin page. Leaving the console empties the rows and the shared filter. The
+// tab is the console's first page: it asks for the one-time code first and loads once it is
+// confirmed.
 import { useFocusEffect } from '@react-navigation/native';
-import { translate, utils } from '@zelvo/core';
+import { classifyFailure, store, translate, utils } from '@zelvo/core';
 import {
   Button,
   Input,
@@ -16,8 +18,9 @@ import {
   TextDetail,
   ViewDropdown,
 } from '@zelvo/ui';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useResetOnBlur } from '../stores/useResetOnBlur';
@@ -26,9 +29,10 @@ import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import type { AdminTabProps } from './adminTabProps';
 import { bankColumn, bankLine, type OwnerRow, ownerRows, pointsLine } from './ownerRows';
 import { RecordCards } from './RecordCards';
-import { reportedByRequester } from '../stores/reportedByRequester';
 
 const BLOCKED_TITLE = 'blocked_stations';
+/** The result of a call refused until the administrator confirms a one-time code. */
+const ADMIN_CODE_RESULT = 412;
 
 const COLUMNS: TableColumn<OwnerRow>[] = [
   { name: '', selector: (r) => r.n },
@@ -40,14 +44,33 @@ const COLUMNS: TableColumn<OwnerRow>[] = [
   { name: 'station_count', selector: (r) => r.points ?? '', sortable: true },
 ];
 
-/** Loads the blocked count and the owners; `answered` hears whether the owners' list failed. */
-function loadOwners(setBlocked: (count: number) => void, answered: (failed: boolean) => void) {
-  zelvoStore
-    .getBlockedCharge()
-    .then((reply) => setBlocked(Number(reply?.points?.blocked_charge) || 0), reportedByRequester);
-  zelvoStore.getUsers().then(
-    () => answered(false),
-    () => answered(true),
+/**
+ * Loads the blocked count, then the owners; `answered` hears whether the owners' list failed.
+ * The count is asked first and silently: a console refused for want of the one-time code raises
+ * the code dialog with no error message, asks nothing more and settles with "refused".
+ */
+function loadOwners(
+  setBlocked: (count: number) => void,
+  answered: (failed: boolean) => void,
+): Promise<'refused' | undefined> {
+  const loadList = () =>
+    zelvoStore.getUsers().then(
+      () => answered(false),
+      () => answered(true),
+    );
+  return zelvoStore.getBlockedCharge(true).then(
+    async (reply) => {
+      setBlocked(Number(reply?.points?.blocked_charge) || 0);
+      await loadList();
+      return undefined;
+    },
+    async (reason: unknown) => {
+      const failure = classifyFailure(reason);
+      if (failure.kind === 'result' && Number(failure.code) === ADMIN_CODE_RESULT) return 'refused';
+      // Any other failure of the count leaves it at 0; the list reports its own.
+      await loadList();
+      return undefined;
+    },
   );
 }
 
@@ -63,10 +86,39 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
     setFailed(failure);
   }, []);
 
-  useFocusEffect(useCallback(() => loadOwners(setBlocked, answered), [answered]));
+  // The confirmations counted when the tab was refused for want of the code, null when it was not.
+  const refusedAt = useRef<number | null>(null);
+  const load = useCallback(() => {
+    refusedAt.current = null;
+    void loadOwners(setBlocked, answered).then((outcome) => {
+      if (outcome === 'refused') refusedAt.current = store.AdminStore.confirmations;
+    });
+  }, [answered]);
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      const { AdminStore } = store;
+      // While the code is asked the tab waits; a confirmed code loads it, a dialog closed
+      // without one leaves it failed, with "load again".
+      const confirmed = reaction(() => AdminStore.confirmations, load);
+      const closed = reaction(
+        () => AdminStore.isAdminOTPRequired,
+        (asking) => {
+          if (asking || refusedAt.current === null) return;
+          if (AdminStore.confirmations === refusedAt.current) answered(true);
+          refusedAt.current = null;
+        },
+      );
+      return () => {
+        confirmed();
+        closed();
+      };
+    }, [load, answered]),
+  );
   useResetOnBlur(() => zelvoStore.clearUsers());
 
   const open = (row: OwnerRow) => navigation.navigate(SCREEN.USER, { id: row.id });
+  // Page changes and searches ask for the list alone; "load again" asks for the whole tab.
   const reload = () =>
     void zelvoStore.getUsers().then(
       () => answered(false),
@@ -108,7 +160,7 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
           columns={COLUMNS}
           testID="owner_row"
           onRowClicked={open}
-          renderNoData={<NoData failed={failed} onRetry={reload} />}
+          renderNoData={<NoData failed={failed} onRetry={load} />}
           loading={waiting}
           paginationServer
           paginationTotalRows={zelvoStore.totalItems}
@@ -125,7 +177,14 @@ export const OwnersList = observer(function OwnersList({ navigation }: AdminTabP
           }}
         />
       ) : (
-        <OwnerCards rows={rows} waiting={waiting} failed={failed} onOpen={open} onPage={reload} />
+        <OwnerCards
+          rows={rows}
+          waiting={waiting}
+          failed={failed}
+          onOpen={open}
+          onPage={reload}
+          onRetry={load}
+        />
       )}
     </View>
   );
@@ -137,15 +196,17 @@ const OwnerCards = observer(function OwnerCards({
   failed,
   onOpen,
   onPage,
+  onRetry,
 }: {
   rows: OwnerRow[];
   waiting: boolean;
   failed: boolean;
   onOpen(row: OwnerRow): void;
   onPage(): void;
+  onRetry(): void;
 }) {
   const { t } = translate.useTranslation();
-  if (rows.length === 0) return <NoData loading={waiting} failed={failed} onRetry={onPage} />;
+  if (rows.length === 0) return <NoData loading={waiting} failed={failed} onRetry={onRetry} />;
   return (
     <>
       <RecordCards rows={rows} testID="owner_card" onOpen={onOpen}>

@@ -48,7 +48,7 @@ export function ResendCode({ onResend }: ResendCodeProps) {
     <View style={styles.box}>
       {running ? (
         <Text testID="resend_countdown" color={primary} style={styles.text}>
-          {`${t('send_sms_again')}: ${count} ${t('seconds')}`}
+          {t('resend_in', { count })}
         </Text>
       ) : (
         <TouchableOpacity testID="resend_code_btn" disabled={sending} onPress={resend}>

@@ -38,14 +38,23 @@ async function unanswered(): Promise<OpenOperation | null> {
   return newest ?? null;
 }
 
-function BalanceCard({ amount, caption, testID }: { amount: string; caption: string; testID: string }) {
+function BalanceCard({
+  amount,
+  caption,
+  testID,
+}: {
+  amount: string;
+  caption: translate.TranslationKey;
+  testID: string;
+}) {
+  const { t } = translate.useTranslation();
   return (
     <ItemContainer style={styles.card}>
       <Text fontWeight="bold" size={18} testID={testID}>
         {amount}
       </Text>
       <Text size={12} color={colors.metal}>
-        {caption}
+        {t(caption)}
       </Text>
     </ItemContainer>
   );

@@ -48,7 +48,7 @@ function columns(t: T, remove: (row: MemberRow) => void): TableColumn<MemberRow>
   return [
     { name: 'name', selector: (r) => r.name },
     { name: 'phone_number', selector: (r) => r.phone_number },
-    { name: 'date_to', selector: (r) => r.to_date },
+    { name: 'date_to', selector: (r) => utils.formatDate(r.to_date) },
     { name: 'limit', selector: (r) => (periodKey(r) ? t(periodKey(r)!) : '') },
     { name: 'limit_type', selector: (r) => limitText(r, utils.getTariffType(r.limit_type, t)) },
     {
@@ -62,12 +62,15 @@ function MemberCard({ row, onPress, remove, t }: { row: MemberRow; onPress(): vo
   const period = periodKey(row);
   return (
     <ItemContainer style={styles.card} onPress={onPress} testID="member_card">
-      <View style={styles.close}>
+      {/* The close mark in the first line's flow: it never covers the name. */}
+      <View style={styles.head}>
+        <View style={styles.grow}>
+          <TextDetail name="name" value={row.name} />
+        </View>
         <DeleteMember icon="close" color={colors.metal} onPress={remove} />
       </View>
-      <TextDetail name="name" value={row.name} />
       <TextDetail name="phone_number" value={row.phone_number} />
-      <TextDetail name="date_to" value={row.to_date} />
+      <TextDetail name="date_to" value={utils.formatDate(row.to_date)} />
       <TextDetail name="limit" value={period ? t(period) : ''} />
       <TextDetail name="limit_type" value={limitText(row, utils.getTariffType(row.limit_type, t))} />
     </ItemContainer>
@@ -163,5 +166,6 @@ export const Clients = observer(function Clients() {
 const styles = StyleSheet.create({
   viewSwitch: { alignItems: 'flex-end' },
   card: { padding: 12, marginBottom: 8 },
-  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
 });

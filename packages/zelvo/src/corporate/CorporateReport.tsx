@@ -41,9 +41,9 @@ const amountText = (row: ReportRow) => utils.amountFormatCoins(row.amount, row.c
 
 function columns(t: T): TableColumn<ReportRow>[] {
   return [
-    { name: 'date', selector: (r) => r.date, sortable: true },
+    { name: 'date', selector: (r) => utils.formatDateTime(r.date), sortValue: (r) => r.date, sortable: true },
     { name: 'user', selector: (r) => r.phone_number, sortable: true },
-    { name: 'amount', selector: amountText, sortable: true },
+    { name: 'amount', selector: amountText, sortValue: (r) => Number(r.amount), sortable: true },
     { name: 'transaction_type', selector: (r) => t(kindKey(r)), sortable: true },
     { name: 'consumption', selector: consumptionText },
   ];
@@ -57,7 +57,7 @@ function ReportCard({ row, t }: { row: ReportRow; t: T }) {
         <Text fontWeight="bold">{amountText(row)}</Text>
       </View>
       <TextDetail name="user" value={row.phone_number} />
-      <TextDetail name="date" value={row.date} />
+      <TextDetail name="date" value={utils.formatDateTime(row.date)} />
       <TextDetail name="consumption" value={consumptionText(row)} />
     </ItemContainer>
   );

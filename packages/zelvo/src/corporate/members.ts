@@ -1,6 +1,6 @@
 // The corporate members as the charging service lists them, the record the member drawer edits,
 // and the texts of the members' limit columns. Pure: the screens call these, and so do the tests.
-import { type CorporateMemberSave, translate } from '@zelvo/core';
+import { type CorporateMemberSave, translate, utils } from '@zelvo/core';
 
 export interface MemberRow {
   user_id: number;
@@ -103,7 +103,13 @@ export function periodKey(row: Pick<MemberRow, 'limit_period'>): 'for_day' | 'fo
   return row.limit_period === 'daily' ? 'for_day' : 'for_month';
 }
 
-/** The limit-type column: the value (or "Безлимит/" without a limit), a blank and the limit's unit. */
+/**
+ * The limit-type column: "Безлимит/" and the limit's unit without a limit, else the limit in its
+ * unit: minutes counted in the language's plural ("120 минут"), energy in kWh.
+ */
 export function limitText(row: Pick<MemberRow, 'limit' | 'limit_type'>, unit: string): string {
-  return isUnlimited(row.limit) ? translate.t('unlimited_per', { unit }) : `${String(row.limit)} ${unit}`;
+  if (isUnlimited(row.limit)) return translate.t('unlimited_per', { unit });
+  if (row.limit_type === 'power') return utils.formatEnergy(row.limit);
+  const count = Number(row.limit);
+  return Number.isFinite(count) ? translate.t('minutes_count', { count }) : `${String(row.limit)} ${unit}`;
 }

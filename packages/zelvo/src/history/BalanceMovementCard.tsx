@@ -4,6 +4,7 @@ import { ItemContainer, Text, TextDetail } from '@zelvo/ui';
 import { StyleSheet, View } from 'react-native';
 
 import type { BalanceMovementRecord } from '../stores/historyReplies';
+import { movementFigures } from './historyRows';
 
 /** A reason of 0 is a refill; any other reason a write-off. */
 export function movementKind(reason: number): 'refill' | 'writing_off' {
@@ -12,14 +13,15 @@ export function movementKind(reason: number): 'refill' | 'writing_off' {
 
 export function BalanceMovementCard({ item, testID }: { item: BalanceMovementRecord; testID?: string }) {
   const { t } = translate.useTranslation();
+  const figures = movementFigures(item);
   return (
     <ItemContainer style={styles.card} testID={testID}>
       <View style={styles.header}>
         <Text fontWeight="bold">{t(movementKind(item.reason))}</Text>
-        <Text fontWeight="bold">{utils.amountFormatCoins(item.amount, item.currency)}</Text>
+        <Text fontWeight="bold">{figures.amount}</Text>
       </View>
-      <TextDetail name="date" value={item.date} />
-      <TextDetail name="commission" value={item.commission} />
+      <TextDetail name="date" value={figures.date} />
+      <TextDetail name="commission" value={figures.commission} />
       <TextDetail name="transaction_id" value={item.id} />
       <TextDetail name="payment_method" value={item.payment_method ?? ''} />
       <TextDetail name="status" value={utils.getStatusText(item.status)} status={item.status} />

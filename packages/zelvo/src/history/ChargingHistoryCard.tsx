@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { HistoryItemRecord } from '../stores/historyReplies';
-import { historyRateText, historyStatusColor, historyStatusText } from './historyRows';
+import { historyFigures, historyRateText, historyStatusColor, historyStatusText } from './historyRows';
 
 /** A label, ":" and a value in one row. */
 export function HistoryText({ label, value, style }: { label: string; value: ReactNode; style?: TextStyle }) {
@@ -43,6 +43,7 @@ export const ChargingHistoryCard = observer(function ChargingHistoryCard({
   testID,
 }: ChargingHistoryCardProps) {
   const { t } = translate.useTranslation();
+  const figures = historyFigures(item);
   return (
     <ItemContainer style={styles.card} onPress={() => onPress(item.id)} testID={testID}>
       <View style={styles.between}>
@@ -58,10 +59,10 @@ export const ChargingHistoryCard = observer(function ChargingHistoryCard({
       </Text>
       <View style={styles.cells}>
         <HistoryTextVertical label={t('transaction')} value={item.id} />
-        <HistoryTextVertical label={t('amount')} value={`${item.amountInCurrency} ${item.currency}`} />
-        <HistoryTextVertical label={t('consumption')} value={`${item.kwtSpent} ${t('unit_kw')}`} />
+        <HistoryTextVertical label={t('amount')} value={figures.amount} />
+        <HistoryTextVertical label={t('consumption')} value={figures.energy} />
       </View>
-      <HistoryText label={t('charging_time')} value={`${item.timeSpent || 0} ${t('unit_min')}`} />
+      <HistoryText label={t('charging_time')} value={figures.time} />
       <HistoryText label={t('time_start')} value={utils.formatDateTime(item.timeStart)} />
       <HistoryText label={t('time_end')} value={utils.formatDateTime(item.timeStop)} />
       <View style={styles.between}>

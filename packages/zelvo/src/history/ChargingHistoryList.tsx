@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import type { HistoryItemRecord } from '../stores/historyReplies';
 import { ChargingHistoryCard } from './ChargingHistoryCard';
-import { historyRateText, historyStatusColor, historyStatusText } from './historyRows';
+import { historyFigures, historyRateText, historyStatusColor, historyStatusText } from './historyRows';
 
 export interface ChargingHistoryListProps {
   data: readonly HistoryItemRecord[];
@@ -19,7 +19,7 @@ export interface ChargingHistoryListProps {
   setReceiptId(id: number): void;
 }
 
-function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColumn<HistoryItemRecord>[] {
+function columns(t: (key: 'free') => string): TableColumn<HistoryItemRecord>[] {
   return [
     { name: 'transaction', selector: (r) => r.id },
     {
@@ -34,17 +34,17 @@ function columns(t: (key: 'free' | 'unit_kw' | 'unit_min') => string): TableColu
         </View>
       ),
     },
-    { name: 'consumption', wrap: true, selector: (r) => `${r.kwtSpent} ${t('unit_kw')}` },
+    { name: 'consumption', wrap: true, selector: (r) => historyFigures(r).energy },
     // A date and time whole on one line; the labels wrap rather than cut.
     { name: 'time_start', selector: (r) => utils.formatDateTime(r.timeStart) },
     { name: 'time_end', selector: (r) => utils.formatDateTime(r.timeStop) },
-    { name: 'charging_time', wrap: true, selector: (r) => `${r.timeSpent || 0} ${t('unit_min')}` },
+    { name: 'charging_time', wrap: true, selector: (r) => historyFigures(r).time },
     {
       name: 'amount',
-      cellText: (r) => [`${r.amountInCurrency} ${r.currency}`, r.freeOfCharge ? t('free') : ''],
+      cellText: (r) => [historyFigures(r).amount, r.freeOfCharge ? t('free') : ''],
       cell: (r) => (
         <View>
-          <Text>{`${r.amountInCurrency} ${r.currency}`}</Text>
+          <Text>{historyFigures(r).amount}</Text>
           {r.freeOfCharge ? <Text color={colors.red}>{`${t('free')} `}</Text> : null}
         </View>
       ),

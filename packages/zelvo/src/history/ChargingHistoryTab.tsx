@@ -2,7 +2,7 @@
 // currency), the page of transactions and the receipt of the pressed one. The page and page size
 // are the tab's own; the period is the shared one of the store.
 import { useFocusEffect } from '@react-navigation/native';
-import { translate } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 import { ScrollHorizontal, Spacer, StatisticsVertical } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
@@ -15,7 +15,8 @@ import { HistoryFilter } from './HistoryFilter';
 import { useResetOnBlur } from '../stores/useResetOnBlur';
 
 export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
-  const { t } = translate.useTranslation();
+  // Redraws in a new language: the totals' units are written in the language of the moment.
+  translate.useTranslation();
   const [page, setPage] = useState(1);
   const [size, setSize] = useState(HISTORY_PAGE_SIZE);
   const [receiptId, setReceiptId] = useState<number | null>(null);
@@ -41,13 +42,13 @@ export const ChargingHistoryTab = observer(function ChargingHistoryTab() {
             key={fee.currency}
             testID={`total_amount_${fee.currency}`}
             title="amount"
-            value={`${fee.amount || 0} ${fee.currency}`}
+            value={utils.formatMoney(fee.amount, fee.currency)}
           />
         ))}
         <StatisticsVertical
           testID="total_consumption"
           title="consumption"
-          value={`${history?.totalKwt || 0} ${t('unit_kw')}`}
+          value={utils.formatEnergy(history?.totalKwt)}
         />
         <StatisticsVertical testID="total_time" title="unit_min" value={history?.totalTime || 0} />
       </ScrollHorizontal>

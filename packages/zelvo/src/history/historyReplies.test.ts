@@ -1,12 +1,13 @@
 // The history pages of the charging administration store: the default period, what a reset puts
 // back and keeps, and how replies become rows.
+import { translate } from '@zelvo/core';
 import dayjs from 'dayjs';
 
 import { defaultDateFrom } from '../stores/chargeModels';
 import { ZelvoStoreModel } from '../stores/ZelvoStore';
 import { movementKind } from './BalanceMovementCard';
 import { readHistory } from '../stores/historyReplies';
-import { historyRateText, historyStatusText } from './historyRows';
+import { historyFigures, historyRateText, historyStatusText, movementFigures } from './historyRows';
 
 test.each([
   ['mid-month: the month of two weeks ago', '2026-12-30', '2026-12-01'],
@@ -83,4 +84,24 @@ test.each([
   [7, 'writing_off'],
 ])('balance movement of reason %s is a %s', (reason, kind) => {
   expect(movementKind(reason)).toBe(kind);
+});
+
+describe('figures of the history, one formatter each', () => {
+  const charging = { amountInCurrency: 5404.09, currency: 'KGS', kwtSpent: 100.1, timeSpent: 294 };
+  const movement = { amount: 294, commission: 0, currency: 'KGS', date: '2026-12-31T14:05:22' };
+
+  test.each([
+    ['ru', ['5 404.09 KGS', '100.1 кВт·ч', '294 мин'], ['294.00 KGS', '0.00 KGS', '31.12.2026 14:05']],
+    ['en', ['5 404.09 KGS', '100.1 kWh', '294 min'], ['294.00 KGS', '0.00 KGS', '31.12.2026 14:05']],
+  ])('in %s', async (language, chargingTexts, movementTexts) => {
+    await translate.i18n.changeLanguage(language);
+    try {
+      const row = historyFigures(charging);
+      expect([row.amount, row.energy, row.time]).toEqual(chargingTexts);
+      const moved = movementFigures(movement);
+      expect([moved.amount, moved.commission, moved.date]).toEqual(movementTexts);
+    } finally {
+      await translate.i18n.changeLanguage('ru');
+    }
+  });
 });

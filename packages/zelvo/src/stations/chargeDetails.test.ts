@@ -37,18 +37,18 @@ describe('getValue', () => {
     [90, 'duration', '1ч 30 мин'],
     [180, 'duration', '3ч'],
     [8, undefined, '8 мин'],
-    [5, 'power', '5 кВт'],
+    [5, 'power', '5 кВт·ч'],
   ])('%p for %p reads %p', (amount, type, text) => {
     expect(getValue(amount, type)).toBe(text);
   });
 
   test('presets by tariff type', () => {
     expect(presetsOf('power').map((p) => getValue(p, 'power'))).toEqual([
-      '1 кВт',
-      '5 кВт',
-      '10 кВт',
-      '20 кВт',
-      '50 кВт',
+      '1 кВт·ч',
+      '5 кВт·ч',
+      '10 кВт·ч',
+      '20 кВт·ч',
+      '50 кВт·ч',
     ]);
     expect(presetsOf('duration').map((p) => getValue(p, 'duration'))).toEqual([
       '15 мин',
@@ -114,7 +114,7 @@ describe('sums and amounts', () => {
     [0.1, 3, 0.03],
   ])('a typed %p at %p on a power tariff buys %p kWh', (sum, price, kwh) => {
     expect(amountOfSum(sum, price, 'power')).toBe(kwh);
-    expect(getValue(amountOfSum(sum, price, 'power')!, 'power')).toBe(`${kwh} кВт`);
+    expect(getValue(amountOfSum(sum, price, 'power')!, 'power')).toBe(`${kwh} кВт·ч`);
     expect(minuteToSend(amountOfSum(sum, price, 'power')!)).toBe(kwh);
   });
 

@@ -2,7 +2,7 @@
 // that tests call them directly: amount texts, presets, the unit price, which connectors are free,
 // reserved by the user or selectable, the automatic connector choice, the amount of a typed sum,
 // and the radio buttons' test ids.
-import { translate } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 
 import type { ConnectorEntry, StationRecord } from '../stores/chargeModels';
 
@@ -23,7 +23,7 @@ export interface Selection {
 /** The text of an amount: kilowatt-hours for "power" tariffs, else minutes as hours and minutes. */
 export function getValue(amount: number, tariffType?: string | null): string {
   const { t } = translate;
-  if (tariffType === 'power') return `${amount} ${t('unit_kw')}`;
+  if (tariffType === 'power') return utils.formatEnergy(amount);
   const hours = Math.floor(amount / 60);
   const minutes = Math.floor(amount % 60);
   if (hours === 0) return `${minutes} ${t('unit_min')}`;

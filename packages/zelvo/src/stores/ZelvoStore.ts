@@ -280,8 +280,8 @@ export const ZelvoStoreBase = types
         () => undefined,
       );
     },
-    getBlockedCharge() {
-      return api.zelvo.getBlockedPoints('off');
+    getBlockedCharge(silent = false) {
+      return api.zelvo.getBlockedPoints('off', silent);
     },
     /** One page of the charging history with the period's totals; a failure keeps what was shown. */
     getHistory: flow(function* getHistory(page = 1, size = HISTORY_PAGE_SIZE) {

@@ -96,6 +96,8 @@ describe('dictionary shape', () => {
     code_sent_to_email_of: ['email'],
     code_sent_to_phone_of: ['phone'],
     send_code_again_in: ['count'],
+    resend_in: ['count'],
+    minutes_count: ['count'],
     bank_app_path: ['section', 'path', 'service'],
     site_line: ['site'],
     call_centre_line: ['phone'],
@@ -114,8 +116,10 @@ describe('dictionary shape', () => {
       for (const [path, text] of entries(dict)) {
         const names = [...text.matchAll(/\{\{\s*([^}]*?)\s*\}\}/g)].map((m) => m[1]);
         if (!names.length) continue;
-        expect([lang, path, names]).toEqual([lang, path, PLACEHOLDERS[path]]);
-        (holders[path] ??= new Set()).add(lang);
+        // A plural form ("_one", "_few", "_many") takes the names of its key.
+        const key = path.replace(/_(zero|one|two|few|many|other)$/, '');
+        expect([lang, path, names]).toEqual([lang, path, PLACEHOLDERS[key]]);
+        (holders[key] ??= new Set()).add(lang);
       }
     }
     expect(Object.keys(holders).sort()).toEqual(Object.keys(PLACEHOLDERS).sort());

@@ -44,7 +44,11 @@ async function keptTransfer(paymentId: number | undefined): Promise<OpenOperatio
 type Leg = Record<string, unknown>;
 const leg = (value: unknown): Leg => (value && typeof value === 'object' ? (value as Leg) : {});
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const money = (amount: unknown, currency: unknown) => `${text(amount)} ${text(currency)}`.trim();
+/** An amount as every console list writes it; no amount stays empty. */
+const money = (amount: unknown, currency: unknown) =>
+  amount === null || amount === undefined || amount === '' ? '' : utils.formatMoney(amount, text(currency));
+/** A moment as the accounting list writes it, to the second. */
+const moment = (value: unknown) => utils.formatDateTime(text(value), { seconds: true });
 const statusLine = (status: unknown) => (status ? utils.getStatusText(status) : translate.t('unknown'));
 
 /** Loads a transferred payment's two legs into the store; the call stays cancellable. */
@@ -175,7 +179,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
   return (
     <FilterDrawer visible onClose={onClose} onBackPress={onClose} title="details" testID="accounting_details">
       <ItemContainer style={styles.card}>
-        <TextDetail name="date" value={row.date} />
+        <TextDetail name="date" value={moment(row.date)} />
         <TextDetail name="requisite" value={row.requisite} />
         <TextDetail name="payment_id" value={row.id} />
         <TextDetail name="amount" value={money(row.amount, row.currency)} />
@@ -193,7 +197,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
         <>
           <Text fontWeight="bold">{`${t('transfer_from')}:`}</Text>
           <ItemContainer style={styles.card} testID="transfer_from">
-            <TextDetail name="date" value={text(out.date)} />
+            <TextDetail name="date" value={moment(out.date)} />
             <TextDetail name="requisite" value={text(into.user_from)} />
             <TextDetail name="payment_id" value={text(out.id)} />
             <TextDetail name="amount" value={money(out.amount, out.currency)} />
@@ -202,7 +206,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
           </ItemContainer>
           <Text fontWeight="bold">{`${t('transfer_to')}:`}</Text>
           <ItemContainer style={styles.card} testID="transfer_to">
-            <TextDetail name="date" value={text(into.date)} />
+            <TextDetail name="date" value={moment(into.date)} />
             <TextDetail name="requisite" value={text(out.user_to)} />
             <TextDetail name="payment_id" value={text(into.id)} />
             <TextDetail name="amount" value={money(into.amount, into.currency)} />

@@ -35,7 +35,7 @@ import { ownerOptions } from './OwnerPicker';
 
 function dayColumns(currency: string): TableColumn<ReconDataRecord>[] {
   return [
-    { name: 'date', selector: (r) => r.date },
+    { name: 'date', selector: (r) => utils.formatDate(r.date) },
     { name: 'quantity', selector: (r) => r.totalCount },
     { name: 'consumption_kwh', selector: (r) => r.totalKwt },
     { name: 'charging_time_minutes', selector: (r) => r.totalTime },
@@ -48,7 +48,7 @@ function DayCard({ day, currency }: { day: ReconDataRecord; currency: string }) 
   return (
     <ItemContainer style={styles.card} testID="recon_day_card">
       <View style={styles.head}>
-        <Text fontWeight="bold">{day.date}</Text>
+        <Text fontWeight="bold">{utils.formatDate(day.date)}</Text>
         <Text fontWeight="bold">{utils.amountFormatCoins(day.totalSum, currency)}</Text>
       </View>
       <Divider />

@@ -229,7 +229,7 @@ export const ReportByCountry = observer(function ReportByCountry() {
           <MultiSelect
             testID="foreign_countries"
             selectItemID="foreign_country"
-            label="foreign_user_countries"
+            label={t('foreign_user_countries')}
             placeholder={t('select')}
             options={foreignOptions}
             values={foreign.map((o) => o.id)}

@@ -106,7 +106,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
       />
       <Switch
         testID="corporate_allowed"
-        label="corporate_clients_allowed"
+        label={t('corporate_clients_allowed')}
         model={agent}
         name="corporate_allowed"
         disabled={loading}
@@ -137,6 +137,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
             testID="country"
             label="country"
             options={COUNTRY_OPTIONS}
+            valueName="key"
             value={agent.country?.id}
             disabled={loading}
             onChange={(option) => agent.setValue('country', { id: option.id, name: option.name })}

@@ -176,7 +176,8 @@ export function corporateBody(user: OwnerUser, discount: number): CorporateUserS
   };
 }
 
+/** The owner's countries: `name` is what the record keeps, `key` the dictionary key shown. */
 export const COUNTRY_OPTIONS = [
-  { id: 'KG', name: 'Кыргызстан' },
-  { id: 'KZ', name: 'Казахстан' },
+  { id: 'KG', name: 'Кыргызстан', key: 'kyrgyzstan' },
+  { id: 'KZ', name: 'Казахстан', key: 'kazakhstan' },
 ];

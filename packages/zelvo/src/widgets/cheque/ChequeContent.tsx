@@ -5,7 +5,14 @@ import { Divider, Icon, Text, TextDetail } from '@zelvo/ui';
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { amountText, type ChequeRecord, sellerOf, statusValueKey, timeCaptionKey } from './cheque';
+import {
+  amountText,
+  type ChequeRecord,
+  energyText,
+  sellerOf,
+  statusValueKey,
+  timeCaptionKey,
+} from './cheque';
 
 export interface ChequeContentProps {
   item: ChequeRecord;
@@ -95,7 +102,7 @@ export const ChequeContent = forwardRef<View, ChequeContentProps>(function Chequ
           {item.point_address ?? ''}
         </Text>
       </View>
-      <TextDetail bold black={print} name="consumption" value={`${item.kwt ?? 0} ${tr('unit_kw')}`} />
+      <TextDetail bold black={print} name="consumption" value={energyText(item)} />
       <TextDetail
         bold
         black={print}

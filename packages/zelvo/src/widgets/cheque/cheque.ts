@@ -70,6 +70,9 @@ export function statusValueKey(status: string): 'successfully' | 'error' | null 
 export const amountText = (record: ChequeRecord) =>
   utils.amountFormatCoins(record.amount ?? 0, record.currency ?? '');
 
+/** The energy charged, in kilowatt-hours: "12.3 кВт·ч". */
+export const energyText = (record: ChequeRecord) => utils.formatEnergy(record.kwt ?? 0);
+
 /** The seller block of the station's country: the Kyrgyz one for "KG", the Kazakh one otherwise. */
 export const sellerOf = (record: ChequeRecord): Seller =>
   record.point_country === 'KG' ? SELLERS.KG : SELLERS.KZ;

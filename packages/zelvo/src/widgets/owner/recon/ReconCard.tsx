@@ -1,7 +1,7 @@
 // The reconciliation act as a card: income (turnover, free charging, the platform's commission and
 // fee, the amount due), expenses (electricity at the typed price) and the net result. Every figure
 // is the charging service's, shown as it comes with the act's own currency.
-import { translate } from '@zelvo/core';
+import { translate, utils } from '@zelvo/core';
 import { ItemContainer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
@@ -17,7 +17,7 @@ export interface ReconCardProps {
 
 export const ReconCard = observer(function ReconCard({ recon, admin = false }: ReconCardProps) {
   const { t } = translate.useTranslation();
-  const money = (value: number) => `${value} ${recon.currency}`;
+  const money = (value: number) => utils.formatMoney(value, recon.currency);
   return (
     <ItemContainer style={styles.card} testID="recon_card">
       <Text fontWeight="bold" style={styles.heading}>
@@ -38,7 +38,7 @@ export const ReconCard = observer(function ReconCard({ recon, admin = false }: R
       </Text>
       <LabelRow
         label={admin ? 'expense_kwt' : 'electricity'}
-        value={`(${recon.total_kwt} kW) ${money(recon.electricity)}`}
+        value={`(${utils.formatEnergy(recon.total_kwt)}) ${money(recon.electricity)}`}
         testID="recon_electricity"
       />
       <LabelRow label="total" value={money(recon.netto)} bold testID="recon_netto" />

@@ -29,7 +29,7 @@ export function reportStatusColor(status: string | null | undefined): string {
   return status === 'error' ? colors.red : colors.darkGreen;
 }
 
-/** "DD.MM.YY (HH:mm)" of a service date-time; empty when there is none. */
-export function shortMoment(value: string | null | undefined, language?: string): string {
-  return utils.formatDateTime(value, {}, language);
+/** A service date-time in the one date style, to the minute; empty when there is none. */
+export function shortMoment(value: string | null | undefined): string {
+  return utils.formatDateTime(value);
 }
