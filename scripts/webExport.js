@@ -109,7 +109,7 @@ function cacheDirFor(settings) {
  * moves every module that two lazily loaded chunks share (the kit, the core, most of
  * react-native-web) into a "__common" chunk that the page runs before the entry; the page instead
  * names it (`data-root-chunk`), with the lazy root's App chunk (`data-app-chunk`), unfetched: a
- * small script of the page has them preloaded at once (START_SCRIPT), or the sign-in entry once its
+ * small script of the page has them preloaded at once (startScript), or the sign-in entry once its
  * form shows, and the lazy root
  * runs the shared chunk before the App chunk (see packages/zelvo/src/app/rootChunks.ts).
  */
@@ -137,7 +137,7 @@ function deferSharedChunks(dist) {
       return '';
     },
   );
-  links.push(`<link href="${web}/${app}" data-app-chunk>`, START_SCRIPT);
+  links.push(`<link href="${web}/${app}" data-app-chunk>`, startScript());
   fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
@@ -156,16 +156,32 @@ function partsManifest(base, { parts, needs }) {
   };
 }
 
+/** The browser's start rule, one home for the app and the page (see startScript). */
+const START_RULE = path.join(ROOT, 'packages', 'zelvo', 'src', 'app', 'startRule.ts');
+
 /**
- * Run before any script of the page: a start that goes straight to the lazy root (a stored session,
- * any address but the sign-in page) has the root's chunks preloaded at once, alongside the first
- * script. The same rule as `startsAtSignIn` (packages/zelvo/src/app/SignInEntry.tsx), which then
- * finds them preloaded; a start at the sign-in page leaves them to the sign-in entry.
+ * The page's script run before any other: a start that goes straight to the lazy root (a stored
+ * session, any address but the sign-in page) has the root's chunks preloaded at once, alongside
+ * the first script; a start at the sign-in page leaves them to the sign-in entry. It runs the
+ * app's own `startsAtSignIn` (START_RULE), as the compiler gives it: the rule has one home.
  */
-const START_SCRIPT =
-  "<script>(function(){var root=true;try{root=localStorage.getItem('user')!==null||" +
-  "location.pathname.replace(/\\/+$/,'')!=='/login'}catch(e){}if(root)document.querySelectorAll(" +
-  "'link[data-root-chunk],link[data-app-chunk]').forEach(function(l){l.as='script';l.rel='preload'})})()</script>";
+function startScript() {
+  const ts = require('typescript');
+  const { outputText } = ts.transpileModule(fs.readFileSync(START_RULE, 'utf8'), {
+    fileName: START_RULE,
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019, removeComments: true },
+  });
+  if (/\brequire\(/.test(outputText))
+    throw new Error(`${START_RULE} imports a module: the page cannot run it`);
+  const rule = {};
+  new Function('exports', outputText)(rule);
+  if (typeof rule.startsAtSignIn !== 'function') throw new Error(`${START_RULE} has no startsAtSignIn`);
+  const code =
+    `(function(){${rule.startsAtSignIn}\nif(!startsAtSignIn())document.querySelectorAll(` +
+    `'link[data-root-chunk],link[data-app-chunk]').forEach(function(l){l.as='script';l.rel='preload'})})()`;
+  if (code.includes('</')) throw new Error(`the start script of ${START_RULE} cannot stand in a page`);
+  return `<script>${code}</script>`;
+}
 
 const ARRAY_DEPS = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
 const OBJECT_DEPS = /\},(\d+),(\{"0"[^\n]*?),"paths":(\{[^}]*\})\}\);?$/;
@@ -419,6 +435,7 @@ module.exports = {
   runExport,
   splitSharedChunk,
   staleReason,
+  startScript,
 };
 
 // `node scripts/webExport.js [--if-stale]`: the web export for the emulator, as a build check.

@@ -14,7 +14,8 @@ import { type ComponentType, lazy, useState } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import { holdPagesChunk, preloadRootChunks, retryChunkLoads, runRootChunks } from './rootChunks';
-import { SignInEntry, startsAtSignIn } from './SignInEntry';
+import { SignInEntry } from './SignInEntry';
+import { startsAtSignIn } from './startRule';
 
 let loading: Promise<{ default: ComponentType }> | null = null;
 
