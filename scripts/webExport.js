@@ -230,6 +230,19 @@ function moduleOf(piece) {
   return { id: Number(object[1]), deps, lazy };
 }
 
+/**
+ * The module definitions of a chunk's text (id, static dependencies, lazy imports of the shared
+ * chunk); throws on a definition the split cannot read (the browser tests check the export).
+ */
+function chunkModules(text) {
+  return chunkPieces(text).flatMap((piece) => {
+    const module = moduleOf(piece);
+    if (module === undefined)
+      throw new Error(`a module definition the split cannot read: ${piece.slice(0, 80)}`);
+    return module ? [module] : [];
+  });
+}
+
 /** A definition whose lazy imports of `ids` load the chunk at `url` first (its "paths" map). */
 function withPaths(piece, ids, url) {
   return piece.replace(OBJECT_DEPS, (whole, id, slots, paths) => {
@@ -430,6 +443,7 @@ module.exports = {
   partsManifest,
   DIST,
   cacheDirFor,
+  chunkModules,
   emulatorSettings,
   ensureWebExport,
   runExport,
