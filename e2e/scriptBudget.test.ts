@@ -1,10 +1,8 @@
 // The web export's weight where the visitor waits for it, in gzip (level 9) bytes of the export's
 // own files: the scripts the browser has fetched when the first sign-in form shows, and those of
 // a signed-in start by the time the map's first pin is drawn. The bundler decides the chunks;
-// this holds their sum to the budgets whatever the split (`npm run bench:web` prints the same
-// figures beside the timings, against goals of 300 and 600 KB). The signed-in start is held at
-// 610 KB: today's export fetches 602 KB by the first pin, so the check stops growth while the
-// last kilobytes to the goal are still to be found.
+// this holds their sum to the goals of 300 and 600 KB whatever the split (`npm run bench:web`
+// prints the same figures beside the timings).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +11,7 @@ import { type AppPage, appTest, openPath, seedSession } from './harness';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 const KB = 1024;
-const BUDGETS = { signInForm: 300 * KB, signedInMapPin: 610 * KB };
+const BUDGETS = { signInForm: 300 * KB, signedInMapPin: 600 * KB };
 const DRIVER = '+996700100001';
 
 /** Records, on the page's clock, when the selector first matches. */
@@ -63,7 +61,7 @@ describe('script budgets of the web export', () => {
     expect(app.errors).toEqual([]);
   });
 
-  appTest("a signed-in start draws the map's first pin after at most 610 KB of script", async (app) => {
+  appTest("a signed-in start draws the map's first pin after at most 600 KB of script", async (app) => {
     await seedSession(app, DRIVER);
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: 42.87, longitude: 74.59 });
