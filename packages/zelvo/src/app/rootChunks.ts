@@ -126,9 +126,8 @@ function chunkParts(): ChunkParts | null {
 
 /**
  * From now on, a chunk the bundler loads (a page, the map, a dictionary) waits for the parts of
- * the page's shared modules it requires, each run once: the page names them per chunk. A lazy
- * import of a module of a part names the part itself: it runs (after the parts it needs) and
- * nothing else loads. Call it once the App chunk has loaded: the App chunk needs none of them.
+ * the page's shared modules it requires, each run once: the page names them per chunk. Call it
+ * once the App chunk has loaded: the App chunk needs none of them.
  */
 export function holdPagesChunk(): void {
   if (typeof document === 'undefined') return;
@@ -150,12 +149,10 @@ export function holdPagesChunk(): void {
     }
     return running;
   };
-  const isPart = (name: string) => /^__pages-[^/]*\.js$/.test(name);
   scope[key] = async (path: string) => {
     const url = new URL(path, document.baseURI);
     const name = url.href.startsWith(base.href) ? url.href.slice(base.href.length) : '';
     await Promise.all((parts.needs.get(name) ?? []).map(runPart));
-    if (isPart(name)) return runPart(name);
     return load(path);
   };
 }

@@ -133,7 +133,7 @@ describe('holdPagesChunk', () => {
       loaded.push(path);
       return Promise.resolve();
     };
-    nameParts({ 'MapView-1.js': [0, 1], 'List-1.js': [1], '__pages-c.js': [0] });
+    nameParts({ 'MapView-1.js': [0, 1], 'List-1.js': [1] });
     const scripts = watchScripts(() => 'load');
     holdPagesChunk();
     const load = scope[KEY] as (path: string) => Promise<void>;
@@ -142,11 +142,14 @@ describe('holdPagesChunk', () => {
     expect(ran()).toEqual([]);
     await Promise.all([load('/js/MapView-1.js'), load('/js/List-1.js')]);
     expect(ran()).toEqual(['/js/__pages-a.js', '/js/__pages-b.js']);
-    // A lazy import of a module of a part names the part: it runs after its own needs, once.
-    await load('/js/__pages-c.js');
-    await load('/js/__pages-c.js');
-    expect(ran()).toEqual(['/js/__pages-a.js', '/js/__pages-b.js', '/js/__pages-c.js']);
-    expect(loaded).toEqual(['/js/enDictionary-1.js', '/js/MapView-1.js', '/js/List-1.js']);
+    await load('/js/MapView-1.js');
+    expect(ran()).toHaveLength(2);
+    expect(loaded).toEqual([
+      '/js/enDictionary-1.js',
+      '/js/MapView-1.js',
+      '/js/List-1.js',
+      '/js/MapView-1.js',
+    ]);
   });
 
   test('a part that fails fails the load and is tried again; no list, no change', async () => {
