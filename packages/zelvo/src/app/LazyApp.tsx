@@ -13,7 +13,7 @@ import { withLazy } from '@zelvo/ui/lazy';
 import { type ComponentType, lazy, useState } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
-import { holdPagesChunk, preloadRootChunks, retryChunkLoads, runRootChunks } from './rootChunks';
+import { holdChunkLoads, preloadRootChunks, runRootChunks } from './rootChunks';
 import { SignInEntry } from './SignInEntry';
 import { startsAtSignIn } from './startRule';
 
@@ -24,15 +24,13 @@ function loadRootModule(): Promise<{ default: ComponentType }> {
   loading ??= afterFirstPaint()
     .then(() => {
       // The bundler's loader is in place once the first script has run: from here on, a chunk
-      // request that fails is tried again rather than leaving the spinner up for good.
-      retryChunkLoads();
+      // runs the parts it needs first, and a request that fails is tried again rather than
+      // leaving the spinner up for good.
+      holdChunkLoads();
       return runRootChunks();
     })
     .then(() => import('./App'))
-    .then((module) => {
-      holdPagesChunk();
-      return { default: module.App };
-    })
+    .then((module) => ({ default: module.App }))
     .catch((error: unknown) => {
       loading = null;
       throw error;
