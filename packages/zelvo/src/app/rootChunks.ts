@@ -108,8 +108,8 @@ function chunkParts(): ChunkParts | null {
 }
 
 /**
- * From now on, a chunk the bundler loads (the App chunk, a page, the map, a dictionary) first waits
- * for the parts of the page's shared modules it requires, each run once (the page names them per
+ * From now on, a chunk the bundler loads (the App chunk, a page, the map, a dictionary) comes in
+ * with the parts of the page's shared modules it requires, each run once (the page names them per
  * chunk), and is asked for again while it fails, with the pauses of `chunkRetry` (the bundler's
  * loader forgets a failed chunk, so each try is a fresh request). Call it before the first lazy
  * import; later calls change nothing.
@@ -137,12 +137,15 @@ export function holdChunkLoads(): void {
     }
     return running;
   };
+  // A chunk only defines its modules (the import requires them once the load resolves), so it is
+  // fetched alongside its parts rather than after them.
   scope[key] = async (path: string) => {
+    let needs: string[] = [];
     if (parts && base) {
       const url = new URL(path, document.baseURI);
       const name = url.href.startsWith(base.href) ? url.href.slice(base.href.length) : '';
-      await Promise.all((parts.needs.get(name) ?? []).map(runPart));
+      needs = parts.needs.get(name) ?? [];
     }
-    return retried(() => load(path));
+    await Promise.all([...needs.map(runPart), retried(() => load(path))]);
   };
 }
