@@ -2,10 +2,12 @@ module.exports = function (api) {
   const jest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    // The bundles import each kit piece from its own module (scripts/barrelImports.js); Jest keeps
-    // the kits' indexes, which its mocks name.
-    plugins: jest
-      ? [require.resolve('./tools/jest/dynamicImport')]
-      : [require.resolve('./scripts/barrelImports')],
+    // Every module is imported from the module that defines it, in the bundles and under Jest
+    // alike (scripts/barrelImports.js): both load the same module graph. Jest also turns dynamic
+    // imports into requires.
+    plugins: [
+      ...(jest ? [require.resolve('./tools/jest/dynamicImport')] : []),
+      require.resolve('./scripts/barrelImports'),
+    ],
   };
 };

@@ -1,12 +1,13 @@
 /* global __dirname */
-// A build step of the bundles (babel.config.js): a named import from one of the kits' index
-// modules (the controls kit, the component library under it) becomes an import of the module that
-// defines the name. An index module runs every module it lists, so a screen that takes one
-// button from it would load and run the whole kit; the browser's first screens need a few pieces.
-// The indexes are read as they stand (re-export lines only: they run nothing of their own, and
-// the kit's modules run nothing when loaded but their definitions); a name the table does not
-// know, a namespace import or a type stays on the index. Jest keeps the indexes (its mocks name
-// them).
+// A build step of every module (babel.config.js: the bundles and Jest alike, so both load the
+// same module graph): a named import from one of the kits' index modules (the controls kit, the
+// component library under it) becomes an import of the module that defines the name. An index
+// module runs every module it lists, so a screen that takes one button from it would load and
+// run the whole kit; the browser's first screens need a few pieces. The indexes are read as they
+// stand (re-export lines only: they run nothing of their own, and the kit's modules run nothing
+// when loaded but their definitions); a name the table does not know, a namespace import or a
+// type stays on the index. A test mocks the defining module, as the code imports it. The export's
+// check (scripts/bundleCheck.js) holds the browser bundle free of these indexes.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -185,6 +186,24 @@ function readLocals(t, scope, reads) {
 const primitiveModule = (name) => `react-native-web/dist/exports/${name}`;
 
 /**
+ * The primitives the package defines each in a module of its own (`dist/exports/<Name>/`), the
+ * modules that a named import of the package reaches in the browser build: name -> true.
+ */
+function primitiveNames() {
+  const exportsDir = path.join(
+    path.dirname(require.resolve('react-native-web/package.json')),
+    'dist',
+    'exports',
+  );
+  return Object.fromEntries(
+    fs
+      .readdirSync(exportsDir)
+      .filter((name) => fs.existsSync(path.join(exportsDir, name, 'index.js')))
+      .map((name) => [name, true]),
+  );
+}
+
+/**
  * The component library's compiled modules take the platform's primitives as
  * `var rn = require("react-native")`, some navigator modules as `import * as rn from ...`, and
  * read `rn.View`, `rn.Text`...: in the browser that is the whole primitives package (lists,
@@ -242,12 +261,12 @@ module.exports = function barrelImports(api) {
     visitor: {
       VariableDeclarator(declarator, state) {
         if (!web || !(state.filename ?? '').includes(KITTEN_FILE)) return;
-        primitives ??= require('babel-plugin-react-native-web/src/moduleMap');
+        primitives ??= primitiveNames();
         splitPrimitivesRequire(t, declarator, primitives);
       },
       ImportDeclaration(importPath, state) {
         if (web && (state.filename ?? '').includes(NAVIGATION_FILE)) {
-          primitives ??= require('babel-plugin-react-native-web/src/moduleMap');
+          primitives ??= primitiveNames();
           if (splitPrimitivesNamespace(t, importPath, primitives)) return;
         }
         known ??= barrels(require('@babel/parser').parse);

@@ -1,10 +1,11 @@
 // The check of what each platform's bundle holds, over the bundler's module graphs of the last
-// exports (scripts/bundleGraph.js): the Android and iOS bundles hold no browser-only module and
-// the browser bundle no phone-only one (tables in scripts/bundleSides.js). A module on the wrong
+// exports (scripts/bundleGraph.js): the Android and iOS bundles hold no browser-only module, the
+// browser bundle no phone-only one and none of the index modules it must never load (tables in
+// scripts/bundleSides.js). A module on the wrong
 // side is named with the chain of imports that brought it, from the bundle's entry. A table row
 // that its own side's bundles no longer hold fails too: the table has fallen behind the code.
 const { GRAPHS_DIR, readGraph } = require('./bundleGraph');
-const { BROWSER_ONLY, PHONE_ONLY } = require('./bundleSides');
+const { BROWSER_NEVER, BROWSER_ONLY, PHONE_ONLY } = require('./bundleSides');
 
 const PHONES = ['android', 'ios'];
 
@@ -52,7 +53,10 @@ function staleRows(graphs, rows, label) {
 }
 
 /** Every fault of the three bundles' graphs; an empty list when each module is on its side. */
-function bundleFaults(graphs, sides = { browserOnly: BROWSER_ONLY, phoneOnly: PHONE_ONLY }) {
+function bundleFaults(
+  graphs,
+  sides = { browserOnly: BROWSER_ONLY, phoneOnly: PHONE_ONLY, browserNever: BROWSER_NEVER },
+) {
   const faults = [];
   for (const platform of ['web', ...PHONES])
     if (!graphs[platform])
@@ -61,6 +65,7 @@ function bundleFaults(graphs, sides = { browserOnly: BROWSER_ONLY, phoneOnly: PH
   const phones = PHONES.map((platform) => graphs[platform]);
   for (const platform of PHONES) faults.push(...wrongSide(graphs[platform], sides.browserOnly, platform));
   faults.push(...wrongSide(graphs.web, sides.phoneOnly, 'web'));
+  faults.push(...wrongSide(graphs.web, sides.browserNever ?? [], 'web'));
   faults.push(...staleRows([graphs.web], sides.browserOnly, 'web'));
   faults.push(...staleRows(phones, sides.phoneOnly, 'phone'));
   return faults;

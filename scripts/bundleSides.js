@@ -26,4 +26,19 @@ const PHONE_ONLY = [
   { module: 'node_modules/react-native-gesture-handler/', what: 'gesture handler' },
 ];
 
-module.exports = { BROWSER_ONLY, PHONE_ONLY };
+/**
+ * Never in the browser bundle: the index modules of the kits, of the navigators' shared elements
+ * and of the primitives package. An index runs every module it lists where a screen takes a few
+ * of them; scripts/barrelImports.js has each name imported from the module that defines it.
+ */
+const BROWSER_NEVER = [
+  { module: 'packages/ui/src/index.ts', what: "the controls kit's index" },
+  { module: 'node_modules/@ui-kitten/components/index.js', what: "the component library's index" },
+  {
+    module: 'node_modules/@react-navigation/elements/lib/module/index.js',
+    what: "the navigators' shared elements' index",
+  },
+  { module: 'node_modules/react-native-web/dist/index.js', what: "the primitives package's index" },
+];
+
+module.exports = { BROWSER_NEVER, BROWSER_ONLY, PHONE_ONLY };

@@ -109,7 +109,7 @@ function cacheDirFor(settings) {
  * moves every module that two lazily loaded chunks share (the kit, the core, most of
  * react-native-web) into a "__common" chunk that the page runs before the entry; the page instead
  * names it (`data-root-chunk`), with the lazy root's App chunk (`data-app-chunk`), unfetched: a
- * small script of the page has them preloaded at once (START_SCRIPT), or the sign-in entry once its
+ * small script of the page has them preloaded at once (startScript), or the sign-in entry once its
  * form shows, and the lazy root
  * runs the shared chunk before the App chunk (see packages/zelvo/src/app/rootChunks.ts).
  */
@@ -127,7 +127,7 @@ function deferSharedChunks(dist) {
   html = html.replace(
     /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)" defer><\/script>/,
     (_tag, common) => {
-      const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app], web);
+      const names = splitSharedChunk(dir, common, [...entries.map((entry) => entry[1]), app]);
       links.push(`<link href="${web}/${names.common}" data-root-chunk="run">`);
       // Named, not fetched: the lazy root's chunk loader runs the parts a chunk needs before it.
       if (names.parts?.length)
@@ -137,7 +137,7 @@ function deferSharedChunks(dist) {
       return '';
     },
   );
-  links.push(`<link href="${web}/${app}" data-app-chunk>`, START_SCRIPT);
+  links.push(`<link href="${web}/${app}" data-app-chunk>`, startScript());
   fs.writeFileSync(index, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
@@ -156,16 +156,32 @@ function partsManifest(base, { parts, needs }) {
   };
 }
 
+/** The browser's start rule, one home for the app and the page (see startScript). */
+const START_RULE = path.join(ROOT, 'packages', 'zelvo', 'src', 'app', 'startRule.ts');
+
 /**
- * Run before any script of the page: a start that goes straight to the lazy root (a stored session,
- * any address but the sign-in page) has the root's chunks preloaded at once, alongside the first
- * script. The same rule as `startsAtSignIn` (packages/zelvo/src/app/SignInEntry.tsx), which then
- * finds them preloaded; a start at the sign-in page leaves them to the sign-in entry.
+ * The page's script run before any other: a start that goes straight to the lazy root (a stored
+ * session, any address but the sign-in page) has the root's chunks preloaded at once, alongside
+ * the first script; a start at the sign-in page leaves them to the sign-in entry. It runs the
+ * app's own `startsAtSignIn` (START_RULE), as the compiler gives it: the rule has one home.
  */
-const START_SCRIPT =
-  "<script>(function(){var root=true;try{root=localStorage.getItem('user')!==null||" +
-  "location.pathname.replace(/\\/+$/,'')!=='/login'}catch(e){}if(root)document.querySelectorAll(" +
-  "'link[data-root-chunk],link[data-app-chunk]').forEach(function(l){l.as='script';l.rel='preload'})})()</script>";
+function startScript() {
+  const ts = require('typescript');
+  const { outputText } = ts.transpileModule(fs.readFileSync(START_RULE, 'utf8'), {
+    fileName: START_RULE,
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019, removeComments: true },
+  });
+  if (/\brequire\(/.test(outputText))
+    throw new Error(`${START_RULE} imports a module: the page cannot run it`);
+  const rule = {};
+  new Function('exports', outputText)(rule);
+  if (typeof rule.startsAtSignIn !== 'function') throw new Error(`${START_RULE} has no startsAtSignIn`);
+  const code =
+    `(function(){${rule.startsAtSignIn}\nif(!startsAtSignIn())document.querySelectorAll(` +
+    `'link[data-root-chunk],link[data-app-chunk]').forEach(function(l){l.as='script';l.rel='preload'})})()`;
+  if (code.includes('</')) throw new Error(`the start script of ${START_RULE} cannot stand in a page`);
+  return `<script>${code}</script>`;
+}
 
 const ARRAY_DEPS = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
 const OBJECT_DEPS = /\},(\d+),(\{"0"[^\n]*?),"paths":(\{[^}]*\})\}\);?$/;
@@ -183,43 +199,35 @@ function chunkPieces(text) {
   return pieces.map((lines) => lines.join('\n'));
 }
 
-/** Dependency slots a definition's body imports lazily: `r(d[3])(d[N],d.paths...)` loads d[N]. */
-const LAZY_SLOT = /\(d\[(\d+)\],d\.paths\b/g;
-
 /**
- * A module definition: its id, the modules it may require without loading a chunk first, and
- * the modules it imports lazily from the shared chunk (`lazy`: a lazy import of a module in a
- * chunk of its own is left out, it loads that chunk). A lazy import is no static dependency:
- * the module it names may wait in the second shared chunk, which the import then loads. Null
- * for a piece that is no definition; undefined for a definition that cannot be read.
+ * A module definition: its id and the modules it requires or imports lazily without a chunk of
+ * their own (a lazy import of a module in a chunk of its own, named in the definition's "paths",
+ * loads that chunk). A lazy import of a shared module counts as a dependency: the module is then
+ * defined before the chunk of the importing module runs. Null for a piece that is no definition;
+ * undefined for a definition that cannot be read.
  */
 function moduleOf(piece) {
   if (!piece.startsWith('__d(')) return null;
   const text = piece.trimEnd();
   const array = ARRAY_DEPS.exec(text);
-  if (array) return { id: Number(array[1]), deps: array[2] ? array[2].split(',').map(Number) : [], lazy: [] };
+  if (array) return { id: Number(array[1]), deps: array[2] ? array[2].split(',').map(Number) : [] };
   const object = OBJECT_DEPS.exec(text);
   if (!object) return undefined;
   const elsewhere = new Set(Object.keys(JSON.parse(object[3])).map(Number));
-  const slots = JSON.parse(`${object[2]}}`);
-  const lazySlots = new Set([...text.matchAll(LAZY_SLOT)].map((match) => match[1]));
-  // A slot used lazily and also required as it is (`r(d[N])`) stays a static dependency.
-  for (const slot of lazySlots) if (text.includes(`r(d[${slot}])`)) lazySlots.delete(slot);
-  const deps = [];
-  const lazy = [];
-  for (const [slot, id] of Object.entries(slots)) {
-    if (elsewhere.has(id)) continue;
-    (lazySlots.has(slot) ? lazy : deps).push(id);
-  }
-  return { id: Number(object[1]), deps, lazy };
+  const deps = Object.values(JSON.parse(`${object[2]}}`)).filter((id) => !elsewhere.has(id));
+  return { id: Number(object[1]), deps };
 }
 
-/** A definition whose lazy imports of `ids` load the chunk at `url` first (its "paths" map). */
-function withPaths(piece, ids, url) {
-  return piece.replace(OBJECT_DEPS, (whole, id, slots, paths) => {
-    const map = JSON.parse(paths);
-    for (const target of ids) map[target] = url;
-    return whole.replace(`"paths":${paths}`, `"paths":${JSON.stringify(map)}`);
+/**
+ * The module definitions of a chunk's text (id, dependencies); throws on a definition the split
+ * cannot read (the browser tests check the export).
+ */
+function chunkModules(text) {
+  return chunkPieces(text).flatMap((piece) => {
+    const module = moduleOf(piece);
+    if (module === undefined)
+      throw new Error(`a module definition the split cannot read: ${piece.slice(0, 80)}`);
+    return module ? [module] : [];
   });
 }
 
@@ -238,23 +246,19 @@ function otherChunks(dir, known) {
 
 /**
  * Splits the shared chunk: what the entry and the App chunk can require stays in it (run before
- * the App chunk); the modules only other lazily loaded chunks reach, or only lazy imports name,
- * leave it for "__pages" parts, one per set of chunks that need the same modules, so a chunk
- * fetches only the parts its own modules require (the map does not wait for the payment
- * templates). `needs` names, for each chunk (and each part a lazy import names), the parts to run
- * before it; the lazy root's chunk loader runs them first (rootChunks.ts). A lazy import of a
- * module of a part names that part (the import's "paths" map). Gives the file names; leaves the
- * chunk whole (and gives no parts) when a definition cannot be read.
+ * the App chunk); the modules only other lazily loaded chunks reach leave it for "__pages" parts,
+ * one per set of chunks that need the same modules, so a chunk fetches only the parts its own
+ * modules reach (the map does not wait for the payment templates). `needs` names, for each chunk,
+ * the parts to run before it; the lazy root's chunk loader runs them first (rootChunks.ts). Only
+ * whole definitions move: no chunk's text is rewritten. Gives the file names; leaves the chunk
+ * whole (and gives no parts) when a definition cannot be read.
  */
-function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') {
+function splitSharedChunk(dir, common, roots) {
   const read = (name) => chunkPieces(fs.readFileSync(path.join(dir, name), 'utf8'));
   const chunks = otherChunks(dir, [...roots, common]);
   const deps = new Map();
   /** Module ids each chunk file defines. */
   const defines = new Map();
-  /** Module ids some definition imports lazily from the shared chunk. */
-  const lazyTargets = new Set();
-  const stack = [];
   for (const name of [...roots, common, ...chunks]) {
     const own = [];
     for (const piece of read(name)) {
@@ -263,12 +267,11 @@ function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') 
       if (!module) continue;
       deps.set(module.id, module.deps);
       own.push(module.id);
-      for (const id of module.lazy) lazyTargets.add(id);
-      if (roots.includes(name)) stack.push(module.id);
     }
     defines.set(name, own);
   }
-  const reach = (starts, into = new Set(), skip = new Set()) => {
+  const reach = (starts, skip = new Set()) => {
+    const into = new Set();
     const todo = [...starts];
     while (todo.length) {
       const id = todo.pop();
@@ -278,89 +281,37 @@ function splitSharedChunk(dir, common, roots, urlBase = '/_expo/static/js/web') 
     }
     return into;
   };
-  const needed = reach(stack);
+  const needed = reach(roots.flatMap((name) => defines.get(name)));
   const laterIds = new Set(defines.get(common).filter((id) => !needed.has(id)));
   if (laterIds.size === 0) return { common, parts: [], needs: {} };
 
-  // Who needs each module of the later part: the chunks whose modules reach it, and the lazy
-  // imports of a module of it (they load the part of the module they name). The parts follow
-  // the chunks alone: a lazy import runs the parts its module reaches before the part itself.
-  const consumers = [
-    ...chunks.map((name) => ({ key: name, starts: defines.get(name) })),
-    ...[...lazyTargets].filter((id) => laterIds.has(id)).map((id) => ({ key: `lazy:${id}`, starts: [id] })),
-  ];
+  // The chunks whose modules reach each module of the later part; a part per set of chunks.
   const users = new Map([...laterIds].map((id) => [id, []]));
-  for (const consumer of consumers)
-    for (const id of reach(consumer.starts, new Set(), needed)) users.get(id)?.push(consumer.key);
+  for (const name of chunks) for (const id of reach(defines.get(name), needed)) users.get(id)?.push(name);
+  const groupOf = new Map();
   const groups = new Map();
   for (const id of laterIds) {
-    const signature = users
-      .get(id)
-      .filter((key) => !key.startsWith('lazy:'))
-      .join('\n');
-    if (!groups.has(signature)) groups.set(signature, new Set());
-    groups.get(signature).add(id);
+    const signature = users.get(id).join('\n');
+    if (!groups.has(signature)) groups.set(signature, { users: users.get(id), pieces: [] });
+    groupOf.set(id, groups.get(signature));
   }
-  const later = new Map([...groups.values()].map((ids) => [ids, []]));
   const early = [];
-  const groupOf = new Map();
-  for (const ids of groups.values()) for (const id of ids) groupOf.set(id, ids);
   for (const piece of read(common)) {
     const module = moduleOf(piece);
-    if (module && laterIds.has(module.id)) later.get(groupOf.get(module.id)).push(piece);
+    if (module && laterIds.has(module.id)) groupOf.get(module.id).pieces.push(piece);
     else early.push(piece);
   }
-  // A part's text names other parts (the "paths" rewrite below), so its name hashes its own
-  // modules and those of every part: a change anywhere in the later part renames them all.
-  const partName = new Map();
-  const allLater = [...later.values()].map((pieces) => pieces.join('\n')).join('\n');
-  for (const [ids, pieces] of later)
-    partName.set(ids, hashedName('__pages', `${allLater}\n//\n${pieces.join('\n')}\n`));
-  const url = (name) => `${urlBase}/${name}`;
-  // Lazy imports of a later module load its part first (the loader then runs what it needs).
-  const deferred = (piece) => {
-    const module = moduleOf(piece);
-    if (!module) return piece;
-    const byPart = new Map();
-    for (const id of module.lazy) {
-      const ids = groupOf.get(id);
-      if (!ids) continue;
-      const name = partName.get(ids);
-      byPart.set(name, [...(byPart.get(name) ?? []), id]);
-    }
-    let text = piece;
-    for (const [name, ids] of byPart) text = withPaths(text, ids, url(name));
-    return text;
-  };
-  for (const name of [...roots, ...chunks]) {
-    const file = path.join(dir, name);
-    const text = fs.readFileSync(file, 'utf8');
-    const rewritten = chunkPieces(text).map(deferred).join('\n');
-    if (rewritten !== text) fs.writeFileSync(file, rewritten);
-  }
-  const partsOf = (key) =>
-    [...later.keys()]
-      .filter((ids) => [...ids].some((id) => users.get(id).includes(key)))
-      .map((ids) => partName.get(ids));
+  const parts = [...groups.values()].map((group) => {
+    const text = `${group.pieces.join('\n')}\n`;
+    return { ...group, text, name: hashedName('__pages', text) };
+  });
   const needs = {};
-  for (const name of chunks) {
-    const parts = partsOf(name);
-    if (parts.length) needs[name] = parts;
-  }
-  for (const id of lazyTargets) {
-    if (!laterIds.has(id)) continue;
-    const own = partName.get(groupOf.get(id));
-    needs[own] = [...new Set([...(needs[own] ?? []), ...partsOf(`lazy:${id}`)])].filter(
-      (name) => name !== own,
-    );
-    if (needs[own].length === 0) delete needs[own];
-  }
-  const earlyText = early.map(deferred).join('\n');
-  const names = { common: hashedName('__common', earlyText), parts: [...partName.values()], needs };
+  for (const part of parts) for (const name of part.users) needs[name] = [...(needs[name] ?? []), part.name];
+  const earlyText = early.join('\n');
+  const names = { common: hashedName('__common', earlyText), parts: parts.map((part) => part.name), needs };
   fs.rmSync(path.join(dir, common));
   fs.writeFileSync(path.join(dir, names.common), earlyText);
-  for (const [ids, pieces] of later)
-    fs.writeFileSync(path.join(dir, partName.get(ids)), `${pieces.map(deferred).join('\n')}\n`);
+  for (const part of parts) fs.writeFileSync(path.join(dir, part.name), part.text);
   return names;
 }
 
@@ -414,11 +365,13 @@ module.exports = {
   partsManifest,
   DIST,
   cacheDirFor,
+  chunkModules,
   emulatorSettings,
   ensureWebExport,
   runExport,
   splitSharedChunk,
   staleReason,
+  startScript,
 };
 
 // `node scripts/webExport.js [--if-stale]`: the web export for the emulator, as a build check.

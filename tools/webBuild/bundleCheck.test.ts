@@ -13,6 +13,7 @@ interface Graph {
 interface Sides {
   browserOnly: { module: string; what: string }[];
   phoneOnly: { module: string; what: string }[];
+  browserNever?: { module: string; what: string }[];
 }
 
 const sides: Sides = {
@@ -65,6 +66,20 @@ describe('bundle sides', () => {
         'index.ts -> src/app.tsx -> src/helpers.ts -> node_modules/leaflet/dist/leaflet-src.js',
       'the web bundle holds the native map (node_modules/react-native-maps/src/index.ts), imported through: ' +
         'index.ts -> src/app.tsx -> src/map.tsx -> node_modules/react-native-maps/src/index.ts',
+    ]);
+  });
+
+  it('names an index module the browser bundle must never hold, on the phones it passes', () => {
+    const never = [{ module: 'packages/ui/src/index.ts', what: "the controls kit's index" }];
+    const browser = web();
+    browser.modules['src/map.tsx'].push('packages/ui/src/index.ts');
+    browser.modules['packages/ui/src/index.ts'] = [];
+    const android = phone();
+    android.modules['src/app.tsx'].push('packages/ui/src/index.ts');
+    android.modules['packages/ui/src/index.ts'] = [];
+    expect(bundleFaults({ web: browser, android, ios: phone() }, { ...sides, browserNever: never })).toEqual([
+      "the web bundle holds the controls kit's index (packages/ui/src/index.ts), imported through: " +
+        'index.ts -> src/app.tsx -> src/map.tsx -> packages/ui/src/index.ts',
     ]);
   });
 

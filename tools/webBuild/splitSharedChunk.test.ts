@@ -47,25 +47,19 @@ test('modules only page chunks reach leave the chunk the App chunk needs', () =>
   expect(fs.existsSync(path.join(dir, '__common-1.js'))).toBe(false);
 });
 
-test('a module only lazy imports name waits in the second chunk, and those imports load it first', () => {
-  // The App imports 40 lazily (the shared chunk holds it: two page chunks share it) and 11 both
-  // lazily and as it is; 40 needs 41.
-  const lazyApp = 'const a=()=>r(d[3])(d[0],d.paths),b=()=>r(d[3])(d[1],d.paths);r(d[1])';
+test('a lazy import of a shared module counts as a dependency; no chunk is rewritten', () => {
+  // The App imports 40 lazily: it stays in the chunk run before the App chunk.
+  const lazyApp = 'const a=()=>r(d[3])(d[0],d.paths);r(d[1])';
+  const app = define(2, '{"0":40,"1":11,"2":30,"3":5,"paths":{"30":"/web/Page-1.js"}}', lazyApp);
   const dir = exportDir({
-    'App-1.js': define(2, '{"0":40,"1":11,"2":30,"3":5,"paths":{"30":"/web/Page-1.js"}}', lazyApp),
-    '__common-1.js': [define(5, '[]'), define(11, '[]'), define(40, '[41]'), define(41, '[]')].join('\n'),
+    'App-1.js': app,
+    '__common-1.js': [define(40, '[]'), define(11, '[]'), define(5, '[]'), define(41, '[]')].join('\n'),
+    'Page-1.js': define(30, '[41]'),
   });
-  const names = splitSharedChunk(dir, '__common-1.js', ['App-1.js'], '/web');
-  const ids = (name: string) =>
-    [...fs.readFileSync(path.join(dir, name), 'utf8').matchAll(/\},(\d+),/g)].map((match) =>
-      Number(match[1]),
-    );
-  expect(ids(names.common)).toEqual([5, 11]);
-  expect(names.parts.map((name: string) => ids(name))).toEqual([[40, 41]]);
-  const app = fs.readFileSync(path.join(dir, 'App-1.js'), 'utf8');
-  const paths = JSON.parse(/"paths":(\{[^}]*\})/.exec(app)![1]);
-  expect(paths).toEqual({ '30': '/web/Page-1.js', '40': `/web/${names.parts[0]}` });
-  expect(names.needs).toEqual({});
+  const names = splitSharedChunk(dir, '__common-1.js', ['App-1.js']);
+  expect(idsIn(dir, names.common)).toEqual([40, 11, 5]);
+  expect(names.needs).toEqual({ 'Page-1.js': names.parts });
+  expect(fs.readFileSync(path.join(dir, 'App-1.js'), 'utf8')).toBe(app);
 });
 
 test('a definition it cannot read leaves the chunk whole', () => {
@@ -79,7 +73,7 @@ test('a definition it cannot read leaves the chunk whole', () => {
 
 test('a chunk needs only the parts its own modules reach, not the modules of other pages', () => {
   // The map and the list share 50 (which needs 54); the map alone needs 51, the list 52, the
-  // payment page 53. The list imports 55 lazily, which needs 50.
+  // payment page 53. The list imports 55 lazily, which needs 50: its part runs before the list.
   const lazyList = 'const l=()=>r(d[2])(d[1],d.paths);r(d[0]),r(d[3])';
   const dir = exportDir({
     'App-1.js': define(2, '[]'),
@@ -90,20 +84,23 @@ test('a chunk needs only the parts its own modules reach, not the modules of oth
     'List-1.js': define(61, '{"0":52,"1":55,"2":5,"3":50,"paths":{}}', lazyList),
     'Pay-1.js': define(62, '[53]'),
   });
-  const names = splitSharedChunk(dir, '__common-1.js', ['App-1.js'], '/web');
-  const partWith = (id: number) => names.parts.find((name: string) => idsIn(dir, name).includes(id));
+  const list = fs.readFileSync(path.join(dir, 'List-1.js'), 'utf8');
+  const names = splitSharedChunk(dir, '__common-1.js', ['App-1.js']);
   const needs = (chunk: string) =>
     (names.needs[chunk] ?? []).map((name: string) => idsIn(dir, name).sort((a, b) => a - b));
   const cases: [string, number[][]][] = [
     ['Map-1.js', [[50, 54], [51]]],
-    ['List-1.js', [[50, 54], [52]]],
+    [
+      'List-1.js',
+      [
+        [50, 54],
+        [52, 55],
+      ],
+    ],
     ['Pay-1.js', [[53]]],
-    // The part a lazy import names runs after the parts its module reaches.
-    [partWith(55), [[50, 54]]],
   ];
   for (const [chunk, parts] of cases) expect([chunk, needs(chunk).sort()]).toEqual([chunk, parts.sort()]);
-  const list = fs.readFileSync(path.join(dir, 'List-1.js'), 'utf8');
-  expect(JSON.parse(/"paths":(\{[^}]*\})/.exec(list)![1])).toEqual({ '55': `/web/${partWith(55)}` });
+  expect(fs.readFileSync(path.join(dir, 'List-1.js'), 'utf8')).toBe(list);
   expect(idsIn(dir, names.common)).toEqual([]);
   // The page names each part once and each chunk's parts by index.
   const manifest = partsManifest('/web', names);

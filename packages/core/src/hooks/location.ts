@@ -1,5 +1,6 @@
 import { passport } from '../api/passport';
 import { failureSummary } from '../utils/failureSummary';
+import { devicePosition } from './devicePosition';
 
 export type PositionSource = 'gps' | 'api' | 'error' | 'undefined';
 
@@ -44,14 +45,9 @@ function withTimeout<T>(pending: Promise<T>, ms: number | undefined): Promise<T>
 /** The device's current position. */
 export function getLocationFromGPS(options: GpsOptions = DEFAULT_GPS_OPTIONS): Promise<Position> {
   try {
-    // The location module loads with the first ask, not with the hooks.
-    const position = import('expo-location').then((Location) =>
-      Location.getCurrentPositionAsync({
-        accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
-      }),
-    );
+    const position = devicePosition(options.enableHighAccuracy === true);
     return withTimeout(position, options.timeout).then(
-      ({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude, source: 'gps' as const }),
+      ({ latitude, longitude }) => ({ latitude, longitude, source: 'gps' as const }),
       (error: unknown) => {
         console.log('gps position get error', failureSummary(error));
         throw error;

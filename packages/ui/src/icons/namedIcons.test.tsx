@@ -3,7 +3,10 @@ import { render } from '@testing-library/react-native';
 
 import * as named from './namedIcons';
 
-jest.mock('@ui-kitten/components', () => ({ Icon: (props: { name: string }) => props.name }));
+// The library's icon, mocked in the module that defines it (the import the build step gives).
+jest.mock('@ui-kitten/components/ui/icon/icon.component', () => ({
+  Icon: (props: { name: string }) => props.name,
+}));
 
 // Every named icon must be a glyph of the icon font, or it draws the missing-glyph mark.
 test.each(Object.entries(named))('%s draws a glyph of the font', (_, NamedIcon) => {

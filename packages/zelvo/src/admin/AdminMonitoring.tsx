@@ -1,10 +1,9 @@
 // The console's monitoring tab: the platform's stations from the REST monitoring page, 25 a page,
 // with the totals, one card per station with the restart menu, and the station drawer with the
 // connector commands; the owner monitoring's widgets draw them.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Col, FilterDrawer, NoData, Pagination, Row } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ItemPoint } from '../widgets/owner/monitoring/ItemPoint';
@@ -13,21 +12,7 @@ import { MonitoringTotals } from '../widgets/owner/monitoring/MonitoringTotals';
 import type { MonitoringStation } from '../stores/monitoringTypes';
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { useDrawnBatches } from '../widgets/pages/useDrawnBatches';
-import { restStation } from './monitoringPage';
-
-export const MONITORING_PAGE_SIZE = 25;
-
-/** Asks for the page when the tab shows with the console focused and at each page change; resets on blur. */
-export function useMonitoringPage(page: number): void {
-  const navigation = useNavigation();
-  useFocusEffect(useCallback(() => zelvoStore.getMonitoring(page), [page]));
-  useEffect(() => navigation.addListener('blur', () => zelvoStore.reset()), [navigation]);
-}
-
-export function monitoringStations(): MonitoringStation[] {
-  const points = zelvoStore.monitoring?.charge_points ?? [];
-  return points.map((point, idx) => restStation(point as unknown as Record<string, unknown>, idx));
-}
+import { MONITORING_PAGE_SIZE, monitoringStations, useMonitoringPage } from './useMonitoringPage';
 
 /** The drawer's station: an unreported status reads as "off" (in the colour of a working one). */
 export function AdminItemPoint({ detailPoint }: { detailPoint: MonitoringStation }) {

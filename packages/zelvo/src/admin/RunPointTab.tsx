@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LabelRow } from '../widgets/owner/LabelRow';
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
-import { MONITORING_PAGE_SIZE, monitoringStations, useMonitoringPage } from './AdminMonitoring';
+import { MONITORING_PAGE_SIZE, monitoringStations, useMonitoringPage } from './useMonitoringPage';
 
 export const RunPointTab = observer(function RunPointTab() {
   const { t } = translate.useTranslation();

@@ -5,7 +5,7 @@ import { CORPORATE_PAGE_SIZE, loadCorporateClients } from './corporateClients';
 import { bankColumn, bankLine, ownerRows, pointsLine } from './ownerRows';
 
 jest.mock('@zelvo/core', () => ({ utils: { APP_ENV: 'prod' }, api: { zelvo: {} } }));
-jest.mock('@zelvo/ui', () => ({ withLazy: (c: unknown) => c }));
+jest.mock('@zelvo/ui/src/feedback/withLazy', () => ({ withLazy: (c: unknown) => c }));
 
 const Tool = () => null;
 

@@ -14,8 +14,9 @@ import { type ComponentType, lazy, useState } from 'react';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import { iconFontReady } from './iconFont';
-import { holdPagesChunk, preloadRootChunks, retryChunkLoads, runRootChunks } from './rootChunks';
-import { SignInEntry, startsAtSignIn } from './SignInEntry';
+import { holdChunkLoads, preloadRootChunks, runRootChunks } from './rootChunks';
+import { SignInEntry } from './SignInEntry';
+import { startsAtSignIn } from './startRule';
 
 let loading: Promise<{ default: ComponentType }> | null = null;
 
@@ -25,16 +26,14 @@ function loadRootModule(): Promise<{ default: ComponentType }> {
   loading ??= afterFirstPaint()
     .then(() => {
       // The bundler's loader is in place once the first script has run: from here on, a chunk
-      // request that fails is tried again rather than leaving the spinner up for good.
-      retryChunkLoads();
+      // runs the parts it needs first, and a request that fails is tried again rather than
+      // leaving the spinner up for good.
+      holdChunkLoads();
       return runRootChunks();
     })
     // The root's first frame draws its icons: the font is asked for alongside its chunks.
     .then(() => Promise.all([import('./App'), fontReady]))
-    .then(([module]) => {
-      holdPagesChunk();
-      return { default: module.App };
-    })
+    .then(([module]) => ({ default: module.App }))
     .catch((error: unknown) => {
       loading = null;
       throw error;

@@ -17,16 +17,6 @@ import { afterFirstPaint } from './afterFirstPaint';
 import { preloadRootChunks } from './rootChunks';
 import { DRAWER_FROM, SignInFrame } from './SignInFrame';
 
-/** A start at the sign-in page without a stored session. */
-export function startsAtSignIn(): boolean {
-  try {
-    if (window.localStorage.getItem('user') !== null) return false;
-  } catch {
-    return false;
-  }
-  return window.location.pathname.replace(/\/+$/, '') === '/login';
-}
-
 /** The interface language the last visit stored ("language", JSON text); '' when none. */
 function storedLanguage(): string {
   try {

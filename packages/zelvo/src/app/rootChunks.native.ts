@@ -3,8 +3,6 @@ export function runRootChunks(): Promise<void> {
   return Promise.resolve();
 }
 
-export function holdPagesChunk(): void {}
-
-export function retryChunkLoads(): void {}
+export function holdChunkLoads(): void {}
 
 export function preloadRootChunks(): void {}

@@ -1,14 +1,15 @@
 // The browser: runs the chunks the web export's page names for the lazy root (the bundler's
 // "__common" chunk of the modules that lazily loaded chunks share), in page order, before the
 // App chunk is asked for. The page only names them (`preloadRootChunks` fetches them early), so
-// the first script stays the entry and the spinner or the sign-in entry's form. A page without such names (the development server) has nothing to run.
+// the first script stays the entry and the spinner or the sign-in entry's form. A page without
+// such names (the development server) has nothing to run.
 // The export splits the shared chunk: the modules only other lazily loaded chunks reach go to
-// parts that the page names per chunk without fetching them (`data-chunk-parts`); once the App
-// chunk is in, `holdPagesChunk` makes the bundler's chunk loader run a chunk's parts before it.
-// A chunk whose request fails (a dropped connection, a network that gives up) is asked for again
-// after a pause, a few times (`retryChunkLoads` does it for the bundler's own chunk loads): a
-// lazy component keeps the first failure of its import for good, so one lost request would
-// otherwise leave the window on the spinner until a reload.
+// parts that the page names per chunk without fetching them (`data-chunk-parts`). The one change
+// made to the bundler's chunk loader (`holdChunkLoads`, installed before the App chunk is asked
+// for) runs a chunk's parts before it and asks again, after a pause, a few times, for a chunk
+// whose request fails (a dropped connection, a network that gives up): a lazy component keeps the
+// first failure of its import for good, so one lost request would otherwise leave the window on
+// the spinner until a reload.
 let running: Promise<void> | null = null;
 
 /** The pauses before the second, third... try of a chunk that did not load. */
@@ -78,24 +79,6 @@ function loaderKey(): string {
   return `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
 }
 
-/**
- * From now on, a chunk the bundler loads (the App chunk, a page, the map, a dictionary) is asked
- * for again while it fails, with the pauses of `chunkRetry`. The bundler's loader forgets a failed
- * chunk, so each try is a fresh request. Call it before the first lazy import; later calls
- * change nothing.
- */
-let retrying = false;
-
-export function retryChunkLoads(): void {
-  if (typeof document === 'undefined' || retrying) return;
-  const scope = globalThis as unknown as Record<string, ChunkLoader | undefined>;
-  const key = loaderKey();
-  const load = scope[key];
-  if (typeof load !== 'function') return;
-  retrying = true;
-  scope[key] = (path: string) => retried(() => load(path));
-}
-
 /** The parts of the shared chunk each chunk needs first, as the web export's page names them. */
 interface ChunkParts {
   base: string;
@@ -125,24 +108,28 @@ function chunkParts(): ChunkParts | null {
 }
 
 /**
- * From now on, a chunk the bundler loads (a page, the map, a dictionary) waits for the parts of
- * the page's shared modules it requires, each run once: the page names them per chunk. A lazy
- * import of a module of a part names the part itself: it runs (after the parts it needs) and
- * nothing else loads. Call it once the App chunk has loaded: the App chunk needs none of them.
+ * From now on, a chunk the bundler loads (the App chunk, a page, the map, a dictionary) comes in
+ * with the parts of the page's shared modules it requires, each run once (the page names them per
+ * chunk), and is asked for again while it fails, with the pauses of `chunkRetry` (the bundler's
+ * loader forgets a failed chunk, so each try is a fresh request). Call it before the first lazy
+ * import; later calls change nothing.
  */
-export function holdPagesChunk(): void {
-  if (typeof document === 'undefined') return;
-  const parts = chunkParts();
+let holding = false;
+
+export function holdChunkLoads(): void {
+  if (typeof document === 'undefined' || holding) return;
   const key = loaderKey();
   const scope = globalThis as unknown as Record<string, ChunkLoader | undefined>;
   const load = scope[key];
-  if (!parts || typeof load !== 'function') return;
-  const base = new URL(`${parts.base.replace(/\/+$/, '')}/`, document.baseURI);
+  if (typeof load !== 'function') return;
+  holding = true;
+  const parts = chunkParts();
+  const base = parts ? new URL(`${parts.base.replace(/\/+$/, '')}/`, document.baseURI) : null;
   const ran = new Map<string, Promise<void>>();
   const runPart = (name: string): Promise<void> => {
     let running = ran.get(name);
     if (!running) {
-      running = runScript(new URL(name, base).href).catch((error: unknown) => {
+      running = runScript(new URL(name, base!).href).catch((error: unknown) => {
         ran.delete(name);
         throw error;
       });
@@ -150,12 +137,15 @@ export function holdPagesChunk(): void {
     }
     return running;
   };
-  const isPart = (name: string) => /^__pages-[^/]*\.js$/.test(name);
+  // A chunk only defines its modules (the import requires them once the load resolves), so it is
+  // fetched alongside its parts rather than after them.
   scope[key] = async (path: string) => {
-    const url = new URL(path, document.baseURI);
-    const name = url.href.startsWith(base.href) ? url.href.slice(base.href.length) : '';
-    await Promise.all((parts.needs.get(name) ?? []).map(runPart));
-    if (isPart(name)) return runPart(name);
-    return load(path);
+    let needs: string[] = [];
+    if (parts && base) {
+      const url = new URL(path, document.baseURI);
+      const name = url.href.startsWith(base.href) ? url.href.slice(base.href.length) : '';
+      needs = parts.needs.get(name) ?? [];
+    }
+    await Promise.all([...needs.map(runPart), retried(() => load(path))]);
   };
 }

@@ -1,7 +1,8 @@
 // The lazy root's chunks in the browser: the ones the page names are run in page order, each
 // once; a failed one is asked for again after a pause, and once the pauses are spent, on the next
-// call; a page that names none has nothing to run; the bundler's own chunk loads are retried too.
-import { chunkRetry, holdPagesChunk, retryChunkLoads, runRootChunks } from './rootChunks';
+// call; a page that names none has nothing to run; the bundler's own chunk loads are retried too,
+// and wait for the parts of the shared chunk that the page names for them.
+import { chunkRetry, runRootChunks } from './rootChunks';
 
 const PAUSES = chunkRetry.pausesMs;
 beforeEach(() => {
@@ -31,6 +32,17 @@ function watchScripts(outcome: (src: string) => 'load' | 'error') {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The module as a fresh page loads it (the loader is taken over once per page). */
+function freshModule(): typeof import('./rootChunks') {
+  let fresh!: typeof import('./rootChunks');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state
+    fresh = require('./rootChunks');
+  });
+  fresh.chunkRetry.pausesMs = [];
+  return fresh;
+}
+
 describe('a chunk request that fails', () => {
   const KEY = '__loadBundleAsync';
   const scope = globalThis as unknown as Record<string, unknown>;
@@ -58,18 +70,17 @@ describe('a chunk request that fails', () => {
       tries.push(path);
       return tries.length < 3 ? Promise.reject(new Error(`lost ${tries.length}`)) : Promise.resolve();
     };
-    retryChunkLoads();
+    runModule.holdChunkLoads();
     const load = scope[KEY] as (path: string) => Promise<void>;
     await load('/js/App-1.js');
     expect(tries).toEqual(['/js/App-1.js', '/js/App-1.js', '/js/App-1.js']);
-    tries.length = 0;
+    // Taken over once: a second call wraps nothing again.
+    runModule.holdChunkLoads();
+    expect(scope[KEY]).toBe(load);
     scope[KEY] = () => Promise.reject(new Error('gone'));
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module state
-      const fresh: typeof import('./rootChunks') = require('./rootChunks');
-      fresh.chunkRetry.pausesMs = [1];
-      fresh.retryChunkLoads();
-    });
+    const fresh = freshModule();
+    fresh.chunkRetry.pausesMs = [1];
+    fresh.holdChunkLoads();
     await expect((scope[KEY] as (path: string) => Promise<void>)('/js/Info-1.js')).rejects.toThrow('gone');
   });
 });
@@ -115,7 +126,7 @@ describe('runRootChunks', () => {
   });
 });
 
-describe('holdPagesChunk', () => {
+describe('the parts of the shared chunk', () => {
   const KEY = '__loadBundleAsync';
   const scope = globalThis as unknown as Record<string, unknown>;
   afterEach(() => {
@@ -133,29 +144,32 @@ describe('holdPagesChunk', () => {
       loaded.push(path);
       return Promise.resolve();
     };
-    nameParts({ 'MapView-1.js': [0, 1], 'List-1.js': [1], '__pages-c.js': [0] });
+    nameParts({ 'MapView-1.js': [0, 1], 'List-1.js': [1] });
     const scripts = watchScripts(() => 'load');
-    holdPagesChunk();
+    freshModule().holdChunkLoads();
     const load = scope[KEY] as (path: string) => Promise<void>;
     const ran = () => scripts.added.map((src) => new URL(src).pathname);
     await load('/js/enDictionary-1.js');
     expect(ran()).toEqual([]);
     await Promise.all([load('/js/MapView-1.js'), load('/js/List-1.js')]);
     expect(ran()).toEqual(['/js/__pages-a.js', '/js/__pages-b.js']);
-    // A lazy import of a module of a part names the part: it runs after its own needs, once.
-    await load('/js/__pages-c.js');
-    await load('/js/__pages-c.js');
-    expect(ran()).toEqual(['/js/__pages-a.js', '/js/__pages-b.js', '/js/__pages-c.js']);
-    expect(loaded).toEqual(['/js/enDictionary-1.js', '/js/MapView-1.js', '/js/List-1.js']);
+    await load('/js/MapView-1.js');
+    expect(ran()).toHaveLength(2);
+    expect(loaded).toEqual([
+      '/js/enDictionary-1.js',
+      '/js/MapView-1.js',
+      '/js/List-1.js',
+      '/js/MapView-1.js',
+    ]);
   });
 
-  test('a part that fails fails the load and is tried again; no list, no change', async () => {
-    const original = () => Promise.resolve();
+  test('a part that fails fails the load and is tried again; without a list, loads pass through', async () => {
+    const original = jest.fn(() => Promise.resolve());
     scope[KEY] = original;
     nameParts({ 'MapView-1.js': [0] });
     let fail = true;
     const scripts = watchScripts(() => (fail ? 'error' : 'load'));
-    holdPagesChunk();
+    freshModule().holdChunkLoads();
     const load = scope[KEY] as (path: string) => Promise<void>;
     await expect(load('/js/MapView-1.js')).rejects.toThrow('did not load');
     fail = false;
@@ -166,10 +180,14 @@ describe('holdPagesChunk', () => {
       '',
       '<script type="application/json" data-chunk-parts>{"base":"/js","parts":[],"needs":{"a.js":[3]}}</script>',
     ]) {
+      scripts.added.length = 0;
+      original.mockClear();
       scope[KEY] = original;
       document.head.innerHTML = page;
-      holdPagesChunk();
-      expect(scope[KEY]).toBe(original);
+      freshModule().holdChunkLoads();
+      await (scope[KEY] as (path: string) => Promise<void>)('/js/a.js');
+      expect(scripts.added).toEqual([]);
+      expect(original).toHaveBeenCalledWith('/js/a.js');
     }
   });
 });

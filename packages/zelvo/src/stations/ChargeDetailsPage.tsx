@@ -25,7 +25,7 @@ import {
 } from '@zelvo/ui';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '../routes/routeParams';
@@ -55,11 +55,14 @@ import {
 } from './chargeDetails';
 import { BannerCarousel } from '../widgets/stations/BannerCarousel';
 import { ConnectorIcon } from '../widgets/stations/ConnectorIcon';
-import { DefaultSourceSelect } from './DefaultSourceSelect';
 import { PointLogo } from '../widgets/stations/PointLogo';
 import ReserveModal from './ReserveModal';
 import { WorkTime } from '../widgets/stations/WorkTime';
 import { WorkTimeModal } from '../widgets/stations/WorkTimeModal';
+
+// The corporate source select loads when first drawn, from the one chunk the navigation frame's
+// select loads too (a static import here would put it among the modules pages share).
+const DefaultSourceSelect = lazy(() => import('./DefaultSourceSelect'));
 
 export { getValue } from './chargeDetails';
 
@@ -372,7 +375,9 @@ export const ChargeDetailsPage = observer(function ChargeDetailsPage({ navigatio
             ))}
           </ScrollHorizontal>
           {RootStore.charge_user?.data?.default_source && !linkingState.type ? (
-            <DefaultSourceSelect compact />
+            <Suspense fallback={null}>
+              <DefaultSourceSelect compact />
+            </Suspense>
           ) : null}
           <DecimalInput
             outline

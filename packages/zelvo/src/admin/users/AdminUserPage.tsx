@@ -12,18 +12,11 @@ import { ZelvoStore } from '../../stores/ZelvoStore';
 import { AccountUserSearch } from './AccountUserSearch';
 import { AdminUserForm } from './AdminUserForm';
 import { UserPointsTab } from './UserPointsTab';
+import { routeId } from './routeId';
 import { useUserRecord } from './useUserRecord';
 import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Tab = 'points' | 'user';
-
-/** The route's `id`: a link gives it as text, a navigation from the lists as a number. */
-export function routeId(params: unknown): number | string | undefined {
-  const id = (params as { id?: unknown } | undefined)?.id;
-  if (typeof id === 'number') return id;
-  if (typeof id !== 'string' || id.trim() === '') return undefined;
-  return /^\d+$/.test(id.trim()) ? Number(id) : id.trim();
-}
 
 export const AdminUserPage = observer(function AdminUserPage() {
   const route = useRoute();

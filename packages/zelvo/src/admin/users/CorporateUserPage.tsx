@@ -13,7 +13,7 @@ import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { AccountUserSearch } from './AccountUserSearch';
 import { UserHeading } from './AdminUserForm';
-import { routeId } from './AdminUserPage';
+import { routeId } from './routeId';
 import { useUserRecord } from './useUserRecord';
 import { corporateBody, corporateTerms, parseDiscount } from './userRecord';
 import { reportedByRequester } from '../../stores/reportedByRequester';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { ChargeStore } from '../../stores/ChargeStore';
-import { type StationScreenNavigation, useStationActions } from './List';
+import { type StationScreenNavigation, useStationActions } from './stationActions';
 import { TableView } from './TableView';
 
 export const Favorites = observer(function Favorites({

@@ -2,48 +2,17 @@
 // (the filter again whenever the panel closes), asks for the stations of the view "list" on every
 // change of these, and lists them favourites first, then by distance (sorted once per change of
 // the stations).
-import { store } from '@zelvo/core';
 import { Loading } from '@zelvo/ui';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import type { ScreenNavigation } from '../../routes/routeParams';
 import { ChargeStore } from '../../stores/ChargeStore';
-import type { StationRecord } from '../../stores/chargeModels';
-import { SCREEN } from '../../routes/SCREEN';
 import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
 import { StationListView } from './StationListView';
+import { type StationScreenNavigation, useStationActions } from './stationActions';
 import { sortStations } from './stationOrder';
-
-/** What the station screens use of their navigation. */
-export type StationScreenNavigation = ScreenNavigation;
-
-/** Opening a station, and what a signed-out press does instead. */
-export function useStationActions(
-  navigation: StationScreenNavigation,
-  country: string,
-  latitude: number,
-  longitude: number,
-) {
-  const signIn = () => navigation.navigate(SCREEN.LOGIN, { fallback: SCREEN.LIST });
-  return {
-    selectPoint(station: StationRecord) {
-      if (!store.RootStore.isAuthorized) return signIn();
-      navigation.navigate(SCREEN.DETAILS, { id: station.number });
-      ChargeStore.setCurrent(station);
-    },
-    addFavorite(number: string) {
-      if (!store.RootStore.isAuthorized) return signIn();
-      ChargeStore.addFavorite(number, country, latitude, longitude);
-    },
-    deleteFavorite(favoriteId: number) {
-      if (!store.RootStore.isAuthorized) return signIn();
-      ChargeStore.deleteFavorite(favoriteId, country, latitude, longitude);
-    },
-  };
-}
 
 export const List = observer(function List({ navigation }: { navigation: StationScreenNavigation }) {
   const [visible, setVisible] = useState(false);

@@ -15,7 +15,7 @@ import { SCREEN } from '../../routes/SCREEN';
 import { openDirections } from '../list/directions';
 import { FilterContainer } from '../list/FilterPoint';
 import { GridView } from '../list/GridView';
-import { type StationScreenNavigation, useStationActions } from '../list/List';
+import { type StationScreenNavigation, useStationActions } from '../list/stationActions';
 import { PositionError } from '../PositionError';
 import { useStationQuery } from '../useStationQuery';
 import { KeptPinsNotice } from './KeptPinsNotice';
