@@ -1,7 +1,7 @@
 // The password change form: the current password and the new one twice, each hidden with its
 // own eye. A press with a field under 7 characters sends nothing and turns the error texts on
 // for all three fields until the page is left.
-import { _constants, colors, store, translate } from '@zelvo/core';
+import { _constants, colors, hooks, store, translate } from '@zelvo/core';
 import { Alert, Button, Input, Spacer, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,7 +9,6 @@ import { View } from 'react-native';
 
 import { PasswordInputRightComponent } from './PasswordInputRightComponent';
 import { SecurityStore, type SecurityStoreType } from './SecurityStore';
-import { reportedByRequester } from '../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -64,7 +63,7 @@ export const Password = observer(function Password({ setMain, storage = Security
         setMain();
       },
       // The fields stay as typed.
-      reportedByRequester,
+      hooks.reportedByRequester,
     );
   };
 

@@ -43,7 +43,6 @@ import {
 } from './profileFormat';
 import { Security } from './Security';
 import { PAGES, SecurityStore, TITLES } from './SecurityStore';
-import { reportedByRequester } from '../stores/reportedByRequester';
 
 export interface ProfilePageProps {
   navigation: ScreenProps<typeof SCREEN.PROFILE>['navigation'];
@@ -139,7 +138,7 @@ export const ProfilePage = observer(function ProfilePage({ navigation }: Profile
 
   useFocusEffect(
     useCallback(() => {
-      ChargeStore.getBalance().catch(reportedByRequester);
+      ChargeStore.getBalance().catch(hooks.reportedByRequester);
     }, []),
   );
 

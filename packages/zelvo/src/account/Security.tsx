@@ -2,13 +2,12 @@
 // the PIN and biometric entries on phones; in the charging editions the account deletion, which
 // asks for confirmation and, once the charging service has deleted the account, closes the
 // drawer, forgets this user's stored transactions and ends the session.
-import { api, colors, store, translate, utils } from '@zelvo/core';
+import { api, colors, hooks, store, translate, utils } from '@zelvo/core';
 import { confirmAlert, FrameContainer, SecondaryButton, Spacer, Switch, Text } from '@zelvo/ui';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ChargeStore } from '../stores/ChargeStore';
-import { reportedByRequester } from '../stores/reportedByRequester';
 import { Password } from './Password';
 import { Pincode } from './Pincode';
 import { PAGES } from './SecurityStore';
@@ -26,7 +25,7 @@ export async function deleteAccount(onPressBack: () => void): Promise<boolean> {
     await api.zelvo.deleteUser();
   } catch (reason) {
     // The user stays signed in.
-    reportedByRequester(reason);
+    hooks.reportedByRequester(reason);
     return false;
   }
   onPressBack();

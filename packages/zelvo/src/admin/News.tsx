@@ -1,7 +1,7 @@
 // The console's news tab: publishes a story to the drivers' map, with its days, optionally for
 // one phone, country and edition, pointing at a station or at a web page (never both). A link is
 // accepted only as an http or https address.
-import { _constants, api, store, translate } from '@zelvo/core';
+import { _constants, api, hooks, store, translate } from '@zelvo/core';
 import { Button, Col, DatePicker, Input, isWebLink, Row, Select, Spacer } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -9,7 +9,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZelvoStore as zelvoStore } from '../stores/ZelvoStore';
 import { EMPTY_STORY, storyBody, storyReady, type StoryForm } from './consoleForms';
-import { reportedByRequester } from '../stores/reportedByRequester';
 
 const COUNTRIES = [
   { id: 'KG', name: 'Kyrgyzstan' },
@@ -27,7 +26,7 @@ export const News = observer(function News() {
   const set = (patch: Partial<StoryForm>) => setForm((current) => ({ ...current, ...patch }));
 
   useEffect(() => {
-    zelvoStore.getPoints([]).catch(reportedByRequester);
+    zelvoStore.getPoints([]).catch(hooks.reportedByRequester);
   }, []);
 
   // Made once per station list, not at every key typed into the form: the picker sorts them.
@@ -47,7 +46,7 @@ export const News = observer(function News() {
       store.RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: t('successfully') });
     } catch (reason) {
       // The requester has shown the failure; the form keeps what was typed.
-      reportedByRequester(reason);
+      hooks.reportedByRequester(reason);
     } finally {
       setBusy(false);
     }

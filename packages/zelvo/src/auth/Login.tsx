@@ -2,7 +2,7 @@
 // password recovery. Taking over from the browser's first sign-in form (SignInForm), it starts
 // with the values typed there and takes the step asked for there (signInDraft). The submit shows
 // itself busy while a sign-in is under way, so that a second press sends nothing.
-import { colors, translate } from '@zelvo/core';
+import { colors, hooks, translate } from '@zelvo/core';
 import { Button, Icon, Input, PhoneInput, Spacer, Text } from '@zelvo/ui';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +11,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes/routeParams';
 import { SCREEN } from '../routes/SCREEN';
-import { reportedByRequester } from '../stores/reportedByRequester';
 import { AuthStore } from './authStoreInstance';
 import { CreateButton, RecoverButton } from './AuthButtons';
 import AuthLayout, { useAuthPaddings } from './AuthLayout';
@@ -91,7 +90,7 @@ export const Login = observer(function Login({
 
   const trySignIn = () => {
     // A refused sign-in has been shown by the requester or by the form's own field notices.
-    whileSigningIn(() => store.signIn()).catch(reportedByRequester);
+    whileSigningIn(() => store.signIn()).catch(hooks.reportedByRequester);
   };
 
   // Registration and recovery start at the phone step with the number typed here.

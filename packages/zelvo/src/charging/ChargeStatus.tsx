@@ -36,7 +36,6 @@ import {
 } from './chargeStatus';
 import { getChargeStatus } from '../stores/chargingUtils';
 import { TableRow } from './TableRow';
-import { reportedByRequester } from '../stores/reportedByRequester';
 
 type Props = Pick<StackScreenProps<typeof SCREEN.STATUS>, 'navigation' | 'route'>;
 
@@ -123,7 +122,7 @@ export const ChargeStatus = observer(function ChargeStatus({ navigation, route }
   // The idle-fee notice names the balance's currency: the page asks for it itself, as a reload
   // may open it first.
   useEffect(() => {
-    ChargeStore.getBalance().catch(reportedByRequester);
+    ChargeStore.getBalance().catch(hooks.reportedByRequester);
   }, []);
 
   // The station is the store's, among the stations of the transactions; one the store does not

@@ -6,7 +6,7 @@
 // operations) until the service answers it: the tab opened again (after a reload too) names the
 // move whose answer was lost, and the same amount sends that move again under its key, so it
 // moves once; another amount is a new move with a new key.
-import { api, colors, type OpenOperation, store, translate, utils } from '@zelvo/core';
+import { api, colors, hooks, store, translate, type OpenOperation, utils } from '@zelvo/core';
 import {
   Button,
   Col,
@@ -25,7 +25,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChargeStore } from '../stores/ChargeStore';
 import { moveAmount, readRefillReply } from './balanceMove';
-import { reportedByRequester } from '../stores/reportedByRequester';
 
 /** The kind of the core's open operation a move to the corporate balance is kept under. */
 export const CORPORATE_MOVE = 'corporate_move';
@@ -75,7 +74,7 @@ export const Balance = observer(function Balance() {
   };
 
   useEffect(() => {
-    ChargeStore.getBalance().catch(reportedByRequester);
+    ChargeStore.getBalance().catch(hooks.reportedByRequester);
     let live = true;
     void unanswered().then((newest) => {
       if (!live || !newest) return;
@@ -126,7 +125,7 @@ export const Balance = observer(function Balance() {
     } catch (reason) {
       // The requester has reported the failure; the balances stay as they were. A refused move is
       // settled by the send; one whose answer was lost stays kept for the retry.
-      reportedByRequester(reason);
+      hooks.reportedByRequester(reason);
       if (open) keep(await unanswered());
     } finally {
       busy.current = false;

@@ -1,7 +1,7 @@
 // The member drawer. A new member is first found by phone (three characters at least); a found
 // or listed member gets a period, an optional daily or monthly limit in minutes or kilowatts,
 // and is saved. Nothing is checked here: the charging service judges the values.
-import { _constants, api, store, translate } from '@zelvo/core';
+import { _constants, api, hooks, store, translate } from '@zelvo/core';
 import {
   Button,
   CheckBox,
@@ -20,7 +20,6 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { reportedByRequester } from '../stores/reportedByRequester';
 import { LIMIT_PERIODS, LIMIT_TYPES, type LimitTriple, type MemberDraft, memberBody } from './members';
 
 export interface ClientProps {
@@ -59,7 +58,7 @@ export const Client = observer(function Client({ member, setMember, onClose, onS
           name: reply.name ?? '',
           phone_number: reply.phone_number ?? '',
         });
-      }, reportedByRequester)
+      }, hooks.reportedByRequester)
       .finally(() => setFinding(false));
   };
 
@@ -75,7 +74,7 @@ export const Client = observer(function Client({ member, setMember, onClose, onS
           onSaved();
         },
         // The drawer stays open with what was typed; the requester has shown the refusal.
-        reportedByRequester,
+        hooks.reportedByRequester,
       )
       .finally(() => {
         saving.current = false;

@@ -22,7 +22,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { reportedByRequester } from '../stores/reportedByRequester';
 import { Client } from './Client';
 import {
   draftOf,
@@ -100,7 +99,7 @@ export const Clients = observer(function Clients() {
     confirmAlert(t('delete'), `${t('corporate_member_delete_confirm')}\n${who}`).then(
       () =>
         // A refused deletion is shown by the requester's message; the list stays as it was.
-        api.zelvo.deleteCorporateUser(row.user_id).then(load, reportedByRequester),
+        api.zelvo.deleteCorporateUser(row.user_id).then(load, hooks.reportedByRequester),
       // Not confirmed: nothing to do.
       () => undefined,
     );

@@ -21,7 +21,6 @@ import { readBrands } from '../stores/brandRules';
 import { canSavePoint, stationBody } from '../stores/PointModel';
 import { isEditing, ownerCurrency, writableOwners } from '../stores/stationEditing';
 import { ZelvoStore } from '../stores/ZelvoStore';
-import { reportedByRequester } from '../stores/reportedByRequester';
 
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
@@ -86,7 +85,7 @@ export const ChargePointAddPage = observer(function ChargePointAddPage({ navigat
       () => {
         setSaving(false);
         navigation.goBack();
-        ZelvoStore.getPoints(RootStore.chargeUserIds).catch(reportedByRequester);
+        ZelvoStore.getPoints(RootStore.chargeUserIds).catch(hooks.reportedByRequester);
         RootStore.setMessage({ type: _constants.MESSAGE_TYPE.SUCCESS, text: translate.t('data_saved') });
       },
       // The requester has shown the failure; the record stays as it is.

@@ -15,7 +15,6 @@ import { SCREEN } from '../routes/SCREEN';
 import { OwnerPointCard } from './OwnerPointCard';
 import type { PointRecord } from '../stores/pointRecord';
 import { ZelvoStore } from '../stores/ZelvoStore';
-import { reportedByRequester } from '../stores/reportedByRequester';
 import { type ScrollHandle, usePagedCards } from '../widgets/pages/usePagedCards';
 
 /** The first page of the stations group. */
@@ -26,7 +25,7 @@ function loadPoints() {
   const ids = store.RootStore.chargeUserIds;
   if (ids.length === 0) return;
   // A failure keeps the list shown; the requester has reported it.
-  ZelvoStore.getPoints(ids).catch(reportedByRequester);
+  ZelvoStore.getPoints(ids).catch(hooks.reportedByRequester);
 }
 
 export const ChargePointsPage = observer(function ChargePointsPage({ navigation }: Props) {

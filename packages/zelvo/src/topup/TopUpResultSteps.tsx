@@ -1,14 +1,13 @@
 // The ends of a card or QR top-up: paid (with the amount that was topped up), failed (with the
 // status reply's text), and not known (the payment may still end; the history tells). Each goes
 // back to an empty amount form.
-import { colors, store, translate, utils } from '@zelvo/core';
+import { colors, hooks, store, translate, utils } from '@zelvo/core';
 import { Button, Icon, ItemContainer, Spacer, Text, Title } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChargeStore } from '../stores/ChargeStore';
-import { reportedByRequester } from '../stores/reportedByRequester';
 import { forgetOpenTopUp } from './openTopUp';
 import { TopUpPaymentStore } from './TopUpPaymentStore';
 
@@ -24,7 +23,7 @@ export const TopUpPaid = observer(function TopUpPaid() {
   const currency = store.RootStore.charge_user?.data?.currency || 'KGS';
   // The charging balance just grew: read it again for the pages that show it.
   useEffect(() => {
-    ChargeStore.getBalance().catch(reportedByRequester);
+    ChargeStore.getBalance().catch(hooks.reportedByRequester);
   }, []);
   return (
     <View testID="topUpPaid">

@@ -23,7 +23,6 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '../routes/routeParams';
 import kaspiLogo from '../../assets/img/kaspi_logo.png';
 import { SCREEN } from '../routes/SCREEN';
-import { reportedByRequester } from '../stores/reportedByRequester';
 import { SideBar, type DrawerPage } from './SideBar';
 import { kaspiSource, listedUnlinked, loginCountry } from './topUpSources';
 import { TopUpSourceCard } from './TopUpSourceCard';
@@ -97,7 +96,7 @@ export const TopUpSourcesPage = observer(function TopUpSourcesPage({ navigation 
     if (!source.db_id) return;
     const id = source.db_id;
     confirmAlert(t('confirmation'), t('are_you_sure_to_delete'), t('cancel'), t('yes')).then(
-      () => AccountStore.removeAccount(id).then(() => setReload(true), reportedByRequester),
+      () => AccountStore.removeAccount(id).then(() => setReload(true), hooks.reportedByRequester),
       // Dismissed: nothing is deleted.
       () => undefined,
     );

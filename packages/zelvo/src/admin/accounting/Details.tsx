@@ -21,7 +21,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { reportedByRequester } from '../../stores/reportedByRequester';
 import { requisiteProblem } from '../consoleForms';
 import { AccountingStore as accounting } from './AccountingStore';
 
@@ -113,7 +112,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
           type: _constants.MESSAGE_TYPE.INFO,
           text: translate.t('awaiting_provider'),
         }),
-      reportedByRequester,
+      hooks.reportedByRequester,
     );
   };
 
@@ -165,7 +164,7 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
     } catch (reason) {
       // The requester has shown the failure; the form keeps what was typed. A refused transfer
       // is settled by the send; one whose reply was lost stays kept for the retry.
-      reportedByRequester(reason);
+      hooks.reportedByRequester(reason);
       if (kept.current && !(await store.openOperations.get(kept.current.key))) kept.current = null;
     } finally {
       setBusy(false);

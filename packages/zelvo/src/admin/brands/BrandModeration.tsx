@@ -24,7 +24,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BRANDS_STATUSES } from '../../stores/chargingConstants';
 import { getChargeBrandStatus } from '../../stores/chargingUtils';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
 import { BrandDetail } from './BrandDetail';
 import { RejectModal } from './RejectModal';
@@ -94,7 +93,7 @@ export function BrandModeration() {
 
   const changeStatusBrand = (status: string) => {
     if (!chosen) return;
-    api.zelvo.addBrand(statusBody(chosen, status, reason)).then(load, reportedByRequester);
+    api.zelvo.addBrand(statusBody(chosen, status, reason)).then(load, hooks.reportedByRequester);
   };
   const closeReason = () => {
     setRejecting(false);
@@ -102,7 +101,7 @@ export function BrandModeration() {
   };
   const remove = (brand: BrandRecord) => {
     confirmAlert(t('confirmation'), t('delete_brand_question')).then(
-      () => api.zelvo.deleteBrand(brand.id).then(load, reportedByRequester),
+      () => api.zelvo.deleteBrand(brand.id).then(load, hooks.reportedByRequester),
       // Not confirmed: nothing to do.
       () => undefined,
     );

@@ -19,7 +19,6 @@ import { readBrands } from '../../stores/brandRules';
 import { canSavePoint, stationBody } from '../../stores/PointModel';
 import { ownerCurrency } from '../../stores/stationEditing';
 import { ZelvoStore } from '../../stores/ZelvoStore';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Tab = 'information' | 'parameters';
 const TABS: Tab[] = ['information', 'parameters'];
@@ -69,7 +68,7 @@ export const AdminPointPage = observer(function AdminPointPage({ navigation }: P
         setSaving(false);
         navigation.goBack();
         ZelvoStore.reset();
-        ZelvoStore.getPoints([owner]).catch(reportedByRequester);
+        ZelvoStore.getPoints([owner]).catch(hooks.reportedByRequester);
         store.RootStore.setMessage({
           type: _constants.MESSAGE_TYPE.SUCCESS,
           text: translate.t('data_saved'),

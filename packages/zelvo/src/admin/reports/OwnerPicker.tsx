@@ -1,12 +1,11 @@
 // The administrators' owner picker of the report tabs: the page of owners the store holds, each
 // named by name, legal name and phone. A change makes the chosen owners the report filter's and
 // loads their stations as the station picker's options; the stations already chosen stay.
-import { api, translate } from '@zelvo/core';
+import { api, hooks, translate } from '@zelvo/core';
 import { type MultiOption, MultiSelect } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 
 import { ZelvoStore as zelvoStore } from '../../stores/ZelvoStore';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 export interface OwnerOption extends MultiOption {
   id: number | string;
@@ -33,7 +32,7 @@ export function chooseOwners(chosen: OwnerOption[]): void {
   api.zelvo.getPoints({ users: ids }).then(
     (reply) => zelvoStore.setPointOptions(Array.isArray(reply?.points) ? reply.points : []),
     // The stations offered before stay.
-    reportedByRequester,
+    hooks.reportedByRequester,
   );
 }
 

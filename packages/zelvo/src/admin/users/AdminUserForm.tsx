@@ -3,7 +3,7 @@
 // service. The edition boxes are sent at once and need the user's charging id (a user picked from
 // the account-service search has none until saved); a box shows its new state only once the
 // service took it. Everything waits while the record is loading.
-import { _constants, api, colors, store, translate } from '@zelvo/core';
+import { _constants, api, colors, hooks, store, translate } from '@zelvo/core';
 import { Button, CheckBox, Col, DecimalInput, InputModel, Row, Select, Switch, Text } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -11,7 +11,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { chargingIdOf, COUNTRY_OPTIONS, ownerBody, ownerSaveAllowed } from './userRecord';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -76,7 +75,7 @@ export const AdminUserForm = observer(function AdminUserForm({ loading }: { load
       .addUser(ownerBody(user))
       .then(
         () => store.RootStore.setMessage({ type: MESSAGE_TYPE.SUCCESS, text: 'data_saved' }),
-        reportedByRequester,
+        hooks.reportedByRequester,
       )
       .finally(() => setSaving(false));
   };

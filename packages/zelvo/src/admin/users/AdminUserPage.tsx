@@ -1,6 +1,7 @@
 // The platform administrator's page of one user: the owner's stations (only for a user opened
 // with an id) and the owner form, or the account-service search while the record has no id. A new
 // id empties the record first and the form waits until that user has loaded.
+import { hooks } from '@zelvo/core';
 import { useRoute } from '@react-navigation/native';
 import { NoData, ScreenNew } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +15,6 @@ import { AdminUserForm } from './AdminUserForm';
 import { UserPointsTab } from './UserPointsTab';
 import { routeId } from './routeId';
 import { useUserRecord } from './useUserRecord';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Tab = 'points' | 'user';
 
@@ -31,7 +31,7 @@ export const AdminUserPage = observer(function AdminUserPage() {
 
   useEffect(() => {
     ZelvoStore.getCurrencies();
-    ZelvoStore.getUsers().catch(reportedByRequester);
+    ZelvoStore.getUsers().catch(hooks.reportedByRequester);
   }, []);
 
   const tabs: Tab[] = hasId ? ['user', 'points'] : ['user'];

@@ -3,7 +3,7 @@
 // keeps the text as typed ("1.5" while typing "1.") and becomes a number on save. Without a record
 // id the page shows the account-service search.
 import { useRoute } from '@react-navigation/native';
-import { _constants, api, store, translate } from '@zelvo/core';
+import { _constants, api, hooks, store, translate } from '@zelvo/core';
 import { Button, DecimalInput, InputModel, NoData, RadioButton, ScreenNew, Switch } from '@zelvo/ui';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -16,7 +16,6 @@ import { UserHeading } from './AdminUserForm';
 import { routeId } from './routeId';
 import { useUserRecord } from './useUserRecord';
 import { corporateBody, corporateTerms, parseDiscount } from './userRecord';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -57,7 +56,7 @@ export const CorporateUserPage = observer(function CorporateUserPage() {
       .addUser(corporateBody(user, parsed))
       .then(
         () => store.RootStore.setMessage({ type: MESSAGE_TYPE.SUCCESS, text: 'data_saved' }),
-        reportedByRequester,
+        hooks.reportedByRequester,
       )
       .finally(() => setSaving(false));
   };

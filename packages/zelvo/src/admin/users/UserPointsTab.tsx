@@ -15,7 +15,6 @@ import { ZelvoStore } from '../../stores/ZelvoStore';
 import { SCREEN } from '../../routes/SCREEN';
 import { ConnectorIcon } from '../../widgets/stations/ConnectorIcon';
 import { pointDetailsText } from '../points/pointDetails';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 import { usePagedCards } from '../../widgets/pages/usePagedCards';
 
 const { MESSAGE_TYPE } = _constants;
@@ -101,7 +100,7 @@ export const UserPointsTab = observer(function UserPointsTab({ ownerId }: { owne
   useEffect(() => {
     const load = () => {
       ZelvoStore.setUserId(ownerId);
-      ZelvoStore.getPoints([ownerId]).catch(reportedByRequester);
+      ZelvoStore.getPoints([ownerId]).catch(hooks.reportedByRequester);
     };
     if (navigation.isFocused()) load();
     const offFocus = navigation.addListener('focus', load);

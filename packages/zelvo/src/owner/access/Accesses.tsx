@@ -26,7 +26,6 @@ import { AccessesEdit, type StationChoice } from './AccessesEdit';
 import { AccessGrid, AccessTable } from './AccessViews';
 import { type AccessDraft, type AccessRow, draftOf, rowsOf } from './accessRows';
 import { AddAccessModal } from './AddAccessModal';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type OwnerId = number | string;
 
@@ -90,7 +89,9 @@ export const Accesses = observer(function Accesses() {
     } catch {
       return;
     }
-    api.zelvo.deleteMappedUser({ agent_id: ownerId, user_id: row.id }).then(reload, reportedByRequester);
+    api.zelvo
+      .deleteMappedUser({ agent_id: ownerId, user_id: row.id })
+      .then(reload, hooks.reportedByRequester);
   };
 
   const open = (row: AccessRow) => {

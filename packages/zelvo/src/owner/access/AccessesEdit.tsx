@@ -1,7 +1,7 @@
 // The drawer that edits one mapped user of the owner: free charging with its last day (and,
 // outside production builds, a usage limit), the role and the owner's stations the role covers.
 // It edits a copy of the row held by the screen; only save sends it, and closing drops it.
-import { api, translate, utils } from '@zelvo/core';
+import { api, hooks, translate, utils } from '@zelvo/core';
 import {
   Button,
   CheckBox,
@@ -31,7 +31,6 @@ import {
   toggleFreeCharge,
   toggleLimit,
 } from './accessRows';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 export interface StationChoice {
   id: number | string;
@@ -61,7 +60,7 @@ export function AccessesEdit({ draft, ownerId, stations, onChange, onClose, onSa
     setSaving(true);
     api.zelvo
       .addUser(saveBody(ownerId, draft))
-      .then(onSaved, reportedByRequester)
+      .then(onSaved, hooks.reportedByRequester)
       .finally(() => setSaving(false));
   };
 

@@ -9,7 +9,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SystemStore } from '../../stores/SystemStore';
 import { addBody, type FoundUser, foundUserOf, isWholeNumber, lookupDigits } from './accessRows';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 const { MESSAGE_TYPE } = _constants;
 
@@ -42,7 +41,7 @@ export const AddAccessModal = observer(function AddAccessModal({
     setSearching(true);
     api.admin
       .getUser({ phone: lookupDigits(text) })
-      .then((reply) => setFound(foundUserOf(reply)), reportedByRequester)
+      .then((reply) => setFound(foundUserOf(reply)), hooks.reportedByRequester)
       .finally(() => setSearching(false));
   };
 
@@ -51,7 +50,7 @@ export const AddAccessModal = observer(function AddAccessModal({
     setAdding(true);
     api.zelvo
       .addUser(addBody(ownerId, user))
-      .then(onAdded, reportedByRequester)
+      .then(onAdded, hooks.reportedByRequester)
       .finally(() => setAdding(false));
   };
 

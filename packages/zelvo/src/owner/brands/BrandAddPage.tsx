@@ -38,7 +38,6 @@ import {
   withRemoved,
 } from '../../stores/brandRules';
 import { UploadImage } from './UploadImage';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 type Props = ScreenProps<typeof SCREEN.BRAND>;
 
@@ -128,7 +127,7 @@ export const BrandAddPage = observer(function BrandAddPage({ navigation, route }
       .then(
         () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate(SCREEN.HOME)),
         // The form keeps what was chosen.
-        reportedByRequester,
+        hooks.reportedByRequester,
       )
       .finally(() => setSending(false));
   };

@@ -26,7 +26,6 @@ import { getChargeBrandStatus } from '../../stores/chargingUtils';
 import { SCREEN } from '../../routes/SCREEN';
 import { ZelvoStore } from '../../stores/ZelvoStore';
 import { type BrandRecord, pictureAddress, readBrands } from '../../stores/brandRules';
-import { reportedByRequester } from '../../stores/reportedByRequester';
 
 /** The first page of the brands group. */
 type Props = Pick<ScreenProps<typeof SCREEN.HOME>, 'navigation'>;
@@ -77,7 +76,7 @@ export const Brands = observer(function Brands({ navigation }: Props) {
     confirmAlert(translate.t('confirmation'), translate.t('delete_brand_question')).then(
       () =>
         // A refused deletion is shown by the requester's message; the list stays as it was.
-        api.zelvo.deleteBrand(brand.id).then(list.reload, reportedByRequester),
+        api.zelvo.deleteBrand(brand.id).then(list.reload, hooks.reportedByRequester),
       // Not confirmed: nothing to do.
       () => undefined,
     );
