@@ -153,26 +153,21 @@ describe('top-up sources and Kaspi', () => {
     );
 
     appTest(
-      'a Kaspi reply lost, then a reload: the same phone and amount go with the same key, paid once',
+      'a Kaspi reply lost, then a reload: the kept payment goes again with its key, paid once',
       async (app) => {
         await control('kaspi', { status: 'success' });
         await openSources(app, viewport, KZ_DRIVER);
         const pays = requestsTo(app, 'POST', 'cp/kaspi/pay');
         await loseNextReply(app, '/cp/kaspi/pay');
-        const payFrom = async (phone: string, sum: string) => {
-          await testId(app, 'debitCard_Kaspi').click();
-          await testId(app, 'kaspiPhone_phone').fill(phone);
-          await app.page.locator('[data-testid="kaspiForm"] input').nth(1).fill(sum);
-          await testId(app, 'kaspiPayBtn').click();
-        };
-        await payFrom('7011000003', '1500');
+        await testId(app, 'debitCard_Kaspi').click();
+        await testId(app, 'kaspiPhone_phone').fill('7011000003');
+        await app.page.locator('[data-testid="kaspiForm"] input').nth(1).fill('1500');
+        await testId(app, 'kaspiPayBtn').click();
         await eventually(async () => expect(pays).toHaveLength(1));
-        // A new load of the page: nothing of the form is left but what the device keeps.
+        // A new load of the page: the device keeps the payment whose reply was lost, and the
+        // Kaspi page sends that very payment again rather than offering a second one.
         await openPath(app, '/deposit');
-        await testId(app, 'debitCard_Kaspi').waitFor();
-        const opened = app.context.waitForEvent('page');
-        await payFrom('7011000003', '1500');
-        await opened;
+        await testId(app, 'debitCard_Kaspi').click();
         await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
         const keys = pays.map((pay) => JSON.parse(pay.postData() ?? '{}').idempotency_key);
         expect(keys).toHaveLength(2);
