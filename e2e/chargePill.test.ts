@@ -4,26 +4,9 @@
 // modal's "update" clears the stored transactions; and the details page of a station nobody
 // knows shows its notice alone.
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
-import { kgStationWithTwoConnectors, SIZES, testId, type Viewport } from './pageTools';
+import { kgStationWithTwoConnectors, SIZES, startCharge, testId } from './pageTools';
 
 const DRIVER = '+996700100001';
-
-/** Signs in at the window size, starts a charge on the station's free connector; gives its id. */
-async function startCharge(app: AppPage, viewport: Viewport, number: string): Promise<number> {
-  // The transaction's own clock stands still: the test sends its figures.
-  await control('clock', { speed: 0.001 });
-  await seedSession(app, DRIVER);
-  await app.page.setViewportSize(viewport);
-  await openPath(app, `/map/details?id=${number}`);
-  await testId(app, 'station_card').waitFor({ timeout: 20000 });
-  await testId(app, 'CCS2_freeStation-1').click();
-  await eventually(async () =>
-    expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await testId(app, 'startCharge').click();
-  await testId(app, 'status_card').waitFor({ timeout: 20000 });
-  return Number(await testId(app, 'status_transaction').innerText());
-}
 
 /** The pill's texts, one per transaction it lists. */
 const pillTexts = (app: AppPage) =>

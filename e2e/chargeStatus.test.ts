@@ -4,7 +4,13 @@
 // ready and is shared as its picture's data and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { errorsBesidesRefusedConnects, kgStationWithTwoConnectors, requestsTo, SIZES } from './pageTools';
+import {
+  errorsBesidesRefusedConnects,
+  kgStationWithTwoConnectors,
+  requestsTo,
+  SIZES,
+  startCharge,
+} from './pageTools';
 
 const DRIVER = '+996700100001';
 
@@ -38,26 +44,6 @@ async function receiptRequests() {
     'GET',
   );
   return reply.requests.filter((r) => r.url.includes('cp/transaction_by_id'));
-}
-
-/** Signs in, starts a charge at the station and waits for its status page; gives the transaction id. */
-async function startCharge(app: AppPage, viewport: { width: number; height: number }, number: string) {
-  // The transaction's own clock stands still: the test sends its figures.
-  await control('clock', { speed: 0.001 });
-  await seedSession(app, DRIVER);
-  await app.page.setViewportSize(viewport);
-  await openPath(app, `/map/details?id=${number}`);
-  await testId(app, 'station_card').waitFor({ timeout: 20000 });
-  await testId(app, 'CCS2_freeStation-1').click();
-  await eventually(async () =>
-    expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
-  );
-  await testId(app, 'startCharge').click();
-  await testId(app, 'status_card').waitFor({ timeout: 20000 });
-  expect(new URL(app.page.url()).pathname).toBe('/map/status');
-  const id = Number(await testId(app, 'status_transaction').innerText());
-  expect(id).toBeGreaterThan(0);
-  return id;
 }
 
 const stored = (app: AppPage) => app.page.evaluate(() => localStorage.getItem('transaction') ?? '');

@@ -2,10 +2,9 @@
 // window: the status page's address names its transaction, so a reload right after "Остановить"
 // and another on the finished page both show the finished result with the idle-fee notice, until
 // the driver closes it; the reload after that stays on the map.
-import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import { kgStationWithTwoConnectors, SIZES, testId } from './pageTools';
+import { appTest, type AppPage, control, eventually } from './harness';
+import { kgStationWithTwoConnectors, SIZES, startCharge, testId } from './pageTools';
 
-const DRIVER = '+996700100001';
 const IDLE_FEE = /^ПОЖАЛУЙСТА, ОТКЛЮЧИТЕ .* 4\.00 KGS\/МИН$/;
 
 /** The finished page as a reload draws it: the title, the transaction and the notice. */
@@ -38,19 +37,7 @@ describe('a finished charge survives a reload', () => {
           power: '22',
         },
       });
-      await control('clock', { speed: 0.001 });
-      await seedSession(app, DRIVER);
-      await app.page.setViewportSize(viewport);
-      await openPath(app, `/map/details?id=${number}`);
-      await testId(app, 'station_card').waitFor({ timeout: 20000 });
-      await testId(app, 'CCS2_freeStation-1').click();
-      await eventually(async () =>
-        expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
-      );
-      await testId(app, 'startCharge').click();
-      await testId(app, 'status_card').waitFor({ timeout: 20000 });
-      const id = Number(await testId(app, 'status_transaction').innerText());
-      expect(id).toBeGreaterThan(0);
+      const id = await startCharge(app, viewport, number);
       // The address names the transaction from the start.
       await eventually(() =>
         expect(new URL(app.page.url()).searchParams.get('transactionId')).toBe(String(id)),

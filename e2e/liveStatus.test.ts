@@ -13,7 +13,14 @@ import {
   openPath,
   seedSession,
 } from './harness';
-import { kgStationWithTwoConnectors, SIZES, testId, type Viewport, zelvoPost } from './pageTools';
+import {
+  kgStationWithTwoConnectors,
+  SIZES,
+  startCharge,
+  testId,
+  type Viewport,
+  zelvoPost,
+} from './pageTools';
 
 const DRIVER = '+996700100001';
 const OWNER = '+996700100010';
@@ -153,18 +160,7 @@ describe('a live station status', () => {
           { connectorId: 2, status: 'Available', data: { name: 'GBT' } },
         ],
       });
-      await control('clock', { speed: 0.001 });
-      await seedSession(app, DRIVER);
-      await app.page.setViewportSize(viewport);
-      await openPath(app, `/map/details?id=${number}`);
-      await testId(app, 'station_card').waitFor({ timeout: 20000 });
-      await testId(app, 'CCS2_freeStation-1').click();
-      await eventually(async () =>
-        expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
-      );
-      await testId(app, 'startCharge').click();
-      await testId(app, 'status_card').waitFor({ timeout: 20000 });
-      const transactionId = Number(await testId(app, 'status_transaction').innerText());
+      const transactionId = await startCharge(app, viewport, number);
 
       await testId(app, 'transactions').click();
       const row = testId(app, `transaction-${transactionId}`);

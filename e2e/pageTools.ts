@@ -1,14 +1,15 @@
 // Small page helpers the screen tests share: the two window sizes every screen is tried at, a
 // demo account signed in at one of them (the administrator with the one-time code confirmed), the
 // visible element of a test id, the page's requests to a path, the disabled state
-// react-native-web announces, and a request to the charging service as any client could send it.
+// react-native-web announces, a request to the charging service as any client could send it, and
+// a charge started by the demo driver on a station's free CCS2 connector.
 import { readFileSync } from 'node:fs';
 
 import type { Locator, Request, Route } from 'playwright-core';
 
 import { readWorkbook } from '../tools/testing/workbookReader';
 
-import { type AppPage, type Body, control, E2E_URL, seedSession } from './harness';
+import { type AppPage, type Body, control, E2E_URL, eventually, openPath, seedSession } from './harness';
 
 export type { Body };
 
@@ -182,4 +183,27 @@ export async function loseNextReply(app: AppPage, pathEnd: string): Promise<void
       await route.abort('connectionreset');
     },
   );
+}
+
+/**
+ * Signs the demo driver in at the window size and starts a charge on the station's free CCS2
+ * connector, with the transaction's own clock standing still (the test sends its figures); waits
+ * for the status page and gives the transaction's id.
+ */
+export async function startCharge(app: AppPage, viewport: Viewport, number: string): Promise<number> {
+  await control('clock', { speed: 0.001 });
+  await seedSession(app, '+996700100001');
+  await app.page.setViewportSize(viewport);
+  await openPath(app, `/map/details?id=${number}`);
+  await testId(app, 'station_card').waitFor({ timeout: 20000 });
+  await testId(app, 'CCS2_freeStation-1').click();
+  await eventually(async () =>
+    expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
+  );
+  await testId(app, 'startCharge').click();
+  await testId(app, 'status_card').waitFor({ timeout: 20000 });
+  expect(new URL(app.page.url()).pathname).toBe('/map/status');
+  const id = Number(await testId(app, 'status_transaction').innerText());
+  expect(id).toBeGreaterThan(0);
+  return id;
 }
