@@ -69,7 +69,11 @@ export async function endJourney(
       if (name === 'authorization' && url.hostname === '127.0.0.1' && !bankPage) continue;
       misplaced.push(`${name} header of ${url.pathname}`);
     }
-    if (!bankPage && (request.url().includes(token) || (request.postData() ?? '').includes(token)))
+    // The agent's report download names the session in its address (`auth_token`), the one place
+    // its service reads it from; anywhere else the address carries no token.
+    const download = url.pathname.endsWith('/agent/download') && url.searchParams.get('auth_token') === token;
+    const inAddress = request.url().includes(token) && !download;
+    if (!bankPage && (inAddress || (request.postData() ?? '').includes(token)))
       misplaced.push(`address or body of ${url.pathname}`);
   }
   expect(misplaced).toEqual([]);
