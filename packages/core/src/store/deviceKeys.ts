@@ -46,7 +46,7 @@ export const DEVICE_KEYS = {
   authWithTouchId: entry(shape.orNull(shape.flag), null),
   /** When the application last went to the background, "DD.MM.YYYY HH:mm". */
   lastSession: entry(shape.orNull(shape.text), null),
-  /** The charging transactions last followed, per user. */
+  /** The charging transactions last followed, per user; the charging store gives its shape. */
   transaction: entry(shape.orNull(shape.record), null),
   /** The top-up a bank confirmed whose end is not known yet {login, operation_id, guid, amount, country}. */
   openTopUp: entry(shape.orNull(shape.record), null),
