@@ -1,6 +1,6 @@
 // The record of a money operation kept on the device (`openOperations`), and its stored shape:
 // the device store checks the kept list against it where the list is read.
-import { type Shape, shape } from './storedShape';
+import { type JsonRecord, type Shape, shape } from './storedShape';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type OperationBody = { [key: string]: Json };
@@ -30,7 +30,7 @@ export interface OpenOperation {
 // A body read from JSON holds JSON alone.
 const operationBody = shape.record as Shape<unknown> as Shape<OperationBody>;
 
-export const openOperation: Shape<OpenOperation> = shape.fields({
+const anyOperation: Shape<OpenOperation> = shape.fields({
   key: shape.word,
   kind: shape.text,
   owner: shape.text,
@@ -41,3 +41,20 @@ export const openOperation: Shape<OpenOperation> = shape.fields({
   sent: shape.number,
   details: operationBody,
 });
+
+/** The shapes the features gave their kinds of operation. */
+const kinds = new Map<string, Shape<OpenOperation>>();
+
+/**
+ * Gives a kind of operation the shape of what its body holds (the feature's own): a kept record of
+ * that kind whose body does not fit is left out where the list is read. The module that reads the
+ * kind's records gives its shape.
+ */
+export function refineOperationKind(kind: string, body: Shape<JsonRecord>): void {
+  kinds.set(kind, shape.fields({ body }) as Shape<unknown> as Shape<OpenOperation>);
+}
+
+export const openOperation: Shape<OpenOperation> = shape.then(
+  anyOperation,
+  (record) => kinds.get(record.kind) ?? shape.where<OpenOperation>(() => true),
+);

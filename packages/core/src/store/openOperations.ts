@@ -10,6 +10,7 @@
 //   settle(key)                                  removes that record only
 //   unsettled(owner, match?)                     the owner's records (newest first) by kind/receiver
 //   forget(owner)                                drops the owner's records (at sign-out)
+//   refineKind(kind, bodyShape)                  the shape a kind's kept body must have
 //
 // Several records live at once, each under its key, under the signed-in account (`owner`): another
 // account on the device never sees or sends them. Every write runs after the one before it (no
@@ -23,7 +24,7 @@
 import { classifyFailure, SESSION_ENDING_RESULTS } from '../api/failure';
 import { randomUuid } from '../crypto/random';
 import { LocalStorage } from './LocalStorage';
-import type { OpenOperation, OperationBody } from './openOperationRecord';
+import { type OpenOperation, type OperationBody, refineOperationKind } from './openOperationRecord';
 
 export type { OpenOperation, OperationBody } from './openOperationRecord';
 
@@ -106,6 +107,9 @@ function refusalSettles(error: unknown, sent: number): boolean {
 }
 
 export const openOperations = {
+  /** A kind's kept records whose body does not fit this shape are left out where they are read. */
+  refineKind: refineOperationKind,
+
   /** Keeps a new move under a new key and gives its record. */
   open(move: NewOperation): Promise<OpenOperation> {
     const record: OpenOperation = {

@@ -113,6 +113,14 @@ export const shape = {
     };
   },
 
+  /** A value that fits the first shape and then, as it fitted, the shape chosen by what it holds. */
+  then<T, U>(first: Shape<T>, next: (value: T) => Shape<U>): Shape<U> {
+    return (value, path, dropped) => {
+      const fitted = first(value, path, dropped);
+      return fitted === REFUSED ? REFUSED : next(fitted)(fitted, path, dropped);
+    };
+  },
+
   /** A record of a state-tree model: its fields of the wrong type are dropped (`fitSnapshot`). */
   model<T extends IAnyType>(type: T): Shape<T['CreationType'] & JsonRecord> {
     return (value, path, dropped) => {
