@@ -67,7 +67,7 @@ export const LocalStorage = {
         return otherwise;
       }
       if (fitted.dropped.length > 0)
-        console.log('Storage get:', key, 'left out what does not fit:', fitted.dropped.join(', '));
+        console.log('Storage get:', key, 'left out what does not fit:', places(fitted.dropped));
       return fitted.value;
     } catch (error) {
       console.log('Storage get:', key, failureSummary(error));
@@ -120,6 +120,14 @@ export const LocalStorage = {
 };
 
 export type LocalStorageType = typeof LocalStorage;
+
+/** The places left out, the first few named. */
+function places(dropped: string[]): string {
+  const named = dropped.slice(0, MAX_PLACES).join(', ');
+  return dropped.length > MAX_PLACES ? `${named} and ${dropped.length - MAX_PLACES} more` : named;
+}
+
+const MAX_PLACES = 5;
 
 function safeJson(value: unknown): string | undefined {
   try {
