@@ -24,6 +24,8 @@ const MEMBERS = [
   'openOperations',
   'NotAnAnswer',
   'OPEN_OPERATIONS_LIMIT',
+  'refineDeviceKey',
+  'storedShape',
 ];
 
 describe('core facade', () => {

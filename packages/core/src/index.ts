@@ -16,7 +16,9 @@ import * as hooks from './hooks';
 import { ThemeContext } from './hooks/ThemeContext';
 import { permissions } from './permissions';
 import { store } from './store';
+import { refineDeviceKey } from './store/deviceKeys';
 import { NotAnAnswer, OPEN_OPERATIONS_LIMIT, openOperations } from './store/openOperations';
+import { shape as storedShape } from './store/storedShape';
 import * as translate from './translate';
 import * as utils from './utils';
 import { platform } from './utils/platform';
@@ -46,6 +48,8 @@ export {
   openOperations,
   NotAnAnswer,
   OPEN_OPERATIONS_LIMIT,
+  refineDeviceKey,
+  storedShape,
 };
 
 const core = {
@@ -72,6 +76,8 @@ const core = {
   openOperations,
   NotAnAnswer,
   OPEN_OPERATIONS_LIMIT,
+  refineDeviceKey,
+  storedShape,
 };
 
 export default core;
@@ -96,6 +102,7 @@ export type {
   UserSave,
 } from './api/zelvo';
 export type { FieldName, FieldValue } from './store/fieldName';
+export type { Shape } from './store/storedShape';
 export type {
   NewOperation,
   OpenOperation,

@@ -2,9 +2,12 @@ import { captureConsole, type ConsoleCapture } from '@zelvo/testkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { DEVICE_KEYS, type DeviceKey, formKey } from './deviceKeys';
+import { DEVICE_KEYS, type DeviceKey, formKey, refineDeviceKey } from './deviceKeys';
 import { Keychain } from './Keychain';
 import { LocalStorage } from './LocalStorage';
+import { fitShape, type Shape, shape } from './storedShape';
+
+type Entry = { shape: Shape<unknown>; fallback: unknown };
 
 /** A catalogue key: it takes any JSON value. */
 const ANY = 'services-test';
@@ -45,6 +48,8 @@ describe('LocalStorage', () => {
     ['latLng', [42.8, 'north'], null],
     ['notifications', { not: 'a list' }, null],
     [formKey('top-up-form') as DeviceKey, [1, 2], null],
+    ['openOperations', { key: 'k' }, null],
+    ['formKeys', 'top-up-form', null],
   ])('a stored "%s" that does not fit its shape gives the default', async (key, stored, expected) => {
     await (key === 'token' ? SecureStore.setItemAsync : AsyncStorage.setItem)(key, JSON.stringify(stored));
     expect(await LocalStorage.get(key)).toEqual(expected);
@@ -53,10 +58,38 @@ describe('LocalStorage', () => {
   });
 
   test('every fixed key has a default that fits its own shape, and the shapes refuse other values', () => {
-    for (const [key, { shape, fallback }] of Object.entries(DEVICE_KEYS)) {
-      expect([key, shape(fallback)]).toEqual([key, true]);
-      expect([key, shape(Symbol('not json'))]).toEqual([key, false]);
+    for (const [key, { shape, fallback }] of Object.entries(DEVICE_KEYS) as [string, Entry][]) {
+      expect([key, fitShape(shape, fallback)?.value]).toEqual([key, fallback]);
+      expect([key, fitShape(shape, Symbol('not json'))]).toEqual([key, null]);
     }
+  });
+
+  test('a list keeps its entries that fit; the others are left out and logged by place', async () => {
+    const kept = {
+      key: 'k-1',
+      kind: 'service_payment',
+      owner: 'u',
+      receiver: '1|2',
+      amount: '5.50',
+      body: { service_id: 1 },
+      at: 1,
+      sent: 0,
+      details: {},
+    };
+    const damaged = { ...kept, key: 'k-2', amount: 5.5, body: { card: 'SECRET-VALUE' } };
+    await AsyncStorage.setItem('openOperations', JSON.stringify([damaged, kept, 'SECRET-VALUE']));
+    expect(await LocalStorage.get('openOperations')).toEqual([kept]);
+    expect(output.lines).toContain('Storage get: openOperations left out what does not fit: [0], [2]');
+    expect(output.lines.join('\n')).not.toContain('SECRET-VALUE');
+  });
+
+  test('a feature narrows its key: reads check its shape, the table default stays', async () => {
+    refineDeviceKey('mapPins', shape.orNull(shape.fields({ user: shape.text, pins: shape.list })));
+    await AsyncStorage.setItem('mapPins', JSON.stringify({ user: 7, pins: [] }));
+    expect(await LocalStorage.get('mapPins')).toBeNull();
+    expect(output.lines).toContain('Storage get: mapPins the stored value does not fit');
+    await AsyncStorage.setItem('mapPins', JSON.stringify({ user: '7', pins: [] }));
+    expect(await LocalStorage.get('mapPins')).toEqual({ user: '7', pins: [] });
   });
 
   test.each([['null'], ['undefined'], ['']])(

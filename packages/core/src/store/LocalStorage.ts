@@ -1,12 +1,14 @@
 // JSON values in the device's key-value store, under the keys of the key table (`deviceKeys`):
 // each key takes and gives the type of its value. It never fails: a failure of the store is
 // logged and answered with the caller's default (else the key's own), null or false. A stored
-// value that does not fit its key's shape is answered the same way. The session's token record
-// ("token") rests in the token layer instead: the secure store on phones.
+// value is checked against its key's shape here, once: one that does not fit is answered the same
+// way, and what of it was left out (a list's damaged entries) is logged by place, never by value.
+// The session's token record ("token") rests in the token layer instead: the secure store on phones.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failureSummary } from '../utils/failureSummary';
 import { type DeviceKey, type DeviceValue, deviceEntry, formKey } from './deviceKeys';
+import { fitShape } from './storedShape';
 import { TokenStorage } from './TokenStorage';
 
 /** Keys whose values rest in the token layer rather than in the key-value store. */
@@ -59,10 +61,14 @@ export const LocalStorage = {
     try {
       const text = await backendFor(key).getItem(key);
       if (text === null || text === undefined) return otherwise;
-      const value: unknown = JSON.parse(text);
-      if (shape(value)) return value;
-      console.log('Storage get:', key, 'the stored value does not fit');
-      return otherwise;
+      const fitted = fitShape(shape, JSON.parse(text));
+      if (!fitted) {
+        console.log('Storage get:', key, 'the stored value does not fit');
+        return otherwise;
+      }
+      if (fitted.dropped.length > 0)
+        console.log('Storage get:', key, 'left out what does not fit:', places(fitted.dropped));
+      return fitted.value;
     } catch (error) {
       console.log('Storage get:', key, failureSummary(error));
       return otherwise;
@@ -82,8 +88,7 @@ export const LocalStorage = {
   async noteForm(key: DeviceKey): Promise<void> {
     if (notedForms.has(key)) return;
     notedForms.add(key);
-    const known = await LocalStorage.get('formKeys', null);
-    const keys = Array.isArray(known) ? known.filter((item): item is string => typeof item === 'string') : [];
+    const keys = (await LocalStorage.get('formKeys', null)) ?? [];
     if (!keys.includes(key)) await LocalStorage.set('formKeys', [...keys, key]);
   },
 
@@ -92,8 +97,7 @@ export const LocalStorage = {
    * card number): the keys the forms noted, then the note itself.
    */
   async removeForms(): Promise<void> {
-    const known = await LocalStorage.get('formKeys', null);
-    const keys = Array.isArray(known) ? known.filter((item): item is string => typeof item === 'string') : [];
+    const keys = (await LocalStorage.get('formKeys', null)) ?? [];
     const forms = keys.filter((key) => formKey(key) === key);
     try {
       if (forms.length > 0) await AsyncStorage.multiRemove(forms);
@@ -116,6 +120,14 @@ export const LocalStorage = {
 };
 
 export type LocalStorageType = typeof LocalStorage;
+
+/** The places left out, the first few named. */
+function places(dropped: string[]): string {
+  const named = dropped.slice(0, MAX_PLACES).join(', ');
+  return dropped.length > MAX_PLACES ? `${named} and ${dropped.length - MAX_PLACES} more` : named;
+}
+
+const MAX_PLACES = 5;
 
 function safeJson(value: unknown): string | undefined {
   try {

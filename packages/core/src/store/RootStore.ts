@@ -347,8 +347,8 @@ export class rootStore {
     this.appReady = false;
     const stored = await LocalStorage.get('user', null);
     const auth = await LocalStorage.get('token', null);
-    this.auth = isRecord(auth) ? (auth as AuthRecord) : null;
-    if (isRecord(stored) && stored.user_id !== null && stored.user_id !== undefined) {
+    this.auth = auth as AuthRecord | null;
+    if (stored && stored.user_id !== null && stored.user_id !== undefined) {
       await this.setUserInfo(stored);
     } else {
       try {
@@ -363,7 +363,7 @@ export class rootStore {
       }
     }
     const language = await LocalStorage.get('language', null);
-    this.setLanguage(typeof language === 'string' ? language : 'ru');
+    this.setLanguage(language ?? 'ru');
     this.appReady = true;
   }
 
@@ -394,7 +394,7 @@ export class rootStore {
       return data;
     }
     const stored = await LocalStorage.get('user', null);
-    if (isRecord(stored)) return stored;
+    if (stored) return stored;
     const reply = await passport.getUserInfo({}, true);
     const data = isRecord(reply) ? reply : {};
     if (epoch === this.sessionEpoch) await this.setUserInfo(data);
@@ -500,7 +500,7 @@ export class rootStore {
     const reply = await passport.saveProfile(getSnapshot(this.user.data.profile) as Record<string, unknown>);
     const stored = await LocalStorage.get('user', null);
     if (epoch !== this.sessionEpoch) return;
-    const storedId = isRecord(stored) ? stored.user_id : undefined;
+    const storedId = stored?.user_id;
     await this.setUserInfo({
       ...(isRecord(reply) ? reply : {}),
       user_id: storedId !== undefined && storedId !== null ? storedId : fallbackId,

@@ -1,38 +1,24 @@
 // Every key of the device store, with the shape of its value and the value a reader gets when
 // nothing fitting is stored. The device store takes only these keys: a mistyped key, or a value
-// of the wrong shape, fails the typecheck; a stored value of the wrong shape (left by an older
-// version, or damaged) is answered with the key's default.
+// of the wrong shape, fails the typecheck; a stored value is checked against its key's shape once,
+// where it is read, and one of the wrong shape (left by an older version, or damaged) is answered
+// with the key's default. The shape is the whole check: readers do not check the value again.
+//
+// The core may not know a feature's records: a key a feature keeps is listed here with a broad
+// shape, and the feature gives its own narrower one with `refineDeviceKey` (a form, its model's).
+import { openOperation } from './openOperationRecord';
+import { type JsonRecord, type Shape, shape } from './storedShape';
 
-/** A check of a stored value; its type is the value's type. */
-export type Shape<T> = (value: unknown) => value is T;
-
-type JsonRecord = Record<string, unknown>;
-
-const shape = {
-  anything: ((_value: unknown) => true) as Shape<unknown>,
-  text: ((value: unknown) => typeof value === 'string') as Shape<string>,
-  flag: ((value: unknown) => typeof value === 'boolean') as Shape<boolean>,
-  record: ((value: unknown) =>
-    value !== null && typeof value === 'object' && !Array.isArray(value)) as Shape<JsonRecord>,
-  list: ((value: unknown) => Array.isArray(value)) as Shape<unknown[]>,
-  /** The value may also be null (nothing stored). */
-  orNull<T>(inner: Shape<T>): Shape<T | null> {
-    return (value: unknown): value is T | null => value === null || inner(value);
-  },
-  oneOf<T extends string>(...choices: T[]): Shape<T> {
-    return (value: unknown): value is T => choices.includes(value as T);
-  },
-};
+export type { Shape } from './storedShape';
 
 /** The session's token record (`access_token` among its fields). */
 export type TokenRecord = { access_token?: string } & JsonRecord;
 
-const isTokenRecord = ((value: unknown) =>
-  shape.record(value) &&
-  (value.access_token === undefined || typeof value.access_token === 'string')) as Shape<TokenRecord>;
+const tokenRecord: Shape<TokenRecord> = shape.fields({ access_token: shape.optional(shape.text) });
 
-const isPosition = ((value: unknown) =>
-  Array.isArray(value) && value.every((item) => typeof item === 'number')) as Shape<number[]>;
+const position: Shape<number[]> = shape.where<number[]>(
+  (value) => Array.isArray(value) && value.every((item) => typeof item === 'number'),
+);
 
 interface Entry<T> {
   shape: Shape<T>;
@@ -48,7 +34,7 @@ export const DEVICE_KEYS = {
   /** The user record (the user model's fields with `user_id`). */
   user: entry(shape.orNull(shape.record), null),
   /** The sign-in reply's token record; kept in the token layer. */
-  token: entry(shape.orNull(isTokenRecord), null),
+  token: entry(shape.orNull(tokenRecord), null),
   /** The interface language code. */
   language: entry(shape.orNull(shape.text), null),
   /** The device's push token. */
@@ -60,14 +46,14 @@ export const DEVICE_KEYS = {
   authWithTouchId: entry(shape.orNull(shape.flag), null),
   /** When the application last went to the background, "DD.MM.YYYY HH:mm". */
   lastSession: entry(shape.orNull(shape.text), null),
-  /** The charging transactions last followed, per user. */
+  /** The charging transactions last followed, per user; the charging store gives its shape. */
   transaction: entry(shape.orNull(shape.record), null),
   /** The top-up a bank confirmed whose end is not known yet {login, operation_id, guid, amount, country}. */
   openTopUp: entry(shape.orNull(shape.record), null),
   /** The service payment started and not yet ended by the server {login, guid, operation_id, service_id, requisite, amount, source}. */
   openPayment: entry(shape.orNull(shape.record), null),
   /** The last position, [latitude, longitude]. */
-  latLng: entry(shape.orNull(isPosition), null),
+  latLng: entry(shape.orNull(position), null),
   /** The station country filter ("KG", "KZ", "ALL" and the like). */
   countryCode: entry(shape.orNull(shape.text), null),
   /** The station filter {volume, connectorType, corporate}. */
@@ -80,9 +66,9 @@ export const DEVICE_KEYS = {
   categories: entry(shape.orNull(shape.record), null),
   agentCategories: entry(shape.orNull(shape.record), null),
   /** The keys under which forms kept their fields (`persistableModel`), dropped at sign-out. */
-  formKeys: entry(shape.orNull(shape.list), null),
+  formKeys: entry(shape.orNull(shape.listOf(shape.text)), null),
   /** The money operations kept until the server settles them (`openOperations`), a list of records. */
-  openOperations: entry(shape.orNull(shape.list), null),
+  openOperations: entry(shape.orNull(shape.listOf(openOperation)), null),
 } satisfies Record<string, Entry<unknown>>;
 
 export type FixedDeviceKey = keyof typeof DEVICE_KEYS;
@@ -121,8 +107,29 @@ export function formKey(title: string): FormKey | null {
   return title as FormKey;
 }
 
+/** The narrower shapes features gave the keys they keep. */
+const refined = new Map<string, Shape<unknown>>();
+
+/**
+ * Gives a key a feature keeps (or a form's key) the shape of the feature's own record; reads of the
+ * key check that shape from then on. The shape can only narrow what the table says of the key.
+ * The module that reads the key gives its shape, so no read comes before it.
+ */
+export function refineDeviceKey<K extends FixedDeviceKey | FormKey, T extends DeviceValue<K>>(
+  key: K,
+  check: Shape<T>,
+): void {
+  refined.set(key, check);
+}
+
 /** The shape and default of a key. */
 export function deviceEntry<K extends DeviceKey>(key: K): Entry<DeviceValue<K>> {
+  const listed = listedEntry(key);
+  const narrower = refined.get(key);
+  return narrower ? { shape: narrower as Shape<DeviceValue<K>>, fallback: listed.fallback } : listed;
+}
+
+function listedEntry<K extends DeviceKey>(key: K): Entry<DeviceValue<K>> {
   if (Object.prototype.hasOwnProperty.call(DEVICE_KEYS, key)) {
     return DEVICE_KEYS[key as FixedDeviceKey] as unknown as Entry<DeviceValue<K>>;
   }

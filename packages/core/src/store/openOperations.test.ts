@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { NotAnAnswer, OPEN_OPERATIONS_LIMIT, openOperations, type NewOperation } from './openOperations';
+import { shape } from './storedShape';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -133,5 +134,16 @@ describe('openOperations', () => {
     const stored = JSON.parse((await AsyncStorage.getItem('openOperations')) ?? '[]');
     await AsyncStorage.setItem('openOperations', JSON.stringify([{ key: 'x' }, ...stored.slice(0, 2)]));
     expect(await openOperations.unsettled('agent1')).toHaveLength(2);
+  });
+
+  test('a kind given its body shape: its kept records that do not fit are left out, others stay', async () => {
+    openOperations.refineKind('shaped_move', shape.fields({ account: shape.word }));
+    const fits = await openOperations.open(move({ kind: 'shaped_move' }));
+    const other = await openOperations.open(move({ body: { account: 7 } }));
+    const stored = JSON.parse((await AsyncStorage.getItem('openOperations')) ?? '[]');
+    const damaged = { ...stored[0], key: 'damaged', body: { account: 7 } };
+    await AsyncStorage.setItem('openOperations', JSON.stringify([damaged, ...stored]));
+    const kept = await openOperations.unsettled('agent1');
+    expect(kept.map((record) => record.key).sort()).toEqual([fits.key, other.key].sort());
   });
 });

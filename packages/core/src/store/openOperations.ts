@@ -10,6 +10,7 @@
 //   settle(key)                                  removes that record only
 //   unsettled(owner, match?)                     the owner's records (newest first) by kind/receiver
 //   forget(owner)                                drops the owner's records (at sign-out)
+//   refineKind(kind, bodyShape)                  the shape a kind's kept body must have
 //
 // Several records live at once, each under its key, under the signed-in account (`owner`): another
 // account on the device never sees or sends them. Every write runs after the one before it (no
@@ -23,30 +24,9 @@
 import { classifyFailure, SESSION_ENDING_RESULTS } from '../api/failure';
 import { randomUuid } from '../crypto/random';
 import { LocalStorage } from './LocalStorage';
+import { type OpenOperation, type OperationBody, refineOperationKind } from './openOperationRecord';
 
-type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type OperationBody = { [key: string]: Json };
-
-export interface OpenOperation {
-  /** The idempotency key, made when the user pressed. */
-  key: string;
-  /** What kind of move ("agent_transfer", "service_payment" ...); the caller's own names. */
-  kind: string;
-  /** The signed-in account the move is of. */
-  owner: string;
-  /** Whom the money goes to, as the caller matches moves: an account, "service|requisite", rows. */
-  receiver: string;
-  /** The amount as it was sent (text, its decimals kept). */
-  amount: string;
-  /** The whole move as it is sent. */
-  body: OperationBody;
-  /** When the user pressed (ms since the epoch). */
-  at: number;
-  /** How many times it was sent. */
-  sent: number;
-  /** What the server told so far (an operation id and the like). */
-  details: OperationBody;
-}
+export type { OpenOperation, OperationBody } from './openOperationRecord';
 
 export interface NewOperation {
   kind: string;
@@ -82,29 +62,8 @@ export class NotAnAnswer extends Error {
   }
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isObject = (value: unknown): value is OperationBody =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function isOpenOperation(value: unknown): value is OpenOperation {
-  if (!isObject(value)) return false;
-  return (
-    isText(value.key) &&
-    value.key !== '' &&
-    isText(value.kind) &&
-    isText(value.owner) &&
-    isText(value.receiver) &&
-    isText(value.amount) &&
-    isObject(value.body) &&
-    typeof value.at === 'number' &&
-    typeof value.sent === 'number' &&
-    isObject(value.details)
-  );
-}
-
 async function read(): Promise<OpenOperation[]> {
-  const stored = await LocalStorage.get('openOperations');
-  return (stored ?? []).filter(isOpenOperation);
+  return (await LocalStorage.get('openOperations')) ?? [];
 }
 
 let queue: Promise<unknown> = Promise.resolve();
@@ -114,7 +73,7 @@ function write<T>(change: (records: OpenOperation[]) => { records: OpenOperation
   const run = queue.then(async () => {
     const { records, result } = change(await read());
     const bounded = [...records].sort((a, b) => a.at - b.at).slice(-OPEN_OPERATIONS_LIMIT);
-    await LocalStorage.set('openOperations', bounded as unknown as Json[]);
+    await LocalStorage.set('openOperations', bounded);
     return result;
   });
   queue = run.catch(() => undefined);
@@ -148,6 +107,9 @@ function refusalSettles(error: unknown, sent: number): boolean {
 }
 
 export const openOperations = {
+  /** A kind's kept records whose body does not fit this shape are left out where they are read. */
+  refineKind: refineOperationKind,
+
   /** Keeps a new move under a new key and gives its record. */
   open(move: NewOperation): Promise<OpenOperation> {
     const record: OpenOperation = {

@@ -28,9 +28,10 @@ const stored = async () => {
   return text === null ? null : JSON.parse(text);
 };
 
+let output: ReturnType<typeof captureConsole>;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  captureConsole(['log']);
+  output = captureConsole(['log']);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,6 +61,7 @@ test.each([
   await settle();
   expect([form.account, form.region]).toEqual(['', '']);
   expect(await stored()).toEqual(value);
+  expect(output.lines).toEqual([`Storage get: ${KEY} the stored value does not fit`]);
 
   form.setValue('region', 'Ош');
   await settle();

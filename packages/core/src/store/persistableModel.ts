@@ -6,7 +6,8 @@
 // The restore is asynchronous, so the user may already have typed into a field when it lands: it
 // fills only the listed fields still at the value they were created with, and what was typed in
 // the meantime is saved as soon as the restore is over. Every key in use is noted on the device, so
-// a sign-out drops what the forms kept.
+// a sign-out drops what the forms kept. A stored record that does not fit the form's model is
+// not applied (the device store checks it against the model as it reads it).
 import {
   applySnapshot,
   flow,
@@ -17,8 +18,9 @@ import {
   types,
 } from 'mobx-state-tree';
 
-import { formKey } from './deviceKeys';
+import { formKey, refineDeviceKey } from './deviceKeys';
 import { LocalStorage } from './LocalStorage';
+import { shape } from './storedShape';
 import { failureSummary } from '../utils/failureSummary';
 
 type Fields = Record<string, unknown>;
@@ -60,7 +62,7 @@ export const persistableModel = (title: string, fields: readonly string[]) =>
         if (!key) return;
         const stored: unknown = yield LocalStorage.get(key, null);
         saveNow = changedSinceCreation().length > 0;
-        if (!destroyed && stored !== null && stored !== undefined && getType(self).is(stored)) {
+        if (!destroyed && stored !== null && stored !== undefined) {
           const typed = new Set(changedSinceCreation());
           const next = { ...(getSnapshot(self) as Fields) };
           for (const name of fields) {
@@ -83,6 +85,9 @@ export const persistableModel = (title: string, fields: readonly string[]) =>
           return;
         }
         created = listedFields();
+        // The stored record is checked where it is read, against this form's model.
+        const type = getType(self);
+        refineDeviceKey(key, shape.orNull(shape.where<Fields>((value) => type.is(value))));
         void restorePersisted();
       },
       restorePersisted,

@@ -6,7 +6,7 @@
 // signed-in account is kept (the oldest dropped first past the core's bound), its end removes
 // only its own record, and a sign-out forgets them. The operation, once the start answered, lets
 // it be followed by its status alone. No bank page address and no token are kept.
-import { store } from '@zelvo/core';
+import { store, storedShape as shape } from '@zelvo/core';
 import type { OpenOperation, OperationBody } from '@zelvo/core';
 
 /** The kind of the core's open operation a service payment is kept under. */
@@ -60,12 +60,14 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isOperation = (id: unknown): id is string | number =>
   (typeof id === 'string' && id !== '') || typeof id === 'number';
 
+// A kept payment names its service; one whose body does not is left out where the list is read.
+store.openOperations.refineKind(SERVICE_PAYMENT, shape.fields({ service_id: shape.number }));
+
 /** The open payment a kept operation holds; null for a record that is not one. */
 export function fromOperation(record: OpenOperation): OpenPayment | null {
   if (record.kind !== SERVICE_PAYMENT) return null;
   const { body, details } = record;
-  const serviceId = body.service_id;
-  if (typeof serviceId !== 'number') return null;
+  const serviceId = body.service_id as number;
   const amount = body.amount;
   const source = body.source;
   return {

@@ -1,12 +1,15 @@
 // The stored transactions record: pruning, the per-user record, and writes that go one after
 // another and collapse, against an in-memory device store.
-import { turns, until } from '@zelvo/testkit';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { store } from '@zelvo/core';
+import { captureConsole, type ConsoleCapture, turns, until } from '@zelvo/testkit';
 
 import type { TransactionStatusRecord, TransactionsMap } from './chargeModels';
 import {
   FINISHED_KEPT,
   pruneTransactions,
   type RecordStorage,
+  type TransactionsRecord,
   StoredTransactions,
   TRANSACTION_KEY,
   transactionsOf,
@@ -22,6 +25,10 @@ const status = (id: number, state = 'charging'): TransactionStatusRecord => ({
 function mapOf(records: TransactionStatusRecord[]): TransactionsMap {
   return Object.fromEntries(records.map((record) => [String(record.transactionId), record]));
 }
+
+/** The record as the in-memory store holds it. */
+const storedIn = (values: Map<string, unknown>) =>
+  (values.get(TRANSACTION_KEY) ?? null) as TransactionsRecord | null;
 
 function memoryStorage() {
   const values = new Map<string, unknown>();
@@ -63,7 +70,7 @@ describe('pruning', () => {
     );
     const many = Array.from({ length: 300 }, (_, i) => status(i + 1, 'finished'));
     await record.write('7', mapOf([...many, status(999)]));
-    const kept = transactionsOf(values.get(TRANSACTION_KEY), '7')!;
+    const kept = transactionsOf(storedIn(values), '7')!;
     expect(Object.keys(kept)).toHaveLength(FINISHED_KEPT + 1);
     expect(kept['300']).toBeDefined();
     expect(kept['1']).toBeUndefined();
@@ -72,13 +79,34 @@ describe('pruning', () => {
 });
 
 describe('the record per user', () => {
-  test('reading keeps only transaction statuses of that user; a plain old map is ignored', () => {
-    const stored = {
-      users: { '1': { '5': status(5), bad: { number: 'A1' }, nil: null }, '2': { '6': status(6) } },
-    };
-    expect(transactionsOf(stored, '1')).toEqual({ '5': status(5) });
-    expect(transactionsOf(stored, '3')).toBeNull();
-    expect(transactionsOf({ '5': status(5) }, '1')).toBeNull();
+  let output: ConsoleCapture;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    output = captureConsole(['log']);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the device store gives only transaction statuses, of that user; a plain old map is refused', async () => {
+    const record = new StoredTransactions(
+      () => store.LocalStorage,
+      () => undefined,
+    );
+    const damaged = { '5': status(5), bad: { number: 'A1' }, nil: null, text: 'SECRET-VALUE' };
+    await AsyncStorage.setItem(
+      TRANSACTION_KEY,
+      JSON.stringify({ users: { '1': damaged, '2': { '6': status(6) } } }),
+    );
+    expect(await record.read('1')).toEqual({ '5': status(5) });
+    expect(await record.read('3')).toBeNull();
+    await AsyncStorage.setItem(TRANSACTION_KEY, JSON.stringify({ '5': status(5) }));
+    expect(await record.read('1')).toBeNull();
+    expect(output.lines).toEqual([
+      ...Array(2).fill(
+        'Storage get: transaction left out what does not fit: users.*.*, users.*.*, users.*.*',
+      ),
+      'Storage get: transaction the stored value does not fit',
+    ]);
+    expect(output.text()).not.toContain('SECRET-VALUE');
   });
 
   test('writing one user keeps the others; removing the last user empties the record', () => {
@@ -99,8 +127,8 @@ describe('the record per user', () => {
     void record.write('2', mapOf([status(9)]));
     await record.write('1', mapOf([status(1), status(2), status(3)]));
     expect(writes()).toBe(1);
-    expect(Object.keys(transactionsOf(values.get(TRANSACTION_KEY), '1')!)).toEqual(['1', '2', '3']);
-    expect(Object.keys(transactionsOf(values.get(TRANSACTION_KEY), '2')!)).toEqual(['9']);
+    expect(Object.keys(transactionsOf(storedIn(values), '1')!)).toEqual(['1', '2', '3']);
+    expect(Object.keys(transactionsOf(storedIn(values), '2')!)).toEqual(['9']);
     await record.remove('1');
     await record.remove('2');
     expect(values.has(TRANSACTION_KEY)).toBe(false);
@@ -127,6 +155,6 @@ describe('the record per user', () => {
     void record.write('1', mapOf([status(2)]));
     await turns();
     await until(() => values.has(TRANSACTION_KEY), 'the second write');
-    expect(Object.keys(transactionsOf(values.get(TRANSACTION_KEY), '1')!)).toEqual(['2']);
+    expect(Object.keys(transactionsOf(storedIn(values), '1')!)).toEqual(['2']);
   });
 });

@@ -1,32 +1,45 @@
 // The device store record "transaction": the charging transactions each user follows, kept so that
 // they are shown again after a restart. It is kept per user ({users: {<id>: {<tx id>: status}}});
-// an older plain map without users is ignored. Writes go one after another and a burst of them
+// an older plain map without users is refused where it is read, as is any entry that is not a
+// transaction status (the shape below is the whole check). Writes go one after another and a burst of them
 // collapses into one, and the record is pruned: every unfinished transaction stays, of the finished
 // ones only the newest `FINISHED_KEPT` (a finished transaction is only there for its receipt).
+import { refineDeviceKey, storedShape as shape } from '@zelvo/core';
+
 import type { TransactionStatusRecord, TransactionsMap } from './chargeModels';
-import { isRecord } from './channelFrames';
 import { isTransactionRecord } from './chargeRecords';
 
 /** Device store key of the followed transactions. */
 export const TRANSACTION_KEY = 'transaction';
+
+/** The stored record: each user's followed transactions, by transaction id. */
+export type TransactionsRecord = { users: Record<string, TransactionsMap> };
+
+const transactionsRecord = shape.orNull(
+  shape.fields({
+    users: shape.mapOf(shape.mapOf(shape.where<TransactionStatusRecord>(isTransactionRecord))),
+  }),
+);
+
+refineDeviceKey(TRANSACTION_KEY, transactionsRecord);
 /** Finished transactions kept per user, the newest ones. */
 export const FINISHED_KEPT = 20;
 
-/** What the record needs of the device store. */
+/** What the record needs of the device store (its read checks the record's shape). */
 export interface RecordStorage {
-  get<T>(key: string, fallback: T): Promise<unknown>;
-  set(key: string, value: unknown): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
+  get(key: typeof TRANSACTION_KEY, fallback: null): Promise<unknown>;
+  set(key: typeof TRANSACTION_KEY, value: TransactionsRecord): Promise<unknown>;
+  remove(key: typeof TRANSACTION_KEY): Promise<unknown>;
 }
 
-/** One user's transactions in a stored record, keeping only entries that are transaction statuses. */
-export function transactionsOf(stored: unknown, userId: string): TransactionsMap | null {
-  if (!isRecord(stored) || !isRecord(stored.users)) return null;
-  const mine = stored.users[userId];
-  if (!isRecord(mine)) return null;
-  const result: TransactionsMap = {};
-  for (const [key, value] of Object.entries(mine)) if (isTransactionRecord(value)) result[key] = value;
-  return result;
+/** The record as read: the device store gave it only once it fitted the shape above. */
+const readRecord = async (storage: RecordStorage) =>
+  (await storage.get(TRANSACTION_KEY, null)) as TransactionsRecord | null;
+
+/** One user's transactions in the stored record. */
+export function transactionsOf(stored: TransactionsRecord | null, userId: string): TransactionsMap | null {
+  if (!stored || !Object.prototype.hasOwnProperty.call(stored.users, userId)) return null;
+  return stored.users[userId];
 }
 
 /**
@@ -50,12 +63,11 @@ export function pruneTransactions(transactions: TransactionsMap, keep = FINISHED
 
 /** The record with one user's entry replaced (null removes it); null when no user is left. */
 export function withUser(
-  stored: unknown,
+  stored: TransactionsRecord | null,
   userId: string,
   transactions: TransactionsMap | null,
-): { users: Record<string, TransactionsMap> } | null {
-  const users: Record<string, TransactionsMap> =
-    isRecord(stored) && isRecord(stored.users) ? { ...stored.users } : {};
+): TransactionsRecord | null {
+  const users: Record<string, TransactionsMap> = { ...stored?.users };
   if (transactions) users[userId] = transactions;
   else delete users[userId];
   return Object.keys(users).length ? { users } : null;
@@ -83,7 +95,7 @@ export class StoredTransactions {
   ) {}
 
   async read(userId: string): Promise<TransactionsMap | null> {
-    return transactionsOf(await this.storage().get<unknown>(TRANSACTION_KEY, null), userId);
+    return transactionsOf(await readRecord(this.storage()), userId);
   }
 
   /** Stores the user's transactions (pruned); gives the promise of that write. */
@@ -111,7 +123,7 @@ export class StoredTransactions {
         const changes = [...this.pending];
         this.pending.clear();
         const storage = this.storage();
-        let stored: unknown = await storage.get<unknown>(TRANSACTION_KEY, null);
+        let stored = await readRecord(storage);
         for (const [user, value] of changes) stored = withUser(stored, user, value);
         if (stored) await storage.set(TRANSACTION_KEY, stored);
         else await storage.remove(TRANSACTION_KEY);

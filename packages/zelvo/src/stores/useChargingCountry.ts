@@ -51,7 +51,7 @@ export function useChargingCountry(
     const decide = async () => {
       const stored = await store.LocalStorage.get(COUNTRY_CODE_KEY);
       if (cancelled || !live()) return;
-      if (typeof stored === 'string' && stored) {
+      if (stored) {
         setCodeState(stored);
         return;
       }

@@ -4,7 +4,7 @@
 // after a lost reply and a reload send that very payment again. What the service told (its
 // `txn_id`, then the end the screen showed) goes into the record, so a reload follows its status
 // or shows its result again, until the user leaves that result.
-import { store } from '@zelvo/core';
+import { store, storedShape as shape } from '@zelvo/core';
 import type { OpenOperation } from '@zelvo/core';
 
 import type { KaspiEnd } from './kaspiStatusWatch';
@@ -28,10 +28,19 @@ export interface OpenKaspiTopUp {
 
 const ENDS: readonly string[] = ['success', 'fail', 'later'];
 
+/** What a kept top-up's body holds: the phone and the whole tenge, as sent. */
+const kaspiBody = shape.fields({
+  requisite: shape.text,
+  amount: shape.where<number>((value) => Number.isSafeInteger(value)),
+});
+
+// Kept records whose body does not fit are left out where the kept list is read.
+store.openOperations.refineKind(KASPI_TOP_UP, kaspiBody);
+
 function fromOperation(record: OpenOperation): OpenKaspiTopUp | null {
-  const { body, details } = record;
-  if (record.kind !== KASPI_TOP_UP || typeof body.requisite !== 'string') return null;
-  if (typeof body.amount !== 'number' || !Number.isSafeInteger(body.amount)) return null;
+  if (record.kind !== KASPI_TOP_UP) return null;
+  const { details } = record;
+  const body = record.body as { requisite: string; amount: number };
   const txn = details.txn_id;
   return {
     key: record.key,
@@ -65,11 +74,7 @@ export async function keepNewKaspiTopUp(
 export async function openKaspiTopUpOf(login: string | undefined): Promise<OpenKaspiTopUp | null> {
   if (!login) return null;
   const records = await store.openOperations.unsettled(login, { kind: KASPI_TOP_UP });
-  for (const record of records) {
-    const open = fromOperation(record);
-    if (open) return open;
-  }
-  return null;
+  return records.length > 0 ? fromOperation(records[0]) : null;
 }
 
 /** Adds what the service told of a kept Kaspi top-up: its payment, then the end shown. */

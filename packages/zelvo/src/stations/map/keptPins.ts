@@ -3,7 +3,7 @@
 // map draws the stations it drew last time (for the same user), without their states (grey pins:
 // nothing live is claimed) and not to be tapped, and says it is loading. Only what a pin needs is
 // kept (id, number, position), in a compact form: 10,000 stations are about 400 KB.
-import { store } from '@zelvo/core';
+import { refineDeviceKey, store, storedShape as shape } from '@zelvo/core';
 import { useEffect, useState } from 'react';
 
 import type { StationRecord } from '../../stores/chargeModels';
@@ -37,12 +37,21 @@ const isPin = (value: unknown): value is KeptPin =>
   Number.isFinite(value[2]) &&
   Number.isFinite(value[3]);
 
+// The device store checks the kept record as it reads it: a pin that does not fit is left out.
+refineDeviceKey(
+  'mapPins',
+  shape.orNull(
+    shape.fields({
+      user: shape.orNull(shape.number),
+      pins: shape.listOf(shape.where<KeptPin>(isPin)),
+    }),
+  ),
+);
+
 /** The kept stations of a user as the map draws them (no state, no data); none for another user. */
-export function unpackPins(value: unknown, user: number | null): MapStation[] {
-  if (!value || typeof value !== 'object') return [];
-  const kept = value as Partial<KeptPins>;
-  if (kept.user !== user || !Array.isArray(kept.pins)) return [];
-  return kept.pins.filter(isPin).map(([id, number, latitude, longitude]) => ({
+export function unpackPins(kept: KeptPins | null, user: number | null): MapStation[] {
+  if (!kept || kept.user !== user) return [];
+  return kept.pins.map(([id, number, latitude, longitude]) => ({
     id,
     number,
     brandLogo: '',
@@ -75,7 +84,8 @@ export function useKeptPins(points: readonly StationRecord[], stations: MapStati
     let current = true;
     store.LocalStorage.get('mapPins').then(
       (value) => {
-        if (current) setKept(unpackPins(value, user));
+        // Checked by the shape above where it was read.
+        if (current) setKept(unpackPins(value as KeptPins | null, user));
       },
       () => undefined,
     );

@@ -63,8 +63,7 @@ export function withIds(read: readonly unknown[], ids: readonly unknown[]): unkn
 }
 
 export async function readIds(): Promise<unknown[]> {
-  const stored = await store.LocalStorage.get(READ_KEY, []);
-  return Array.isArray(stored) ? stored : [];
+  return (await store.LocalStorage.get(READ_KEY, [])) ?? [];
 }
 
 let pending: Promise<unknown> = Promise.resolve();

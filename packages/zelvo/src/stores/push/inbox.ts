@@ -32,8 +32,7 @@ export function formatReceiptTime(dt: number): string {
 }
 
 export async function readInbox(): Promise<NotificationRecord[] | null> {
-  const stored = await store.LocalStorage.get(NOTIFICATIONS_KEY, null);
-  return Array.isArray(stored) ? (stored as NotificationRecord[]) : null;
+  return (await store.LocalStorage.get(NOTIFICATIONS_KEY, null)) as NotificationRecord[] | null;
 }
 
 let queue: Promise<unknown> = Promise.resolve();
