@@ -18,7 +18,7 @@
 // and requisite as an open payment says so, and only that payment's end removes its record. The
 // check's figures belong to the money source they were computed for: a start from another source
 // is refused back to the first step, never paid silently.
-import { api, store, translate, utils } from '@zelvo/core';
+import { api, classifyFailure, store, translate, utils } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
@@ -32,6 +32,7 @@ import {
   checkFigures,
   type MoneySource,
   reloadMoneySources,
+  unknownOutcomeText,
   warn,
 } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
@@ -46,7 +47,8 @@ import {
   sourceIdentity,
   startOf,
 } from './openPayment';
-import { PaymentData, type PaymentDataSnapshot, type PaymentDataWrite } from './PaymentData';
+import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
+import { clearRegionText, recordActions } from './recordActions';
 
 /** States of a payment form; the numbers also key every template's step map. */
 export const FORM = {
@@ -65,67 +67,21 @@ export type FormState = (typeof FORM)[keyof typeof FORM];
 
 export const INTERNAL_TRANSFER_AGENT_ID = 100000;
 
-/** Options of the state-tax region choice: choosing one clears the choices below it. */
-const OPTION_CASCADE: Record<string, string[]> = {
-  gns_oblast_code: ['gns_raion_code', 'gns_raion_text', 'gns_aimak_code', 'gns_aimak_text'],
-  gns_raion_code: ['gns_aimak_code', 'gns_aimak_text'],
-};
+/** The service's result for a payment only identified accounts may make. */
+const IDENTIFICATION_IS_REQUIRED = 214;
 
-export function cascadeOption(
-  data: { deleteOptions(key: string): void; setOptions(key: string, value: unknown): void },
-  key: string,
-  value: unknown,
-) {
-  for (const below of OPTION_CASCADE[key] ?? []) data.deleteOptions(below);
-  data.setOptions(key, value);
+/** What an opening of the screen, or a repeat of a last payment, writes into the emptied payment. */
+export interface ServicePrefill {
+  requisite?: string;
+  options?: Record<string, string | number>;
+  amount?: number;
 }
 
-/** The record's members a payment form's option and field actions write. */
-interface RecordData {
-  getOptions(key: string): unknown;
-  setOptions(key: string, value: unknown): void;
-  deleteOptions(key: string): void;
-  setFields(fields: PaymentDataWrite): void;
-}
-
-/** A start sends the region's codes, not the district's texts left from an earlier choice. */
-export function clearRegionText(data: RecordData): void {
-  if (data.getOptions('gns_oblast_code') !== undefined) {
-    data.setOptions('gns_aimak_code', '');
-    data.setOptions('gns_aimak_text', '');
-  }
-}
-
-/** The option and field actions of a payment form's record (`payData`). */
-export function recordActions(self: { payData: RecordData }) {
-  return {
-    setOption(key: string, value: unknown) {
-      cascadeOption(self.payData, key, value);
-    },
-    deleteOption(key: string) {
-      self.payData.deleteOptions(key);
-    },
-    autoPassportFill() {
-      for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
-    },
-    writePayData(fields: PaymentDataWrite) {
-      self.payData.setFields(fields);
-    },
-  };
-}
-
-/** The payer's passport options, from the signed-in user's profile. */
-export function passportOptions(): Record<string, unknown> {
-  const profile = store.RootStore.user?.data.profile;
-  const name = (value: unknown) => (typeof value === 'string' ? value : '');
-  const fio = [name(profile?.last_name), name(profile?.first_name)].join(' ');
-  return {
-    fio: profile?.patronymic ? `${fio} ${profile.patronymic}` : fio,
-    payer_dateto: profile?.passport_issue,
-    payer_issuer: profile?.passport_issuer,
-    payer_passport_num: profile?.passport,
-    payer_inn: profile?.inn || '00000000000000',
-  };
+/** The service a payment is for, as its record names it. */
+export interface PaidService {
+  id: number;
+  type: string;
+  name: string;
 }
 
 /** A device write that failed is told in the log only: the payment in memory goes on. */
@@ -171,6 +127,11 @@ export const PaymentStoreModel = types
     checkedSource: undefined as MoneySource | null | undefined,
     /** The text of the bank page's failure landing, shown when the server's failure gives none. */
     landingText: '',
+    /**
+     * The service refused the check or the start because the account is not identified: the
+     * screen prompts for the identification until it is answered or the screen is left.
+     */
+    identificationRefused: false,
   }))
   .views((self) => ({
     get getPaymentApi() {
@@ -222,6 +183,15 @@ export const PaymentStoreModel = types
     },
     setLandingText(text: string) {
       self.landingText = text;
+    },
+    /** A check or start failed: whether it was the refusal of an account not identified. */
+    noteRefusal(failure: unknown) {
+      const reason = classifyFailure(failure);
+      self.identificationRefused = reason.kind === 'result' && reason.code === IDENTIFICATION_IS_REQUIRED;
+    },
+    /** The identification prompt was answered, or its screen left. */
+    dropRefusal() {
+      self.identificationRefused = false;
     },
     setCheckedSource(source: MoneySource | null | undefined) {
       self.checkedSource = source === undefined ? undefined : source && { ...source };
@@ -368,11 +338,16 @@ export const PaymentStoreModel = types
           (answer) => ({ ...checkFigures(answer, self.payData.amount, source) }),
         )
         .then(async (answer) => {
+          self.dropRefusal();
           self.setCheckedSource(source ?? null);
           // About to pay: the payments open on this device (in another tab too) are read now, so
           // the check step can tell one of the same service and requisite.
           await self.refreshOpenPayments();
           return answer;
+        })
+        .catch((failure: unknown) => {
+          self.noteRefusal(failure);
+          throw failure;
         });
     },
 
@@ -459,6 +434,7 @@ export const PaymentStoreModel = types
             self.dropOpenPayment(made.guid);
             self.setOpenPayment(before);
           }
+          self.noteRefusal(failure);
           throw failure;
         });
     },
@@ -530,6 +506,71 @@ export const PaymentStoreModel = types
       }
       void self.followOpenPayment();
       return true;
+    },
+
+    /** Empties the payment, its record and its form state, for a new service or a repeat. */
+    clearPayment() {
+      self.resetPayData();
+      self.payData.reset();
+    },
+
+    /** Writes an opening's prefill and the service's identity into the emptied payment. */
+    prefillService(service: PaidService, prefill: ServicePrefill) {
+      const data = self.payData;
+      if (prefill.requisite !== undefined) data.setValue('requisite', prefill.requisite);
+      if (prefill.options) {
+        data.resetOptions();
+        for (const [key, value] of Object.entries(prefill.options)) data.setOptions(key, value);
+      }
+      if (prefill.amount !== undefined) data.setValue('amount', prefill.amount);
+      data.setValue('service_id', service.id);
+      data.setValue('service_code', service.type);
+      data.setValue('service_name', service.name);
+    },
+  }))
+  .actions((self) => ({
+    /** A screen opens for another service: nothing of the last one stays, its refusal neither. */
+    leaveService() {
+      self.clearPayment();
+      self.dropRefusal();
+    },
+
+    /**
+     * A repeat of a last payment: the first step again, prefilled from the record. The open
+     * payment of the service comes first: it is shown, and followed from there.
+     */
+    repeatPayment(service: PaidService, prefill: () => ServicePrefill) {
+      if (self.shownOpenPayment(service.id)) {
+        if (self.paymentState !== FORM.PAYMENT_3D) self.showUnknown();
+        return;
+      }
+      self.clearPayment();
+      self.prefillService(service, prefill());
+    },
+
+    /**
+     * The screen's back: true when the screen is to be left (from the first step, and from the
+     * view of its open payment). A payment that was started may be under way: its end is looked
+     * up, never paid again. Otherwise the payment returns to its first step.
+     */
+    back(serviceId: number | undefined): boolean {
+      const state = self.paymentState;
+      if (self.step === 1) return true;
+      if (self.shownOpenPayment(serviceId)) {
+        if (state === FORM.UNKNOWN || state === FORM.PENDING) return true;
+        self.showUnknown();
+        return false;
+      }
+      const started = state === FORM.PAYMENT_3D || self.flow.isRunning;
+      self.flow.cancelPoll();
+      if (started) {
+        self.payData.setValue('errorMessage', unknownOutcomeText());
+        self.paymentState = FORM.UNKNOWN;
+        return false;
+      }
+      self.paymentState = FORM.INITIAL;
+      self.step = 1;
+      return false;
     },
 
     /** Finds services by text; those down or blocked are left out. */
