@@ -18,7 +18,7 @@
 // and requisite as an open payment says so, and only that payment's end removes its record. The
 // check's figures belong to the money source they were computed for: a start from another source
 // is refused back to the first step, never paid silently.
-import { api, classifyFailure, store, translate, utils } from '@zelvo/core';
+import { api, classifyFailure, type PaymentStartBody, store, translate, utils } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
@@ -47,7 +47,7 @@ import {
   sourceIdentity,
   startOf,
 } from './openPayment';
-import { PaymentData, type PaymentDataSnapshot } from './PaymentData';
+import { PaymentData } from './PaymentData';
 import { clearRegionText, recordActions } from './recordActions';
 
 /** States of a payment form; the numbers also key every template's step map. */
@@ -217,7 +217,7 @@ export const PaymentStoreModel = types
     },
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
-        ...(self.payData.wire as PaymentDataSnapshot),
+        ...self.payData.wire,
         amount: decimalNumber(amount),
         requisite,
         service_id: INTERNAL_TRANSFER_AGENT_ID,
@@ -402,20 +402,20 @@ export const PaymentStoreModel = types
         });
       }
       // A press on pay is a new payment: its own key, made now, and its whole start kept.
-      let start: Record<string, unknown> = {};
+      let start: PaymentStartBody = { source: null };
       const prepare = () => {
         clearRegionText(self.payData);
-        const { guid: _guid, ...wire } = self.payData.wire as Record<string, unknown>;
+        const { guid: _guid, ...wire } = self.payData.wire;
         start = { source: source ?? null, ...wire };
       };
       let opened: OpenPayment | null = null;
       const send = async () => {
-        const open = await keepNewPayment(store.RootStore.user?.login ?? '', start as never);
+        const open = await keepNewPayment(store.RootStore.user?.login ?? '', start);
         opened = open;
         self.payData.setValue('guid', open.guid);
         self.setOpenPayment(open);
         self.updateOpenPayment(open);
-        return api.tovalo.paymentStart(startOf(open) as never);
+        return api.tovalo.paymentStart(startOf(open));
       };
       return self.flow
         .pay(send, {
@@ -468,7 +468,7 @@ export const PaymentStoreModel = types
       // An agent's retry keeps the key of the payment whose end is not known.
       if (self.isAgent) return self.pay(null).catch(() => undefined);
       return self.flow
-        .pay(() => api.tovalo.paymentStart(startOf(open) as never), {
+        .pay(() => api.tovalo.paymentStart(startOf(open)), {
           onStarted: () => self.startAnswered(),
         })
         .catch(() => undefined);

@@ -7,7 +7,7 @@
 // only its own record, and a sign-out forgets them. The operation, once the start answered, lets
 // it be followed by its status alone. No bank page address and no token are kept.
 import { store } from '@zelvo/core';
-import type { OpenOperation, OperationBody } from '@zelvo/core';
+import type { OpenOperation, OperationBody, PaymentStartBody } from '@zelvo/core';
 
 /** The kind of the core's open operation a service payment is kept under. */
 export const SERVICE_PAYMENT = 'service_payment';
@@ -84,13 +84,16 @@ export function fromOperation(record: OpenOperation): OpenPayment | null {
   };
 }
 
-/** The whole start of an open payment, under its own key. */
-export function startOf(open: OpenPayment): OperationBody {
-  return { ...open.body, guid: open.guid };
+/**
+ * The whole start of an open payment, under its own key. Its body was kept from a start as it was
+ * sent (`keepNewPayment`), so it is read back as one.
+ */
+export function startOf(open: OpenPayment): PaymentStartBody {
+  return { ...(open.body as PaymentStartBody & OperationBody), guid: open.guid };
 }
 
 /** Keeps a new payment (a press on pay) under a new key: the start as it is sent, without a key. */
-export async function keepNewPayment(login: string, start: OperationBody): Promise<OpenPayment> {
+export async function keepNewPayment(login: string, start: PaymentStartBody): Promise<OpenPayment> {
   const { guid: _guid, ...body } = start;
   const record = await store.openOperations.open({
     kind: SERVICE_PAYMENT,
