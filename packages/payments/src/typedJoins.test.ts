@@ -6,7 +6,7 @@ import type { api } from '@zelvo/core';
 
 import type { FlowFormStore, PaymentFlowHost } from './money/paymentFlow';
 import type { ServicePaymentNavigation } from './paymentRoutes';
-import type { PaymentStore } from './stores';
+import type { AgentStore, PaymentStore } from './stores';
 import { hasRoute, RECORD_ROUTES, type RecordNavigation } from './records/recordNavigation';
 import type { StepNavigation } from './templates/steps/stepContract';
 
@@ -19,7 +19,13 @@ test('the screen, its steps, its records and its flow take only their own names 
     host: PaymentFlowHost<number>,
     form: FlowFormStore<number>,
     tovalo: typeof api.tovalo,
+    agent: typeof AgentStore,
   ) => {
+    agent.writePayData({ service_id: 101, requisite: '700123456', amount: '10,5' });
+    // @ts-expect-error the agent's record names its requisite `requisite`
+    agent.writePayData({ requisit: '700123456' });
+    // @ts-expect-error the agent's amount is a number or its typed text
+    agent.writePayData({ amount: { sum: 5 } });
     const { guid: _guid, ...wire } = store.payData.wire;
     void tovalo.paymentCheck({ source: null, params: wire });
     void tovalo.paymentStart({ source: null, ...wire, guid: 'key-1' });
