@@ -32,7 +32,6 @@ import {
   checkFigures,
   type MoneySource,
   reloadMoneySources,
-  unknownOutcomeText,
   warn,
 } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
@@ -48,41 +47,16 @@ import {
   startOf,
 } from './openPayment';
 import { PaymentData } from './PaymentData';
+import { FORM } from './paymentForm';
 import { clearRegionText, recordActions } from './recordActions';
+import { screenActions } from './screenActions';
 
-/** States of a payment form; the numbers also key every template's step map. */
-export const FORM = {
-  INITIAL: 1,
-  CHECK: 2,
-  PAYMENT_3D: 3,
-  PAID: 4,
-  FAIL: 5,
-  /** The payment's end is not known (no answer, or an unknown status word): see the history. */
-  UNKNOWN: 6,
-  /** An agent payment the service holds as pending; it is not paid again. */
-  PENDING: 7,
-} as const;
-
-export type FormState = (typeof FORM)[keyof typeof FORM];
+export { FORM, type FormState } from './paymentForm';
 
 export const INTERNAL_TRANSFER_AGENT_ID = 100000;
 
 /** The service's result for a payment only identified accounts may make. */
 const IDENTIFICATION_IS_REQUIRED = 214;
-
-/** What an opening of the screen, or a repeat of a last payment, writes into the emptied payment. */
-export interface ServicePrefill {
-  requisite?: string;
-  options?: Record<string, string | number>;
-  amount?: number;
-}
-
-/** The service a payment is for, as its record names it. */
-export interface PaidService {
-  id: number;
-  type: string;
-  name: string;
-}
 
 /** A device write that failed is told in the log only: the payment in memory goes on. */
 const logged = (written: Promise<unknown>) =>
@@ -508,70 +482,7 @@ export const PaymentStoreModel = types
       return true;
     },
 
-    /** Empties the payment, its record and its form state, for a new service or a repeat. */
-    clearPayment() {
-      self.resetPayData();
-      self.payData.reset();
-    },
-
-    /** Writes an opening's prefill and the service's identity into the emptied payment. */
-    prefillService(service: PaidService, prefill: ServicePrefill) {
-      const data = self.payData;
-      if (prefill.requisite !== undefined) data.setValue('requisite', prefill.requisite);
-      if (prefill.options) {
-        data.resetOptions();
-        for (const [key, value] of Object.entries(prefill.options)) data.setOptions(key, value);
-      }
-      if (prefill.amount !== undefined) data.setValue('amount', prefill.amount);
-      data.setValue('service_id', service.id);
-      data.setValue('service_code', service.type);
-      data.setValue('service_name', service.name);
-    },
-  }))
-  .actions((self) => ({
-    /** A screen opens for another service: nothing of the last one stays, its refusal neither. */
-    leaveService() {
-      self.clearPayment();
-      self.dropRefusal();
-    },
-
-    /**
-     * A repeat of a last payment: the first step again, prefilled from the record. The open
-     * payment of the service comes first: it is shown, and followed from there.
-     */
-    repeatPayment(service: PaidService, prefill: () => ServicePrefill) {
-      if (self.shownOpenPayment(service.id)) {
-        if (self.paymentState !== FORM.PAYMENT_3D) self.showUnknown();
-        return;
-      }
-      self.clearPayment();
-      self.prefillService(service, prefill());
-    },
-
-    /**
-     * The screen's back: true when the screen is to be left (from the first step, and from the
-     * view of its open payment). A payment that was started may be under way: its end is looked
-     * up, never paid again. Otherwise the payment returns to its first step.
-     */
-    back(serviceId: number | undefined): boolean {
-      const state = self.paymentState;
-      if (self.step === 1) return true;
-      if (self.shownOpenPayment(serviceId)) {
-        if (state === FORM.UNKNOWN || state === FORM.PENDING) return true;
-        self.showUnknown();
-        return false;
-      }
-      const started = state === FORM.PAYMENT_3D || self.flow.isRunning;
-      self.flow.cancelPoll();
-      if (started) {
-        self.payData.setValue('errorMessage', unknownOutcomeText());
-        self.paymentState = FORM.UNKNOWN;
-        return false;
-      }
-      self.paymentState = FORM.INITIAL;
-      self.step = 1;
-      return false;
-    },
+    ...screenActions(self),
 
     /** Finds services by text; those down or blocked are left out. */
     async searchServices(text: string) {
