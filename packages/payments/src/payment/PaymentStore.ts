@@ -79,7 +79,6 @@ export const PaymentStoreModel = types
     types.model({
       buttonBlock: false,
       payData: types.optional(PaymentData, {}),
-      emasPayInfo: types.maybe(types.frozen<unknown>()),
       paymentState: types.optional(types.number, FORM.INITIAL),
       step: 1,
       warning: types.maybeNull(types.string),
@@ -146,9 +145,6 @@ export const PaymentStoreModel = types
   .actions((self) => ({
     ...formActions(self, FORM.INITIAL),
     ...recordActions(self),
-    setEmasPayInfo(value: unknown) {
-      self.emasPayInfo = value;
-    },
     keepCheckParams(params: unknown) {
       self.checkParams =
         params && typeof params === 'object' && !Array.isArray(params)
@@ -490,15 +486,6 @@ export const PaymentStoreModel = types
       const found = usableServices(reply?.services, 'found services', false);
       self.setServices(found);
       return found;
-    },
-
-    /** Loads the tuition bill; a failure leaves the one held (the requester has shown it). */
-    async getEmasPayInfo() {
-      try {
-        self.setEmasPayInfo(await api.tovalo.getUniversityBill());
-      } catch {
-        // shown by the requester
-      }
     },
   }));
 
