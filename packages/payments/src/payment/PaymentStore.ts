@@ -18,6 +18,10 @@
 // and requisite as an open payment says so, and only that payment's end removes its record. The
 // check's figures belong to the money source they were computed for: a start from another source
 // is refused back to the first step, never paid silently.
+//
+// The screen asks through `screenActions` (empty, prefill, repeat, back) and keeps only its view
+// state; a check or start refused because the account is not identified is held here as
+// `identificationRefused`, read through the one failure classifier.
 import { api, classifyFailure, type PaymentStartBody, store, translate, utils } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
@@ -42,8 +46,8 @@ import {
   noteOperation,
   noteSetAside,
   type OpenPayment,
+  heldPayment,
   sameSource,
-  sourceIdentity,
   startOf,
 } from './openPayment';
 import { PaymentData } from './PaymentData';
@@ -341,23 +345,8 @@ export const PaymentStoreModel = types
         // An agent's payment answers at once and is followed in memory only, until its answer ends
         // it. Its key is the agent's kept move's: a press is a new key, a retry sends the kept
         // request again.
-        const prepare = () => {
-          const data = self.payData;
-          self.setOpenPayment({
-            login: store.RootStore.user?.login ?? '',
-            guid: data.guid ?? '',
-            operation_id: null,
-            service_id: data.service_id,
-            service_code: data.service_code,
-            service_name: data.service_name,
-            requisite: data.requisite,
-            amount: data.amount,
-            source: sourceIdentity(source),
-            body: {},
-            at: Date.now(),
-            setAside: false,
-          });
-        };
+        const prepare = () =>
+          self.setOpenPayment(heldPayment(store.RootStore.user?.login ?? '', self.payData, source));
         return payInAgentMode(self, {
           unknown: self.paymentState === FORM.UNKNOWN,
           transfer: self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID,

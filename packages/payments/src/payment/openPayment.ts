@@ -43,6 +43,34 @@ export function sourceIdentity(source: { id?: unknown; db_id?: unknown } | null 
   };
 }
 
+/** The record fields an open payment names its payment by. */
+type PaymentNamed = Pick<
+  OpenPayment,
+  'service_id' | 'service_code' | 'service_name' | 'requisite' | 'amount'
+> & { guid?: string | null };
+
+/** An open payment followed in memory only (an agent's), pressed now from `source`. */
+export function heldPayment(
+  login: string,
+  data: PaymentNamed,
+  source: { id?: unknown; db_id?: unknown } | null | undefined,
+): OpenPayment {
+  return {
+    login,
+    guid: data.guid ?? '',
+    operation_id: null,
+    service_id: data.service_id,
+    service_code: data.service_code,
+    service_name: data.service_name,
+    requisite: data.requisite,
+    amount: data.amount,
+    source: sourceIdentity(source),
+    body: {},
+    at: Date.now(),
+    setAside: false,
+  };
+}
+
 /** Whether two money sources are one (by id and number); two absent ones are. */
 export function sameSource(
   a: { id?: unknown; db_id?: unknown } | null | undefined,
