@@ -101,6 +101,7 @@ export type {
   StationSave,
   UserSave,
 } from './api/zelvo';
+export type { PaymentCheckBody, PaymentRecordWire, PaymentStartBody } from './api/tovalo';
 export type { FieldName, FieldValue } from './store/fieldName';
 export type { Shape } from './store/storedShape';
 export type {

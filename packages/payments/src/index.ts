@@ -22,14 +22,8 @@ export * from './money/paymentFlow';
 export * from './money/submitStep';
 export { PaymentData } from './payment/PaymentData';
 export type { PaymentDataInstance, PaymentDataSnapshot } from './payment/PaymentData';
-export {
-  FORM,
-  PaymentStoreModel,
-  cascadeOption,
-  clearRegionText,
-  passportOptions,
-  recordActions,
-} from './payment/PaymentStore';
+export { FORM, PaymentStoreModel } from './payment/PaymentStore';
+export { cascadeOption, clearRegionText, passportOptions, recordActions } from './payment/recordActions';
 export type { FormState, PaymentStoreType } from './payment/PaymentStore';
 export { AGENT_FORM, AgentStoreModel } from './agent/AgentStore';
 export { MoveHold } from './agent/agentMoves';

@@ -1,6 +1,7 @@
 // The payment stores of the process, created once when this module first loads and registered in
 // the core's store facade beside the session store, with the finance-record history. Creating
-// them sends no request.
+// them sends no request. The payment flows get the accounts store typed, to reload the money
+// sources after a payment.
 import { store } from '@zelvo/core';
 
 import * as AccountModel from './accounts/AccountStore';
@@ -10,6 +11,7 @@ import * as Terminal from './kiosk/Terminal';
 import * as PaymentHistory from './history/PaymentHistoryStore';
 import { PaymentStoreModel } from './payment/PaymentStore';
 import { ServicesStore } from './catalogue/ServicesStore';
+import { connectMoneySources } from './money/paymentSteps';
 import * as catalogueModels from './catalogue/catalogueModels';
 import * as agentModels from './agent/agentModels';
 
@@ -30,6 +32,7 @@ export const PaymentHistoryStore = {
   OPERATION: PaymentHistory.OPERATION,
 };
 
+connectMoneySources(AccountStore);
 store.register('AccountStore', AccountStore);
 store.register('AccountModel', {
   Account: AccountModel.Account,

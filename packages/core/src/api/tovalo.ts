@@ -66,7 +66,7 @@ export interface PaymentsLogin {
 /** A payment's check: the money source and the payment's record (options as one object). */
 export interface PaymentCheckBody {
   source: unknown;
-  params: Record<string, unknown>;
+  params: PaymentRecordWire;
   prod_gateway?: boolean;
 }
 

@@ -13,7 +13,7 @@ import type {
   ReplyWith,
 } from './replies';
 import { requester, serviceRequester } from './requester';
-import type { PaymentStartBody } from './tovalo';
+import type { PaymentRecordWire, PaymentStartBody } from './tovalo';
 
 const SERVICE = 'zelvo';
 const POLL_INTERVAL_MS = 3000;
@@ -217,7 +217,7 @@ export interface CorporateMemberSave {
 /** A top-up's check: the money source, the payment's record and the gateway. */
 export interface TopUpCheck {
   source: unknown;
-  params: Record<string, unknown>;
+  params: PaymentRecordWire;
   prod_gateway?: boolean;
 }
 

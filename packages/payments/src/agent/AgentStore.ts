@@ -13,7 +13,16 @@
 //
 // The back office (favourites, sub-agents, commission templates, histories, reports, quick and
 // package payments) is composed in as `AgentBackOffice`, one module per part.
-import { api, type OperationBody, type OpenOperation, openOperations, store, translate } from '@zelvo/core';
+import {
+  api,
+  type OperationBody,
+  type OpenOperation,
+  openOperations,
+  type PaymentRecordWire,
+  type PaymentStartBody,
+  store,
+  translate,
+} from '@zelvo/core';
 import { readAmount } from '@zelvo/ui';
 import { getSnapshot, type Instance, types } from 'mobx-state-tree';
 
@@ -38,7 +47,8 @@ export const AGENT_FORM = {
   UNKNOWN: 'unknown',
 } as const;
 
-export type AgentPayData = { options?: Record<string, unknown>; [field: string]: unknown };
+/** The agent's payment record: the fields the payments service's bodies name, each of its type. */
+export type AgentPayData = PaymentRecordWire;
 
 /** What an agent's check writes into the payment record. */
 type AgentCheckFigures = {
@@ -154,7 +164,7 @@ export const AgentStoreModel = types
       self.payData = record;
     },
     /** Writes fields into the payment record (a new record: the held one is never changed in place). */
-    writePayData(fields: Record<string, unknown>) {
+    writePayData(fields: AgentPayData) {
       self.payData = { ...(self.payData ?? {}), ...fields };
     },
     setOption(name: string, value: unknown) {
@@ -313,7 +323,12 @@ export const AgentStoreModel = types
           () =>
             openOperations.send(
               move.key,
-              (kept) => api.tovalo.paymentStart({ ...(kept.body as object), guid: kept.key } as never),
+              // The kept body is the start as it was sent (with its money source).
+              (kept) =>
+                api.tovalo.paymentStart({
+                  ...(kept.body as PaymentStartBody & OperationBody),
+                  guid: kept.key,
+                }),
               { endsLater: true },
             ),
           { onStarted },

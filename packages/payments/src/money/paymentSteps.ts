@@ -129,18 +129,25 @@ export function unknownOutcomeText(): string {
   return translate.t('payment_status_unknown');
 }
 
-interface MoneySourcesStore {
-  refreshDebit(serviceId?: unknown, isSubAgent?: boolean, country?: string): Promise<unknown>;
+/** The store of the money sources as the payment flows reload it. */
+export interface MoneySourcesStore {
+  refreshDebit(serviceId?: number | string | null, isSubAgent?: boolean, country?: string): Promise<unknown>;
+}
+
+let moneySources: MoneySourcesStore | null = null;
+
+/** Gives the payment flows the store of the money sources; the stores module does it once. */
+export function connectMoneySources(accounts: MoneySourcesStore): void {
+  moneySources = accounts;
 }
 
 /**
  * Reloads the money sources so the balances shown are current, for the country given (the
- * sources' own default without one); a failure is logged only.
+ * sources' own default without one); a failure is logged only. Nothing before the stores exist.
  */
 export function reloadMoneySources(country?: string): void {
-  const accounts = (store as unknown as Record<string, unknown>).AccountStore as
-    MoneySourcesStore | undefined;
-  if (!accounts || typeof accounts.refreshDebit !== 'function') return;
+  const accounts = moneySources;
+  if (!accounts) return;
   const reload = country ? accounts.refreshDebit(undefined, false, country) : accounts.refreshDebit();
   reload.catch(() => console.log('[payment]', 'money sources reload failed'));
 }

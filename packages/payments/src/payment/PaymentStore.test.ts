@@ -548,3 +548,68 @@ describe('the open payment', () => {
     expect(ledger()).toEqual([]);
   });
 });
+
+describe('what the payment screen asks', () => {
+  test('the identification refusal is held as a value until a check passes or the service is left', async () => {
+    const store = newStore({ service_id: 416, requisite: 'AB12' });
+    await expect(store.requisiteCheck(VISA)).rejects.toMatchObject({ result: 214 });
+    expect(store.identificationRefused).toBe(true);
+    // Another refusal is not this one.
+    store.payData.set({ service_id: 301, requisite: '999999', amount: 100 });
+    await expect(store.requisiteCheck(VISA)).rejects.toBeTruthy();
+    expect(store.identificationRefused).toBe(false);
+    store.payData.set({ service_id: 416, requisite: 'AB12', amount: 100 });
+    await expect(store.requisiteCheck(VISA)).rejects.toBeTruthy();
+    store.payData.set({ service_id: 101, requisite: '700123456', amount: 100 });
+    await store.requisiteCheck(VISA);
+    expect(store.identificationRefused).toBe(false);
+    store.payData.set({ service_id: 416, requisite: 'AB12', amount: 100 });
+    await expect(store.requisiteCheck(VISA)).rejects.toBeTruthy();
+    store.leaveService();
+    expect(store.identificationRefused).toBe(false);
+    expect(store.payData.service_id).toBe(0);
+  });
+
+  test.each([
+    ['the first step leaves', 1, 'INITIAL', true, 'INITIAL', 1],
+    ['the check returns to the first step', 2, 'CHECK', false, 'INITIAL', 1],
+    ['a started payment is looked up, not left', 3, 'PAYMENT_3D', false, 'UNKNOWN', 3],
+  ] as const)('back: %s', (_name, step, state, leaves, shown, shownStep) => {
+    const store = newStore();
+    store.setStep(step);
+    store.setPaymentState(payments.FORM[state]);
+    expect(store.back(101)).toBe(leaves);
+    expect(store.paymentState).toBe(payments.FORM[shown]);
+    expect(store.step).toBe(shownStep);
+    if (shown === 'UNKNOWN') expect(store.payData.errorMessage).not.toBe('');
+  });
+
+  test('a repeat over the shown open payment shows that payment and asks for no prefill', () => {
+    const store = newStore();
+    const open = {
+      login: 'x',
+      guid: 'g-1',
+      operation_id: null,
+      service_id: 101,
+      service_code: 'default',
+      service_name: 'Услуга',
+      requisite: '700123456',
+      amount: 100,
+      source: null,
+      body: {},
+      at: 1,
+      setAside: false,
+    };
+    store.setOpenPayment(open);
+    const prefill = jest.fn(() => ({ requisite: '1', amount: 5 }));
+    store.repeatPayment({ id: 101, type: 'default', name: 'Услуга' }, prefill);
+    expect(prefill).not.toHaveBeenCalled();
+    expect(store.paymentState).toBe(payments.FORM.UNKNOWN);
+    // Back from its view leaves the screen; without it a repeat is the first step, prefilled.
+    expect(store.back(101)).toBe(true);
+    store.setOpenPayment(null);
+    store.repeatPayment({ id: 101, type: 'default', name: 'Услуга' }, prefill);
+    expect(store.payData).toMatchObject({ requisite: '1', amount: 5, service_id: 101, errorMessage: '' });
+    expect(store.paymentState).toBe(payments.FORM.INITIAL);
+  });
+});

@@ -18,7 +18,11 @@
 // and requisite as an open payment says so, and only that payment's end removes its record. The
 // check's figures belong to the money source they were computed for: a start from another source
 // is refused back to the first step, never paid silently.
-import { api, store, translate, utils } from '@zelvo/core';
+//
+// The screen asks through `screenActions` (empty, prefill, repeat, back) and keeps only its view
+// state; a check or start refused because the account is not identified is held here as
+// `identificationRefused`, read through the one failure classifier.
+import { api, classifyFailure, type PaymentStartBody, store, translate, utils } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
@@ -42,91 +46,21 @@ import {
   noteOperation,
   noteSetAside,
   type OpenPayment,
+  heldPayment,
   sameSource,
-  sourceIdentity,
   startOf,
 } from './openPayment';
-import { PaymentData, type PaymentDataSnapshot, type PaymentDataWrite } from './PaymentData';
+import { PaymentData } from './PaymentData';
+import { FORM } from './paymentForm';
+import { clearRegionText, recordActions } from './recordActions';
+import { screenActions } from './screenActions';
 
-/** States of a payment form; the numbers also key every template's step map. */
-export const FORM = {
-  INITIAL: 1,
-  CHECK: 2,
-  PAYMENT_3D: 3,
-  PAID: 4,
-  FAIL: 5,
-  /** The payment's end is not known (no answer, or an unknown status word): see the history. */
-  UNKNOWN: 6,
-  /** An agent payment the service holds as pending; it is not paid again. */
-  PENDING: 7,
-} as const;
-
-export type FormState = (typeof FORM)[keyof typeof FORM];
+export { FORM, type FormState } from './paymentForm';
 
 export const INTERNAL_TRANSFER_AGENT_ID = 100000;
 
-/** Options of the state-tax region choice: choosing one clears the choices below it. */
-const OPTION_CASCADE: Record<string, string[]> = {
-  gns_oblast_code: ['gns_raion_code', 'gns_raion_text', 'gns_aimak_code', 'gns_aimak_text'],
-  gns_raion_code: ['gns_aimak_code', 'gns_aimak_text'],
-};
-
-export function cascadeOption(
-  data: { deleteOptions(key: string): void; setOptions(key: string, value: unknown): void },
-  key: string,
-  value: unknown,
-) {
-  for (const below of OPTION_CASCADE[key] ?? []) data.deleteOptions(below);
-  data.setOptions(key, value);
-}
-
-/** The record's members a payment form's option and field actions write. */
-interface RecordData {
-  getOptions(key: string): unknown;
-  setOptions(key: string, value: unknown): void;
-  deleteOptions(key: string): void;
-  setFields(fields: PaymentDataWrite): void;
-}
-
-/** A start sends the region's codes, not the district's texts left from an earlier choice. */
-export function clearRegionText(data: RecordData): void {
-  if (data.getOptions('gns_oblast_code') !== undefined) {
-    data.setOptions('gns_aimak_code', '');
-    data.setOptions('gns_aimak_text', '');
-  }
-}
-
-/** The option and field actions of a payment form's record (`payData`). */
-export function recordActions(self: { payData: RecordData }) {
-  return {
-    setOption(key: string, value: unknown) {
-      cascadeOption(self.payData, key, value);
-    },
-    deleteOption(key: string) {
-      self.payData.deleteOptions(key);
-    },
-    autoPassportFill() {
-      for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
-    },
-    writePayData(fields: PaymentDataWrite) {
-      self.payData.setFields(fields);
-    },
-  };
-}
-
-/** The payer's passport options, from the signed-in user's profile. */
-export function passportOptions(): Record<string, unknown> {
-  const profile = store.RootStore.user?.data.profile;
-  const name = (value: unknown) => (typeof value === 'string' ? value : '');
-  const fio = [name(profile?.last_name), name(profile?.first_name)].join(' ');
-  return {
-    fio: profile?.patronymic ? `${fio} ${profile.patronymic}` : fio,
-    payer_dateto: profile?.passport_issue,
-    payer_issuer: profile?.passport_issuer,
-    payer_passport_num: profile?.passport,
-    payer_inn: profile?.inn || '00000000000000',
-  };
-}
+/** The service's result for a payment only identified accounts may make. */
+const IDENTIFICATION_IS_REQUIRED = 214;
 
 /** A device write that failed is told in the log only: the payment in memory goes on. */
 const logged = (written: Promise<unknown>) =>
@@ -149,7 +83,6 @@ export const PaymentStoreModel = types
     types.model({
       buttonBlock: false,
       payData: types.optional(PaymentData, {}),
-      emasPayInfo: types.maybe(types.frozen<unknown>()),
       paymentState: types.optional(types.number, FORM.INITIAL),
       step: 1,
       warning: types.maybeNull(types.string),
@@ -171,6 +104,11 @@ export const PaymentStoreModel = types
     checkedSource: undefined as MoneySource | null | undefined,
     /** The text of the bank page's failure landing, shown when the server's failure gives none. */
     landingText: '',
+    /**
+     * The service refused the check or the start because the account is not identified: the
+     * screen prompts for the identification until it is answered or the screen is left.
+     */
+    identificationRefused: false,
   }))
   .views((self) => ({
     get getPaymentApi() {
@@ -211,9 +149,6 @@ export const PaymentStoreModel = types
   .actions((self) => ({
     ...formActions(self, FORM.INITIAL),
     ...recordActions(self),
-    setEmasPayInfo(value: unknown) {
-      self.emasPayInfo = value;
-    },
     keepCheckParams(params: unknown) {
       self.checkParams =
         params && typeof params === 'object' && !Array.isArray(params)
@@ -222,6 +157,15 @@ export const PaymentStoreModel = types
     },
     setLandingText(text: string) {
       self.landingText = text;
+    },
+    /** A check or start failed: whether it was the refusal of an account not identified. */
+    noteRefusal(failure: unknown) {
+      const reason = classifyFailure(failure);
+      self.identificationRefused = reason.kind === 'result' && reason.code === IDENTIFICATION_IS_REQUIRED;
+    },
+    /** The identification prompt was answered, or its screen left. */
+    dropRefusal() {
+      self.identificationRefused = false;
     },
     setCheckedSource(source: MoneySource | null | undefined) {
       self.checkedSource = source === undefined ? undefined : source && { ...source };
@@ -247,7 +191,7 @@ export const PaymentStoreModel = types
     },
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
-        ...(self.payData.wire as PaymentDataSnapshot),
+        ...self.payData.wire,
         amount: decimalNumber(amount),
         requisite,
         service_id: INTERNAL_TRANSFER_AGENT_ID,
@@ -368,11 +312,16 @@ export const PaymentStoreModel = types
           (answer) => ({ ...checkFigures(answer, self.payData.amount, source) }),
         )
         .then(async (answer) => {
+          self.dropRefusal();
           self.setCheckedSource(source ?? null);
           // About to pay: the payments open on this device (in another tab too) are read now, so
           // the check step can tell one of the same service and requisite.
           await self.refreshOpenPayments();
           return answer;
+        })
+        .catch((failure: unknown) => {
+          self.noteRefusal(failure);
+          throw failure;
         });
     },
 
@@ -396,23 +345,8 @@ export const PaymentStoreModel = types
         // An agent's payment answers at once and is followed in memory only, until its answer ends
         // it. Its key is the agent's kept move's: a press is a new key, a retry sends the kept
         // request again.
-        const prepare = () => {
-          const data = self.payData;
-          self.setOpenPayment({
-            login: store.RootStore.user?.login ?? '',
-            guid: data.guid ?? '',
-            operation_id: null,
-            service_id: data.service_id,
-            service_code: data.service_code,
-            service_name: data.service_name,
-            requisite: data.requisite,
-            amount: data.amount,
-            source: sourceIdentity(source),
-            body: {},
-            at: Date.now(),
-            setAside: false,
-          });
-        };
+        const prepare = () =>
+          self.setOpenPayment(heldPayment(store.RootStore.user?.login ?? '', self.payData, source));
         return payInAgentMode(self, {
           unknown: self.paymentState === FORM.UNKNOWN,
           transfer: self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID,
@@ -427,20 +361,20 @@ export const PaymentStoreModel = types
         });
       }
       // A press on pay is a new payment: its own key, made now, and its whole start kept.
-      let start: Record<string, unknown> = {};
+      let start: PaymentStartBody = { source: null };
       const prepare = () => {
         clearRegionText(self.payData);
-        const { guid: _guid, ...wire } = self.payData.wire as Record<string, unknown>;
+        const { guid: _guid, ...wire } = self.payData.wire;
         start = { source: source ?? null, ...wire };
       };
       let opened: OpenPayment | null = null;
       const send = async () => {
-        const open = await keepNewPayment(store.RootStore.user?.login ?? '', start as never);
+        const open = await keepNewPayment(store.RootStore.user?.login ?? '', start);
         opened = open;
         self.payData.setValue('guid', open.guid);
         self.setOpenPayment(open);
         self.updateOpenPayment(open);
-        return api.tovalo.paymentStart(startOf(open) as never);
+        return api.tovalo.paymentStart(startOf(open));
       };
       return self.flow
         .pay(send, {
@@ -459,6 +393,7 @@ export const PaymentStoreModel = types
             self.dropOpenPayment(made.guid);
             self.setOpenPayment(before);
           }
+          self.noteRefusal(failure);
           throw failure;
         });
     },
@@ -492,7 +427,7 @@ export const PaymentStoreModel = types
       // An agent's retry keeps the key of the payment whose end is not known.
       if (self.isAgent) return self.pay(null).catch(() => undefined);
       return self.flow
-        .pay(() => api.tovalo.paymentStart(startOf(open) as never), {
+        .pay(() => api.tovalo.paymentStart(startOf(open)), {
           onStarted: () => self.startAnswered(),
         })
         .catch(() => undefined);
@@ -532,21 +467,14 @@ export const PaymentStoreModel = types
       return true;
     },
 
+    ...screenActions(self),
+
     /** Finds services by text; those down or blocked are left out. */
     async searchServices(text: string) {
       const reply: { services?: unknown } = await self.getServiceApi.getServicesSearch(text);
       const found = usableServices(reply?.services, 'found services', false);
       self.setServices(found);
       return found;
-    },
-
-    /** Loads the tuition bill; a failure leaves the one held (the requester has shown it). */
-    async getEmasPayInfo() {
-      try {
-        self.setEmasPayInfo(await api.tovalo.getUniversityBill());
-      } catch {
-        // shown by the requester
-      }
     },
   }));
 

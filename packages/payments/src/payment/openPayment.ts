@@ -7,7 +7,7 @@
 // only its own record, and a sign-out forgets them. The operation, once the start answered, lets
 // it be followed by its status alone. No bank page address and no token are kept.
 import { store, storedShape as shape } from '@zelvo/core';
-import type { OpenOperation, OperationBody } from '@zelvo/core';
+import type { OpenOperation, OperationBody, PaymentStartBody } from '@zelvo/core';
 
 /** The kind of the core's open operation a service payment is kept under. */
 export const SERVICE_PAYMENT = 'service_payment';
@@ -40,6 +40,34 @@ export function sourceIdentity(source: { id?: unknown; db_id?: unknown } | null 
   return {
     id: String(source.id),
     db_id: typeof dbId === 'string' || typeof dbId === 'number' ? String(dbId) : null,
+  };
+}
+
+/** The record fields an open payment names its payment by. */
+type PaymentNamed = Pick<
+  OpenPayment,
+  'service_id' | 'service_code' | 'service_name' | 'requisite' | 'amount'
+> & { guid?: string | null };
+
+/** An open payment followed in memory only (an agent's), pressed now from `source`. */
+export function heldPayment(
+  login: string,
+  data: PaymentNamed,
+  source: { id?: unknown; db_id?: unknown } | null | undefined,
+): OpenPayment {
+  return {
+    login,
+    guid: data.guid ?? '',
+    operation_id: null,
+    service_id: data.service_id,
+    service_code: data.service_code,
+    service_name: data.service_name,
+    requisite: data.requisite,
+    amount: data.amount,
+    source: sourceIdentity(source),
+    body: {},
+    at: Date.now(),
+    setAside: false,
   };
 }
 
@@ -86,13 +114,16 @@ export function fromOperation(record: OpenOperation): OpenPayment | null {
   };
 }
 
-/** The whole start of an open payment, under its own key. */
-export function startOf(open: OpenPayment): OperationBody {
-  return { ...open.body, guid: open.guid };
+/**
+ * The whole start of an open payment, under its own key. Its body was kept from a start as it was
+ * sent (`keepNewPayment`), so it is read back as one.
+ */
+export function startOf(open: OpenPayment): PaymentStartBody {
+  return { ...(open.body as PaymentStartBody & OperationBody), guid: open.guid };
 }
 
 /** Keeps a new payment (a press on pay) under a new key: the start as it is sent, without a key. */
-export async function keepNewPayment(login: string, start: OperationBody): Promise<OpenPayment> {
+export async function keepNewPayment(login: string, start: PaymentStartBody): Promise<OpenPayment> {
   const { guid: _guid, ...body } = start;
   const record = await store.openOperations.open({
     kind: SERVICE_PAYMENT,

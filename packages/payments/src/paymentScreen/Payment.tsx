@@ -10,16 +10,16 @@
 // check was computed for is the one that pays: another one reported after the check returns the
 // payment to its first step.
 import { useIsFocused } from '@react-navigation/native';
-import { _constants, colors, hooks, store, translate } from '@zelvo/core';
+import { _constants, colors, hooks, translate } from '@zelvo/core';
 import { FrameContainer, ScreenNew, Spacer, StepLine, TabButton, ToolbarButton } from '@zelvo/ui';
-import { reaction, untracked } from 'mobx';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type AgentService, categoryId, serviceData } from '../catalogue/catalogueModels';
 import { INTERNAL_TRANSFER_WALLET_ID } from '../catalogue/servicePicker';
-import { type MoneySource, unknownOutcomeText } from '../money/paymentSteps';
+import type { MoneySource } from '../money/paymentSteps';
 import { sameSource } from '../payment/openPayment';
 import { FORM, type FormState } from '../payment/PaymentStore';
 import { PaymentStore } from '../stores';
@@ -33,7 +33,6 @@ import { ModalIdentification } from './ModalIdentification';
 import { paymentTitle, routePrefill, routeServiceId, sayRefused } from './paymentOpening';
 
 const MD_WIDTH = 768;
-const IDENTIFICATION_IS_REQUIRED = 214;
 
 export interface PaymentProps {
   navigation: ServicePaymentNavigation;
@@ -46,31 +45,11 @@ function leave(navigation: ServicePaymentNavigation): void {
   else navigation.navigate('home');
 }
 
-/** Empties the payment for a new service. */
-function resetPayment(): void {
-  PaymentStore.resetPayData();
-  PaymentStore.payData.reset();
-  PaymentStore.setStep(1);
-  PaymentStore.setPaymentState(FORM.INITIAL);
-  PaymentStore.payData.setValue('requisite', '');
-  PaymentStore.payData.setValue('comment', '');
-  PaymentStore.payData.setValue('amount', null);
-}
-
 /** Writes the prefill of route parameters and the service's identity into the payment. */
 function prefillPayment(params: ServicePaymentParams | undefined, found: AgentService): void {
   const prefill = routePrefill(params, found);
   sayRefused(prefill);
-  const payData = PaymentStore.payData;
-  if (prefill.requisite !== undefined) payData.setValue('requisite', prefill.requisite);
-  if (prefill.options) {
-    payData.resetOptions();
-    for (const [key, value] of Object.entries(prefill.options)) payData.setOptions(key, value);
-  }
-  if (prefill.amount !== undefined) payData.setValue('amount', prefill.amount);
-  payData.setValue('service_id', found.id);
-  payData.setValue('service_code', found.type);
-  payData.setValue('service_name', found.name);
+  PaymentStore.prefillService(found, prefill);
 }
 
 export const Payment = observer(function Payment({ navigation, route }: PaymentProps) {
@@ -82,9 +61,7 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
   const [service, setService] = useState<AgentService | null>(null);
   const [template, setTemplate] = useState<StepMap | null>(null);
   const [source, setSource] = useState<MoneySource | null>(null);
-  const [identify, setIdentify] = useState(false);
   const opening = useRef(0);
-  const [refused, setRefused] = useState(false);
   const scroll = useRef<{ scrollToPosition?: (x: number, y: number) => void } | null>(null);
   const params = route.params;
   const serviceId = routeServiceId(params);
@@ -119,22 +96,22 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
   const repeat = useCallback(
     (prefill: { amount: number | null; requisite: string }) => {
       if (!service) return;
-      // The open payment of this service first: it is shown, and followed from there.
-      if (PaymentStore.shownOpenPayment(service.id)) {
-        if (PaymentStore.paymentState !== FORM.PAYMENT_3D) PaymentStore.showUnknown();
-        return;
-      }
-      resetPayment();
-      prefillPayment({ requisite: prefill.requisite, amount: prefill.amount ?? undefined }, service);
+      PaymentStore.repeatPayment(service, () => {
+        const found = routePrefill(
+          { requisite: prefill.requisite, amount: prefill.amount ?? undefined },
+          service,
+        );
+        sayRefused(found);
+        return found;
+      });
     },
     [service],
   );
 
   useEffect(() => {
-    resetPayment();
+    PaymentStore.leaveService();
     setService(null);
     setTemplate(null);
-    setRefused(false);
   }, [serviceId]);
 
   useEffect(() => {
@@ -146,59 +123,18 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
     scroll.current?.scrollToPosition?.(0, 0);
   }, [shownState]);
 
-  // A refusal with result 214 that came while this screen is open (the toast may clear the
-  // message at once): the prompt shows while the screen has focus, until another message.
-  useEffect(
-    () =>
-      reaction(
-        () => store.RootStore.message,
-        (message) => {
-          if (message && typeof message === 'object')
-            setRefused(message.result === IDENTIFICATION_IS_REQUIRED);
-        },
-      ),
-    [],
-  );
-  // Back on the screen, a refusal counts only while its message is still the current one (the
-  // toast clears it after a while: a stale one opens nothing), and not once the prompt was
-  // answered (its button led to the profile).
-  const wasFocused = useRef(focused);
+  // The identification refusal shows its prompt while the screen has focus; leaving the screen
+  // drops it, so a stale one opens nothing when the screen is shown again.
   useEffect(() => {
-    let current = refused;
-    if (focused && !wasFocused.current) {
-      const message = store.RootStore.message;
-      current =
-        refused && !!message && typeof message === 'object' && message.result === IDENTIFICATION_IS_REQUIRED;
-      if (current !== refused) setRefused(current);
-    }
-    wasFocused.current = focused;
-    setIdentify(focused && current);
-  }, [focused, refused]);
+    if (!focused) PaymentStore.dropRefusal();
+  }, [focused]);
+  const identify = focused && PaymentStore.identificationRefused;
 
   const step = PaymentStore.step;
   const state = PaymentStore.paymentState;
 
   const back = () => {
-    if (step === 1) {
-      leave(navigation);
-      return;
-    }
-    // The open payment of this screen stays shown: back from its view leaves the screen.
-    if (PaymentStore.shownOpenPayment(service?.id)) {
-      if (state === FORM.UNKNOWN || state === FORM.PENDING) leave(navigation);
-      else PaymentStore.showUnknown();
-      return;
-    }
-    // A payment that was started may be under way: its end is looked up, never paid again.
-    const started = state === FORM.PAYMENT_3D || PaymentStore.flow.isRunning;
-    PaymentStore.cancelPoll();
-    if (started) {
-      PaymentStore.payData.setValue('errorMessage', unknownOutcomeText());
-      PaymentStore.setPaymentState(FORM.UNKNOWN);
-      return;
-    }
-    PaymentStore.setPaymentState(FORM.INITIAL);
-    PaymentStore.setStep(1);
+    if (PaymentStore.back(service?.id)) leave(navigation);
   };
 
   // The chooser tells its source late too (a save that failed or answered slowly): on the first
@@ -326,8 +262,7 @@ export const Payment = observer(function Payment({ navigation, route }: PaymentP
       <ModalIdentification
         visible={identify}
         setVisible={(visible) => {
-          setIdentify(visible);
-          if (!visible) setRefused(false);
+          if (!visible) PaymentStore.dropRefusal();
         }}
         navigation={navigation}
       />

@@ -12,7 +12,7 @@
 // A press on pay is one top-up with a key of its own, made then, and kept on the device with its
 // whole start (`openTopUp.ts`) until the user has seen its end: a reload follows it (its bank page
 // again before the bank has seen it, its status after), never a second top-up.
-import { api, store } from '@zelvo/core';
+import { api, type PaymentRecordWire, type PaymentStartBody, store } from '@zelvo/core';
 import {
   calc_total,
   checkFigures,
@@ -173,7 +173,7 @@ export const TopUpPaymentStoreModel = types
         return self.flow.follow(topUp.operation_id);
       }
       return self.flow
-        .pay(() => api.zelvo.paymentStart(topUpStart(topUp) as never), {
+        .pay(() => api.zelvo.paymentStart(topUpStart(topUp)), {
           onStarted: () => self.startAnswered(),
         })
         .catch(() => undefined);
@@ -192,7 +192,7 @@ export const TopUpPaymentStoreModel = types
     requisiteCheck(source?: MoneySource | null, country = 'KG'): Promise<CheckAnswer> {
       return self.flow.check(
         () => {
-          const params: Record<string, unknown> = self.payData.wire;
+          const params: PaymentRecordWire = self.payData.wire;
           // The charging network's own sources need the country of the balance.
           if (source?.company === 'zelvo') params.country = country;
           return api.zelvo.paymentCheck({ source: source ?? null, params, prod_gateway: true });
@@ -212,14 +212,14 @@ export const TopUpPaymentStoreModel = types
       country = 'KG',
     ): Promise<StatusReply | undefined> {
       // A press on pay is a new top-up: its own key, made now, and its whole start kept.
-      let start: Record<string, unknown> = {};
+      let start: PaymentStartBody = { source: null };
       let opened: OpenTopUp | null = null;
       const send = async () => {
-        const open = await keepNewTopUp(store.RootStore.user?.login ?? '', start as never);
+        const open = await keepNewTopUp(store.RootStore.user?.login ?? '', start);
         opened = open;
         self.payData.setValue('guid', open.guid);
         self.setOpenTopUp(open);
-        return api.zelvo.paymentStart(topUpStart(open) as never);
+        return api.zelvo.paymentStart(topUpStart(open));
       };
       return self.flow
         .pay(send, {
@@ -227,7 +227,7 @@ export const TopUpPaymentStoreModel = types
             clearRegionText(self.payData);
             self.setPayCountry(country);
             beforeStart?.();
-            const { guid: _guid, ...wire } = self.payData.wire as Record<string, unknown>;
+            const { guid: _guid, ...wire } = self.payData.wire;
             start = { source: source ?? null, ...wire, country };
           },
           onStarted: () => self.startAnswered(),

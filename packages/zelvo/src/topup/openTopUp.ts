@@ -6,7 +6,7 @@
 // back after a reload with its own money source and amount, until the user leaves it. A new press
 // is a new top-up with a new key. No bank page address and no token are kept.
 import { store } from '@zelvo/core';
-import type { OpenOperation, OperationBody } from '@zelvo/core';
+import type { OpenOperation, OperationBody, PaymentStartBody } from '@zelvo/core';
 import type { MoneySource } from '@zelvo/payments';
 
 /** The kind of the core's open operation a balance top-up is kept under. */
@@ -60,12 +60,13 @@ export function paidFrom(topUp: OpenTopUp, source: { id?: unknown; db_id?: unkno
 }
 
 /** The whole start of a kept top-up, under its own key. */
-export function topUpStart(topUp: OpenTopUp): OperationBody {
-  return { ...topUp.body, guid: topUp.guid };
+export function topUpStart(topUp: OpenTopUp): PaymentStartBody {
+  // The kept body is the start as it was sent (`keepNewTopUp`).
+  return { ...(topUp.body as PaymentStartBody & OperationBody), guid: topUp.guid };
 }
 
 /** Keeps a new top-up (a press on pay) under a new key: the start as it is sent, without a key. */
-export async function keepNewTopUp(login: string, start: OperationBody): Promise<OpenTopUp> {
+export async function keepNewTopUp(login: string, start: PaymentStartBody): Promise<OpenTopUp> {
   const { guid: _guid, ...body } = start;
   const record = await store.openOperations.open({
     kind: BALANCE_TOP_UP,

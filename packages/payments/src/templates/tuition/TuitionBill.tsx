@@ -17,6 +17,7 @@ import type { StepProps } from '../steps/stepContract';
 import { PaymentStore } from '../steps/stepStores';
 import { toCheckStep } from '../steps/toCheckStep';
 import { useFirstStep } from '../steps/useFirstStep';
+import { TuitionBillStore } from './TuitionBillStore';
 import {
   foreignTotal,
   isPayable,
@@ -28,7 +29,7 @@ import {
 
 /** `provider_data` of the record as it stands; null (and a warning) for a commission it cannot read. */
 export function recordProviderData(source: StepProps['source']): Record<string, unknown> | null {
-  const bill = readTuitionBill(PaymentStore.emasPayInfo);
+  const bill = readTuitionBill(TuitionBillStore.bill);
   if (!bill) return null;
   const { totalAmount, paymentCommission } = PaymentStore.payData;
   try {
@@ -46,14 +47,14 @@ export const TuitionBill = observer(function TuitionBill({
 }: Pick<StepProps, 'service' | 'source'>) {
   const { t } = translate.useTranslation();
   const [loading, setLoading] = useState(true);
-  const bill = readTuitionBill(PaymentStore.emasPayInfo);
+  const bill = readTuitionBill(TuitionBillStore.bill);
   const payable = isPayable(bill);
   const noRate = payable && bill.rate === null;
   const { submit } = useFirstStep({ service, source, scheme: sourceScheme() });
 
   useEffect(() => {
     let shown = true;
-    void PaymentStore.getEmasPayInfo().finally(() => {
+    void TuitionBillStore.load().finally(() => {
       if (shown) setLoading(false);
     });
     return () => {

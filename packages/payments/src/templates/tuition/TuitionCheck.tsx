@@ -12,13 +12,14 @@ import { AgentChequeLink, CheckDivider, CheckHeader, payFromCheck } from '../ste
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore } from '../steps/stepStores';
 import { recordProviderData } from './TuitionBill';
+import { TuitionBillStore } from './TuitionBillStore';
 import { inBillCurrency, readTuitionBill } from './tuitionFigures';
 
 export const TuitionCheck = observer(function TuitionCheck({ source }: Pick<StepProps, 'source'>) {
   const { t } = translate.useTranslation();
   const { isLight } = hooks.useTheme();
   const payData = PaymentStore.payData;
-  const bill = readTuitionBill(PaymentStore.emasPayInfo);
+  const bill = readTuitionBill(TuitionBillStore.bill);
   const figures = {
     commission: payData.commission === 0 ? '' : inBillCurrency(payData.commission, bill),
     totalAmount: inBillCurrency(payData.totalAmount, bill),

@@ -17,11 +17,13 @@ const LOGIN = '+996700100001';
 const kit = setUpStepKit({ login: LOGIN });
 type Template = typeof import('./TuitionTemplate');
 type Check = typeof import('./TuitionCheck');
+type Bill = typeof import('./TuitionBillStore');
 const load = () =>
   kit.load(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loads once the servers are pointed */
     template: require('./TuitionTemplate') as Template,
     check: require('./TuitionCheck') as Check,
+    bill: require('./TuitionBillStore') as Bill,
     /* eslint-enable @typescript-eslint/no-require-imports */
     payments: kit.payment(),
   }));
@@ -29,7 +31,7 @@ const load = () =>
 const SERVICE = stepService({ id: 620, type: 'EMAS_EMAS', name: 'Университет' });
 const SOURCE = { id: 'card', name: 'Visa •••• 1111', commission: '1.5%' };
 
-afterEach(() => load().payments.PaymentStore.setEmasPayInfo(undefined));
+afterEach(() => load().bill.TuitionBillStore.setBill(undefined));
 
 const drawBill = (bill: object, source: object | null = SOURCE) =>
   kit.renderTemplate(load().template.TuitionTemplate, { service: SERVICE, source }, { body: bill });
@@ -98,7 +100,7 @@ test('without a money source the payer is told so and next sends nothing', async
 
 test('the check step shows both currencies and starts with provider_data on the check figures', async () => {
   const { payments } = load();
-  payments.PaymentStore.setEmasPayInfo(BILL);
+  load().bill.TuitionBillStore.setBill(BILL);
   payments.PaymentStore.payData.setFields({
     customer_name: 'Осмонов Айбек',
     requisite: LOGIN,
@@ -128,7 +130,7 @@ test('the check step shows both currencies and starts with provider_data on the 
 
 test('a record commission of 0 leaves out the total-commission row, never the amount to be debited', async () => {
   const { payments } = load();
-  payments.PaymentStore.setEmasPayInfo(BILL);
+  load().bill.TuitionBillStore.setBill(BILL);
   payments.PaymentStore.payData.setFields({ requisite: LOGIN, amount: 10500, totalAmount: 10500 });
   drawCheck(SOURCE);
   await screen.findByTestId('checkItem_totalAmount');

@@ -1,4 +1,4 @@
-// The tuition bill as the payment store holds it (`emasPayInfo`), read once into typed figures, and
+// The tuition bill as its store holds it (`TuitionBillStore`), read once into typed figures, and
 // what the tuition steps compute from it: the total due in the bill's currency, a KGS figure shown
 // in that currency, and `provider_data`, the bill's data for the provider. Sums are exact and the
 // money source's commission follows the one commission rule. A bill without a rate (none, or 0)
