@@ -2,7 +2,7 @@
 // page's frame keeps the sign-in page in the history, the registration page's chevron is a step
 // back, a header chevron with nothing behind its page takes its back screen in the page's place,
 // and once signed in the sign-in page's entries lead nowhere.
-import { appTest, type AppPage, openPath } from './harness';
+import { appTest, type AppPage, eventually, openPath } from './harness';
 
 const DRIVER = { digits: '700100001', password: 'Driver2024' };
 const SIZES = [
@@ -69,6 +69,10 @@ describe('back and forward', () => {
       await openPath(app, '/list');
       await testId(app, wide ? 'enter' : 'tab_login').click();
       await app.page.waitForURL(/\/login/);
+      // National digits go behind the guessed country's code: wait for the guess to answer.
+      await eventually(async () =>
+        expect(await testId(app, 'country_code_login').innerText()).toContain('+996'),
+      );
       await testId(app, 'login_phone').fill(DRIVER.digits);
       await testId(app, 'loginPassword').fill(DRIVER.password);
       await testId(app, 'loginSubmit').click();
