@@ -22,7 +22,7 @@
 // The screen asks through `screenActions` (empty, prefill, repeat, back) and keeps only its view
 // state; a check or start refused because the account is not identified is held here as
 // `identificationRefused`, read through the one failure classifier.
-import { api, classifyFailure, type PaymentStartBody, store, translate, utils } from '@zelvo/core';
+import { api, classifyFailure, hooks, type PaymentStartBody, store, translate, utils } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
 import { Linking } from 'react-native';
@@ -425,7 +425,11 @@ export const PaymentStoreModel = types
       self.paymentState = FORM.UNKNOWN;
       self.checkedSource = undefined;
       // An agent's retry keeps the key of the payment whose end is not known.
-      if (self.isAgent) return self.pay(null).catch(() => undefined);
+      if (self.isAgent)
+        return self.pay(null).catch((reason: unknown) => {
+          hooks.reportedByRequester(reason);
+          return undefined;
+        });
       return self.flow
         .pay(() => api.tovalo.paymentStart(startOf(open)), {
           onStarted: () => self.startAnswered(),

@@ -72,7 +72,8 @@ const POWER_OF_CLASS: Record<string, string> = { fast: '80', slow: '40', all: 'a
 
 /** A channel call that failed to go (the channel's own fault, not a refusal): logged, never thrown. */
 function notSent(error: unknown): void {
-  console.log('[ChargeStore] channel call not sent:', errorText(error));
+  // Where and how it failed, never the call or a reply themselves.
+  console.log('[ChargeStore] channel call not sent:', utils.failureSummary(error));
 }
 
 function errorText(error: unknown): string {

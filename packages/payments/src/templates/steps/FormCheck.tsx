@@ -52,6 +52,9 @@ export const AgentChequeLink = observer(function AgentChequeLink() {
  * step line moves on as it does. A refused start has been shown by the requester; the step stays.
  * While a payment to the same requisite is not ended, a second one is paid only once confirmed.
  */
+/** The user kept to the payment already open: nothing is sent, and nothing failed. */
+const keepFirstOnly = () => undefined;
+
 export function payFromCheck(source: StepProps['source'], isLight: boolean): void {
   PaymentStore.payData.setValue('theme', isLight ? 'light' : 'dark');
   const pay = () => {
@@ -66,7 +69,7 @@ export function payFromCheck(source: StepProps['source'], isLight: boolean): voi
     translate.t('second_payment_confirm'),
     translate.t('cancel'),
     translate.t('second_payment_ok'),
-  ).then(pay, () => undefined);
+  ).then(pay, keepFirstOnly);
 }
 
 export const FormCheck = observer(function FormCheck({ source, customFields }: FormCheckProps) {

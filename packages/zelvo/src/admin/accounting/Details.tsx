@@ -84,7 +84,11 @@ export const Details = observer(function Details({ onClose }: { onClose(): void 
       .then((open) => {
         if (!live || !open) return;
         if (transferred) {
-          void store.openOperations.settle(open.key).catch(() => undefined);
+          void store.openOperations
+            .settle(open.key)
+            .catch((error: unknown) =>
+              console.log('[Details] the kept transfer could not be settled:', utils.failureSummary(error)),
+            );
           return;
         }
         kept.current = open;

@@ -17,7 +17,10 @@ export function loadMapEngine(): Promise<Engine> {
   return loading;
 }
 
-/** Starts the engine's load without waiting for it. */
+/**
+ * Starts the engine's load without waiting for it. A failure here is the map's to tell: its own
+ * load of the engine asks again and shows it.
+ */
 export function preloadMapEngine(): void {
   loadMapEngine().catch(() => undefined);
 }
