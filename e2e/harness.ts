@@ -2,9 +2,14 @@
 // web export), one headless Chromium per test file, a fresh browser context and a fresh
 // emulator state per test, the page's console and any request that tries to leave
 // 127.0.0.1, and on failure a screenshot and the console log under e2e/artifacts/.
+// Requests off the machine go to a proxy that drops every connection, so they fail at once; the
+// page's own requests are not routed through the test, which leaves the browser's loading and
+// cache as they are for a visitor (a route on every request also kept script loads waiting
+// that no request event ever named).
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
@@ -23,7 +28,7 @@ export interface AppPage {
   console: string[];
   /** Console errors and uncaught page errors. */
   errors: string[];
-  /** Requests the page tried to send off 127.0.0.1; each was blocked. */
+  /** Requests the page tried to send off 127.0.0.1; each failed at the dropping proxy. */
   offMachine: string[];
   /** Requests sent and not yet answered or failed, with the time each went out. */
   inFlight: Map<Request, number>;
@@ -31,6 +36,18 @@ export interface AppPage {
 
 let browser: Browser | null = null;
 let emulator: Emulator | null = null;
+/** The browser's proxy for every address but 127.0.0.1: it closes each connection it is given. */
+let dropper: net.Server | null = null;
+
+async function startDropper(): Promise<number> {
+  dropper ??= net.createServer((socket) => socket.destroy());
+  if (!dropper.listening)
+    await new Promise<void>((resolve, reject) => {
+      dropper!.once('error', reject);
+      dropper!.listen(0, '127.0.0.1', () => resolve());
+    });
+  return (dropper.address() as net.AddressInfo).port;
+}
 
 beforeAll(async () => {
   try {
@@ -48,9 +65,12 @@ beforeAll(async () => {
 });
 
 async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+  if (browser) return browser;
+  const proxyPort = await startDropper();
+  browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    proxy: { server: `http://127.0.0.1:${proxyPort}`, bypass: '127.0.0.1' },
     args: [
       '--no-sandbox',
       '--disable-gpu',
@@ -67,6 +87,8 @@ async function getBrowser(): Promise<Browser> {
 afterAll(async () => {
   await browser?.close();
   browser = null;
+  await new Promise((resolve) => (dropper ? dropper.close(resolve) : resolve(undefined)));
+  dropper = null;
   await emulator?.close();
   emulator = null;
 });
@@ -129,12 +151,6 @@ async function openApp(): Promise<AppPage> {
     offMachine: [],
     inFlight: new Map(),
   };
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLocal(url)) return route.continue();
-    app.offMachine.push(url);
-    return route.abort('blockedbyclient');
-  });
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     app.errors.push(`page error: ${error.message}`);
@@ -149,6 +165,7 @@ async function openApp(): Promise<AppPage> {
   page.on('requestfinished', (request) => app.inFlight.delete(request));
   page.on('requestfailed', (request) => {
     app.inFlight.delete(request);
+    if (!isLocal(request.url())) app.offMachine.push(request.url());
     app.console.push(`[request failed] ${request.url()} ${request.failure()?.errorText ?? ''}`);
   });
   app.page = page;
