@@ -22,13 +22,13 @@
 // The screen asks through `screenActions` (empty, prefill, repeat, back) and keeps only its view
 // state; a check or start refused because the account is not identified is held here as
 // `identificationRefused`, read through the one failure classifier.
-import { api, classifyFailure, hooks, type PaymentStartBody, store, translate, utils } from '@zelvo/core';
+import { api, classifyFailure, hooks, type PaymentStartBody, store, translate } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
-import { Linking } from 'react-native';
 
 import { payInAgentMode } from '../agent/agentModePayment';
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
+import { openInBankApp } from '../money/bankApp';
 import { calc_total, decimalNumber } from '../money/calcTotal';
 import { flowActions, formActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
 import {
@@ -65,16 +65,6 @@ const IDENTIFICATION_IS_REQUIRED = 214;
 /** A device write that failed is told in the log only: the payment in memory goes on. */
 const logged = (written: Promise<unknown>) =>
   void written.catch(() => console.log('[payment]', 'the open payments were not written'));
-
-/** Hands an address to the app that handles it (the bank's app); a refusal is logged only. */
-async function openInBankApp(url: unknown): Promise<void> {
-  if (typeof url !== 'string' || !url) return;
-  try {
-    await Linking.openURL(url);
-  } catch {
-    console.log('[payment]', 'the bank app did not take the payment link');
-  }
-}
 
 export const PaymentStoreModel = types
   .compose(
@@ -380,10 +370,7 @@ export const PaymentStoreModel = types
         .pay(send, {
           prepare,
           onStarted: () => self.startAnswered(onStarted),
-          // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
-          onPolling: (payload) => {
-            if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
-          },
+          onPolling: (payload) => void openInBankApp(source, payload?.url),
         })
         .catch((failure: unknown) => {
           // A start the service refused made no payment: its record goes, the one followed
