@@ -52,7 +52,7 @@ import {
 } from './openPayment';
 import { PaymentData } from './PaymentData';
 import { FORM } from './paymentForm';
-import { clearRegionText, recordActions } from './recordActions';
+import { recordActions } from './recordActions';
 import { screenActions } from './screenActions';
 
 export { FORM, type FormState } from './paymentForm';
@@ -340,7 +340,7 @@ export const PaymentStoreModel = types
         return payInAgentMode(self, {
           unknown: self.paymentState === FORM.UNKNOWN,
           transfer: self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID,
-          prepareBody: () => clearRegionText(self.payData),
+          prepareBody: () => self.readyForStart(),
           restore: (sent) => self.payData.set(sent),
           prepare,
           keyed: (key) => {
@@ -353,7 +353,7 @@ export const PaymentStoreModel = types
       // A press on pay is a new payment: its own key, made now, and its whole start kept.
       let start: PaymentStartBody = { source: null };
       const prepare = () => {
-        clearRegionText(self.payData);
+        self.readyForStart();
         const { guid: _guid, ...wire } = self.payData.wire;
         start = { source: source ?? null, ...wire };
       };
