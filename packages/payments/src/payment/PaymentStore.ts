@@ -17,7 +17,8 @@
 // follows one (its status, or that very start again under its key), a check for the same service
 // and requisite as an open payment says so, and only that payment's end removes its record. The
 // check's figures belong to the money source they were computed for: a start from another source
-// is refused back to the first step, never paid silently.
+// is refused back to the first step, never paid silently. The list of open payments the store
+// holds, and which one a screen shows, are `openPaymentList`'s.
 //
 // The screen asks through `screenActions` (empty, prefill, repeat, back) and keeps only its view
 // state; a check or start refused because the account is not identified is held here as
@@ -40,7 +41,6 @@ import {
 } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
 import {
-  forgetOpenPayment,
   keepNewPayment,
   keptOpenPayments,
   noteOperation,
@@ -50,6 +50,7 @@ import {
   sameSource,
   startOf,
 } from './openPayment';
+import { logged, openPaymentActions, openPaymentViews } from './openPaymentList';
 import { PaymentData } from './PaymentData';
 import { FORM } from './paymentForm';
 import { recordActions } from './recordActions';
@@ -61,10 +62,6 @@ export const INTERNAL_TRANSFER_AGENT_ID = 100000;
 
 /** The service's result for a payment only identified accounts may make. */
 const IDENTIFICATION_IS_REQUIRED = 214;
-
-/** A device write that failed is told in the log only: the payment in memory goes on. */
-const logged = (written: Promise<unknown>) =>
-  void written.catch(() => console.log('[payment]', 'the open payments were not written'));
 
 export const PaymentStoreModel = types
   .compose(
@@ -110,11 +107,6 @@ export const PaymentStoreModel = types
     calc_total(amount: unknown, serviceCommission: unknown, sourceCommission: unknown): number {
       return calc_total(amount, serviceCommission, sourceCommission);
     },
-    /** The open payment of a service that its screen shows (not one set aside for a new one). */
-    shownOpenPayment(serviceId: number | null | undefined): OpenPayment | null {
-      const open = self.openPayment;
-      return open && !open.setAside && open.service_id === serviceId ? open : null;
-    },
     /**
      * The money source that pays the payment shown: the one its start was sent from, else the one
      * its check computed the figures for; undefined when neither is known.
@@ -124,18 +116,8 @@ export const PaymentStoreModel = types
       if (sent && typeof sent === 'object' && !Array.isArray(sent)) return sent as unknown as MoneySource;
       return self.checkedSource;
     },
-    /** The open payments of a service kept on the device, newest first. */
-    openPaymentsOf(serviceId: number | null | undefined): OpenPayment[] {
-      return self.openPayments.filter((open) => open.service_id === serviceId);
-    },
-    /** The open payments of the same service and requisite as the payment being filled in. */
-    get sameOpenPayments(): OpenPayment[] {
-      const { service_id, requisite } = self.payData;
-      return self.openPayments.filter(
-        (open) => open.service_id === service_id && open.requisite === requisite,
-      );
-    },
   }))
+  .views((self) => openPaymentViews(self))
   .actions((self) => ({
     ...formActions(self, FORM.INITIAL),
     ...recordActions(self),
@@ -160,25 +142,7 @@ export const PaymentStoreModel = types
     setCheckedSource(source: MoneySource | null | undefined) {
       self.checkedSource = source === undefined ? undefined : source && { ...source };
     },
-    /** Sets the payment this screen follows (its record on the device is written apart). */
-    setOpenPayment(payment: OpenPayment | null) {
-      self.openPayment = payment;
-    },
-    setOpenPayments(list: readonly OpenPayment[]) {
-      self.openPayments = list;
-    },
-    /** An open payment's record changed: the list and the followed one take it. */
-    updateOpenPayment(payment: OpenPayment) {
-      const others = self.openPayments.filter((open) => open.guid !== payment.guid);
-      self.openPayments = [payment, ...others].sort((a, b) => b.at - a.at);
-      if (self.openPayment?.guid === payment.guid) self.openPayment = payment;
-    },
-    /** An open payment ended (or its start was refused): it goes from the list and the device. */
-    dropOpenPayment(guid: string) {
-      self.openPayments = self.openPayments.filter((open) => open.guid !== guid);
-      if (self.openPayment?.guid === guid) self.openPayment = null;
-      if (!self.isAgent) logged(forgetOpenPayment(guid));
-    },
+    ...openPaymentActions(self),
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
         ...self.payData.wire,
