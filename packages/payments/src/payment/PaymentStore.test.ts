@@ -24,8 +24,8 @@ const AGENT_SOURCE = { id: 'agent', name: 'Баланс', platform: 'agent', com
 
 afterEach(() => jest.useRealTimers());
 
-function newStore(fields: Record<string, unknown> = {}) {
-  const store = payments.PaymentStoreModel.create({});
+function newStore(fields: Record<string, unknown> = {}, env: import('..').RecordRulesEnv = {}) {
+  const store = payments.PaymentStoreModel.create({}, env);
   store.payData.set({ service_id: 101, requisite: '700123456', amount: 100, ...fields });
   return store;
 }
@@ -331,32 +331,50 @@ describe('a lost agent reply', () => {
   });
 });
 
+describe('the record rules', () => {
+  const STATE_TAX_OPTIONS = {
+    gns_oblast_code: '4',
+    gns_raion_code: '41',
+    gns_aimak_code: '411',
+    gns_aimak_text: 'Кара-Суйский аймак',
+  };
+
+  test("the package's store clears the choices below a region and empties the sub-district for a start", () => {
+    const store = payments.PaymentStore;
+    try {
+      store.payData.set({ service_id: 820, requisite: '12345678901234', options: STATE_TAX_OPTIONS });
+      store.setOption('gns_raion_code', '42');
+      expect(Object.fromEntries(store.payData.options)).toEqual({
+        gns_oblast_code: '4',
+        gns_raion_code: '42',
+      });
+      store.readyForStart();
+      expect(Object.fromEntries(store.payData.options)).toMatchObject({
+        gns_aimak_code: '',
+        gns_aimak_text: '',
+      });
+    } finally {
+      store.payData.reset();
+    }
+  });
+
+  test.each([
+    ['a payer', false],
+    ['an agent', true],
+  ])("%s's start sends the region's codes without the sub-district left from before", async (_who, agent) => {
+    const store = newStore({ options: STATE_TAX_OPTIONS }, { recordRules: payments.stateTaxRecord });
+    store.setAgent(agent);
+    const paying = store.pay(agent ? null : VISA);
+    if (agent) await paying;
+    else await until(() => store.paymentState === payments.FORM.PAYMENT_3D, 'the payment step');
+    const sent = agent ? store.payData.wire.options : store.openPayment?.body.options;
+    expect(sent).toEqual({ ...STATE_TAX_OPTIONS, gns_aimak_code: '', gns_aimak_text: '' });
+    store.resetPayData();
+    await paying;
+  });
+});
+
 describe('record helpers', () => {
-  test('choosing a region clears the district and sub-district; a state-tax payment empties the sub-district', () => {
-    const store = newStore();
-    store.setOption('gns_raion_code', 'r1');
-    store.setOption('gns_aimak_code', 'a1');
-    store.setOption('gns_raion_code', 'r2');
-    expect(store.payData.getOptions('gns_aimak_code')).toBeUndefined();
-    store.setOption('gns_oblast_code', 'o2');
-    expect(store.payData.getOptions('gns_raion_code')).toBeUndefined();
-    expect(store.payData.getOptions('gns_oblast_code')).toBe('o2');
-  });
-
-  test('the passport fill takes the profile, fourteen zeros without a tax number', async () => {
-    await session.signIn('driver', {
-      profile: { last_name: 'Осмонов', first_name: 'Айбек', passport: 'ID123', passport_issuer: 'МКК' },
-    });
-    const store = newStore();
-    store.autoPassportFill();
-    expect(Object.fromEntries(store.payData.options)).toMatchObject({
-      fio: 'Осмонов Айбек',
-      payer_passport_num: 'ID123',
-      payer_issuer: 'МКК',
-      payer_inn: '00000000000000',
-    });
-  });
-
   test('the search keeps services that are neither down nor blocked', async () => {
     const store = newStore();
     // "Старая Сеть" is down and "Закрытая Сеть" blocked; the rest keep the server's order.

@@ -17,18 +17,19 @@
 // follows one (its status, or that very start again under its key), a check for the same service
 // and requisite as an open payment says so, and only that payment's end removes its record. The
 // check's figures belong to the money source they were computed for: a start from another source
-// is refused back to the first step, never paid silently.
+// is refused back to the first step, never paid silently. The list of open payments the store
+// holds, and which one a screen shows, are `openPaymentList`'s.
 //
 // The screen asks through `screenActions` (empty, prefill, repeat, back) and keeps only its view
 // state; a check or start refused because the account is not identified is held here as
 // `identificationRefused`, read through the one failure classifier.
-import { api, classifyFailure, hooks, type PaymentStartBody, store, translate, utils } from '@zelvo/core';
+import { api, classifyFailure, hooks, type PaymentStartBody, store, translate } from '@zelvo/core';
 import { reaction } from 'mobx';
 import { addDisposer, type Instance, types } from 'mobx-state-tree';
-import { Linking } from 'react-native';
 
 import { payInAgentMode } from '../agent/agentModePayment';
 import { ServicesStore, usableServices } from '../catalogue/ServicesStore';
+import { openInBankApp } from '../money/bankApp';
 import { calc_total, decimalNumber } from '../money/calcTotal';
 import { flowActions, formActions, formFlowHost, PaymentFlow } from '../money/paymentFlow';
 import {
@@ -40,7 +41,6 @@ import {
 } from '../money/paymentSteps';
 import type { StatusReply } from '../money/statusPoll';
 import {
-  forgetOpenPayment,
   keepNewPayment,
   keptOpenPayments,
   noteOperation,
@@ -50,9 +50,10 @@ import {
   sameSource,
   startOf,
 } from './openPayment';
+import { logged, openPaymentActions, openPaymentViews } from './openPaymentList';
 import { PaymentData } from './PaymentData';
 import { FORM } from './paymentForm';
-import { clearRegionText, recordActions } from './recordActions';
+import { recordActions } from './recordActions';
 import { screenActions } from './screenActions';
 
 export { FORM, type FormState } from './paymentForm';
@@ -61,20 +62,6 @@ export const INTERNAL_TRANSFER_AGENT_ID = 100000;
 
 /** The service's result for a payment only identified accounts may make. */
 const IDENTIFICATION_IS_REQUIRED = 214;
-
-/** A device write that failed is told in the log only: the payment in memory goes on. */
-const logged = (written: Promise<unknown>) =>
-  void written.catch(() => console.log('[payment]', 'the open payments were not written'));
-
-/** Hands an address to the app that handles it (the bank's app); a refusal is logged only. */
-async function openInBankApp(url: unknown): Promise<void> {
-  if (typeof url !== 'string' || !url) return;
-  try {
-    await Linking.openURL(url);
-  } catch {
-    console.log('[payment]', 'the bank app did not take the payment link');
-  }
-}
 
 export const PaymentStoreModel = types
   .compose(
@@ -120,11 +107,6 @@ export const PaymentStoreModel = types
     calc_total(amount: unknown, serviceCommission: unknown, sourceCommission: unknown): number {
       return calc_total(amount, serviceCommission, sourceCommission);
     },
-    /** The open payment of a service that its screen shows (not one set aside for a new one). */
-    shownOpenPayment(serviceId: number | null | undefined): OpenPayment | null {
-      const open = self.openPayment;
-      return open && !open.setAside && open.service_id === serviceId ? open : null;
-    },
     /**
      * The money source that pays the payment shown: the one its start was sent from, else the one
      * its check computed the figures for; undefined when neither is known.
@@ -134,18 +116,8 @@ export const PaymentStoreModel = types
       if (sent && typeof sent === 'object' && !Array.isArray(sent)) return sent as unknown as MoneySource;
       return self.checkedSource;
     },
-    /** The open payments of a service kept on the device, newest first. */
-    openPaymentsOf(serviceId: number | null | undefined): OpenPayment[] {
-      return self.openPayments.filter((open) => open.service_id === serviceId);
-    },
-    /** The open payments of the same service and requisite as the payment being filled in. */
-    get sameOpenPayments(): OpenPayment[] {
-      const { service_id, requisite } = self.payData;
-      return self.openPayments.filter(
-        (open) => open.service_id === service_id && open.requisite === requisite,
-      );
-    },
   }))
+  .views((self) => openPaymentViews(self))
   .actions((self) => ({
     ...formActions(self, FORM.INITIAL),
     ...recordActions(self),
@@ -170,25 +142,7 @@ export const PaymentStoreModel = types
     setCheckedSource(source: MoneySource | null | undefined) {
       self.checkedSource = source === undefined ? undefined : source && { ...source };
     },
-    /** Sets the payment this screen follows (its record on the device is written apart). */
-    setOpenPayment(payment: OpenPayment | null) {
-      self.openPayment = payment;
-    },
-    setOpenPayments(list: readonly OpenPayment[]) {
-      self.openPayments = list;
-    },
-    /** An open payment's record changed: the list and the followed one take it. */
-    updateOpenPayment(payment: OpenPayment) {
-      const others = self.openPayments.filter((open) => open.guid !== payment.guid);
-      self.openPayments = [payment, ...others].sort((a, b) => b.at - a.at);
-      if (self.openPayment?.guid === payment.guid) self.openPayment = payment;
-    },
-    /** An open payment ended (or its start was refused): it goes from the list and the device. */
-    dropOpenPayment(guid: string) {
-      self.openPayments = self.openPayments.filter((open) => open.guid !== guid);
-      if (self.openPayment?.guid === guid) self.openPayment = null;
-      if (!self.isAgent) logged(forgetOpenPayment(guid));
-    },
+    ...openPaymentActions(self),
     onPayAgain(amount: number | string, requisite: string) {
       self.payData.set({
         ...self.payData.wire,
@@ -350,7 +304,7 @@ export const PaymentStoreModel = types
         return payInAgentMode(self, {
           unknown: self.paymentState === FORM.UNKNOWN,
           transfer: self.payData.service_id === INTERNAL_TRANSFER_AGENT_ID,
-          prepareBody: () => clearRegionText(self.payData),
+          prepareBody: () => self.readyForStart(),
           restore: (sent) => self.payData.set(sent),
           prepare,
           keyed: (key) => {
@@ -363,7 +317,7 @@ export const PaymentStoreModel = types
       // A press on pay is a new payment: its own key, made now, and its whole start kept.
       let start: PaymentStartBody = { source: null };
       const prepare = () => {
-        clearRegionText(self.payData);
+        self.readyForStart();
         const { guid: _guid, ...wire } = self.payData.wire;
         start = { source: source ?? null, ...wire };
       };
@@ -380,10 +334,7 @@ export const PaymentStoreModel = types
         .pay(send, {
           prepare,
           onStarted: () => self.startAnswered(onStarted),
-          // The bank's own app takes the payment on a phone; the poll runs whatever the app does.
-          onPolling: (payload) => {
-            if (source?.id === 'mbank' && utils.isMobile) void openInBankApp(payload?.url);
-          },
+          onPolling: (payload) => void openInBankApp(source, payload?.url),
         })
         .catch((failure: unknown) => {
           // A start the service refused made no payment: its record goes, the one followed

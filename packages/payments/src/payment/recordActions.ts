@@ -1,70 +1,37 @@
 // The option and field actions a payment form's record takes, shared by the service payment and
-// the balance top-up: the state-tax region choice clears the choices below it, a start sends the
-// region's codes rather than district texts left from an earlier choice, and the passport options
-// come from the signed-in user's profile.
-import { store } from '@zelvo/core';
+// the balance top-up. The record's rules (`recordRules.ts`), given to the store at its creation,
+// decide which options a choice clears and what a start changes in the record first.
+import type { IAnyStateTreeNode } from 'mobx-state-tree';
 
 import type { PaymentDataWrite } from './PaymentData';
-
-/** Options of the state-tax region choice: choosing one clears the choices below it. */
-const OPTION_CASCADE: Record<string, string[]> = {
-  gns_oblast_code: ['gns_raion_code', 'gns_raion_text', 'gns_aimak_code', 'gns_aimak_text'],
-  gns_raion_code: ['gns_aimak_code', 'gns_aimak_text'],
-};
-
-export function cascadeOption(
-  data: { deleteOptions(key: string): void; setOptions(key: string, value: unknown): void },
-  key: string,
-  value: unknown,
-) {
-  for (const below of OPTION_CASCADE[key] ?? []) data.deleteOptions(below);
-  data.setOptions(key, value);
-}
+import { recordRulesOf, type RuleRecord } from './recordRules';
 
 /** The record's members a payment form's option and field actions write. */
-interface RecordData {
-  getOptions(key: string): unknown;
-  setOptions(key: string, value: unknown): void;
-  deleteOptions(key: string): void;
+interface RecordData extends RuleRecord {
   setFields(fields: PaymentDataWrite): void;
 }
 
-/** A start sends the region's codes, not the district's texts left from an earlier choice. */
-export function clearRegionText(data: RecordData): void {
-  if (data.getOptions('gns_oblast_code') !== undefined) {
-    data.setOptions('gns_aimak_code', '');
-    data.setOptions('gns_aimak_text', '');
-  }
-}
-
 /** The option and field actions of a payment form's record (`payData`). */
-export function recordActions(self: { payData: RecordData }) {
+export function recordActions(self: IAnyStateTreeNode & { payData: RecordData }) {
   return {
+    /** Writes an option; the options the record's rules put under it are cleared first. */
     setOption(key: string, value: unknown) {
-      cascadeOption(self.payData, key, value);
+      for (const below of recordRulesOf(self).cascade?.[key] ?? []) self.payData.deleteOptions(below);
+      self.payData.setOptions(key, value);
     },
     deleteOption(key: string) {
       self.payData.deleteOptions(key);
     },
-    autoPassportFill() {
-      for (const [key, value] of Object.entries(passportOptions())) self.payData.setOptions(key, value);
+    /** Writes several options as they are (no option clears another). */
+    writeOptions(options: Readonly<Record<string, unknown>>) {
+      for (const [key, value] of Object.entries(options)) self.payData.setOptions(key, value);
     },
     writePayData(fields: PaymentDataWrite) {
       self.payData.setFields(fields);
     },
-  };
-}
-
-/** The payer's passport options, from the signed-in user's profile. */
-export function passportOptions(): Record<string, unknown> {
-  const profile = store.RootStore.user?.data.profile;
-  const name = (value: unknown) => (typeof value === 'string' ? value : '');
-  const fio = [name(profile?.last_name), name(profile?.first_name)].join(' ');
-  return {
-    fio: profile?.patronymic ? `${fio} ${profile.patronymic}` : fio,
-    payer_dateto: profile?.passport_issue,
-    payer_issuer: profile?.passport_issuer,
-    payer_passport_num: profile?.passport,
-    payer_inn: profile?.inn || '00000000000000',
+    /** A start is about to be built from the record: the record's rules change it first. */
+    readyForStart() {
+      recordRulesOf(self).beforeStart?.(self.payData);
+    },
   };
 }

@@ -137,6 +137,30 @@ describe('pay on a fake clock', () => {
     expect(store.paymentState).toBe(topUp.TOPUP_FORM.INITIAL);
     expect(store.payData.amount).toBe(1000);
   });
+
+  test("the top-up takes the service payment's record rules: a start sends the region's codes only", async () => {
+    const store = topUp.TopUpPaymentStore;
+    const region = {
+      gns_oblast_code: '4',
+      gns_raion_code: '41',
+      gns_aimak_code: '411',
+      gns_aimak_text: 'Аймак',
+    };
+    store.payData.set({ service_id: 3481, requisite: '996700100001', amount: 1000, options: region });
+    store.setOption('gns_oblast_code', '1');
+    expect(Object.fromEntries(store.payData.options)).toEqual({ gns_oblast_code: '1' });
+    store.setOption('gns_raion_code', '11');
+    store.setOption('gns_aimak_code', '111');
+    const { paying } = await started(store);
+    expect(store.openTopUp?.body.options).toEqual({
+      gns_oblast_code: '1',
+      gns_raion_code: '11',
+      gns_aimak_code: '',
+      gns_aimak_text: '',
+    });
+    store.resetPayData();
+    await expect(paying).resolves.toBeUndefined();
+  });
 });
 
 describe('the service decides the end; no orphan, no second top-up', () => {

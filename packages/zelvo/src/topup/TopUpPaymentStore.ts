@@ -25,9 +25,9 @@ import {
   reloadMoneySources,
   ServicesStore,
   type StatusReply,
-  clearRegionText,
   formActions,
   recordActions,
+  stateTaxRecord,
 } from '@zelvo/payments';
 import { type Instance, types } from 'mobx-state-tree';
 import { forgetOpenTopUp, keepNewTopUp, noteTopUp, type OpenTopUp, topUpStart } from './openTopUp';
@@ -224,7 +224,7 @@ export const TopUpPaymentStoreModel = types
       return self.flow
         .pay(send, {
           prepare: () => {
-            clearRegionText(self.payData);
+            self.readyForStart();
             self.setPayCountry(country);
             beforeStart?.();
             const { guid: _guid, ...wire } = self.payData.wire;
@@ -246,5 +246,5 @@ export const TopUpPaymentStoreModel = types
 
 export type TopUpPaymentStoreType = Instance<typeof TopUpPaymentStoreModel>;
 
-/** The one top-up of the process. */
-export const TopUpPaymentStore = TopUpPaymentStoreModel.create({});
+/** The one top-up of the process; its record takes the service payment's record rules. */
+export const TopUpPaymentStore = TopUpPaymentStoreModel.create({}, { recordRules: stateTaxRecord });

@@ -32,6 +32,7 @@ import { AmountRow } from './AmountRow';
 import { CommentField } from './CommentField';
 import { FirstStepFrame } from './FirstStepFrame';
 import type { FormInputProps } from './FormInput';
+import { passportOptions } from './passportOptions';
 import { requisiteRefusal, requisiteWithMenu } from './RequisiteField';
 import { errorsUnder } from './ServiceFields';
 import { useFirstStep } from './useFirstStep';
@@ -141,7 +142,7 @@ export const FormInitialEntry = observer(function FormInitialEntry({
         payData.setValue('service_id', service.id);
         payData.setValue('service_code', service.type);
         payData.setValue('service_name', service.name);
-        PaymentStore.autoPassportFill();
+        PaymentStore.writeOptions(passportOptions());
         PaymentStore.setStep(2);
       },
     });

@@ -13,6 +13,7 @@ import { sourceScheme } from '../../forms/paymentScheme';
 import { MoneyValueError } from '../../money/calcTotal';
 import { refuseUnreadable } from '../../money/paymentSteps';
 import { FirstStepFrame } from '../steps/FirstStepFrame';
+import { passportOptions } from '../steps/passportOptions';
 import type { StepProps } from '../steps/stepContract';
 import { PaymentStore } from '../steps/stepStores';
 import { toCheckStep } from '../steps/toCheckStep';
@@ -76,7 +77,7 @@ export const TuitionBill = observer(function TuitionBill({
         payData.setValue('explanation', tuitionPurpose(String(service.name ?? ''), login));
         payData.setValue('document_id', bill.documentId);
         payData.setValue('amount', bill.amount);
-        PaymentStore.autoPassportFill();
+        PaymentStore.writeOptions(passportOptions());
         payData.setValue('to_fio', TUITION_PAYEE_NAME);
         payData.setValue('provider_data', data);
         return true;
