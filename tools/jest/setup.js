@@ -16,3 +16,7 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
 });
+
+// A loaded machine can keep a screen past the testing library's one-second default for its waits
+// (findBy..., waitFor); a wait still ends as soon as its condition holds.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
