@@ -1,11 +1,4 @@
-import {
-  amountPlaceholder,
-  clearItems,
-  getItems,
-  maskOfInput,
-  receiverScheme,
-  requisiteScheme,
-} from './paymentScheme';
+import { amountPlaceholder, getItems, maskOfInput, receiverScheme, requisiteScheme } from './paymentScheme';
 
 const SOURCE = { id: 'visa' };
 const service = { min_amount: 10, max_amount: 500 };
@@ -148,15 +141,5 @@ describe('picker items of region rows', () => {
     ]);
     expect(getItems([])).toEqual([]);
     expect(getItems(null)).toEqual([]);
-  });
-
-  test.each([
-    ['gns_oblast_code', ['gns_raion_code', 'gns_raion_text', 'gns_aimak_code', 'gns_aimak_text']],
-    ['gns_raion_code', ['gns_aimak_code', 'gns_aimak_text']],
-    ['account', []],
-  ])('a change of %s clears %j', (name, cleared) => {
-    const deleted: string[] = [];
-    clearItems({ deleteOption: (option) => deleted.push(option) }, name);
-    expect(deleted).toEqual(cleared);
   });
 });

@@ -168,12 +168,6 @@ export interface PickerItem {
   ext?: unknown;
 }
 
-/** The options below a region option, cleared when it changes. */
-const DEPENDENT_OPTIONS: Record<string, string[]> = {
-  gns_oblast_code: ['gns_raion_code', 'gns_raion_text', 'gns_aimak_code', 'gns_aimak_text'],
-  gns_raion_code: ['gns_aimak_code', 'gns_aimak_text'],
-};
-
 /** The level above each lower region level: its rows keep those of the chosen upper one. */
 const PARENT_OPTION: Record<string, string> = {
   gns_raion_code: 'gns_oblast_code',
@@ -197,9 +191,4 @@ export function getItems(
   return kept.map((row) =>
     row.length === 2 || name ? { id: row[0], name: row[1] } : { id: row[0], ext: row[1], name: row[2] },
   );
-}
-
-/** Deletes the options that depend on the one being changed. */
-export function clearItems(paymentStore: { deleteOption(name: string): void }, name: string): void {
-  for (const option of DEPENDENT_OPTIONS[name] ?? []) paymentStore.deleteOption(option);
 }

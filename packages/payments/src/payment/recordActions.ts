@@ -13,13 +13,18 @@ interface RecordData extends RuleRecord {
 
 /** The option and field actions of a payment form's record (`payData`). */
 export function recordActions(self: IAnyStateTreeNode & { payData: RecordData }) {
+  const clearBelow = (key: string) => {
+    for (const below of recordRulesOf(self).cascade?.[key] ?? []) self.payData.deleteOptions(below);
+  };
   return {
     /** Writes an option; the options the record's rules put under it are cleared first. */
     setOption(key: string, value: unknown) {
-      for (const below of recordRulesOf(self).cascade?.[key] ?? []) self.payData.deleteOptions(below);
+      clearBelow(key);
       self.payData.setOptions(key, value);
     },
+    /** Deletes an option and the options the record's rules put under it. */
     deleteOption(key: string) {
+      clearBelow(key);
       self.payData.deleteOptions(key);
     },
     /** Writes several options as they are (no option clears another). */

@@ -34,7 +34,7 @@ import { RequisiteChoiceTemplate } from './requisiteChoice/RequisiteChoiceTempla
 import { StateTaxTemplate, VehicleTaxTemplate } from './stateTax/StateTaxTemplate';
 
 export { categoryId } from '../catalogue/catalogueModels';
-export { amountPlaceholder, clearItems, getItems, maskOfInput } from '../forms/paymentScheme';
+export { amountPlaceholder, getItems, maskOfInput } from '../forms/paymentScheme';
 export type {
   DrawerPage,
   StepComponent,

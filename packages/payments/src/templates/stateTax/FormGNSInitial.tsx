@@ -1,7 +1,8 @@
 // The first step of the state-tax services: the shared first step with the payer's region,
 // district and aimak (three cascading pickers over the rows of the service's own fields) and the
 // payer's last name, first name and patronymic in place of the service's other fields. A new
-// region empties the district and the aimak, a new district the aimak. The names live in the step
+// region (chosen or cleared) empties the district and the aimak, a new district the aimak: the
+// record's rules of stateTaxRecord.ts, which the store applies. The names live in the step
 // while it is on screen; every change of one writes the full name `fio` (never the drawing).
 import { translate } from '@zelvo/core';
 import { Input, ListPicker, Spacer } from '@zelvo/ui';
@@ -9,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { clearItems, type FieldRule, type PickerItem } from '../../forms/paymentScheme';
+import type { FieldRule, PickerItem } from '../../forms/paymentScheme';
 import { FormInput } from '../steps/FormInput';
 import { requiredText } from '../steps/OptionField';
 import type { StepProps } from '../steps/stepContract';
@@ -66,13 +67,11 @@ function chosenValue(level: Level): PickerItem | null {
 function pick(level: Level, item: PickerItem) {
   PaymentStore.setOption(level.code, item.id);
   if (level.text) PaymentStore.setOption(level.text, item.name);
-  clearItems(PaymentStore, level.code);
 }
 
 function clear(level: Level) {
   PaymentStore.deleteOption(level.code);
   if (level.text) PaymentStore.deleteOption(level.text);
-  clearItems(PaymentStore, level.code);
 }
 
 const LevelPicker = observer(function LevelPicker({ level, error }: { level: Level; error?: string }) {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The state-tax record rules through the record actions of a store created with them: a region
-// or district choice clears only the choices below it, a start empties the sub-district only once
+// or district choice (or its deletion) clears only the choices below it, a start empties the sub-district only once
 // a region is chosen (another service's record keeps its options), and a store created without
 // the rules keeps every option as written.
 import { type Instance, types } from 'mobx-state-tree';
@@ -45,6 +45,24 @@ test.each([
   const store = filled();
   store.setOption(key, 'chosen');
   expect(options(store)).toEqual({ ...kept, [key]: 'chosen' });
+});
+
+test.each([
+  [
+    'a region clears the district and the sub-district',
+    'gns_oblast_code',
+    without('gns_oblast_code', 'gns_raion_code', 'gns_raion_text', 'gns_aimak_code', 'gns_aimak_text'),
+  ],
+  [
+    'a district clears the sub-district',
+    'gns_raion_code',
+    without('gns_raion_code', 'gns_aimak_code', 'gns_aimak_text'),
+  ],
+  ['another option clears nothing else', 'period', without('period')],
+])('deleting %s', (_what, key, kept) => {
+  const store = filled();
+  store.deleteOption(key);
+  expect(options(store)).toEqual(kept);
 });
 
 test('a start empties the sub-district of a chosen region', () => {
