@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { createRef } from 'react';
 import { Dimensions, Text as PlatformText, TouchableOpacity } from 'react-native';
@@ -160,8 +160,7 @@ describe('ScreenHeader', () => {
     render(app(history ? 'home' : 'details', { onBackPress: onBackPress ? own : undefined, backScreen }));
     if (history) fireEvent.press(await screen.findByTestId('open'));
     fireEvent.press(await screen.findByTestId('goBackBtn'));
-    await act(async () => undefined);
-    expect(navigation.getCurrentRoute()?.name).toBe(after);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(after));
     expect(navigation.canGoBack()).toBe(stacked);
     expect(own).toHaveBeenCalledTimes(onBackPress ? 1 : 0);
   });
@@ -177,8 +176,7 @@ describe('ScreenHeader', () => {
     act(() => navigation.navigate('home'));
     fireEvent.press(await screen.findByTestId('open'));
     fireEvent.press(await screen.findByTestId('goBackBtn'));
-    await act(async () => undefined);
-    expect(navigation.getCurrentRoute()?.name).toBe('home');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('home'));
   });
 
   test.each([
