@@ -4,29 +4,11 @@
 // ready and is shared as its picture's data and printed alone, close forgets the transaction;
 // an "error" status, a reload and a dropped channel.
 import { appTest, type AppPage, control, eventually, openPath, seedSession } from './harness';
-import {
-  errorsBesidesRefusedConnects,
-  kgStationWithTwoConnectors,
-  requestsTo,
-  SIZES,
-  startCharge,
-} from './pageTools';
+import { errorsBesidesRefusedConnects, idleFeeStation, requestsTo, SIZES, startCharge } from './pageTools';
 
 const DRIVER = '+996700100001';
 
 const testId = (app: AppPage, id: string) => app.page.locator(`[data-testid="${id}"]`);
-
-/** A KG station with two connectors, the first free, charging for idle time. */
-async function station(): Promise<string> {
-  return kgStationWithTwoConnectors({
-    assignFee: true,
-    connectors: [
-      { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
-      { connectorId: 2, status: 'Charging', data: { name: 'GBT' } },
-    ],
-    tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS', power: '22' },
-  });
-}
 
 async function channelCalls(action: string) {
   const reply = await control<{ calls: { action: string; payload: Record<string, unknown> }[] }>(
@@ -55,7 +37,7 @@ describe('charging status', () => {
         const target = document.querySelector('[data-print-target]');
         window.__printed = target ? { id: target.getAttribute('data-testid'), text: target.innerText } : null;
       };`);
-      const number = await station();
+      const number = await idleFeeStation();
       const id = await startCharge(app, viewport, number);
 
       await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
@@ -142,7 +124,7 @@ describe('charging status', () => {
     });
 
     appTest('an "error" status shows the error toast and the station page', async (app) => {
-      const number = await station();
+      const number = await idleFeeStation();
       const id = await startCharge(app, viewport, number);
       await control('fail-transaction', { transactionId: id, errorMessage: 'Станция недоступна' });
       await eventually(async () =>
@@ -154,7 +136,7 @@ describe('charging status', () => {
     });
 
     appTest('a reload and a dropped channel keep the transaction', async (app) => {
-      const number = await station();
+      const number = await idleFeeStation();
       const id = await startCharge(app, viewport, number);
       await control('transaction', { transactionId: id, percentage: 45, kwh: 12.3, rate: 7, minute: 12 });
       await eventually(async () => expect(await testId(app, 'status_charge').innerText()).toBe('45 %'));
@@ -222,7 +204,7 @@ describe('charging status', () => {
           for (const el of document.querySelectorAll('[data-testid="error_message"]'))
             if (!window.__banners.includes(el.textContent)) window.__banners.push(el.textContent);
         }).observe(document, { subtree: true, childList: true, characterData: true });`);
-      const number = await station();
+      const number = await idleFeeStation();
       await startCharge(app, viewport, number);
       // The services forget every session (as after a restart); the channel's next Auth is refused.
       await control('reset');

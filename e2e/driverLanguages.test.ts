@@ -5,7 +5,7 @@
 // there a word the Kyrgyz dictionary holds counts as the language's own.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
 import { expectInLanguage as expectNone, kyrgyzWords, LANGUAGE_NAMES, words } from './languageCheck';
-import { type Body, kgStationWithTwoConnectors, requestsTo, SIZES, testId } from './pageTools';
+import { type Body, idleFeeStation, requestsTo, SIZES, testId } from './pageTools';
 
 const expectNoRussian = (app: AppPage, own: Set<string>, page: string) => expectNone(app, [own], page);
 
@@ -33,20 +33,7 @@ describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {
       'details, status, receipt, history and profile show no Russian interface text',
       async (app) => {
         await control('clock', { speed: 0.001 });
-        const number = await kgStationWithTwoConnectors({
-          assignFee: true,
-          connectors: [
-            { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
-            { connectorId: 2, status: 'Charging', data: { name: 'GBT' } },
-          ],
-          tariff: {
-            priceInCurrency: 10,
-            premiumPrice: 0,
-            tariffType: 'duration',
-            currency: 'KGS',
-            power: '22',
-          },
-        });
+        const number = await idleFeeStation();
         const session = await seedSession(app, DRIVER);
         const user = (await control<{ user: Body }>('sign-in', { phone: DRIVER })).user;
         const own = new Set([

@@ -3,7 +3,7 @@
 // and another on the finished page both show the finished result with the idle-fee notice, until
 // the driver closes it; the reload after that stays on the map.
 import { appTest, type AppPage, control, eventually } from './harness';
-import { kgStationWithTwoConnectors, SIZES, startCharge, testId } from './pageTools';
+import { idleFeeStation, SIZES, startCharge, testId } from './pageTools';
 
 const IDLE_FEE = /^ПОЖАЛУЙСТА, ОТКЛЮЧИТЕ .* 4\.00 KGS\/МИН$/;
 
@@ -23,20 +23,7 @@ async function finishedPage(app: AppPage, id: number) {
 describe('a finished charge survives a reload', () => {
   describe.each(SIZES)('%s', (_name, viewport) => {
     appTest('right after the stop and on the finished page, until the driver closes it', async (app) => {
-      const number = await kgStationWithTwoConnectors({
-        assignFee: true,
-        connectors: [
-          { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
-          { connectorId: 2, status: 'Available', data: { name: 'GBT' } },
-        ],
-        tariff: {
-          priceInCurrency: 10,
-          premiumPrice: 0,
-          tariffType: 'duration',
-          currency: 'KGS',
-          power: '22',
-        },
-      });
+      const number = await idleFeeStation('Available');
       const id = await startCharge(app, viewport, number);
       // The address names the transaction from the start.
       await eventually(() =>

@@ -7,7 +7,7 @@
 import type { Locator } from 'playwright-core';
 
 import { appTest, type AppPage, control, eventually, openFromMenu, openPath, seedSession } from './harness';
-import { asAdministrator, kgStationWithTwoConnectors, signInAt, testId } from './pageTools';
+import { asAdministrator, idleFeeStation, signInAt, testId } from './pageTools';
 
 const TABLET = { width: 768, height: 1024 };
 const PHONE = { width: 375, height: 812 };
@@ -107,20 +107,7 @@ describe('at 768, beside the permanent drawer', () => {
   describe.each(['en', 'kg'])('%s', (language) => {
     appTest('the charging status card is whole', async (app) => {
       await control('clock', { speed: 0.001 });
-      const number = await kgStationWithTwoConnectors({
-        assignFee: true,
-        connectors: [
-          { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
-          { connectorId: 2, status: 'Charging', data: { name: 'GBT' } },
-        ],
-        tariff: {
-          priceInCurrency: 10,
-          premiumPrice: 0,
-          tariffType: 'duration',
-          currency: 'KGS',
-          power: '22',
-        },
-      });
+      const number = await idleFeeStation();
       await seedSession(app, DRIVER);
       await app.page.addInitScript(
         `localStorage.setItem('language', ${JSON.stringify(JSON.stringify(language))});`,

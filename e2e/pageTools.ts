@@ -134,6 +134,21 @@ export async function kgStationWithTwoConnectors(changes: Record<string, unknown
 }
 
 /**
+ * A KG station with two connectors, the first (CCS2) free and the second (GBT) as given, on a
+ * tariff by the minute that charges for idle time: the charging roads' station.
+ */
+export function idleFeeStation(second: 'Available' | 'Charging' = 'Charging'): Promise<string> {
+  return kgStationWithTwoConnectors({
+    assignFee: true,
+    connectors: [
+      { connectorId: 1, status: 'Available', data: { name: 'CCS2' } },
+      { connectorId: 2, status: second, data: { name: 'GBT' } },
+    ],
+    tariff: { priceInCurrency: 10, premiumPrice: 0, tariffType: 'duration', currency: 'KGS', power: '22' },
+  });
+}
+
+/**
  * The page's console errors besides the browser's own line for a channel connect the emulator was
  * told to refuse (`refuse-connections`): a test that refuses one expects that line and no other.
  */
