@@ -5,6 +5,8 @@
 // pressed, follows the status to "Ваш платеж принят" once Kaspi's page confirms, and the balance
 // grows by the amount; a payment whose reply was lost is sent again under the same key and made
 // once; a failed Kaspi payment goes back to the form.
+import type { Request } from 'playwright-core';
+
 import { appTest, type AppPage, control, eventually, openPath } from './harness';
 import { isCall, loseNextReply, requestsTo, signInAt, SIZES, testId } from './pageTools';
 
@@ -15,6 +17,15 @@ async function openSources(app: AppPage, viewport: { width: number; height: numb
   await signInAt(app, viewport, phone);
   await openPath(app, '/deposit');
   await testId(app, 'debitCard_Visa').waitFor();
+}
+
+/** The Kaspi payment went twice under one key (its reply lost once) and the service paid it once. */
+async function expectSentTwicePaidOnce(pays: readonly Request[]) {
+  const keys = pays.map((pay) => JSON.parse(pay.postData() ?? '{}').idempotency_key);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>('top-ups', {}, 'GET');
+  expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
 }
 
 describe('top-up sources and Kaspi', () => {
@@ -135,15 +146,7 @@ describe('top-up sources and Kaspi', () => {
         await testId(app, 'kaspiPayBtn').click();
         await opened;
         await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
-        const keys = pays.map((pay) => JSON.parse(pay.postData() ?? '{}').idempotency_key);
-        expect(keys).toHaveLength(2);
-        expect(keys[1]).toBe(keys[0]);
-        const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>(
-          'top-ups',
-          {},
-          'GET',
-        );
-        expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
+        await expectSentTwicePaidOnce(pays);
         await testId(app, 'kaspiComplete').click();
         await openPath(app, '/profile');
         await app.page.getByText('Баланс: 46 500.00 KZT').waitFor();
@@ -169,15 +172,7 @@ describe('top-up sources and Kaspi', () => {
         await openPath(app, '/deposit');
         await testId(app, 'debitCard_Kaspi').click();
         await testId(app, 'paymentAcceptedMsg').waitFor({ timeout: 20000 });
-        const keys = pays.map((pay) => JSON.parse(pay.postData() ?? '{}').idempotency_key);
-        expect(keys).toHaveLength(2);
-        expect(keys[1]).toBe(keys[0]);
-        const { topUps } = await control<{ topUps: { kind: string; status: string }[] }>(
-          'top-ups',
-          {},
-          'GET',
-        );
-        expect(topUps).toEqual([expect.objectContaining({ kind: 'kaspi', status: 'success' })]);
+        await expectSentTwicePaidOnce(pays);
         expect(app.errors.filter((line) => !line.includes('ERR_CONNECTION_RESET'))).toEqual([]);
       },
     );
