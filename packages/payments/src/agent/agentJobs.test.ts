@@ -4,6 +4,7 @@
 // filled rows, and the package payment of a spreadsheet, whose outcome is the server's.
 import { setUpEmulatorSession, settleIo, until } from '@zelvo/testkit/emulatorSession';
 
+import { installFileReader } from '@zelvo/testkit/fileReader';
 import { spreadsheetBlob } from '@zelvo/testkit/spreadsheetFile';
 
 type Payments = typeof import('..');
@@ -14,22 +15,7 @@ const session = setUpEmulatorSession({
   signIn: 'driver',
 });
 
-// Node has no FileReader: the browser's data-address reading, for the upload under test.
-class NodeFileReader {
-  result: string | null = null;
-  error: unknown = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  readAsDataURL(blob: Blob) {
-    blob.arrayBuffer().then((bytes) => {
-      this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
-      this.onload?.();
-    });
-  }
-}
-beforeAll(() => {
-  (globalThis as { FileReader?: unknown }).FileReader = NodeFileReader;
-});
+beforeAll(installFileReader);
 
 let post: jest.SpyInstance;
 beforeEach(() => {

@@ -5,6 +5,7 @@
 // shown, and its retry sends the same key and body: the ledger moves once, and what the store
 // shows is what the ledger holds. A retry the service refuses keeps the move too.
 import { setUpEmulatorSession, until } from '@zelvo/testkit/emulatorSession';
+import { installFileReader } from '@zelvo/testkit/fileReader';
 import { spreadsheetBlob } from '@zelvo/testkit/spreadsheetFile';
 
 type Payments = typeof import('..');
@@ -16,22 +17,7 @@ const session = setUpEmulatorSession({
   beforeEach: () => session.core.store.LocalStorage.remove('openOperations'),
 });
 
-// Node has no FileReader: the browser's data-address reading, for the upload under test.
-class NodeFileReader {
-  result: string | null = null;
-  error: unknown = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  readAsDataURL(blob: Blob) {
-    blob.arrayBuffer().then((bytes) => {
-      this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
-      this.onload?.();
-    });
-  }
-}
-beforeAll(() => {
-  (globalThis as { FileReader?: unknown }).FileReader = NodeFileReader;
-});
+beforeAll(installFileReader);
 
 type Body = Record<string, unknown>;
 type Post = typeof import('@zelvo/core').api.requester.post;
