@@ -5,7 +5,7 @@
 // there a word the Kyrgyz dictionary holds counts as the language's own.
 import { appTest, type AppPage, control, E2E_URL, eventually, openPath, seedSession } from './harness';
 import { expectInLanguage as expectNone, kyrgyzWords, LANGUAGE_NAMES, words } from './languageCheck';
-import { type Body, idleFeeStation, requestsTo, SIZES, testId } from './pageTools';
+import { type Body, chooseFreeConnector, idleFeeStation, requestsTo, SIZES, testId } from './pageTools';
 
 const expectNoRussian = (app: AppPage, own: Set<string>, page: string) => expectNone(app, [own], page);
 
@@ -49,12 +49,7 @@ describe.each(SIZES)('the road in every language, %s', (_label, viewport) => {
         await app.page.setViewportSize(viewport);
 
         // Details: connectors, tariff, amounts.
-        await openPath(app, `/map/details?id=${number}`);
-        await testId(app, 'station_card').waitFor({ timeout: 20000 });
-        await testId(app, 'CCS2_freeStation-1').click();
-        await eventually(async () =>
-          expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
-        );
+        await chooseFreeConnector(app, number);
         await expectNoRussian(app, own, 'details');
 
         // Status while charging.

@@ -200,6 +200,16 @@ export async function loseNextReply(app: AppPage, pathEnd: string): Promise<void
   );
 }
 
+/** Opens the station's details page and chooses its free CCS2 connector, until start may be pressed. */
+export async function chooseFreeConnector(app: AppPage, number: string): Promise<void> {
+  await openPath(app, `/map/details?id=${number}`);
+  await testId(app, 'station_card').waitFor({ timeout: 20000 });
+  await testId(app, 'CCS2_freeStation-1').click();
+  await eventually(async () =>
+    expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
+  );
+}
+
 /**
  * Signs the demo driver in at the window size and starts a charge on the station's free CCS2
  * connector, with the transaction's own clock standing still (the test sends its figures); waits
@@ -209,12 +219,7 @@ export async function startCharge(app: AppPage, viewport: Viewport, number: stri
   await control('clock', { speed: 0.001 });
   await seedSession(app, '+996700100001');
   await app.page.setViewportSize(viewport);
-  await openPath(app, `/map/details?id=${number}`);
-  await testId(app, 'station_card').waitFor({ timeout: 20000 });
-  await testId(app, 'CCS2_freeStation-1').click();
-  await eventually(async () =>
-    expect(await testId(app, 'startCharge').getAttribute('aria-disabled')).not.toBe('true'),
-  );
+  await chooseFreeConnector(app, number);
   await testId(app, 'startCharge').click();
   await testId(app, 'status_card').waitFor({ timeout: 20000 });
   expect(new URL(app.page.url()).pathname).toBe('/map/status');
