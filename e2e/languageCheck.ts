@@ -81,24 +81,6 @@ export function serverWords(app: AppPage): Set<string> {
   return seen;
 }
 
-/** The visible texts of the page (form values and placeholders among them) that hold Cyrillic. */
-export async function cyrillicTexts(app: AppPage): Promise<string[]> {
-  return app.page.evaluate(`(() => {
-    const out = [];
-    const visible = (el) => !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent.trim();
-      if (/[\\u0400-\\u04FF]/.test(text) && visible(node.parentElement)) out.push(text);
-    }
-    for (const input of document.querySelectorAll('input, textarea')) {
-      if (!visible(input)) continue;
-      for (const text of [input.value, input.placeholder]) if (/[\\u0400-\\u04FF]/.test(text)) out.push(text);
-    }
-    return out;
-  })()`);
-}
-
 /**
  * Fails on a visible text with a Cyrillic word that is none of `own` (server data, and in Kyrgyz
  * the Kyrgyz dictionary's words). Own sets are read at each try, so replies still arriving count.
@@ -108,7 +90,7 @@ export async function expectNoRussian(app: AppPage, own: Iterable<string>[], pag
   await eventually(async () => {
     const known = (word: string) =>
       own.some((set) => (set instanceof Set ? set.has(word) : [...set].includes(word)));
-    const russian = (await cyrillicTexts(app)).filter((text) => words(text).some((word) => !known(word)));
+    const russian = (await visibleTexts(app)).filter((text) => words(text).some((word) => !known(word)));
     expect([page, [...new Set(russian)]]).toEqual([page, []]);
   });
 }
