@@ -7,6 +7,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/retryOnce.ts'],
   maxWorkers: process.env.E2E_WORKERS || '50%',
   testTimeout: 60000,
   verbose: true,
